@@ -1,0 +1,4 @@
+import { http } from '@/support/http'
+import type { CartShop } from './types/cart'
+
+export const getCartList = () => http.get<CartShop[]>('/kestshop/cart/lists')

@@ -1,0 +1,17 @@
+import { http } from '@/support/http'
+import type { AdvertSet, ServiceConfig, SystemUrls, UploadTicket, VersionInfo } from './types/common'
+import { config } from '@/config'
+
+export const tokenCheck = () => http.get<null>('/kestshop/token/check')
+export const getAdverts = (body: { version: string }) => http.get<AdvertSet>('/kestshop/common/adverts', body)
+export const getServiceConfig = (body: { version: string; state: number }) => http.get<ServiceConfig>('/kestshop/common/init', body)
+export const getUploadTicket = () => http.get<UploadTicket>('/kestshop/common/uploadData')
+export const getVersion = (body: { type: string }) => http.get<VersionInfo>('/index/version', body)
+
+/** Host of the API base, for the fixed addresses that live outside it. */
+export const apiHost = () => {
+  const match = /^[a-z]+:\/\/[^/]+/i.exec(config.appurl)
+  return match ? match[0] : ''
+}
+
+export const getSystemUrl = () => http.get<SystemUrls>(`${apiHost()}/api/kestshop/user/getSystemUrl`)

@@ -1,0 +1,41 @@
+import type { StatisticsCounters } from './statistics'
+
+/** Flags arrive as numbers or numeric texts. */
+export type Flag = number | string
+
+/** The signed-in user as the app keeps it (store `user`, storage `kestshop:user` and `user`). */
+export interface UserRecord {
+  id: number
+  isLogin: boolean
+  username: string
+  nickname: string
+  mobile: string
+  avatar: string
+  level: number
+  gender: number
+  birthday: string
+  bio: string
+  money: string
+  score: number
+  successions: string | number
+  maxsuccessions: string | number
+  prevtime: string | number
+  logintime: string | number
+  loginip: string
+  jointime: string | number
+  token: string
+  pushs: boolean
+  voice: boolean
+  shock: boolean
+  is_doctor: Flag
+  is_home: Flag
+  is_anchor: Flag
+  is_shop: Flag
+  is_playbacklive: Flag
+}
+
+/** What a login, a registration or a profile completion answers. */
+export interface LoginPayload {
+  userinfo: Partial<UserRecord> & Record<string, unknown>
+  statistics: Partial<StatisticsCounters>
+}

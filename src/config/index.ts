@@ -1,0 +1,56 @@
+import { md5 } from 'js-md5'
+
+/** The configuration record, compiled in from build-time settings (see .env.example). */
+export interface ConfigRecord {
+  /** Base URL of static files; a single blank means no separate static host. */
+  cdnurl: string
+  /** Websocket URL of the chat service. */
+  socketurl: string
+  /** Main API base, ending in "/api/v2". */
+  appurl: string
+  /** Map web-service key. */
+  amapkey: string
+  /** Map web-service host. */
+  amaphost: string
+  /** WeChat application id. */
+  appid: string
+  /** Console logs of the request layer. */
+  debug: boolean
+  /** Signing key shared with the server. */
+  appKey: string
+  /** Mobile number of the store-review account; empty for none. */
+  reviewmobile: string
+  /** Customer-service telephone number. */
+  servicephone: string
+  /** The app's page in the app store, opened by update prompts on iOS. */
+  appstoreurl: string
+  /** Hosts that app packages may be downloaded from, comma separated. */
+  updatehosts: string
+}
+
+export type ConfigKey = keyof ConfigRecord
+
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
+const text = (value: string | undefined, fallback: string) => (value === undefined || value === '' ? fallback : value)
+
+const socketurl = text(env.VITE_SOCKET_URL, 'ws://127.0.0.1:8787/socket')
+
+export const config: Readonly<ConfigRecord> = Object.freeze({
+  cdnurl: text(env.VITE_CDN_URL, ' '),
+  socketurl,
+  appurl: text(env.VITE_APP_URL, 'http://127.0.0.1:8787/api/v2'),
+  amapkey: text(env.VITE_AMAP_KEY, '00000000000000000000000000000000'),
+  amaphost: text(env.VITE_AMAP_HOST, 'http://127.0.0.1:8787/amap'),
+  appid: text(env.VITE_WX_APPID, 'wx0000000000000000'),
+  // Release builds stay quiet unless a build asks for logs explicitly.
+  debug: env.VITE_DEBUG === undefined || env.VITE_DEBUG === '' ? Boolean(env.DEV) : env.VITE_DEBUG === 'true',
+  appKey: text(env.VITE_APP_KEY, md5(socketurl)),
+  reviewmobile: text(env.VITE_REVIEW_MOBILE, ''),
+  servicephone: text(env.VITE_SERVICE_PHONE, '400-000-0000'),
+  appstoreurl: text(env.VITE_APPSTORE_URL, ''),
+  updatehosts: text(env.VITE_UPDATE_HOSTS, '127.0.0.1'),
+})
+
+export function getConfig<K extends ConfigKey>(key: K): ConfigRecord[K] {
+  return config[key]
+}

@@ -1,0 +1,15 @@
+import { createSSRApp } from 'vue'
+import * as Pinia from 'pinia'
+import App from './App.vue'
+import { installInterceptors } from '@/support/common/addInterceptor'
+import { attachMembers } from '@/support/globals'
+
+export function createApp() {
+  const app = createSSRApp(App)
+  const store = Pinia.createPinia()
+  app.use(store)
+  attachMembers(app)
+  // Before anything mounts, so the first request of the first screen is already signed.
+  installInterceptors()
+  return { app, Pinia }
+}

@@ -1,0 +1,5 @@
+import type { Outcome } from '../outcome'
+
+export interface Clipboard {
+  write(text: string): Promise<Outcome<void>>
+}

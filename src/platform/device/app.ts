@@ -1,0 +1,9 @@
+import type { Device } from './types'
+import { systemInfo, systemInfoSync } from './shared'
+
+export const device: Device = {
+  id: () => plus.device.uuid ?? '',
+  appVersion: () => plus.runtime.version ?? '',
+  systemInfo,
+  systemInfoSync,
+}

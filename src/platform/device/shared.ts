@@ -1,0 +1,26 @@
+import type { SystemInfo } from './types'
+
+export function toSystemInfo(info: Partial<UniApp.GetSystemInfoResult>): SystemInfo {
+  return {
+    statusBarHeight: info.statusBarHeight ?? 0,
+    platform: info.platform ?? '',
+    windowWidth: info.windowWidth ?? 0,
+    windowHeight: info.windowHeight ?? 0,
+    windowBottom: info.windowBottom ?? 0,
+    screenHeight: info.screenHeight ?? 0,
+    model: info.model ?? '',
+  }
+}
+
+export function systemInfo(): Promise<SystemInfo> {
+  return new Promise((resolve, reject) => {
+    uni.getSystemInfo({
+      success: (info) => resolve(toSystemInfo(info)),
+      fail: (err) => reject(err),
+    })
+  })
+}
+
+export function systemInfoSync(): SystemInfo {
+  return toSystemInfo(uni.getSystemInfoSync())
+}

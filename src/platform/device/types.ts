@@ -1,0 +1,22 @@
+export interface SystemInfo {
+  /** Status-bar height in px. */
+  statusBarHeight: number
+  /** "android", "ios", or another platform name. */
+  platform: string
+  windowWidth: number
+  windowHeight: number
+  windowBottom: number
+  screenHeight: number
+  model: string
+}
+
+export interface Device {
+  /** A stable id of this device (installation). */
+  id(): string
+  /** The installed app's version name, such as "4.1.3". */
+  appVersion(): string
+  /** System information, answered asynchronously. */
+  systemInfo(): Promise<SystemInfo>
+  /** The same, read synchronously. */
+  systemInfoSync(): SystemInfo
+}

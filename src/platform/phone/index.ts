@@ -1,0 +1,5 @@
+import type { Phone } from './types'
+import { phone as impl } from './uni'
+
+export type { Phone }
+export const phone: Phone = impl

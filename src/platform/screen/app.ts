@@ -1,0 +1,7 @@
+import type { ScreenControl } from './types'
+
+export const screen: ScreenControl = {
+  lockPortrait() {
+    plus.screen.lockOrientation('portrait-primary')
+  },
+}

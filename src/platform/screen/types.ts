@@ -1,0 +1,4 @@
+export interface ScreenControl {
+  /** Locks the screen to its primary portrait orientation. */
+  lockPortrait(): void
+}

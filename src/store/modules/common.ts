@@ -1,0 +1,147 @@
+import { defineStore } from 'pinia'
+import { config } from '@/config'
+import { getAdverts, getServiceConfig, tokenCheck } from '@/api/common'
+import type { AdvertGroups, AppConfig, AppStyle, HomeModuleItem, ModulesData, ShareInfo } from '@/api/types/common'
+import type { UserRecord } from '@/api/types/user'
+import { device } from '@/platform/device'
+import { splash } from '@/platform/splash'
+import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { initialUser, useUserStore } from './user'
+import { useStatisticsStore } from './statistics'
+
+/** How long the splash may wait for the adverts before it goes anyway. */
+export const SPLASH_FALLBACK_MS = 8000
+
+export interface LocalSwitches {
+  screenshot: boolean
+  position: boolean
+  map: boolean
+}
+
+export const emptyAdverts = (): AdvertGroups => ({ openAdverts: null, pageAdverts: [], categoryAdverts: [], firstAdverts: [], otherAdverts: [] })
+const emptyModules = (): ModulesData => ({ homeModules: {}, categoryModules: [], searchModules: [] })
+
+/** Doubles the first px length of a home-module value into rpx: 12px → 24rpx, .5px → 1rpx. */
+export function pxToRpx(value: string | number): string | number {
+  const text = String(value)
+  if (!text.includes('px')) return value
+  return text.replace(/(\d+(?:\.\d+)?|\.\d+)px/, (_, n: string) => `${Number(n) * 2}rpx`)
+}
+
+export function convertModuleSizes(items: HomeModuleItem[] | undefined): void {
+  if (!Array.isArray(items)) return
+  for (const item of items) {
+    for (const map of [item.style, item.params]) {
+      if (!map) continue
+      for (const key of Object.keys(map)) {
+        const value = map[key]
+        if (value !== '' && value !== null && value !== undefined) map[key] = pxToRpx(value)
+      }
+    }
+  }
+}
+
+function deferred() {
+  let resolve: () => void = () => undefined
+  const promise = new Promise<void>((r) => (resolve = r))
+  const d = { promise, settled: false, resolve: () => ((d.settled = true), resolve()) }
+  return d
+}
+let ready = deferred()
+
+let splashTimer: ReturnType<typeof setTimeout> | undefined
+let splashHeld = false
+
+function closeSplash(delay = 0) {
+  if (splashHeld) return
+  clearTimeout(splashTimer)
+  if (delay) splashTimer = setTimeout(() => splash.close(), delay)
+  else splash.close()
+}
+
+export const useCommonStore = defineStore('common', {
+  state: () => ({
+    appConfig: {} as AppConfig,
+    appStyle: {} as AppStyle,
+    appUrl: { api: config.appurl, oss: config.cdnurl },
+    adData: emptyAdverts(),
+    modulesData: emptyModules(),
+    config: { screenshot: false, position: true, map: true } as LocalSwitches,
+    share: {} as ShareInfo,
+    version: device.appVersion(),
+  }),
+  actions: {
+    setConfig(partial: Partial<LocalSwitches> & Record<string, unknown>) {
+      for (const key of Object.keys(this.config) as (keyof LocalSwitches)[]) {
+        if (key in partial && typeof partial[key] === 'boolean') this.config[key] = partial[key] as boolean
+      }
+    },
+    /** Resolves once the token check of the running `init` has settled. */
+    whenReady(): Promise<void> {
+      return ready.promise
+    },
+    /** The launch sequence: token check, then adverts and server configuration. */
+    async init() {
+      if (ready.settled) ready = deferred()
+      const current = ready
+      await this.checkToken().finally(() => current.resolve())
+    },
+    async checkToken() {
+      splashHeld = false
+      // Whatever happens to the replies below, the splash never stays up for good.
+      clearTimeout(splashTimer)
+      splashTimer = setTimeout(() => closeSplash(), SPLASH_FALLBACK_MS)
+      const stored = readStorage<Partial<UserRecord>>(STORAGE_KEYS.user)
+      const user = useUserStore()
+      try {
+        const reply = await tokenCheck()
+        if (reply.res?.msg === 'ok' || reply.msg === 'ok') {
+          if (stored && typeof stored === 'object') user.restore(stored)
+        } else {
+          user.$patch(initialUser())
+          useStatisticsStore().zero()
+          if (stored) {
+            removeStorage(STORAGE_KEYS.user)
+            removeStorage(STORAGE_KEYS.statis)
+            writeStorage(STORAGE_KEYS.userCopy, initialUser())
+          }
+        }
+      } catch {
+        // Withheld (the layer has shown why) or no answer: nothing more to load in this run.
+        closeSplash()
+        return
+      }
+      void this.getAds()
+      void this.getServices()
+    },
+    async getAds() {
+      try {
+        const reply = await getAdverts({ version: this.version })
+        const set = reply.data
+        if (set?.syspopup) {
+          splashHeld = true
+          clearTimeout(splashTimer)
+          uni.showModal({ content: set.syspopup, showCancel: false })
+        } else {
+          closeSplash(100)
+        }
+        this.adData = { ...emptyAdverts(), ...(set?.data ?? {}) }
+      } catch {
+        closeSplash()
+      }
+    },
+    async getServices() {
+      try {
+        const reply = await getServiceConfig({ version: this.version, state: 2 })
+        const data = reply.data
+        convertModuleSizes(data?.modulesData?.homeModules?.item)
+        this.appConfig = data?.appConfig ?? {}
+        this.appStyle = data?.appStyle ?? {}
+        this.modulesData = { ...emptyModules(), ...(data?.modulesData ?? {}) }
+        this.share = data?.share ?? {}
+      } catch {
+        // The request layer has told the user; the empty configuration stays.
+      }
+    },
+  },
+})

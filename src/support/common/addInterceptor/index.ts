@@ -1,0 +1,112 @@
+import { config } from '@/config'
+import { device } from '@/platform/device'
+import { logger } from '@/support/logger'
+import { checkURL } from '@/support/kestshop/params'
+import { readStorage, STORAGE_KEYS } from '@/support/storage'
+import type { UserRecord } from '@/api/types/user'
+import { to } from '@/support/kestshop/nav'
+import { requestSign } from './requestSign'
+import { decideReply, decideUploadReply, type ReplyDecision, type RequestResult } from './reply'
+
+export const LOGIN_ROUTE = '/pages/user/auth/auth'
+
+type Headers = Record<string, string>
+
+interface OutgoingRequest {
+  url: string
+  data?: unknown
+  header?: unknown
+  sslVerify?: boolean
+}
+
+const headerObject = (header: unknown): Headers =>
+  typeof header === 'object' && header !== null && !Array.isArray(header) ? (header as Headers) : {}
+
+/** The stored token, read at each request so a new login takes effect on the next one; null when no record is stored. */
+function storedToken(): string | null {
+  const user = readStorage<Partial<UserRecord>>(STORAGE_KEYS.user)
+  if (!user || typeof user !== 'object') return null
+  return typeof user.token === 'string' ? user.token : ''
+}
+
+export function apiUrl(path: string): string {
+  return config.appurl.replace(/\/$/, '') + path
+}
+
+function deviceHeaders(header: Headers): void {
+  header.uuid = device.id()
+  header['App-Client'] = 'app-kestshop'
+  header['Accept-Language'] = 'zh-CN,zh;q=0.9'
+}
+
+/** Rewrites a request before it is sent; relative paths are signed and tokened. */
+export function prepareRequest(args: OutgoingRequest): OutgoingRequest {
+  args.sslVerify = true
+  if (checkURL(args.url)) return args
+  const header = headerObject(args.header)
+  header.Sign = requestSign(args.url, args.data)
+  const token = storedToken()
+  if (token !== null) header.token = token
+  deviceHeaders(header)
+  args.header = header
+  args.url = apiUrl(args.url)
+  logger.debug('invoke-success', { url: args.url, data: args.data, header })
+  return args
+}
+
+/** Rewrites an upload before it is sent. */
+export function prepareUpload(args: OutgoingRequest & { formData?: unknown }): OutgoingRequest {
+  const header = headerObject(args.header)
+  if (checkURL(args.url)) {
+    const token = storedToken()
+    if (token !== null) header.token = token
+    args.header = header
+    return args
+  }
+  header.Sign = requestSign(args.url, args.data)
+  deviceHeaders(header)
+  args.header = header
+  args.url = apiUrl(args.url)
+  return args
+}
+
+function act(decision: ReplyDecision): void {
+  if (decision.toast) uni.showToast({ title: decision.toast.title, icon: decision.toast.icon })
+  if (decision.toLogin) to(LOGIN_ROUTE)
+}
+
+/** The reply hook: false withholds the caller's success callback. */
+export function handleReply(result: RequestResult): RequestResult | false {
+  const decision = decideReply(result)
+  logger.debug(decision.log, { statusCode: result.statusCode, data: result.data })
+  act(decision)
+  return decision.deliver ? result : false
+}
+
+export function handleUploadReply(result: { statusCode: number; data: unknown }): typeof result | false {
+  const decision = decideUploadReply(result.statusCode, result.data)
+  logger.debug(decision.log, { statusCode: result.statusCode })
+  act(decision)
+  return decision.deliver ? result : false
+}
+
+export const requestInterceptor: UniApp.InterceptorOptions = {
+  invoke: (args: OutgoingRequest) => prepareRequest(args),
+  success: (result: RequestResult) => handleReply(result),
+  fail: (err: unknown) => {
+    logger.debug('http-fail', err)
+  },
+}
+
+export const uploadInterceptor: UniApp.InterceptorOptions = {
+  invoke: (args: OutgoingRequest) => prepareUpload(args),
+  success: (result: { statusCode: number; data: unknown }) => handleUploadReply(result),
+}
+
+/** Installed once by the start-up, before the first screen mounts. */
+export function installInterceptors(): void {
+  uni.addInterceptor('request', requestInterceptor)
+  uni.addInterceptor('uploadFile', uploadInterceptor)
+}
+
+export type { RequestResult }

@@ -1,0 +1,27 @@
+import type { App } from 'vue'
+import { http } from '@/support/http'
+import { getAppList, getApponeList } from '@/api/find'
+import { kestshop } from '@/support/kestshop'
+import { base64 } from '@/support/base64'
+import { screenValues } from '@/support/screenValues'
+
+/** `$http`: the promise request functions and the two feed calls. */
+export const $http = { ...http, getAppList, getApponeList }
+
+/** Members every screen has, for templates; code imports the modules directly. */
+export function attachMembers(app: App): void {
+  const props = app.config.globalProperties
+  props.$base64 = base64
+  props.$kestshop = kestshop
+  props.$http = $http
+  props.$screen = screenValues
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $base64: typeof base64
+    $kestshop: typeof kestshop
+    $http: typeof $http
+    $screen: typeof screenValues
+  }
+}

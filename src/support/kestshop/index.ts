@@ -1,0 +1,98 @@
+import { config, type ConfigKey, type ConfigRecord } from '@/config'
+import { useChatStore } from '@/store/modules/chat'
+import type { ChatRecord } from '@/api/types/chat'
+import { screenValues } from '@/support/screenValues'
+import { device } from '@/platform/device'
+import { clipboard } from '@/platform/clipboard'
+import { phone as phoneCall } from '@/platform/phone'
+import { auth, back, on, prePage, to } from './nav'
+import { bcadd, bcdiv, bcmul, bcsub } from './math'
+import { conver, timeFormat, timeToChat, timeToDate, toFormat } from './format'
+import { checkURL, getParam, guid, ksort, md5, parseParams } from './params'
+import { oss, appstc } from './url'
+
+function msg(text: string, duration = 1500): void {
+  uni.showToast({ title: String(text), icon: 'none', duration })
+}
+
+function title(text: string, colors?: { frontColor?: '#ffffff' | '#000000'; backgroundColor?: string }): void {
+  uni.setNavigationBarTitle({ title: text })
+  if (colors?.frontColor || colors?.backgroundColor) {
+    uni.setNavigationBarColor({ frontColor: colors.frontColor ?? '#ffffff', backgroundColor: colors.backgroundColor ?? '#1A8AFF' })
+  }
+}
+
+export interface WindowMetrics {
+  top: number
+  height: number
+  windowHeight: number
+  windowBottom: number
+  screenHeight: number
+  model: string
+}
+
+function kestsys(): WindowMetrics {
+  const info = device.systemInfoSync()
+  const top = screenValues.StatusBar || info.statusBarHeight
+  return {
+    top,
+    height: screenValues.CustomBar || top + (info.platform === 'android' ? 50 : 45),
+    windowHeight: info.windowHeight,
+    windowBottom: info.windowBottom,
+    screenHeight: info.screenHeight,
+    model: info.model,
+  }
+}
+
+function getConfigEntry<K extends ConfigKey>(key: K): ConfigRecord[K] {
+  return config[key]
+}
+
+function copy(text: string): void {
+  void clipboard.write(String(text)).then((outcome) => msg(outcome.ok ? '复制成功' : '复制失败'))
+}
+
+function phone(number: string): void {
+  void phoneCall.call(String(number)).then((outcome) => {
+    if (!outcome.ok && outcome.reason === 'unavailable') msg('当前设备无法拨打电话')
+  })
+}
+
+function send(message: ChatRecord): void {
+  useChatStore().send(message)
+}
+
+/** The global utility object every screen has. */
+export const kestshop = {
+  to,
+  on,
+  auth,
+  back,
+  prePage,
+  msg,
+  title,
+  kestsys,
+  oss,
+  appstc,
+  timeFormat,
+  timeToDate,
+  timeToChat,
+  toFormat,
+  conver,
+  getParam,
+  parseParams,
+  ksort,
+  md5,
+  checkURL,
+  config: getConfigEntry,
+  copy,
+  phone,
+  guid,
+  send,
+  bcadd,
+  bcsub,
+  bcmul,
+  bcdiv,
+}
+
+export type Kestshop = typeof kestshop

@@ -1,0 +1,48 @@
+import { config } from '@/config'
+import { useCommonStore } from '@/store/modules/common'
+
+const FIT_MODES = ['m_lfit', 'm_mfit', 'm_fill', 'm_fixed'] as const
+
+/** Blank base means "no separate static host": files live on the API host. */
+export function imageBase(): string {
+  const base = (useCommonStore().appUrl.oss ?? '').trim()
+  if (base) return base.replace(/\/$/, '')
+  const match = /^[a-z]+:\/\/[^/]+/i.exec(config.appurl)
+  return match ? match[0] : ''
+}
+
+export type OssKind = 'avatar' | 'transparent' | 'video' | ''
+
+/** Address of a stored picture as a scaled, re-encoded copy on the image service. */
+export function oss(
+  path: string | null | undefined,
+  width = 120,
+  height = 120,
+  fit = 2,
+  kind: OssKind = '',
+  format = 'jpg',
+  action = 'resize',
+  scale = 3,
+): string {
+  const base = imageBase()
+  const source = (path ?? '').trim()
+  if (!source) {
+    if (kind === 'transparent') return ''
+    return base + (kind === 'avatar' ? '/common/mine_def_touxiang_3x.png' : '/common/img_default3x.png')
+  }
+  if (/^data:image\//.test(source)) return source
+  const mode = FIT_MODES[fit] ?? FIT_MODES[2]
+  let size: string
+  if (width === 0) size = [action, mode, `h_${height * scale}`].join(',')
+  else if (height === 0) size = [action, mode, `w_${width * scale}`].join(',')
+  else size = [action, mode, `w_${width * scale}`, `h_${height * scale}`].join(',')
+  const steps = ['?x-oss-process=image', 'auto-orient,1', 'interlace,1', format === 'png' ? 'format,png' : 'format,jpg', 'quality,q_90', 'sharpen,50']
+  if (/^https?:\/\/.+/.test(source)) return source + steps.join('/')
+  const joined = source.startsWith('/') ? source : `/${source}`
+  return base + joined + [...steps, size].join('/')
+}
+
+/** URL of a picture that ships with the app, such as "/common/update.png". */
+export function appstc(path: string): string {
+  return `/static/images${path.startsWith('/') ? path : `/${path}`}`
+}

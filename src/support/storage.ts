@@ -1,0 +1,22 @@
+/** Synchronous storage through uni, typed per key. Missing keys read as null. */
+export function readStorage<T>(key: string): T | null {
+  const value: unknown = uni.getStorageSync(key)
+  return value === '' || value === undefined ? null : (value as T)
+}
+
+export function writeStorage(key: string, value: unknown): void {
+  uni.setStorageSync(key, value)
+}
+
+export function removeStorage(key: string): void {
+  uni.removeStorageSync(key)
+}
+
+export const STORAGE_KEYS = {
+  user: 'kestshop:user',
+  userCopy: 'user',
+  statis: 'kestshop:statis',
+  chatClientId: 'kestshop:chat_client_id',
+  miniUrl: 'miniUrl',
+  testUrl: 'testUrl',
+} as const

@@ -1,0 +1,127 @@
+// Fake `uni` global for unit tests: in-memory storage, a programmable request queue, and
+// interceptors that follow uni's own rules (invoke rewrites the options; a success hook
+// returning false withholds the caller's success callback; complete always runs).
+import { beforeEach, vi } from 'vitest'
+import { config } from '@vue/test-utils'
+
+export type FakeReply = { statusCode: number; data: unknown; header?: Record<string, string> } | { fail: string }
+type Hooks = { invoke?: (args: any) => any; success?: (res: any) => any; fail?: (err: any) => any; complete?: (res: any) => any }
+
+export const fake = {
+  storage: new Map<string, unknown>(),
+  replies: [] as FakeReply[],
+  uploads: [] as FakeReply[],
+  sent: [] as any[],
+  interceptors: new Map<string, Hooks[]>(),
+  events: new Map<string, Set<(...a: any[]) => void>>(),
+  systemInfo: { statusBarHeight: 24, platform: 'android', windowWidth: 390, windowHeight: 844, windowBottom: 50, screenHeight: 844, model: 'test' } as Record<string, unknown>,
+  pages: [] as any[],
+}
+
+function intercepted(name: string, opts: any, run: (opts: any) => void) {
+  const hooks = fake.interceptors.get(name) ?? []
+  for (const h of hooks) if (h.invoke) opts = h.invoke(opts) || opts
+  const wrap = (kind: 'success' | 'fail' | 'complete', cb?: (r: any) => void) => (res: any) => {
+    for (const h of hooks) {
+      const fn = h[kind]
+      if (!fn) continue
+      const out = fn(res)
+      if (out === false) return
+    }
+    cb?.(res)
+  }
+  run({ ...opts, success: wrap('success', opts.success), fail: wrap('fail', opts.fail), complete: wrap('complete', opts.complete) })
+}
+
+function deliver(queue: FakeReply[], opts: any) {
+  const r = queue.shift() ?? { statusCode: 404, data: null }
+  queueMicrotask(() => {
+    if ('fail' in r) {
+      opts.fail({ errMsg: r.fail })
+      opts.complete({ errMsg: r.fail })
+    } else {
+      const res = { statusCode: r.statusCode, data: r.data, header: r.header ?? {}, errMsg: 'request:ok' }
+      opts.success(res)
+      opts.complete(res)
+    }
+  })
+}
+
+const socket = () => {
+  const handlers: Record<string, (e?: any) => void> = {}
+  return {
+    sent: [] as string[],
+    onOpen: (f: any) => (handlers.open = f),
+    onMessage: (f: any) => (handlers.message = f),
+    onClose: (f: any) => (handlers.close = f),
+    onError: (f: any) => (handlers.error = f),
+    send(o: { data: string }) { this.sent.push(o.data) },
+    close: vi.fn(function (this: any) { handlers.close?.() }),
+    fire: (name: string, e?: any) => handlers[name]?.(e),
+  }
+}
+
+export const uniFake = {
+  getStorageSync: vi.fn((k: string) => (fake.storage.has(k) ? structuredClone(fake.storage.get(k)) : '')),
+  setStorageSync: vi.fn((k: string, v: unknown) => { fake.storage.set(k, structuredClone(v)) }),
+  removeStorageSync: vi.fn((k: string) => { fake.storage.delete(k) }),
+  addInterceptor: vi.fn((name: string, hooks: Hooks) => {
+    fake.interceptors.set(name, [...(fake.interceptors.get(name) ?? []), hooks])
+  }),
+  removeInterceptor: vi.fn((name: string) => fake.interceptors.delete(name)),
+  request: vi.fn((opts: any) => {
+    intercepted('request', opts, (o) => { fake.sent.push(o); deliver(fake.replies, o) })
+    return { abort: vi.fn() }
+  }),
+  uploadFile: vi.fn((opts: any) => {
+    intercepted('uploadFile', opts, (o) => { fake.sent.push(o); deliver(fake.uploads, o) })
+    return { abort: vi.fn(), onProgressUpdate: vi.fn() }
+  }),
+  connectSocket: vi.fn(() => { const s = socket(); lastSocket.value = s; return s }),
+  getImageInfo: vi.fn((o: any) => o.success({ path: o.src })),
+  showToast: vi.fn(),
+  showModal: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  navigateTo: vi.fn(),
+  redirectTo: vi.fn(),
+  reLaunch: vi.fn(),
+  switchTab: vi.fn(),
+  navigateBack: vi.fn(),
+  setNavigationBarTitle: vi.fn(),
+  setNavigationBarColor: vi.fn(),
+  setClipboardData: vi.fn((o: any) => o.success?.()),
+  makePhoneCall: vi.fn((o: any) => o.success?.()),
+  stopPullDownRefresh: vi.fn(),
+  onTabBarMidButtonTap: vi.fn(),
+  getSystemInfoSync: vi.fn(() => ({ ...fake.systemInfo })),
+  getSystemInfo: vi.fn((o: any) => queueMicrotask(() => o.success({ ...fake.systemInfo }))),
+  downloadFile: vi.fn(),
+  $emit: vi.fn((name: string, ...a: any[]) => fake.events.get(name)?.forEach((f) => f(...a))),
+  $on: vi.fn((name: string, f: any) => { fake.events.set(name, new Set([...(fake.events.get(name) ?? []), f])) }),
+  $off: vi.fn((name: string, f?: any) => { if (f) fake.events.get(name)?.delete(f); else fake.events.delete(name) }),
+  upx2px: (n: number) => (n * 390) / 750,
+  getLocale: vi.fn(() => 'zh-Hans'),
+  onLocaleChange: vi.fn(),
+}
+export const lastSocket: { value: ReturnType<typeof socket> | null } = { value: null }
+
+;(globalThis as any).uni = uniFake
+;(globalThis as any).getCurrentPages = () => fake.pages
+
+beforeEach(() => {
+  fake.storage.clear()
+  fake.replies.length = 0
+  fake.uploads.length = 0
+  fake.sent.length = 0
+  fake.interceptors.clear()
+  fake.events.clear()
+  fake.pages = []
+  lastSocket.value = null
+  vi.clearAllMocks()
+})
+
+// uni-ui tags not registered in a test resolve to nothing: keep that warning quiet, keep others.
+config.global.config.warnHandler = (msg) => {
+  if (!/^Failed to resolve component: uni-/.test(msg)) console.warn('[Vue warn]', msg)
+}
