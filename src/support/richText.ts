@@ -26,6 +26,7 @@ function decodeEntities(text: string): string {
 
 export function isSafeUrl(value: string): boolean {
   // Browsers ignore control characters and blanks inside a scheme, so strip them before looking.
+  // eslint-disable-next-line no-control-regex
   const plain = decodeEntities(value).replace(/[\u0000-\u0020\u007f-\u009f]/g, '').toLowerCase()
   if (!/^[a-z][a-z0-9+.-]*:/.test(plain)) return true
   return /^(https?:|mailto:|tel:)/.test(plain) || /^data:image\/(png|jpe?g|gif|webp);/.test(plain)

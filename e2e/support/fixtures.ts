@@ -1,0 +1,68 @@
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+
+export interface RecordedRequest {
+  method: string
+  path: string
+  headers: Record<string, string>
+  query: Record<string, string>
+  body: unknown
+}
+
+export interface StandIn {
+  reset(): Promise<void>
+  fault(path: string, kind: 'status' | 'malformed' | 'hang', options?: { status?: number; method?: string; times?: number }): Promise<void>
+  requests(path: string): Promise<RecordedRequest[]>
+  /** Signs in through the API and stores the record the way the app does, before the app loads. */
+  login(page: Page, account?: string, password?: string): Promise<void>
+}
+
+// The H5 runtime reaches for public CDNs (fonts, editor scripts); there is no internet here.
+const BLOCKED = /(cdn\.jsdelivr\.net|unpkg\.com|dcloud\.net\.cn|qiniu|alicdn|bdstatic|googleapis|gstatic)/
+
+function standIn(request: APIRequestContext): StandIn {
+  return {
+    async reset() {
+      expect((await request.post('/__test/reset')).ok()).toBeTruthy()
+    },
+    async fault(path, kind, options = {}) {
+      expect((await request.post('/__test/fault', { data: { path, kind, ...options } })).ok()).toBeTruthy()
+    },
+    async requests(path) {
+      const reply = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`)
+      return (await reply.json()) as RecordedRequest[]
+    },
+    async login(page, account = '13800000000', password = '123456') {
+      const reply = await request.post('/__test/login', { data: { account, password } })
+      expect(reply.ok()).toBeTruthy()
+      const payload = (await reply.json()) as { userinfo: Record<string, unknown>; statistics: unknown }
+      const record = { ...payload.userinfo, isLogin: true }
+      await page.addInitScript(
+        ([user, statis]) => {
+          // Once per tab, so a sign-out inside the test sticks across reloads.
+          if (sessionStorage.getItem('e2e:seeded')) return
+          sessionStorage.setItem('e2e:seeded', '1')
+          // uni's H5 storage keeps values as {type, data} JSON under the key.
+          const put = (key: string, data: unknown) => localStorage.setItem(key, JSON.stringify({ type: 'object', data }))
+          put('kestshop:user', user)
+          put('user', user)
+          put('kestshop:statis', statis)
+        },
+        [record, payload.statistics] as const,
+      )
+    },
+  }
+}
+
+export const test = base.extend<{ server: StandIn }>({
+  server: async ({ request }, use) => {
+    const server = standIn(request)
+    await server.reset()
+    await use(server)
+  },
+  page: async ({ page }, use) => {
+    await page.route(BLOCKED, (route) => route.abort())
+    await use(page)
+  },
+})
+
+export { expect }
