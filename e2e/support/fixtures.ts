@@ -13,7 +13,7 @@ export interface StandIn {
   fault(path: string, kind: 'status' | 'malformed' | 'hang', options?: { status?: number; method?: string; times?: number }): Promise<void>
   requests(path: string): Promise<RecordedRequest[]>
   /** Signs in through the API and stores the record the way the app does, before the app loads. */
-  login(page: Page, account?: string, password?: string): Promise<void>
+  login(page: Page, account?: string): Promise<void>
 }
 
 // The H5 runtime reaches for public CDNs (fonts, editor scripts); there is no internet here.
@@ -29,12 +29,12 @@ function standIn(request: APIRequestContext): StandIn {
     },
     async requests(path) {
       const reply = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`)
-      return (await reply.json()) as RecordedRequest[]
+      return ((await reply.json()) as { data: RecordedRequest[] }).data
     },
-    async login(page, account = '13800000000', password = '123456') {
-      const reply = await request.post('/__test/login', { data: { account, password } })
+    async login(page, account = '13800000000') {
+      const reply = await request.post('/__test/login', { data: { account } })
       expect(reply.ok()).toBeTruthy()
-      const payload = (await reply.json()) as { userinfo: Record<string, unknown>; statistics: unknown }
+      const { data: payload } = (await reply.json()) as { data: { userinfo: Record<string, unknown>; statistics: unknown } }
       const record = { ...payload.userinfo, isLogin: true }
       await page.addInitScript(
         ([user, statis]) => {
@@ -64,5 +64,12 @@ export const test = base.extend<{ server: StandIn }>({
     await use(page)
   },
 })
+
+/** The raised middle button of the tab bar; a real touch, as a phone sends it. */
+export async function tapMiddleButton(page: Page): Promise<void> {
+  const box = await page.locator('.uni-tabbar__mid').boundingBox()
+  if (!box) throw new Error('no middle button')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
 
 export { expect }

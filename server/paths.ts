@@ -1,0 +1,1 @@
+export const API_BASE = '/api/v2'

@@ -1,0 +1,21 @@
+import type { Advert, AdvertSet } from '@/api/types/common'
+
+export const makeAdvert = (overrides: Partial<Advert> & Pick<Advert, 'id'>): Advert => ({
+  type: 'image',
+  media: '',
+  ipamedia: '',
+  url: '',
+  ...overrides,
+})
+
+/** Launch advert only; the page lists start empty until a screen needs them. */
+export const seedAdverts = (origin: string): AdvertSet => ({
+  syspopup: '',
+  data: {
+    openAdverts: makeAdvert({ id: 1, type: 'image', media: `${origin}/media/poster01.jpg`, ipamedia: `${origin}/media/poster01.jpg`, url: '/pages/find' }),
+    pageAdverts: [],
+    categoryAdverts: [],
+    firstAdverts: [],
+    otherAdverts: [],
+  },
+})

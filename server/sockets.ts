@@ -1,0 +1,55 @@
+import { randomBytes } from 'node:crypto'
+
+/** The part of a ws socket the registry uses (the ws package ships no types here). */
+export interface ChatSocket {
+  readonly readyState: number
+  send(data: string): void
+}
+
+const OPEN = 1
+
+export const newClientId = (): string => randomBytes(10).toString('hex')
+
+/** Which sockets are bound to which user, so a message reaches every device of its recipient. */
+export class SocketRegistry {
+  private readonly byUser = new Map<number, Set<ChatSocket>>()
+  private readonly userOf = new Map<ChatSocket, number>()
+
+  /** Binds `socket` to `userId`, or leaves it unbound for null (a sign-out binds an empty token). */
+  bind(socket: ChatSocket, userId: number | null): void {
+    this.unbind(socket)
+    if (userId === null) return
+    this.userOf.set(socket, userId)
+    let set = this.byUser.get(userId)
+    if (!set) {
+      set = new Set()
+      this.byUser.set(userId, set)
+    }
+    set.add(socket)
+  }
+
+  unbind(socket: ChatSocket): void {
+    const userId = this.userOf.get(socket)
+    if (userId === undefined) return
+    this.userOf.delete(socket)
+    const set = this.byUser.get(userId)
+    set?.delete(socket)
+    if (set && set.size === 0) this.byUser.delete(userId)
+  }
+
+  boundUser(socket: ChatSocket): number | undefined {
+    return this.userOf.get(socket)
+  }
+
+  /** Sends `frame` to the user's open sockets; answers how many got it. */
+  deliver(userId: number, frame: unknown): number {
+    const text = JSON.stringify(frame)
+    let sent = 0
+    for (const socket of this.byUser.get(userId) ?? []) {
+      if (socket.readyState !== OPEN) continue
+      socket.send(text)
+      sent += 1
+    }
+    return sent
+  }
+}
