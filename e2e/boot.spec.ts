@@ -2,7 +2,7 @@ import { md5 } from 'js-md5'
 import { signText } from '../src/support/common/addInterceptor/requestSign'
 import { test, expect, tapMiddleButton } from './support/fixtures'
 
-const APP_KEY = md5('ws://127.0.0.1:8787/socket')
+const APP_KEY = md5(`ws://127.0.0.1:${process.env.PORT ?? 8787}/socket`)
 
 test.describe('start-up', () => {
   test('the entry page shows the launch state while the token check runs, then the find tab', async ({ page, server }) => {

@@ -44,7 +44,8 @@ export function resolveSettings(partial: Partial<ServerSettings> = {}): ServerSe
   return {
     port,
     host,
-    appKey: partial.appKey ?? DEFAULT_APP_KEY,
+    // A build for another port signs with the MD5 of its own socket address, so follow the port.
+    appKey: partial.appKey ?? (port === DEFAULT_PORT && host === DEFAULT_HOST ? DEFAULT_APP_KEY : md5(`ws://${host}:${port}/socket`)),
     staticDir: path.resolve(projectRoot, partial.staticDir ?? 'dist/build/h5'),
     uploadDir: partial.uploadDir ?? path.join(os.tmpdir(), 'tarvo-stand-in-uploads'),
     publicUrl: (partial.publicUrl ?? originOf(host, port)).replace(/\/$/, ''),

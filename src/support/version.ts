@@ -20,7 +20,9 @@ export function compareVersion(a: string, b: string): number {
   for (const key of ['major', 'minor'] as const) {
     if (x[key] === y[key]) continue
     if (x[key] === undefined || y[key] === undefined) return Number.NaN
-    return Number(x[key]) - Number(y[key])
+    // Texts can differ while the numbers agree ("01" and "1"): only a numeric difference decides.
+    const diff = Number(x[key]) - Number(y[key])
+    if (diff !== 0) return diff
   }
   return Number(x.patch ?? 0) - Number(y.patch ?? 0)
 }

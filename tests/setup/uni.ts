@@ -4,8 +4,13 @@
 import { beforeEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 
-export type FakeReply = { statusCode: number; data: unknown; header?: Record<string, string> } | { fail: string }
+/** A reply, a transport failure, or `hang`: a request that is never answered. */
+export type FakeReply = { statusCode: number; data: unknown; header?: Record<string, string> } | { fail: string } | { hang: true }
 type Hooks = { invoke?: (args: any) => any; success?: (res: any) => any; fail?: (err: any) => any; complete?: (res: any) => any }
+
+function defaultSystemInfo(): Record<string, unknown> {
+  return { statusBarHeight: 24, platform: 'android', windowWidth: 390, windowHeight: 844, windowBottom: 50, screenHeight: 844, model: 'test' }
+}
 
 export const fake = {
   storage: new Map<string, unknown>(),
@@ -14,7 +19,7 @@ export const fake = {
   sent: [] as any[],
   interceptors: new Map<string, Hooks[]>(),
   events: new Map<string, Set<(...a: any[]) => void>>(),
-  systemInfo: { statusBarHeight: 24, platform: 'android', windowWidth: 390, windowHeight: 844, windowBottom: 50, screenHeight: 844, model: 'test' } as Record<string, unknown>,
+  systemInfo: defaultSystemInfo(),
   pages: [] as any[],
 }
 
@@ -35,6 +40,7 @@ function intercepted(name: string, opts: any, run: (opts: any) => void) {
 
 function deliver(queue: FakeReply[], opts: any) {
   const r = queue.shift() ?? { statusCode: 404, data: null }
+  if ('hang' in r) return
   queueMicrotask(() => {
     if ('fail' in r) {
       opts.fail({ errMsg: r.fail })
@@ -117,9 +123,16 @@ beforeEach(() => {
   fake.interceptors.clear()
   fake.events.clear()
   fake.pages = []
+  fake.systemInfo = defaultSystemInfo()
   lastSocket.value = null
   vi.clearAllMocks()
 })
+
+/** Lets queued replies and the promise chains they start run to the end, under real or fake timers. */
+export async function settle(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+  else await new Promise((resolve) => setTimeout(resolve, 0))
+}
 
 // uni-ui tags not registered in a test resolve to nothing: keep that warning quiet, keep others.
 config.global.config.warnHandler = (msg) => {

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { redact } from './logger'
+
+describe('redact', () => {
+  it('hides secrets wherever they sit and keeps the rest', () => {
+    const value = {
+      url: 'http://127.0.0.1:8787/api/v2/kestshop/user/login',
+      header: { Sign: 'abc', token: 'tk-7', uuid: 'd-1' },
+      data: { mobile: '13800138000', password: 'secret', captcha: '123456', list: [{ newpassword: 'n', nickname: 'Ann' }] },
+    }
+    expect(redact(value)).toEqual({
+      url: 'http://127.0.0.1:8787/api/v2/kestshop/user/login',
+      header: { Sign: '***', token: '***', uuid: 'd-1' },
+      data: { mobile: '13800138000', password: '***', captcha: '***', list: [{ newpassword: '***', nickname: 'Ann' }] },
+    })
+  })
+
+  it('hides a secret that holds an object', () => {
+    expect(redact({ token: { value: 'x' } })).toEqual({ token: '***' })
+  })
+
+  it('leaves the logged value itself untouched', () => {
+    const value = { token: 'tk-7' }
+    redact(value)
+    expect(value).toEqual({ token: 'tk-7' })
+  })
+
+  it.each([['text'], [5], [null], [undefined]])('passes %s through', (value) => {
+    expect(redact(value)).toBe(value)
+  })
+})
