@@ -1,7 +1,7 @@
 import { config } from '@/config'
 
 // Keys whose values never reach a log, wherever they sit in the logged value.
-const SECRET_KEYS = new Set(['token', 'sign', 'password', 'newpassword', 'oldpassword', 'captcha', 'code', 'appkey', 'smscode', 'repassword'])
+const SECRET_KEYS = new Set(['token', 'sign', 'password', 'newpassword', 'oldpassword', 'captcha', 'appkey', 'smscode', 'repassword'])
 const REDACTED = '***'
 
 export function redact(value: unknown, depth = 0): unknown {
