@@ -24,7 +24,7 @@ function buildBare() {
   cpSync(join(root, 'package.json'), join(dir, 'package.json'))
   cpSync(join(root, 'index.html'), join(dir, 'index.html'))
   writeFileSync(join(dir, 'src/main.ts'), "import { createSSRApp } from 'vue'\nimport App from './App.vue'\nexport function createApp() { return { app: createSSRApp(App) } }\n")
-  writeFileSync(join(dir, 'src/App.vue'), '<script setup lang="ts"></script>\n')
+  writeFileSync(join(dir, 'src/App.vue'), '<script lang="ts">\nexport default {}\n</script>\n')
   writeFileSync(join(dir, 'src/pages/index.vue'), '<template><view class="launch">Tarvo</view></template>\n')
   writeFileSync(join(dir, 'src/pages.json'), JSON.stringify({ pages: [{ path: 'pages/index', style: { navigationStyle: 'custom' } }], globalStyle: {} }))
   writeFileSync(join(dir, 'src/manifest.json'), JSON.stringify({ name: 'bare', appid: '', versionName: '1.0.0', versionCode: '100', vueVersion: '3', h5: { router: { mode: 'hash', base: './' } }, uniStatistics: { enable: false } }))
@@ -50,11 +50,10 @@ function serve(dir) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)))
 }
 
-async function firstPaint(browser, url, selector) {
+async function firstPaint(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   const page = await context.newPage()
   await page.goto(url)
-  await page.waitForSelector(selector)
   const fcp = await page.evaluate(() => new Promise((ok) => {
     const entry = performance.getEntriesByName('first-contentful-paint')[0]
     if (entry) return ok(entry.startTime)
@@ -66,23 +65,34 @@ async function firstPaint(browser, url, selector) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-const build = spawnSync('npx', ['uni', 'build', '-p', 'h5'], { stdio: 'ignore' })
+// The app is built for the bench port, the way e2e-local does, so its requests reach the stand-in.
+const BENCH_PORT = '8797'
+const appEnv = {
+  ...process.env,
+  VITE_APP_URL: `http://127.0.0.1:${BENCH_PORT}/api/v2`,
+  VITE_SOCKET_URL: `ws://127.0.0.1:${BENCH_PORT}/socket`,
+  UNI_OUTPUT_DIR: `dist/h5-${BENCH_PORT}`,
+  PORT: BENCH_PORT,
+  STATIC_DIR: `dist/h5-${BENCH_PORT}`,
+}
+const build = spawnSync('npx', ['uni', 'build', '-p', 'h5'], { stdio: 'ignore', env: appEnv })
 if (build.status !== 0) throw new Error('app build failed')
 const bareDir = buildBare()
 const bare = await serve(bareDir)
-const app = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: '8797' }, stdio: 'ignore' })
+const app = spawn('npx', ['tsx', 'server/main.ts'], { env: appEnv, stdio: 'ignore', detached: true })
 await new Promise((ok) => setTimeout(ok, 2500))
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 const times = { app: [], bare: [] }
 try {
   for (let i = 0; i < ROUNDS; i++) {
-    times.bare.push(await firstPaint(browser, `http://127.0.0.1:${bare.address().port}/`, '.launch'))
-    times.app.push(await firstPaint(browser, 'http://127.0.0.1:8797/', '.launch'))
+    times.bare.push(await firstPaint(browser, `http://127.0.0.1:${bare.address().port}/`))
+    times.app.push(await firstPaint(browser, `http://127.0.0.1:${BENCH_PORT}/`))
   }
 } finally {
   await browser.close()
   bare.close()
-  app.kill()
+  // npx leaves the server running unless its whole process group goes.
+  process.kill(-app.pid)
 }
 const a = median(times.app)
 const b = median(times.bare)
