@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_APPSTORE_URL?: string
   readonly VITE_UPDATE_HOSTS?: string
+  readonly VITE_APP_DOWNLOAD_URL?: string
 }
 
 interface ImportMeta {

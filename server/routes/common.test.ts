@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { AdvertSet, ServiceConfig, SystemUrls, UploadTicket, VersionInfo } from '@/api/types/common'
 import { apiGet, envelope, testServer } from '../testSupport'
-import type { AreaCode } from './system'
+import type { AreaCodeList } from '@/api/types/auth'
 
 const publicUrl = 'http://127.0.0.1:8787'
 let app: FastifyInstance
@@ -51,7 +51,7 @@ describe('fixed addresses', () => {
   it('answers unsigned, outside the API base', async () => {
     const urls = envelope<SystemUrls>(await app.inject('/api/kestshop/user/getSystemUrl'))
     expect(urls).toEqual({ code: 1, msg: '', data: { miniUrl: `${publicUrl}/measure`, testUrl: `${publicUrl}/measure-test` } })
-    const codes = envelope<AreaCode[]>(await app.inject('/api/kestshop/sms/areacode')).data
-    expect(codes[0]).toEqual({ name: '中国大陆', code: '86' })
+    const codes = envelope<AreaCodeList>(await app.inject('/api/kestshop/sms/areacode')).data
+    expect(codes.list[0]).toEqual({ areaname: '中国大陆', areacode: '+86' })
   })
 })

@@ -1,24 +1,20 @@
 import type { FastifyInstance } from 'fastify'
+import type { AreaCode, AreaCodeList } from '@/api/types/auth'
 import type { SystemUrls } from '@/api/types/common'
 import type { Context } from '../context'
 import { ok } from '../envelope'
 
-export interface AreaCode {
-  name: string
-  code: string
-}
-
 export const AREA_CODES: readonly AreaCode[] = [
-  { name: '中国大陆', code: '86' },
-  { name: '中国香港', code: '852' },
-  { name: '中国澳门', code: '853' },
-  { name: '中国台湾', code: '886' },
-  { name: '新加坡', code: '65' },
-  { name: '马来西亚', code: '60' },
-  { name: '日本', code: '81' },
-  { name: '韩国', code: '82' },
-  { name: '美国', code: '1' },
-  { name: '英国', code: '44' },
+  { areaname: '中国大陆', areacode: '+86' },
+  { areaname: '中国香港', areacode: '+852' },
+  { areaname: '中国澳门', areacode: '+853' },
+  { areaname: '中国台湾', areacode: '+886' },
+  { areaname: '新加坡', areacode: '+65' },
+  { areaname: '马来西亚', areacode: '+60' },
+  { areaname: '日本', areacode: '+81' },
+  { areaname: '韩国', areacode: '+82' },
+  { areaname: '美国', areacode: '+1' },
+  { areaname: '英国', areacode: '+44' },
 ]
 
 /** The fixed addresses outside the API base: the app asks them unsigned. */
@@ -27,5 +23,5 @@ export function systemRoutes(app: FastifyInstance, ctx: Context): void {
     ok<SystemUrls>({ miniUrl: `${ctx.settings.publicUrl}/measure`, testUrl: `${ctx.settings.publicUrl}/measure-test` }, ''),
   )
 
-  app.get('/api/kestshop/sms/areacode', async () => ok<AreaCode[]>(AREA_CODES.map((area) => ({ ...area })), ''))
+  app.get('/api/kestshop/sms/areacode', async () => ok<AreaCodeList>({ list: AREA_CODES.map((area) => ({ ...area })) }, ''))
 }

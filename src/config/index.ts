@@ -26,6 +26,8 @@ export interface ConfigRecord {
   appstoreurl: string
   /** Hosts that app packages may be downloaded from, comma separated. */
   updatehosts: string
+  /** The app-download web page, shown after a registration with an inviter. */
+  appdownloadurl: string
 }
 
 export type ConfigKey = keyof ConfigRecord
@@ -34,11 +36,13 @@ const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
 const text = (value: string | undefined, fallback: string) => (value === undefined || value === '' ? fallback : value)
 
 const socketurl = text(env.VITE_SOCKET_URL, 'ws://127.0.0.1:8787/socket')
+const appurl = text(env.VITE_APP_URL, 'http://127.0.0.1:8787/api/v2')
+const apiOrigin = /^[a-z]+:\/\/[^/]+/i.exec(appurl)?.[0] ?? ''
 
 export const config: Readonly<ConfigRecord> = Object.freeze({
   cdnurl: text(env.VITE_CDN_URL, ' '),
   socketurl,
-  appurl: text(env.VITE_APP_URL, 'http://127.0.0.1:8787/api/v2'),
+  appurl,
   amapkey: text(env.VITE_AMAP_KEY, '00000000000000000000000000000000'),
   amaphost: text(env.VITE_AMAP_HOST, 'http://127.0.0.1:8787/amap'),
   appid: text(env.VITE_WX_APPID, 'wx0000000000000000'),
@@ -49,6 +53,7 @@ export const config: Readonly<ConfigRecord> = Object.freeze({
   servicephone: text(env.VITE_SERVICE_PHONE, '400-000-0000'),
   appstoreurl: text(env.VITE_APPSTORE_URL, ''),
   updatehosts: text(env.VITE_UPDATE_HOSTS, '127.0.0.1'),
+  appdownloadurl: text(env.VITE_APP_DOWNLOAD_URL, `${apiOrigin}/wechat/index.html`),
 })
 
 export function getConfig<K extends ConfigKey>(key: K): ConfigRecord[K] {

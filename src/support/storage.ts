@@ -19,4 +19,5 @@ export const STORAGE_KEYS = {
   chatClientId: 'kestshop:chat_client_id',
   miniUrl: 'miniUrl',
   testUrl: 'testUrl',
+  superiorUserId: 'superior_user_id',
 } as const

@@ -39,3 +39,16 @@ export interface LoginPayload {
   userinfo: Partial<UserRecord> & Record<string, unknown>
   statistics: Partial<StatisticsCounters>
 }
+
+/** The full profile of POST "/user/userInfo"; flags arrive as texts or numbers. */
+export interface UserProfile {
+  id: number
+  nickname: string
+  avatar: string
+  mobile: string
+  user_no?: number | string
+  /** Real-name certification: "0" none, "1" under review, "2" approved, "3" refused. */
+  is_home: Flag
+  /** 1 may go live. */
+  islive: Flag
+}

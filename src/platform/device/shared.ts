@@ -9,6 +9,7 @@ export function toSystemInfo(info: Partial<UniApp.GetSystemInfoResult>): SystemI
     windowBottom: info.windowBottom ?? 0,
     screenHeight: info.screenHeight ?? 0,
     model: info.model ?? '',
+    deviceType: info.deviceType ?? '',
   }
 }
 

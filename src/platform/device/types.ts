@@ -8,6 +8,8 @@ export interface SystemInfo {
   windowBottom: number
   screenHeight: number
   model: string
+  /** "phone", "pad", "pc"…; "" when the platform does not say. */
+  deviceType: string
 }
 
 export interface Device {

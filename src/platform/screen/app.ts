@@ -4,4 +4,7 @@ export const screen: ScreenControl = {
   lockPortrait() {
     plus.screen.lockOrientation('portrait-primary')
   },
+  setFullscreen(on) {
+    plus.navigator.setFullscreen(on)
+  },
 }

@@ -10,4 +10,6 @@ export const screen: ScreenControl = {
     const orientation = window.screen?.orientation as LockableOrientation | undefined
     orientation?.lock?.('portrait-primary').catch(() => undefined)
   },
+  // A page has no status bar of its own, and browser full screen needs a user gesture.
+  setFullscreen() {},
 }

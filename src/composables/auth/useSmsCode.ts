@@ -1,0 +1,43 @@
+import { reactive } from 'vue'
+import { sendSms } from '@/api/auth'
+import type { SmsEvent } from '@/api/types/auth'
+import { kestshop } from '@/support/kestshop'
+import { settleFailure } from './session'
+import { useCountdown } from './useCountdown'
+
+export const DEFAULT_AREACODE = '+86'
+
+/** The SMS-code sender of the login, registration and recovery screens. */
+export function useSmsCode() {
+  const timer = useCountdown()
+  const sms_code = reactive({ countdown: timer.countdown })
+  let sending = false
+
+  /** Restarts the countdown at 60; the send button returns when it reaches 0. */
+  function handleSmsCodeTimer() {
+    timer.start()
+  }
+
+  /** Resolves true when a code went out. Taps while a send is on its way are ignored. */
+  async function sendSmsCode(mobile: string, event?: SmsEvent | '', areacode?: string): Promise<boolean> {
+    if (!mobile) {
+      kestshop.msg('请输入手机号')
+      return false
+    }
+    if (sending) return false
+    sending = true
+    try {
+      await sendSms({ areacode: areacode || DEFAULT_AREACODE, event: event || 'mobilelogin', mobile })
+      kestshop.msg('验证码发送成功')
+      handleSmsCodeTimer()
+      return true
+    } catch (err) {
+      settleFailure(err)
+      return false
+    } finally {
+      sending = false
+    }
+  }
+
+  return { sms_code, sendSmsCode, handleSmsCodeTimer }
+}

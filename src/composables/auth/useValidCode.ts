@@ -1,0 +1,116 @@
+import { ref } from 'vue'
+import { checkSms, mobileLogin, register, sendSms } from '@/api/auth'
+import type { SmsEvent } from '@/api/types/auth'
+import { kestshop } from '@/support/kestshop'
+import { clientId, completeLogin, decodeRoute, FIND_TAB, inviterId, LOADING_TEXT, settleFailure, withQuery } from './session'
+import { useCountdown } from './useCountdown'
+import { finishRegistration } from './useRegister'
+
+export const RESETPWD_PAGE = '/pages/user/auth/resetpwd'
+export const BINDING_UNAVAILABLE = '暂不支持绑定手机号'
+
+const EVENTS: readonly SmsEvent[] = ['mobilelogin', 'register', 'resetpwd', 'binding']
+const eventOf = (value: string): SmsEvent | '' => (EVENTS as readonly string[]).includes(value) ? (value as SmsEvent) : ''
+
+/** The validation-code page: sends a code for `event` and finishes what the code is for. */
+export function useValidCode() {
+  const mobile = ref('')
+  const event = ref<SmsEvent | ''>('')
+  /** The return route as it came, still URL-encoded. */
+  const pageroute = ref('')
+  const code = ref('')
+  const hasSend = ref(false)
+  const timer = useCountdown()
+  const countdown = timer.countdown
+  let sending = false
+  let submitting = false
+
+  function load(query: { mobile: string; event: string; url: string }) {
+    mobile.value = query.mobile
+    event.value = eventOf(query.event)
+    pageroute.value = query.url
+  }
+
+  async function send(): Promise<boolean> {
+    if (sending || !event.value) return false
+    sending = true
+    try {
+      await sendSms({ event: event.value, mobile: mobile.value })
+      kestshop.msg('验证码发送成功')
+      hasSend.value = true
+      if (!timer.running()) timer.start()
+      return true
+    } catch (err) {
+      // A code-4 reply asks for a picture check, which this app does not offer.
+      settleFailure(err)
+      return false
+    } finally {
+      sending = false
+    }
+  }
+
+  /** The send button and the title: no new code while one is counting down. */
+  async function sendCode() {
+    if (countdown.value > 0) return
+    await send()
+  }
+
+  /** "重新发送": the countdown starts at once; a refused send gives the link back. */
+  async function resend() {
+    if (countdown.value > 0 || sending) return
+    code.value = ''
+    timer.start()
+    if (!(await send())) timer.reset()
+  }
+
+  async function finishLogin(captcha: string) {
+    const reply = await mobileLogin({ mobile: mobile.value, captcha, client_id: clientId() })
+    uni.hideLoading()
+    completeLogin(reply.data, false)
+    kestshop.to(FIND_TAB)
+    const back = decodeRoute(pageroute.value)
+    if (back) uni.reLaunch({ url: back })
+  }
+
+  async function finishRegister(captcha: string) {
+    const inviter = inviterId()
+    const reply = await register({ mobile: mobile.value, captcha, client_id: clientId(), superior_user_id: inviter })
+    uni.hideLoading()
+    finishRegistration(reply.data, inviter)
+  }
+
+  async function finishReset(captcha: string) {
+    await checkSms({ captcha, event: 'resetpwd', mobile: mobile.value })
+    uni.hideLoading()
+    kestshop.to(withQuery(RESETPWD_PAGE, { mobile: mobile.value, captcha, url: pageroute.value }))
+  }
+
+  async function submit() {
+    if (!code.value) {
+      kestshop.msg('请输入验证码')
+      return
+    }
+    // Binding a number is not offered yet: say so instead of pretending it worked.
+    if (event.value !== 'resetpwd' && event.value !== 'mobilelogin' && event.value !== 'register') {
+      kestshop.msg(BINDING_UNAVAILABLE)
+      return
+    }
+    if (submitting) return
+    submitting = true
+    const captcha = code.value
+    uni.showLoading({ title: LOADING_TEXT })
+    const finish = { resetpwd: finishReset, mobilelogin: finishLogin, register: finishRegister }[event.value]
+    const pending = finish(captcha)
+    // Cleared as soon as the request is out, before any reply.
+    code.value = ''
+    try {
+      await pending
+    } catch (err) {
+      settleFailure(err)
+    } finally {
+      submitting = false
+    }
+  }
+
+  return { mobile, event, pageroute, code, hasSend, countdown, load, sendCode, resend, submit }
+}

@@ -1,0 +1,6 @@
+import type { Network } from './types'
+import { uniNetworkType } from './uni'
+
+export const network: Network = {
+  type: uniNetworkType,
+}

@@ -1,0 +1,166 @@
+import { defineStore } from 'pinia'
+import { permissions, type BannerView, type PermissionAnswer, type PermissionError, type PermissionName } from '@/platform/permissions'
+import { logger } from '@/support/logger'
+
+export type { PermissionName }
+
+/** 1 granted, 0 refused (the system may ask again), -1 refused for good, or what the system reported. */
+export type PermissionOutcome = 1 | 0 | -1 | PermissionError
+
+export type PermissionMutation = `SET_${PermissionName}`
+
+export interface PermissionExplanation {
+  title: string
+  text: string
+  mutation: PermissionMutation
+}
+
+export const BANNER_ID = 'per-modal'
+export const REFUSED_TEXT = '操作权限已被拒绝，请手动前往设置'
+
+export const PERMISSION_MAPPING: Readonly<Record<PermissionName, PermissionExplanation>> = {
+  CAMERA: {
+    title: '摄像头权限说明',
+    text: '摄像头权限将用于拍摄照片，视频和直播。您可以上传您的照片及用于更换头像、在应用程序中记录瞬间、分享内容或进行其他相关操作。',
+    mutation: 'SET_CAMERA',
+  },
+  WRITE_EXTERNAL_STORAGE: {
+    title: 'Tarvo对存储空间/照片权限申请说明',
+    text: '便于您使用该功能上传您的照片/图片/视频及用于更换头像、发布商品/分享、下载、与客服沟通等场景中读取和写入相册和文件内容。',
+    mutation: 'SET_WRITE_EXTERNAL_STORAGE',
+  },
+  ACCESS_FINE_LOCATION: {
+    title: 'Tarvo对地理位置权限申请说明',
+    text: 'Tarvo应用程序可以提供基于位置的服务、定位导航、附近搜索等功能。',
+    mutation: 'SET_ACCESS_FINE_LOCATION',
+  },
+  CALL_PHONE: {
+    title: 'Tarvo拨打/管理电话权限申请说明',
+    text: '便于您使用该功能直播中来电通话和网络状态判断下使用',
+    mutation: 'SET_CALL_PHONE',
+  },
+  RECORD_AUDIO: {
+    title: '录音权限说明',
+    text: '便于您使用该功能在直播中进行语音交互等场景下使用',
+    mutation: 'SET_RECORD_AUDIO',
+  },
+  READ_PHONE_STATE: {
+    title: '电话权限申请说明',
+    text: '便于您使用该功能直播中来电通话和网络状态判断下使用',
+    mutation: 'SET_READ_PHONE_STATE',
+  },
+}
+
+/** The outcome of one request from the lists the system answers with. */
+export function outcomeOf(answer: Partial<PermissionAnswer>): 1 | 0 | -1 {
+  if (answer.granted?.length) return 1
+  if (answer.deniedPresent?.length) return 0
+  if (answer.deniedAlways?.length) return -1
+  return 0
+}
+
+function errorRecord(error: unknown, fallbackCode: string): PermissionError {
+  if (error && typeof error === 'object' && 'code' in error) {
+    const { code, message } = error as { code: unknown; message?: unknown }
+    return { code: typeof code === 'number' ? code : String(code), message: String(message ?? '') }
+  }
+  return { code: fallbackCode, message: error instanceof Error ? error.message : String(error) }
+}
+
+function closeBanner(banner: BannerView | null): void {
+  try {
+    banner?.close()
+  } catch (error) {
+    logger.warn('permission banner did not close', error)
+  }
+}
+
+export const useCreateStore = defineStore('create', {
+  // In memory for one run: after a restart each permission is explained again before it is asked.
+  state: () => ({
+    CAMERA: false,
+    WRITE_EXTERNAL_STORAGE: false,
+    ACCESS_FINE_LOCATION: false,
+    CALL_PHONE: false,
+    RECORD_AUDIO: false,
+    READ_PHONE_STATE: false,
+    isIos: permissions.isIos(),
+    mapping: PERMISSION_MAPPING,
+  }),
+  actions: {
+    SET_CAMERA(value: boolean) {
+      this.CAMERA = value
+    },
+    SET_WRITE_EXTERNAL_STORAGE(value: boolean) {
+      this.WRITE_EXTERNAL_STORAGE = value
+    },
+    SET_ACCESS_FINE_LOCATION(value: boolean) {
+      this.ACCESS_FINE_LOCATION = value
+    },
+    SET_CALL_PHONE(value: boolean) {
+      this.CALL_PHONE = value
+    },
+    SET_RECORD_AUDIO(value: boolean) {
+      this.RECORD_AUDIO = value
+    },
+    SET_READ_PHONE_STATE(value: boolean) {
+      this.READ_PHONE_STATE = value
+    },
+
+    /** The explanation banner for one permission. */
+    nativeObjView(name: PermissionName): BannerView {
+      const { title, text } = this.mapping[name]
+      return permissions.banner({ id: BANNER_ID, title, text })
+    },
+
+    gotoAppPermissionSetting() {
+      if (!permissions.openSettings().ok) uni.showToast({ title: '请在设置中手动开启权限', icon: 'none' })
+    },
+
+    /**
+     * Asks for one permission; callers go on only on exactly 1. Never rejects: a banner that
+     * cannot be shown counts as not granted, so a caller without a handler simply stops.
+     */
+    async requestPermissions(name: PermissionName): Promise<PermissionOutcome> {
+      const entry = this.mapping[name]
+      if (!entry) return { code: 'unknown', message: `unknown permission ${String(name)}` }
+      if (this.isIos || !permissions.prompts(name)) return 1
+
+      let banner: BannerView | null = null
+      if (!this[name]) {
+        try {
+          banner = this.nativeObjView(name)
+          banner.show()
+        } catch (error) {
+          logger.warn('permission banner failed', error)
+          closeBanner(banner)
+          return errorRecord(error, 'banner')
+        }
+      }
+
+      let outcome: PermissionOutcome
+      try {
+        outcome = outcomeOf(await permissions.request(name))
+      } catch (error) {
+        outcome = errorRecord(error, 'system')
+      }
+
+      if (outcome === 1) this[entry.mutation](true)
+      else if (outcome === 0) this[entry.mutation](false)
+      else {
+        this[entry.mutation](true)
+        // Not awaited: the caller has its answer while the dialog is still up.
+        uni.showModal({
+          title: '提示',
+          content: REFUSED_TEXT,
+          confirmText: '立即设置',
+          success: ({ confirm }) => {
+            if (confirm) this.gotoAppPermissionSetting()
+          },
+        })
+      }
+      closeBanner(banner)
+      return outcome
+    },
+  },
+})
