@@ -1,4 +1,4 @@
-import type { AppUpdater, DownloadProgress } from './types'
+import type { AppUpdater, DownloadProgress, UpdateMode } from './types'
 
 // #ifdef APP-PLUS
 import { appUpdater as appImpl } from './app'
@@ -7,7 +7,7 @@ import { appUpdater as appImpl } from './app'
 import { appUpdater as webImpl } from './h5'
 // #endif
 
-export type { AppUpdater, DownloadProgress }
+export type { AppUpdater, DownloadProgress, UpdateMode }
 
 let impl: AppUpdater
 // #ifdef APP-PLUS

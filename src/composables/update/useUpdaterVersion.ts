@@ -1,0 +1,122 @@
+import { computed, ref } from 'vue'
+import { getVersion } from '@/api/common'
+import { config } from '@/config'
+import { appUpdater } from '@/platform/appUpdate'
+import { device } from '@/platform/device'
+import { sameFlag } from '@/support/flags'
+import { fetchPackage, type PackageFetch } from '@/support/appPackage'
+import { isTrustedPackageUrl } from '@/support/packageGuard'
+import { isNewer } from '@/support/version'
+
+const toast = (title: string) => uni.showToast({ title, icon: 'none' })
+
+function confirmed(options: UniApp.ShowModalOptions): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.showModal({ ...options, success: (res) => resolve(res.confirm), fail: () => resolve(false) })
+  })
+}
+
+/** Release notes arrive as HTML; the popup shows them as lines of plain text. */
+export function releaseNotes(html: string): string {
+  return String(html ?? '')
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<\/(p|div|li|h[1-6])>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/gi, ' ')
+    .replace(/&lt;/gi, '<')
+    .replace(/&gt;/gi, '>')
+    .replace(/&quot;/gi, '"')
+    .replace(/&amp;/gi, '&')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .join('\n')
+}
+
+/** The find tab's update check: one request, then the iOS store dialog or the update popup. */
+export function useUpdaterVersion() {
+  const show = ref(false)
+  const downloadurl = ref('')
+  const enforce = ref<number | string>(0)
+  const content = ref('')
+  const versionName = ref('')
+  const checksum = ref('')
+  const updating = ref(false)
+
+  const closable = computed(() => sameFlag(enforce.value, 0))
+
+  async function openStorePage() {
+    const opened = await appUpdater.openUrl(config.appstoreurl)
+    if (!opened.ok) toast('请前往应用商店更新')
+  }
+
+  async function check() {
+    const platform = device.systemInfoSync().platform === 'ios' ? 'ios' : 'android'
+    let info
+    try {
+      info = (await getVersion({ type: platform })).data
+    } catch {
+      // The request layer has reported it; no offer this run.
+      return
+    }
+    if (!info) return
+    enforce.value = info.enforce ?? 0
+    downloadurl.value = info.downloadurl ?? ''
+    versionName.value = info.newversion ?? ''
+    content.value = releaseNotes(info.content ?? '')
+    checksum.value = info.checksum ?? ''
+    if (!isNewer(device.appVersion(), versionName.value)) return
+    // The store, not a package, updates an iOS app; the browser build has no store to go to.
+    if (platform === 'ios' && appUpdater.mode === 'package') {
+      if (await confirmed({ title: '提示', content: '发现新版本，请更新版本', showCancel: true })) await openStorePage()
+      return
+    }
+    show.value = true
+  }
+
+  /** Backdrop and close icon: a forced update stays. */
+  function close() {
+    if (!sameFlag(enforce.value, 1)) show.value = false
+  }
+
+  async function install() {
+    if (!isTrustedPackageUrl(downloadurl.value)) {
+      toast('升级地址无效')
+      return
+    }
+    uni.showLoading({ title: '更新中……', mask: true })
+    let fetched: PackageFetch
+    try {
+      fetched = await fetchPackage(downloadurl.value, checksum.value)
+    } finally {
+      uni.hideLoading()
+    }
+    if (!fetched.ok) {
+      // A failed download leaves the popup as it was; a package that is not the one offered is said.
+      if (fetched.reason === 'checksum') toast('安装包校验失败')
+      return
+    }
+    if (!(await confirmed({ title: '', content: '更新成功，确定现在重启吗？', confirmText: '重启', showCancel: true }))) return
+    const installed = await appUpdater.install(fetched.file)
+    if (!installed.ok) return
+    toast('更新成功，重启中')
+    appUpdater.restart()
+  }
+
+  /** "立即升级": taps while an update runs are ignored. */
+  async function upgrade() {
+    if (updating.value) return
+    if (appUpdater.mode === 'reload') {
+      appUpdater.reload()
+      return
+    }
+    updating.value = true
+    try {
+      await install()
+    } finally {
+      updating.value = false
+    }
+  }
+
+  return { show, downloadurl, enforce, content, versionName, closable, updating, check, close, upgrade }
+}

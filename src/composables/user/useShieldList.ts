@@ -1,0 +1,81 @@
+import { computed, ref } from 'vue'
+import { delShieldVideo, getShieldVideoList } from '@/api/findLists'
+import type { ShieldRecord, ShieldTab } from '@/api/types/findLists'
+import { sameFlag } from '@/support/flags'
+import { kestshop } from '@/support/kestshop'
+import { usePagedList } from '@/support/paging'
+
+export const SHIELD_TABS: ReadonlyArray<{ type: ShieldTab; text: string }> = [
+  { type: 'video', text: '屏蔽视频' },
+  { type: 'user', text: '屏蔽人' },
+]
+
+/** Where a load comes from; a tab switch does not load a tab that already has its first page. */
+export type ShieldLoadOrigin = 'open' | 'switch' | 'end'
+
+const q = (value: string | number) => encodeURIComponent(String(value))
+
+export const shieldRoutes = {
+  // The list player over the shielded videos (list 10), starting at this one.
+  video: (record: ShieldRecord) => `/pages/apps/find/details/video1?id=${q(record.id)}&type=${q(record.type)}&currentId=10`,
+  user: (record: ShieldRecord) => `/pages/apps/find/user?id=${q(record.user_no)}`,
+}
+
+/** A video's text without HTML tags, entities for blanks, or blanks. */
+export const shieldText = (content: string) =>
+  String(content ?? '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&nbsp;/gi, '')
+    .replace(/\s+/g, '')
+
+export function useShieldList() {
+  const current = ref(0)
+  const type = computed(() => SHIELD_TABS[current.value].type)
+  // A tab has its first page once a reply arrived; a failed first load is asked again.
+  const started = SHIELD_TABS.map(() => ref(false))
+  const lists = SHIELD_TABS.map((tab, index) =>
+    usePagedList<ShieldRecord>(async (page) => {
+      const reply = await getShieldVideoList({ type: tab.type, page })
+      started[index].value = true
+      const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
+      // Only records of the tab that asked, also when the user has switched tabs meanwhile.
+      return { ...reply, data: { ...reply.data, data: rows.filter((row) => sameFlag(row.shield_type, index)) } }
+    }),
+  )
+  const lifting = ref<number[]>([])
+
+  function load(origin: ShieldLoadOrigin, index = current.value): Promise<void> | undefined {
+    const list = lists[index]
+    if (list.status.value === 'noMore' || list.status.value === 'loading') return undefined
+    if (origin === 'switch' && started[index].value) return undefined
+    return started[index].value ? list.loadMore() : list.refresh()
+  }
+
+  function switchTab(index: number) {
+    if (!SHIELD_TABS[index]) return
+    current.value = index
+    void load('switch')
+  }
+
+  function open(record: ShieldRecord) {
+    kestshop.to(current.value === 0 ? shieldRoutes.video(record) : shieldRoutes.user(record))
+  }
+
+  async function lift(record: ShieldRecord) {
+    const key = record.shield_video_id
+    if (lifting.value.includes(key)) return
+    const index = SHIELD_TABS.findIndex((_, i) => sameFlag(record.shield_type, i))
+    const list = lists[index < 0 ? current.value : index]
+    lifting.value = [...lifting.value, key]
+    try {
+      await delShieldVideo({ id: key })
+      list.items.value = list.items.value.filter((row) => row.shield_video_id !== key)
+    } catch {
+      // The request layer has shown the server's message; the record stays.
+    } finally {
+      lifting.value = lifting.value.filter((id) => id !== key)
+    }
+  }
+
+  return { tabs: SHIELD_TABS, current, type, lists, started, lifting, load, switchTab, open, lift }
+}

@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake } from '../../../tests/setup/uni'
+import { config } from '@/config'
+import { useFreshApp } from '../../../tests/setup/store'
+import { useUpdateStore } from './update'
+
+const updater = vi.hoisted(() => ({ mode: 'package', download: vi.fn(), verify: vi.fn(), install: vi.fn(), restart: vi.fn(), reload: vi.fn(), openUrl: vi.fn() }))
+vi.mock('@/platform/appUpdate', () => ({ appUpdater: updater }))
+
+useFreshApp()
+
+const toasts = () => vi.mocked(uni.showToast).mock.calls.map(([o]) => o?.title)
+
+function offered(url: string, checksum = '') {
+  const store = useUpdateStore()
+  store.url = url
+  store.checksum = checksum
+  return store
+}
+
+beforeEach(() => {
+  updater.download.mockResolvedValue({ ok: true, value: '_doc/tarvo.apk' })
+  updater.verify.mockResolvedValue({ ok: true, value: undefined })
+  updater.install.mockResolvedValue({ ok: true, value: undefined })
+})
+
+describe('update store: download', () => {
+  it('installs a verified package from a trusted address and restarts', async () => {
+    await offered('https://127.0.0.1/tarvo.apk', 'c'.repeat(64)).download()
+    expect(updater.verify).toHaveBeenCalledWith('_doc/tarvo.apk', 'c'.repeat(64))
+    expect(updater.install).toHaveBeenCalledWith('_doc/tarvo.apk')
+    expect(updater.restart).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an untrusted address', 'http://127.0.0.1/tarvo.apk', '', '升级地址无效'],
+    ['a checksum mismatch', 'https://127.0.0.1/tarvo.apk', 'c'.repeat(64), '安装包校验失败'],
+  ])('refuses %s without installing', async (_, url, checksum, toast) => {
+    updater.verify.mockResolvedValue({ ok: false, reason: 'denied' })
+    const store = offered(url, checksum)
+    await store.download()
+    expect(toasts()).toEqual([toast])
+    expect(updater.install).not.toHaveBeenCalled()
+    expect(store.info.download.start).toBe(false)
+  })
+
+  it('on iOS opens the store page instead of fetching a package', async () => {
+    fake.systemInfo.platform = 'ios'
+    updater.openUrl.mockResolvedValue({ ok: true, value: undefined })
+    await offered('https://127.0.0.1/tarvo.apk').download()
+    expect(updater.openUrl).toHaveBeenCalledWith(config.appstoreurl)
+    expect(updater.download).not.toHaveBeenCalled()
+  })
+})
