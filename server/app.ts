@@ -13,7 +13,12 @@ import { cartRoutes } from './routes/cart'
 import { chatRoutes, chatSocket } from './routes/chat'
 import { commonRoutes } from './routes/common'
 import { indexRoutes } from './routes/index'
+import { findRoutes, findTestRoutes } from './routes/find'
+import { findListRoutes, findListTestRoutes } from './routes/findLists'
+import { measureRoutes } from './routes/measure'
+import { profileRoutes } from './routes/profile'
 import { systemRoutes } from './routes/system'
+import { smsRoutes, smsTestRoutes } from './routes/sms'
 import { testRoutes } from './routes/test'
 import { uploadRoutes } from './routes/upload'
 import { userRoutes } from './routes/user'
@@ -48,17 +53,25 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       api.addHook('preHandler', signCheck(ctx))
       commonRoutes(api, ctx)
       userRoutes(api, ctx)
+      smsRoutes(api, ctx)
       cartRoutes(api, ctx)
       chatRoutes(api, ctx)
       indexRoutes(api, ctx)
+      findRoutes(api, ctx)
+      findListRoutes(api, ctx)
+      profileRoutes(api, ctx)
     },
     { prefix: API_BASE },
   )
   app.register(async (open) => {
     uploadRoutes(open, ctx)
     systemRoutes(open, ctx)
+    measureRoutes(open, ctx)
     chatSocket(open, ctx)
     if (settings.testRoutes) testRoutes(open, ctx)
+    if (settings.testRoutes) findTestRoutes(open, ctx)
+    if (settings.testRoutes) findListTestRoutes(open, ctx)
+    if (settings.testRoutes) smsTestRoutes(open, ctx)
     fileRoutes(open, settings.staticDir)
   })
   return app

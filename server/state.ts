@@ -9,6 +9,9 @@ import { seedChats } from './seed/chats'
 import { seedServiceConfig } from './seed/config'
 import { seedUsers, type AccountRecord } from './seed/users'
 import { seedVersion } from './seed/version'
+import { seedFind, type FindData } from './seed/find'
+import { seedFindLists, type FindListsState } from './seed/findLists'
+import { createSmsBox, type SmsBox } from './smsCodes'
 
 export interface User {
   account: AccountRecord
@@ -27,6 +30,9 @@ export interface State {
   version: VersionInfo
   carts: Map<number, CartShop[]>
   chats: Map<number, ChatConversation[]>
+  find: FindData
+  findLists: FindListsState
+  sms: SmsBox
 }
 
 // scrypt is slow on purpose; reseeding for every browser test should not pay for it again.
@@ -49,6 +55,9 @@ function seeded(origin: string): Omit<State, 'origin'> {
     version: seedVersion(origin),
     carts: seedCarts(),
     chats: seedChats(),
+    find: seedFind(origin),
+    findLists: seedFindLists(),
+    sms: createSmsBox(),
   }
 }
 

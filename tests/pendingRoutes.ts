@@ -1,2 +1,31 @@
 /** Routes the code already opens whose pages are not built yet. Empty when every page exists. */
-export const PENDING_ROUTES: string[] = []
+export const PENDING_ROUTES: string[] = [
+  // Opened by the navigation helpers and the live start; built by their own areas.
+  '/pages/product/goods',
+  '/pages/user/order/details',
+  '/pages/shop/index',
+  '/pages/shop/product/list',
+  '/pages/user/order/logistics',
+  '/pages/notice/chat',
+  '/pages/article/advert',
+  '/pages/apps/find/details/live',
+  '/pages/apps/find/details/video',
+  '/pages/apps/find/details/details',
+  '/pages/user/creator/index',
+  '/pages/shop/live/live',
+  '/pages/article/details',
+  '/pages/article/advertIndex',
+  '/pages/user/auth/nikeName',
+  // Opened by the shield list.
+  '/pages/apps/find/user',
+  // Opened by the find tab, its header and the feed's item actions.
+  '/pages/page/search',
+  '/pages/index',
+  '/pages/norlo/other/guide',
+  '/pages/norlo/gaugdetails',
+  '/pages/apps/find/user/add',
+  '/pages/user/extension/index',
+  '/pages/user/extension/popular',
+  '/pages/user/details/hospitalDetails',
+  '/pages/user/complaint/complaint',
+]

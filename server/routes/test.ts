@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { VersionInfo } from '@/api/types/common'
+import type { Advert, VersionInfo } from '@/api/types/common'
 import type { LoginPayload } from '@/api/types/user'
 import { findAccount, issueToken, loginPayload } from '../auth'
 import type { Context } from '../context'
@@ -25,6 +25,22 @@ function versionPatch(body: unknown): Partial<VersionInfo> | string {
     patch.enforce = value
   }
   return patch
+}
+
+/** A launch advert from a test body, or a reason it is not one. */
+function advertOf(value: unknown): Advert | null | string {
+  if (value === null) return null
+  const fields = fieldsOf(value)
+  const id = integerOf(fields, 'id')
+  if (id === undefined) return 'id must be an integer'
+  const advert: Advert = { id, type: 'image', media: '', ipamedia: '', url: '' }
+  for (const key of ['type', 'media', 'ipamedia', 'url'] as const) {
+    if (!(key in fields)) continue
+    const text = fields[key]
+    if (typeof text !== 'string') return `${key} must be a text`
+    advert[key] = text
+  }
+  return advert
 }
 
 /** Routes browser tests drive the stand-in with; never part of what the app calls. */
@@ -55,6 +71,14 @@ export function testRoutes(app: FastifyInstance, ctx: Context): void {
     if (typeof patch === 'string') return reply.code(400).send(fail(patch))
     ctx.state.version = { ...ctx.state.version, ...patch }
     return ok<VersionInfo>({ ...ctx.state.version })
+  })
+
+  // The launch advert the next adverts reply carries (null: none).
+  app.post(`${TEST_PREFIX}/adverts/open`, async (request, reply) => {
+    const advert = advertOf(fieldsOf(request.body).openAdverts ?? null)
+    if (typeof advert === 'string') return reply.code(400).send(fail(advert))
+    ctx.state.adverts.data.openAdverts = advert
+    return ok<Advert | null>(advert)
   })
 
   app.post(`${TEST_PREFIX}/push`, async (request, reply) => {

@@ -15,3 +15,6 @@ export const apiHost = () => {
 }
 
 export const getSystemUrl = () => http.get<SystemUrls>(`${apiHost()}/api/kestshop/user/getSystemUrl`)
+
+/** The per-platform commerce switch (1 shows the paid and promotion entries); `type` "android" or "ios". */
+export const getIosSwitch = (query: { type: string }) => http.get<number | string>('/index/ios', query)

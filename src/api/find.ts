@@ -1,8 +1,41 @@
 import { http } from '@/support/http'
-import type { PagedList } from './types/envelope'
+import type {
+  AddFavoriteBody,
+  BrowseRecord,
+  CommentLists,
+  CreatorTask,
+  FeedFirstPage,
+  FeedPage,
+  FindInit,
+  SetFindUserBody,
+  SetFindUserReply,
+  ShareRecordQuery,
+  ShieldBody,
+} from './types/find'
 
-/** Paging parameters of the video feed; the feed's own filters ride along. */
+/** Query of the two feed calls: {type "video"} for the first page, {page} for the further ones. */
 export type FeedParams = Record<string, string | number>
 
-export const getAppList = <T = unknown>(params: FeedParams) => http.get<PagedList<T>>('/kestshop/find/find/getAppList', params)
-export const getApponeList = <T = unknown>(params: FeedParams) => http.get<T[]>('/kestshop/find/find/getApponeList', params)
+export const getAppList = (params: FeedParams) => http.get<FeedPage>('/kestshop/find/find/getAppList', params)
+export const getApponeList = (params: FeedParams) => http.get<FeedFirstPage>('/kestshop/find/find/getApponeList', params)
+
+export const getFindInit = () => http.get<FindInit>('/kestshop/find/find/getInit')
+
+/** Like ("likes", by item id) or follow ("follow", by the author's `user_no`); replies the new state. */
+export const setFindUser = (body: SetFindUserBody) => http.post<SetFindUserReply>('/kestshop/find/user/setFindUser', body)
+
+/** Replies the id of the new favourite entry. */
+export const addFavoriteVideo = (body: AddFavoriteBody) => http.post<number>('/kestshop/find/find/addFavoriteVideo', body)
+
+/** Replies 1 when the entry was removed. */
+export const delFavoriteVideo = (query: { id: number }) => http.get<number | string>('/kestshop/find/find/delFavoriteVideo', query)
+
+export const getNewComments = (query: { id: number | string }) => http.get<CommentLists>('/kestshop/find/comments/getNewLists', query)
+
+export const getCreatorTasks = (body: { creator_id: number }) => http.post<CreatorTask[]>('/creator/creator/creatorTaskList', body)
+
+export const addShieldVideo = (body: ShieldBody) => http.post<unknown>('/kestshop/find/find/addShieldVideo', body)
+
+export const addBrowseRecord = (body: BrowseRecord) => http.post<unknown>('/live/addBrowseList', body)
+
+export const shareRecord = (query: ShareRecordQuery) => http.get<unknown>('/share/share', query)

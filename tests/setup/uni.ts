@@ -21,6 +21,15 @@ export const fake = {
   events: new Map<string, Set<(...a: any[]) => void>>(),
   systemInfo: defaultSystemInfo(),
   pages: [] as any[],
+  /** What uni.getNetworkType answers: "none" for no network. */
+  networkType: 'wifi',
+  /** Replies chosen by the request's URL, ahead of the queue: `routeReply` adds them. */
+  routes: [] as { path: string; reply: (opts: any) => FakeReply }[],
+}
+
+/** Answers every request whose URL path ends with `path` (the queue is left for the others). */
+export function routeReply(path: string, reply: FakeReply | ((opts: any) => FakeReply)): void {
+  fake.routes.push({ path, reply: typeof reply === 'function' ? reply : () => reply })
 }
 
 function intercepted(name: string, opts: any, run: (opts: any) => void) {
@@ -39,7 +48,9 @@ function intercepted(name: string, opts: any, run: (opts: any) => void) {
 }
 
 function deliver(queue: FakeReply[], opts: any) {
-  const r = queue.shift() ?? { statusCode: 404, data: null }
+  const path = String(opts.url ?? '').split('?')[0]
+  const routed = fake.routes.find((route) => path.endsWith(route.path))
+  const r = routed ? routed.reply(opts) : (queue.shift() ?? { statusCode: 404, data: null })
   if ('hang' in r) return
   queueMicrotask(() => {
     if ('fail' in r) {
@@ -96,6 +107,8 @@ export const uniFake = {
   navigateBack: vi.fn(),
   setNavigationBarTitle: vi.fn(),
   setNavigationBarColor: vi.fn(),
+  setTabBarStyle: vi.fn(),
+  hideToast: vi.fn(),
   setClipboardData: vi.fn((o: any) => o.success?.()),
   makePhoneCall: vi.fn((o: any) => o.success?.()),
   stopPullDownRefresh: vi.fn(),
@@ -103,6 +116,7 @@ export const uniFake = {
   getSystemInfoSync: vi.fn(() => ({ ...fake.systemInfo })),
   getSystemInfo: vi.fn((o: any) => queueMicrotask(() => o.success({ ...fake.systemInfo }))),
   downloadFile: vi.fn(),
+  getNetworkType: vi.fn((o: any) => queueMicrotask(() => o.success({ networkType: fake.networkType }))),
   $emit: vi.fn((name: string, ...a: any[]) => fake.events.get(name)?.forEach((f) => f(...a))),
   $on: vi.fn((name: string, f: any) => { fake.events.set(name, new Set([...(fake.events.get(name) ?? []), f])) }),
   $off: vi.fn((name: string, f?: any) => { if (f) fake.events.get(name)?.delete(f); else fake.events.delete(name) }),
@@ -123,6 +137,8 @@ beforeEach(() => {
   fake.interceptors.clear()
   fake.events.clear()
   fake.pages = []
+  fake.routes = []
+  fake.networkType = 'wifi'
   fake.systemInfo = defaultSystemInfo()
   lastSocket.value = null
   vi.clearAllMocks()

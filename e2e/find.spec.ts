@@ -1,0 +1,283 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect } from './support/fixtures'
+
+// The stand-in's feed: item n plays clip n; item 1 has 9999 likes and the danmu "太实用了".
+
+interface VideoState {
+  paused: boolean
+  time: number
+  muted: boolean
+}
+
+/** The element of a feed item's video, or null when its cell holds none. */
+function video(page: Page, id: number): Promise<VideoState | null> {
+  return page.evaluate((elementId) => {
+    const element = document.querySelector<HTMLVideoElement>(`#${elementId} video`)
+    return element ? { paused: element.paused, time: element.currentTime, muted: element.muted } : null
+  }, `video${id}`)
+}
+
+async function expectPlaying(page: Page, id: number): Promise<void> {
+  await expect.poll(async () => (await video(page, id))?.paused, { message: `video ${id} plays` }).toBe(false)
+  const start = (await video(page, id))!.time
+  await expect.poll(async () => (await video(page, id))!.time, { message: `video ${id} advances` }).toBeGreaterThan(start)
+}
+
+async function expectPaused(page: Page, id: number): Promise<void> {
+  await expect.poll(async () => (await video(page, id))?.paused ?? true, { message: `video ${id} is paused` }).toBe(true)
+}
+
+/** A finger swipe on the feed (negative dy: up, to the next video), as real touch events. */
+async function swipe(page: Page, dy: number, at = { x: 195, y: 480 }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: at.y + (dy * step) / 8 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** A finger drag along a horizontal line. */
+async function drag(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] })
+  for (let step = 1; step <= 6; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * step) / 6, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+const cell = (page: Page, index: number) => page.locator(`[data-index="${index}"]`)
+const label = (page: Page, name: string) => page.locator('.find-header__label', { hasText: name })
+
+async function openFeed(page: Page): Promise<void> {
+  await page.goto('/#/pages/find')
+  await expect(label(page, '推荐')).toBeVisible()
+  await expectPlaying(page, 1)
+}
+
+async function setProfile(request: APIRequestContext, data: Record<string, unknown>) {
+  expect((await request.post('/__test/find/profile', { data })).ok()).toBeTruthy()
+}
+
+test.describe('find tab', () => {
+  test('after the launch it shows the server tabs and plays the first video with sound', async ({ page, server }) => {
+    await page.goto('/')
+    await expect(page).toHaveURL(/pages\/find/)
+    for (const name of ['推荐', '直播', '体检', '健康']) await expect(label(page, name)).toBeVisible()
+    await expectPlaying(page, 1)
+    expect((await video(page, 1))!.muted).toBe(false)
+    await expect(cell(page, 0).getByText('@协和心内科王医生')).toBeVisible()
+    expect(await server.requests('/kestshop/find/find/getInit')).toHaveLength(1)
+    const [first] = await server.requests('/kestshop/find/find/getApponeList')
+    expect(first!.query).toEqual({ type: 'video' })
+  })
+
+  test('a swipe up plays the next video, pauses the one left and records the view', async ({ page, server }) => {
+    await openFeed(page)
+    await swipe(page, -320)
+    await expectPlaying(page, 2)
+    await expectPaused(page, 1)
+    await expect(cell(page, 1).getByText('@营养师小林')).toBeVisible()
+    await expect.poll(async () => (await server.requests('/live/addBrowseList')).map((r) => (r.body as { find_id: string }).find_id)).toEqual(['1'])
+    // At most three video elements live: the one before, the current one and the next.
+    await swipe(page, -320)
+    await expectPlaying(page, 3)
+    expect(await page.locator('uni-video').count()).toBeLessThanOrEqual(3)
+    await swipe(page, 320)
+    await expectPlaying(page, 2)
+    await expectPaused(page, 3)
+  })
+
+  test('a tap pauses the video with the play picture and the next tap resumes it', async ({ page }) => {
+    await openFeed(page)
+    const layer = cell(page, 0).locator('[data-test="tap-layer"]')
+    await layer.tap()
+    await expectPaused(page, 1)
+    await expect(cell(page, 0).locator('[data-test="play-picture"]')).toBeVisible()
+    await layer.tap()
+    await expectPlaying(page, 1)
+    await expect(cell(page, 0).locator('[data-test="play-picture"]')).toHaveCount(0)
+  })
+
+  test('the danmu texts of the first video run across it', async ({ page }) => {
+    await openFeed(page)
+    await expect(cell(page, 0).getByText('太实用了')).toBeVisible()
+    await expect(cell(page, 0).getByText('收藏了慢慢看')).toBeVisible()
+  })
+
+  test('changing to another tab pauses the feed, coming back plays it', async ({ page }) => {
+    await openFeed(page)
+    await label(page, '直播').tap()
+    await expectPaused(page, 1)
+    await expect(page.locator('.find-header__tab[data-type="live"] .find-header__mark--on')).toHaveCount(1)
+    await label(page, '推荐').tap()
+    await expectPlaying(page, 1)
+  })
+
+  test('a sideways swipe moves to the next tab and pauses the feed', async ({ page }) => {
+    await openFeed(page)
+    await drag(page, 400, 330, 40)
+    await expect(page.locator('.find-header__tab[data-type="live"] .find-header__mark--on')).toHaveCount(1)
+    await expectPaused(page, 1)
+  })
+
+  test('dragging the progress strip seeks the video', async ({ page }) => {
+    await openFeed(page)
+    const strip = await page.locator('[data-test="progress-strip"]').boundingBox()
+    expect(strip).not.toBeNull()
+    const y = strip!.y + strip!.height / 2
+    await drag(page, y, 20, 330)
+    // 330 of 390 px of a 4-second clip: past 3 s (and not the 1 s it had played).
+    await expect.poll(async () => (await video(page, 1))!.time).toBeGreaterThan(3)
+    // The drag along the strip never turned the tab.
+    await expect(page.locator('.find-header__tab[data-type="video"] .find-header__mark--on')).toHaveCount(1)
+  })
+
+  test('when the tab list fails it offers a retry', async ({ page, server }) => {
+    await server.fault('/kestshop/find/find/getInit', 'status', { status: 500 })
+    await page.goto('/#/pages/find')
+    await expect(page.getByText('加载失败，请检查网络')).toBeVisible()
+    await page.getByText('重新加载').tap()
+    await expect(label(page, '推荐')).toBeVisible()
+    await expectPlaying(page, 1)
+  })
+})
+
+test.describe('item actions', () => {
+  test('a guest\'s like opens the login page and sends nothing', async ({ page, server }) => {
+    await openFeed(page)
+    await cell(page, 0).locator('[data-test="like"]').tap()
+    await expect(page).toHaveURL(/pages\/user\/auth\/auth/)
+    expect(await server.requests('/kestshop/find/user/setFindUser')).toHaveLength(0)
+  })
+
+  test('like, follow and favourite toggle for a signed-in user', async ({ page, server }) => {
+    await server.login(page)
+    await openFeed(page)
+    const first = cell(page, 0)
+    await first.locator('[data-test="like"]').tap()
+    await expect(first.locator('[data-test="like"]')).toContainText('10000')
+    await first.locator('[data-test="like"]').tap()
+    await expect(first.locator('[data-test="like"]')).toContainText('9999')
+
+    await expect(first.locator('[data-test="favorite"]')).toContainText('7')
+    await first.locator('[data-test="favorite"]').tap()
+    await expect(first.locator('[data-test="favorite"]')).toContainText('8')
+    await first.locator('[data-test="favorite"]').tap()
+    await expect(first.locator('[data-test="favorite"]')).toContainText('7')
+
+    await first.locator('[data-test="follow"]').tap()
+    await expect(first.locator('[data-test="follow"]')).toHaveCount(0)
+    const sent = (await server.requests('/kestshop/find/user/setFindUser')).map((r) => r.body)
+    expect(sent).toEqual([
+      { id: '1', type: 'likes' },
+      { id: '1', type: 'likes' },
+      { id: '100011', type: 'follow' },
+    ])
+  })
+
+  test('a double tap likes once and shows the heart', async ({ page, server }) => {
+    await server.login(page)
+    await openFeed(page)
+    const box = (await cell(page, 0).locator('[data-test="tap-layer"]').boundingBox())!
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 3
+    await page.touchscreen.tap(x, y)
+    await page.touchscreen.tap(x, y)
+    await expect(page.locator('[data-test="heart"]')).toBeVisible()
+    await expect(cell(page, 0).locator('[data-test="like"]')).toContainText('10000')
+    await expect(page.locator('[data-test="heart"]')).toHaveCount(0)
+    expect(await server.requests('/kestshop/find/user/setFindUser')).toHaveLength(1)
+    expect((await video(page, 1))!.paused).toBe(false)
+  })
+
+  test('the comments of a video open in a sheet', async ({ page, server }) => {
+    await server.login(page)
+    await openFeed(page)
+    await cell(page, 0).locator('[data-test="comments"]').tap()
+    await expect(page.getByText('全部评论 2')).toBeVisible()
+    await expect(page.getByText('讲得很清楚，谢谢医生')).toBeVisible()
+    await page.locator('[data-test="comments-close"]').tap()
+    await expect(page.getByText('全部评论 2')).toHaveCount(0)
+  })
+
+  test('a long text folds and a tap unfolds it', async ({ page }) => {
+    await openFeed(page)
+    await swipe(page, -320)
+    await expectPlaying(page, 2)
+    const text = cell(page, 1).locator('[data-test="fold"]')
+    await expect(text).toContainText('展开')
+    await text.tap()
+    await expect(text).toContainText('收起')
+    await expect(text).toContainText('坚持下来血糖更平稳')
+  })
+
+  test('a shielded video is left out of the feed', async ({ page, server, request }) => {
+    expect((await request.post('/__test/findLists/viewer', { data: { account: '13800000000', shieldedItems: [1] } })).ok()).toBeTruthy()
+    await server.login(page)
+    await page.goto('/#/pages/find')
+    await expectPlaying(page, 2)
+    expect(await video(page, 1)).toBeNull()
+  })
+})
+
+test.describe('header', () => {
+  test('a guest\'s release and my-find buttons open the login page', async ({ page }) => {
+    await openFeed(page)
+    await page.locator('[data-test="release"]').tap()
+    await expect(page).toHaveURL(/pages\/user\/auth\/auth/)
+    await page.goBack()
+    await expect(label(page, '推荐')).toBeVisible()
+    await page.locator('[data-test="my-find"]').tap()
+    await expect(page).toHaveURL(/pages\/user\/auth\/auth/)
+  })
+
+  test('a member under review is told so and the sheet closes', async ({ page, server, request }) => {
+    await setProfile(request, { is_home: '1' })
+    await server.login(page)
+    await openFeed(page)
+    await page.locator('[data-test="release"]').tap()
+    await expect(page.getByText('发布短视频')).toBeVisible()
+    await expect.poll(async () => (await server.requests('/user/userInfo')).length).toBe(1)
+    await page.getByText('开直播').tap()
+    await expect(page.getByText('您的申请正在审核中，暂时还不能直播')).toBeVisible()
+    await expect(page.getByText('发布短视频')).toHaveCount(0)
+  })
+
+  test('an approved creator without the live permission may not go live', async ({ page, server, request }) => {
+    await setProfile(request, { is_home: '2', islive: 0 })
+    await server.login(page)
+    await openFeed(page)
+    await page.locator('[data-test="release"]').tap()
+    await expect.poll(async () => (await server.requests('/user/userInfo')).length).toBe(1)
+    await page.getByText('开直播').tap()
+    await expect(page.getByText('您暂时还没有直播权限')).toBeVisible()
+  })
+})
+
+test.describe('measurement results', () => {
+  test('the physical tab asks the measurement server for the member\'s own records, unsigned', async ({ page, server }) => {
+    await server.login(page)
+    await openFeed(page)
+    await label(page, '体检').tap()
+    await expect.poll(async () => (await server.requests('/measure/api/tarvo/getMyCheckResult')).length).toBe(1)
+    const [lookup] = await server.requests('/measure/api/tarvo/getMyCheckResult')
+    expect(lookup!.query).toEqual({ phone: '13800000000', app_account: '13800000000' })
+    expect(lookup!.headers.sign).toBeUndefined()
+    expect(lookup!.headers.token).toBeUndefined()
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? 'null'))
+    expect(stored?.data).toMatchObject({ ord: 8801, user_ord: 301 })
+    // A navigate-only tab leaves the highlighted label where it was.
+    await expect(page.locator('.find-header__tab[data-type="video"] .find-header__mark--on')).toHaveCount(1)
+  })
+
+  test('a guest is sent to the login page', async ({ page, server }) => {
+    await openFeed(page)
+    await label(page, '体检').tap()
+    await expect(page).toHaveURL(/pages\/user\/auth\/auth/)
+    expect(await server.requests('/measure/api/tarvo/getMyCheckResult')).toHaveLength(0)
+  })
+})

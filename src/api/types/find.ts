@@ -1,0 +1,271 @@
+import type { Flag } from './user'
+import type { PagedList } from './envelope'
+
+/** Kinds of find item; the feeds of short videos ask for "video" only. */
+export type FindItemType = 'new' | 'live' | 'want' | 'activity' | 'show' | 'video'
+
+/** Publication state as the server sends it; the list players overwrite it in their copies. */
+export type FindState = 'normal' | 'publish' | 'examine' | 'hidden' | 'transcoding' | 'screenshot'
+
+export interface FindVideo {
+  url: string
+  width: number
+  height: number
+  cover_url: string
+}
+
+/** One danmu entry; `content` may hold markup. */
+export interface FindBarrage {
+  id?: number
+  content: string
+}
+
+export interface FindShop {
+  id?: number
+  shopname: string
+}
+
+export interface FindUserInfo {
+  avatar: string
+  nickname: string
+}
+
+/** The author's creator certification; `id` is the creator id the task chips are asked for by. */
+export interface FindAuth {
+  id: number
+}
+
+/** The viewer's favourite entry of an item. */
+export interface FavoriteEntry {
+  id: number
+}
+
+/** A find item in the nested form of the recommended feed. */
+export interface FindItem {
+  id: number
+  type: FindItemType
+  state: FindState
+  user_id: number
+  user_no: number | string
+  /** May hold markup and "&nbsp;". */
+  content: string
+  /** The first one is the cover and the feed's poster. */
+  images: string[]
+  video: FindVideo
+  video_id: number
+  likes: number
+  comments: number
+  views: number
+  isLike: number
+  isFollow: number
+  favorite: FavoriteEntry | null
+  favorite_count: number
+  barrage: FindBarrage[]
+  shop?: FindShop | null
+  userInfo?: FindUserInfo
+  auth?: FindAuth | null
+  live_id?: number
+  live?: { recordurl: string; image: string }
+  goods?: unknown[]
+}
+
+/** The same item in the flat form of the detail player lists; the virtual counts are added for display. */
+export interface FlatFindItem {
+  id: number
+  type: FindItemType
+  state?: FindState
+  user_id: number
+  user_no: number | string
+  avatar: string
+  nickname: string
+  content: string
+  url: string
+  width: number
+  height: number
+  cover_url: string
+  duration: number
+  video_id: number
+  likes: number
+  virtually_likes: number
+  comments: number
+  virtually_comments: number
+  views: number
+  virtually_views: number
+  isLike: number
+  isFollow: number
+  favorite: FavoriteEntry | null
+  favorite_count: number
+  barrage: FindBarrage[]
+  auth?: FindAuth | null
+  shop?: FindShop | null
+  userInfo?: FindUserInfo
+}
+
+/** Play state of a player copy: "play" also covers a warmed-up item waiting its turn. */
+export type PlayState = 'pause' | 'play' | 'continue'
+
+export interface DanmuEntry {
+  text: string
+  color: string
+}
+
+/** Like state shown: the item's `isLike`, then each reply's state, or true after a double-tap like. */
+export type LikeState = number | boolean
+
+/** The view fields a list player adds to its copy of an item. */
+export interface PlayerFields {
+  /** The item id as text: the key of its cell, video and danmu band. */
+  id: string
+  /** Share-title fallback. */
+  username?: string
+  /** Avatar shown. */
+  href: string
+  /** Author name shown after "@". */
+  title: string
+  /** Text of the text block (may hold markup). */
+  msg: string
+  state: PlayState
+  like: LikeState
+  like_n: number
+  sms_n: number
+  src: string
+  /** Mute flag of the item's video: true = muted. */
+  isplay: boolean
+  isShowimage: boolean
+  isShowProgressBarTime: boolean
+  expand: boolean
+  /** Set when the viewer comments; sent with the next view record. */
+  is_comment: unknown
+  danmuList: DanmuEntry[]
+  fit: 'cover' | 'contain'
+}
+
+/** The feed's copy of a nested item. */
+export type FeedItem = Omit<FindItem, 'id' | 'state'> & PlayerFields
+
+/** The detail player's copy of a flat item. */
+export type FlatPlayerItem = Omit<FlatFindItem, 'id' | 'state'> & PlayerFields
+
+/** What the item actions read and change; both players' copies fit. */
+export interface ActionItem {
+  id: string
+  type: FindItemType
+  user_id: number
+  user_no: number | string
+  video_id: number
+  like: LikeState
+  like_n: number
+  isFollow: number
+  favorite: FavoriteEntry | null | undefined
+  favorite_count: number
+  comments: number
+  sms_n: number
+  is_comment: unknown
+  expand: boolean
+  msg: string
+  title: string
+  href: string
+  src: string
+  username?: string
+  shop?: FindShop | null
+  auth?: FindAuth | null
+  userInfo?: FindUserInfo
+  video?: FindVideo
+}
+
+/** Payload of the first feed page ("/kestshop/find/find/getApponeList"). */
+export interface FeedFirstPage {
+  data: FindItem[]
+}
+
+/** Payload of a further feed page ("/kestshop/find/find/getAppList"). */
+export type FeedPage = PagedList<FindItem>
+
+/** A flag that arrives as a boolean, a number or a numeric text. */
+export type FindFlag = boolean | Flag
+
+/** One tab of the find tab's swiper. */
+export interface FindTab {
+  /** "video", "live", "find", "physical", "landlord", "health" or another; unique in the list. */
+  type: string
+  name: string
+  /** For "landlord": the page route to open. */
+  value?: string
+}
+
+/** Payload of "/kestshop/find/find/getInit". */
+export interface FindInit {
+  video: FindFlag
+  live: FindFlag
+  shop: FindFlag
+  /** Type of the tab to show first. */
+  id: string
+  list: FindTab[]
+}
+
+export type FindUserAction = 'likes' | 'follow'
+
+export interface SetFindUserBody {
+  /** Item id for "likes", the author's `user_no` for "follow". */
+  id: number | string
+  type: FindUserAction
+}
+
+/** Payload of "/kestshop/find/user/setFindUser": the new state, 0 off or 1 on. */
+export interface SetFindUserReply {
+  data: number
+}
+
+export interface AddFavoriteBody {
+  find_id: number | string
+  video_id: number
+}
+
+/** The hospitals and shops a creator works for. */
+export interface CreatorTask {
+  id: number
+  /** 1 a hospital, 0 a shop. */
+  is_hospital: Flag
+  shop_id: number
+  hospital?: { image: string; name: string } | null
+  auth?: { avatar: string; shopname: string } | null
+}
+
+/** One comment as the comment list shows it. */
+export interface FindComment {
+  id: number
+  content: string
+  createtime: number
+  nickname: string
+  avatar: string
+}
+
+/** Payload of "/kestshop/find/comments/getNewLists". */
+export interface CommentLists {
+  count: number
+  list: FindComment[]
+}
+
+/** 0 this video, 1 its author. */
+export type ShieldType = 0 | 1
+
+export interface ShieldBody {
+  find_user_id: number
+  find_id: number | string
+  type: ShieldType
+}
+
+/** View record of the item a list player left. */
+export interface BrowseRecord {
+  find_id: number | string
+  /** Seconds watched, with two decimals. */
+  duration: string
+  is_like: 0 | 1
+  is_comment: unknown
+  type: FindItemType
+}
+
+export interface ShareRecordQuery {
+  fid: number | string
+  platform: 'weixin'
+}

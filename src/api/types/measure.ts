@@ -1,0 +1,18 @@
+/** One measurement record of the measurement server; the find tab hands it over whole. */
+export interface MeasurementRecord {
+  /** Record number. */
+  ord: number | string
+  /** Subject number. */
+  user_ord: number | string
+  name?: string
+  phone?: string
+  app_account?: string
+  check_time?: string
+}
+
+export interface CheckResultQuery {
+  /** The subject's mobile. */
+  phone: string
+  /** The operator's mobile. */
+  app_account: string
+}

@@ -1,0 +1,42 @@
+/** Texts shown by the list players: counts, times and the item's text block. */
+
+/** Counts above 10000 in units of 10000 with one decimal ("1.2w"); others in full. */
+export function countText(count: number | string | null | undefined): string {
+  const n = Number(count) || 0
+  if (n > 10000) return `${(n / 10000).toFixed(1)}w`
+  return String(n)
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n))
+
+/** Whole minutes and remaining whole seconds, two digits each: 125.7 → "02:05". */
+export function mmss(seconds: number): string {
+  const total = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0
+  return `${two(Math.floor(total / 60))}:${two(total % 60)}`
+}
+
+/** Every tag, anything from "<" to the next ">", removed. */
+export const stripTags = (text: string | null | undefined): string => String(text ?? '').replace(/<[^>]*>/g, '')
+
+/** The text block's text: tags and "&nbsp;" removed. */
+export const cleanText = (text: string | null | undefined): string => stripTags(text).replace(/&nbsp;/g, '')
+
+/** Texts of 50 UTF-16 units or more fold to their first 30. */
+export const FOLD_AT = 50
+export const FOLDED_LENGTH = 30
+
+export interface TextBlock {
+  text: string
+  /** Null for a short text, else the tag that toggles it. */
+  toggle: '展开' | '收起' | null
+}
+
+export function textBlock(msg: string | null | undefined, expand: boolean): TextBlock {
+  const text = cleanText(msg)
+  if (text.length < FOLD_AT) return { text, toggle: null }
+  return expand ? { text, toggle: '收起' } : { text: `${text.slice(0, FOLDED_LENGTH)}...`, toggle: '展开' }
+}
+
+/** "点赞" / "收藏" until the count reaches 1. */
+export const labelOrCount = (count: number, label: string, shorten = true): string =>
+  (Number(count) || 0) < 1 ? label : shorten ? countText(count) : String(count)

@@ -1,0 +1,45 @@
+import { markRaw } from 'vue'
+import type { DanmuEntry, FeedItem, FindBarrage, FindItem } from '@/api/types/find'
+import { stripTags } from './findText'
+
+/** Portrait videos fill the cell; others are shown whole. */
+export const fitOf = (width: number | undefined, height: number | undefined): 'cover' | 'contain' =>
+  Number(width) > 0 && Number(height) / Number(width) > 1 ? 'cover' : 'contain'
+
+export const danmuOf = (barrage: FindBarrage[] | null | undefined): DanmuEntry[] =>
+  (Array.isArray(barrage) ? barrage : []).map((entry) => ({ text: stripTags(entry?.content), color: '#FFFFFF' }))
+
+// Records the player only reads: kept out of the reactivity system, so a long feed stays light.
+const frozen = <T>(value: T): T => (value && typeof value === 'object' ? markRaw(value) : value)
+
+/** The feed's copy of a nested item, with the view fields it adds. */
+export function makeFeedItem(item: FindItem): FeedItem {
+  return {
+    ...item,
+    images: frozen(item.images ?? []),
+    video: frozen(item.video),
+    barrage: frozen(item.barrage ?? []),
+    userInfo: frozen(item.userInfo),
+    shop: frozen(item.shop),
+    auth: frozen(item.auth),
+    goods: frozen(item.goods),
+    live: frozen(item.live),
+    id: String(item.id),
+    username: item.shop?.shopname,
+    href: item.userInfo?.avatar ?? '',
+    title: item.userInfo?.nickname ?? '',
+    msg: item.content ?? '',
+    state: 'pause',
+    like: item.isLike,
+    like_n: Number(item.likes) || 0,
+    sms_n: Number(item.comments) || 0,
+    src: item.video?.url ?? '',
+    isplay: true,
+    isShowimage: false,
+    isShowProgressBarTime: false,
+    expand: false,
+    is_comment: 0,
+    danmuList: frozen(danmuOf(item.barrage)),
+    fit: fitOf(item.video?.width, item.video?.height),
+  }
+}

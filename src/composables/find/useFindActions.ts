@@ -1,0 +1,412 @@
+import { computed, reactive, ref, type Ref } from 'vue'
+import {
+  addFavoriteVideo,
+  addShieldVideo,
+  delFavoriteVideo,
+  getCreatorTasks,
+  getNewComments,
+  setFindUser,
+  shareRecord,
+} from '@/api/find'
+import type { ActionItem, CommentLists, CreatorTask, ShieldType } from '@/api/types/find'
+import { config } from '@/config'
+import { album } from '@/platform/album'
+import { useStatisticsStore } from '@/store/modules/statistics'
+import { useUserStore } from '@/store/modules/user'
+import { BUSY_TEXT } from '@/support/common/addInterceptor/reply'
+import { sameFlag } from '@/support/flags'
+import { isShown } from '@/support/http'
+import { kestshop } from '@/support/kestshop'
+import { LOGIN_PAGE } from '@/support/kestshop/nav'
+import { cleanText, countText, labelOrCount, textBlock, type TextBlock } from './findText'
+
+/** The feed of the find tab, or the detail page's player; the few differences follow it. */
+export type PlayerVariant = 'feed' | 'detail'
+
+export const SAVED_TOAST_DELAY_MS = 600
+
+export const SHIELD_VIDEO = '是否屏蔽此条视频？'
+export const SHIELD_USER = '是否屏蔽此人？'
+export type ShieldQuestion = typeof SHIELD_VIDEO | typeof SHIELD_USER
+
+export const ICONS = {
+  liked: '/static/img/index/xin.png',
+  like: '/static/img/index/xin-2.png',
+  comments: '/static/img/index/liaotian-1.png',
+  favorite: '/static/img/index/shoucang.png',
+  favorited: '/static/img/index/shoucang1.png',
+  follow: '/static/img/index/guanzhu.png',
+  share: '/static/img/index/share-1.png',
+  promotion: '/static/img/index/ggtf.png',
+  loading: '/static/img/index/logins1.gif',
+} as const
+
+export const ROUTES = {
+  author: (userNo: number | string) => `/pages/apps/find/user?id=${encodeURIComponent(String(userNo))}`,
+  promotion: '/pages/user/extension/index',
+  hospital: (id: number) => `/pages/user/details/hospitalDetails?id=${encodeURIComponent(String(id))}`,
+  shop: (id: number) => `/pages/shop/index?id=${encodeURIComponent(String(id))}`,
+  boost: (userNo: number | string) => `/pages/user/extension/popular?id=${encodeURIComponent(String(userNo))}`,
+  report: (id: number | string) => `/pages/user/complaint/complaint?type=4&id=${encodeURIComponent(String(id))}`,
+} as const
+
+/** One chip beside the video: a hospital or a shop the creator works for. */
+export interface CreatorChip {
+  key: string
+  image: string
+  name: string
+  task: CreatorTask
+}
+
+/** One entry of the detail page's share menu. */
+export interface ShareEntry {
+  text: '微信好友' | '朋友圈' | '帮上热门' | '下载视频' | '不感兴趣' | '屏蔽此人' | '举报'
+  image: string
+  /** Entries with a provider are shared by the share-menu service itself. */
+  provider?: 'weixin'
+  scene?: 'WXSceneSession' | 'WXSceneTimeline'
+}
+
+/** The web-page content the share menu offers. */
+export interface ShareContent {
+  type: 0
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+
+export interface CommentData extends CommentLists {
+  find_id: string
+}
+
+export interface FindActionsHost<T extends ActionItem> {
+  /** The player's list and its current index. */
+  list: Ref<T[]>
+  current: Ref<number>
+  variant: PlayerVariant
+  /** A shield took the current item out; the player makes whatever now stands at `index` current (nothing when the list is empty). */
+  onShielded?: (index: number) => void
+}
+
+export const isLiked = (item: Pick<ActionItem, 'like'>): boolean => item.like === true || sameFlag(item.like, 1)
+
+/** A favourite removal counts when the reply is 1; the feed also takes the text "1". */
+export const removalConfirmed = (payload: unknown, variant: PlayerVariant): boolean =>
+  payload === 1 || (variant === 'feed' && payload === '1')
+
+/** Chips in display order: every hospital, then every shop. */
+export function chipsOf(tasks: CreatorTask[]): CreatorChip[] {
+  const hospitals = tasks.filter((task) => sameFlag(task.is_hospital, 1))
+  const shops = tasks.filter((task) => !sameFlag(task.is_hospital, 1))
+  return [
+    ...hospitals.map((task) => ({ key: `h${task.id}`, image: task.hospital?.image ?? '', name: task.hospital?.name ?? '', task })),
+    ...shops.map((task) => ({ key: `s${task.id}`, image: task.auth?.avatar ?? '', name: task.auth?.shopname ?? '', task })),
+  ]
+}
+
+const ALL_SHARE_ENTRIES: readonly ShareEntry[] = [
+  { text: '微信好友', image: '/static/img/apps/wx.png', provider: 'weixin', scene: 'WXSceneSession' },
+  { text: '朋友圈', image: '/static/img/apps/wx.png', provider: 'weixin', scene: 'WXSceneTimeline' },
+  { text: '帮上热门', image: '/static/img/apps/srm.png' },
+  { text: '下载视频', image: '/static/img/apps/xiazai.png' },
+  { text: '不感兴趣', image: '/static/img/apps/bgxq.png' },
+  { text: '屏蔽此人', image: '/static/img/apps/bgxq.png' },
+  { text: '举报', image: '/static/img/apps/jb.png' },
+]
+
+/** All seven entries when `indexios` is 1, else the five without boosting and downloading. */
+export function shareEntries(indexios: unknown): ShareEntry[] {
+  const full = sameFlag(indexios, 1)
+  return ALL_SHARE_ENTRIES.filter((entry) => full || (entry.text !== '帮上热门' && entry.text !== '下载视频'))
+}
+
+/** The public share page of an item, on the web host beside the API. */
+export function shareContent(item: ActionItem, apiBase: string = config.appurl): ShareContent {
+  const at = apiBase.indexOf('api/')
+  const site = at < 0 ? apiBase.replace(/\/?$/, '/') : apiBase.slice(0, at)
+  return {
+    type: 0,
+    href: `${site}wap/#/pages/share/share?id=${encodeURIComponent(item.id)}`,
+    title: `Tarvo-${item.userInfo ? item.userInfo.nickname : (item.username ?? '')}`,
+    summary: cleanText(item.msg),
+    imageUrl: item.href,
+  }
+}
+
+function reportFailure(err: unknown): void {
+  // The request layer toasts the replies it withholds; a transport failure reaches here untold.
+  if (!isShown(err)) kestshop.msg(BUSY_TEXT)
+}
+
+/**
+ * The operations a viewer performs on the items of a list player: like, double-tap like, follow,
+ * favourite, comments, creator-task chips, text expansion, shield and the share menu's choices.
+ * Every change to an item waits for the server's success reply (the shield removal excepted).
+ */
+export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
+  const user = useUserStore()
+  const statistics = useStatisticsStore()
+
+  const currentItem = (): T | undefined => host.list.value[host.current.value]
+
+  /** Members only: a guest gets the login page and nothing is sent. */
+  function signedIn(): boolean {
+    if (user.isLogin) return true
+    kestshop.to(LOGIN_PAGE)
+    return false
+  }
+
+  // Labels and pictures of the action column.
+  const likeIcon = (item: T) => (isLiked(item) ? ICONS.liked : ICONS.like)
+  const likeText = (item: T) => labelOrCount(item.like_n, '点赞')
+  const favoriteIcon = (item: T) => (item.favorite ? ICONS.favorited : ICONS.favorite)
+  const favoriteText = (item: T) => labelOrCount(item.favorite_count, '收藏')
+  const commentText = (item: T) => (host.variant === 'feed' ? countText(item.sms_n) : String(Number(item.sms_n) || 0))
+  const showFollowBadge = (item: T) => typeof item.isFollow === 'number' && item.isFollow === 0
+
+  async function cLike(item: T): Promise<void> {
+    if (!signedIn()) return
+    try {
+      const { data } = await setFindUser({ id: item.id, type: 'likes' })
+      const state = Number(data?.data)
+      item.like_n = Math.max(0, (Number(item.like_n) || 0) + (state === 0 ? -1 : 1))
+      item.like = state
+    } catch (err) {
+      reportFailure(err)
+    }
+  }
+
+  /** Two taps within the tap window: only an unliked item is liked, and the reply's state is not read. */
+  async function doubleLike(item: T | undefined): Promise<void> {
+    if (!signedIn() || !item || isLiked(item)) return
+    try {
+      await setFindUser({ id: item.id, type: 'likes' })
+      item.like_n = (Number(item.like_n) || 0) + 1
+      item.like = true
+    } catch (err) {
+      reportFailure(err)
+    }
+  }
+
+  async function handleFollow(item: T): Promise<void> {
+    if (!signedIn()) return
+    try {
+      const { data } = await setFindUser({ id: item.user_no, type: 'follow' })
+      const state = Number(data?.data)
+      if (item.shop) {
+        const concern = statistics.counters.dynamic.concern + (state === 0 ? -1 : 1)
+        statistics.dynamic({ concern: Math.max(0, concern) })
+      }
+      item.isFollow = state
+    } catch (err) {
+      reportFailure(err)
+    }
+  }
+
+  async function collect(item: T): Promise<void> {
+    if (!signedIn()) return
+    try {
+      if (!item.favorite) {
+        const { data } = await addFavoriteVideo({ find_id: item.id, video_id: item.video_id })
+        item.favorite = { id: Number(data) }
+        item.favorite_count = (Number(item.favorite_count) || 0) + 1
+        return
+      }
+      const { data } = await delFavoriteVideo({ id: item.favorite.id })
+      if (removalConfirmed(data, host.variant)) {
+        item.favorite = null
+        item.favorite_count = Math.max(0, (Number(item.favorite_count) || 0) - 1)
+      }
+    } catch (err) {
+      reportFailure(err)
+    }
+  }
+
+  // Comment popup.
+  const comment = reactive({
+    open: false,
+    loading: true,
+    noComment: false,
+    keyboardHeight: 0,
+    data: { count: 0, list: [], find_id: '' } as CommentData,
+  })
+  let commentRequest = 0
+
+  async function handleComment(item: T | undefined): Promise<void> {
+    if (!signedIn() || !item) return
+    comment.open = true
+    comment.loading = true
+    if ((Number(item.sms_n) || 0) > 0) {
+      comment.data = { count: 0, list: [], find_id: item.id }
+      comment.noComment = false
+    } else {
+      comment.noComment = true
+    }
+    const ticket = ++commentRequest
+    try {
+      const { data } = await getNewComments({ id: item.id })
+      if (ticket !== commentRequest) return
+      comment.loading = false
+      comment.data = { count: Number(data?.count) || 0, list: Array.isArray(data?.list) ? data.list : [], find_id: item.id }
+      item.comments = comment.data.count
+    } catch (err) {
+      // The popup stays open with its loading picture.
+      reportFailure(err)
+    }
+  }
+
+  function closeComment(): void {
+    comment.open = false
+  }
+
+  function onKeyboardHeight(height: number): void {
+    comment.keyboardHeight = Number(height) || 0
+  }
+
+  function onDiscu(value: unknown): void {
+    const item = currentItem()
+    if (value && item) item.is_comment = value
+  }
+
+  function onCommentComplete(event: { type?: string; count?: number | string }): void {
+    const item = currentItem()
+    if (event?.type === 'add') void handleComment(item)
+    const count = Number(event?.count) || 0
+    comment.data.count = count
+    if (item) item.sms_n = count
+  }
+
+  // Creator-task chips of the current item.
+  const hospitalList = ref<CreatorTask[]>([])
+  const chips = computed(() => chipsOf(hospitalList.value))
+  let chipsRequest = 0
+
+  async function queryHospital(item: T | undefined): Promise<void> {
+    // An item without a certification asks for nothing; the chips shown stay until a reply replaces them.
+    const creator = item?.auth?.id
+    if (creator === undefined || creator === null) return
+    const ticket = ++chipsRequest
+    try {
+      const { data } = await getCreatorTasks({ creator_id: creator })
+      if (ticket === chipsRequest) hospitalList.value = Array.isArray(data) ? data : []
+    } catch {
+      // Chips are a side show: the request layer has said what there was to say.
+    }
+  }
+
+  function openChip(chip: CreatorChip): void {
+    kestshop.to(sameFlag(chip.task.is_hospital, 1) ? ROUTES.hospital(chip.task.id) : ROUTES.shop(chip.task.shop_id))
+  }
+
+  // Text block.
+  const textOf = (item: T): TextBlock => textBlock(item.msg, item.expand)
+  function toggleExpand(item: T): void {
+    if (textOf(item).toggle) item.expand = !item.expand
+  }
+
+  const openAuthor = (item: T) => kestshop.to(ROUTES.author(item.user_no))
+  const openPromotion = () => kestshop.to(ROUTES.promotion)
+
+  // Shield dialog.
+  const shieldDialog = reactive({ open: false, content: SHIELD_VIDEO as ShieldQuestion })
+
+  function openShield(question: ShieldQuestion): void {
+    shieldDialog.content = question
+    shieldDialog.open = true
+  }
+
+  function closeShield(): void {
+    shieldDialog.open = false
+  }
+
+  /** Sends the shield and takes the current item out at once, without waiting for the reply. */
+  function confirmShield(): void {
+    const index = host.current.value
+    const item = host.list.value[index]
+    shieldDialog.open = false
+    if (!item) return
+    const type: ShieldType = shieldDialog.content === SHIELD_USER ? 1 : 0
+    addShieldVideo({ find_user_id: item.user_id, find_id: item.id, type }).catch(reportFailure)
+    host.list.value.splice(index, 1)
+    // The item that slid into its place becomes current; removing the last one steps back to the new last.
+    const next = Math.min(index, host.list.value.length - 1)
+    host.current.value = Math.max(0, next)
+    host.onShielded?.(next)
+  }
+
+  // Share menu (detail page).
+  function afterShare(item: T): void {
+    shareRecord({ fid: item.id, platform: 'weixin' }).catch(() => undefined)
+  }
+
+  /** Saves the item's video to the album; a failed download says nothing, a failed save says so. */
+  async function downloadVideo(item: T): Promise<void> {
+    const file = await album.download(item.video?.url ?? item.src)
+    if (!file.ok) return
+    const saved = await album.saveVideo(file.value)
+    if (saved.ok) setTimeout(() => kestshop.msg('保存成功'), SAVED_TOAST_DELAY_MS)
+    else kestshop.msg('保存失败')
+  }
+
+  /** A chosen entry without a provider (the share-menu service shares the others itself); the caller closes the menu. */
+  function chooseShareEntry(entry: ShareEntry, item: T): void {
+    switch (entry.text) {
+      case '帮上热门':
+        kestshop.to(ROUTES.boost(item.user_no))
+        break
+      case '下载视频':
+        void downloadVideo(item)
+        break
+      case '不感兴趣':
+        openShield(SHIELD_VIDEO)
+        break
+      case '屏蔽此人':
+        openShield(SHIELD_USER)
+        break
+      case '举报':
+        kestshop.to(ROUTES.report(currentItem()?.id ?? item.id))
+        break
+      default:
+        break
+    }
+  }
+
+  return {
+    likeIcon,
+    likeText,
+    favoriteIcon,
+    favoriteText,
+    commentText,
+    showFollowBadge,
+    cLike,
+    doubleLike,
+    handleFollow,
+    collect,
+    comment,
+    handleComment,
+    closeComment,
+    onKeyboardHeight,
+    onDiscu,
+    onCommentComplete,
+    hospitalList,
+    chips,
+    queryHospital,
+    openChip,
+    textOf,
+    toggleExpand,
+    openAuthor,
+    openPromotion,
+    shieldDialog,
+    openShield,
+    closeShield,
+    confirmShield,
+    shareEntries,
+    shareContent,
+    afterShare,
+    chooseShareEntry,
+    downloadVideo,
+  }
+}
+
+export type FindActions<T extends ActionItem> = ReturnType<typeof useFindActions<T>>

@@ -1,0 +1,231 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { FindInit } from '@/api/types/find'
+import { useCommonStore } from '@/store/modules/common'
+import { useUserStore } from '@/store/modules/user'
+import { fake, routeReply, uniFake } from '../../../tests/setup/uni'
+import { useFreshApp } from '../../../tests/setup/store'
+import { makeTab, reply } from '../../../tests/factories/find'
+import { BUSY, DARK_TAB_BAR, LIGHT_TAB_BAR, STATUS_BAR_DELAY_MS, useFindTab } from './useFindTab'
+
+useFreshApp()
+
+const init = (overrides: Partial<FindInit> = {}): FindInit => ({
+  video: true,
+  live: true,
+  shop: true,
+  id: 'video',
+  list: [makeTab('video', '推荐'), makeTab('live', '直播'), makeTab('physical', '体检'), makeTab('health', '健康'), makeTab('landlord', '商城', '/pages/shop?from=find'), makeTab('find', '发现')],
+  ...overrides,
+})
+
+function mount(data: FindInit | null = init()) {
+  if (data) routeReply('/kestshop/find/find/getInit', reply(data))
+  routeReply('/api/kestshop/user/getSystemUrl', reply({ miniUrl: 'http://measure.test', testUrl: 'http://measure-test.test' }))
+  routeReply('/index/ios', reply(1))
+  const feed = { handleVideoPlay: vi.fn(), handleVideoPause: vi.fn() }
+  const tab = useFindTab({ feed: () => feed })
+  return { tab, feed }
+}
+
+const navigated = () => uniFake.navigateTo.mock.calls.map(([options]) => options.url)
+const lastTabBar = () => uniFake.setTabBarStyle.mock.calls.at(-1)?.[0]
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('showing the find tab', () => {
+  it('stores the system URLs, loads the tabs, shows the reply\'s first tab and colours the status bar 200 ms later', async () => {
+    const { tab, feed } = mount()
+    useCommonStore().appStyle = { find_font_color: 'light' }
+    tab.onShow()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(tab.currentItemId.value).toBe('video')
+    expect(tab.tabList.value).toHaveLength(6)
+    expect(tab.flags).toEqual({ video: true, live: true, shop: true })
+    expect(fake.storage.get('miniUrl')).toBe('http://measure.test')
+    // The first show runs the steps for "" only: dark tab bar, light background, no feed call.
+    expect(lastTabBar()).toMatchObject(DARK_TAB_BAR)
+    expect(tab.pageBackground.value).toBe('#f7f7f7')
+    expect(feed.handleVideoPlay).not.toHaveBeenCalled()
+    expect(uniFake.setNavigationBarColor).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(STATUS_BAR_DELAY_MS)
+    expect(uniFake.setNavigationBarColor).toHaveBeenCalledWith(expect.objectContaining({ frontColor: '#ffffff' }))
+  })
+
+  it('a tab switched to while the list loads is undone by the reply', async () => {
+    const { tab } = mount()
+    tab.currentItemId.value = 'video'
+    tab.onShow()
+    tab.tabChange('live')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(tab.currentItemId.value).toBe('video')
+  })
+
+  it('a refused tab list says the server is busy and keeps the tabs shown', async () => {
+    const { tab } = mount()
+    tab.onShow()
+    await vi.advanceTimersByTimeAsync(0)
+    fake.routes = fake.routes.filter((route) => route.path !== '/kestshop/find/find/getInit')
+    routeReply('/kestshop/find/find/getInit', reply(null, 0, '维护中'))
+    await tab.loadTabs()
+    expect(uniFake.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: BUSY }))
+    expect(tab.tabList.value).toHaveLength(6)
+    expect(tab.tabsStatus.value).toBe('ready')
+  })
+
+  it('a tab list that never arrives offers a retry and changes nothing else', async () => {
+    routeReply('/kestshop/find/find/getInit', { fail: 'request:fail' })
+    const { tab } = mount(null)
+    tab.onShow()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(tab.tabsStatus.value).toBe('error')
+    expect(uniFake.showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: BUSY }))
+  })
+
+  it('a navigate-only tab left by a swipe is back on video at the next show, and the feed plays', async () => {
+    const { tab, feed } = mount()
+    tab.onShow()
+    await vi.advanceTimersByTimeAsync(0)
+    tab.onSwiperSettled(3)
+    expect(tab.currentItemId.value).toBe('health')
+    tab.onHide()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(feed.handleVideoPause).toHaveBeenCalled()
+    expect(lastTabBar()).toMatchObject(LIGHT_TAB_BAR)
+    tab.onShow()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(tab.currentItemId.value).toBe('video')
+    expect(feed.handleVideoPlay).toHaveBeenCalled()
+  })
+})
+
+describe('tab-change steps', () => {
+  async function shown(data = init()) {
+    const mounted = mount(data)
+    mounted.tab.onShow()
+    await vi.advanceTimersByTimeAsync(0)
+    mounted.feed.handleVideoPlay.mockClear()
+    mounted.feed.handleVideoPause.mockClear()
+    uniFake.navigateTo.mockClear()
+    return mounted
+  }
+
+  it.each([
+    ['video', 'play', '#000000', DARK_TAB_BAR],
+    ['live', 'pause', '#f7f7f7', DARK_TAB_BAR],
+    ['find', 'pause', '#f7f7f7', LIGHT_TAB_BAR],
+    ['other', 'neither', '#f7f7f7', DARK_TAB_BAR],
+  ] as const)('"%s": the feed does %s, the background is %s', async (type, call, background, tabBar) => {
+    const { tab, feed } = await shown()
+    tab.tabChange(type)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(tab.currentItemId.value).toBe(type)
+    expect(tab.pageBackground.value).toBe(background)
+    expect(lastTabBar()).toMatchObject(tabBar)
+    expect(feed.handleVideoPlay).toHaveBeenCalledTimes(call === 'play' ? 1 : 0)
+    expect(feed.handleVideoPause).toHaveBeenCalledTimes(call === 'pause' ? 1 : 0)
+    if (call !== 'neither') expect(tab.isPlay.value).toBe(call === 'play')
+  })
+
+  it.each([
+    ['health', '/pages/index'],
+    ['landlord', '/pages/shop?from=find'],
+  ])('"%s" opens its page and never becomes current', async (type, route) => {
+    const { tab } = await shown()
+    tab.tabChange(type)
+    expect(navigated()).toEqual([route])
+    expect(tab.currentItemId.value).toBe('video')
+    expect(tab.selected.value?.type).toBe(type)
+    expect(tab.pageBackground.value).toBe('#000000')
+  })
+
+  it('with the video flag off the feed is neither played nor paused', async () => {
+    const { tab, feed } = await shown(init({ video: false }))
+    tab.tabChange('video')
+    tab.tabChange('live')
+    tab.onHide()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(feed.handleVideoPlay).not.toHaveBeenCalled()
+    expect(feed.handleVideoPause).not.toHaveBeenCalled()
+  })
+
+  it('"disableTouch" 0 holds the swiper still, any other value lets it go', async () => {
+    const { tab } = await shown()
+    tab.onBuilt()
+    uni.$emit('disableTouch', 0)
+    expect(tab.touchDisabled.value).toBe(true)
+    uni.$emit('disableTouch', 1)
+    expect(tab.touchDisabled.value).toBe(false)
+  })
+
+  it('when built it stores the platform switch under index:ios', async () => {
+    const { tab } = mount()
+    tab.onBuilt()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.storage.get('index:ios')).toBe(1)
+    expect(tab.metrics.headerHeight).toBeCloseTo(24 + (90 * 390) / 750)
+  })
+})
+
+describe('measurement results', () => {
+  const record = { ord: 8801, user_ord: 301 }
+
+  async function lookup(profile: unknown, records: unknown, from = 'physical') {
+    useUserStore().$patch({ isLogin: true, token: 'tok' })
+    fake.storage.set('miniUrl', 'http://measure.test/measure')
+    routeReply('/user/userInfo', reply(profile))
+    routeReply('/api/tarvo/getMyCheckResult', reply(records))
+    const { tab } = mount()
+    tab.currentItemId.value = from
+    await tab.measurementLookup(from)
+    return tab
+  }
+
+  it('asks for the member\'s own records by their profile mobile, unsigned, and opens the first', async () => {
+    await lookup({ id: 1, mobile: '13800000000', is_home: 0, islive: 0 }, [record, { ord: 1, user_ord: 1 }])
+    const sent = fake.sent.find((request) => String(request.url).includes('getMyCheckResult'))
+    expect(sent.url).toBe('http://measure.test/measure/api/tarvo/getMyCheckResult')
+    expect(sent.data).toEqual({ phone: '13800000000', app_account: '13800000000' })
+    expect(sent.header?.Sign).toBeUndefined()
+    expect(sent.header?.token).toBeUndefined()
+    expect(fake.storage.get('userinfo')).toEqual(record)
+    expect(navigated()).toEqual(['/pages/norlo/gaugdetails?ord=8801&user_ord=301'])
+  })
+
+  it.each([
+    ['no profile', '/pages/user/auth/auth', null, [record]],
+    ['no payload', '/pages/user/auth/auth', { mobile: '13800000000' }, null],
+    ['no records', '/pages/norlo/other/guide', { mobile: '13800000000' }, []],
+    ['a payload that is no list', '/pages/norlo/other/guide', { mobile: '13800000000' }, { ord: 1 }],
+  ])('%s leads to %s', async (_case, route, profile, records) => {
+    await lookup(profile, records)
+    expect(navigated()).toEqual([route])
+  })
+
+  it('opens nothing when the user has moved on before the empty reply', async () => {
+    useUserStore().$patch({ isLogin: true, token: 'tok' })
+    fake.storage.set('miniUrl', 'http://measure.test')
+    routeReply('/user/userInfo', reply({ mobile: '13800000000' }))
+    routeReply('/api/tarvo/getMyCheckResult', reply([]))
+    const { tab } = mount()
+    tab.currentItemId.value = 'video'
+    const pending = tab.measurementLookup('physical')
+    tab.currentItemId.value = 'live'
+    await pending
+    expect(navigated()).toEqual([])
+  })
+
+  it('never sends a stored address that is not a web address to the main API', async () => {
+    useUserStore().$patch({ isLogin: true, token: 'tok' })
+    fake.storage.set('miniUrl', '')
+    routeReply('/user/userInfo', reply({ mobile: '13800000000' }))
+    const { tab } = mount()
+    await tab.measurementLookup('physical')
+    expect(fake.sent.some((request) => String(request.url).includes('getMyCheckResult'))).toBe(false)
+    expect(navigated()).toEqual([])
+  })
+})

@@ -1,0 +1,265 @@
+import { computed, nextTick, reactive, ref } from 'vue'
+import { getIosSwitch } from '@/api/common'
+import { getFindInit } from '@/api/find'
+import { getMyCheckResult } from '@/api/measure'
+import { getUserInfo } from '@/api/user'
+import type { FindFlag, FindTab } from '@/api/types/find'
+import { device } from '@/platform/device'
+import { keepAwake } from '@/platform/keepAwake'
+import { useCommonStore } from '@/store/modules/common'
+import { sameFlag } from '@/support/flags'
+import { isShown } from '@/support/http'
+import { kestshop } from '@/support/kestshop'
+import { LOGIN_PAGE } from '@/support/kestshop/nav'
+import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { storeSystemUrls } from '@/support/systemUrls'
+import { DISABLE_TOUCH } from './useFeedPlayer'
+
+/** Tabs that only open another page; a tap on their label never makes them current. */
+export const NAV_ONLY_TABS = ['physical', 'landlord', 'health'] as const
+export const HEALTH_PAGE = '/pages/index'
+export const GUIDE_PAGE = '/pages/norlo/other/guide'
+export const RECORD_PAGE = '/pages/norlo/gaugdetails'
+export const STATUS_BAR_DELAY_MS = 200
+export const BUSY = '服务器繁忙'
+export const INDEX_IOS_KEY = 'index:ios'
+/** The measurement record handed to the record page. */
+export const RECORD_KEY = 'userinfo'
+
+const BLACK = '#000000'
+const LIGHT_GREY = '#f7f7f7'
+
+export const isNavOnly = (type: string): boolean => (NAV_ONLY_TABS as readonly string[]).includes(type)
+const isOn = (flag: FindFlag | undefined): boolean => flag === true || sameFlag(flag, 1) || flag === 'true'
+
+/** What the page hosts the feed through. */
+export interface FeedHandle {
+  handleVideoPlay(): void
+  handleVideoPause(): void
+}
+
+export interface TabBarLook {
+  backgroundColor: string
+  selectedColor: string
+  borderStyle: 'white' | 'black'
+}
+
+export const LIGHT_TAB_BAR: TabBarLook = { backgroundColor: '#ffffff', selectedColor: '#161616', borderStyle: 'white' }
+export const DARK_TAB_BAR: TabBarLook = { backgroundColor: '#161616', selectedColor: '#ffffff', borderStyle: 'black' }
+
+function styleTabBar(look: TabBarLook): void {
+  uni.setTabBarStyle({ ...look, fail: () => undefined } as UniApp.SetTabBarStyleOptions)
+}
+
+export interface FindTabOptions {
+  /** The feed component, once the page has rendered it. */
+  feed: () => FeedHandle | null | undefined
+}
+
+/** The find tab: its server tabs, the tab-change steps, the hosted feed and the navigate-only tabs. */
+export function useFindTab(options: FindTabOptions) {
+  const common = useCommonStore()
+
+  const currentItemId = ref('')
+  const tabList = ref<FindTab[]>([])
+  const flags = reactive({ video: false, live: false, shop: false })
+  let remembered = ''
+  const selected = ref<FindTab | null>(null)
+  const isPlay = ref(true)
+  const touchDisabled = ref(false)
+  const pageBackground = ref(BLACK)
+  /** 'loading' until the first tab list settles; 'error' when it never arrived. */
+  const tabsStatus = ref<'loading' | 'ready' | 'error'>('loading')
+  const metrics = reactive({ statusBar: 0, headerHeight: 0, windowWidth: 0, windowHeight: 0 })
+
+  const currentIndex = computed(() => Math.max(0, tabList.value.findIndex((tab) => tab.type === currentItemId.value)))
+  const hasVideoTab = computed(() => tabList.value.some((tab) => tab.type === 'video'))
+
+  function onDisableTouch(value: unknown): void {
+    touchDisabled.value = value === 0
+  }
+
+  function takeMetrics(): void {
+    const info = device.systemInfoSync()
+    metrics.statusBar = info.statusBarHeight
+    metrics.headerHeight = info.statusBarHeight + uni.upx2px(90)
+    metrics.windowWidth = info.windowWidth
+    metrics.windowHeight = info.windowHeight
+  }
+
+  /** When the page is built. */
+  function onBuilt(): void {
+    // Asked twice, then given up without a word.
+    void keepAwake.keepOn().then((outcome) => (outcome.ok ? undefined : keepAwake.keepOn()))
+    takeMetrics()
+    uni.$on(DISABLE_TOUCH, onDisableTouch)
+    getIosSwitch({ type: device.systemInfoSync().platform })
+      .then(({ data }) => writeStorage(INDEX_IOS_KEY, data))
+      .catch(() => undefined)
+  }
+
+  async function loadTabs(): Promise<void> {
+    remembered = currentItemId.value
+    try {
+      const { data } = await getFindInit()
+      flags.video = isOn(data?.video)
+      flags.live = isOn(data?.live)
+      flags.shop = isOn(data?.shop)
+      // A tab switched to while the list was loading is undone.
+      currentItemId.value = currentItemId.value ? remembered : String(data?.id ?? '')
+      tabList.value = Array.isArray(data?.list) ? data.list : []
+      tabsStatus.value = 'ready'
+    } catch (err) {
+      if (isShown(err) && err.result.res) kestshop.msg(BUSY)
+      if (tabsStatus.value !== 'ready') tabsStatus.value = 'error'
+    }
+  }
+
+  function whenFeed(run: (feed: FeedHandle) => void): void {
+    if (!flags.video || !hasVideoTab.value) return
+    void nextTick(() => {
+      const feed = options.feed()
+      if (feed) run(feed)
+    })
+  }
+
+  function playFeed(): void {
+    isPlay.value = true
+    whenFeed((feed) => feed.handleVideoPlay())
+  }
+
+  function pauseFeed(): void {
+    isPlay.value = false
+    whenFeed((feed) => feed.handleVideoPause())
+  }
+
+  /** The tab-change steps for a type. */
+  function tabChange(type: string): void {
+    styleTabBar(type === 'find' ? LIGHT_TAB_BAR : DARK_TAB_BAR)
+    if (!isNavOnly(type)) currentItemId.value = type
+    selected.value = tabList.value.find((tab) => tab.type === type) ?? null
+    pageBackground.value = LIGHT_GREY
+    switch (type) {
+      case 'find':
+        if (flags.video) pauseFeed()
+        break
+      case 'live':
+        pauseFeed()
+        break
+      case 'video':
+        pageBackground.value = BLACK
+        playFeed()
+        break
+      case 'physical':
+        pageBackground.value = BLACK
+        void measurementLookup(currentItemId.value)
+        break
+      case 'landlord':
+        pageBackground.value = BLACK
+        if (selected.value?.value) kestshop.to(selected.value.value)
+        break
+      case 'health':
+        pageBackground.value = BLACK
+        kestshop.to(HEALTH_PAGE)
+        break
+      default:
+        break
+    }
+  }
+
+  /**
+   * Step P: the signed-in user's own measurement records, asked for by the mobile of their
+   * profile and nothing else. `from` is the current tab when the lookup started.
+   */
+  async function measurementLookup(from: string = currentItemId.value): Promise<void> {
+    let mobile: string
+    try {
+      const { data: profile } = await getUserInfo()
+      if (!profile) {
+        kestshop.to(LOGIN_PAGE)
+        return
+      }
+      mobile = String(profile.mobile ?? '').trim()
+    } catch {
+      return
+    }
+    const miniUrl = readStorage<string>(STORAGE_KEYS.miniUrl) ?? ''
+    let records: unknown
+    if (mobile) {
+      try {
+        records = (await getMyCheckResult(miniUrl, { phone: mobile, app_account: mobile })).data
+      } catch {
+        return
+      }
+      if (records === null || records === undefined) {
+        kestshop.to(LOGIN_PAGE)
+        return
+      }
+    }
+    const first = Array.isArray(records) ? records[0] : undefined
+    if (first) {
+      writeStorage(RECORD_KEY, first)
+      kestshop.to(`${RECORD_PAGE}?ord=${encodeURIComponent(String(first.ord))}&user_ord=${encodeURIComponent(String(first.user_ord))}`)
+      return
+    }
+    // Settled on the physical item, or still where its label was tapped: the user is waiting for this.
+    if (currentItemId.value === 'physical' || currentItemId.value === from) kestshop.to(GUIDE_PAGE)
+  }
+
+  function onShow(): void {
+    void storeSystemUrls()
+    if (isNavOnly(currentItemId.value)) currentItemId.value = 'video'
+    void loadTabs()
+    setTimeout(() => {
+      const light = common.appStyle?.find_font_color === 'light'
+      uni.setNavigationBarColor({ frontColor: light ? '#ffffff' : '#000000', backgroundColor: BLACK, fail: () => undefined } as UniApp.SetNavigationbarColorOptions)
+    }, STATUS_BAR_DELAY_MS)
+    tabChange(currentItemId.value)
+  }
+
+  function onHide(): void {
+    isPlay.value = false
+    styleTabBar(LIGHT_TAB_BAR)
+    pauseFeed()
+  }
+
+  /** The swiper moved to another item. */
+  function onSwiperChange(index: number): void {
+    const tab = tabList.value[index]
+    if (tab) tabChange(tab.type)
+  }
+
+  /** The swiper settled: navigate-only items become current too. */
+  function onSwiperSettled(index: number): void {
+    const tab = tabList.value[index]
+    if (tab) currentItemId.value = tab.type
+  }
+
+  /** A tap on a header label. */
+  function onHeaderChange(tab: FindTab): void {
+    tabChange(tab.type)
+  }
+
+  return {
+    currentItemId,
+    currentIndex,
+    tabList,
+    flags,
+    selected,
+    isPlay,
+    touchDisabled,
+    pageBackground,
+    tabsStatus,
+    metrics,
+    hasVideoTab,
+    onBuilt,
+    onShow,
+    onHide,
+    loadTabs,
+    tabChange,
+    measurementLookup,
+    onSwiperChange,
+    onSwiperSettled,
+    onHeaderChange,
+  }
+}

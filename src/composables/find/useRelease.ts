@@ -1,0 +1,85 @@
+import { reactive } from 'vue'
+import { getUserInfo } from '@/api/user'
+import type { UserProfile } from '@/api/types/user'
+import { useUserStore } from '@/store/modules/user'
+import { sameFlag } from '@/support/flags'
+import { kestshop } from '@/support/kestshop'
+import { LOGIN_PAGE } from '@/support/kestshop/nav'
+import { startLive } from '@/support/liveStart'
+
+export const CERTIFY_PAGE = '/pages/user/creator/index'
+export const PUBLISH_PAGE = '/pages/apps/find/user/add?type=video'
+export const RELEASE_DELAY_MS = 1500
+
+/** 0 publishes a short video, 1 goes live. */
+export type ReleaseChoice = 0 | 1
+
+/** What one choice does, for the profile last loaded. */
+export interface ReleaseDecision {
+  toast?: string
+  /** How long the toast stays; the route, when delayed, opens when it goes. */
+  toastMs?: number
+  route?: string
+  routeDelayMs?: number
+  /** Ask for the live permissions, then open the live page. */
+  live?: boolean
+  /** Only the certification prompt leaves the sheet open. */
+  keepOpen?: boolean
+}
+
+type ReleaseProfile = Pick<UserProfile, 'is_home' | 'islive'> | null | undefined
+
+/** The publish rules: certification state first, then the live permission. */
+export function releaseDecision(choice: ReleaseChoice, profile: ReleaseProfile): ReleaseDecision {
+  if (!profile) return {}
+  const home = profile.is_home
+  if (sameFlag(home, 0)) return { toast: '请先进行实名认证', route: CERTIFY_PAGE, keepOpen: true }
+  if (sameFlag(home, 1)) return { toast: choice === 0 ? '您的申请正在审核中，暂时还不能发布作品' : '您的申请正在审核中，暂时还不能直播', toastMs: RELEASE_DELAY_MS }
+  if (sameFlag(home, 3)) return { toast: '您的申请审核未通过，请重新申请', toastMs: RELEASE_DELAY_MS, route: CERTIFY_PAGE, routeDelayMs: RELEASE_DELAY_MS }
+  if (choice === 0) return sameFlag(home, 2) ? { route: PUBLISH_PAGE } : {}
+  if (sameFlag(home, 2) && sameFlag(profile.islive, 1)) return { live: true }
+  if (sameFlag(profile.islive, 0)) return { toast: '您暂时还没有直播权限' }
+  return {}
+}
+
+/** The header's release sheet: the profile it judges by, and the choices. */
+export function useRelease() {
+  const user = useUserStore()
+  const sheet = reactive({ open: false, profile: null as UserProfile | null })
+
+  function openRelease(): void {
+    if (!user.isLogin) {
+      kestshop.to(LOGIN_PAGE)
+      return
+    }
+    sheet.open = true
+    // A choice made before this reply acts on the profile loaded the time before.
+    getUserInfo()
+      .then(({ data }) => {
+        if (data) sheet.profile = data
+      })
+      .catch(() => undefined)
+  }
+
+  function close(): void {
+    sheet.open = false
+  }
+
+  function choose(choice: ReleaseChoice): void {
+    const decision = releaseDecision(choice, sheet.profile)
+    if (!decision.keepOpen) sheet.open = false
+    if (decision.toast) uni.showToast({ title: decision.toast, icon: 'none', duration: decision.toastMs ?? 1500 })
+    if (decision.route) {
+      const route = decision.route
+      if (decision.routeDelayMs) {
+        setTimeout(() => {
+          uni.hideToast()
+          kestshop.to(route)
+        }, decision.routeDelayMs)
+      } else kestshop.to(route)
+    }
+    if (decision.live) void startLive()
+  }
+
+  return { sheet, openRelease, close, choose }
+}

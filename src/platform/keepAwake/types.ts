@@ -1,0 +1,6 @@
+import type { Outcome } from '../outcome'
+
+export interface KeepAwake {
+  /** Keeps the screen on while the app is in front. */
+  keepOn(): Promise<Outcome<void>>
+}

@@ -1,0 +1,6 @@
+import type { ListPager } from './types'
+
+// The native list pages by itself (its paging switch).
+export const listPager: ListPager = {
+  attach: () => () => undefined,
+}
