@@ -43,6 +43,8 @@ test.describe('start-up', () => {
   test('the middle button opens the login screen for a guest', async ({ page }) => {
     await page.goto('/')
     await expect(page).toHaveURL(/pages\/find/)
+    // Its picture resolves from the app root on every page, not from the current page's folder.
+    await expect.poll(() => page.locator('.uni-tabbar__mid img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await tapMiddleButton(page)
     await expect(page).toHaveURL(/pages\/user\/auth\/auth/)
   })

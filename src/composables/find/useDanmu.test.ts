@@ -74,6 +74,14 @@ describe('danmu band', () => {
     expect(danmu.opacity.value).toBe(0.8)
   })
 
+  it('a text waiting its turn is not drawn until it sets off', async () => {
+    const { danmu } = band()
+    danmu.del(texts(['a', 'b']))
+    expect(danmu.movingRows.value).toEqual([])
+    await vi.advanceTimersByTimeAsync(500)
+    expect(danmu.movingRows.value.map((row) => row.text)).toEqual(['a'])
+  })
+
   it('an empty or absent list changes nothing', () => {
     const { danmu } = band()
     danmu.del([])

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, nextTick, ref } from 'vue'
 import type { DanmuEntry, PlayState } from '@/api/types/find'
 
 /** One queued or moving text of a danmu band. */
@@ -8,6 +8,8 @@ export interface DanmuRow {
   text: string
   /** Vertical offset in px from the band's top. */
   top: number
+  /** On its way across; until then it waits, unseen, past the band's right edge. */
+  moving: boolean
 }
 
 export const DANMU_SPACING_MS = 3000
@@ -42,17 +44,27 @@ export function useDanmu(options: DanmuOptions) {
   function add(text: string): void {
     if (disposed) return
     const n = ++sequence
-    const row: DanmuRow = { n, text: String(text ?? ''), top: Math.ceil(random() * (options.maxTop() - TEXT_ROOM)) }
-    rows.value.push(row)
+    rows.value.push({ n, text: String(text ?? ''), top: Math.ceil(random() * (options.maxTop() - TEXT_ROOM)), moving: false })
     const timer = setTimeout(() => {
       timers.delete(timer)
-      void options.move(row).then(() => {
-        // Trips are equally long and start in order, so the first row is the one that finished.
-        if (!disposed) rows.value.shift()
-      })
+      void depart(n)
     }, departureDelay(n))
     timers.add(timer)
   }
+
+  async function depart(n: number): Promise<void> {
+    const row = rows.value.find((entry) => entry.n === n)
+    if (!row || disposed) return
+    // A waiting row is never seen, so it is drawn only from its departure on.
+    row.moving = true
+    await nextTick()
+    if (disposed) return
+    await options.move(row)
+    // Trips are equally long and start in order, so the first row is the one that finished.
+    if (!disposed) rows.value.shift()
+  }
+
+  const movingRows = computed(() => rows.value.filter((row) => row.moving))
 
   /** Queues every entry's text in order (it removes nothing, whatever its name). */
   function del(list: DanmuEntry[] | null | undefined): void {
@@ -70,7 +82,7 @@ export function useDanmu(options: DanmuOptions) {
     timers.clear()
   }
 
-  return { rows, opacity, add, del, opcity, dispose }
+  return { rows, movingRows, opacity, add, del, opcity, dispose }
 }
 
 /** What a list player calls on a band. */

@@ -4,7 +4,7 @@ import { useUserStore } from '@/store/modules/user'
 import { fake, routeReply, uniFake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { makeFindItem, reply } from '../../../tests/factories/find'
-import { CHANGE_DELAY_MS, RELOAD_DELAY_MS, TAP_WINDOW_MS, useFeedPlayer } from './useFeedPlayer'
+import { CHANGE_DELAY_MS, RELOAD_DELAY_MS, TAP_WINDOW_MS, feedLayout, useFeedPlayer } from './useFeedPlayer'
 
 useFreshApp()
 
@@ -165,6 +165,30 @@ describe('current item from the scroll offset', () => {
     swipeTo(player, 0)
     await vi.advanceTimersByTimeAsync(CHANGE_DELAY_MS)
     expect(player.k.value).toBe(0)
+  })
+})
+
+describe('cells drawn', () => {
+  it('in the browser: the one behind, the current one and the next with a video, two posters past them', async () => {
+    const { player } = mount({ first: items(1, 20), pages: new Map() })
+    await vi.advanceTimersByTimeAsync(0)
+    swipeTo(player, 5)
+    await vi.advanceTimersByTimeAsync(CHANGE_DELAY_MS)
+    const { start, end, items: drawn } = player.renderRange.value
+    expect([start, end, drawn.map((item) => item.id)]).toEqual([4, 9, ['5', '6', '7', '8', '9']])
+    expect([3, 4, 5, 6, 7, 8].map((index) => player.cellMode(index))).toEqual(['empty', 'full', 'full', 'full', 'poster', 'poster'])
+  })
+})
+
+describe('layout', () => {
+  it.each([
+    ['android', 'any', 30, 30],
+    ['ios', 'iPhone 8', 20, 20],
+    ['ios', 'iPhone14,2', 47, 32],
+    ['ios', 'iPhone', 0, 0],
+  ])('on %s %s with a %i px status bar the list starts %i px down', (platform, model, statusBarHeight, deleteHeight) => {
+    const layout = feedLayout({ platform, model, statusBarHeight, windowWidth: 390, screenHeight: 844 })
+    expect(layout).toEqual({ deleteHeight, windowWidth: 390, wHeight: 844, boxStyleheight: 844 - deleteHeight, videoHeight: 844 - deleteHeight - 44 })
   })
 })
 

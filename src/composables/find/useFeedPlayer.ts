@@ -1,4 +1,4 @@
-import { nextTick, reactive, ref, type Ref } from 'vue'
+import { computed, nextTick, reactive, ref, type Ref } from 'vue'
 import { addBrowseRecord, getAppList, getApponeList } from '@/api/find'
 import type { FeedItem, FindItem } from '@/api/types/find'
 import { haptics } from '@/platform/haptics'
@@ -22,9 +22,13 @@ export const PAGE_MIN_ITEMS = 10
 /** Warm-up needs more than this many items after the current one. */
 export const WARM_AHEAD = 4
 export const WARM_COUNT = 3
+/** Cells past the video window that still show their poster, for a swipe that runs ahead of the change. */
+export const POSTERS_AHEAD = 2
 
 export const DISABLE_TOUCH = 'disableTouch'
 export const FOLLOW_UPDATE = 'update'
+/** The platform's commerce switch, stored by the find tab. */
+export const INDEX_IOS_KEY = 'index:ios'
 
 /** What a cell shows: nothing (far behind), everything, or its poster only (ahead of the video window). */
 export type CellMode = 'empty' | 'full' | 'poster'
@@ -106,7 +110,7 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   const dataList = ref([]) as Ref<FeedItem[]>
   const k = ref(0)
   let page = 1
-  const indexios = readStorage<unknown>('index:ios')
+  const indexios = readStorage<unknown>(INDEX_IOS_KEY)
 
   /** 'loading' until the first page settles; 'error' when it did not arrive. */
   const status = ref<'loading' | 'ready' | 'error'>('loading')
@@ -190,6 +194,17 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
     const { behind, ahead } = video.cellWindow
     return index >= k.value - behind && index <= k.value + ahead ? 'full' : 'poster'
   }
+
+  /**
+   * The cells worth drawing: from the one behind the current item to a couple of posters past
+   * the last video. A list that draws only these stands the others in as spacers of their height.
+   */
+  const renderRange = computed(() => {
+    const count = dataList.value.length
+    const start = Math.min(count, Math.max(0, k.value - 1))
+    const end = Math.min(count, k.value + 1 + video.cellWindow.ahead + POSTERS_AHEAD)
+    return { start, end, items: dataList.value.slice(start, end) }
+  })
 
   async function firstLoad(): Promise<void> {
     const mine = generation
@@ -490,6 +505,7 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
     indexios,
     actions,
     cellMode,
+    renderRange,
     registerVideo,
     registerBand,
     handleVideoPlay,

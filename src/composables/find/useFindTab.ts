@@ -13,7 +13,7 @@ import { kestshop } from '@/support/kestshop'
 import { LOGIN_PAGE } from '@/support/kestshop/nav'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { storeSystemUrls } from '@/support/systemUrls'
-import { DISABLE_TOUCH } from './useFeedPlayer'
+import { DISABLE_TOUCH, INDEX_IOS_KEY } from './useFeedPlayer'
 
 /** Tabs that only open another page; a tap on their label never makes them current. */
 export const NAV_ONLY_TABS = ['physical', 'landlord', 'health'] as const
@@ -22,7 +22,6 @@ export const GUIDE_PAGE = '/pages/norlo/other/guide'
 export const RECORD_PAGE = '/pages/norlo/gaugdetails'
 export const STATUS_BAR_DELAY_MS = 200
 export const BUSY = '服务器繁忙'
-export const INDEX_IOS_KEY = 'index:ios'
 /** The measurement record handed to the record page. */
 export const RECORD_KEY = 'userinfo'
 
