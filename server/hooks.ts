@@ -3,7 +3,6 @@ import type { Context } from './context'
 import { fail, SIGN_ERROR } from './envelope'
 import { isServicePath, pathOf, record, releaseHeld, spoil, takeFault } from './harness'
 import { headerOf } from './input'
-import { redact } from '@/support/logger'
 import { API_BASE } from './paths'
 import { signMatches } from './sign'
 
@@ -38,8 +37,7 @@ export function installHarness(app: FastifyInstance, ctx: Context): void {
   })
   app.addHook('preHandler', async (request) => {
     const entry = ctx.harness.entries.get(request)
-    // Tests read what was sent, never the passwords and codes in it.
-    if (entry && request.body !== undefined && !request.isMultipart()) entry.body = redact(request.body)
+    if (entry && request.body !== undefined && !request.isMultipart()) entry.body = request.body
   })
   app.addHook('onResponse', async (request, reply) => {
     const entry = ctx.harness.entries.get(request)
