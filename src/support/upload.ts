@@ -33,25 +33,30 @@ function imagePath(src: string): Promise<string> {
   })
 }
 
-/**
- * Uploads the chosen pictures on one ticket; results arrive in the order the uploads finish.
- * Failed files are left out (the layer has shown why).
- */
-export async function uploadImages(paths: string[], keep: UploadKeep = 'fullurl', onEach?: (url: string) => void): Promise<string[]> {
+export interface UploadOutcome {
+  /** Stored addresses, in the order the uploads finished. */
+  urls: string[]
+  /** The chosen files that did not arrive (the layer has shown why). */
+  failed: string[]
+}
+
+/** Uploads the chosen pictures on one ticket; rejects only when there is no ticket. */
+export async function uploadImages(paths: string[], keep: UploadKeep = 'fullurl', onEach?: (url: string) => void): Promise<UploadOutcome> {
   const ticket = (await getUploadTicket()).data
-  const done: string[] = []
+  const outcome: UploadOutcome = { urls: [], failed: [] }
   await Promise.all(
     paths.map(async (src) => {
       try {
         const text = await uploadOne(ticket, await imagePath(src))
         const parsed = JSON.parse(text) as UploadResult
         const url = keep === 'url' ? parsed.data.url : parsed.data.fullurl || parsed.data.url
-        done.push(url)
+        if (!url) throw new Error('upload reply without an address')
+        outcome.urls.push(url)
         onEach?.(url)
       } catch {
-        // Toasted by the upload layer.
+        outcome.failed.push(src)
       }
     }),
   )
-  return done
+  return outcome
 }
