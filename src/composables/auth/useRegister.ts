@@ -4,7 +4,7 @@ import type { LoginPayload } from '@/api/types/user'
 import { config } from '@/config'
 import { formChecker, RULES } from '@/support/formChecker'
 import { kestshop } from '@/support/kestshop'
-import { STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { removeStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { clientId, completeLogin, inviterId, LOADING_TEXT, confirmModal, settleFailure, withheldCode, withQuery } from './session'
 import { useAgreement, useAreaCodes } from './useAuthForm'
 import { RETRIEVE_PAGE } from './useLogin'
@@ -20,6 +20,8 @@ export const ADVERT_INDEX_PAGE = '/pages/article/advertIndex'
  */
 export function finishRegistration(payload: LoginPayload, inviter: string): void {
   if (inviter) {
+    // One invitation, one registration: the next one on this device is the user's own.
+    removeStorage(STORAGE_KEYS.superiorUserId)
     kestshop.to(withQuery(ADVERT_INDEX_PAGE, { url: config.appdownloadurl }))
     return
   }

@@ -109,6 +109,8 @@ export const useChatStore = defineStore('chat', {
       removeStorage(STORAGE_KEYS.user)
       removeStorage(STORAGE_KEYS.userCopy)
       removeStorage(STORAGE_KEYS.statis)
+      // An invitation kept on this device belongs to the person who opened it.
+      removeStorage(STORAGE_KEYS.superiorUserId)
       this.list = []
       this.sendFrame({ type: 'bind', token: '' })
     },
