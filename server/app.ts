@@ -22,6 +22,7 @@ import { smsRoutes, smsTestRoutes } from './routes/sms'
 import { testRoutes } from './routes/test'
 import { uploadRoutes } from './routes/upload'
 import { userRoutes } from './routes/user'
+import { userCentreOpenRoutes, userCentreRoutes, userCentreTestRoutes } from './routes/userCentre'
 import { resolveSettings, type ServerSettings } from './settings'
 import { SocketRegistry } from './sockets'
 import { createState } from './state'
@@ -60,6 +61,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       findRoutes(api, ctx)
       findListRoutes(api, ctx)
       profileRoutes(api, ctx)
+      userCentreRoutes(api, ctx)
     },
     { prefix: API_BASE },
   )
@@ -67,11 +69,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     uploadRoutes(open, ctx)
     systemRoutes(open, ctx)
     measureRoutes(open, ctx)
+    userCentreOpenRoutes(open, ctx)
     chatSocket(open, ctx)
     if (settings.testRoutes) testRoutes(open, ctx)
     if (settings.testRoutes) findTestRoutes(open, ctx)
     if (settings.testRoutes) findListTestRoutes(open, ctx)
     if (settings.testRoutes) smsTestRoutes(open, ctx)
+    if (settings.testRoutes) userCentreTestRoutes(open, ctx)
     fileRoutes(open, settings.staticDir)
   })
   return app

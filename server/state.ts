@@ -12,6 +12,7 @@ import { seedVersion } from './seed/version'
 import { seedFind, type FindData } from './seed/find'
 import { seedFindLists, type FindListsState } from './seed/findLists'
 import { createSmsBox, type SmsBox } from './smsCodes'
+import { seedUserCentre, type UserCentreState } from './seed/userCentre'
 
 export interface User {
   account: AccountRecord
@@ -33,6 +34,7 @@ export interface State {
   find: FindData
   findLists: FindListsState
   sms: SmsBox
+  userCentre: UserCentreState
 }
 
 // scrypt is slow on purpose; reseeding for every browser test should not pay for it again.
@@ -58,6 +60,7 @@ function seeded(origin: string): Omit<State, 'origin'> {
     find: seedFind(origin),
     findLists: seedFindLists(),
     sms: createSmsBox(),
+    userCentre: seedUserCentre(origin),
   }
 }
 

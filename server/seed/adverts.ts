@@ -16,6 +16,10 @@ export const seedAdverts = (origin: string): AdvertSet => ({
     pageAdverts: [],
     categoryAdverts: [],
     firstAdverts: [],
-    otherAdverts: [],
+    // The user centre's banner is the second of this group.
+    otherAdverts: [
+      makeAdvert({ id: 2, media: `${origin}/media/poster03.jpg`, ipamedia: `${origin}/media/poster03.jpg` }),
+      makeAdvert({ id: 3, media: `${origin}/media/poster04.jpg`, ipamedia: `${origin}/media/poster04.jpg` }),
+    ],
   },
 })
