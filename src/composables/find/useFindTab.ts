@@ -46,7 +46,7 @@ export interface TabBarLook {
 export const LIGHT_TAB_BAR: TabBarLook = { backgroundColor: '#ffffff', selectedColor: '#161616', borderStyle: 'white' }
 export const DARK_TAB_BAR: TabBarLook = { backgroundColor: '#161616', selectedColor: '#ffffff', borderStyle: 'black' }
 
-function styleTabBar(look: TabBarLook): void {
+export function styleTabBar(look: TabBarLook): void {
   uni.setTabBarStyle({ ...look, fail: () => undefined } as UniApp.SetTabBarStyleOptions)
 }
 
