@@ -18,7 +18,7 @@ export const toast = (page: Page, text: string) => page.locator('uni-toast').get
 
 /** Changes a seeded account's roles before the app loads its profile. */
 export async function setUserProfile(request: APIRequestContext, account: string, fields: Record<string, unknown>): Promise<void> {
-  expect((await request.post('/__test/userCentre/profile', { data: { account, fields } })).ok()).toBeTruthy()
+  expect((await request.post('/__test/user/profile', { data: { account, fields } })).ok()).toBeTruthy()
 }
 
 /** A menu entry by its label, inside the menu with that title. */

@@ -1,4 +1,4 @@
-import { http } from '@/support/http'
+import { http } from '@/support/request/http'
 import type { CounselMessageBody, FindProfileCounts, LoginPayload, ProfileBody, UserProfile } from './types/user'
 import type { AdvertSet } from './types/common'
 import { apiHost } from './common'

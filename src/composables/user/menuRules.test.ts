@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { UserProfile } from '@/api/types/user'
-import { PROFILE_SEEDS, REVIEW_MOBILE, profileOf, type ProfileKind } from '../../../server/seed/profiles'
-import { makeAccount } from '../../../server/seed/users'
+import { PROFILE_SEEDS, REVIEW_MOBILE, profileOf, type ProfileKind } from '../../../server/core/profiles'
+import { makeAccount } from '../../../server/core/users'
 import {
   applyDeviceRule,
   applyGuestRule,

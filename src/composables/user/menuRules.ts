@@ -1,5 +1,5 @@
 import type { UserProfile } from '@/api/types/user'
-import { sameFlag } from '@/support/flags'
+import { sameFlag } from '@/support/format/flags'
 
 export type MenuKey = 'gauglist' | 'userlist' | 'shoplist' | 'servicelist' | 'agentlist'
 export type IconKind = 'main' | 'second'

@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify'
+import type { FindProfileCounts, LoginPayload, UserProfile } from '@/api/types/user'
+import { findAccount, issueToken, loginPayload, memberOf } from '../../core/auth'
+import type { Context } from '../../core/context'
+import { fail, ok, unauthorised } from '../../core/envelope'
+import { fieldsOf, integerOf, isFields, textOf } from '../../core/input'
+import { profileOf, type ProfileFields } from '../../core/profiles'
+import { viewerOf } from '../find/routes'
+
+const NICKNAME_LENGTH = { least: 1, most: 32 }
+const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/
+
+/** Signed routes of the user centre and its pages. */
+export function userRoutes(api: FastifyInstance, ctx: Context): void {
+  const centre = () => ctx.state.user
+
+  // The account record with its roles and review states.
+  api.post('/user/userInfo', async (request, reply) => {
+    const user = memberOf(ctx.state, request)
+    if (!user) return unauthorised(reply)
+    const { account } = user
+    const live = ctx.state.find.liveUsers.has(account.id) || centre().live.has(account.id)
+    return ok<UserProfile>(profileOf(account, centre().profiles.get(account.id), live))
+  })
+
+  // A fresh token beside the old one: requests already under way with it still pass.
+  api.post('/kestshop/user/refresh', async (request, reply) => {
+    const user = memberOf(ctx.state, request)
+    if (!user) return unauthorised(reply)
+    return ok<LoginPayload>(loginPayload(user, issueToken(ctx.state, user.account.id)))
+  })
+
+  api.post('/kestshop/find/user/userInfo', async (request, reply) => {
+    const user = memberOf(ctx.state, request)
+    if (!user) return unauthorised(reply)
+    const asked = integerOf(fieldsOf(request.body), 'id') ?? user.account.id
+    return ok<FindProfileCounts>({ follow: viewerOf(ctx.state.find, asked).follows.size, fans: centre().fans.get(asked) ?? 0 })
+  })
+
+  // A consultant's own unread count only; anyone else's number reads as 0.
+  api.post('/counsel/teacher/counselMessage', async (request, reply) => {
+    const user = memberOf(ctx.state, request)
+    if (!user) return unauthorised(reply)
+    const to = integerOf(fieldsOf(request.body), 'to_user_id')
+    return ok<number>(to === user.account.id ? centre().unread.get(to) ?? 0 : 0)
+  })
+
+  api.post('/kestshop/user/profile', async (request, reply) => {
+    const user = memberOf(ctx.state, request)
+    if (!user) return unauthorised(reply)
+    const body = fieldsOf(request.body)
+    const { account } = user
+    const nickname = textOf(body, 'nickname')
+    if (nickname !== undefined) {
+      const length = Array.from(nickname.trim()).length
+      if (length < NICKNAME_LENGTH.least || length > NICKNAME_LENGTH.most) return fail('昵称长度不正确')
+      account.nickname = nickname.trim()
+    }
+    const birthday = textOf(body, 'birthday')
+    if (birthday !== undefined && birthday !== '' && !DATE_PATTERN.test(birthday)) return fail('生日格式不正确')
+    if (birthday !== undefined) account.birthday = birthday
+    const gender = integerOf(body, 'gender')
+    if (gender === 0 || gender === 1) account.gender = gender
+    const bio = textOf(body, 'bio')
+    if (bio !== undefined) account.bio = bio
+    const avatar = textOf(body, 'avatar')
+    if (avatar !== undefined) account.avatar = avatar
+    const city = textOf(body, 'city')
+    if (city !== undefined) centre().profiles.set(account.id, { ...centre().profiles.get(account.id), city })
+    const { nickname: name, avatar: picture, gender: sex, birthday: day, bio: text } = account
+    return ok<Partial<UserProfile>>({ id: account.id, nickname: name, avatar: picture, gender: sex, birthday: day, bio: text, city: centre().profiles.get(account.id)?.city ?? '' }, '保存成功')
+  })
+}
+
+/** Unsigned addresses on the API host outside the API base. */
+export function userOpenRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post('/api/kestshop/user/getzhongyibanUrl', async () => ok({ zhongyibanUrl: ctx.state.user.zhongyibanUrl }))
+}
+
+/** Test knobs: a seeded account's roles and review states. */
+export function userTestRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post('/profile', async (request, reply) => {
+    const body = fieldsOf(request.body)
+    const user = findAccount(ctx.state, textOf(body, 'account') ?? '13800000000')
+    if (!user) return reply.code(404).send(fail('no such account'))
+    if (!isFields(body.fields)) return reply.code(400).send(fail('fields must be an object'))
+    const { is_home: home, is_doctor: doctor, is_shop: shop, nickname, ...rest } = body.fields
+    if (typeof home === 'string' || typeof home === 'number') user.account.is_home = home
+    if (typeof doctor === 'string' || typeof doctor === 'number') user.account.is_doctor = doctor
+    if (typeof shop === 'string' || typeof shop === 'number') user.account.is_shop = shop
+    if (typeof nickname === 'string') user.account.nickname = nickname
+    const id = user.account.id
+    ctx.state.user.profiles.set(id, { ...ctx.state.user.profiles.get(id), ...(rest as ProfileFields) })
+    return ok(null)
+  })
+}
