@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { Advert, AdvertSet, ServiceConfig, SystemUrls, UploadTicket, VersionInfo } from '@/api/types/common'
+import type { AboutInfo, Advert, AdvertSet, ServiceConfig, SystemUrls, UploadTicket, VersionInfo } from '@/api/types/common'
 import type { Context } from '../../core/context'
 import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf } from '../../core/input'
@@ -19,6 +19,8 @@ export function commonRoutes(api: FastifyInstance, ctx: Context): void {
   api.get('/kestshop/common/uploadData', async () =>
     ok<UploadTicket>({ uploadurl: `${ctx.settings.publicUrl}${API_BASE}${UPLOAD_PATH}`, storage: 'local', multipart: {} }),
   )
+
+  api.get('/kestshop/common/about', async () => ok<AboutInfo>({ name: 'Tarvo平台', logo: `${ctx.settings.publicUrl}/static/images/common/logo.png` }))
 
   // One offer for every platform the app names in `type`.
   api.get('/index/version', async () => ok<VersionInfo>({ ...ctx.state.common.version }))
