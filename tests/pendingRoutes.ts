@@ -15,7 +15,6 @@ export const PENDING_ROUTES: string[] = [
   '/pages/shop/live/live',
   '/pages/article/details',
   '/pages/article/advertIndex',
-  '/pages/user/auth/nikeName',
   // Opened by the shield list.
   '/pages/apps/find/user',
   // Opened by the find tab, its header and the feed's item actions.
@@ -67,15 +66,14 @@ export const PENDING_ROUTES: string[] = [
   '/pages/mcnservice/workbench',
   '/pages/mcnservice/details',
   '/pages/mcnservice/agent',
-  '/pages/user/setting/user',
-  '/pages/user/setting/setting',
   '/pages/notice/help/index',
   '/pages/notice/notice',
-  '/pages/user/portrait/portrait',
   '/pages/user/money/list',
   '/pages/apps/find/user/follow',
   '/pages/apps/find/user/fans',
   '/pages/user/coupon/mycard',
   '/pages/user/bank/bank',
   '/pages/user/signin/log',
+  // Opened by the settings pages.
+  '/pages/user/feedback/feedback',
 ]
