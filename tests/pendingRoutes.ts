@@ -73,7 +73,6 @@ export const PENDING_ROUTES: string[] = [
   '/pages/apps/find/user/fans',
   '/pages/user/coupon/mycard',
   '/pages/user/bank/bank',
-  '/pages/user/signin/log',
   // Opened by the settings pages.
   '/pages/user/feedback/feedback',
 ]

@@ -112,3 +112,7 @@ def cart(u, v):
 
 for name, shape in [('ticket', ticket), ('find', find), ('collect', collect), ('notice', notice), ('address', address), ('cart', cart)]:
     png(f'{root}/empty/{name}_default3x.png', EMPTY_N, EMPTY_N, empty_picture(shape))
+
+# Check-in: the result dialog's cup and the last reward step's goal, as gold and orange discs.
+png(f'{root}/common/cup.png', 160, 160, circle((255, 188, 0), 160))
+png(f'{root}/integrals/goal.png', 64, 64, circle((255, 138, 26), 64))
