@@ -26,7 +26,6 @@ export const PENDING_ROUTES: string[] = [
   '/pages/user/extension/index',
   '/pages/user/extension/popular',
   '/pages/user/details/hospitalDetails',
-  '/pages/user/complaint/complaint',
   // Opened by the user centre's head, strips and menus.
   '/pages/norlo/consumer/managing',
   '/pages/norlo/gauglist',
@@ -74,5 +73,7 @@ export const PENDING_ROUTES: string[] = [
   '/pages/user/coupon/mycard',
   '/pages/user/bank/bank',
   // Opened by the settings pages.
-  '/pages/user/feedback/feedback',
+  // Opened by the feedback and complaint screens.
+  '/pages/page/success',
+  '/pages/apps/groups/goods',
 ]

@@ -1,5 +1,5 @@
 /** What a complaint is against: 0 user, 1 goods, 2 shop, 3 group-buy goods, 4 short video or live. */
-export type ComplaintType = number
+export type ComplaintType = number | string
 
 /** Body of "/kestshop/complaint/add"; also the account-cancellation request. */
 export interface ComplaintRecord {
