@@ -2,7 +2,9 @@ import { ref } from 'vue'
 import { checkSms, mobileLogin, register, sendSms } from '@/api/auth'
 import type { SmsEvent } from '@/api/types/auth'
 import { kestshop } from '@/support/kestshop'
-import { clientId, completeLogin, decodeRoute, FIND_TAB, inviterId, LOADING_TEXT, settleFailure, withQuery } from './session'
+import { withQuery } from '@/support/nav/query'
+import { LOADING_TEXT, showFailure, useSubmit } from '@/support/ui/submit'
+import { clientId, completeLogin, decodeRoute, FIND_TAB, inviterId } from './session'
 import { useCountdown } from './useCountdown'
 import { finishRegistration } from './useRegister'
 
@@ -23,7 +25,7 @@ export function useValidCode() {
   const timer = useCountdown()
   const countdown = timer.countdown
   let sending = false
-  let submitting = false
+  const submitting = useSubmit()
 
   function load(query: { mobile: string; event: string; url: string }) {
     mobile.value = query.mobile
@@ -42,7 +44,7 @@ export function useValidCode() {
       return true
     } catch (err) {
       // A code-4 reply asks for a picture check, which this app does not offer.
-      settleFailure(err)
+      showFailure(err)
       return false
     } finally {
       sending = false
@@ -95,21 +97,15 @@ export function useValidCode() {
       kestshop.msg(BINDING_UNAVAILABLE)
       return
     }
-    if (submitting) return
-    submitting = true
-    const captcha = code.value
-    uni.showLoading({ title: LOADING_TEXT })
     const finish = { resetpwd: finishReset, mobilelogin: finishLogin, register: finishRegister }[event.value]
-    const pending = finish(captcha)
-    // Cleared as soon as the request is out, before any reply.
-    code.value = ''
-    try {
-      await pending
-    } catch (err) {
-      settleFailure(err)
-    } finally {
-      submitting = false
-    }
+    await submitting.run(() => {
+      const captcha = code.value
+      uni.showLoading({ title: LOADING_TEXT })
+      const pending = finish(captcha)
+      // Cleared as soon as the request is out, before any reply.
+      code.value = ''
+      return pending
+    })
   }
 
   return { mobile, event, pageroute, code, hasSend, countdown, load, sendCode, resend, submit }
