@@ -5,6 +5,7 @@ import { haptics } from '@/platform/haptics'
 import { video } from '@/platform/video'
 import { sameFlag } from '@/support/format/flags'
 import { readStorage } from '@/support/storage'
+import type { LoadState } from '@/support/ui/load'
 import type { DanmuBand } from './useDanmu'
 import { mmss } from './findText'
 import { makeFeedItem } from './playerItem'
@@ -112,8 +113,8 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   let page = 1
   const indexios = readStorage<unknown>(INDEX_IOS_KEY)
 
-  /** 'loading' until the first page settles; 'error' when it did not arrive. */
-  const status = ref<'loading' | 'ready' | 'error'>('loading')
+  /** The first page's load state; later pages never take the list off the screen. */
+  const loadState = ref<LoadState>('loading')
   const refreshing = ref(true)
   const isDragging = ref(false)
 
@@ -208,20 +209,20 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
 
   async function firstLoad(): Promise<void> {
     const mine = generation
-    status.value = 'loading'
+    loadState.value = 'loading'
     let items: FindItem[] | undefined
     try {
       items = (await getApponeList({ type: 'video' })).data?.data
     } catch {
       if (mine === generation) {
-        status.value = 'error'
+        loadState.value = 'error'
         refreshing.value = false
       }
       return
     }
     if (mine !== generation) return
     append(items)
-    status.value = 'ready'
+    loadState.value = dataList.value.length ? 'ready' : 'empty'
     refreshing.value = false
     if (dataList.value.length === 0) return
     if (!options.isPlay()) {
@@ -497,7 +498,7 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   return {
     dataList,
     k,
-    status,
+    state: loadState,
     refreshing,
     isDragging,
     progress,
