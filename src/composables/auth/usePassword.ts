@@ -49,6 +49,13 @@ export function useRetrieve() {
   }
 }
 
+// The confirmed code goes to the new-password page in memory: a route would leave it in the history.
+let handedCode = ''
+
+export function handOverResetCode(captcha: string): void {
+  handedCode = captcha
+}
+
 /** The new password after a confirmed code (signed in or not). */
 export function useResetPwd() {
   const username = ref(useUserStore().username)
@@ -56,9 +63,11 @@ export function useResetPwd() {
   const submitDisabled = ref(true)
   const submit = useSubmit()
 
-  function load(query: { mobile: string; captcha: string }) {
-    form.mobile = query.mobile
-    form.captcha = query.captcha
+  /** The number comes in the route; the code is taken once, so it does not outlive the page. */
+  function load(mobile: string) {
+    form.mobile = mobile
+    form.captcha = handedCode
+    handedCode = ''
   }
 
   /** The first keystroke enables the button for good. */

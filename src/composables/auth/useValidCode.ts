@@ -6,6 +6,7 @@ import { withQuery } from '@/support/nav/query'
 import { LOADING_TEXT, showFailure, useSubmit } from '@/support/ui/submit'
 import { clientId, completeLogin, decodeRoute, FIND_TAB, inviterId } from './session'
 import { useCountdown } from './useCountdown'
+import { handOverResetCode } from './usePassword'
 import { finishRegistration } from './useRegister'
 
 export const RESETPWD_PAGE = '/pages/user/auth/resetpwd'
@@ -84,7 +85,8 @@ export function useValidCode() {
   async function finishReset(captcha: string) {
     await checkSms({ captcha, event: 'resetpwd', mobile: mobile.value })
     uni.hideLoading()
-    kestshop.to(withQuery(RESETPWD_PAGE, { mobile: mobile.value, captcha, url: pageroute.value }))
+    handOverResetCode(captcha)
+    kestshop.to(withQuery(RESETPWD_PAGE, { mobile: mobile.value, url: pageroute.value }))
   }
 
   async function submit() {
