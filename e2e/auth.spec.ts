@@ -123,6 +123,21 @@ test.describe('login screen', () => {
     await expect(field(page, '请输入手机号')).toHaveValue(MEMBER)
   })
 
+  test('a 401 to the login is a failed attempt: no second login screen, the form is kept', async ({ page, server }) => {
+    await server.fault('/kestshop/user/login', 'status', { status: 401 })
+    await openLogin(page)
+    await tapText(page, '账号登录')
+    await field(page, '请输入手机号').fill(MEMBER)
+    await field(page, '请输入密码（6-20个数字或者字母）').fill('123456')
+    await page.locator('[data-test="agreement"]').tap()
+    await tapText(page, '立即登录')
+    await expect(toast(page, '请先登录')).toBeVisible()
+    await expect(page.locator('uni-page')).toHaveCount(1)
+    await expect(page).toHaveURL(/pages\/user\/auth\/auth/)
+    await expect(field(page, '请输入手机号')).toHaveValue(MEMBER)
+    await expect(field(page, '请输入密码（6-20个数字或者字母）')).toHaveValue('123456')
+  })
+
   test('a number without an account is offered registration with the number filled in', async ({ page, server }) => {
     await openLogin(page)
     await tapText(page, '账号登录')
