@@ -1,4 +1,5 @@
-import { useCreateStore, type PermissionName } from '@/store/modules/create'
+import type { PermissionName } from '@/store/modules/create'
+import { askPermission } from '@/composables/permissions/askPermission'
 import { to } from '@/support/kestshop/nav'
 
 export const LIVE_PAGE = '/pages/shop/live/live'
@@ -8,9 +9,8 @@ export const LIVE_PERMISSIONS: readonly PermissionName[] = ['CAMERA', 'RECORD_AU
 
 /** True once all three live permissions answered 1; stops at the first other answer. */
 export async function requestLivePermissions(): Promise<boolean> {
-  const create = useCreateStore()
   for (const name of LIVE_PERMISSIONS) {
-    if ((await create.requestPermissions(name)) !== 1) return false
+    if ((await askPermission(name)) !== 1) return false
   }
   return true
 }
