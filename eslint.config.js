@@ -10,6 +10,25 @@ const platformGlobals = [
   { name: 'plus', message: 'App APIs live in src/platform/.' },
 ]
 
+// Calls that go over the wire or draw on a canvas: only the request layer and the adapters make them.
+const transportGlobals = [
+  { name: 'Blob', message: 'Binary data lives in the request layer and src/platform/.' },
+  { name: 'atob', message: 'Binary data lives in the request layer and src/platform/.' },
+  { name: 'URL', message: 'Object URLs live in the request layer and src/platform/.' },
+]
+const uniCall = (names, message) => ({
+  selector: `MemberExpression[object.name='uni'][property.name=/^(${names.join('|')})$/]`,
+  message,
+})
+const transportCalls = uniCall(
+  ['request', 'uploadFile', 'connectSocket', 'createCanvasContext', 'canvasToTempFilePath', 'canvasGetImageData', 'canvasPutImageData', 'createOffscreenCanvas'],
+  'Requests, sockets and canvas calls live in the request layer (src/support/request/) and src/platform/.',
+)
+const screenCalls = uniCall(
+  ['showToast', 'showModal', 'showLoading', 'hideLoading', 'showActionSheet', 'hideToast'],
+  'Stores return outcomes; composables and pages show toasts and dialogs.',
+)
+
 export default tseslint.config(
   { ignores: ['dist/**', 'unpackage/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/components/e-chart/**', 'src/static/**'] },
   js.configs.recommended,
@@ -45,6 +64,23 @@ export default tseslint.config(
       'no-restricted-globals': ['error', ...platformGlobals],
       'no-restricted-properties': ['error', { object: 'globalThis', property: 'window' }, { object: 'globalThis', property: 'navigator' }],
       'no-warning-comments': ['error', { terms: ['#ifdef', '#ifndef'], location: 'start' }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
+    ignores: ['src/platform/**', 'src/support/request/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals],
+      'no-restricted-syntax': ['error', transportCalls],
+    },
+  },
+  {
+    // Stores hold state and call the API; what the user is told is the callers' part.
+    files: ['src/store/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', transportCalls, screenCalls],
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(support/ui/(submit|modal)|support/kestshop$)', message: 'Stores return outcomes; composables and pages show toasts and dialogs.' }] }],
     },
   },
   {
