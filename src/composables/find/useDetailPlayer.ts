@@ -1,7 +1,7 @@
 import { ref, watch } from 'vue'
 import { addBrowseRecord } from '@/api/find'
 import { playerListOf } from '@/api/findLists'
-import type { FlatPlayerItem } from '@/api/types/find'
+import type { FlatPlayerItem } from './playerTypes'
 import type { PlayerListQuery } from '@/api/types/findLists'
 import type { LoadState } from '@/support/ui/load'
 import { readStorage } from '@/support/storage'

@@ -1,6 +1,7 @@
 import { computed, nextTick, reactive, ref, type Ref } from 'vue'
 import { addBrowseRecord, getAppList, getApponeList } from '@/api/find'
-import type { FeedItem, FindItem } from '@/api/types/find'
+import type { FindItem } from '@/api/types/find'
+import type { FeedItem } from './playerTypes'
 import { haptics } from '@/platform/haptics'
 import { video } from '@/platform/video'
 import { sameFlag } from '@/support/format/flags'

@@ -8,7 +8,8 @@ import {
   setFindUser,
   shareRecord,
 } from '@/api/find'
-import type { ActionItem, CommentLists, CreatorTask, ShieldType } from '@/api/types/find'
+import type { CommentLists, CreatorTask, ShieldType } from '@/api/types/find'
+import type { ActionItem } from './playerTypes'
 import { config } from '@/config'
 import { album } from '@/platform/album'
 import { useStatisticsStore } from '@/store/modules/statistics'

@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import type { PlayState } from '@/api/types/find'
+import type { PlayState } from './playerTypes'
 import { mmss } from './findText'
 
 /** What the gestures read and set on the current item. */
