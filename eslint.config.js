@@ -9,6 +9,13 @@ const platformGlobals = [
   { name: 'navigator', message: 'Browser APIs live in src/platform/.' },
   { name: 'plus', message: 'App APIs live in src/platform/.' },
 ]
+const globalPlatform = [{ object: 'globalThis', property: 'window' }, { object: 'globalThis', property: 'navigator' }]
+// Page changes go through src/support/nav/ (the route table, its encoder and the failure handling).
+const pageChanges = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'].map((property) => ({
+  object: 'uni',
+  property,
+  message: 'Navigate with to / replace / relaunch / tab / back from @/support/nav.',
+}))
 
 export default tseslint.config(
   { ignores: ['dist/**', 'unpackage/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/components/e-chart/**', 'src/static/**'] },
@@ -43,9 +50,13 @@ export default tseslint.config(
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals],
-      'no-restricted-properties': ['error', { object: 'globalThis', property: 'window' }, { object: 'globalThis', property: 'navigator' }],
+      'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges],
       'no-warning-comments': ['error', { terms: ['#ifdef', '#ifndef'], location: 'start' }],
     },
+  },
+  {
+    files: ['src/support/nav/**', 'src/**/*.test.ts'],
+    rules: { 'no-restricted-properties': ['error', ...globalPlatform] },
   },
   {
     // The API modules speak through the one request layer and nothing else.

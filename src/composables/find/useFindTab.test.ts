@@ -7,6 +7,9 @@ import { useFreshApp } from '../../../tests/setup/store'
 import { makeTab, reply } from '../../../tests/factories/find'
 import { BUSY, DARK_TAB_BAR, LIGHT_TAB_BAR, STATUS_BAR_DELAY_MS, useFindTab } from './useFindTab'
 
+// Opens pages other areas build.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 
 const init = (overrides: Partial<FindInit> = {}): FindInit => ({
@@ -14,7 +17,7 @@ const init = (overrides: Partial<FindInit> = {}): FindInit => ({
   live: true,
   shop: true,
   id: 'video',
-  list: [makeTab('video', '推荐'), makeTab('live', '直播'), makeTab('physical', '体检'), makeTab('health', '健康'), makeTab('landlord', '商城', '/pages/shop?from=find'), makeTab('find', '发现')],
+  list: [makeTab('video', '推荐'), makeTab('live', '直播'), makeTab('physical', '体检'), makeTab('health', '健康'), makeTab('landlord', '商城', '/pages/shop/index?id=3&from=find'), makeTab('find', '发现')],
   ...overrides,
 })
 
@@ -133,7 +136,7 @@ describe('tab-change steps', () => {
 
   it.each([
     ['health', '/pages/index'],
-    ['landlord', '/pages/shop?from=find'],
+    ['landlord', '/pages/shop/index?id=3&from=find'],
   ])('"%s" opens its page and never becomes current', async (type, route) => {
     const { tab } = await shown()
     tab.tabChange(type)

@@ -10,16 +10,13 @@ import { useCommonStore } from '@/store/modules/common'
 import { sameFlag } from '@/support/format/flags'
 import { isShown } from '@/support/request/http'
 import { kestshop } from '@/support/kestshop'
-import { LOGIN_PAGE } from '@/support/kestshop/nav'
+import { open, to, toLogin } from '@/support/nav'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { storeSystemUrls } from '@/composables/entry/systemUrls'
 import { DISABLE_TOUCH, INDEX_IOS_KEY } from './useFeedPlayer'
 
 /** Tabs that only open another page; a tap on their label never makes them current. */
 export const NAV_ONLY_TABS = ['physical', 'landlord', 'health'] as const
-export const HEALTH_PAGE = '/pages/index'
-export const GUIDE_PAGE = '/pages/norlo/other/guide'
-export const RECORD_PAGE = '/pages/norlo/gaugdetails'
 export const STATUS_BAR_DELAY_MS = 200
 export const BUSY = '服务器繁忙'
 /** The measurement record handed to the record page. */
@@ -155,11 +152,11 @@ export function useFindTab(options: FindTabOptions) {
         break
       case 'landlord':
         pageBackground.value = BLACK
-        if (selected.value?.value) kestshop.to(selected.value.value)
+        if (selected.value?.value) void open(selected.value.value)
         break
       case 'health':
         pageBackground.value = BLACK
-        kestshop.to(HEALTH_PAGE)
+        void to('/pages/index')
         break
       default:
         break
@@ -175,7 +172,7 @@ export function useFindTab(options: FindTabOptions) {
     try {
       const { data: profile } = await getUserInfo()
       if (!profile) {
-        kestshop.to(LOGIN_PAGE)
+        void toLogin()
         return
       }
       mobile = String(profile.mobile ?? '').trim()
@@ -191,18 +188,18 @@ export function useFindTab(options: FindTabOptions) {
         return
       }
       if (records === null || records === undefined) {
-        kestshop.to(LOGIN_PAGE)
+        void toLogin()
         return
       }
     }
     const first = Array.isArray(records) ? records[0] : undefined
     if (first) {
       writeStorage(RECORD_KEY, first)
-      kestshop.to(`${RECORD_PAGE}?ord=${encodeURIComponent(String(first.ord))}&user_ord=${encodeURIComponent(String(first.user_ord))}`)
+      void to('/pages/norlo/gaugdetails', { ord: first.ord, user_ord: first.user_ord })
       return
     }
     // Settled on the physical item, or still where its label was tapped: the user is waiting for this.
-    if (currentItemId.value === 'physical' || currentItemId.value === from) kestshop.to(GUIDE_PAGE)
+    if (currentItemId.value === 'physical' || currentItemId.value === from) void to('/pages/norlo/other/guide')
   }
 
   function onShow(): void {

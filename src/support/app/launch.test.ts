@@ -66,11 +66,11 @@ describe('onMidButton', () => {
   it('opens the publish menu from below for a member', () => {
     useUserStore().$patch({ isLogin: true })
     onMidButton()
-    expect(uni.navigateTo).toHaveBeenCalledWith({ url: '/pages/midTabBar', animationType: 'slide-in-bottom', animationDuration: 150 })
+    expect(uni.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/midTabBar', animationType: 'slide-in-bottom', animationDuration: 150 }))
   })
 
   it('opens the login page for a guest', () => {
     onMidButton()
-    expect(uni.navigateTo).toHaveBeenCalledWith({ url: '/pages/user/auth/auth' })
+    expect(uni.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/auth/auth' }))
   })
 })
