@@ -146,6 +146,19 @@ describe('tab-change steps', () => {
     expect(tab.pageBackground.value).toBe('#000000')
   })
 
+  it('a navigate-only tab whose page does not open leaves the find tab looking as it did', async () => {
+    const { tab } = await shown()
+    tab.tabChange('find')
+    uniFake.navigateTo.mockImplementationOnce((o: { fail?: (e: unknown) => void }) => queueMicrotask(() => o.fail?.({ errMsg: 'fail' })))
+    tab.tabChange('health')
+    expect(tab.pageBackground.value).toBe('#000000')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(tab.currentItemId.value).toBe('find')
+    expect(tab.pageBackground.value).toBe('#f7f7f7')
+    expect(lastTabBar()).toMatchObject(LIGHT_TAB_BAR)
+    expect(uniFake.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '功能暂未开放' }))
+  })
+
   it('with the video flag off the feed is neither played nor paused', async () => {
     const { tab, feed } = await shown(init({ video: false }))
     tab.tabChange('video')

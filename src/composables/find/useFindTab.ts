@@ -129,8 +129,18 @@ export function useFindTab(options: FindTabOptions) {
     whenFeed((feed) => feed.handleVideoPause())
   }
 
+  /** A navigate-only tab whose page did not open leaves the find tab looking as it did. */
+  function leaveFor(shown: Promise<boolean>, before: { background: string; tabBar: TabBarLook }): void {
+    void shown.then((opened) => {
+      if (opened) return
+      pageBackground.value = before.background
+      styleTabBar(before.tabBar)
+    })
+  }
+
   /** The tab-change steps for a type. */
   function tabChange(type: string): void {
+    const before = { background: pageBackground.value, tabBar: currentItemId.value === 'find' ? LIGHT_TAB_BAR : DARK_TAB_BAR }
     styleTabBar(type === 'find' ? LIGHT_TAB_BAR : DARK_TAB_BAR)
     if (!isNavOnly(type)) currentItemId.value = type
     selected.value = tabList.value.find((tab) => tab.type === type) ?? null
@@ -152,11 +162,11 @@ export function useFindTab(options: FindTabOptions) {
         break
       case 'landlord':
         pageBackground.value = BLACK
-        if (selected.value?.value) void open(selected.value.value)
+        if (selected.value?.value) leaveFor(open(selected.value.value), before)
         break
       case 'health':
         pageBackground.value = BLACK
-        void to('/pages/index')
+        leaveFor(to('/pages/index'), before)
         break
       default:
         break

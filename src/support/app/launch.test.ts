@@ -5,7 +5,7 @@ import { useUserStore } from '@/store/modules/user'
 import { useCartStore } from '@/store/modules/cart'
 import { emptyCounters, useStatisticsStore } from '@/store/modules/statistics'
 import { screenValues } from '@/support/ui/screenValues'
-import { launch, onMidButton } from './launch'
+import { launch, onMidButton, pageNotFound } from './launch'
 
 useFreshApp()
 
@@ -72,5 +72,12 @@ describe('onMidButton', () => {
   it('opens the login page for a guest', () => {
     onMidButton()
     expect(uni.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/auth/auth' }))
+  })
+})
+
+describe('pageNotFound', () => {
+  it('an address the page table lacks lands on the find tab', () => {
+    pageNotFound()
+    expect(uni.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/find' }))
   })
 })

@@ -5,11 +5,16 @@ import { useCommonStore } from '@/store/modules/common'
 import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { customBarHeight, screenValues } from '@/support/ui/screenValues'
-import { auth } from '@/support/nav'
+import { auth, FIND_TAB, tab } from '@/support/nav'
 
 /** The raised middle button: the publish menu for a member, the login screen for a guest. */
 export function onMidButton(): void {
   void auth('/pages/midTabBar', {}, { animationType: 'slide-in-bottom', animationDuration: 150 })
+}
+
+/** An address the page table lacks (a stale link, a typed path) lands on the find tab, not a blank page. */
+export function pageNotFound(): void {
+  void tab(FIND_TAB)
 }
 
 /** The launch handler. */
