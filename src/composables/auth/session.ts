@@ -14,12 +14,12 @@ const textOf = (value: unknown): string => (typeof value === 'string' || typeof 
 
 /** The chat socket's client id, or null while it has none. */
 export function clientId(): string | null {
-  return textOf(readStorage<unknown>(STORAGE_KEYS.chatClientId)) || null
+  return textOf(readStorage(STORAGE_KEYS.chatClientId)) || null
 }
 
 /** The inviter kept on this device, or "" for none. */
 export function inviterId(): string {
-  return textOf(readStorage<unknown>(STORAGE_KEYS.superiorUserId))
+  return textOf(readStorage(STORAGE_KEYS.superiorUserId))
 }
 
 /**

@@ -4,23 +4,22 @@ import { getFindInit } from '@/api/find'
 import { getMyCheckResult } from '@/api/measure'
 import { getUserInfo } from '@/api/user'
 import type { FindFlag, FindTab } from '@/api/types/find'
+import type { MeasurementRecord } from '@/api/types/measure'
 import { device } from '@/platform/device'
 import { keepAwake } from '@/platform/keepAwake'
 import { useCommonStore } from '@/store/modules/common'
+import { listen } from '@/support/events'
 import { sameFlag } from '@/support/format/flags'
 import { isShown } from '@/support/request/http'
 import { kestshop } from '@/support/kestshop'
 import { open, to, toLogin } from '@/support/nav'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { storeSystemUrls } from '@/composables/entry/systemUrls'
-import { DISABLE_TOUCH, INDEX_IOS_KEY } from './useFeedPlayer'
 
 /** Tabs that only open another page; a tap on their label never makes them current. */
 export const NAV_ONLY_TABS = ['physical', 'landlord', 'health'] as const
 export const STATUS_BAR_DELAY_MS = 200
 export const BUSY = '服务器繁忙'
-/** The measurement record handed to the record page. */
-export const RECORD_KEY = 'userinfo'
 
 const BLACK = '#000000'
 const LIGHT_GREY = '#f7f7f7'
@@ -88,9 +87,9 @@ export function useFindTab(options: FindTabOptions) {
     // Asked twice, then given up without a word.
     void keepAwake.keepOn().then((outcome) => (outcome.ok ? undefined : keepAwake.keepOn()))
     takeMetrics()
-    uni.$on(DISABLE_TOUCH, onDisableTouch)
+    listen('disableTouch', onDisableTouch)
     getIosSwitch({ type: device.systemInfoSync().platform })
-      .then(({ data }) => writeStorage(INDEX_IOS_KEY, data))
+      .then(({ data }) => writeStorage(STORAGE_KEYS.indexIos, data))
       .catch(() => undefined)
   }
 
@@ -189,8 +188,8 @@ export function useFindTab(options: FindTabOptions) {
     } catch {
       return
     }
-    const miniUrl = readStorage<string>(STORAGE_KEYS.miniUrl) ?? ''
-    let records: unknown
+    const miniUrl = readStorage(STORAGE_KEYS.miniUrl) ?? ''
+    let records: MeasurementRecord[] | null | undefined
     if (mobile) {
       try {
         records = (await getMyCheckResult(miniUrl, { phone: mobile, app_account: mobile })).data
@@ -204,7 +203,7 @@ export function useFindTab(options: FindTabOptions) {
     }
     const first = Array.isArray(records) ? records[0] : undefined
     if (first) {
-      writeStorage(RECORD_KEY, first)
+      writeStorage(STORAGE_KEYS.measurementRecord, first)
       void to('/pages/norlo/gaugdetails', { ord: first.ord, user_ord: first.user_ord })
       return
     }

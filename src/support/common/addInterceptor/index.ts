@@ -3,7 +3,6 @@ import { device } from '@/platform/device'
 import { logger } from '@/support/security/logger'
 import { checkURL } from '@/support/kestshop/params'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
-import type { UserRecord } from '@/api/types/user'
 import { toLogin } from '@/support/nav/navigate'
 import { requestSign } from './requestSign'
 import { decideReply, decideUploadReply, type ReplyDecision, type RequestResult } from './reply'
@@ -22,7 +21,7 @@ const headerObject = (header: unknown): Headers =>
 
 /** The stored token, read at each request so a new login takes effect on the next one; null when no record is stored. */
 function storedToken(): string | null {
-  const user = readStorage<Partial<UserRecord>>(STORAGE_KEYS.user)
+  const user = readStorage(STORAGE_KEYS.user)
   if (!user || typeof user !== 'object') return null
   return typeof user.token === 'string' ? user.token : ''
 }
