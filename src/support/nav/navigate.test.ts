@@ -146,3 +146,17 @@ describe('back and prePage', () => {
     expect(prePage()).toBeUndefined()
   })
 })
+
+// Never run: the type check refuses a route the page table lacks and a query of another shape.
+const _refused = () => {
+  // @ts-expect-error neither registered nor pending
+  void to('/pages/nowhere')
+  // @ts-expect-error the goods page needs its id
+  void to('/pages/product/goods')
+  // @ts-expect-error a misspelt query key
+  void to('/pages/product/goods', { idd: 1 })
+  // @ts-expect-error a page without a query takes none
+  void to('/pages/user/auth/smsProblem', { id: 1 })
+  // @ts-expect-error only tab pages are switched to
+  void tab('/pages/user/auth/auth')
+}
