@@ -6,6 +6,8 @@ export interface RecordedRequest {
   headers: Record<string, string>
   query: Record<string, string>
   body: unknown
+  /** Null until the reply has gone out. */
+  status: number | null
 }
 
 export interface StandIn {
