@@ -1,6 +1,6 @@
 import os from 'node:os'
 import { defineConfig } from '@playwright/test'
-import { chromiumPath } from './e2e/support/chromium'
+import { chromiumPath } from './scripts/chromium.mjs'
 
 const PORT = Number(process.env.PORT ?? 8787)
 // Each worker has a lane of the stand-in's state of its own, so tests run side by side.
