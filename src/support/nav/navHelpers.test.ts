@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
-import { useFreshApp } from '../../tests/setup/store'
+import { useFreshApp } from '../../../tests/setup/store'
 import { useUserStore } from '@/store/modules/user'
-import { attachMembers } from './globals'
+import { attachMembers } from '@/support/app/globals'
 import { readQueryJson, readQueryText } from './routeQuery'
 import {
   AUTHENTICATION_DELAY_MS,

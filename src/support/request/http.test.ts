@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fake } from '../../tests/setup/uni'
-import { useFreshApp } from '../../tests/setup/store'
+import { fake } from '../../../tests/setup/uni'
+import { useFreshApp } from '../../../tests/setup/store'
 import { get, isShown, post, request, ShownError } from './http'
 
 useFreshApp()

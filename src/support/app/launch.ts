@@ -5,7 +5,7 @@ import { useCommonStore } from '@/store/modules/common'
 import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
-import { customBarHeight, screenValues } from '@/support/screenValues'
+import { customBarHeight, screenValues } from '@/support/ui/screenValues'
 import { LOGIN_PAGE } from '@/support/kestshop/nav'
 
 export const PUBLISH_MENU = '/pages/midTabBar'

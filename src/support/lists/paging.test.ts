@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { PagedList } from '@/api/types/envelope'
-import type { RequestResult } from './http'
+import type { RequestResult } from '@/support/request/http'
 import { usePagedList } from './paging'
 
 type Row = { id: number }

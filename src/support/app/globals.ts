@@ -1,10 +1,10 @@
 import type { App } from 'vue'
-import { http } from '@/support/http'
+import { http } from '@/support/request/http'
 import { getAppList, getApponeList } from '@/api/find'
 import { kestshop } from '@/support/kestshop'
-import { base64 } from '@/support/base64'
-import { screenValues } from '@/support/screenValues'
-import { navHelpers, type NavHelpers } from '@/support/navHelpers'
+import { base64 } from '@/support/format/base64'
+import { screenValues } from '@/support/ui/screenValues'
+import { navHelpers, type NavHelpers } from '@/support/nav/navHelpers'
 
 /** `$http`: the promise request functions and the two feed calls. */
 export const $http = { ...http, getAppList, getApponeList }

@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { LoadStatus, PagedList } from '@/api/types/envelope'
-import type { RequestResult } from '@/support/http'
+import type { RequestResult } from '@/support/request/http'
 
 export type PageLoader<T> = (page: number) => Promise<RequestResult<PagedList<T>>>
 

@@ -1,5 +1,5 @@
 import { appUpdater, type DownloadProgress } from '@/platform/appUpdate'
-import { isTrustedPackageUrl } from '@/support/packageGuard'
+import { isTrustedPackageUrl } from '@/support/security/packageGuard'
 
 export type PackageFetch = { ok: true; file: string } | { ok: false; reason: 'untrusted' | 'download' | 'checksum' }
 

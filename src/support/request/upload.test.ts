@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fake } from '../../tests/setup/uni'
-import { useFreshApp } from '../../tests/setup/store'
+import { fake } from '../../../tests/setup/uni'
+import { useFreshApp } from '../../../tests/setup/store'
 import { uploadImages } from './upload'
 
 useFreshApp()

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake, settle } from '../../tests/setup/uni'
-import { useFreshApp } from '../../tests/setup/store'
+import { fake, settle } from '../../../tests/setup/uni'
+import { useFreshApp } from '../../../tests/setup/store'
 import { useUserStore } from '@/store/modules/user'
 import { useCartStore } from '@/store/modules/cart'
 import { emptyCounters, useStatisticsStore } from '@/store/modules/statistics'
-import { screenValues } from './screenValues'
+import { screenValues } from '@/support/ui/screenValues'
 import { launch, onMidButton } from './launch'
 
 useFreshApp()
