@@ -1,14 +1,7 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import type { RecordedRequest } from '../../server/core/harness'
 
-export interface RecordedRequest {
-  method: string
-  path: string
-  headers: Record<string, string>
-  query: Record<string, string>
-  body: unknown
-  /** Null until the reply has gone out. */
-  status: number | null
-}
+export type { RecordedRequest }
 
 export interface StandIn {
   reset(): Promise<void>
