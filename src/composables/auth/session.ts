@@ -5,19 +5,16 @@ import { useUserStore } from '@/store/modules/user'
 import { isShown } from '@/support/request/http'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 
-export const FIND_TAB = '/pages/find'
-export const USER_TAB = '/pages/user'
-
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
 /** The chat socket's client id, or null while it has none. */
 export function clientId(): string | null {
-  return textOf(readStorage<unknown>(STORAGE_KEYS.chatClientId)) || null
+  return textOf(readStorage(STORAGE_KEYS.chatClientId)) || null
 }
 
 /** The inviter kept on this device, or "" for none. */
 export function inviterId(): string {
-  return textOf(readStorage<unknown>(STORAGE_KEYS.superiorUserId))
+  return textOf(readStorage(STORAGE_KEYS.superiorUserId))
 }
 
 /**

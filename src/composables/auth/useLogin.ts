@@ -4,14 +4,10 @@ import { formChecker, RULES } from '@/support/ui/formChecker'
 import { confirmModal } from '@/support/ui/modal'
 import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
-import { withQuery } from '@/support/nav/query'
-import { clientId, completeLogin, FIND_TAB, withheldCode } from './session'
+import { FIND_TAB, replace, to } from '@/support/nav'
+import { clientId, completeLogin, withheldCode } from './session'
 import { useAgreement, useAreaCodes } from './useAuthForm'
 import { useSmsCode } from './useSmsCode'
-
-export const REGISTER_PAGE = '/pages/user/auth/register'
-export const RETRIEVE_PAGE = '/pages/user/auth/retrieve'
-export const SMS_PROBLEM_PAGE = '/pages/user/auth/smsProblem'
 
 /** 1: SMS-code login, 0: password login. */
 export type LoginMode = 0 | 1
@@ -45,7 +41,7 @@ export function useLogin() {
         return false
       }
       if (Number(code) !== 0) return true
-      if (await confirmModal('提示', '账号不存在，是否注册？')) kestshop.to(withQuery(REGISTER_PAGE, { account: mobile, url: '' }))
+      if (await confirmModal('提示', '账号不存在，是否注册？')) void to('/pages/user/auth/register', { account: mobile, url: '' })
       return false
     }
   }
@@ -53,7 +49,7 @@ export function useLogin() {
   async function accoutLoginRequest() {
     const reply = await withLoading(() => passwordLogin({ areacode: form.areacode, account: form.account, password: form.password, client_id: clientId() }))
     completeLogin(reply.data, true)
-    kestshop.to(FIND_TAB)
+    void to(FIND_TAB)
   }
 
   const accoutLoginHandle = () =>
@@ -77,7 +73,7 @@ export function useLogin() {
       const reply = await withLoading(() => mobileLogin({ areacode: form.areacode, mobile: form.account, captcha: form.captcha, client_id: clientId() }))
       // A code login leaves the conversation list alone.
       completeLogin(reply.data, false)
-      kestshop.to(FIND_TAB)
+      void to(FIND_TAB)
     })
 
   const submit = () => (tabIndex.value === 0 ? accoutLoginHandle() : smsCodeLoginHandle())
@@ -85,7 +81,7 @@ export function useLogin() {
   const sendCode = () => sendSmsCode(form.account, 'mobilelogin', form.areacode)
 
   function toRegister() {
-    uni.redirectTo({ url: withQuery(REGISTER_PAGE, { account: form.account }) })
+    void replace('/pages/user/auth/register', { account: form.account })
   }
 
   return {
@@ -104,7 +100,7 @@ export function useLogin() {
     smsCodeLoginHandle,
     submit,
     toRegister,
-    toRetrieve: () => kestshop.to(withQuery(RETRIEVE_PAGE, { url: '' })),
-    toSmsProblem: () => kestshop.to(SMS_PROBLEM_PAGE),
+    toRetrieve: () => void to('/pages/user/auth/retrieve', { url: '' }),
+    toSmsProblem: () => void to('/pages/user/auth/smsProblem'),
   }
 }

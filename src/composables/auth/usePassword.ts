@@ -4,10 +4,8 @@ import { useUserStore } from '@/store/modules/user'
 import { formChecker, RULES } from '@/support/ui/formChecker'
 import { useSubmit, withLoading } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
-import { withQuery } from '@/support/nav/query'
-import { USER_TAB } from './session'
+import { LOGIN_ROUTE, replace, to, USER_TAB } from '@/support/nav'
 import { useSmsCode } from './useSmsCode'
-import { LOGIN_PAGE } from './useRegister'
 
 export const RESET_DONE = '重置密码成功'
 
@@ -30,7 +28,7 @@ export function useRetrieve() {
       await resetPassword({ mobile, captcha, newpassword: password })
     })
     kestshop.msg(RESET_DONE)
-    kestshop.to(USER_TAB)
+    void to(USER_TAB)
   }
 
   const formSubmit = () => submit.run(restPasswordHandle)
@@ -45,7 +43,7 @@ export function useRetrieve() {
       form.account = account
     },
     formSubmit,
-    toLogin: () => uni.redirectTo({ url: withQuery(LOGIN_PAGE, { account: form.account }) }),
+    toLogin: () => void replace(LOGIN_ROUTE, { account: form.account }),
   }
 }
 
@@ -84,7 +82,7 @@ export function useResetPwd() {
     await submit.run(async () => {
       await resetPassword({ mobile: form.mobile, captcha: form.captcha, newpassword: form.newpassword })
       kestshop.msg(RESET_DONE)
-      kestshop.to(USER_TAB)
+      void to(USER_TAB)
     })
   }
 

@@ -2,14 +2,13 @@ import { ref } from 'vue'
 import { checkSms, mobileLogin, register, sendSms } from '@/api/auth'
 import type { SmsEvent } from '@/api/types/auth'
 import { kestshop } from '@/support/kestshop'
-import { withQuery } from '@/support/nav/query'
+import { FIND_TAB, open, to } from '@/support/nav'
 import { LOADING_TEXT, showFailure, useSubmit } from '@/support/ui/submit'
-import { clientId, completeLogin, decodeRoute, FIND_TAB, inviterId } from './session'
+import { clientId, completeLogin, decodeRoute, inviterId } from './session'
 import { useCountdown } from './useCountdown'
 import { handOverResetCode } from './usePassword'
 import { finishRegistration } from './useRegister'
 
-export const RESETPWD_PAGE = '/pages/user/auth/resetpwd'
 export const BINDING_UNAVAILABLE = '暂不支持绑定手机号'
 
 const EVENTS: readonly SmsEvent[] = ['mobilelogin', 'register', 'resetpwd', 'binding']
@@ -70,9 +69,9 @@ export function useValidCode() {
     const reply = await mobileLogin({ mobile: mobile.value, captcha, client_id: clientId() })
     uni.hideLoading()
     completeLogin(reply.data, false)
-    kestshop.to(FIND_TAB)
+    void to(FIND_TAB)
     const back = decodeRoute(pageroute.value)
-    if (back) uni.reLaunch({ url: back })
+    if (back) void open(back, 'relaunch')
   }
 
   async function finishRegister(captcha: string) {
@@ -86,7 +85,7 @@ export function useValidCode() {
     await checkSms({ captcha, event: 'resetpwd', mobile: mobile.value })
     uni.hideLoading()
     handOverResetCode(captcha)
-    kestshop.to(withQuery(RESETPWD_PAGE, { mobile: mobile.value, url: pageroute.value }))
+    void to('/pages/user/auth/resetpwd', { mobile: mobile.value, url: pageroute.value })
   }
 
   async function submit() {

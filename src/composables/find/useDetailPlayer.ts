@@ -3,8 +3,9 @@ import { addBrowseRecord } from '@/api/find'
 import { playerListOf } from '@/api/findLists'
 import type { FlatPlayerItem } from './playerTypes'
 import type { PlayerListQuery } from '@/api/types/findLists'
+import { listen, unlisten } from '@/support/events'
 import type { LoadState } from '@/support/ui/load'
-import { readStorage } from '@/support/storage'
+import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { indexAt, makeFlatPlayerItem, type PlayerMetrics } from './detailPlayerItem'
 import { isLiked, useFindActions } from './useFindActions'
 import { usePlayerGestures, type VideoControl } from './usePlayerGestures'
@@ -45,7 +46,7 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
   const { video, metrics, isIos } = options
   const dataList = ref<FlatPlayerItem[]>([])
   const k = ref(0)
-  const indexios = readStorage<number | string>('index:ios')
+  const indexios = readStorage(STORAGE_KEYS.indexIos)
   const state = ref<LoadState>('loading')
   const refreshing = ref(false)
   const isDragging = ref(false)
@@ -283,12 +284,12 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
   }
 
   function start() {
-    uni.$on('update', onUpdate)
+    listen('update', onUpdate)
     void loadList()
   }
 
   function dispose() {
-    uni.$off('update', onUpdate)
+    unlisten('update', onUpdate)
     clearLoadTimers()
     clearTimeout(hideTimer)
     clearTimeout(reloadTimer)
