@@ -2,12 +2,16 @@
 // Ends with one line "N passed, N failed" over unit and browser tests.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
+import { requireChromium } from './chromium.mjs'
+
+// The browser tests need Chromium: installed here when it can be, else said before any step runs.
+requireChromium()
 
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['type check', 'npx', ['vue-tsc', '--noEmit']],
   ['route check and unit tests', 'npx', ['vitest', 'run']],
-  // The browser tests' build knows the stand-in's review account (server/seed/profiles.ts).
+  // The browser tests' build knows the stand-in's review account (server/core/profiles.ts).
   ['H5 build', 'npx', ['uni', 'build', '-p', 'h5'], { VITE_REVIEW_MOBILE: '13800000009' }],
   ['browser tests', 'npx', ['playwright', 'test']],
   ['app build', 'npx', ['uni', 'build', '-p', 'app']],

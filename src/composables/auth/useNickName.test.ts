@@ -29,7 +29,7 @@ describe('nickname page', () => {
     expect(fake.sent.at(-1)?.data).toEqual({ nickname: '小明' })
     expect(fake.storage.get('kestshop:user')).toMatchObject({ nickname: '小明' })
     expect(fake.storage.get('kestshop:user')).not.toHaveProperty('not_a_field')
-    expect(uniFake.switchTab).toHaveBeenCalledWith({ url: '/pages/find' })
+    expect(uniFake.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/find' }))
   })
 
   it('a refused save stays on the page with the name typed', async () => {

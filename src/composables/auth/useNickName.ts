@@ -3,12 +3,13 @@ import { getUserInfo, saveProfile } from '@/api/user'
 import { useUserStore } from '@/store/modules/user'
 import { LIGHT_TAB_BAR, styleTabBar } from '@/composables/find/useFindTab'
 import { kestshop } from '@/support/kestshop'
-import { FIND_TAB, settleFailure } from './session'
+import { FIND_TAB, tab } from '@/support/nav'
+import { useSubmit } from '@/support/ui/submit'
 
 /** The nickname page after a registration or a hidden ("****") nickname. */
 export function useNickName() {
   const nickname = ref('')
-  const busy = ref(false)
+  const { busy, run } = useSubmit()
 
   function load(): void {
     getUserInfo()
@@ -24,18 +25,13 @@ export function useNickName() {
       kestshop.msg('请输入昵称')
       return
     }
-    busy.value = true
-    try {
+    await run(async () => {
       const { data } = await saveProfile({ nickname: nickname.value })
       useUserStore().setUserInfo(data ?? {})
       kestshop.msg('保存成功')
       styleTabBar(LIGHT_TAB_BAR)
-      kestshop.to(FIND_TAB)
-    } catch (err) {
-      settleFailure(err)
-    } finally {
-      busy.value = false
-    }
+      await tab(FIND_TAB)
+    })
   }
 
   return { nickname, busy, load, save }

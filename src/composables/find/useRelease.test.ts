@@ -6,6 +6,9 @@ import { useFreshApp } from '../../../tests/setup/store'
 import { reply } from '../../../tests/factories/find'
 import { CERTIFY_PAGE, PUBLISH_PAGE, RELEASE_DELAY_MS, releaseDecision, useRelease } from './useRelease'
 
+// Opens pages other areas build.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 
 beforeEach(() => {
@@ -127,7 +130,7 @@ describe('publish menu page', () => {
   })
 
   it.each([
-    [0, { is_home: 2, islive: 0 }, [PUBLISH_PAGE], undefined],
+    [0, { is_home: 2, islive: 0 }, [`${PUBLISH_PAGE}?type=video`], undefined],
     [1, { is_home: 2, islive: 0 }, [], '您暂时还没有直播权限'],
     [0, { is_home: '1', islive: 0 }, [], '您的申请正在审核中，暂时还不能发布作品'],
   ] as const)('choice %i for %o', async (choice, profile, routes, text) => {

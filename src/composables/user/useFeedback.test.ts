@@ -5,6 +5,9 @@ import { useFreshApp } from '../../../tests/setup/store'
 import { reply } from '../../../tests/factories/find'
 import { complaintFor, gridColumns, useComplaintForm, useFeedbackForm, useImageSlots } from './useFeedback'
 
+// The result page is another area's.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 afterEach(() => vi.restoreAllMocks())
 

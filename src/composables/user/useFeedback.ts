@@ -1,18 +1,17 @@
 import { computed, reactive, ref } from 'vue'
 import { addComplaint, addFeedback, getComplaintList, getFeedbackList } from '@/api/feedback'
 import type { ComplaintEntry, ComplaintGoods, ComplaintRecord, FeedbackDevice, FeedbackEntry, FeedbackRecord } from '@/api/types/feedback'
-import { settleFailure } from '@/composables/auth/session'
 import { device } from '@/platform/device'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
+import { to } from '@/support/nav'
 import { onGoods } from '@/support/nav/navHelpers'
+import { useSubmit } from '@/support/ui/submit'
 import { usePagedList } from '@/support/lists/paging'
 import { uploadImages } from '@/support/request/upload'
 import { pickImages } from './usePickImages'
 
 export const MAX_IMAGES = 8
-export const FEEDBACK_DONE = '/pages/page/success?type=feedback'
-export const COMPLAINT_DONE = '/pages/page/success?type=complaint'
 export const MSG_CONTENTS = ['界面显示错乱', '启动缓慢，卡出翔了', 'UI无法直视，丑哭了', '偶发性崩溃'] as const
 export const COMPLAINT_REASONS = [
   '违纪违法', '广告', '虚假交易', '色情低俗', '诈骗欺诈', '收到空包裹', '假冒盗版', '泄露信息', '违禁物品',
@@ -80,24 +79,9 @@ export function deviceReport(info: RuntimeInfo, version: string): FeedbackDevice
   }
 }
 
-/** One busy flag for a form's submit. */
-function useBusy() {
-  const busy = ref(false)
-  async function run(task: () => Promise<void>): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await task()
-    } finally {
-      busy.value = false
-    }
-  }
-  return { busy, run }
-}
-
 export function useFeedbackForm() {
   const slots = useImageSlots()
-  const { busy, run } = useBusy()
+  const { busy, run } = useSubmit()
   const sendDate = reactive<Omit<FeedbackRecord, 'images'>>({
     device: deviceReport(uni.getSystemInfoSync() as RuntimeInfo, device.appVersion()),
     score: 0,
@@ -118,12 +102,8 @@ export function useFeedbackForm() {
         return
       }
       await slots.settled()
-      try {
-        await addFeedback({ ...sendDate, images: [...slots.images.value] })
-        kestshop.to(FEEDBACK_DONE)
-      } catch (err) {
-        settleFailure(err)
-      }
+      await addFeedback({ ...sendDate, images: [...slots.images.value] })
+      await to('/pages/page/success', { type: 'feedback' })
     })
 
   return { sendDate, slots, busy, chooseMsg, chooseStar, send }
@@ -145,7 +125,7 @@ export function complaintFor(type: string, id: string): { record: ComplaintRecor
 
 export function useComplaintForm() {
   const slots = useImageSlots()
-  const { busy, run } = useBusy()
+  const { busy, run } = useSubmit()
   const complaint = reactive<Omit<ComplaintRecord, 'images'>>({ ...complaintFor('', '').record })
   const typeName = ref('')
   const complaintId = ref('')
@@ -172,12 +152,8 @@ export function useComplaintForm() {
         return
       }
       await slots.settled()
-      try {
-        await addComplaint({ ...complaint, images: [...slots.images.value] })
-        kestshop.to(COMPLAINT_DONE)
-      } catch (err) {
-        settleFailure(err)
-      }
+      await addComplaint({ ...complaint, images: [...slots.images.value] })
+      await to('/pages/page/success', { type: 'complaint' })
     })
 
   return { complaint, typeName, complaintId, slots, busy, reasons: COMPLAINT_REASONS, open, pickerChange, submit }
@@ -191,8 +167,6 @@ export function previewAll(images: string[], index: number): void {
   uni.previewImage({ urls, current: urls[index], indicator: 'number' } as UniApp.PreviewImageOptions)
 }
 
-export const GROUP_GOODS_PAGE = '/pages/apps/groups/goods'
-
 /** The card of a goods (type 1) or group-buy goods (type 3) complaint; none for other types. */
 export function complaintCard(entry: ComplaintEntry): ComplaintGoods | null {
   if (sameFlag(entry.type, 1)) return entry.goods ?? null
@@ -204,7 +178,7 @@ export function openComplaintCard(entry: ComplaintEntry): void {
   const card = complaintCard(entry)
   if (!card) return
   if (sameFlag(entry.type, 1)) onGoods(card.id)
-  else kestshop.to(`${GROUP_GOODS_PAGE}?id=${encodeURIComponent(String(card.id))}`)
+  else void to('/pages/apps/groups/goods', { id: card.id })
 }
 
 export function useFeedbackList() {

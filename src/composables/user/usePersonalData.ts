@@ -6,13 +6,14 @@ import type { UserProfile } from '@/api/types/user'
 import { appUpdater } from '@/platform/appUpdate'
 import { useCommonStore, type LocalSwitches } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
-import { settleFailure } from '@/composables/auth/session'
 import { isNewer } from '@/support/format/version'
 import { kestshop } from '@/support/kestshop'
 import { uploadImages } from '@/support/request/upload'
 import { STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { formChecker, RULES } from '@/support/ui/formChecker'
 import { fetchPackage } from '@/support/update/appPackage'
+import { to } from '@/support/nav'
+import { showFailure } from '@/support/ui/submit'
 import { pickImages } from './usePickImages'
 
 export const UNSET_BIRTHDAY = '1970-01-01'
@@ -75,7 +76,7 @@ export function usePersonalData() {
       user.setUserInfo(data ?? {})
       kestshop.msg('保存成功')
     } catch (err) {
-      settleFailure(err)
+      showFailure(err)
     } finally {
       busy.value = false
     }
@@ -112,7 +113,7 @@ export function useAvatar() {
       const { data } = await saveProfile({ avatar: stored })
       user.setUserInfo({ avatar: data?.avatar ?? stored })
     } catch (err) {
-      settleFailure(err)
+      showFailure(err)
     } finally {
       busy.value = false
     }
@@ -192,7 +193,7 @@ export function useAbout() {
         if (await confirm('发现新版本', '确认下载更新')) await download(data)
       } else kestshop.msg(`当前 ${common.version} 已是最新版本，无需更新！`)
     } catch (err) {
-      settleFailure(err)
+      showFailure(err)
     } finally {
       checking.value = false
     }
@@ -201,7 +202,7 @@ export function useAbout() {
   function openAgreement(kind: 'user' | 'privacy'): void {
     const id = kind === 'user' ? common.appConfig.user_agreement : common.appConfig.privacy_protection
     const title = kind === 'user' ? '用户协议' : '隐私保护'
-    kestshop.to(`/pages/article/details?id=${encodeURIComponent(String(id ?? ''))}&title=${encodeURIComponent(title)}`)
+    void to('/pages/article/details', { id: id ?? '', title })
   }
 
   return { about, newest, versionText, checking, load, checkUpdate, openAgreement, rate: () => kestshop.msg('暂未上架应用商店') }

@@ -63,7 +63,7 @@ describe('account and security', () => {
     expect(user.isLogin).toBe(false)
     expect(fake.storage.has('kestshop:user')).toBe(false)
     expect(toasts()).toContain('退出成功')
-    expect(uniFake.switchTab).toHaveBeenCalledWith({ url: '/pages/user' })
+    expect(uniFake.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user' }))
   })
 
   it('the password change goes through the reset code of the stored number', () => {
@@ -92,6 +92,7 @@ describe('cancellation request', () => {
 
   it('a reason with an empty remark is sent as a report against nobody, then the page goes back', async () => {
     routeReply('/kestshop/complaint/add', reply(null))
+    fake.pages = [{ route: 'pages/user/setting/security' }, { route: 'pages/user/setting/logout' }]
     const page = useCancellation()
     page.form.reason = 2
     await page.submit()

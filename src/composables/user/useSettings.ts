@@ -8,10 +8,9 @@ import { useChatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
 import { LIGHT_TAB_BAR, styleTabBar } from '@/composables/find/useFindTab'
 import { kestshop } from '@/support/kestshop'
-import { settleFailure } from '@/composables/auth/session'
+import { auth, tab, USER_TAB } from '@/support/nav'
+import { showFailure } from '@/support/ui/submit'
 
-export const USER_TAB = '/pages/user'
-export const LOGOUT_PAGE = '/pages/user/setting/logout'
 export const CANCEL_BACK_MS = 1000
 
 const UNITS: readonly [number, string][] = [
@@ -67,18 +66,18 @@ export function useSecurity() {
   }
 
   const changeMobile = () => kestshop.msg('暂不支持修改手机号码')
-  const changePassword = () => kestshop.auth(`/pages/user/auth/validcode?event=resetpwd&mobile=${encodeURIComponent(user.mobile)}`)
+  const changePassword = () => void auth('/pages/user/auth/validcode', { event: 'resetpwd', mobile: user.mobile })
   const payPassword = () => kestshop.msg('暂无支付密码')
 
   function logout(): void {
     useChatStore().logout()
     kestshop.msg('退出成功')
     styleTabBar(LIGHT_TAB_BAR)
-    kestshop.to(USER_TAB)
+    void tab(USER_TAB)
   }
 
   async function cancelAccount(): Promise<void> {
-    if (await confirm('您确定注销账号')) kestshop.auth(LOGOUT_PAGE)
+    if (await confirm('您确定注销账号')) void auth('/pages/user/setting/logout')
   }
 
   return { statusInfo, load, changeMobile, changePassword, payPassword, logout, cancelAccount }
@@ -108,7 +107,7 @@ export function useCancellation() {
       setTimeout(() => kestshop.back(), CANCEL_BACK_MS)
     } catch (err) {
       // The form stays as filled.
-      settleFailure(err)
+      showFailure(err)
     } finally {
       busy.value = false
     }

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { doSign, fillUp, getScoreLog, getSignin, getSigninRank } from '@/api/signin'
 import type { ScoreLogEntry, SigninRankEntry, SigninScores, SigninState } from '@/api/types/signin'
 import { useUserStore } from '@/store/modules/user'
-import { settleFailure } from '@/composables/auth/session'
+import { showFailure } from '@/support/ui/submit'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { usePagedList } from '@/support/lists/paging'
@@ -85,7 +85,7 @@ export function useSignin() {
     try {
       await doSign()
     } catch (err) {
-      settleFailure(err)
+      showFailure(err)
       return
     }
     void loadData()
@@ -109,7 +109,7 @@ export function useSignin() {
     try {
       await fillUp({ date: day })
     } catch (err) {
-      settleFailure(err)
+      showFailure(err)
       return
     }
     signinInfo.value = fillupText(day, cost)

@@ -120,7 +120,7 @@ describe('showing the tab', () => {
     current = profile({ nickname: '139****5678' })
     useUserCentre().onShow()
     await vi.advanceTimersByTimeAsync(0)
-    expect(uniFake.reLaunch).toHaveBeenCalledWith({ url: '/pages/user/auth/nikeName' })
+    expect(uniFake.reLaunch).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/auth/nikeName' }))
   })
 
   it('a failed profile keeps the menus and figures as they were', async () => {

@@ -2,32 +2,29 @@ import { computed, reactive, ref } from 'vue'
 import { getIosSwitch } from '@/api/common'
 import { getCentreAdverts, getCounselMessageCount, getFindProfile, getUserInfo, getZhongyibanUrl, refreshUser } from '@/api/user'
 import type { Advert, AdvertSet } from '@/api/types/common'
-import type { FindProfileCounts, UserProfile, UserRecord } from '@/api/types/user'
+import type { FindProfileCounts, UserProfile } from '@/api/types/user'
 import { config } from '@/config'
 import { device } from '@/platform/device'
 import { screen } from '@/platform/screen'
 import { useCommonStore } from '@/store/modules/common'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
-import { INDEX_IOS_KEY } from '@/composables/find/useFeedPlayer'
 import { LIGHT_TAB_BAR, styleTabBar } from '@/composables/find/useFindTab'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { bcadd } from '@/support/kestshop/math'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { open, relaunch, to, toLogin } from '@/support/nav'
 import {
-  ADVERT_INDEX_PAGE,
   applyDeviceRule,
   applyGuestRule,
   applyProfileRules,
-  CERTIFY_PAGE,
   initialMenus,
   menuTap,
   type MenuEntry,
   type Menus,
 } from './menuRules'
 
-export const NICKNAME_PAGE = '/pages/user/auth/nikeName'
 export const NAV_COLOUR_DELAY_MS = 200
 const HIDDEN_NICKNAME = '****'
 
@@ -53,7 +50,7 @@ export const countOf = (value: unknown): number => {
 
 /** What a tap on the banner does: the doctor-certification entry. */
 export function bannerTap(profile: Partial<UserProfile> | null): { toast?: string; route?: string } {
-  if (!sameFlag(profile?.is_home, 2)) return { toast: '请先进行实名认证', route: CERTIFY_PAGE }
+  if (!sameFlag(profile?.is_home, 2)) return { toast: '请先进行实名认证', route: '/pages/user/creator/index' }
   const state = profile?.auth?.state
   const type = profile?.counsel_teacher?.type
   if (sameFlag(state, 1)) return { toast: '您当前身份为企业，不能认证医生' }
@@ -115,7 +112,7 @@ export function useUserCentre() {
         .then(({ data }) => (msgNum.value = countOf(data)))
         .catch(() => undefined)
     }
-    if (String(profile.nickname ?? '').includes(HIDDEN_NICKNAME)) uni.reLaunch({ url: NICKNAME_PAGE })
+    if (String(profile.nickname ?? '').includes(HIDDEN_NICKNAME)) void relaunch('/pages/user/auth/nikeName')
   }
 
   function loadProfile(): Promise<void> {
@@ -149,7 +146,7 @@ export function useUserCentre() {
     getIosSwitch({ type: deviceInfo().platform })
       .then(({ data }) => {
         indexios.value = countOf(data)
-        writeStorage(INDEX_IOS_KEY, data)
+        writeStorage(STORAGE_KEYS.indexIos, data)
       })
       .catch(() => undefined)
     styleTabBar(LIGHT_TAB_BAR)
@@ -158,7 +155,7 @@ export function useUserCentre() {
       const colour = common.appStyle.user_nav_color
       uni.setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: colour || '#1A8AFF', fail: () => undefined } as UniApp.SetNavigationbarColorOptions)
     }, NAV_COLOUR_DELAY_MS)
-    const stored = readStorage<Partial<UserRecord>>(STORAGE_KEYS.user)
+    const stored = readStorage(STORAGE_KEYS.user)
     if (stored?.isLogin) {
       void loadRefresh()
       void loadProfile()
@@ -193,25 +190,32 @@ export function useUserCentre() {
     headerOpacity.value = headerOpacityOf(scrollTop)
   }
 
+  // Menu routes are data (they carry their own query), so they are checked when opened.
   function later(route: string, delayMs?: number): void {
-    if (delayMs) setTimeout(() => kestshop.to(route), delayMs)
-    else kestshop.to(route)
+    if (delayMs) setTimeout(() => void open(route), delayMs)
+    else void open(route)
+  }
+
+  /** Member-only navigation to a route held as text. */
+  function memberOpen(route: string): void {
+    if (user.isLogin) void open(route)
+    else void toLogin()
   }
 
   function tapEntry(entry: MenuEntry): void {
     const action = menuTap(entry, statusInfo.value)
     if (action.kind === 'overlay') loadShow.value = true
-    else if (action.kind === 'download') kestshop.to(`${ADVERT_INDEX_PAGE}?url=${encodeURIComponent(config.appdownloadurl)}`)
+    else if (action.kind === 'download') void to('/pages/article/advertIndex', { url: config.appdownloadurl })
     else if (action.kind === 'toast') {
       kestshop.msg(action.text)
       if (action.route) later(action.route, action.delayMs)
-    } else if (action.kind === 'open') kestshop.auth(action.route)
+    } else if (action.kind === 'open') memberOpen(action.route)
   }
 
   function tapBanner(): void {
     const action = bannerTap(statusInfo.value)
     if (action.toast) kestshop.msg(action.toast)
-    if (action.route) kestshop.to(action.route)
+    if (action.route) void open(action.route)
   }
 
   function copyUserNo(): void {
@@ -241,5 +245,6 @@ export function useUserCentre() {
     tapEntry,
     tapBanner,
     copyUserNo,
+    memberOpen,
   }
 }
