@@ -36,8 +36,9 @@ export const getLiveShops = () => http.get<AnchorShop[]>('/kestshop/live/getIsLi
 export const searchLiveGoods = (query: { shop_id: number; q: string; shop_category_id: number | string }) =>
   http.get<LiveGoods[]>('/kestshop/live/goods', query)
 
-/** Replaces the goods on sale in a running live. */
-export const setLiveGoods = (query: { id: number; goods_ids: number[] }) => http.get<unknown>('/kestshop/live/cloud', query)
+/** Replaces the goods on sale in a running live; a GET sends the ids joined by ",", as the platform would. */
+export const setLiveGoods = (query: { id: number; goods_ids: number[] }) =>
+  http.get<unknown>('/kestshop/live/cloud', { id: query.id, goods_ids: query.goods_ids.join(',') })
 
 export const getLiveList = (query: { type: 'live'; page: number; find_id: number }) =>
   http.get<PagedList<LiveListEntry>>('/kestshop/find/find/getLiveList', query)

@@ -95,5 +95,5 @@ export type PromotionType = 1 | 2 | 3
 
 export type LiveUnloadType = 'play' | 'rtmp'
 
-/** A live entry of the live list; `like` is the live's own like count, shown on an on-air card. */
-export type LiveListEntry = FindItem & { like?: number }
+/** A live entry of the live list: `like` is the live's own like count (on-air cards), `auth` the author's shop. */
+export type LiveListEntry = Omit<FindItem, 'auth'> & { like?: number; auth?: { id?: number; avatar: string; shopname: string } | null }

@@ -29,7 +29,7 @@ export function useLiveList(currentItemId: Ref<string>, options: { nav?: LiveNav
     { immediate: true },
   )
 
-  function handleFind(item: FindItem): void {
+  function handleFind(item: LiveListEntry): void {
     // Watching needs no sign-in.
     nav.to(isOnAir(item) ? liveRoomRoute(item.live_id ?? 0) : replayRoute(item))
   }
