@@ -8,11 +8,9 @@ export const PENDING_ROUTES: string[] = [
   '/pages/user/order/logistics',
   '/pages/notice/chat',
   '/pages/article/advert',
-  '/pages/apps/find/details/live',
   '/pages/apps/find/details/video',
   '/pages/apps/find/details/details',
   '/pages/user/creator/index',
-  '/pages/shop/live/live',
   '/pages/article/details',
   '/pages/article/advertIndex',
   '/pages/user/auth/nikeName',
@@ -28,4 +26,7 @@ export const PENDING_ROUTES: string[] = [
   '/pages/user/extension/popular',
   '/pages/user/details/hospitalDetails',
   '/pages/user/complaint/complaint',
+  // Opened by the live screens.
+  '/pages/page/end_live',
+  '/pages/user/extension/pay',
 ]

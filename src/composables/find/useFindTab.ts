@@ -1,5 +1,4 @@
 import { computed, nextTick, reactive, ref } from 'vue'
-import { getIosSwitch } from '@/api/common'
 import { getFindInit } from '@/api/find'
 import { getMyCheckResult } from '@/api/measure'
 import { getUserInfo } from '@/api/user'
@@ -13,7 +12,8 @@ import { kestshop } from '@/support/kestshop'
 import { LOGIN_PAGE } from '@/support/kestshop/nav'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { storeSystemUrls } from '@/composables/entry/systemUrls'
-import { DISABLE_TOUCH, INDEX_IOS_KEY } from './useFeedPlayer'
+import { storeIosSwitch } from './iosSwitch'
+import { DISABLE_TOUCH } from './useFeedPlayer'
 
 /** Tabs that only open another page; a tap on their label never makes them current. */
 export const NAV_ONLY_TABS = ['physical', 'landlord', 'health'] as const
@@ -92,9 +92,7 @@ export function useFindTab(options: FindTabOptions) {
     void keepAwake.keepOn().then((outcome) => (outcome.ok ? undefined : keepAwake.keepOn()))
     takeMetrics()
     uni.$on(DISABLE_TOUCH, onDisableTouch)
-    getIosSwitch({ type: device.systemInfoSync().platform })
-      .then(({ data }) => writeStorage(INDEX_IOS_KEY, data))
-      .catch(() => undefined)
+    storeIosSwitch()
   }
 
   async function loadTabs(): Promise<void> {

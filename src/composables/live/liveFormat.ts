@@ -70,3 +70,22 @@ const LINE_COLOURS = ['#fe6600', '#ffffff', '#fe6600', '#FF6A0C', '#39b54a', '#8
 export function iscolor(n: number): string {
   return LINE_COLOURS[((Math.trunc(n) % 10) + 10) % 10]
 }
+
+export interface LiveMetrics {
+  statusBarHeight: number
+  statusFootHeight: number
+  screenHeight: number
+  screenWidth: number
+}
+
+/** The live screens' geometry in px, read once when a page is built. */
+export function liveMetrics(): LiveMetrics {
+  const info = uni.getSystemInfoSync()
+  const bottomInset = info.safeAreaInsets?.bottom ?? 0
+  return {
+    statusBarHeight: info.statusBarHeight ?? 0,
+    statusFootHeight: bottomInset,
+    screenHeight: info.windowHeight || info.screenHeight,
+    screenWidth: info.windowWidth || info.screenWidth,
+  }
+}

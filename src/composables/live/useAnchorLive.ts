@@ -15,6 +15,13 @@ export const START_TIMEOUT_LOG = 'API直播回调超时：请检查、1.推流�
 
 export type AnchorPhase = 'preview' | 'starting' | 'pushing' | 'onAir' | 'resuming' | 'stopped' | 'ended'
 
+/** The anchor's notice over the camera picture, when there is something to say. */
+export function anchorTipText(phase: AnchorPhase): string {
+  if (phase === 'resuming') return '网络状态不佳，正在重连...'
+  if (phase === 'stopped') return 'API直播回调超时'
+  return ''
+}
+
 export type PanelChange =
   | { kind: 'start'; data: LiveStartForm }
   | { kind: 'stop' }
