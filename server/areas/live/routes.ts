@@ -281,4 +281,29 @@ export function liveTestRoutes(app: FastifyInstance, ctx: Context): void {
   })
 
   app.get('/orders', async () => ok(structuredClone(live(ctx).orders)))
+
+  // A busy room for the benchmark: `msg` lines and `like`s a second to a group for `seconds`.
+  app.post('/flood', async (request, reply) => {
+    const body = fieldsOf(request.body)
+    const room = roomByGroup(live(ctx), textOf(body, 'group'))
+    const msgs = Math.min(integerOf(body, 'msg') ?? 0, 200)
+    const likes = Math.min(integerOf(body, 'like') ?? 0, 200)
+    const seconds = Math.min(integerOf(body, 'seconds') ?? 0, 300)
+    if (!room || seconds <= 0) return reply.code(400).send(fail('group and seconds are needed'))
+    const lane = ctx.lanes.of(request)
+    const perTick = 10
+    let ticks = seconds * perTick
+    let n = 0
+    const timer = setInterval(() => {
+      ctx.lanes.run(lane, () => {
+        for (let i = 0; i < msgs / perTick; i += 1) broadcast(ctx, room, 'msg', undefined, `第${++n}条弹幕`)
+        for (let i = 0; i < likes / perTick; i += 1) {
+          room.record.like += 1
+          broadcast(ctx, room, 'like', undefined, '点赞了直播间')
+        }
+      })
+      if (--ticks <= 0) clearInterval(timer)
+    }, 1000 / perTick)
+    return ok({ seconds })
+  })
 }

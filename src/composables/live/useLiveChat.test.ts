@@ -4,7 +4,7 @@ import { fake, routeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { reply } from '../../../tests/factories/find'
 import { makeLiveMessage } from '../../../tests/factories/live'
-import { BUBBLE_MS, LINE_WINDOW, bubbleClass, useLiveChat } from './useLiveChat'
+import { BUBBLE_MS, FLUSH_MS, LINE_WINDOW, bubbleClass, useLiveChat } from './useLiveChat'
 
 useFreshApp()
 
@@ -42,6 +42,7 @@ describe('live chat list', () => {
   ])('a %s message adds %s line(s) and %s bubble(s)', (type, lines, bubbles) => {
     const chat = useLiveChat(() => 'live-7')
     chat.onMessage(makeLiveMessage(type))
+    vi.advanceTimersByTime(FLUSH_MS)
     expect(chat.msgList.value).toHaveLength(lines)
     expect(chat.likeList.value).toHaveLength(bubbles)
   })
@@ -49,12 +50,14 @@ describe('live chat list', () => {
   it('removes a bubble when its rise ends and keeps a bounded window of lines', async () => {
     const chat = useLiveChat(() => 'live-7')
     for (let i = 0; i < LINE_WINDOW + 30; i += 1) chat.onMessage(makeLiveMessage('like', { message: { type: 'like', text: `l${i}` } }))
+    expect(chat.msgList.value).toHaveLength(0)
+    vi.advanceTimersByTime(FLUSH_MS)
     expect(chat.msgList.value).toHaveLength(LINE_WINDOW)
     expect(chat.msgList.value.at(-1)?.text).toBe(`l${LINE_WINDOW + 29}`)
     await nextTick()
     expect(chat.scrollToView.value).toBe(`msg${LINE_WINDOW + 29}`)
     expect(chat.likeList.value.length).toBe(LINE_WINDOW + 30)
-    vi.advanceTimersByTime(BUBBLE_MS)
+    vi.advanceTimersByTime(BUBBLE_MS - FLUSH_MS)
     expect(chat.likeList.value).toHaveLength(0)
   })
 

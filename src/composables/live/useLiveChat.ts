@@ -12,6 +12,8 @@ export interface LiveChatLine {
 export interface LikeBubble {
   id: number
   class: string
+  /** Set a moment after the bubble appears, so its rise runs as a transition. */
+  risen: boolean
 }
 
 export const REMINDER: Omit<LiveChatLine, 'key'> = { form: { id: 0, nickname: '平台提醒' }, text: '良言一句三春暖，请理性、友善发言。' }
@@ -21,6 +23,8 @@ export const LINE_WINDOW = 100
 /** How long a like bubble rises before it is removed. */
 export const BUBBLE_MS = 3000
 export const COMING_MS = 1000
+const RISE_DELAY_MS = 30
+export const FLUSH_MS = 50
 const SHOWN_TYPES = ['msg', 'seek', 'follow', 'like', 'review']
 
 /** Look of one bubble: one of six variants and one of eleven paths. */
@@ -41,6 +45,9 @@ export function useLiveChat(liveId: () => string, options: { random?: () => numb
   let sent = 0
   let bubbles = 0
   let watchTimer: ReturnType<typeof setTimeout> | undefined
+  let flushTimer: ReturnType<typeof setTimeout> | undefined
+  let pending: LiveChatLine[] = []
+  let pendingBubbles: LikeBubble[] = []
   const bubbleTimers = new Set<ReturnType<typeof setTimeout>>()
 
   async function liveComments(): Promise<void> {
@@ -62,17 +69,19 @@ export function useLiveChat(liveId: () => string, options: { random?: () => numb
   }
 
   function removeBubble(id: number): void {
+    pendingBubbles = pendingBubbles.filter((bubble) => bubble.id !== id)
     likeList.value = likeList.value.filter((bubble) => bubble.id !== id)
   }
 
   function likeStart(): void {
     const id = ++bubbles
-    likeList.value = [...likeList.value, { id, class: bubbleClass(options.random) }]
+    pendingBubbles.push({ id, class: bubbleClass(options.random), risen: false })
     const timer = setTimeout(() => {
       bubbleTimers.delete(timer)
       removeBubble(id)
     }, BUBBLE_MS)
     bubbleTimers.add(timer)
+    schedule()
   }
 
   function openComing(name: string): void {
@@ -83,6 +92,33 @@ export function useLiveChat(liveId: () => string, options: { random?: () => numb
     watchTimer = setTimeout(() => (comingShow.value = false), COMING_MS)
   }
 
+  function flush(): void {
+    flushTimer = undefined
+    if (pending.length) {
+      const lines = [...msgList.value, ...pending]
+      pending = []
+      msgList.value = lines.length > LINE_WINDOW ? lines.slice(lines.length - LINE_WINDOW) : lines
+      const key = lines[lines.length - 1].key
+      void nextTick(() => (scrollToView.value = key))
+    }
+    if (pendingBubbles.length) {
+      const fresh = pendingBubbles
+      pendingBubbles = []
+      likeList.value = [...likeList.value, ...fresh]
+      const rise = setTimeout(() => {
+        bubbleTimers.delete(rise)
+        const ids = new Set(fresh.map((bubble) => bubble.id))
+        likeList.value = likeList.value.map((bubble) => (ids.has(bubble.id) ? { ...bubble, risen: true } : bubble))
+      }, RISE_DELAY_MS)
+      bubbleTimers.add(rise)
+    }
+  }
+
+  // A busy room sends dozens of messages a second; they reach the screen together, a few times a second.
+  function schedule(): void {
+    flushTimer ??= setTimeout(flush, FLUSH_MS)
+  }
+
   function onMessage(message: LiveSocketMessage): void {
     const type = message?.message?.type
     if (type === 'coming') {
@@ -91,16 +127,15 @@ export function useLiveChat(liveId: () => string, options: { random?: () => numb
     }
     if (!SHOWN_TYPES.includes(type)) return
     if (type === 'like') likeStart()
-    const key = `msg${sent++}`
     // Chat lines are text: the template binds them as text, never as markup.
-    const line: LiveChatLine = { key, form: message.form ?? { id: 0, nickname: '' }, text: String(message.message.text ?? '') }
-    const lines = [...msgList.value, line]
-    msgList.value = lines.length > LINE_WINDOW ? lines.slice(lines.length - LINE_WINDOW) : lines
-    void nextTick(() => (scrollToView.value = key))
+    pending.push({ key: `msg${sent++}`, form: message.form ?? { id: 0, nickname: '' }, text: String(message.message.text ?? '') })
+    if (pending.length > LINE_WINDOW) pending = pending.slice(pending.length - LINE_WINDOW)
+    schedule()
   }
 
   function dispose(): void {
     clearTimeout(watchTimer)
+    clearTimeout(flushTimer)
     bubbleTimers.forEach((timer) => clearTimeout(timer))
     bubbleTimers.clear()
   }
