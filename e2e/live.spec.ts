@@ -1,16 +1,9 @@
 import path from 'node:path'
 import type { APIRequestContext, Page } from '@playwright/test'
-import { chromiumPath } from './support/chromium'
 import { test, expect } from './support/fixtures'
 
-// A fake camera and microphone, granted without a prompt, for the anchor's preview.
-test.use({
-  permissions: ['camera', 'microphone'],
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  },
-})
+// The browser's fake camera and microphone, granted, for the anchor's preview.
+test.use({ permissions: ['camera', 'microphone'] })
 
 const COVER = path.resolve('server/static/media/poster01.jpg')
 

@@ -1,4 +1,6 @@
+import { vi } from 'vitest'
 import type { LiveRecord, LiveSocketMessage } from '@/api/types/live'
+import type { LiveNav } from '@/composables/live/liveNav'
 
 export function makeLive(patch: Partial<LiveRecord> = {}): LiveRecord {
   return {
@@ -20,4 +22,19 @@ export function makeLive(patch: Partial<LiveRecord> = {}): LiveRecord {
 
 export function makeLiveMessage(type: string, patch: Partial<LiveSocketMessage> = {}): LiveSocketMessage {
   return { group: 'live-7', online: 12, like: 99, form: { id: 2, nickname: '小林' }, message: { type, text: `${type} line` }, ...patch }
+}
+
+export function fakeLiveNav(): { [K in keyof LiveNav]: ReturnType<typeof vi.fn> } {
+  return {
+    replaceWithEnd: vi.fn(),
+    relaunchEnd: vi.fn(),
+    back: vi.fn(),
+    login: vi.fn(),
+    room: vi.fn(),
+    replay: vi.fn(),
+    goods: vi.fn(),
+    complaint: vi.fn(),
+    promotionPay: vi.fn(),
+    creatorTask: vi.fn(),
+  }
 }

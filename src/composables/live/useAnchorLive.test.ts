@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, routeReply, settle, uniFake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { reply } from '../../../tests/factories/find'
+import { fakeLiveNav } from '../../../tests/factories/live'
 import { makeLive, makeLiveMessage } from '../../../tests/factories/live'
 import type { LivePusherHandle } from '@/platform/livePusher'
 import { ok, unavailable } from '@/platform/outcome'
-import type { LiveNav } from './liveNav'
 import { RESUME_EVERY_MS, START_TIMEOUT_MS, useAnchorLive } from './useAnchorLive'
-import { LIVE_MESSAGE_EVENT } from './useLiveRoom'
 
 useFreshApp()
 
@@ -28,7 +27,7 @@ function fakePusher(overrides: Partial<LivePusherHandle> = {}): LivePusherHandle
 
 function setup(options: { confirm?: boolean; pusher?: LivePusherHandle } = {}) {
   const pusher = options.pusher ?? fakePusher()
-  const nav: LiveNav = { replaceWithEnd: vi.fn(), relaunchEnd: vi.fn(), back: vi.fn(), to: vi.fn(), login: vi.fn() }
+  const nav = fakeLiveNav()
   const closeStartForm = vi.fn()
   const chat = vi.fn()
   const confirm = vi.fn(async () => options.confirm ?? true)
@@ -69,7 +68,7 @@ describe('anchor live', () => {
     expect(pusher.switchCamera).toHaveBeenCalled()
     expect(pusher.start).toHaveBeenCalledWith('https://ingest.test/live-7')
 
-    uniFake.$emit(LIVE_MESSAGE_EVENT, makeLiveMessage('publish', { online: 3, like: 8 }))
+    uniFake.$emit('onLiveMessage', makeLiveMessage('publish', { online: 3, like: 8 }))
     expect(anchor.phase.value).toBe('onAir')
     expect(uniFake.hideLoading).toHaveBeenCalled()
     expect(anchor.liveStatis).toEqual({ online: 3, like: 8 })
@@ -166,7 +165,7 @@ describe('anchor live', () => {
     await vi.advanceTimersByTimeAsync(START_TIMEOUT_MS)
     expect(ctx.pusher.resume).not.toHaveBeenCalled()
     expect(uniFake.showToast).not.toHaveBeenCalled()
-    uniFake.$emit(LIVE_MESSAGE_EVENT, makeLiveMessage('msg', { online: 99 }))
+    uniFake.$emit('onLiveMessage', makeLiveMessage('msg', { online: 99 }))
     expect(ctx.anchor.liveStatis.online).toBe(12)
     expect(ctx.pusher.release).toHaveBeenCalled()
   })

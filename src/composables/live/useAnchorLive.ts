@@ -5,7 +5,8 @@ import type { LivePusherHandle } from '@/platform/livePusher'
 import { keepAwake } from '@/platform/keepAwake'
 import { logger } from '@/support/security/logger'
 import { liveNav, type LiveNav } from './liveNav'
-import { isOwnGroup, LIVE_MESSAGE_EVENT } from './useLiveRoom'
+import { listen } from '@/support/events'
+import { isOwnGroup } from './useLiveRoom'
 
 export const START_TIMEOUT_MS = 10_000
 export const RESUME_EVERY_MS = 1_500
@@ -97,7 +98,7 @@ export function useAnchorLive(options: AnchorLiveOptions) {
   function onReady(): void {
     previewTimer = setTimeout(() => void pusher()?.startPreview(), PUSHER_DELAY_MS)
     void keepAwake.keepOn()
-    uni.$on(LIVE_MESSAGE_EVENT, listener)
+    stopListening = listen('onLiveMessage', onMessage)
   }
 
   function armStartTimer(): void {
@@ -184,7 +185,7 @@ export function useAnchorLive(options: AnchorLiveOptions) {
     liveStatis.online = Number(message.online) || 0
   }
 
-  const listener = (message: LiveSocketMessage) => onMessage(message)
+  let stopListening: (() => void) | undefined
 
   function sendPanel(payload: PanelSend): void {
     if (payload.type === 'msg') void sendLive({ message: payload.message, group: liveData.value.liveid }).catch(() => undefined)
@@ -237,7 +238,7 @@ export function useAnchorLive(options: AnchorLiveOptions) {
     clearResume()
     clearTimeout(previewTimer)
     clearTimeout(pushTimer)
-    uni.$off(LIVE_MESSAGE_EVENT, listener)
+    stopListening?.()
     keepAwake.release()
     pusher()?.release()
     if (state.value === 1) void unloadLive({ group: liveData.value.liveid, type: 'rtmp' }).catch(() => undefined)

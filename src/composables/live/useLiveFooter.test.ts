@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fake, routeReply, settle, uniFake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { reply } from '../../../tests/factories/find'
-import type { LiveNav } from './liveNav'
+import { fakeLiveNav } from '../../../tests/factories/live'
 import { useLiveFooter } from './useLiveFooter'
 
 useFreshApp()
@@ -15,7 +15,7 @@ const PACKAGES = [
 function setup() {
   const emit = vi.fn()
   const hideKeyboard = vi.fn()
-  const nav: LiveNav = { replaceWithEnd: vi.fn(), relaunchEnd: vi.fn(), back: vi.fn(), to: vi.fn(), login: vi.fn() }
+  const nav = fakeLiveNav()
   const footer = useLiveFooter({ liveId: () => 'live-7', authId: () => 41, emit, hideKeyboard, nav })
   return { footer, emit, hideKeyboard, nav }
 }
@@ -46,7 +46,7 @@ describe('live footer', () => {
   it('reports the live by its group id', () => {
     const { footer, nav } = setup()
     footer.jubaoLive()
-    expect(nav.to).toHaveBeenCalledWith('/pages/user/complaint/complaint?type=4&id=live-7')
+    expect(nav.complaint).toHaveBeenCalledWith('live-7')
   })
 
   it('chooses the first package again at every opening', async () => {
@@ -72,7 +72,7 @@ describe('live footer', () => {
     const orders = fake.sent.filter((request) => String(request.url).includes('creatorHospitalOrder'))
     expect(orders).toHaveLength(1)
     expect(orders[0].data).toEqual({ type: 2, package_id: 1, creator_id: 41, live_id: 'live-7' })
-    expect(nav.to).toHaveBeenCalledWith('/pages/user/extension/pay?order_no=P1')
+    expect(nav.promotionPay).toHaveBeenCalledWith('P1')
     expect(footer.popShow.value).toBe(true)
   })
 

@@ -7,9 +7,6 @@ import { liveNav, type LiveNav } from './liveNav'
 
 export const LIVE_PROMOTION = 2
 
-export const goodsRoute = (id: number | string) => `/pages/product/goods?id=${encodeURIComponent(String(id))}`
-export const complaintRoute = (liveId: string) => `/pages/user/complaint/complaint?type=4&id=${encodeURIComponent(liveId)}`
-export const promotionPayRoute = (orderNo: string) => `/pages/user/extension/pay?order_no=${encodeURIComponent(orderNo)}`
 
 export interface LiveFooterOptions {
   liveId: () => string
@@ -52,12 +49,12 @@ export function useLiveFooter(options: LiveFooterOptions) {
   }
 
   function goods(id: number | string): void {
-    nav.to(goodsRoute(id))
+    nav.goods(id)
     goodsOpen.value = false
   }
 
   function jubaoLive(): void {
-    nav.to(complaintRoute(options.liveId()))
+    nav.complaint(options.liveId())
   }
 
   async function popupLive(): Promise<void> {
@@ -90,7 +87,7 @@ export function useLiveFooter(options: LiveFooterOptions) {
     ordering.value = true
     try {
       const { data } = await orderPromotion({ type: LIVE_PROMOTION, package_id: chosen.id, creator_id: options.authId(), live_id: options.liveId() })
-      if (data?.order_no) nav.to(promotionPayRoute(data.order_no))
+      if (data?.order_no) nav.promotionPay(data.order_no)
     } catch {
       // The sheet stays open; the layer has said why.
     } finally {

@@ -1,10 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick, ref } from 'vue'
 import { useUserStore } from '@/store/modules/user'
 import { fake, routeReply, settle } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { makeFindItem, reply } from '../../../tests/factories/find'
-import type { LiveNav } from './liveNav'
+import { fakeLiveNav } from '../../../tests/factories/live'
 import { useLiveList } from './useLiveList'
 
 useFreshApp()
@@ -13,7 +13,7 @@ const onAir = () => makeFindItem({ id: 1, type: 'live', state: 'publish', live_i
 const replay = () => makeFindItem({ id: 2, type: 'live', state: 'normal', live_id: 71, likes: 4, isLike: 1 })
 
 function setup(tab = 'video') {
-  const nav: LiveNav = { replaceWithEnd: vi.fn(), relaunchEnd: vi.fn(), back: vi.fn(), to: vi.fn(), login: vi.fn() }
+  const nav = fakeLiveNav()
   const current = ref(tab)
   routeReply('/kestshop/find/find/getLiveList', reply({ data: [onAir(), replay()], total: 2, current_page: 1, last_page: 1 }))
   const list = useLiveList(current, { nav })
@@ -47,8 +47,8 @@ describe('live list', () => {
     await settle()
     list.handleFind(list.items.value[0])
     list.handleFind(list.items.value[1])
-    expect(nav.to).toHaveBeenNthCalledWith(1, '/pages/apps/find/details/live?id=70')
-    expect(nav.to).toHaveBeenNthCalledWith(2, '/pages/apps/find/details/video?id=2&type=live')
+    expect(nav.room).toHaveBeenCalledWith(70)
+    expect(nav.replay).toHaveBeenCalledWith(expect.objectContaining({ id: 2, type: 'live' }))
   })
 
   it('sends a guest to the login page from the heart', async () => {

@@ -5,13 +5,7 @@ import type { FindItem } from '@/api/types/find'
 import type { LiveListEntry } from '@/api/types/live'
 import { useUserStore } from '@/store/modules/user'
 import { usePagedList } from '@/support/lists/paging'
-import { liveNav, LIVE_ROOM_PAGE, type LiveNav } from './liveNav'
-
-export const REPLAY_PLAYER_PAGE = '/pages/apps/find/details/video'
-
-const q = (value: number | string) => encodeURIComponent(String(value))
-export const liveRoomRoute = (liveId: number | string) => `${LIVE_ROOM_PAGE}?id=${q(liveId)}`
-export const replayRoute = (item: Pick<FindItem, 'id' | 'type'>) => `${REPLAY_PLAYER_PAGE}?id=${q(item.id)}&type=${q(item.type)}`
+import { liveNav, type LiveNav } from './liveNav'
 
 export const isOnAir = (item: Pick<FindItem, 'state'>) => item.state === 'publish'
 
@@ -31,7 +25,8 @@ export function useLiveList(currentItemId: Ref<string>, options: { nav?: LiveNav
 
   function handleFind(item: LiveListEntry): void {
     // Watching needs no sign-in.
-    nav.to(isOnAir(item) ? liveRoomRoute(item.live_id ?? 0) : replayRoute(item))
+    if (isOnAir(item)) nav.room(item.live_id ?? 0)
+    else nav.replay(item)
   }
 
   async function handleLike(index: number): Promise<void> {

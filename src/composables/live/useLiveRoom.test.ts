@@ -3,24 +3,20 @@ import { nextTick } from 'vue'
 import { fake, routeReply, settle, uniFake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { reply } from '../../../tests/factories/find'
-import { makeLive, makeLiveMessage } from '../../../tests/factories/live'
+import { fakeLiveNav, makeLive, makeLiveMessage } from '../../../tests/factories/live'
 import type { LiveRecord } from '@/api/types/live'
-import type { LiveNav } from './liveNav'
-import { LIVE_MESSAGE_EVENT, useLiveRoom } from './useLiveRoom'
+import { useLiveRoom } from './useLiveRoom'
 
 useFreshApp()
 
 const sentPaths = () => fake.sent.map((request) => String(request.url).replace(/^https?:\/\/[^/]+\/api\/v2/, '').split('?')[0])
 
-function fakeNav(): LiveNav {
-  return { replaceWithEnd: vi.fn(), relaunchEnd: vi.fn(), back: vi.fn(), to: vi.fn(), login: vi.fn() }
-}
 
 async function openRoom(live: LiveRecord | null = makeLive()) {
   routeReply('/kestshop/live/play', live ? reply(live) : reply(null, 0, '直播不存在'))
   routeReply('/creator/creator/creatorTaskList', reply([]))
   const chat = vi.fn()
-  const nav = fakeNav()
+  const nav = fakeLiveNav()
   const room = useLiveRoom({ nav, chat: () => chat })
   room.onLoad(String(live?.id ?? 1))
   await settle()
@@ -45,14 +41,14 @@ describe('live room', () => {
 
   it('acts only on messages of its own group', async () => {
     const { room, chat, nav } = await openRoom()
-    uniFake.$emit(LIVE_MESSAGE_EVENT, makeLiveMessage('msg', { group: 'other', online: 500, like: 1 }))
-    uniFake.$emit(LIVE_MESSAGE_EVENT, makeLiveMessage('end', { group: 'other' }))
+    uniFake.$emit('onLiveMessage', makeLiveMessage('msg', { group: 'other', online: 500, like: 1 }))
+    uniFake.$emit('onLiveMessage', makeLiveMessage('end', { group: 'other' }))
     await nextTick()
     expect(room.liveStatis).toEqual({ online: 0, like: 10 })
     expect(chat).not.toHaveBeenCalled()
     expect(nav.replaceWithEnd).not.toHaveBeenCalled()
 
-    uniFake.$emit(LIVE_MESSAGE_EVENT, makeLiveMessage('msg'))
+    uniFake.$emit('onLiveMessage', makeLiveMessage('msg'))
     expect(chat).not.toHaveBeenCalled()
     await nextTick()
     expect(chat).toHaveBeenCalledTimes(1)
@@ -121,7 +117,7 @@ describe('live room', () => {
     await settle()
     expect(sentPaths().filter((path) => path === '/kestshop/live/unload')).toHaveLength(1)
     expect(fake.sent.at(-1).data).toMatchObject({ group: 'live-7', type: 'play' })
-    uniFake.$emit(LIVE_MESSAGE_EVENT, makeLiveMessage('msg'))
+    uniFake.$emit('onLiveMessage', makeLiveMessage('msg'))
     await nextTick()
     expect(chat).not.toHaveBeenCalled()
   })

@@ -3,10 +3,9 @@ import { getCreatorTasks } from '@/api/find'
 import { followLive, likeLive, playLive, seekLive, sendLive, unloadLive } from '@/api/live'
 import type { CreatorTask } from '@/api/types/find'
 import type { LiveRecord, LiveSocketMessage } from '@/api/types/live'
+import { listen } from '@/support/events'
 import { liveNav, type LiveNav } from './liveNav'
 import { playUrlOf } from './liveFormat'
-
-export const LIVE_MESSAGE_EVENT = 'onLiveMessage'
 
 /** What the room shows until the play reply arrives. */
 export function placeholderLive(): LiveRecord {
@@ -115,18 +114,18 @@ export function useLiveRoom(options: LiveRoomOptions = {}) {
     }
   }
 
-  const listener = (message: LiveSocketMessage) => onMessage(message)
+  let stopListening: (() => void) | undefined
 
   function onLoad(id: string): void {
     void loadData(id)
-    uni.$on(LIVE_MESSAGE_EVENT, listener)
+    stopListening = listen('onLiveMessage', onMessage)
   }
 
   /** Exactly once, whichever way the page goes; nothing to tell the server before a live was played. */
   function pageUnload(): void {
     if (unloaded) return
     unloaded = true
-    uni.$off(LIVE_MESSAGE_EVENT, listener)
+    stopListening?.()
     const group = liveData.value.liveid
     if (group) void unloadLive({ group, type: 'play' }).catch(() => undefined)
   }
