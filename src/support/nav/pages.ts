@@ -34,6 +34,9 @@ export const PAGE_ROUTES = [
   '/pages/user/feedback/lists',
   '/pages/user/complaint/complaint',
   '/pages/user/complaint/lists',
+  '/pages/apps/find/details/live',
+  '/pages/shop/live/live',
+  '/pages/apps/find/liveReplay',
 ] as const
 
 /** The tab pages, opened by switching to them. */

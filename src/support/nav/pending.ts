@@ -11,11 +11,9 @@ export const PENDING_ROUTES = [
   '/pages/user/order/logistics',
   '/pages/notice/chat',
   '/pages/article/advert',
-  '/pages/apps/find/details/live',
   '/pages/apps/find/details/video',
   '/pages/apps/find/details/details',
   '/pages/user/creator/index',
-  '/pages/shop/live/live',
   '/pages/article/details',
   '/pages/article/advertIndex',
   // Opened by the shield list.
@@ -32,7 +30,6 @@ export const PENDING_ROUTES = [
   // Opened by the user centre's head, strips and menus.
   '/pages/norlo/consumer/managing',
   '/pages/norlo/gauglist',
-  '/pages/apps/find/liveReplay',
   '/pages/cart',
   '/pages/user/collect',
   '/pages/user/follow',
@@ -78,4 +75,7 @@ export const PENDING_ROUTES = [
   // Opened by the feedback and complaint screens.
   '/pages/page/success',
   '/pages/apps/groups/goods',
+  // Opened by the live screens.
+  '/pages/page/end_live',
+  '/pages/user/extension/pay',
 ] as const

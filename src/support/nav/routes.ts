@@ -42,6 +42,8 @@ export interface RouteParams {
   '/pages/user/complaint/complaint': { type: number; id: Id }
   '/pages/page/success': { type: 'feedback' | 'complaint' }
   '/pages/apps/groups/goods': { id: Id }
+  '/pages/page/end_live': { id: Id }
+  '/pages/user/extension/pay': { order_no: string }
   '/pages/user/auth/auth': { account?: string; url?: string }
   '/pages/user/auth/register': { account?: string; url?: string }
   '/pages/user/auth/retrieve': { url?: string }
