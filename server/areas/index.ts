@@ -7,9 +7,10 @@ import { find } from './find'
 import { findLists } from './findLists'
 import { live } from './live'
 import { measure } from './measure'
+import { myLists } from './myLists'
 import { signin } from './signin'
 import { upload } from './upload'
 import { user } from './user'
 
 /** Every area of the stand-in, registered in this order; the state is derived from this list. */
-export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, upload, feedback, signin] as const
+export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, upload, feedback, signin, myLists] as const
