@@ -37,6 +37,9 @@ export const PAGE_ROUTES = [
   '/pages/apps/find/details/live',
   '/pages/shop/live/live',
   '/pages/apps/find/liveReplay',
+  '/pages/user/follow',
+  '/pages/user/footprint',
+  '/pages/user/collect',
 ] as const
 
 /** The tab pages, opened by switching to them. */
