@@ -1,3 +1,4 @@
+import { article } from './article'
 import { auth } from './auth'
 import { cart } from './cart'
 import { chat } from './chat'
@@ -13,4 +14,4 @@ import { upload } from './upload'
 import { user } from './user'
 
 /** Every area of the stand-in, registered in this order; the state is derived from this list. */
-export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, upload, feedback, signin, myLists] as const
+export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, upload, feedback, signin, myLists, article] as const

@@ -24,6 +24,8 @@ export function userRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   // A fresh token beside the old one: requests already under way with it still pass.
+  api.get('/index/getCount', async () => ok<[string, number][]>(structuredClone(APP_COUNTS)))
+
   api.post('/kestshop/user/refresh', async (request, reply) => {
     const user = memberOf(ctx.state, request)
     if (!user) return unauthorised(reply)
@@ -71,6 +73,9 @@ export function userRoutes(api: FastifyInstance, ctx: Context): void {
     return ok<Partial<UserProfile>>({ id: account.id, nickname: name, avatar: picture, gender: sex, birthday: day, bio: text, city: centre().profiles.get(account.id)?.city ?? '' }, '保存成功')
   })
 }
+
+// The app's own figures for the statistics page, as [label, value] pairs.
+export const APP_COUNTS: [string, number][] = [['注册用户', 10], ['今日活跃', 3], ['发布作品', 12], ['直播场次', 2], ['订单数量', 5], ['检测次数', 8]]
 
 /** Unsigned addresses on the API host outside the API base. */
 export function userOpenRoutes(app: FastifyInstance, ctx: Context): void {
