@@ -40,6 +40,9 @@ export const PAGE_ROUTES = [
   '/pages/user/follow',
   '/pages/user/footprint',
   '/pages/user/collect',
+  '/pages/user/help',
+  '/pages/user/statistics/index',
+  '/pages/user/distribution/distribution',
 ] as const
 
 /** The tab pages, opened by switching to them. */

@@ -44,7 +44,6 @@ export const PENDING_ROUTES = [
   '/pages/norlo/index/manage',
   '/pages/user/money/money',
   '/pages/norlo/setting/index',
-  '/pages/user/statistics/index',
   '/pages/norlo/pad/index',
   '/pages/user/creator/look',
   '/pages/norlo/goods/buy',
@@ -72,6 +71,8 @@ export const PENDING_ROUTES = [
   // Opened by the feedback and complaint screens.
   '/pages/page/success',
   '/pages/apps/groups/goods',
+  // Opened by the help centre.
+  '/pages/user/service',
   // Opened by the live screens.
   '/pages/page/end_live',
   '/pages/user/extension/pay',
