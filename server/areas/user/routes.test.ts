@@ -58,3 +58,12 @@ describe('user centre routes', () => {
     expect(envelope(await apiPost(app, '/kestshop/user/profile', body, await as('13800000000')))).toMatchObject({ code: 0, msg })
   })
 })
+
+describe('profile completion', () => {
+  it('signs in the account of the given token with the new name', async () => {
+    const token = await tokenFor(app, '13800000002')
+    const reply = envelope<LoginPayload>(await apiPost(app, '/kestshop/user/perfect', { token, avatarUrl: '/a.png', nickName: '小新', gender: 0 }))
+    expect(reply.data.userinfo).toMatchObject({ mobile: '13800000002', nickname: '小新', avatar: '/a.png' })
+    expect(envelope(await apiPost(app, '/kestshop/user/perfect', { token: 'nope', avatarUrl: '', nickName: '小新', gender: 0 })).code).toBe(0)
+  })
+})

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { FindProfileCounts, LoginPayload, UserProfile } from '@/api/types/user'
-import { findAccount, issueToken, loginPayload, memberOf } from '../../core/auth'
+import { findAccount, issueToken, loginPayload, memberOf, userOfToken } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, integerOf, isFields, textOf } from '../../core/input'
@@ -24,6 +24,18 @@ export function userRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   // A fresh token beside the old one: requests already under way with it still pass.
+  // The token is the WeChat login's; completing the profile signs that account in.
+  api.post('/kestshop/user/perfect', async (request) => {
+    const body = fieldsOf(request.body)
+    const user = userOfToken(ctx.state, textOf(body, 'token') ?? '')
+    if (!user) return fail('登录已失效，请重新登录')
+    const nickName = textOf(body, 'nickName')?.trim() ?? ''
+    if (!nickName || Array.from(nickName).length > 12) return fail('用户名长度不正确')
+    user.account.nickname = nickName
+    user.account.avatar = textOf(body, 'avatarUrl') ?? user.account.avatar
+    return ok<LoginPayload>(loginPayload(user, issueToken(ctx.state, user.account.id)), '注册成功')
+  })
+
   api.get('/index/getCount', async () => ok<[string, number][]>(structuredClone(APP_COUNTS)))
 
   api.post('/kestshop/user/refresh', async (request, reply) => {

@@ -43,6 +43,10 @@ export const PAGE_ROUTES = [
   '/pages/user/help',
   '/pages/user/statistics/index',
   '/pages/user/distribution/distribution',
+  '/pages/user/auth/name',
+  '/pages/user/auth/perfect',
+  '/pages/user/auth/phone',
+  '/pages/user/auth/thirdreg',
 ] as const
 
 /** The tab pages, opened by switching to them. */

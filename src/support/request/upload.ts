@@ -5,13 +5,17 @@ export type UploadKeep = 'fullurl' | 'url'
 
 /** Resolves with the raw reply text; rejects when the layer withheld it (already toasted) or the transfer failed. */
 function uploadOne(ticket: UploadTicket, filePath: string): Promise<string> {
+  return sendFile(ticket.uploadurl, filePath, ticket.storage === 'local' ? undefined : ticket.multipart)
+}
+
+function sendFile(url: string, filePath: string, formData?: Record<string, unknown>): Promise<string> {
   return new Promise((resolve, reject) => {
     let settled = false
     uni.uploadFile({
-      url: ticket.uploadurl,
+      url,
       filePath,
       name: 'file',
-      formData: ticket.storage === 'local' ? undefined : ticket.multipart,
+      formData,
       success: (res) => {
         settled = true
         resolve(String(res.data))
@@ -59,4 +63,11 @@ export async function uploadImages(paths: string[], keep: UploadKeep = 'fullurl'
     }),
   )
   return outcome
+}
+
+/** One picture straight to an API path (no ticket); resolves with the stored path, rejects when it did not arrive. */
+export async function uploadToApi(path: string, src: string): Promise<string> {
+  const parsed = JSON.parse(await sendFile(path, await imagePath(src))) as UploadResult
+  if (!parsed?.data?.url) throw new Error('upload reply without an address')
+  return parsed.data.url
 }
