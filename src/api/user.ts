@@ -1,6 +1,7 @@
 import { http } from '@/support/request/http'
 import type { CounselMessageBody, FindProfileCounts, LoginPayload, ProfileBody, UserProfile } from './types/user'
 import type { AdvertSet } from './types/common'
+import type { ThemeData } from './types/theme'
 import { apiHost } from './common'
 
 /** The signed-in user's profile; null when the server has none. */
@@ -17,3 +18,5 @@ export const getCentreAdverts = () => http.post<AdvertSet | null>('/kestshop/com
 export const getZhongyibanUrl = () => http.post<{ zhongyibanUrl: string }>(`${apiHost()}/api/kestshop/user/getzhongyibanUrl`)
 /** Saves personal data (or the avatar alone); answers the updated user fields. */
 export const saveProfile = (body: ProfileBody) => http.post<Partial<UserProfile>>('/kestshop/user/profile', body)
+/** The themes of the user's find home and the current one. */
+export const getTheme = () => http.post<ThemeData>('/kestshop/find/user/getTheme')

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import type { ThemeData } from '@/api/types/theme'
 import type { FindProfileCounts, LoginPayload, UserProfile } from '@/api/types/user'
 import { findAccount, issueToken, loginPayload, memberOf, userOfToken } from '../../core/auth'
 import type { Context } from '../../core/context'
@@ -34,6 +35,24 @@ export function userRoutes(api: FastifyInstance, ctx: Context): void {
     user.account.nickname = nickName
     user.account.avatar = textOf(body, 'avatarUrl') ?? user.account.avatar
     return ok<LoginPayload>(loginPayload(user, issueToken(ctx.state, user.account.id)), '注册成功')
+  })
+
+  api.post('/kestshop/find/user/getTheme', async (request, reply) => {
+    const user = memberOf(ctx.state, request)
+    if (!user) return unauthorised(reply)
+    const { account } = user
+    const picture = (n: number) => `${ctx.settings.publicUrl}/media/poster${String(n).padStart(2, '0')}.jpg`
+    return ok<ThemeData>({
+      user_no: String(100000 + account.id),
+      user: { avatar: account.avatar, nickname: account.nickname },
+      color: '#e9dacd',
+      image: '',
+      list: [
+        { id: 1, image: picture(9), color: '#3b5998', name: '深海' },
+        { id: 2, image: picture(10), color: '#2bb673', name: '森林' },
+        { id: 3, image: picture(11), color: '#ff8a1a', name: '暖阳' },
+      ],
+    })
   })
 
   api.get('/index/getCount', async () => ok<[string, number][]>(structuredClone(APP_COUNTS)))

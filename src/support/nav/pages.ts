@@ -47,6 +47,7 @@ export const PAGE_ROUTES = [
   '/pages/user/auth/perfect',
   '/pages/user/auth/phone',
   '/pages/user/auth/thirdreg',
+  '/pages/user/theme',
 ] as const
 
 /** The tab pages, opened by switching to them. */
