@@ -12,6 +12,7 @@ import { API_BASE } from './paths'
 import { cartRoutes } from './routes/cart'
 import { chatRoutes, chatSocket } from './routes/chat'
 import { commonRoutes } from './routes/common'
+import { counselRoutes } from './routes/counsel'
 import { indexRoutes } from './routes/index'
 import { findRoutes, findTestRoutes } from './routes/find'
 import { findListRoutes, findListTestRoutes } from './routes/findLists'
@@ -67,6 +68,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     uploadRoutes(open, ctx)
     systemRoutes(open, ctx)
     measureRoutes(open, ctx)
+    counselRoutes(open, ctx)
     chatSocket(open, ctx)
     if (settings.testRoutes) testRoutes(open, ctx)
     if (settings.testRoutes) findTestRoutes(open, ctx)

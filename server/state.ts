@@ -11,6 +11,7 @@ import { seedUsers, type AccountRecord } from './seed/users'
 import { seedVersion } from './seed/version'
 import { seedFind, type FindData } from './seed/find'
 import { seedFindLists, type FindListsState } from './seed/findLists'
+import { seedCounsel, type CounselData } from './seed/counsel'
 import { createSmsBox, type SmsBox } from './smsCodes'
 
 export interface User {
@@ -32,6 +33,7 @@ export interface State {
   chats: Map<number, ChatConversation[]>
   find: FindData
   findLists: FindListsState
+  counsel: CounselData
   sms: SmsBox
 }
 
@@ -57,6 +59,7 @@ function seeded(origin: string): Omit<State, 'origin'> {
     chats: seedChats(),
     find: seedFind(origin),
     findLists: seedFindLists(),
+    counsel: seedCounsel(origin),
     sms: createSmsBox(),
   }
 }

@@ -3,6 +3,7 @@ import { createApp } from 'vue'
 import { useFreshApp } from '../../tests/setup/store'
 import { useUserStore } from '@/store/modules/user'
 import { attachMembers } from './globals'
+import { Lib } from '@/lib'
 import { readQueryJson, readQueryText } from './routeQuery'
 import {
   AUTHENTICATION_DELAY_MS,
@@ -151,9 +152,12 @@ describe('onAdvert', () => {
 })
 
 describe('every screen', () => {
-  it('has the helpers as its own members', () => {
+  it('has the helpers and the toolbox as its own members', () => {
     const app = createApp({})
     attachMembers(app)
     for (const name of Object.keys(navHelpers)) expect(app.config.globalProperties[name as keyof typeof navHelpers]).toBe(navHelpers[name as keyof typeof navHelpers])
+    // The consultation toolbox too, its before-step installed.
+    expect(app.config.globalProperties.$lib).toBe(Lib.getInstance())
+    expect(Lib.getInstance().$http.interceptor.before).toBeTypeOf('function')
   })
 })

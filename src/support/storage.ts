@@ -20,4 +20,9 @@ export const STORAGE_KEYS = {
   miniUrl: 'miniUrl',
   testUrl: 'testUrl',
   superiorUserId: 'superior_user_id',
+  searchHistory: 'search:history',
+  /** The consultation store's saved state. */
+  counsel: 'kestshop:counsel',
+  /** Prefix of every entry of the consultation cache. */
+  counselCachePrefix: 'lib_',
 } as const
