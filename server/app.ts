@@ -16,6 +16,7 @@ import { counselRoutes } from './routes/counsel'
 import { indexRoutes } from './routes/index'
 import { findRoutes, findTestRoutes } from './routes/find'
 import { findListRoutes, findListTestRoutes } from './routes/findLists'
+import { liveRoutes } from './routes/live'
 import { measureRoutes } from './routes/measure'
 import { profileRoutes } from './routes/profile'
 import { systemRoutes } from './routes/system'
@@ -61,6 +62,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       findRoutes(api, ctx)
       findListRoutes(api, ctx)
       profileRoutes(api, ctx)
+      liveRoutes(api, ctx)
     },
     { prefix: API_BASE },
   )

@@ -12,6 +12,8 @@ import { seedVersion } from './seed/version'
 import { seedFind, type FindData } from './seed/find'
 import { seedFindLists, type FindListsState } from './seed/findLists'
 import { seedCounsel, type CounselData } from './seed/counsel'
+import { seedSearch, type SearchData } from './seed/search'
+import { seedLive, type LiveData } from './seed/live'
 import { createSmsBox, type SmsBox } from './smsCodes'
 
 export interface User {
@@ -34,6 +36,8 @@ export interface State {
   find: FindData
   findLists: FindListsState
   counsel: CounselData
+  search: SearchData
+  live: LiveData
   sms: SmsBox
 }
 
@@ -60,6 +64,8 @@ function seeded(origin: string): Omit<State, 'origin'> {
     find: seedFind(origin),
     findLists: seedFindLists(),
     counsel: seedCounsel(origin),
+    search: seedSearch(),
+    live: seedLive(),
     sms: createSmsBox(),
   }
 }

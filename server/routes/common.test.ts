@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import type { AdvertSet, ServiceConfig, SystemUrls, UploadTicket, VersionInfo } from '@/api/types/common'
 import { apiGet, envelope, testServer } from '../testSupport'
 import type { AreaCodeList } from '@/api/types/auth'
+import type { PopularSearch, SearchSuggestions } from '@/api/types/search'
 
 const publicUrl = 'http://127.0.0.1:8787'
 let app: FastifyInstance
@@ -53,5 +54,22 @@ describe('fixed addresses', () => {
     expect(urls).toEqual({ code: 1, msg: '', data: { miniUrl: `${publicUrl}/measure`, testUrl: `${publicUrl}/measure-test` } })
     const codes = envelope<AreaCodeList>(await app.inject('/api/kestshop/sms/areacode')).data
     expect(codes.list[0]).toEqual({ areaname: '中国大陆', areacode: '+86' })
+  })
+})
+
+describe('search', () => {
+  it('offers popular searches and records searches', async () => {
+    expect(envelope<PopularSearch[]>(await apiGet(app, '/kestshop/common/searchList')).data[0]).toEqual({ id: 1, keywords: '口罩', flag: 'hot' })
+    expect(envelope(await apiGet(app, '/kestshop/common/setSearch', { keywords: '口罩' })).code).toBe(1)
+  })
+
+  it.each([
+    ['口罩', ['口罩', '医用口罩', '儿童口罩'], ['口罩']],
+    ['nothing', [], []],
+    ['', [], []],
+  ])('suggests for %s', async (text, words, categories) => {
+    const data = envelope<SearchSuggestions>(await apiGet(app, '/kestshop/common/search', { search: text })).data
+    expect(data.searchList.map((entry) => entry.keywords)).toEqual(words)
+    expect(data.categoryList.map((entry) => entry.name)).toEqual(categories)
   })
 })

@@ -110,6 +110,7 @@ export const uniFake = {
   setNavigationBarColor: vi.fn(),
   setTabBarStyle: vi.fn(),
   hideToast: vi.fn(),
+  hideKeyboard: vi.fn(),
   setClipboardData: vi.fn((o: any) => o.success?.()),
   makePhoneCall: vi.fn((o: any) => o.success?.()),
   stopPullDownRefresh: vi.fn(),
