@@ -19,7 +19,6 @@ export const PENDING_ROUTES: string[] = [
   // Opened by the shield list.
   '/pages/apps/find/user',
   // Opened by the find tab, its header and the feed's item actions.
-  '/pages/page/search',
   '/pages/index',
   '/pages/norlo/other/guide',
   '/pages/norlo/gaugdetails',
@@ -28,4 +27,13 @@ export const PENDING_ROUTES: string[] = [
   '/pages/user/extension/popular',
   '/pages/user/details/hospitalDetails',
   '/pages/user/complaint/complaint',
+  // Opened by the search and result pages.
+  '/pages/apps/find/list',
+  '/pages/product/list',
+  '/pages/user/comment/comment',
+  '/pages/user/feedback/lists',
+  '/pages/user/money/witlist',
+  '/pages/user/money/kpzWitlist',
+  '/pages/user/money/money',
+  '/pages/user/complaint/lists',
 ]
