@@ -1,4 +1,4 @@
-import { http } from '@/support/http'
+import { http } from '@/support/request/http'
 import type { LiveSummary } from './types/live'
 
 export const getEndLive = (query: { id: string | number }) => http.get<LiveSummary>('/kestshop/live/endLive', query)

@@ -1,4 +1,4 @@
-import { http } from '@/support/http'
+import { http } from '@/support/request/http'
 import type { PopularSearch, SearchSuggestions } from './types/search'
 
 export const getSearchList = () => http.get<PopularSearch[]>('/kestshop/common/searchList')

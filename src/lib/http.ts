@@ -1,7 +1,7 @@
 import { config } from '@/config'
-import { isShown, request, FORM_CONTENT_TYPE, type Method, type RequestResult } from '@/support/http'
-import { addParams, addTemp, type FormFields } from '@/support/formEncode'
-import { logger } from '@/support/logger'
+import { isShown, request, FORM_CONTENT_TYPE, type Method, type RequestResult } from '@/support/request/http'
+import { addParams, addTemp, type FormFields } from '@/support/request/formEncode'
+import { logger } from '@/support/security/logger'
 
 /** The consultation API's reply envelope, as the server sent it. */
 export interface LibEnvelope<T = unknown> {

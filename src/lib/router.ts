@@ -1,4 +1,4 @@
-import { addParams, formEncode, type FormFields } from '@/support/formEncode'
+import { addParams, formEncode, type FormFields } from '@/support/request/formEncode'
 
 type Callback = (result: unknown) => void
 

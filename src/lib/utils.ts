@@ -1,4 +1,4 @@
-import { compareVersion } from '@/support/version'
+import { compareVersion } from '@/support/format/version'
 
 /** "5" gives "05"; longer texts come back as they are. */
 export const pad = (value: number | string): string => {

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import { getSearchList, getSuggestions, setSearch } from '@/api/search'
 import type { PopularSearch, SearchCategory, SearchKeyword, SearchType } from '@/api/types/search'
 import { kestshop } from '@/support/kestshop'
-import { formEncode } from '@/support/formEncode'
+import { formEncode } from '@/support/request/formEncode'
 import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 
 export interface HistoryEntry {
