@@ -26,3 +26,14 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// The one call the posters make of the QR code library.
+declare module 'qrcode' {
+  interface BitMatrix {
+    size: number
+    get(row: number, col: number): boolean | number
+  }
+  export function create(text: string, options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' }): { modules: BitMatrix }
+  const QRCode: { create: typeof create }
+  export default QRCode
+}
