@@ -1,4 +1,5 @@
-import { computed, reactive } from 'vue'
+import { computed, reactive, watch } from 'vue'
+import type { UniIconsType } from '@uni-helper/uni-ui-types'
 import type { UserRecord } from '@/api/types/user'
 import { album } from '@/platform/album'
 import { systemShare } from '@/platform/systemShare'
@@ -13,12 +14,15 @@ export interface ShareEntryRecord {
   name: string
   /** "poster", "save", "close", "link", "report", or a share provider ("weixin"). */
   id: string
-  /** A uni-icons glyph. */
-  icon: string
+  /** A uni-icons glyph; `picture` instead when the entry shows a picture. */
+  icon: UniIconsType | ''
+  picture?: string
   background: string
   sort: number
   /** "WXSenceTimeline" marks the WeChat timeline entry. */
   type?: string
+  /** An entry the host carries out itself: the sheet hands it over with `select` and closes. */
+  host?: boolean
 }
 
 export interface ShareSheetProps {
@@ -29,6 +33,10 @@ export interface ShareSheetProps {
   page: string
   scene: SceneRecord
   isReport: boolean
+  /** The row's entries; the sheet's own set when absent. */
+  entries?: ShareEntryRecord[]
+  /** A ready link to share instead of the one built from the domain, page and scene. */
+  href?: string
 }
 
 export const TIMELINE = 'WXSenceTimeline'
@@ -49,7 +57,12 @@ export const defaultEntries = (isReport: boolean): ShareEntryRecord[] => [...ENT
 const copyEntries = (list: readonly ShareEntryRecord[]): ShareEntryRecord[] => list.map((entry) => ({ ...entry }))
 const notice = (content: string) => uni.showModal({ content, showCancel: false })
 
-export type ShareSheetEmit = (event: 'change', value?: 'complaint') => void
+export interface ShareSheetEmit {
+  (event: 'change', value?: 'complaint'): void
+  (event: 'select', entry: ShareEntryRecord): void
+  /** A provider share went out. */
+  (event: 'shared', entry: ShareEntryRecord): void
+}
 
 /** The share sheet: provider shares, the poster and its saving, the copied link and the report entry. */
 export function useShareSheet(props: ShareSheetProps, emit: ShareSheetEmit) {
@@ -58,14 +71,21 @@ export function useShareSheet(props: ShareSheetProps, emit: ShareSheetEmit) {
   const sharer = user?.isLogin && user.id ? { u: user.id } : {}
 
   const state = reactive({
-    providerList: defaultEntries(props.isReport),
+    providerList: props.entries ? copyEntries(props.entries) : defaultEntries(props.isReport),
     providerListBak: [] as ShareEntryRecord[],
     posterShow: false,
     posterFilePath: '',
   })
 
   const scene = computed<SceneRecord>(() => ({ ...props.scene, ...sharer }))
-  const link = computed(() => shareLink(common.appConfig.domain ?? '', props.page, scene.value))
+  const link = computed(() => props.href || shareLink(common.appConfig.domain ?? '', props.page, scene.value))
+
+  watch(
+    () => props.entries,
+    (entries) => {
+      if (entries && !state.posterShow) state.providerList = copyEntries(entries)
+    },
+  )
 
   function closePoster() {
     if (state.posterShow) state.providerList = copyEntries(state.providerListBak)
@@ -128,17 +148,27 @@ export function useShareSheet(props: ShareSheetProps, emit: ShareSheetEmit) {
   async function shareToProvider(entry: ShareEntryRecord) {
     const request = shareRequest(entry)
     const shared = await wechatShare.share(request)
-    if (shared.ok) return notice('已分享')
+    if (shared.ok) {
+      emit('shared', entry)
+      return notice('已分享')
+    }
     if (shared.reason === 'cancelled') return undefined
     if (shared.message) return notice(shared.message)
     // No WeChat here (the browser build): the device's own share menu, else the copied link.
     const fallback = link.value ? await systemShare.share({ title: props.shareTitle, text: request.summary, url: link.value }) : shared
-    if (fallback.ok) notice('已分享')
-    else if (fallback.reason !== 'cancelled') copyLink()
+    if (fallback.ok) {
+      emit('shared', entry)
+      notice('已分享')
+    } else if (fallback.reason !== 'cancelled') copyLink()
     return undefined
   }
 
   function share(entry: ShareEntryRecord) {
+    if (entry.host) {
+      closeShare()
+      emit('select', entry)
+      return
+    }
     switch (entry.id) {
       case 'poster':
         state.providerListBak = copyEntries(state.providerList)
