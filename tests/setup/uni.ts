@@ -111,6 +111,17 @@ export const uniFake = {
   setTabBarStyle: vi.fn(),
   hideToast: vi.fn(),
   hideKeyboard: vi.fn(),
+  // Layout queries answer with no boxes: happy-dom lays nothing out.
+  createSelectorQuery: vi.fn(() => {
+    const query = {
+      in: () => query,
+      select: () => query,
+      selectAll: () => query,
+      boundingClientRect: (cb?: (rects: unknown) => void) => { queueMicrotask(() => cb?.([])); return query },
+      exec: vi.fn(),
+    }
+    return query
+  }),
   setClipboardData: vi.fn((o: any) => o.success?.()),
   makePhoneCall: vi.fn((o: any) => o.success?.()),
   stopPullDownRefresh: vi.fn(),
