@@ -1,4 +1,4 @@
-import { STORAGE_KEYS } from '@/support/storage'
+import { COUNSEL_CACHE_PREFIX, prefixedStorage } from '@/support/storage'
 
 interface Entry<T> {
   value: T
@@ -24,16 +24,20 @@ export class Cache {
     return Cache.instance
   }
 
+  private readonly store: ReturnType<typeof prefixedStorage>
+
   constructor(
-    readonly prefix: string = STORAGE_KEYS.counselCachePrefix,
+    readonly prefix: string = COUNSEL_CACHE_PREFIX,
     readonly radix = 1000,
-  ) {}
+  ) {
+    this.store = prefixedStorage(prefix)
+  }
 
   setItem(name: string, value: unknown, seconds: unknown = 0): void {
     const whole = wholeSeconds(seconds)
     const entry: Entry<unknown> = { value, expire_time: whole === null ? 0 : nowMs() + whole * this.radix }
     try {
-      uni.setStorageSync(this.prefix + name, JSON.stringify(entry))
+      this.store.write(name, JSON.stringify(entry))
     } catch {
       // A full or unavailable storage only loses the cached copy.
     }
@@ -41,7 +45,7 @@ export class Cache {
 
   getItem<T = unknown>(name: string): T | null {
     try {
-      const text: unknown = uni.getStorageSync(this.prefix + name)
+      const text = this.store.read(name)
       if (typeof text !== 'string' || !text) return null
       const entry = JSON.parse(text) as Partial<Entry<T>>
       if (typeof entry !== 'object' || entry === null || !('value' in entry)) return null
@@ -54,7 +58,7 @@ export class Cache {
 
   removeItem(name: string): void {
     try {
-      uni.removeStorageSync(this.prefix + name)
+      this.store.remove(name)
     } catch {
       // Nothing to remove.
     }
@@ -63,7 +67,7 @@ export class Cache {
   /** Removes the cache's own entries only; the signed-in user and other keys stay. */
   clear(): void {
     try {
-      for (const key of uni.getStorageInfoSync().keys) if (key.startsWith(this.prefix)) uni.removeStorageSync(key)
+      this.store.clear()
     } catch {
       // Storage unavailable: nothing cached to clear.
     }

@@ -6,12 +6,13 @@ import { useCounselStore } from '@/store/modules/counsel'
 import { useUserStore } from '@/store/modules/user'
 import { addParams } from '@/support/request/formEncode'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
-import { LOGIN_PAGE } from '@/support/kestshop/nav'
+import { LOGIN_ROUTE, relaunch } from '@/support/nav'
 import { Cache } from './cache'
 import { libConfig } from './config'
 import { Http, type LibRequest } from './http'
-import { Router } from './router'
 import { urlMap } from './urlMap'
+// Made at start-up with the toolbox.
+import './router'
 import { utils } from './utils'
 
 /** The consultation toolbox, `$lib` on every screen. */
@@ -64,7 +65,7 @@ export class Lib {
 
   /** The stored user when it holds a token; otherwise the session is ended and the record is empty. */
   getUserinfo(): Partial<UserRecord> {
-    const user = readStorage<Partial<UserRecord>>(STORAGE_KEYS.user)
+    const user = readStorage(STORAGE_KEYS.user)
     if (user && typeof user === 'object' && typeof user.token === 'string' && user.token) return user
     this.logout()
     return {}
@@ -80,7 +81,7 @@ export class Lib {
 
   private unauthorised(): void {
     this.$store.clearUserInfo()
-    Router.getInstance().reLaunch({ url: LOGIN_PAGE })
+    void relaunch(LOGIN_ROUTE)
   }
 }
 

@@ -1,3 +1,4 @@
+import { pageStack } from '@/support/nav/pageStack'
 import { addParams, formEncode, type FormFields } from '@/support/request/formEncode'
 
 type Callback = (result: unknown) => void
@@ -28,15 +29,6 @@ type StackOperation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 const noop: Callback = () => undefined
 const isPlainRecord = (value: unknown): value is FormFields =>
   typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype
-
-/** The page stack's operations; only this module drives them for routed navigations. */
-const pageStack = {
-  navigateTo: (options: object) => uni.navigateTo(options as UniApp.NavigateToOptions),
-  redirectTo: (options: object) => uni.redirectTo(options as UniApp.RedirectToOptions),
-  reLaunch: (options: object) => uni.reLaunch(options as UniApp.ReLaunchOptions),
-  switchTab: (options: object) => uni.switchTab(options as UniApp.SwitchTabOptions),
-  navigateBack: (options: object) => uni.navigateBack(options as UniApp.NavigateBackOptions),
-}
 
 /** Navigation over the page stack with query records and a hook before and after every call. */
 export class Router {

@@ -1,5 +1,5 @@
 import { computed, reactive } from 'vue'
-import type { FlatPlayerItem } from '@/api/types/find'
+import type { FlatPlayerItem } from './playerTypes'
 import { TIMELINE, type ShareEntryRecord, type ShareSheetProps } from '@/composables/share/useShareSheet'
 import { shareContent, shareEntries, type FindActions, type ShareEntry } from './useFindActions'
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { routeReply } from '../../../tests/setup/uni'
+import { fake, routeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
+import { listen } from '@/support/events'
 import { useMapPoint } from './useMapPoint'
 
 useFreshApp()
@@ -41,8 +42,9 @@ describe('useMapPoint', () => {
   })
 
   it('sends one chosen point with "commitCheck" and goes back once', () => {
+    fake.pages = [{ route: 'pages/user/address/addressManage' }, { route: 'pages/map/index' }]
     const heard = vi.fn()
-    uni.$on('commitCheck', heard)
+    listen('commitCheck', heard)
     const map = useMapPoint()
     map.choose(place)
     map.choose(place)

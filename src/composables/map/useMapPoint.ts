@@ -1,10 +1,11 @@
 import { reactive } from 'vue'
 import { searchPlaces } from '@/api/region'
 import type { MapPoint, Place } from '@/api/types/region'
-import { kestshop } from '@/support/kestshop'
+import { emit } from '@/support/events'
+import { back } from '@/support/nav'
 import { logger } from '@/support/security/logger'
 
-export const COMMIT_EVENT = 'commitCheck'
+export const COMMIT_EVENT = 'commitCheck' as const
 
 export type PlaceSearchState = 'idle' | 'loading' | 'empty' | 'error' | 'ready'
 
@@ -55,8 +56,8 @@ export function useMapPoint() {
     if (committed) return
     committed = true
     logger.debug(COMMIT_EVENT, point)
-    uni.$emit(COMMIT_EVENT, point)
-    kestshop.back(1)
+    emit(COMMIT_EVENT, point)
+    void back(1)
   }
 
   const choose = (place: Place) => commitCheck(pointOf(place))

@@ -1,9 +1,18 @@
+/** The lists the success page's own buttons lead to. */
+export type SuccessRoute =
+  | '/pages/user'
+  | '/pages/user/comment/comment'
+  | '/pages/user/feedback/lists'
+  | '/pages/user/money/witlist'
+  | '/pages/user/money/kpzWitlist'
+  | '/pages/user/money/money'
+  | '/pages/user/complaint/lists'
+  | '/pages/apps/find/user'
+
 /** A kind's own button on the success page. */
 export interface SuccessButton {
   text: string
-  route: string
-  /** Shown with `on` (a tab page) rather than opened on top. */
-  topLevel?: boolean
+  route: SuccessRoute
 }
 
 export interface SuccessKind {
@@ -13,7 +22,7 @@ export interface SuccessKind {
 }
 
 const KINDS: Record<string, SuccessKind> = {
-  pay: { word: '支付', button: { text: ' 用户中心 ', route: '/pages/user', topLevel: true } },
+  pay: { word: '支付', button: { text: ' 用户中心 ', route: '/pages/user' } },
   comment: { word: '评论', button: { text: ' 查看评论 ', route: '/pages/user/comment/comment' } },
   feedback: { word: '反馈', button: { text: ' 查看反馈 ', route: '/pages/user/feedback/lists' } },
   withdraw: { word: '请等待后台审核，提交', button: { text: ' 查看提现列表 ', route: '/pages/user/money/witlist' } },

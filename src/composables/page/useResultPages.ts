@@ -2,10 +2,10 @@ import { ref } from 'vue'
 import { getEndLive } from '@/api/live'
 import type { LiveSummary } from '@/api/types/live'
 import { kestshop } from '@/support/kestshop'
+import { FIND_TAB, USER_TAB } from '@/support/nav'
 import type { SuccessButton } from './successKinds'
 
-export const FIND_TAB = '/pages/find'
-export const USER_TAB = '/pages/user'
+export { FIND_TAB, USER_TAB }
 
 /** The white tab bar every page sets before it switches to a tab page. */
 export function lightTabBar(): void {
@@ -17,15 +17,15 @@ export function useSuccessExits() {
   return {
     backToFind() {
       lightTabBar()
-      kestshop.on(FIND_TAB)
+      void kestshop.on(FIND_TAB)
     },
     backHome() {
       lightTabBar()
-      kestshop.on(USER_TAB)
+      void kestshop.on(USER_TAB)
     },
     openButton(button: SuccessButton) {
-      if (button.topLevel) kestshop.on(button.route)
-      else kestshop.to(button.route)
+      // `on` and `to` are one call now: a tab page is switched to, a list opened on top.
+      void kestshop.to(button.route)
     },
   }
 }

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fake, routeReply, settle } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
+import { kestshop } from '@/support/kestshop'
+import { routeUrl, type QueryValue } from '@/support/nav'
 import { pushHistory, useSearch } from './useSearch'
 
 useFreshApp()
@@ -8,10 +10,12 @@ useFreshApp()
 const ok = (data: unknown) => ({ statusCode: 200, data: { code: 1, msg: '', data } })
 const suggestions = (keywords: string[], categories: { id: number; name: string }[] = []) =>
   ok({ searchList: keywords.map((k) => ({ keywords: k })), categoryList: categories })
-const opened = () => vi.mocked(uni.navigateTo).mock.calls.map(([o]) => decodeURIComponent(String(o.url)))
+// The result lists are still to be built: what matters is the route and query asked for.
+const opened = () => vi.mocked(kestshop.to).mock.calls.map(([route, params]) => routeUrl(route, params as Record<string, QueryValue>))
 const sentPaths = () => fake.sent.map((sent) => String(sent.url).replace(/^.*\/api\/v2/, '').split('?')[0])
 
 function setup(query: { type?: string; keywords?: string } = {}) {
+  vi.spyOn(kestshop, 'to').mockResolvedValue(true)
   routeReply('/kestshop/common/searchList', ok([{ id: 1, keywords: 'hot one', flag: 'hot' }]))
   routeReply('/kestshop/common/setSearch', ok(null))
   const search = useSearch()
@@ -54,26 +58,26 @@ describe('useSearch', () => {
     await settle()
     expect(sentPaths()).toEqual(expect.arrayContaining(['/kestshop/common/setSearch', '/kestshop/common/searchList']))
     expect(search.state.history).toEqual([{ keywords: '口 罩' }])
-    expect(opened()).toEqual(['/pages/product/list?type=groups&search=口 罩'])
+    expect(opened()).toEqual([`/pages/product/list?type=groups&search=${encodeURIComponent('口 罩')}`])
     expect(search.state.popular[0]?.flag).toBe('hot')
   })
 
   it('opens the post list for find searches and offers no categories', () => {
     const search = setup({ type: 'find' })
     search.searchFor('种草')
-    expect(opened()).toEqual(['/pages/apps/find/list?search=种草'])
+    expect(opened()).toEqual([`/pages/apps/find/list?search=${encodeURIComponent('种草')}`])
     expect(search.showCategories.value).toBe(false)
   })
 
   it('opens a category with its record and keeps its name in the history', () => {
     const search = setup()
     search.openCategory({ id: 7, name: '口罩' })
-    expect(opened()).toEqual(['/pages/product/list?type=goods&data={"category_id":7,"category_name":"口罩"}'])
+    expect(opened()).toEqual([`/pages/product/list?type=goods&data=${encodeURIComponent('{"category_id":7,"category_name":"口罩"}')}`])
     expect(search.state.history[0]?.keywords).toBe('口罩')
   })
 
   it.each([
-    [{ keywords: '口罩' }, ['/pages/product/list?type=goods&search=口罩'], false],
+    [{ keywords: '口罩' }, [`/pages/product/list?type=goods&search=${encodeURIComponent('口罩')}`], false],
     [{}, [], true],
   ])('confirming an empty box opened with %j', (query, routes, dialog) => {
     const search = setup(query)

@@ -2,7 +2,6 @@ import { computed, reactive } from 'vue'
 import { getSearchList, getSuggestions, setSearch } from '@/api/search'
 import type { PopularSearch, SearchCategory, SearchKeyword, SearchType } from '@/api/types/search'
 import { kestshop } from '@/support/kestshop'
-import { formEncode } from '@/support/request/formEncode'
 import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 
 export interface HistoryEntry {
@@ -12,16 +11,12 @@ export interface HistoryEntry {
 export const SEARCH_TYPES: readonly SearchType[] = ['goods', 'groups', 'find']
 const PLACEHOLDERS: Record<SearchType, string> = { goods: '商品、类目', groups: '团购商品、团购类目', find: '种草、买家秀' }
 
-export const RESULT_ROUTES = {
-  posts: '/pages/apps/find/list',
-  goods: '/pages/product/list',
-} as const
 
 export const searchTypeOf = (raw: string): SearchType => (SEARCH_TYPES as readonly string[]).includes(raw) ? (raw as SearchType) : 'goods'
 
 /** The stored history, newest first; anything malformed reads as none. */
 export function readHistory(): HistoryEntry[] {
-  const stored = readStorage<unknown>(STORAGE_KEYS.searchHistory)
+  const stored: unknown = readStorage(STORAGE_KEYS.searchHistory)
   if (!Array.isArray(stored)) return []
   return stored.filter((entry): entry is HistoryEntry => typeof entry === 'object' && entry !== null && typeof (entry as HistoryEntry).keywords === 'string')
 }
@@ -96,14 +91,13 @@ export function useSearch() {
 
   function searchFor(keywords: string) {
     record(keywords)
-    if (state.searchType === 'find') kestshop.to(`${RESULT_ROUTES.posts}?${formEncode({ search: keywords })}`)
-    else kestshop.to(`${RESULT_ROUTES.goods}?${formEncode({ type: state.searchType, search: keywords })}`)
+    if (state.searchType === 'find') void kestshop.to('/pages/apps/find/list', { search: keywords })
+    else void kestshop.to('/pages/product/list', { type: state.searchType, search: keywords })
   }
 
   function openCategory(category: SearchCategory) {
     record(category.name)
-    const data = JSON.stringify({ category_id: category.id, category_name: category.name })
-    kestshop.to(`${RESULT_ROUTES.goods}?${formEncode({ type: state.searchType, data })}`)
+    void kestshop.to('/pages/product/list', { type: state.searchType, data: { category_id: category.id, category_name: category.name } })
   }
 
   function confirm() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Canvas, DrawingContext } from '@/platform/canvas'
+import type { DrawingContext, PosterCanvas } from '@/platform/canvas'
 import { ok, unavailable } from '@/platform/outcome'
 import { breakTitle, drawPoster, fitPicture, posterHeight, type PosterInput } from './posterLayout'
 
@@ -49,7 +49,7 @@ function fakeCanvas(missing: string[] = []) {
     line: (...args) => ops.push({ op: 'line', args }),
     draw: async () => undefined,
   }
-  const canvas: Canvas = {
+  const canvas: PosterCanvas = {
     context: () => ctx,
     loadPicture: async (url) => (missing.some((m) => url.includes(m)) ? unavailable() : ok({ path: url, width: 700, height: 350 })),
     exportPicture: async () => ok('poster.png'),

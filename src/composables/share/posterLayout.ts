@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import type { AppConfig } from '@/api/types/common'
-import type { Canvas, DrawingContext } from '@/platform/canvas'
+import type { DrawingContext, PosterCanvas } from '@/platform/canvas'
 import { ok, unavailable, type Outcome } from '@/platform/outcome'
 import { miniCodeUrl, webCodeText, type SceneRecord } from './shareScene'
 
@@ -90,7 +90,7 @@ const text = (value: unknown, fallback = ''): string => (typeof value === 'strin
  * Draws a poster: the picture, the title, the price line, the scan codes and the user line.
  * `size` is told the canvas size before anything is drawn, so the host can size its canvas.
  */
-export async function drawPoster(canvas: Canvas, ctx: DrawingContext, input: PosterInput, size: (s: PosterSize) => void): Promise<Outcome<void>> {
+export async function drawPoster(canvas: PosterCanvas, ctx: DrawingContext, input: PosterInput, size: (s: PosterSize) => void): Promise<Outcome<void>> {
   const { settings, px } = input
   const full = input.variant === 'full'
   const M = full ? 0 : px(25)

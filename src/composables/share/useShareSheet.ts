@@ -1,6 +1,5 @@
 import { computed, reactive, watch } from 'vue'
 import type { UniIconsType } from '@uni-helper/uni-ui-types'
-import type { UserRecord } from '@/api/types/user'
 import { album } from '@/platform/album'
 import { systemShare } from '@/platform/systemShare'
 import { wechatShare, type WebPageShare } from '@/platform/wechatShare'
@@ -67,7 +66,7 @@ export interface ShareSheetEmit {
 /** The share sheet: provider shares, the poster and its saving, the copied link and the report entry. */
 export function useShareSheet(props: ShareSheetProps, emit: ShareSheetEmit) {
   const common = useCommonStore()
-  const user = readStorage<Partial<UserRecord>>(STORAGE_KEYS.user)
+  const user = readStorage(STORAGE_KEYS.user)
   const sharer = user?.isLogin && user.id ? { u: user.id } : {}
 
   const state = reactive({

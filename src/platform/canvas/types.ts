@@ -1,5 +1,33 @@
 import type { Outcome } from '../outcome'
 
+export interface Rect {
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+export interface RegionExport {
+  /** The `canvas-id` of a canvas the component renders, and that component. */
+  canvasId: string
+  component: unknown
+  image: string
+  /** The part of the image to draw, in image pixels. */
+  source: Rect
+  /** The size it is drawn at and exported in. */
+  width: number
+  height: number
+  fileType: 'jpg' | 'png'
+  quality: number
+}
+
+export interface Canvas extends PosterCanvas {
+  /** Draws part of an image on the canvas and exports it; the value is the file path. */
+  exportRegion(options: RegionExport): Promise<Outcome<string>>
+  /** A browser data URL as a lighter object URL of the same bytes; any other path as it is. */
+  toObjectUrl(path: string): string
+}
+
 /** A picture ready to draw: its local path and size in pixels. */
 export interface LoadedPicture {
   path: string
@@ -19,10 +47,10 @@ export interface DrawingContext {
   draw(): Promise<void>
 }
 
-export interface Canvas {
+export interface PosterCanvas {
   /** The context of the canvas `id` inside `owner` (the component holding it). */
   context(id: string, owner: unknown): DrawingContext
   loadPicture(url: string): Promise<Outcome<LoadedPicture>>
-  /** Exports the canvas to a picture file at full quality. */
+  /** Exports the whole canvas to a picture file at full quality. */
   exportPicture(id: string, owner: unknown): Promise<Outcome<string>>
 }

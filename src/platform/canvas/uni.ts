@@ -1,7 +1,41 @@
-import { ok, unavailable } from '../outcome'
-import type { Canvas, DrawingContext } from './types'
+import { ok, unavailable, type Outcome } from '../outcome'
+import { toObjectUrl } from './objectUrl'
+import type { Canvas, DrawingContext, RegionExport } from './types'
 
-// uni's canvas context and export run in the app and in the browser alike.
+// uni's canvas context and export work alike in the app and in the browser.
+function exportRegion(o: RegionExport): Promise<Outcome<string>> {
+  return new Promise((resolve) => {
+    const component = o.component as Parameters<typeof uni.createCanvasContext>[1]
+    let ctx: UniApp.CanvasContext
+    try {
+      ctx = uni.createCanvasContext(o.canvasId, component)
+      ctx.drawImage(o.image, o.source.x, o.source.y, o.source.width, o.source.height, 0, 0, o.width, o.height)
+    } catch {
+      resolve(unavailable())
+      return
+    }
+    ctx.draw(false, () => {
+      uni.canvasToTempFilePath(
+        {
+          canvasId: o.canvasId,
+          x: 0,
+          y: 0,
+          width: o.width,
+          height: o.height,
+          destWidth: o.width,
+          destHeight: o.height,
+          fileType: o.fileType,
+          quality: o.quality,
+          success: (res) => resolve(res.tempFilePath ? ok(res.tempFilePath) : unavailable()),
+          fail: () => resolve(unavailable()),
+        },
+        component,
+      )
+    })
+  })
+}
+
+/** The drawing calls of a poster on the canvas `id`. */
 function context(id: string, owner: unknown): DrawingContext {
   const ctx = uni.createCanvasContext(id, owner as never)
   return {
@@ -33,6 +67,8 @@ function context(id: string, owner: unknown): DrawingContext {
 }
 
 export const canvas: Canvas = {
+  exportRegion,
+  toObjectUrl,
   context,
   loadPicture: (url) =>
     new Promise((resolve) => {

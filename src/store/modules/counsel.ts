@@ -36,7 +36,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 
 /** The saved state, only the fields this store has. */
 function savedState(): Partial<CounselState> {
-  const stored = readStorage<unknown>(STORAGE_KEYS.counsel)
+  const stored: unknown = readStorage(STORAGE_KEYS.counsel)
   if (!isRecord(stored)) return {}
   const out: Partial<CounselState> = {}
   for (const key of Object.keys(initialCounsel()) as (keyof CounselState)[]) {

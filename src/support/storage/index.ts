@@ -1,28 +1,85 @@
-/** Synchronous storage through uni, typed per key. Missing keys read as null. */
-export function readStorage<T>(key: string): T | null {
-  const value: unknown = uni.getStorageSync(key)
-  return value === '' || value === undefined ? null : (value as T)
+import type { CartShop } from '@/api/types/cart'
+import type { MeasurementRecord } from '@/api/types/measure'
+import type { StatisticsCounters } from '@/api/types/statistics'
+import type { UserRecord } from '@/api/types/user'
+import type { CounselState } from '@/store/modules/counsel'
+
+/** Every key the app keeps in local storage, with the value it holds. Add a key here before using it. */
+export interface StorageSchema {
+  /** The signed-in user's record; the request layer reads its token. */
+  'kestshop:user': UserRecord
+  /** The same record, for the measurement and consultation pages. */
+  user: UserRecord
+  'kestshop:statis': StatisticsCounters
+  'kestshop:cart': CartShop[]
+  'kestshop:chat_client_id': string
+  /** The browser build's own device id (the app asks the device). */
+  'kestshop:device_id': string
+  /** The measurement server's addresses. */
+  miniUrl: string
+  testUrl: string
+  /** The inviter of an invitation link, kept for the registration. */
+  superior_user_id: string
+  /** The platform switch: 1 shows the paid and promotion entries. */
+  'index:ios': number | string
+  /** The measurement record handed to its detail page. */
+  userinfo: MeasurementRecord
+  /** The search page's history, newest first. */
+  'search:history': { keywords: string }[]
+  /** The consultation store's saved state. */
+  'kestshop:counsel': CounselState
 }
 
-export function writeStorage(key: string, value: unknown): void {
+export type StorageKey = keyof StorageSchema
+
+/**
+ * Synchronous storage through uni. Missing keys read as null. A value is what this app wrote,
+ * or what an older build wrote: readers of records still check their fields.
+ */
+export function readStorage<K extends StorageKey>(key: K): StorageSchema[K] | null {
+  const value: unknown = uni.getStorageSync(key)
+  return value === '' || value === undefined || value === null ? null : (value as StorageSchema[K])
+}
+
+export function writeStorage<K extends StorageKey>(key: K, value: StorageSchema[K]): void {
   uni.setStorageSync(key, value)
 }
 
-export function removeStorage(key: string): void {
+export function removeStorage(key: StorageKey): void {
   uni.removeStorageSync(key)
 }
 
+/** Names for the keys code refers to by role. */
 export const STORAGE_KEYS = {
   user: 'kestshop:user',
   userCopy: 'user',
   statis: 'kestshop:statis',
+  cart: 'kestshop:cart',
   chatClientId: 'kestshop:chat_client_id',
+  deviceId: 'kestshop:device_id',
   miniUrl: 'miniUrl',
   testUrl: 'testUrl',
   superiorUserId: 'superior_user_id',
+  indexIos: 'index:ios',
+  measurementRecord: 'userinfo',
   searchHistory: 'search:history',
-  /** The consultation store's saved state. */
   counsel: 'kestshop:counsel',
-  /** Prefix of every entry of the consultation cache. */
-  counselCachePrefix: 'lib_',
-} as const
+} as const satisfies Record<string, StorageKey>
+
+/** Every entry of the consultation cache is kept under this prefix and the entry's name. */
+export const COUNSEL_CACHE_PREFIX = 'lib_'
+
+/**
+ * Entries under a prefix of their own (the consultation cache): texts by name, and a clear that
+ * removes only keys with that prefix. Storage errors are the caller's to swallow.
+ */
+export function prefixedStorage(prefix: string) {
+  return {
+    read: (name: string): unknown => uni.getStorageSync(prefix + name),
+    write: (name: string, text: string): void => uni.setStorageSync(prefix + name, text),
+    remove: (name: string): void => uni.removeStorageSync(prefix + name),
+    clear: (): void => {
+      for (const key of uni.getStorageInfoSync().keys) if (key.startsWith(prefix)) uni.removeStorageSync(key)
+    },
+  }
+}
