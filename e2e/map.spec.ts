@@ -37,7 +37,7 @@ test.describe('map point page', () => {
     await page.locator('.mapp__input input').fill('广州')
     await expect(page.getByText('加载失败，点击重试')).toBeVisible()
     await expect(page.locator('.mapp__input input')).toHaveValue('广州')
-    await page.locator('[data-test="map-retry"]').click()
+    await page.locator('[data-test="load-retry"]').click()
     await expect(page.getByText('广州塔')).toBeVisible()
   })
 })

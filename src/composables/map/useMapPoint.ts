@@ -2,12 +2,14 @@ import { reactive } from 'vue'
 import { searchPlaces } from '@/api/region'
 import type { MapPoint, Place } from '@/api/types/region'
 import { emit } from '@/support/events'
+import type { LoadState } from '@/support/ui/load'
 import { back } from '@/support/nav'
 import { logger } from '@/support/security/logger'
 
 export const COMMIT_EVENT = 'commitCheck' as const
 
-export type PlaceSearchState = 'idle' | 'loading' | 'empty' | 'error' | 'ready'
+/** Nothing searched yet, or the load state of the latest search. */
+export type PlaceSearchState = 'idle' | LoadState
 
 export const pointOf = (place: Place): MapPoint => ({
   name: place.name,
