@@ -27,13 +27,14 @@ declare module '*.vue' {
   export default component
 }
 
-// The one call the posters make of the QR code library.
+// The calls made of the QR code library: the posters' `create`, the stand-in's `toBuffer`.
 declare module 'qrcode' {
   interface BitMatrix {
     size: number
     get(row: number, col: number): boolean | number
   }
   export function create(text: string, options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' }): { modules: BitMatrix }
-  const QRCode: { create: typeof create }
+  export function toBuffer(text: string, options?: { type?: 'png'; width?: number; margin?: number }): Promise<Uint8Array>
+  const QRCode: { create: typeof create; toBuffer: typeof toBuffer }
   export default QRCode
 }

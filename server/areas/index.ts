@@ -7,10 +7,11 @@ import { find } from './find'
 import { findLists } from './findLists'
 import { live } from './live'
 import { measure } from './measure'
+import { poster } from './poster'
 import { region } from './region'
 import { search } from './search'
 import { upload } from './upload'
 import { user } from './user'
 
 /** Every area of the stand-in, registered in this order; the state is derived from this list. */
-export const AREAS = [common, auth, user, cart, chat, find, findLists, measure, upload, search, live, counsel, region] as const
+export const AREAS = [common, auth, user, cart, chat, find, findLists, measure, upload, search, live, counsel, region, poster] as const
