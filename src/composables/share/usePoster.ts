@@ -1,5 +1,6 @@
 import { getCurrentInstance, onMounted, reactive } from 'vue'
 import { config } from '@/config'
+import { album } from '@/platform/album'
 import { canvas } from '@/platform/canvas'
 import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
@@ -20,6 +21,13 @@ export interface PosterProps {
 export interface PosterEmit {
   (event: 'success', result: { tempFilePath: string }): void
   (event: 'close'): void
+}
+
+/** Saves a poster file to the album and says so; a failed save says nothing. True when saved. */
+export async function savePosterFile(file: string): Promise<boolean> {
+  if (!file || !(await album.savePicture(file)).ok) return false
+  uni.showToast({ title: '海报已保存相册', icon: 'success', duration: 2000 })
+  return true
 }
 
 /** The paint waits this long after drawing, so loaded pictures are on the canvas. */
@@ -75,5 +83,5 @@ export function usePoster(props: PosterProps, emit: PosterEmit, variant: PosterI
     void OnCanvas()
   })
 
-  return { state, OnCanvas, close: () => emit('close') }
+  return { state, OnCanvas, toSave: savePosterFile, close: () => emit('close') }
 }

@@ -82,3 +82,18 @@ describe('useShareSheet', () => {
     expect(s.emit).toHaveBeenCalledWith('change')
   })
 })
+
+describe('saving the poster', () => {
+  it.each([
+    ['a picture the album takes', 'data:image/png;base64,x', true],
+    ['no picture', '', false],
+  ])('with %s', async (_, file, saved) => {
+    const s = sheet()
+    s.share(entry('poster'))
+    s.posterSuccess({ tempFilePath: file })
+    s.share(s.state.providerList.find((e) => e.id === 'save')!)
+    await settle()
+    expect(vi.mocked(uni.showToast).mock.calls.some(([o]) => o?.title === '海报已保存相册')).toBe(saved)
+    expect(s.emit.mock.calls.some(([event]) => event === 'change')).toBe(saved)
+  })
+})

@@ -1,12 +1,12 @@
 import { computed, reactive, watch } from 'vue'
 import type { UniIconsType } from '@uni-helper/uni-ui-types'
-import { album } from '@/platform/album'
 import { systemShare } from '@/platform/systemShare'
 import { wechatShare, type WebPageShare } from '@/platform/wechatShare'
 import { useCommonStore } from '@/store/modules/common'
 import { kestshop } from '@/support/kestshop'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { shareLink, type SceneRecord } from './shareScene'
+import { savePosterFile } from './usePoster'
 
 /** An entry of the sheet's row. */
 export interface ShareEntryRecord {
@@ -102,12 +102,8 @@ export function useShareSheet(props: ShareSheetProps, emit: ShareSheetEmit) {
   }
 
   async function savePoster() {
-    if (!state.posterFilePath) return
-    const saved = await album.savePicture(state.posterFilePath)
-    // A failed save says nothing and leaves the sheet open.
-    if (!saved.ok) return
-    uni.showToast({ title: '海报已保存相册', icon: 'success', duration: 2000 })
-    closeShare()
+    // A failed save leaves the sheet open.
+    if (await savePosterFile(state.posterFilePath)) closeShare()
   }
 
   function copyLink() {
