@@ -80,16 +80,17 @@ test.describe('result pages', () => {
   })
 
   test('the live summary shows the shop and its figures', async ({ page }) => {
-    await page.goto('/#/pages/page/end_live?id=7')
-    await expect(page.getByText('健康小铺')).toBeVisible()
-    await expect(page.locator('.ended__figure', { hasText: '观看人次' })).toContainText('2048')
+    await page.goto('/#/pages/page/end_live?id=1')
+    await expect(page.getByText('王医生健康小店')).toBeVisible()
+    await expect(page.locator('.ended__figure', { hasText: '观看人次' })).toContainText('56')
+    await expect(page.locator('.ended__figure', { hasText: '直播商品' })).toContainText('3')
     await button(page, '返回发现').click()
     await expect(page).toHaveURL(/#\/pages\/find$/)
   })
 
   test('a failed live summary says so and shows no figures', async ({ page, server }) => {
     await server.fault('/kestshop/live/endLive', 'status', { status: 500 })
-    await page.goto('/#/pages/page/end_live?id=7')
+    await page.goto('/#/pages/page/end_live?id=1')
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
     await expect(page.getByText(' 直播已结束 ')).toBeVisible()
     await expect(page.getByText('观看人次')).toHaveCount(0)

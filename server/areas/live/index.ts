@@ -1,6 +1,6 @@
 import { defineArea } from '../../core/area'
-import { liveRoutes } from './routes'
+import { liveIngest, liveRoutes, liveTestRoutes } from './routes'
 import { seedLive } from './seed'
 
-/** Live streaming: so far the summary of an ended live. */
-export const live = defineArea({ name: 'live', seed: seedLive, api: liveRoutes })
+/** Live rooms, the anchor's start, the live list and the stand-in ingest. */
+export const live = defineArea({ name: 'live', seed: seedLive, api: liveRoutes, open: liveIngest, test: liveTestRoutes })

@@ -1,4 +1,5 @@
-import type { ChatRecord, LiveMessage } from '@/api/types/chat'
+import type { ChatRecord } from '@/api/types/chat'
+import type { LiveSocketMessage } from '@/api/types/live'
 import type { MapPoint } from '@/api/types/region'
 
 export type { MapPoint }
@@ -11,7 +12,7 @@ export interface AppEvents {
   update: [payload: { msg: number | string }]
   /** 0 while a progress strip is dragged (a sideways-paging host holds still), 1 when let go. */
   disableTouch: [state: 0 | 1]
-  onLiveMessage: [message: LiveMessage]
+  onLiveMessage: [message: LiveSocketMessage]
   onMessage: [record: ChatRecord]
   onService: [record: ChatRecord]
 }

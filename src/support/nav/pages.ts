@@ -21,6 +21,9 @@ export const PAGE_ROUTES = [
   '/pages/page/end_live',
   '/pages/map/index',
   '/pages/share/share',
+  '/pages/apps/find/details/live',
+  '/pages/shop/live/live',
+  '/pages/apps/find/liveReplay',
 ] as const
 
 /** The tab pages, opened by switching to them. */

@@ -11,11 +11,9 @@ export const PENDING_ROUTES = [
   '/pages/user/order/logistics',
   '/pages/notice/chat',
   '/pages/article/advert',
-  '/pages/apps/find/details/live',
   '/pages/apps/find/details/video',
   '/pages/apps/find/details/details',
   '/pages/user/creator/index',
-  '/pages/shop/live/live',
   '/pages/article/details',
   '/pages/article/advertIndex',
   '/pages/user/auth/nikeName',
@@ -39,4 +37,6 @@ export const PENDING_ROUTES = [
   '/pages/user/money/kpzWitlist',
   '/pages/user/money/money',
   '/pages/user/complaint/lists',
+  // Opened by the live screens.
+  '/pages/user/extension/pay',
 ] as const
