@@ -20,6 +20,7 @@ const q = (value: QueryValue): string => encodeURIComponent(value === null || va
 
 export const routes = {
   goods: (id: QueryValue) => `/pages/product/goods?id=${q(id)}`,
+  groupsGoods: (id: QueryValue) => `/pages/apps/groups/goods?id=${q(id)}`,
   orderDetails: (id: QueryValue) => `/pages/user/order/details?id=${q(id)}`,
   shop: (id: QueryValue) => `/pages/shop/index?id=${q(id)}`,
   shopGoods: (id: QueryValue) => `/pages/shop/product/list?shop_id=${q(id)}`,
