@@ -11,6 +11,7 @@ import { seedUsers, type AccountRecord } from './seed/users'
 import { seedVersion } from './seed/version'
 import { seedFind, type FindData } from './seed/find'
 import { seedFindLists, type FindListsState } from './seed/findLists'
+import { seedShop, type ShopData } from './seed/goods'
 import { createSmsBox, type SmsBox } from './smsCodes'
 
 export interface User {
@@ -29,6 +30,7 @@ export interface State {
   serviceConfig: ServiceConfig
   version: VersionInfo
   carts: Map<number, CartShop[]>
+  shop: ShopData
   chats: Map<number, ChatConversation[]>
   find: FindData
   findLists: FindListsState
@@ -54,6 +56,7 @@ function seeded(origin: string): Omit<State, 'origin'> {
     serviceConfig: seedServiceConfig(origin),
     version: seedVersion(origin),
     carts: seedCarts(),
+    shop: seedShop(),
     chats: seedChats(),
     find: seedFind(origin),
     findLists: seedFindLists(),
