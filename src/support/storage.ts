@@ -20,4 +20,5 @@ export const STORAGE_KEYS = {
   miniUrl: 'miniUrl',
   testUrl: 'testUrl',
   superiorUserId: 'superior_user_id',
+  buyAgreement: '_tmp_buy_agreement',
 } as const

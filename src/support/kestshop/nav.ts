@@ -36,6 +36,13 @@ export function to(route: string, animationType?: Animation, animationDuration?:
   uni.navigateTo({ url, animationType, animationDuration } as UniApp.NavigateToOptions)
 }
 
+/** Replaces the current page by the route's page. */
+export function redirect(route: string): void {
+  const url = resolveRoute(route)
+  if (isTabRoute(url)) uni.switchTab({ url: pathOf(url) })
+  else uni.redirectTo({ url })
+}
+
 /** Shows a route, switching to it when it is a tab page. */
 export function on(route: string): void {
   to(route)
