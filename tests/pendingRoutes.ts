@@ -28,4 +28,14 @@ export const PENDING_ROUTES: string[] = [
   '/pages/user/extension/popular',
   '/pages/user/details/hospitalDetails',
   '/pages/user/complaint/complaint',
+  // Opened by the goods page, the goods cards and the quick-access drawer.
+  '/pages/user/order/addorder',
+  '/pages/apps/groups/goods',
+  '/pages/notice/notice',
+  '/pages/user/service',
+  '/pages/user/feedback/feedback',
+  '/pages/user/setting/customer_service',
+  '/pages/category',
+  '/pages/cart',
+  '/pages/user/coupon/apply',
 ]
