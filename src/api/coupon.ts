@@ -1,4 +1,4 @@
-import { http } from '@/support/http'
+import { http } from '@/support/request/http'
 import type { PagedList } from './types/envelope'
 import type { Coupon, CouponApplyReply, CouponOfferType, CouponQueryBody, MyCouponState, ReceiveReply } from './types/coupon'
 

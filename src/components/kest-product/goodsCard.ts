@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import type { GoodsCard } from '@/api/types/goods'
-import { sameFlag } from '@/support/flags'
+import { sameFlag } from '@/support/format/flags'
 
 export const WATERFALL_STYLES = ['col-2-10', 'col-2-15', 'col-2-20', 'col-2-25', 'col-2-30'] as const
 

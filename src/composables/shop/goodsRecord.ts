@@ -5,8 +5,8 @@ import type { AddOrderQuery, OrderRequestLine } from '@/api/types/order'
 import { bcmul } from '@/support/kestshop/math'
 import { oss } from '@/support/kestshop/url'
 import { getParam } from '@/support/kestshop/params'
-import { sanitizeHtml } from '@/support/richText'
-import { readQueryText, type RouteQuery } from '@/support/routeQuery'
+import { sanitizeHtml } from '@/support/security/richText'
+import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 
 /** The record shown before the goods reply arrives. */
 export function emptyGoods(): Goods {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { base64 } from '@/support/base64'
+import { base64 } from '@/support/format/base64'
 import { makeGoods, makeSku, makeSpu } from '../../../tests/factories/goods'
 import { changeNum, checkItem, chosenTexts, emptySku, prepareGoods, priceRange, skuClick, type SelectionState } from './skuSelection'
 import { useSkuSelection } from './useSkuSelection'

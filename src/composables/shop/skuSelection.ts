@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import type { Goods, Sku, Spu } from '@/api/types/goods'
-import { base64 } from '@/support/base64'
+import { base64 } from '@/support/format/base64'
 
 /** The chosen-SKU placeholder before the first complete choice. */
 export const emptySku = (): Sku => ({ id: 0, price: '', market_price: '', score: 0, thumbnail: '', difference: [] })

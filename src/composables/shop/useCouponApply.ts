@@ -3,8 +3,8 @@ import { getCouponApply, receiveCoupon } from '@/api/coupon'
 import type { Coupon } from '@/api/types/coupon'
 import type { GoodsCard } from '@/api/types/goods'
 import { kestshop } from '@/support/kestshop'
-import { usePagedList } from '@/support/paging'
-import { readQueryText, type RouteQuery } from '@/support/routeQuery'
+import { usePagedList } from '@/support/lists/paging'
+import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { countReceived } from './useCouponTabs'
 
 /** One coupon and the goods it applies to, with a receive while it is not held. */

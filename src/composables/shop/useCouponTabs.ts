@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { getCouponList, getMyCouponList, receiveCoupon } from '@/api/coupon'
 import type { Coupon, CouponOfferType, MyCouponState } from '@/api/types/coupon'
 import type { PagedList, LoadStatus } from '@/api/types/envelope'
-import type { RequestResult } from '@/support/http'
+import type { RequestResult } from '@/support/request/http'
 import { kestshop } from '@/support/kestshop'
 import { useStatisticsStore } from '@/store/modules/statistics'
 
