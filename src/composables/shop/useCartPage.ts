@@ -1,0 +1,60 @@
+import { getLikes } from '@/api/goods'
+import type { GoodsCard } from '@/api/types/goods'
+import { useCartStore } from '@/store/modules/cart'
+import { useUserStore } from '@/store/modules/user'
+import { kestshop } from '@/support/kestshop'
+import { LOGIN_PAGE } from '@/support/kestshop/nav'
+import { usePagedList } from '@/support/lists/paging'
+import { clearBuyAgreement } from './buyAgreement'
+import { addOrderRoute } from './goodsRecord'
+
+export const CART_EMPTY_TEXT = '哎呀，购物车空空如也！'
+const NOTHING_TO_CHOOSE = '购物车没有任何宝贝，马上去选一个心仪的宝贝吧~'
+
+function confirm(content: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    uni.showModal({ content, success: (res) => resolve(res.confirm), fail: () => resolve(false) })
+  })
+}
+
+/** The cart page: the store's actions behind its buttons, and the recommended goods. */
+export function useCartPage() {
+  const cart = useCartStore()
+  const user = useUserStore()
+  const likes = usePagedList<GoodsCard>((page) => getLikes('cart', page))
+
+  /** Select-all, or with an empty cart the way to the categories. */
+  async function selectAll(): Promise<void> {
+    if (!cart.list.length) {
+      if (await confirm(NOTHING_TO_CHOOSE)) kestshop.on('/pages/category')
+      return
+    }
+    cart.cartchoose()
+  }
+
+  async function quickClear(): Promise<void> {
+    if (await confirm('确定清空购物车？')) await cart.empty()
+  }
+
+  function move(): void {
+    if (!cart.allnum) return
+    if (!user.isLogin) {
+      kestshop.to(LOGIN_PAGE)
+      return
+    }
+    void cart.move()
+  }
+
+  function del(): void {
+    if (cart.allnum) void cart.del()
+  }
+
+  /** Checkout: order confirmation with the chosen lines; a cart order carries no goods' agreement. */
+  function settlement(): void {
+    if (!cart.allnum) return
+    clearBuyAgreement()
+    kestshop.to(addOrderRoute({ data: cart.settlementLines, type: 'cart' }))
+  }
+
+  return { cart, likes, selectAll, quickClear, move, del, settlement }
+}
