@@ -7,7 +7,7 @@ import { useCartPage } from './useCartPage'
 
 useFreshApp()
 
-const answerModal = (confirm: boolean) => vi.mocked(uni.showModal).mockImplementation((opts) => opts.success?.({ confirm, cancel: !confirm, errMsg: 'ok' }))
+const answerModal = (confirm: boolean) => vi.mocked(uni.showModal).mockImplementation((opts) => opts?.success?.({ confirm, cancel: !confirm, errMsg: 'ok' }))
 const lastUrl = (fn: unknown) => (fn as { mock: { calls: [{ url: string }][] } }).mock.calls.at(-1)?.[0].url
 
 function withLine() {

@@ -1,6 +1,7 @@
 import { getLikes } from '@/api/goods'
 import type { GoodsCard } from '@/api/types/goods'
 import { useCartStore } from '@/store/modules/cart'
+import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
 import { LOGIN_PAGE } from '@/support/kestshop/nav'
@@ -22,6 +23,14 @@ export function useCartPage() {
   const cart = useCartStore()
   const user = useUserStore()
   const likes = usePagedList<GoodsCard>((page) => getLikes('cart', page))
+
+  /** The account's cart once the launch has settled who is signed in, and the first recommended goods. */
+  function start(): void {
+    void useCommonStore()
+      .whenReady()
+      .then(() => cart.refresh())
+    void likes.refresh()
+  }
 
   /** Select-all, or with an empty cart the way to the categories. */
   async function selectAll(): Promise<void> {
@@ -56,5 +65,5 @@ export function useCartPage() {
     kestshop.to(addOrderRoute({ data: cart.settlementLines, type: 'cart' }))
   }
 
-  return { cart, likes, selectAll, quickClear, move, del, settlement }
+  return { cart, likes, start, selectAll, quickClear, move, del, settlement }
 }

@@ -144,6 +144,16 @@ describe('device copy and account', () => {
     expect(cart.list[0].check).toBe(true)
   })
 
+  it('refreshes from the server only for a signed-in user', async () => {
+    routeReply('/kestshop/cart/lists', envelope([{ shop_id: 2, shop_name: '二号店', check: false, products: [] }]))
+    const cart = useCartStore()
+    await cart.refresh()
+    expect(sent('/kestshop/cart/lists')).toHaveLength(0)
+    useUserStore().$patch({ isLogin: true, token: 't' })
+    await cart.refresh()
+    expect(cart.list.map((shop) => shop.shop_id)).toEqual([2])
+  })
+
   it('signing out clears the cart', () => {
     const cart = filledCart()
     cart.operate()

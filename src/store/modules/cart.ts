@@ -67,6 +67,10 @@ export const useCartStore = defineStore('cart', {
         // Shown by the request layer; the stored cart stays.
       }
     },
+    /** The server's cart again for a signed-in user (the cart page opening); a guest keeps the device copy. */
+    refresh() {
+      return useUserStore().isLogin ? this.login() : Promise.resolve()
+    },
     /** Forgets the cart on this device (sign-out). */
     clear() {
       this.list = []
