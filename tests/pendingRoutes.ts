@@ -1,7 +1,6 @@
 /** Routes the code already opens whose pages are not built yet. Empty when every page exists. */
 export const PENDING_ROUTES: string[] = [
   // Opened by the navigation helpers and the live start; built by their own areas.
-  '/pages/product/goods',
   '/pages/user/order/details',
   '/pages/shop/index',
   '/pages/shop/product/list',
@@ -36,6 +35,5 @@ export const PENDING_ROUTES: string[] = [
   '/pages/user/feedback/feedback',
   '/pages/user/setting/customer_service',
   '/pages/category',
-  '/pages/cart',
   '/pages/user/coupon/apply',
 ]
