@@ -35,5 +35,4 @@ export const PENDING_ROUTES: string[] = [
   '/pages/user/feedback/feedback',
   '/pages/user/setting/customer_service',
   '/pages/category',
-  '/pages/user/coupon/apply',
 ]
