@@ -35,17 +35,80 @@ export function priceRange(goods: Pick<Goods, 'price' | 'sku'>): { interval_pric
   return { interval_price, market_price: market.toFixed(2) }
 }
 
-/** Every non-empty, order-keeping subsequence of each SKU's values, joined by ","; the first SKU wins a key. */
-export function checkItem(skus: readonly Sku[]): Map<string, Sku> {
-  const info = new Map<string, Sku>()
-  for (const sku of skus) {
+/**
+ * The availability map: key text (encoded values joined by ",") to SKU. Inside, each distinct value
+ * is one character, so the 2^n keys of a SKU stay short to build and hash; lookups take key texts.
+ */
+const TOKEN_BASE = 0x21
+
+export interface AvailabilityMap {
+  has(key: string): boolean
+  get(key: string): Sku | undefined
+}
+
+export class SkuTable implements AvailabilityMap {
+  private readonly tokens = new Map<string, string>()
+  private readonly values: string[] = []
+  private readonly table = new Map<string, Sku>()
+
+  token(value: string): string {
+    let token = this.tokens.get(value)
+    if (token === undefined) {
+      token = String.fromCharCode(TOKEN_BASE + this.values.length)
+      this.tokens.set(value, token)
+      this.values.push(value)
+    }
+    return token
+  }
+
+  /** Stores the SKU under the inner key, replacing any SKU there. */
+  put(inner: string, sku: Sku): void {
+    this.table.set(inner, sku)
+  }
+
+  private inner(key: string): string | undefined {
+    let inner = ''
+    for (const part of key.split(',')) {
+      const token = this.tokens.get(part)
+      if (token === undefined) return undefined
+      inner += token
+    }
+    return inner
+  }
+
+  get(key: string): Sku | undefined {
+    const inner = this.inner(key)
+    return inner === undefined ? undefined : this.table.get(inner)
+  }
+
+  has(key: string): boolean {
+    return this.get(key) !== undefined
+  }
+
+  get size(): number {
+    return this.table.size
+  }
+
+  *keys(): IterableIterator<string> {
+    for (const inner of this.table.keys()) yield [...inner].map((token) => this.values[token.charCodeAt(0) - TOKEN_BASE]).join(',')
+  }
+}
+
+/** Every non-empty, order-keeping subsequence of each SKU's values becomes a key; the first SKU wins a key. */
+export function checkItem(skus: readonly Sku[]): SkuTable {
+  const info = new SkuTable()
+  // Tokens in SKU order, then the SKUs from last to first, so the first SKU's store is the one kept.
+  for (const sku of skus) for (const value of sku.difference) info.token(value)
+  for (let s = skus.length - 1; s >= 0; s--) {
+    const sku = skus[s]
     const keys: string[] = ['']
     for (const value of sku.difference) {
+      const token = info.token(value)
       const count = keys.length
       for (let i = 0; i < count; i++) {
-        const key = i === 0 ? value : `${keys[i]},${value}`
+        const key = keys[i] + token
         keys.push(key)
-        if (!info.has(key)) info.set(key, sku)
+        info.put(key, sku)
       }
     }
   }
@@ -59,7 +122,7 @@ const keyOf = (slots: readonly string[]) => slots.filter((slot) => slot !== '').
  * Marks each value of the rows other than `row` available when some SKU holds it together with the
  * values chosen in the other rows; the chosen values keep their flags. `row` -1 looks at every row.
  */
-export function checkInpath(spu: Spu[], info: ReadonlyMap<string, Sku>, selectArr: readonly string[], subIndex: readonly number[], row: number): void {
+export function checkInpath(spu: Spu[], info: AvailabilityMap, selectArr: readonly string[], subIndex: readonly number[], row: number): void {
   const slots = [...selectArr]
   for (let k = 0; k < spu.length; k++) {
     if (k === row) continue
@@ -77,7 +140,7 @@ export function checkInpath(spu: Spu[], info: ReadonlyMap<string, Sku>, selectAr
 
 export interface SelectionState {
   spu: Spu[]
-  info: ReadonlyMap<string, Sku>
+  info: AvailabilityMap
   selectArr: string[]
   subIndex: number[]
   selectshop: Sku
