@@ -35,4 +35,5 @@ export const PENDING_ROUTES: string[] = [
   '/pages/user/feedback/feedback',
   '/pages/user/setting/customer_service',
   '/pages/category',
+  '/pages/product/list',
 ]

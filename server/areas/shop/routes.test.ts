@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import type { CartShop } from '@/api/types/cart'
 import type { Coupon, CouponApplyReply, ReceiveReply } from '@/api/types/coupon'
 import type { PagedList } from '@/api/types/envelope'
-import type { CommentReply, Goods } from '@/api/types/goods'
+import type { CommentReply, Goods, GoodsCard } from '@/api/types/goods'
 import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
 
 let app: FastifyInstance
@@ -81,6 +81,13 @@ describe('goods', () => {
     const headers = await member()
     expect(envelope<boolean>(await apiPost(app, '/kestshop/product/follow', { id: 1 }, headers)).data).toBe(true)
     expect(envelope<boolean>(await apiPost(app, '/kestshop/product/follow', { id: 1 }, headers)).data).toBe(false)
+  })
+
+  it('recommends group-buying cards to the group tabs and goods to the other screens', async () => {
+    const groups = envelope<PagedList<GoodsCard>>(await apiGet(app, '/kestshop/product/likes?pages=groups', { page: 1 })).data
+    expect(groups.data[0]).toMatchObject({ title: '拼团好物1', people_num: 2 })
+    const goods = envelope<PagedList<GoodsCard>>(await apiGet(app, '/kestshop/product/likes?pages=cart', { page: 3 })).data
+    expect(goods).toMatchObject({ current_page: 3, last_page: 3, total: 25 })
   })
 
   it('answers the stock of a SKU', async () => {

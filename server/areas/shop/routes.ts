@@ -98,7 +98,8 @@ export function shopRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.get('/kestshop/product/likes', async (request) => {
     const query = queryOf(request)
-    return ok<PagedList<GoodsCard>>(structuredClone(paginate(shop().likes, pageOf(query.page))))
+    const cards = textOf(query, 'pages') === 'groups' ? shop().groupLikes : shop().likes
+    return ok<PagedList<GoodsCard>>(structuredClone(paginate(cards, pageOf(query.page))))
   })
 
   const commentRoute = (path: string) =>

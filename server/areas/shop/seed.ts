@@ -8,6 +8,8 @@ export interface ShopData {
   stock: Map<number, number>
   /** The cards of the recommended-goods lists, in order. */
   likes: GoodsCard[]
+  /** The recommended group-buying cards. */
+  groupLikes: GoodsCard[]
   /** Comments by goods id. */
   comments: Map<number, GoodsComment[]>
   /** Coupons on offer, in order. */
@@ -222,6 +224,20 @@ export function seedShop(): ShopData {
     goods: new Map(goods.map((record) => [record.id, record])),
     stock: seedStock(),
     likes: seedLikes(goods),
+    groupLikes: Array.from({ length: 6 }, (_, i): GoodsCard => ({
+      id: 300 + i,
+      image: `/media/poster${String(i + 1).padStart(2, '0')}.jpg`,
+      title: `拼团好物${i + 1}`,
+      price: `${(i + 2) * 5}.00`,
+      score: 0,
+      isLive: 0,
+      comment: 10,
+      praise: 9,
+      shop: { isself: i % 2, state: 1 },
+      is_ladder: i % 2,
+      people_num: 2 + i,
+      groups_num: 100 * i,
+    })),
     comments: seedComments(),
     coupons: seedCoupons(),
     follows: new Map(),

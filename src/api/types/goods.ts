@@ -112,8 +112,15 @@ export interface GoodsCard {
   groups_num?: number
 }
 
-/** The recommended-goods lists: the asking screen's kind. */
-export type LikesKind = 'goods' | 'cart'
+/** The recommended-goods lists: the asking screen's kind ("groups": group-buying goods). */
+export type LikesKind = 'goods' | 'cart' | 'groups'
+
+/** A category of the shop's menus. */
+export interface ShopCategory {
+  id: number
+  name: string
+  image: string
+}
 
 export interface CommentStatistics {
   rate: number | string
