@@ -32,6 +32,29 @@ test.describe('goods page', () => {
     await expect(page.getByText('（共1件宝贝）')).toBeVisible()
   })
 
+  test('the menu drops the quick-access drawer with the cart badge', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/product/goods?id=2')
+    await expect(page.locator('[data-test="goods-title"]')).toHaveText('帆布收纳袋')
+    await page.locator('[data-test="goods-add"]').tap()
+    await page.locator('[data-test="sku-done"]').tap()
+    await page.locator('[data-test="goods-menu"]').tap()
+    await expect(page.getByText('功能直达')).toBeVisible()
+    await expect(page.locator('.kest-direct__tile', { hasText: '购物车' }).locator('[data-test="direct-badge"]')).toHaveText('1')
+    await page.locator('[data-test="direct-close"]').tap()
+    await expect(page.getByText('功能直达')).toBeHidden()
+  })
+
+  test('buying now leaves the purchase agreement for order confirmation', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/product/goods?id=1')
+    await page.locator('[data-test="goods-choose"]').tap()
+    await value(page, '蓝色').tap()
+    await value(page, 'M').tap()
+    await page.getByText('立即订购').tap()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('_tmp_buy_agreement'))).toContain('购买须知')
+  })
+
   test('a signed-in user receives a coupon and follows the goods', async ({ page, server }) => {
     await server.login(page)
     await page.goto('/#/pages/product/goods?id=1')
