@@ -22,6 +22,9 @@ test.describe('cart page', () => {
     await expect.poll(async () => (await server.requests('/kestshop/cart/number')).map((r) => r.body)).toEqual([{ goods_id: 2, sku_id: 0, number: 2 }])
     await lines(page).nth(2).locator('[data-test="cart-line-check"]').tap()
     await expect(page.getByText('￥154.70')).toBeVisible()
+    // Checkout hands over to order confirmation, which is not built yet.
+    await page.locator('[data-test="cart-settle"]').tap()
+    await expect(page.getByText('功能暂未开放')).toBeVisible()
 
     // Edit mode: delete the chosen lines at once, without asking.
     await page.locator('[data-test="cart-manage"]').tap()

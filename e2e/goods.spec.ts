@@ -53,6 +53,9 @@ test.describe('goods page', () => {
     await value(page, 'M').tap()
     await page.getByText('立即订购').tap()
     await expect.poll(() => page.evaluate(() => localStorage.getItem('_tmp_buy_agreement'))).toContain('购买须知')
+    // Order confirmation is not built yet: its route says so and the goods page stays.
+    await expect(page.getByText('功能暂未开放')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/product\/goods/)
   })
 
   test('a signed-in user receives a coupon and follows the goods', async ({ page, server }) => {

@@ -10,7 +10,8 @@ export interface OrderRequestLine {
 }
 
 /** The query of order confirmation, as its openers write it. */
-export interface AddOrderQuery {
+// A type, not an interface, so it passes as a route query record.
+export type AddOrderQuery = {
   data: OrderRequestLine[]
   /** "cart" from the cart's checkout: after the order is placed the cart drops the chosen lines ("cart/del"). */
   type?: 'cart'

@@ -99,5 +99,3 @@ export function buttonOf(coupon: Coupon, screen: TicketScreen, received = isRece
 
 /** Grey on the user's own coupons once used or expired. */
 export const isGrey = (coupon: Coupon, screen: TicketScreen) => screen === 'mine' && num(coupon.state) !== 1
-
-export const applyRoute = (id: number | string) => `/pages/user/coupon/apply?id=${encodeURIComponent(String(id))}&state=true`

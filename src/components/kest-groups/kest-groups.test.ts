@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fake, routeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
@@ -7,6 +7,9 @@ import { kestshop } from '@/support/kestshop'
 import KestGroups from './kest-groups.vue'
 import KestMore from '../kest-more/kest-more.vue'
 import KestProduct from '../kest-product/kest-product.vue'
+
+// The pages these open are other areas'.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
 
 useFreshApp()
 

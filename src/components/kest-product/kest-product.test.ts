@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { useFreshApp } from '../../../tests/setup/store'
 import { makeCard } from '../../../tests/factories/goods'
 import { kestshop } from '@/support/kestshop'
 import { useUserStore } from '@/store/modules/user'
 import KestProduct from './kest-product.vue'
+
+// The pages these open are other areas'.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
 
 useFreshApp()
 

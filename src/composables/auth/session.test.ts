@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '../../../tests/setup/uni'
-import { clientId, decodeRoute, inviterId, queryText, withQuery } from './session'
+import { clientId, decodeRoute, inviterId, queryText } from './session'
 
 describe('session helpers', () => {
   it.each([
@@ -17,13 +17,6 @@ describe('session helpers', () => {
     expect(inviterId()).toBe('')
     fake.storage.set('superior_user_id', 42)
     expect(inviterId()).toBe('42')
-  })
-
-  it('encodes every query value', () => {
-    expect(withQuery('/pages/article/details', { id: 7, title: '用户 协议&x' })).toBe(
-      `/pages/article/details?id=7&title=${encodeURIComponent('用户 协议&x')}`,
-    )
-    expect(withQuery('/pages/user/auth/register', { account: '', url: '' })).toBe('/pages/user/auth/register?account=&url=')
   })
 
   it.each([

@@ -8,20 +8,18 @@ import { isShown } from '@/support/request/http'
 import { kestshop } from '@/support/kestshop'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 
-export const FIND_TAB = '/pages/find'
-export const USER_TAB = '/pages/user'
 export const LOADING_TEXT = '加载中'
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
 /** The chat socket's client id, or null while it has none. */
 export function clientId(): string | null {
-  return textOf(readStorage<unknown>(STORAGE_KEYS.chatClientId)) || null
+  return textOf(readStorage(STORAGE_KEYS.chatClientId)) || null
 }
 
 /** The inviter kept on this device, or "" for none. */
 export function inviterId(): string {
-  return textOf(readStorage<unknown>(STORAGE_KEYS.superiorUserId))
+  return textOf(readStorage(STORAGE_KEYS.superiorUserId))
 }
 
 /**
@@ -68,14 +66,6 @@ export function confirmModal(title: string, content: string): Promise<boolean> {
       fail: () => resolve(false),
     })
   })
-}
-
-/** A route with its query values encoded. */
-export function withQuery(path: string, query: Record<string, string | number>): string {
-  const text = Object.entries(query)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-    .join('&')
-  return text ? `${path}?${text}` : path
 }
 
 /** A query value as text; absent or malformed values read as "". */

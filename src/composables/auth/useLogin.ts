@@ -2,13 +2,10 @@ import { reactive, ref } from 'vue'
 import { checkMobileExist, mobileLogin, passwordLogin } from '@/api/auth'
 import { formChecker, RULES } from '@/support/ui/formChecker'
 import { kestshop } from '@/support/kestshop'
-import { clientId, completeLogin, FIND_TAB, LOADING_TEXT, confirmModal, settleFailure, withheldCode, withQuery } from './session'
+import { FIND_TAB, replace, to } from '@/support/nav'
+import { clientId, completeLogin, LOADING_TEXT, confirmModal, settleFailure, withheldCode } from './session'
 import { useAgreement, useAreaCodes } from './useAuthForm'
 import { useSmsCode } from './useSmsCode'
-
-export const REGISTER_PAGE = '/pages/user/auth/register'
-export const RETRIEVE_PAGE = '/pages/user/auth/retrieve'
-export const SMS_PROBLEM_PAGE = '/pages/user/auth/smsProblem'
 
 /** 1: SMS-code login, 0: password login. */
 export type LoginMode = 0 | 1
@@ -53,7 +50,7 @@ export function useLogin() {
         return false
       }
       if (Number(code) !== 0) return true
-      if (await confirmModal('提示', '账号不存在，是否注册？')) kestshop.to(withQuery(REGISTER_PAGE, { account: mobile, url: '' }))
+      if (await confirmModal('提示', '账号不存在，是否注册？')) void to('/pages/user/auth/register', { account: mobile, url: '' })
       return false
     }
   }
@@ -64,7 +61,7 @@ export function useLogin() {
       const reply = await passwordLogin({ areacode: form.areacode, account: form.account, password: form.password, client_id: clientId() })
       uni.hideLoading()
       completeLogin(reply.data, true)
-      kestshop.to(FIND_TAB)
+      void to(FIND_TAB)
     } catch (err) {
       settleFailure(err)
     }
@@ -94,7 +91,7 @@ export function useLogin() {
         uni.hideLoading()
         // A code login leaves the conversation list alone.
         completeLogin(reply.data, false)
-        kestshop.to(FIND_TAB)
+        void to(FIND_TAB)
       } catch (err) {
         settleFailure(err)
       }
@@ -105,7 +102,7 @@ export function useLogin() {
   const sendCode = () => sendSmsCode(form.account, 'mobilelogin', form.areacode)
 
   function toRegister() {
-    uni.redirectTo({ url: withQuery(REGISTER_PAGE, { account: form.account }) })
+    void replace('/pages/user/auth/register', { account: form.account })
   }
 
   return {
@@ -124,7 +121,7 @@ export function useLogin() {
     smsCodeLoginHandle,
     submit,
     toRegister,
-    toRetrieve: () => kestshop.to(withQuery(RETRIEVE_PAGE, { url: '' })),
-    toSmsProblem: () => kestshop.to(SMS_PROBLEM_PAGE),
+    toRetrieve: () => void to('/pages/user/auth/retrieve', { url: '' }),
+    toSmsProblem: () => void to('/pages/user/auth/smsProblem'),
   }
 }

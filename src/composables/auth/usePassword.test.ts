@@ -48,7 +48,7 @@ describe('password recovery', () => {
     expect(fake.sent[1].data).toEqual({ mobile: '13800000000', captcha: '123456', newpassword: 'a'.repeat(16) })
     expect(uni.showLoading).toHaveBeenCalledWith({ title: '加载中' })
     expect(toasts()).toEqual(['重置密码成功'])
-    expect(uni.switchTab).toHaveBeenCalledWith({ url: '/pages/user' })
+    expect(uni.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user' }))
     expect(useUserStore().isLogin).toBe(false)
     expect(fake.storage.has('kestshop:user')).toBe(false)
   })
@@ -72,7 +72,7 @@ describe('password recovery', () => {
 
   it('"去登录->" replaces the screen with the login screen, carrying the number', () => {
     filled().toLogin()
-    expect(uni.redirectTo).toHaveBeenCalledWith({ url: '/pages/user/auth/auth?account=13800000000' })
+    expect(uni.redirectTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/auth/auth?account=13800000000' }))
   })
 })
 
@@ -116,7 +116,7 @@ describe('new password', () => {
     expect(fake.sent[0].data).toEqual({ mobile: '13800000000', captcha: '123456', newpassword: 'a'.repeat(12) })
     expect(fake.sent[0].header.token).toBe('tk-keep')
     expect(toasts()).toEqual(['重置密码成功'])
-    expect(uni.switchTab).toHaveBeenCalledWith({ url: '/pages/user' })
+    expect(uni.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user' }))
     expect(useUserStore().token).toBe('tk-keep')
   })
 

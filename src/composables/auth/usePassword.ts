@@ -3,9 +3,9 @@ import { checkSms, resetPassword } from '@/api/auth'
 import { useUserStore } from '@/store/modules/user'
 import { formChecker, RULES } from '@/support/ui/formChecker'
 import { kestshop } from '@/support/kestshop'
-import { LOADING_TEXT, settleFailure, USER_TAB, withQuery } from './session'
+import { LOGIN_ROUTE, replace, to, USER_TAB } from '@/support/nav'
+import { LOADING_TEXT, settleFailure } from './session'
 import { useSmsCode } from './useSmsCode'
-import { LOGIN_PAGE } from './useRegister'
 
 export const RESET_DONE = '重置密码成功'
 
@@ -28,7 +28,7 @@ export function useRetrieve() {
       await checkSms({ captcha, event: 'resetpwd', mobile })
       await resetPassword({ mobile, captcha, newpassword: password })
       kestshop.msg(RESET_DONE)
-      kestshop.to(USER_TAB)
+      void to(USER_TAB)
     } catch (err) {
       settleFailure(err)
     }
@@ -54,7 +54,7 @@ export function useRetrieve() {
       form.account = account
     },
     formSubmit,
-    toLogin: () => uni.redirectTo({ url: withQuery(LOGIN_PAGE, { account: form.account }) }),
+    toLogin: () => void replace(LOGIN_ROUTE, { account: form.account }),
   }
 }
 
@@ -85,7 +85,7 @@ export function useResetPwd() {
     try {
       await resetPassword({ mobile: form.mobile, captcha: form.captcha, newpassword: form.newpassword })
       kestshop.msg(RESET_DONE)
-      kestshop.to(USER_TAB)
+      void to(USER_TAB)
     } catch (err) {
       settleFailure(err)
     } finally {

@@ -4,15 +4,11 @@ import type { LoginPayload } from '@/api/types/user'
 import { config } from '@/config'
 import { formChecker, RULES } from '@/support/ui/formChecker'
 import { kestshop } from '@/support/kestshop'
+import { LOGIN_ROUTE, relaunch, replace, to } from '@/support/nav'
 import { STORAGE_KEYS, writeStorage } from '@/support/storage'
-import { clientId, completeLogin, inviterId, LOADING_TEXT, confirmModal, settleFailure, withheldCode, withQuery } from './session'
+import { clientId, completeLogin, inviterId, LOADING_TEXT, confirmModal, settleFailure, withheldCode } from './session'
 import { useAgreement, useAreaCodes } from './useAuthForm'
-import { RETRIEVE_PAGE } from './useLogin'
 import { useSmsCode } from './useSmsCode'
-
-export const LOGIN_PAGE = '/pages/user/auth/auth'
-export const NICKNAME_PAGE = '/pages/user/auth/nikeName'
-export const ADVERT_INDEX_PAGE = '/pages/article/advertIndex'
 
 /**
  * After a successful registration. With an inviter on this device nobody is signed in here:
@@ -20,11 +16,11 @@ export const ADVERT_INDEX_PAGE = '/pages/article/advertIndex'
  */
 export function finishRegistration(payload: LoginPayload, inviter: string): void {
   if (inviter) {
-    kestshop.to(withQuery(ADVERT_INDEX_PAGE, { url: config.appdownloadurl }))
+    void to('/pages/article/advertIndex', { url: config.appdownloadurl })
     return
   }
   completeLogin(payload, true)
-  uni.reLaunch({ url: NICKNAME_PAGE })
+  void relaunch('/pages/user/auth/nikeName')
 }
 
 /** Invitation codes name the inviter in the route; keep it for the registration. */
@@ -57,7 +53,7 @@ export function useRegister() {
         return false
       }
       if (await confirmModal('手机号已被注册', '点击确定使用手机号登录')) {
-        kestshop.to(withQuery(LOGIN_PAGE, { account: mobile, url: '' }), 'slide-in-bottom', 200)
+        void to(LOGIN_ROUTE, { account: mobile, url: '' }, { animationType: 'slide-in-bottom', animationDuration: 200 })
       }
       return false
     }
@@ -102,7 +98,7 @@ export function useRegister() {
     sendCode: () => sendSmsCode(form.account, 'register', form.areacode),
     load,
     formSubmit,
-    toLogin: () => uni.redirectTo({ url: withQuery(LOGIN_PAGE, { account: form.account }) }),
-    toRetrieve: () => kestshop.to(withQuery(RETRIEVE_PAGE, { url: '' })),
+    toLogin: () => void replace(LOGIN_ROUTE, { account: form.account }),
+    toRetrieve: () => void to('/pages/user/auth/retrieve', { url: '' }),
   }
 }

@@ -2,11 +2,11 @@ import { ref } from 'vue'
 import { checkSms, mobileLogin, register, sendSms } from '@/api/auth'
 import type { SmsEvent } from '@/api/types/auth'
 import { kestshop } from '@/support/kestshop'
-import { clientId, completeLogin, decodeRoute, FIND_TAB, inviterId, LOADING_TEXT, settleFailure, withQuery } from './session'
+import { FIND_TAB, open, to } from '@/support/nav'
+import { clientId, completeLogin, decodeRoute, inviterId, LOADING_TEXT, settleFailure } from './session'
 import { useCountdown } from './useCountdown'
 import { finishRegistration } from './useRegister'
 
-export const RESETPWD_PAGE = '/pages/user/auth/resetpwd'
 export const BINDING_UNAVAILABLE = '暂不支持绑定手机号'
 
 const EVENTS: readonly SmsEvent[] = ['mobilelogin', 'register', 'resetpwd', 'binding']
@@ -67,9 +67,9 @@ export function useValidCode() {
     const reply = await mobileLogin({ mobile: mobile.value, captcha, client_id: clientId() })
     uni.hideLoading()
     completeLogin(reply.data, false)
-    kestshop.to(FIND_TAB)
+    void to(FIND_TAB)
     const back = decodeRoute(pageroute.value)
-    if (back) uni.reLaunch({ url: back })
+    if (back) void open(back, 'relaunch')
   }
 
   async function finishRegister(captcha: string) {
@@ -82,7 +82,7 @@ export function useValidCode() {
   async function finishReset(captcha: string) {
     await checkSms({ captcha, event: 'resetpwd', mobile: mobile.value })
     uni.hideLoading()
-    kestshop.to(withQuery(RESETPWD_PAGE, { mobile: mobile.value, captcha, url: pageroute.value }))
+    void to('/pages/user/auth/resetpwd', { mobile: mobile.value, captcha, url: pageroute.value })
   }
 
   async function submit() {

@@ -3,7 +3,8 @@ import { addBrowseRecord } from '@/api/find'
 import { playerListOf } from '@/api/findLists'
 import type { FlatPlayerItem } from '@/api/types/find'
 import type { PlayerListQuery } from '@/api/types/findLists'
-import { readStorage } from '@/support/storage'
+import { listen, unlisten } from '@/support/events'
+import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { indexAt, makeFlatPlayerItem, type PlayerMetrics } from './detailPlayerItem'
 import { isLiked, useFindActions } from './useFindActions'
 import { usePlayerGestures, type VideoControl } from './usePlayerGestures'
@@ -44,7 +45,7 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
   const { video, metrics, isIos } = options
   const dataList = ref<FlatPlayerItem[]>([])
   const k = ref(0)
-  const indexios = readStorage<number | string>('index:ios')
+  const indexios = readStorage(STORAGE_KEYS.indexIos)
   const loading = ref(false)
   const loaded = ref(false)
   const error = ref(false)
@@ -289,12 +290,12 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
   }
 
   function start() {
-    uni.$on('update', onUpdate)
+    listen('update', onUpdate)
     void loadList()
   }
 
   function dispose() {
-    uni.$off('update', onUpdate)
+    unlisten('update', onUpdate)
     clearLoadTimers()
     clearTimeout(hideTimer)
     clearTimeout(reloadTimer)

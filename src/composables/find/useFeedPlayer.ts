@@ -3,8 +3,9 @@ import { addBrowseRecord, getAppList, getApponeList } from '@/api/find'
 import type { FeedItem, FindItem } from '@/api/types/find'
 import { haptics } from '@/platform/haptics'
 import { video } from '@/platform/video'
+import { emit, listen, unlisten } from '@/support/events'
 import { sameFlag } from '@/support/format/flags'
-import { readStorage } from '@/support/storage'
+import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import type { DanmuBand } from './useDanmu'
 import { mmss } from './findText'
 import { makeFeedItem } from './playerItem'
@@ -25,10 +26,7 @@ export const WARM_COUNT = 3
 /** Cells past the video window that still show their poster, for a swipe that runs ahead of the change. */
 export const POSTERS_AHEAD = 2
 
-export const DISABLE_TOUCH = 'disableTouch'
-export const FOLLOW_UPDATE = 'update'
 /** The platform's commerce switch, stored by the find tab. */
-export const INDEX_IOS_KEY = 'index:ios'
 
 /** What a cell shows: nothing (far behind), everything, or its poster only (ahead of the video window). */
 export type CellMode = 'empty' | 'full' | 'poster'
@@ -110,7 +108,7 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   const dataList = ref([]) as Ref<FeedItem[]>
   const k = ref(0)
   let page = 1
-  const indexios = readStorage<unknown>(INDEX_IOS_KEY)
+  const indexios = readStorage(STORAGE_KEYS.indexIos)
 
   /** 'loading' until the first page settles; 'error' when it did not arrive. */
   const status = ref<'loading' | 'ready' | 'error'>('loading')
@@ -407,7 +405,7 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   }
 
   function onStripMove(x: number): void {
-    uni.$emit(DISABLE_TOUCH, 0)
+    emit('disableTouch', 0)
     if (!scrub || progress.timeNumber <= 0) return
     const at = Math.min(Math.max(0, Number(x) || 0), metrics.windowWidth)
     scrub.moved = true
@@ -418,7 +416,7 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   }
 
   function onStripEnd(): void {
-    uni.$emit(DISABLE_TOUCH, 1)
+    emit('disableTouch', 1)
     const active = scrub
     scrub = null
     if (!active) return
@@ -483,12 +481,12 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   }
 
   function start(): void {
-    uni.$on(FOLLOW_UPDATE, onFollowUpdate)
+    listen('update', onFollowUpdate)
     void firstLoad()
   }
 
   function stop(): void {
-    uni.$off(FOLLOW_UPDATE, onFollowUpdate)
+    unlisten('update', onFollowUpdate)
     generation += 1
     for (const timer of [changeTimer, unmuteTimer, heartTimer, reloadTimer, ...tapTimers]) clearTimeout(timer)
     tapTimers.clear()

@@ -8,6 +8,9 @@ import { useFreshApp } from '../../../tests/setup/store'
 import { makeFeedCopy, makeTask, reply } from '../../../tests/factories/find'
 import { SHIELD_USER, SHIELD_VIDEO, chipsOf, shareContent, shareEntries, useFindActions, type PlayerVariant } from './useFindActions'
 
+// Opens pages other areas build.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 
 function setup(items: FeedItem[] = [makeFeedCopy()], options: { variant?: PlayerVariant; signedIn?: boolean; current?: number } = {}) {

@@ -17,7 +17,7 @@ import { BUSY_TEXT } from '@/support/common/addInterceptor/reply'
 import { sameFlag } from '@/support/format/flags'
 import { isShown } from '@/support/request/http'
 import { kestshop } from '@/support/kestshop'
-import { LOGIN_PAGE } from '@/support/kestshop/nav'
+import { to, toLogin } from '@/support/nav'
 import { cleanText, countText, labelOrCount, textBlock, type TextBlock } from './findText'
 
 /** The feed of the find tab, or the detail page's player; the few differences follow it. */
@@ -39,15 +39,6 @@ export const ICONS = {
   share: '/static/img/index/share-1.png',
   promotion: '/static/img/index/ggtf.png',
   loading: '/static/img/index/logins1.gif',
-} as const
-
-export const ROUTES = {
-  author: (userNo: number | string) => `/pages/apps/find/user?id=${encodeURIComponent(String(userNo))}`,
-  promotion: '/pages/user/extension/index',
-  hospital: (id: number) => `/pages/user/details/hospitalDetails?id=${encodeURIComponent(String(id))}`,
-  shop: (id: number) => `/pages/shop/index?id=${encodeURIComponent(String(id))}`,
-  boost: (userNo: number | string) => `/pages/user/extension/popular?id=${encodeURIComponent(String(userNo))}`,
-  report: (id: number | string) => `/pages/user/complaint/complaint?type=4&id=${encodeURIComponent(String(id))}`,
 } as const
 
 /** One chip beside the video: a hospital or a shop the creator works for. */
@@ -153,7 +144,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
   /** Members only: a guest gets the login page and nothing is sent. */
   function signedIn(): boolean {
     if (user.isLogin) return true
-    kestshop.to(LOGIN_PAGE)
+    void toLogin()
     return false
   }
 
@@ -296,7 +287,8 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
   }
 
   function openChip(chip: CreatorChip): void {
-    kestshop.to(sameFlag(chip.task.is_hospital, 1) ? ROUTES.hospital(chip.task.id) : ROUTES.shop(chip.task.shop_id))
+    if (sameFlag(chip.task.is_hospital, 1)) void to('/pages/user/details/hospitalDetails', { id: chip.task.id })
+    else void to('/pages/shop/index', { id: chip.task.shop_id })
   }
 
   // Text block.
@@ -305,8 +297,8 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
     if (textOf(item).toggle) item.expand = !item.expand
   }
 
-  const openAuthor = (item: T) => kestshop.to(ROUTES.author(item.user_no))
-  const openPromotion = () => kestshop.to(ROUTES.promotion)
+  const openAuthor = (item: T) => void to('/pages/apps/find/user', { id: item.user_no })
+  const openPromotion = () => void to('/pages/user/extension/index')
 
   // Shield dialog.
   const shieldDialog = reactive({ open: false, content: SHIELD_VIDEO as ShieldQuestion })
@@ -353,7 +345,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
   function chooseShareEntry(entry: ShareEntry, item: T): void {
     switch (entry.text) {
       case '帮上热门':
-        kestshop.to(ROUTES.boost(item.user_no))
+        void to('/pages/user/extension/popular', { id: item.user_no })
         break
       case '下载视频':
         void downloadVideo(item)
@@ -365,7 +357,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
         openShield(SHIELD_USER)
         break
       case '举报':
-        kestshop.to(ROUTES.report(currentItem()?.id ?? item.id))
+        void to('/pages/user/complaint/complaint', { type: 4, id: currentItem()?.id ?? item.id })
         break
       default:
         break

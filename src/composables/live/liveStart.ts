@@ -1,7 +1,5 @@
 import { useCreateStore, type PermissionName } from '@/store/modules/create'
-import { to } from '@/support/kestshop/nav'
-
-export const LIVE_PAGE = '/pages/shop/live/live'
+import { to } from '@/support/nav'
 
 /** Asked one after another, each only after the one before was granted. */
 export const LIVE_PERMISSIONS: readonly PermissionName[] = ['CAMERA', 'RECORD_AUDIO', 'READ_PHONE_STATE']
@@ -18,6 +16,6 @@ export async function requestLivePermissions(): Promise<boolean> {
 /** Opens the anchor's live page after the live permissions; a refusal ends here without a message of its own. */
 export async function startLive(): Promise<boolean> {
   const granted = await requestLivePermissions()
-  if (granted) to(LIVE_PAGE)
+  if (granted) void to('/pages/shop/live/live')
   return granted
 }

@@ -11,7 +11,7 @@ export function writeBuyAgreement(text: string): void {
  * (a cart checkout, another goods) never inherits it.
  */
 export function takeBuyAgreement(): string {
-  const text = readStorage<unknown>(STORAGE_KEYS.buyAgreement)
+  const text: unknown = readStorage(STORAGE_KEYS.buyAgreement)
   removeStorage(STORAGE_KEYS.buyAgreement)
   return typeof text === 'string' ? text : ''
 }

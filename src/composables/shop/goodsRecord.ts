@@ -130,17 +130,6 @@ export function orderQuery(goods: Goods, chosen: Sku, number: number): AddOrderQ
   return { data: [line], activity_type: goods.activity_type, city: goods.shop.city }
 }
 
-const q = (value: string) => encodeURIComponent(value)
-
-/** The route of order confirmation for a query; every value encoded once. */
-export function addOrderRoute(query: AddOrderQuery): string {
-  const parts = [`data=${q(JSON.stringify(query.data))}`]
-  if (query.type) parts.push(`type=${q(query.type)}`)
-  if (query.activity_type !== undefined) parts.push(`activity_type=${q(query.activity_type)}`)
-  if (query.city !== undefined) parts.push(`city=${q(query.city)}`)
-  return `/pages/user/order/addorder?${parts.join('&')}`
-}
-
 const isLine = (value: unknown): value is OrderRequestLine => {
   const line = value as OrderRequestLine
   return typeof value === 'object' && value !== null && Number.isInteger(Number(line.goods_id)) && Number.isInteger(Number(line.number)) && Number.isInteger(Number(line.sku_id))

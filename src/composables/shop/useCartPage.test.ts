@@ -5,6 +5,9 @@ import { makeSku } from '../../../tests/factories/goods'
 import { useCartStore } from '@/store/modules/cart'
 import { useCartPage } from './useCartPage'
 
+// The pages these open are other areas'.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 
 const answerModal = (confirm: boolean) => vi.mocked(uni.showModal).mockImplementation((opts) => opts?.success?.({ confirm, cancel: !confirm, errMsg: 'ok' }))

@@ -3,11 +3,9 @@ import type { GoodsCard } from '@/api/types/goods'
 import { useCartStore } from '@/store/modules/cart'
 import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
-import { kestshop } from '@/support/kestshop'
-import { LOGIN_PAGE } from '@/support/kestshop/nav'
+import { to, toLogin } from '@/support/nav'
 import { usePagedList } from '@/support/lists/paging'
 import { clearBuyAgreement } from './buyAgreement'
-import { addOrderRoute } from './goodsRecord'
 
 export const CART_EMPTY_TEXT = '哎呀，购物车空空如也！'
 const NOTHING_TO_CHOOSE = '购物车没有任何宝贝，马上去选一个心仪的宝贝吧~'
@@ -35,7 +33,7 @@ export function useCartPage() {
   /** Select-all, or with an empty cart the way to the categories. */
   async function selectAll(): Promise<void> {
     if (!cart.list.length) {
-      if (await confirm(NOTHING_TO_CHOOSE)) kestshop.on('/pages/category')
+      if (await confirm(NOTHING_TO_CHOOSE)) void to('/pages/category')
       return
     }
     cart.cartchoose()
@@ -48,7 +46,7 @@ export function useCartPage() {
   function move(): void {
     if (!cart.allnum) return
     if (!user.isLogin) {
-      kestshop.to(LOGIN_PAGE)
+      void toLogin()
       return
     }
     void cart.move()
@@ -62,7 +60,7 @@ export function useCartPage() {
   function settlement(): void {
     if (!cart.allnum) return
     clearBuyAgreement()
-    kestshop.to(addOrderRoute({ data: cart.settlementLines, type: 'cart' }))
+    void to('/pages/user/order/addorder', { data: cart.settlementLines, type: 'cart' })
   }
 
   return { cart, likes, start, selectAll, quickClear, move, del, settlement }

@@ -7,8 +7,12 @@ import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { takeBuyAgreement } from './buyAgreement'
-import { addOrderRoute, detailsHtml, goodsIdOf, isOrderLines, priceTitle } from './goodsRecord'
+import { routeUrl } from '@/support/nav'
+import { detailsHtml, goodsIdOf, isOrderLines, priceTitle } from './goodsRecord'
 import { useGoodsPage } from './useGoodsPage'
+
+// The pages these open are other areas'.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
 
 useFreshApp()
 
@@ -68,7 +72,7 @@ describe('goods record helpers', () => {
   })
 
   it('encodes the order lines once and reads them back only when well formed', () => {
-    const route = addOrderRoute({ data: [{ goods_id: 1, number: 2, sku_id: 3 }], activity_type: 'goods', city: '上海&市' })
+    const route = routeUrl('/pages/user/order/addorder', { data: [{ goods_id: 1, number: 2, sku_id: 3 }], activity_type: 'goods', city: '上海&市' })
     const query = Object.fromEntries(new URLSearchParams(route.split('?')[1]))
     expect(query).toEqual({ data: '[{"goods_id":1,"number":2,"sku_id":3}]', activity_type: 'goods', city: '上海&市' })
     expect(isOrderLines(JSON.parse(query.data))).toBe(true)

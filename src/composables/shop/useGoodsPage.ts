@@ -7,11 +7,11 @@ import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
-import { LOGIN_PAGE, redirect } from '@/support/kestshop/nav'
+import { replace, toLogin } from '@/support/nav'
 import { usePagedList } from '@/support/lists/paging'
 import type { RouteQuery } from '@/support/nav/routeQuery'
 import { writeBuyAgreement } from './buyAgreement'
-import { addOrderRoute, cartLine, detailsHtml, emptyGoods, goodsIdOf, orderQuery } from './goodsRecord'
+import { cartLine, detailsHtml, emptyGoods, goodsIdOf, orderQuery } from './goodsRecord'
 import { countReceived } from './useCouponTabs'
 import { useSkuSelection } from './useSkuSelection'
 
@@ -149,12 +149,12 @@ export function useGoodsPage() {
       kestshop.msg('已加购物车')
     } else if (isChoice.value === 'placeOrder') {
       if (!user.isLogin) {
-        kestshop.to(LOGIN_PAGE)
+        void toLogin()
         closeModal()
         return
       }
       writeBuyAgreement(goods.agreement)
-      redirect(addOrderRoute(orderQuery(goods, chosen, number)))
+      void replace('/pages/user/order/addorder', orderQuery(goods, chosen, number))
     } else {
       kestshop.msg('数据异常')
     }

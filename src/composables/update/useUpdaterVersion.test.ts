@@ -97,12 +97,24 @@ describe('check', () => {
     expect(toasts()).toEqual(['请前往应用商店更新'])
   })
 
-  it('the browser build on iOS shows the popup, since it updates by reloading', async () => {
-    fake.systemInfo.platform = 'ios'
+  it.each(['android', 'ios'])('the browser build on %s asks for nothing and offers nothing, not even a forced update', async (platform) => {
+    fake.systemInfo.platform = platform
     updater.mode = 'reload'
-    const update = await checked()
+    const update = await checked({ enforce: 1 })
+    expect(fake.sent).toEqual([])
     expect(uni.showModal).not.toHaveBeenCalled()
+    expect(update.show.value).toBe(false)
+  })
+
+  it.each([
+    ['plain http', 'http://127.0.0.1/download/tarvo.apk'],
+    ['no address', ''],
+  ])('a forced update whose package address (%s) is refused comes with its close', async (_, downloadurl) => {
+    const update = await checked({ enforce: 1, downloadurl })
     expect(update.show.value).toBe(true)
+    expect(update.closable.value).toBe(true)
+    update.close()
+    expect(update.show.value).toBe(false)
   })
 
   it('a failed version request opens nothing', async () => {
@@ -161,18 +173,28 @@ describe('upgrade', () => {
     expect(uni.showLoading).not.toHaveBeenCalled()
   })
 
-  it('a failed download hides the indicator and leaves the popup for another tap', async () => {
+  it('a failed download hides the indicator and leaves the popup for another tap, now with its close', async () => {
     updater.download.mockResolvedValue({ ok: false, reason: 'unavailable' })
     const update = await checked({ enforce: 1 })
+    expect(update.closable.value).toBe(false)
     await update.upgrade()
     expect(uni.hideLoading).toHaveBeenCalled()
     expect(uni.showModal).not.toHaveBeenCalled()
     expect(toasts()).toEqual([])
     expect(update.show.value).toBe(true)
+    expect(update.closable.value).toBe(true)
     updater.download.mockResolvedValue({ ok: true, value: '_doc/tarvo.apk' })
     answerModal(false)
     await update.upgrade()
     expect(updater.download).toHaveBeenCalledTimes(2)
+  })
+
+  it('a forced update whose package fails its check can be closed', async () => {
+    updater.verify.mockResolvedValue({ ok: false, reason: 'denied' })
+    const update = await checked({ enforce: 1, checksum: SHA })
+    await update.upgrade()
+    update.close()
+    expect(update.show.value).toBe(false)
   })
 
   it('cancelling the restart dialog installs nothing and keeps the popup', async () => {
@@ -201,14 +223,6 @@ describe('upgrade', () => {
     expect(updater.download).toHaveBeenCalledTimes(1)
     finish({ ok: false, reason: 'unavailable' })
     await first
-  })
-
-  it('the browser build reloads instead of downloading', async () => {
-    updater.mode = 'reload'
-    const update = await checked()
-    await update.upgrade()
-    expect(updater.reload).toHaveBeenCalledTimes(1)
-    expect(updater.download).not.toHaveBeenCalled()
   })
 })
 

@@ -42,8 +42,10 @@ export function useUpdaterVersion() {
   const versionName = ref('')
   const checksum = ref('')
   const updating = ref(false)
+  /** The package cannot be fetched (refused address, failed download or check): a forced update lets go then. */
+  const unreachable = ref(false)
 
-  const closable = computed(() => sameFlag(enforce.value, 0))
+  const closable = computed(() => sameFlag(enforce.value, 0) || unreachable.value)
 
   async function openStorePage() {
     const opened = await appUpdater.openUrl(config.appstoreurl)
@@ -51,6 +53,8 @@ export function useUpdaterVersion() {
   }
 
   async function check() {
+    // The browser build has no package to install, so it has nothing it could offer.
+    if (appUpdater.mode === 'reload') return
     const platform = device.systemInfoSync().platform === 'ios' ? 'ios' : 'android'
     let info
     try {
@@ -65,18 +69,20 @@ export function useUpdaterVersion() {
     versionName.value = info.newversion ?? ''
     content.value = releaseNotes(info.content ?? '')
     checksum.value = info.checksum ?? ''
+    // A refused address is known before any tap: the popup comes with its close.
+    unreachable.value = !isTrustedPackageUrl(downloadurl.value)
     if (!isNewer(device.appVersion(), versionName.value)) return
-    // The store, not a package, updates an iOS app; the browser build has no store to go to.
-    if (platform === 'ios' && appUpdater.mode === 'package') {
+    // The store, not a package, updates an iOS app.
+    if (platform === 'ios') {
       if (await confirmed({ title: '提示', content: '发现新版本，请更新版本', showCancel: true })) await openStorePage()
       return
     }
     show.value = true
   }
 
-  /** Backdrop and close icon: a forced update stays. */
+  /** Backdrop and close icon: a forced update stays, unless its package cannot be fetched. */
   function close() {
-    if (!sameFlag(enforce.value, 1)) show.value = false
+    if (!sameFlag(enforce.value, 1) || unreachable.value) show.value = false
   }
 
   async function install() {
@@ -92,7 +98,8 @@ export function useUpdaterVersion() {
       uni.hideLoading()
     }
     if (!fetched.ok) {
-      // A failed download leaves the popup as it was; a package that is not the one offered is said.
+      // The popup stays for another tap, now with its close; a package that is not the one offered is said.
+      unreachable.value = true
       if (fetched.reason === 'checksum') toast('安装包校验失败')
       return
     }
@@ -106,10 +113,6 @@ export function useUpdaterVersion() {
   /** "立即升级": taps while an update runs are ignored. */
   async function upgrade() {
     if (updating.value) return
-    if (appUpdater.mode === 'reload') {
-      appUpdater.reload()
-      return
-    }
     updating.value = true
     try {
       await install()

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fake, settle, type FakeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import type { ShieldRecord } from '@/api/types/findLists'
-import { shieldRoutes, shieldText, useShieldList } from './useShieldList'
+import { shieldText, useShieldList } from './useShieldList'
+
+// Opens pages other areas build.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
 
 useFreshApp()
 
@@ -131,8 +134,7 @@ describe('opening', () => {
     expect(uni.navigateTo).toHaveBeenLastCalledWith(expect.objectContaining({ url: '/pages/apps/find/details/video1?id=11&type=video&currentId=10' }))
     shield.current.value = 1
     shield.open(makeShield({ user_no: 'a&b' }))
-    expect(uni.navigateTo).toHaveBeenLastCalledWith(expect.objectContaining({ url: shieldRoutes.user(makeShield({ user_no: 'a&b' })) }))
-    expect(shieldRoutes.user(makeShield({ user_no: 'a&b' }))).toBe('/pages/apps/find/user?id=a%26b')
+    expect(uni.navigateTo).toHaveBeenLastCalledWith(expect.objectContaining({ url: '/pages/apps/find/user?id=a%26b' }))
   })
 })
 

@@ -3,7 +3,9 @@ import { fake, routeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { makeSku } from '../../../tests/factories/goods'
 import type { CartAddPayload } from '@/api/types/cart'
-import { CART_KEY, useCartStore } from './cart'
+import { useCartStore } from './cart'
+
+const CART_KEY = 'kestshop:cart'
 import { useUserStore } from './user'
 
 useFreshApp()

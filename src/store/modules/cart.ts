@@ -3,10 +3,8 @@ import { addCartLine, deleteCartLines, emptyCart, getCartList, moveCartLines, se
 import type { CartAddPayload, CartLine, CartLineKey, CartShop } from '@/api/types/cart'
 import type { OrderRequestLine } from '@/api/types/order'
 import { bcadd, bcmul } from '@/support/kestshop/math'
-import { readStorage, writeStorage } from '@/support/storage'
+import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useUserStore } from './user'
-
-export const CART_KEY = 'kestshop:cart'
 
 const keyOf = (line: CartLineKey) => `${line.goods_id}:${line.sku_id}`
 const itemsOf = (lines: readonly CartLineKey[]) => JSON.stringify(lines.map((line) => ({ goods_id: line.goods_id, sku_id: line.sku_id })))
@@ -50,7 +48,7 @@ export const useCartStore = defineStore('cart', {
   actions: {
     /** The cart as this device last saw it; the network is asked only after a sign-in. */
     get() {
-      const stored = readStorage<unknown>(CART_KEY)
+      const stored = readStorage(STORAGE_KEYS.cart)
       this.list = isShopList(stored) ? stored : []
     },
     /** The signed-in account's cart from the server; lines chosen on this device stay chosen. */
@@ -75,10 +73,10 @@ export const useCartStore = defineStore('cart', {
     clear() {
       this.list = []
       this.operating = false
-      writeStorage(CART_KEY, [])
+      writeStorage(STORAGE_KEYS.cart, [])
     },
     persist() {
-      writeStorage(CART_KEY, JSON.parse(JSON.stringify(this.list)))
+      writeStorage(STORAGE_KEYS.cart, JSON.parse(JSON.stringify(this.list)) as CartShop[])
     },
     /** Sends a change for a signed-in user; a refused change gives way to the server's cart. */
     sync(send: () => Promise<unknown>, chosenKeys?: ReadonlySet<string>) {

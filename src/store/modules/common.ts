@@ -2,7 +2,6 @@ import { defineStore } from 'pinia'
 import { config } from '@/config'
 import { getAdverts, getServiceConfig, tokenCheck } from '@/api/common'
 import type { AdvertGroups, AppConfig, AppStyle, HomeModuleItem, ModulesData, ShareInfo } from '@/api/types/common'
-import type { UserRecord } from '@/api/types/user'
 import { device } from '@/platform/device'
 import { splash } from '@/platform/splash'
 import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
@@ -91,7 +90,7 @@ export const useCommonStore = defineStore('common', {
       // Whatever happens to the replies below, the splash never stays up for good.
       clearTimeout(splashTimer)
       splashTimer = setTimeout(() => closeSplash(), SPLASH_FALLBACK_MS)
-      const stored = readStorage<Partial<UserRecord>>(STORAGE_KEYS.user)
+      const stored = readStorage(STORAGE_KEYS.user)
       const user = useUserStore()
       try {
         const reply = await tokenCheck()

@@ -28,6 +28,8 @@ export const useUpdateStore = defineStore('update', {
         const reply = await getVersion({ type: platform })
         const info = reply.data
         if (!info?.newversion || !isNewer(device.appVersion(), info.newversion)) return
+        // The browser build has no package to install, so it has nothing it could offer.
+        if (appUpdater.mode === 'reload') return
         this.info.data = { title: '发现新版本', versionName: info.newversion, content: sanitizeHtml(info.content ?? '') }
         this.url = info.downloadurl ?? ''
         this.checksum = info.checksum ?? ''

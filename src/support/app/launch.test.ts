@@ -5,7 +5,7 @@ import { useUserStore } from '@/store/modules/user'
 import { useCartStore } from '@/store/modules/cart'
 import { emptyCounters, useStatisticsStore } from '@/store/modules/statistics'
 import { screenValues } from '@/support/ui/screenValues'
-import { launch, onMidButton } from './launch'
+import { launch, onMidButton, pageNotFound } from './launch'
 
 useFreshApp()
 
@@ -66,11 +66,18 @@ describe('onMidButton', () => {
   it('opens the publish menu from below for a member', () => {
     useUserStore().$patch({ isLogin: true })
     onMidButton()
-    expect(uni.navigateTo).toHaveBeenCalledWith({ url: '/pages/midTabBar', animationType: 'slide-in-bottom', animationDuration: 150 })
+    expect(uni.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/midTabBar', animationType: 'slide-in-bottom', animationDuration: 150 }))
   })
 
   it('opens the login page for a guest', () => {
     onMidButton()
-    expect(uni.navigateTo).toHaveBeenCalledWith({ url: '/pages/user/auth/auth' })
+    expect(uni.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/auth/auth' }))
+  })
+})
+
+describe('pageNotFound', () => {
+  it('an address the page table lacks lands on the find tab', () => {
+    pageNotFound()
+    expect(uni.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/find' }))
   })
 })

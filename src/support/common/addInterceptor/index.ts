@@ -3,12 +3,9 @@ import { device } from '@/platform/device'
 import { logger } from '@/support/security/logger'
 import { checkURL } from '@/support/kestshop/params'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
-import type { UserRecord } from '@/api/types/user'
-import { to } from '@/support/kestshop/nav'
+import { toLogin } from '@/support/nav/navigate'
 import { requestSign } from './requestSign'
 import { decideReply, decideUploadReply, type ReplyDecision, type RequestResult } from './reply'
-
-export const LOGIN_ROUTE = '/pages/user/auth/auth'
 
 type Headers = Record<string, string>
 
@@ -24,7 +21,7 @@ const headerObject = (header: unknown): Headers =>
 
 /** The stored token, read at each request so a new login takes effect on the next one; null when no record is stored. */
 function storedToken(): string | null {
-  const user = readStorage<Partial<UserRecord>>(STORAGE_KEYS.user)
+  const user = readStorage(STORAGE_KEYS.user)
   if (!user || typeof user !== 'object') return null
   return typeof user.token === 'string' ? user.token : ''
 }
@@ -72,7 +69,7 @@ export function prepareUpload(args: OutgoingRequest & { formData?: unknown }): O
 
 function act(decision: ReplyDecision): void {
   if (decision.toast) uni.showToast({ title: decision.toast.title, icon: decision.toast.icon })
-  if (decision.toLogin) to(LOGIN_ROUTE)
+  if (decision.toLogin) void toLogin()
 }
 
 /** The reply hook: false withholds the caller's success callback. */

@@ -1,5 +1,8 @@
-/** Routes the code already opens whose pages are not built yet. Empty when every page exists. */
-export const PENDING_ROUTES: string[] = [
+/**
+ * Routes the code opens whose pages are not built yet: opening one says "功能暂未开放" instead of
+ * failing. A route comes off this list in the commit that registers its page.
+ */
+export const PENDING_ROUTES = [
   // Opened by the navigation helpers and the live start; built by their own areas.
   '/pages/user/order/details',
   '/pages/shop/index',
@@ -36,4 +39,4 @@ export const PENDING_ROUTES: string[] = [
   '/pages/user/setting/customer_service',
   '/pages/category',
   '/pages/product/list',
-]
+] as const
