@@ -17,6 +17,25 @@ const pageChanges = uniCalls(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab
 const appEvents = uniCalls(['$emit', '$on', '$off', '$once'], 'Use emit / listen / unlisten from @/support/events.')
 const storageCalls = uniCalls(['getStorageSync', 'setStorageSync', 'removeStorageSync', 'getStorage', 'setStorage', 'removeStorage'], 'Use readStorage / writeStorage from @/support/storage.')
 
+// Calls that go over the wire or draw on a canvas: only the request layer and the adapters make them.
+const transportGlobals = [
+  { name: 'Blob', message: 'Binary data lives in the request layer and src/platform/.' },
+  { name: 'atob', message: 'Binary data lives in the request layer and src/platform/.' },
+  { name: 'URL', message: 'Object URLs live in the request layer and src/platform/.' },
+]
+const uniCall = (names, message) => ({
+  selector: `MemberExpression[object.name='uni'][property.name=/^(${names.join('|')})$/]`,
+  message,
+})
+const transportCalls = uniCall(
+  ['request', 'uploadFile', 'connectSocket', 'createCanvasContext', 'canvasToTempFilePath', 'canvasGetImageData', 'canvasPutImageData', 'createOffscreenCanvas'],
+  'Requests, sockets and canvas calls live in the request layer (src/support/request/) and src/platform/.',
+)
+const screenCalls = uniCall(
+  ['showToast', 'showModal', 'showLoading', 'hideLoading', 'showActionSheet', 'hideToast'],
+  'Stores return outcomes; composables and pages show toasts and dialogs.',
+)
+
 export default tseslint.config(
   { ignores: ['dist/**', 'unpackage/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/components/e-chart/**', 'src/static/**'] },
   js.configs.recommended,
@@ -58,6 +77,23 @@ export default tseslint.config(
   { files: ['src/support/events/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...storageCalls] } },
   { files: ['src/support/storage/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents] } },
   { files: ['src/**/*.test.ts'], rules: { 'no-restricted-properties': ['error', ...globalPlatform] } },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
+    ignores: ['src/platform/**', 'src/support/request/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals],
+      'no-restricted-syntax': ['error', transportCalls],
+    },
+  },
+  {
+    // Stores hold state and call the API; what the user is told is the callers' part.
+    files: ['src/store/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', transportCalls, screenCalls],
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(support/ui/(submit|modal)|support/kestshop$)', message: 'Stores return outcomes; composables and pages show toasts and dialogs.' }] }],
+    },
+  },
   {
     // The API modules speak through the one request layer and nothing else.
     files: ['src/api/**/*.ts'],

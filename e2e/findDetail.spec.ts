@@ -139,6 +139,33 @@ test.describe('detail list player', () => {
     await expect(cell.locator('[data-test="play-picture"]')).toBeHidden()
   })
 
+  test('the share menu closes on "取消"; "不感兴趣" asks in a dialog, which a tap beside it closes and "屏蔽" confirms', async ({ page, server, request }) => {
+    await seedViewer(request, { favorites: [3, 7, 8] })
+    await server.login(page)
+    await page.goto('/#/pages/apps/find/details/video1?id=8&type=video&currentId=2&userId=1')
+    const share = page.locator('.dcell').first().locator('[data-test="share"]')
+    await share.tap()
+    await expect(page.getByText('不感兴趣')).toBeVisible()
+    await page.getByText('取消', { exact: true }).tap()
+    await expect(page.getByText('不感兴趣')).toBeHidden()
+
+    await share.tap()
+    await page.getByText('不感兴趣').tap()
+    await expect(page.getByText('是否屏蔽此条视频？')).toBeVisible()
+    await expect(page.getByText('不感兴趣')).toBeHidden()
+    await page.touchscreen.tap(10, 10)
+    await expect(page.getByText('是否屏蔽此条视频？')).toBeHidden()
+    expect(await server.requests('/kestshop/find/find/addShieldVideo')).toHaveLength(0)
+
+    await share.tap()
+    await page.getByText('不感兴趣').tap()
+    await page.locator('.kest-dialog').getByText('屏蔽', { exact: true }).tap()
+    await expect(page.getByText('是否屏蔽此条视频？')).toBeHidden()
+    await expect.poll(async () => (await server.requests('/kestshop/find/find/addShieldVideo')).length).toBe(1)
+    const [shield] = await server.requests('/kestshop/find/find/addShieldVideo')
+    expect(shield.body).toMatchObject({ find_id: '8', type: 0 })
+  })
+
   test('a list that does not arrive offers a retry', async ({ page, server, request }) => {
     await seedViewer(request, { favorites: [3] })
     await server.fault('/kestshop/find/find/getFavoriteFindVideoList', 'status', { status: 500, times: 1 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '../../../tests/setup/uni'
-import { clientId, decodeRoute, inviterId, queryText } from './session'
+import { clientId, decodeRoute, inviterId } from './session'
 
 describe('session helpers', () => {
   it.each([
@@ -28,11 +28,5 @@ describe('session helpers', () => {
     ['%E0%A4%A', ''],
   ])('return route %j reads as %j', (given, route) => {
     expect(decodeRoute(given)).toBe(route)
-  })
-
-  it('query values: absent or not text read as ""', () => {
-    expect(queryText(undefined, 'a')).toBe('')
-    expect(queryText({ a: { b: 1 } }, 'a')).toBe('')
-    expect(queryText({ a: ' 138 ' }, 'a')).toBe('138')
   })
 })

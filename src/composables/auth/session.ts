@@ -2,13 +2,8 @@ import type { LoginPayload } from '@/api/types/user'
 import { useCartStore } from '@/store/modules/cart'
 import { useChatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
-import { BUSY_TEXT } from '@/support/common/addInterceptor/reply'
-import { sameFlag } from '@/support/format/flags'
 import { isShown } from '@/support/request/http'
-import { kestshop } from '@/support/kestshop'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
-
-export const LOADING_TEXT = '加载中'
 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
@@ -35,42 +30,6 @@ export function completeLogin(payload: LoginPayload, withChat: boolean): void {
 /** Envelope code of a reply the request layer withheld; undefined when no envelope arrived. */
 export function withheldCode(err: unknown): number | string | undefined {
   return isShown(err) ? err.result.res?.code : undefined
-}
-
-/**
- * After a failed request: the request layer has toasted most failures (its toast takes the
- * loading indicator's place). It keeps quiet about code 4 and about transport failures, so
- * those would otherwise leave the indicator spinning with no word to the user.
- */
-export function settleFailure(err: unknown): void {
-  if (isShown(err)) {
-    const res = err.result.res
-    if (!res || !sameFlag(res.code, 4)) return
-    uni.hideLoading()
-    if (res.msg) kestshop.msg(res.msg)
-    return
-  }
-  uni.hideLoading()
-  kestshop.msg(BUSY_TEXT)
-}
-
-/** A two-button modal ("确定" / "取消"); resolves true on "确定". */
-export function confirmModal(title: string, content: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    uni.showModal({
-      title,
-      content,
-      confirmText: '确定',
-      cancelText: '取消',
-      success: (res) => resolve(Boolean(res.confirm)),
-      fail: () => resolve(false),
-    })
-  })
-}
-
-/** A query value as text; absent or malformed values read as "". */
-export function queryText(query: Record<string, unknown> | undefined, key: string): string {
-  return textOf(query?.[key])
 }
 
 /**

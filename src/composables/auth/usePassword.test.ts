@@ -3,7 +3,7 @@ import { effectScope, type EffectScope } from 'vue'
 import { fake, settle, type FakeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { useUserStore } from '@/store/modules/user'
-import { useResetPwd, useRetrieve } from './usePassword'
+import { handOverResetCode, useResetPwd, useRetrieve } from './usePassword'
 
 useFreshApp()
 
@@ -78,10 +78,18 @@ describe('password recovery', () => {
 
 describe('new password', () => {
   const screen = (query = { mobile: '13800000000', captcha: '123456' }) => {
+    handOverResetCode(query.captcha)
     const page = inScope(() => useResetPwd())
-    page.load(query)
+    page.load(query.mobile)
     return page
   }
+
+  it('takes the code handed over once: a second open of the page has none', () => {
+    expect(screen().form.captcha).toBe('123456')
+    const again = inScope(() => useResetPwd())
+    again.load('13800000000')
+    expect(again.form.captcha).toBe('')
+  })
 
   it.each([
     [{ mobile: '', captcha: '123456' }, 'abcdef', '请输入正确手机号'],

@@ -1,12 +1,14 @@
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { checkMobileAvailable, register } from '@/api/auth'
 import type { LoginPayload } from '@/api/types/user'
 import { config } from '@/config'
 import { formChecker, RULES } from '@/support/ui/formChecker'
+import { confirmModal } from '@/support/ui/modal'
+import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
 import { LOGIN_ROUTE, relaunch, replace, to } from '@/support/nav'
 import { STORAGE_KEYS, writeStorage } from '@/support/storage'
-import { clientId, completeLogin, inviterId, LOADING_TEXT, confirmModal, settleFailure, withheldCode } from './session'
+import { clientId, completeLogin, inviterId, withheldCode } from './session'
 import { useAgreement, useAreaCodes } from './useAuthForm'
 import { useSmsCode } from './useSmsCode'
 
@@ -28,14 +30,13 @@ export function keepInviter(id: string): void {
   if (/^\d+$/.test(id)) writeStorage(STORAGE_KEYS.superiorUserId, id)
 }
 
-
 /** The registration screen. */
 export function useRegister() {
   const form = reactive({ account: '', captcha: '', areacode: '', area: '' })
   const { columns, loadAreaCodes, chooseArea } = useAreaCodes(form)
   const { agreementCheck, toggleAgreement, agreed, openAgreement } = useAgreement()
   const { sms_code, sendSmsCode } = useSmsCode()
-  const busy = ref(false)
+  const submit = useSubmit()
 
   function load(account: string) {
     form.account = account
@@ -49,7 +50,7 @@ export function useRegister() {
       return true
     } catch (err) {
       if (withheldCode(err) === undefined) {
-        settleFailure(err)
+        showFailure(err)
         return false
       }
       if (await confirmModal('手机号已被注册', '点击确定使用手机号登录')) {
@@ -67,25 +68,11 @@ export function useRegister() {
     }
     if (!(await numberFree(form.account))) return
     const inviter = inviterId()
-    uni.showLoading({ title: LOADING_TEXT })
-    try {
-      const reply = await register({ mobile: form.account, captcha: form.captcha, client_id: clientId(), superior_user_id: inviter })
-      uni.hideLoading()
-      finishRegistration(reply.data, inviter)
-    } catch (err) {
-      settleFailure(err)
-    }
+    const reply = await withLoading(() => register({ mobile: form.account, captcha: form.captcha, client_id: clientId(), superior_user_id: inviter }))
+    finishRegistration(reply.data, inviter)
   }
 
-  async function formSubmit() {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await userRegisterHandle()
-    } finally {
-      busy.value = false
-    }
-  }
+  const formSubmit = () => submit.run(userRegisterHandle)
 
   return {
     form,

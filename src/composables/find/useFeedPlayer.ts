@@ -1,11 +1,13 @@
 import { computed, nextTick, reactive, ref, type Ref } from 'vue'
 import { addBrowseRecord, getAppList, getApponeList } from '@/api/find'
-import type { FeedItem, FindItem } from '@/api/types/find'
+import type { FindItem } from '@/api/types/find'
+import type { FeedItem } from './playerTypes'
 import { haptics } from '@/platform/haptics'
 import { video } from '@/platform/video'
 import { emit, listen, unlisten } from '@/support/events'
 import { sameFlag } from '@/support/format/flags'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
+import type { LoadState } from '@/support/ui/load'
 import type { DanmuBand } from './useDanmu'
 import { mmss } from './findText'
 import { makeFeedItem } from './playerItem'
@@ -110,8 +112,8 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   let page = 1
   const indexios = readStorage(STORAGE_KEYS.indexIos)
 
-  /** 'loading' until the first page settles; 'error' when it did not arrive. */
-  const status = ref<'loading' | 'ready' | 'error'>('loading')
+  /** The first page's load state; later pages never take the list off the screen. */
+  const loadState = ref<LoadState>('loading')
   const refreshing = ref(true)
   const isDragging = ref(false)
 
@@ -206,20 +208,20 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
 
   async function firstLoad(): Promise<void> {
     const mine = generation
-    status.value = 'loading'
+    loadState.value = 'loading'
     let items: FindItem[] | undefined
     try {
       items = (await getApponeList({ type: 'video' })).data?.data
     } catch {
       if (mine === generation) {
-        status.value = 'error'
+        loadState.value = 'error'
         refreshing.value = false
       }
       return
     }
     if (mine !== generation) return
     append(items)
-    status.value = 'ready'
+    loadState.value = dataList.value.length ? 'ready' : 'empty'
     refreshing.value = false
     if (dataList.value.length === 0) return
     if (!options.isPlay()) {
@@ -495,7 +497,7 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   return {
     dataList,
     k,
-    status,
+    state: loadState,
     refreshing,
     isDragging,
     progress,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref, type Ref } from 'vue'
-import type { FeedItem } from '@/api/types/find'
+import type { FeedItem } from './playerTypes'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { fake, settle, uniFake } from '../../../tests/setup/uni'

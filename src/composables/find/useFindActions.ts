@@ -8,14 +8,14 @@ import {
   setFindUser,
   shareRecord,
 } from '@/api/find'
-import type { ActionItem, CommentLists, CreatorTask, ShieldType } from '@/api/types/find'
+import type { CommentLists, CreatorTask, ShieldType } from '@/api/types/find'
+import type { ActionItem } from './playerTypes'
 import { config } from '@/config'
 import { album } from '@/platform/album'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
-import { BUSY_TEXT } from '@/support/common/addInterceptor/reply'
 import { sameFlag } from '@/support/format/flags'
-import { isShown } from '@/support/request/http'
+import { showFailure } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
 import { to, toLogin } from '@/support/nav'
 import { cleanText, countText, labelOrCount, textBlock, type TextBlock } from './findText'
@@ -125,11 +125,6 @@ export function shareContent(item: ActionItem, apiBase: string = config.appurl):
   }
 }
 
-function reportFailure(err: unknown): void {
-  // The request layer toasts the replies it withholds; a transport failure reaches here untold.
-  if (!isShown(err)) kestshop.msg(BUSY_TEXT)
-}
-
 /**
  * The operations a viewer performs on the items of a list player: like, double-tap like, follow,
  * favourite, comments, creator-task chips, text expansion, shield and the share menu's choices.
@@ -164,7 +159,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
       item.like_n = Math.max(0, (Number(item.like_n) || 0) + (state === 0 ? -1 : 1))
       item.like = state
     } catch (err) {
-      reportFailure(err)
+      showFailure(err)
     }
   }
 
@@ -176,7 +171,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
       item.like_n = (Number(item.like_n) || 0) + 1
       item.like = true
     } catch (err) {
-      reportFailure(err)
+      showFailure(err)
     }
   }
 
@@ -191,7 +186,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
       }
       item.isFollow = state
     } catch (err) {
-      reportFailure(err)
+      showFailure(err)
     }
   }
 
@@ -210,7 +205,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
         item.favorite_count = Math.max(0, (Number(item.favorite_count) || 0) - 1)
       }
     } catch (err) {
-      reportFailure(err)
+      showFailure(err)
     }
   }
 
@@ -243,7 +238,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
       item.comments = comment.data.count
     } catch (err) {
       // The popup stays open with its loading picture.
-      reportFailure(err)
+      showFailure(err)
     }
   }
 
@@ -319,7 +314,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
     shieldDialog.open = false
     if (!item) return
     const type: ShieldType = shieldDialog.content === SHIELD_USER ? 1 : 0
-    addShieldVideo({ find_user_id: item.user_id, find_id: item.id, type }).catch(reportFailure)
+    addShieldVideo({ find_user_id: item.user_id, find_id: item.id, type }).catch(showFailure)
     host.list.value.splice(index, 1)
     // The item that slid into its place becomes current; removing the last one steps back to the new last.
     const next = Math.min(index, host.list.value.length - 1)

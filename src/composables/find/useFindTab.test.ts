@@ -77,7 +77,7 @@ describe('showing the find tab', () => {
     await tab.loadTabs()
     expect(uniFake.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: BUSY }))
     expect(tab.tabList.value).toHaveLength(6)
-    expect(tab.tabsStatus.value).toBe('ready')
+    expect(tab.tabsState.value).toBe('ready')
   })
 
   it('a tab list that never arrives offers a retry and changes nothing else', async () => {
@@ -85,7 +85,7 @@ describe('showing the find tab', () => {
     const { tab } = mount(null)
     tab.onShow()
     await vi.advanceTimersByTimeAsync(0)
-    expect(tab.tabsStatus.value).toBe('error')
+    expect(tab.tabsState.value).toBe('error')
     expect(uniFake.showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: BUSY }))
   })
 

@@ -14,6 +14,7 @@ import { isShown } from '@/support/request/http'
 import { kestshop } from '@/support/kestshop'
 import { open, to, toLogin } from '@/support/nav'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { useLoad } from '@/support/ui/load'
 import { storeSystemUrls } from '@/composables/entry/systemUrls'
 
 /** Tabs that only open another page; a tap on their label never makes them current. */
@@ -63,8 +64,18 @@ export function useFindTab(options: FindTabOptions) {
   const isPlay = ref(true)
   const touchDisabled = ref(false)
   const pageBackground = ref(BLACK)
-  /** 'loading' until the first tab list settles; 'error' when it never arrived. */
-  const tabsStatus = ref<'loading' | 'ready' | 'error'>('loading')
+  // Once the tabs are shown, a failed reload keeps them.
+  const tabs = useLoad(
+    async () => {
+      try {
+        return (await getFindInit()).data
+      } catch (err) {
+        if (isShown(err) && err.result.res) kestshop.msg(BUSY)
+        throw err
+      }
+    },
+    { isEmpty: (data) => !Array.isArray(data?.list) || data.list.length === 0 },
+  )
   const metrics = reactive({ statusBar: 0, headerHeight: 0, windowWidth: 0, windowHeight: 0 })
 
   const currentIndex = computed(() => Math.max(0, tabList.value.findIndex((tab) => tab.type === currentItemId.value)))
@@ -95,19 +106,14 @@ export function useFindTab(options: FindTabOptions) {
 
   async function loadTabs(): Promise<void> {
     remembered = currentItemId.value
-    try {
-      const { data } = await getFindInit()
-      flags.video = isOn(data?.video)
-      flags.live = isOn(data?.live)
-      flags.shop = isOn(data?.shop)
-      // A tab switched to while the list was loading is undone.
-      currentItemId.value = currentItemId.value ? remembered : String(data?.id ?? '')
-      tabList.value = Array.isArray(data?.list) ? data.list : []
-      tabsStatus.value = 'ready'
-    } catch (err) {
-      if (isShown(err) && err.result.res) kestshop.msg(BUSY)
-      if (tabsStatus.value !== 'ready') tabsStatus.value = 'error'
-    }
+    const data = await tabs.load()
+    if (data === undefined) return
+    flags.video = isOn(data?.video)
+    flags.live = isOn(data?.live)
+    flags.shop = isOn(data?.shop)
+    // A tab switched to while the list was loading is undone.
+    currentItemId.value = currentItemId.value ? remembered : String(data?.id ?? '')
+    tabList.value = Array.isArray(data?.list) ? data.list : []
   }
 
   function whenFeed(run: (feed: FeedHandle) => void): void {
@@ -254,7 +260,7 @@ export function useFindTab(options: FindTabOptions) {
     isPlay,
     touchDisabled,
     pageBackground,
-    tabsStatus,
+    tabsState: tabs.state,
     metrics,
     hasVideoTab,
     onBuilt,

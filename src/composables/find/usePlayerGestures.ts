@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import type { PlayState } from '@/api/types/find'
+import type { PlayState } from './playerTypes'
 import { emit } from '@/support/events'
 import { mmss } from './findText'
 

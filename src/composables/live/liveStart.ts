@@ -1,4 +1,5 @@
-import { useCreateStore, type PermissionName } from '@/store/modules/create'
+import type { PermissionName } from '@/store/modules/create'
+import { askPermission } from '@/composables/permissions/askPermission'
 import { to } from '@/support/nav'
 
 /** Asked one after another, each only after the one before was granted. */
@@ -6,9 +7,8 @@ export const LIVE_PERMISSIONS: readonly PermissionName[] = ['CAMERA', 'RECORD_AU
 
 /** True once all three live permissions answered 1; stops at the first other answer. */
 export async function requestLivePermissions(): Promise<boolean> {
-  const create = useCreateStore()
   for (const name of LIVE_PERMISSIONS) {
-    if ((await create.requestPermissions(name)) !== 1) return false
+    if ((await askPermission(name)) !== 1) return false
   }
   return true
 }

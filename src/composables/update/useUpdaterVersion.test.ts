@@ -3,7 +3,8 @@ import { fake, settle, type FakeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { config } from '@/config'
 import type { VersionInfo } from '@/api/types/common'
-import { releaseNotes, useUpdaterVersion } from './useUpdaterVersion'
+import { useUpdateStore } from '@/store/modules/update'
+import { downloadOffered, releaseNotes, useUpdaterVersion } from './useUpdaterVersion'
 
 const updater = vi.hoisted(() => ({
   mode: 'package' as 'package' | 'reload',
@@ -234,5 +235,17 @@ describe('releaseNotes', () => {
     ['', ''],
   ])('%s shows as %j', (html, text) => {
     expect(releaseNotes(html)).toBe(text)
+  })
+})
+
+describe('the update store download, told', () => {
+  it.each([
+    ['an untrusted address', 'http://127.0.0.1/tarvo.apk', '升级地址无效'],
+    ['a failed install', 'https://127.0.0.1/tarvo.apk', '安装失败'],
+  ])('%s is said in a toast', async (_name, url, text) => {
+    updater.install.mockResolvedValue({ ok: false, reason: 'unavailable' })
+    useUpdateStore().url = url
+    await downloadOffered()
+    expect(toasts()).toEqual([text])
   })
 })

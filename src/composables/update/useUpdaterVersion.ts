@@ -3,6 +3,7 @@ import { getVersion } from '@/api/common'
 import { config } from '@/config'
 import { appUpdater } from '@/platform/appUpdate'
 import { device } from '@/platform/device'
+import { useUpdateStore, type UpdateFailure } from '@/store/modules/update'
 import { sameFlag } from '@/support/format/flags'
 import { fetchPackage, type PackageFetch } from '@/support/update/appPackage'
 import { isTrustedPackageUrl } from '@/support/security/packageGuard'
@@ -14,6 +15,20 @@ function confirmed(options: UniApp.ShowModalOptions): Promise<boolean> {
   return new Promise((resolve) => {
     uni.showModal({ ...options, success: (res) => resolve(res.confirm), fail: () => resolve(false) })
   })
+}
+
+export const UPDATE_FAILURE_TEXT: Record<UpdateFailure, string> = {
+  store: '请前往应用商店更新',
+  untrusted: '升级地址无效',
+  checksum: '安装包校验失败',
+  download: '当前设备不支持在线升级',
+  install: '安装失败',
+}
+
+/** The update store's download, with its failure told to the user. */
+export async function downloadOffered(): Promise<void> {
+  const outcome = await useUpdateStore().download()
+  if (!outcome.ok) toast(UPDATE_FAILURE_TEXT[outcome.reason])
 }
 
 /** Release notes arrive as HTML; the popup shows them as lines of plain text. */
@@ -49,7 +64,7 @@ export function useUpdaterVersion() {
 
   async function openStorePage() {
     const opened = await appUpdater.openUrl(config.appstoreurl)
-    if (!opened.ok) toast('请前往应用商店更新')
+    if (!opened.ok) toast(UPDATE_FAILURE_TEXT.store)
   }
 
   async function check() {

@@ -109,12 +109,16 @@ describe('lifting a shield', () => {
     expect(uni.navigateTo).not.toHaveBeenCalled()
   })
 
-  it('a refused lift keeps the record', async () => {
-    fake.replies.push(page([makeShield()]), failed)
+  it.each([
+    ['refused', failed, '服务异常'],
+    ['unanswered', { fail: 'request:fail timeout' } as FakeReply, '网络繁忙,请稍后再试'],
+  ])('a %s lift keeps the record and says why', async (_, reply, text) => {
+    fake.replies.push(page([makeShield()]), reply)
     const shield = useShieldList()
     await shield.load('open')
     await shield.lift(shield.lists[0].items.value[0])
     expect(shield.lists[0].items.value).toHaveLength(1)
+    expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text }))
   })
 
   it('a second tap while the lift runs sends nothing more', async () => {

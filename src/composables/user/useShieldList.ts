@@ -4,6 +4,7 @@ import type { ShieldRecord, ShieldTab } from '@/api/types/findLists'
 import { sameFlag } from '@/support/format/flags'
 import { to } from '@/support/nav'
 import { usePagedList } from '@/support/lists/paging'
+import { showFailure } from '@/support/ui/submit'
 
 export const SHIELD_TABS: ReadonlyArray<{ type: ShieldTab; text: string }> = [
   { type: 'video', text: '屏蔽视频' },
@@ -64,8 +65,9 @@ export function useShieldList() {
     try {
       await delShieldVideo({ id: key })
       list.items.value = list.items.value.filter((row) => row.shield_video_id !== key)
-    } catch {
-      // The request layer has shown the server's message; the record stays.
+    } catch (err) {
+      // The record stays.
+      showFailure(err)
     } finally {
       lifting.value = lifting.value.filter((id) => id !== key)
     }

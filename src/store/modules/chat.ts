@@ -9,6 +9,7 @@ import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from '@/suppor
 import { initialUser, useUserStore } from './user'
 import { useStatisticsStore } from './statistics'
 import { useCartStore } from './cart'
+import { openSocket } from '@/support/request/socket'
 
 const KEEPALIVE_MS = 25000
 
@@ -35,7 +36,7 @@ export const useChatStore = defineStore('chat', {
   actions: {
     connectSocket() {
       if (this.socket) return
-      const task = uni.connectSocket({ url: config.socketurl, complete: () => undefined })
+      const task = openSocket(config.socketurl)
       this.socket = markRaw(task)
       task.onOpen(() => {
         this.open = true

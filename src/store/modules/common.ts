@@ -68,6 +68,8 @@ export const useCommonStore = defineStore('common', {
     config: { screenshot: false, position: true, map: true } as LocalSwitches,
     share: {} as ShareInfo,
     version: device.appVersion(),
+    /** The server's system notice of the last advert load; the app shell shows it. */
+    syspopup: '',
   }),
   actions: {
     setConfig(partial: Partial<LocalSwitches> & Record<string, unknown>) {
@@ -114,13 +116,14 @@ export const useCommonStore = defineStore('common', {
       void this.getServices()
     },
     async getAds() {
+      this.syspopup = ''
       try {
         const reply = await getAdverts({ version: this.version })
         const set = reply.data
         if (set?.syspopup) {
           splashHeld = true
           clearTimeout(splashTimer)
-          uni.showModal({ content: set.syspopup, showCancel: false })
+          this.syspopup = set.syspopup
         } else {
           closeSplash(100)
         }

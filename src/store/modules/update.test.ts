@@ -50,13 +50,13 @@ describe('update store: download', () => {
   })
 
   it.each([
-    ['an untrusted address', 'http://127.0.0.1/tarvo.apk', '', '升级地址无效'],
-    ['a checksum mismatch', 'https://127.0.0.1/tarvo.apk', 'c'.repeat(64), '安装包校验失败'],
-  ])('refuses %s without installing', async (_, url, checksum, toast) => {
+    ['an untrusted address', 'http://127.0.0.1/tarvo.apk', '', 'untrusted'],
+    ['a checksum mismatch', 'https://127.0.0.1/tarvo.apk', 'c'.repeat(64), 'checksum'],
+  ])('refuses %s without installing, and says nothing itself', async (_, url, checksum, reason) => {
     updater.verify.mockResolvedValue({ ok: false, reason: 'denied' })
     const store = offered(url, checksum)
-    await store.download()
-    expect(toasts()).toEqual([toast])
+    expect(await store.download()).toEqual({ ok: false, reason })
+    expect(toasts()).toEqual([])
     expect(updater.install).not.toHaveBeenCalled()
     expect(store.info.download.start).toBe(false)
   })

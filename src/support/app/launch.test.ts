@@ -3,6 +3,7 @@ import { fake, settle } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { useUserStore } from '@/store/modules/user'
 import { useCartStore } from '@/store/modules/cart'
+import { useCommonStore } from '@/store/modules/common'
 import { emptyCounters, useStatisticsStore } from '@/store/modules/statistics'
 import { screenValues } from '@/support/ui/screenValues'
 import { launch, onMidButton, pageNotFound } from './launch'
@@ -30,6 +31,17 @@ describe('launch', () => {
     launch()
     await settle()
     expect(screenValues).toEqual({ StatusBar: statusBarHeight, CustomBar: customBar })
+  })
+
+  it('shows each system notice the adverts bring', async () => {
+    launch()
+    await settle()
+    useCommonStore().syspopup = '系统维护通知'
+    await settle()
+    expect(uni.showModal).toHaveBeenCalledWith({ content: '系统维护通知', showCancel: false })
+    useCommonStore().syspopup = ''
+    await settle()
+    expect(uni.showModal).toHaveBeenCalledTimes(1)
   })
 
   it('asks for the version first, then checks the token', async () => {

@@ -1,3 +1,4 @@
+import { watch } from 'vue'
 import { device } from '@/platform/device'
 import { screen } from '@/platform/screen'
 import { useUpdateStore } from '@/store/modules/update'
@@ -17,8 +18,20 @@ export function pageNotFound(): void {
   void tab(FIND_TAB)
 }
 
+/** The server's system notice, each time an advert load brings one. */
+function showSystemNotices(): void {
+  const common = useCommonStore()
+  watch(
+    () => common.syspopup,
+    (content) => {
+      if (content) uni.showModal({ content, showCancel: false })
+    },
+  )
+}
+
 /** The launch handler. */
 export function launch(): void {
+  showSystemNotices()
   screen.lockPortrait()
   device
     .systemInfo()

@@ -51,7 +51,8 @@ export interface RouteParams {
   '/pages/user/auth/register': { account?: string; url?: string }
   '/pages/user/auth/retrieve': { url?: string }
   '/pages/user/auth/validcode': { mobile: string; event: string; url?: string }
-  '/pages/user/auth/resetpwd': { mobile: string; captcha: string; url?: string }
+  // The confirmed code goes over in memory, never in the route.
+  '/pages/user/auth/resetpwd': { mobile: string; url?: string }
 }
 
 // Fails to compile when a route above is neither registered nor pending.

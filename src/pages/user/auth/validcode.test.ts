@@ -147,7 +147,8 @@ describe('validation-code page', () => {
     expect(paths()).toEqual(['/sms/check'])
     expect(fake.sent[0].data).toEqual({ captcha: '12', event: 'resetpwd', mobile: '13800000000' })
     expect(uni.showLoading).toHaveBeenCalled()
-    expect(uni.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/auth/resetpwd?mobile=13800000000&captcha=12&url=%252Fpages%252Fuser' }))
+    // The code goes over in memory, never in the route.
+    expect(uni.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/auth/resetpwd?mobile=13800000000&url=%252Fpages%252Fuser' }))
   })
 
   it('mobilelogin: signs in, tells the cart only, goes to the find tab, then to the return route', async () => {

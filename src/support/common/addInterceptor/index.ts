@@ -67,9 +67,18 @@ export function prepareUpload(args: OutgoingRequest & { formData?: unknown }): O
   return args
 }
 
+/**
+ * The account screens sign in themselves: a 401 there is a refused attempt, not a lapsed
+ * session, and a login screen opened on top would lose what was typed.
+ */
+function onAccountScreen(): boolean {
+  const pages = getCurrentPages() as unknown as { route?: string }[]
+  return String(pages[pages.length - 1]?.route ?? '').startsWith('pages/user/auth/')
+}
+
 function act(decision: ReplyDecision): void {
   if (decision.toast) uni.showToast({ title: decision.toast.title, icon: decision.toast.icon })
-  if (decision.toLogin) void toLogin()
+  if (decision.toLogin && !onAccountScreen()) void toLogin()
 }
 
 /** The reply hook: false withholds the caller's success callback. */
