@@ -5,16 +5,11 @@ import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import { to, toLogin } from '@/support/nav'
 import { usePagedList } from '@/support/lists/paging'
+import { confirmModal } from '@/support/ui/modal'
 import { clearBuyAgreement } from './buyAgreement'
 
 export const CART_EMPTY_TEXT = '哎呀，购物车空空如也！'
 const NOTHING_TO_CHOOSE = '购物车没有任何宝贝，马上去选一个心仪的宝贝吧~'
-
-function confirm(content: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    uni.showModal({ content, success: (res) => resolve(res.confirm), fail: () => resolve(false) })
-  })
-}
 
 /** The cart page: the store's actions behind its buttons, and the recommended goods. */
 export function useCartPage() {
@@ -33,14 +28,14 @@ export function useCartPage() {
   /** Select-all, or with an empty cart the way to the categories. */
   async function selectAll(): Promise<void> {
     if (!cart.list.length) {
-      if (await confirm(NOTHING_TO_CHOOSE)) void to('/pages/category')
+      if (await confirmModal('', NOTHING_TO_CHOOSE)) void to('/pages/category')
       return
     }
     cart.cartchoose()
   }
 
   async function quickClear(): Promise<void> {
-    if (await confirm('确定清空购物车？')) await cart.empty()
+    if (await confirmModal('', '确定清空购物车？')) await cart.empty()
   }
 
   function move(): void {

@@ -4,7 +4,7 @@ import { useFreshApp } from '../../../tests/setup/store'
 import { makeCoupon } from '../../../tests/factories/goods'
 import type { Coupon } from '@/api/types/coupon'
 import { useStatisticsStore } from '@/store/modules/statistics'
-import { useCouponCentre, useMyCoupons } from './useCouponTabs'
+import { tabState, useCouponCentre, useMyCoupons } from './useCouponTabs'
 
 useFreshApp()
 
@@ -44,6 +44,7 @@ describe('coupon centre tabs', () => {
     const centre = useCouponCentre()
     await centre.loadData()
     expect(centre.navList[0]).toMatchObject({ loadingType: 'more', current_page: 1, loaded: false })
+    expect(tabState(centre.navList[0])).toBe('error')
   })
 
   it('receiving marks the row with the reply\'s id, toasts and counts', async () => {

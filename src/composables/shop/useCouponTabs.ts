@@ -3,6 +3,7 @@ import { getCouponList, getMyCouponList, receiveCoupon } from '@/api/coupon'
 import type { Coupon, CouponOfferType, MyCouponState } from '@/api/types/coupon'
 import type { PagedList, LoadStatus } from '@/api/types/envelope'
 import type { RequestResult } from '@/support/request/http'
+import type { LoadState } from '@/support/ui/load'
 import { kestshop } from '@/support/kestshop'
 import { useStatisticsStore } from '@/store/modules/statistics'
 
@@ -14,6 +15,8 @@ export interface CouponTab<K> {
   current_page: number
   cardList: Coupon[]
   loaded: boolean
+  /** The last page request failed; the tab offers a retry. */
+  failed: boolean
 }
 
 export const CENTRE_TABS: ReadonlyArray<{ key: CouponOfferType; text: string }> = [
@@ -30,6 +33,13 @@ export const MY_TABS: ReadonlyArray<{ key: MyCouponState; text: string }> = [
 
 export type LoadOrigin = 'load' | 'tab' | 'bottom'
 
+/** What a tab shows: its rows once it has any, else loading, the empty state or the retry. */
+export function tabState(tab: Pick<CouponTab<unknown>, 'cardList' | 'failed' | 'loaded'>): LoadState {
+  if (tab.cardList.length) return 'ready'
+  if (tab.failed) return 'error'
+  return tab.loaded ? 'empty' : 'loading'
+}
+
 interface TabSource<K> {
   tabs: ReadonlyArray<{ key: K; text: string }>
   fetch: (key: K, page: number) => Promise<RequestResult<PagedList<Coupon>>>
@@ -44,7 +54,7 @@ export function countReceived(): void {
 }
 
 function useTabs<K>(source: TabSource<K>) {
-  const navList = reactive(source.tabs.map((tab): CouponTab<K> => ({ key: tab.key, text: tab.text, loadingType: 'more', current_page: 1, cardList: [], loaded: false }))) as CouponTab<K>[]
+  const navList = reactive(source.tabs.map((tab): CouponTab<K> => ({ key: tab.key, text: tab.text, loadingType: 'more', current_page: 1, cardList: [], loaded: false, failed: false }))) as CouponTab<K>[]
   const tabCurrentIndex = ref(0)
 
   async function loadData(origin: LoadOrigin = 'load'): Promise<void> {
@@ -68,9 +78,11 @@ function useTabs<K>(source: TabSource<K>) {
         if (kept) tab.cardList.push(kept)
       }
       tab.loaded = true
+      tab.failed = false
     } catch {
-      // Shown by the request layer; the same page is asked for again on the next bottom reached.
+      // Shown by the request layer; the same page is asked for again on a retry or the next bottom.
       tab.loadingType = 'more'
+      tab.failed = true
     }
   }
 
