@@ -129,11 +129,3 @@ export function orderQuery(goods: Goods, chosen: Sku, number: number): AddOrderQ
   const line: OrderRequestLine = { goods_id: goods.id, number, sku_id: unitOf(goods, chosen).id }
   return { data: [line], activity_type: goods.activity_type, city: goods.shop.city }
 }
-
-const isLine = (value: unknown): value is OrderRequestLine => {
-  const line = value as OrderRequestLine
-  return typeof value === 'object' && value !== null && Number.isInteger(Number(line.goods_id)) && Number.isInteger(Number(line.number)) && Number.isInteger(Number(line.sku_id))
-}
-
-/** Order confirmation's reading of `data`: the lines, or none when it is malformed. */
-export const isOrderLines = (value: unknown): value is OrderRequestLine[] => Array.isArray(value) && value.length > 0 && value.every(isLine)

@@ -6,9 +6,9 @@ import type { Goods } from '@/api/types/goods'
 import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
-import { takeBuyAgreement } from './buyAgreement'
+import { isOrderLines, readOrderRequest, takeBuyAgreement } from './orderHandover'
 import { routeUrl } from '@/support/nav'
-import { detailsHtml, goodsIdOf, isOrderLines, priceTitle } from './goodsRecord'
+import { detailsHtml, goodsIdOf, priceTitle } from './goodsRecord'
 import { useGoodsPage } from './useGoodsPage'
 
 // The pages these open are other areas'.
@@ -76,8 +76,21 @@ describe('goods record helpers', () => {
     const query = Object.fromEntries(new URLSearchParams(route.split('?')[1]))
     expect(query).toEqual({ data: '[{"goods_id":1,"number":2,"sku_id":3}]', activity_type: 'goods', city: '上海&市' })
     expect(isOrderLines(JSON.parse(query.data))).toBe(true)
-    expect(isOrderLines([{ goods_id: 'x' }])).toBe(false)
-    expect(isOrderLines([])).toBe(false)
+    expect(readOrderRequest(query)).toEqual({ data: [{ goods_id: 1, number: 2, sku_id: 3 }], activity_type: 'goods', city: '上海&市' })
+  })
+
+  it.each([
+    [{ data: '{bad' }],
+    [{ data: '[]' }],
+    [{ data: '[{"goods_id":"x","number":1,"sku_id":0}]' }],
+    [{ data: '[{"goods_id":1,"number":1}]' }],
+    [{}],
+  ])('order confirmation reads a malformed query %j as none', (query) => {
+    expect(readOrderRequest(query)).toBeNull()
+  })
+
+  it('a cart checkout\'s query says so', () => {
+    expect(readOrderRequest({ data: '[{"goods_id":1,"number":1,"sku_id":0}]', type: 'cart' })).toEqual({ data: [{ goods_id: 1, number: 1, sku_id: 0 }], type: 'cart' })
   })
 })
 
