@@ -18,6 +18,16 @@ test.describe('goods comments', () => {
     expect(asked.at(-1)?.query).toMatchObject({ id: '1', page: '1', tag: 'poor' })
   })
 
+  test('reaching the bottom asks for the next page and appends it', async ({ page, server }) => {
+    await page.goto('/#/pages/product/comment?id=1')
+    await expect(cards(page)).toHaveCount(10)
+    // Reach-bottom needs real movement: up a little, then to the end.
+    await page.mouse.wheel(0, -50)
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+    await expect(cards(page)).toHaveCount(20)
+    expect((await server.requests('/kestshop/product/comment')).map((r) => r.query.page)).toEqual(['1', '2'])
+  })
+
   test('opened with the picture filter asks for it first', async ({ page, server }) => {
     await page.goto('/#/pages/product/comment?id=1&tag=figure')
     await expect(cards(page)).toHaveCount(2)

@@ -101,6 +101,16 @@ test.describe('goods page', () => {
     })
   }
 
+  test('the goods with id 28 shows no shop block; others do', async ({ page }) => {
+    await page.goto('/#/pages/product/goods?id=28')
+    await expect(page.locator('[data-test="goods-title"]')).toHaveText('平台服务卡')
+    await expect(page.getByText('进店逛逛')).toHaveCount(0)
+    await page.goto('/#/pages/product/goods?id=4')
+    await page.reload()
+    await expect(page.locator('[data-test="goods-price"]')).toHaveText('定金￥200.00')
+    await expect(page.getByText('进店逛逛')).toBeVisible()
+  })
+
   test('points goods beyond the user\'s points cannot be bought', async ({ page }) => {
     await page.goto('/#/pages/product/goods?id=3')
     await expect(page.locator('[data-test="goods-price"]')).toHaveText('500积分')
