@@ -26,7 +26,7 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(),
       // A fast sideways drag from the screen's edge would otherwise go back in history.
-      args: ['--disable-gpu', '--disable-features=OverscrollHistoryNavigation', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+      args: ['--disable-gpu', '--disable-features=OverscrollHistoryNavigation', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
     },
     trace: 'retain-on-failure',
   },

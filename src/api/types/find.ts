@@ -150,12 +150,27 @@ export interface AddFavoriteBody {
 }
 
 /** The hospitals and shops a creator works for. */
+/** The hospital a creator task is for, as the live room's cards show it. */
+export interface CreatorTaskHospital {
+  image: string
+  name: string
+  /** Grade text; may be absent. */
+  level?: string
+  /** "public" for a public hospital. */
+  type?: string
+  /** Intro text. */
+  title?: string
+  phone?: string
+  address?: string
+}
+
 export interface CreatorTask {
   id: number
   /** 1 a hospital, 0 a shop. */
   is_hospital: Flag
   shop_id: number
-  hospital?: { image: string; name: string } | null
+  hospital_id?: number
+  hospital?: CreatorTaskHospital | null
   auth?: { avatar: string; shopname: string } | null
 }
 

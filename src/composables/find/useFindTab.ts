@@ -1,5 +1,4 @@
 import { computed, nextTick, reactive, ref } from 'vue'
-import { getIosSwitch } from '@/api/common'
 import { getFindInit } from '@/api/find'
 import { getMyCheckResult } from '@/api/measure'
 import { getUserInfo } from '@/api/user'
@@ -16,6 +15,7 @@ import { open, to, toLogin } from '@/support/nav'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useLoad } from '@/support/ui/load'
 import { storeSystemUrls } from '@/composables/entry/systemUrls'
+import { storeIosSwitch } from './iosSwitch'
 
 /** Tabs that only open another page; a tap on their label never makes them current. */
 export const NAV_ONLY_TABS = ['physical', 'landlord', 'health'] as const
@@ -99,9 +99,7 @@ export function useFindTab(options: FindTabOptions) {
     void keepAwake.keepOn().then((outcome) => (outcome.ok ? undefined : keepAwake.keepOn()))
     takeMetrics()
     listen('disableTouch', onDisableTouch)
-    getIosSwitch({ type: device.systemInfoSync().platform })
-      .then(({ data }) => writeStorage(STORAGE_KEYS.indexIos, data))
-      .catch(() => undefined)
+    storeIosSwitch()
   }
 
   async function loadTabs(): Promise<void> {

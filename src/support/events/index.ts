@@ -1,4 +1,5 @@
-import type { ChatRecord, LiveMessage } from '@/api/types/chat'
+import type { ChatRecord } from '@/api/types/chat'
+import type { LiveSocketMessage } from '@/api/types/live'
 
 /** The place the map point page hands to the form waiting for it. */
 export interface MapPoint {
@@ -19,7 +20,7 @@ export interface AppEvents {
   update: [payload: { msg: number | string }]
   /** 0 while a progress strip is dragged (a sideways-paging host holds still), 1 when let go. */
   disableTouch: [state: 0 | 1]
-  onLiveMessage: [message: LiveMessage]
+  onLiveMessage: [message: LiveSocketMessage]
   onMessage: [record: ChatRecord]
   onService: [record: ChatRecord]
 }

@@ -22,6 +22,9 @@ export const PAGE_ROUTES = [
   '/pages/user/auth/validcode',
   '/pages/user/auth/resetpwd',
   '/pages/user/auth/smsProblem',
+  '/pages/apps/find/details/live',
+  '/pages/shop/live/live',
+  '/pages/apps/find/liveReplay',
 ] as const
 
 /** The tab pages, opened by switching to them. */

@@ -10,11 +10,9 @@ export const PENDING_ROUTES = [
   '/pages/user/order/logistics',
   '/pages/notice/chat',
   '/pages/article/advert',
-  '/pages/apps/find/details/live',
   '/pages/apps/find/details/video',
   '/pages/apps/find/details/details',
   '/pages/user/creator/index',
-  '/pages/shop/live/live',
   '/pages/article/details',
   '/pages/article/advertIndex',
   '/pages/user/auth/nikeName',
@@ -39,4 +37,7 @@ export const PENDING_ROUTES = [
   '/pages/user/setting/customer_service',
   '/pages/category',
   '/pages/product/list',
+  // Opened by the live screens.
+  '/pages/page/end_live',
+  '/pages/user/extension/pay',
 ] as const

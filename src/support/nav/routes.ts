@@ -47,6 +47,8 @@ export interface RouteParams {
   '/pages/user/extension/popular': { id: Id }
   '/pages/user/details/hospitalDetails': { id: Id }
   '/pages/user/complaint/complaint': { type: number; id: Id }
+  '/pages/page/end_live': { id: Id }
+  '/pages/user/extension/pay': { order_no: string }
   '/pages/user/auth/auth': { account?: string; url?: string }
   '/pages/user/auth/register': { account?: string; url?: string }
   '/pages/user/auth/retrieve': { url?: string }

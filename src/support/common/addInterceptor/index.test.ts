@@ -151,6 +151,13 @@ describe('upload headers', () => {
     expect(sent.url).toBe('https://bucket.test/')
     expect(sent.header).toEqual(header)
   })
+
+  it('keeps the token from a storage provider that gets its own signed form', async () => {
+    fake.storage.set('kestshop:user', { token: 'tk-7' })
+    uni.uploadFile({ url: 'https://bucket.test/', filePath: '/tmp/a.jpg', name: 'file', formData: { policy: 'p' } })
+    await settle()
+    expect(lastSent().header).toEqual({})
+  })
 })
 
 describe('upload replies', () => {

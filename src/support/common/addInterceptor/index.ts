@@ -55,7 +55,8 @@ export function prepareRequest(args: OutgoingRequest): OutgoingRequest {
 export function prepareUpload(args: OutgoingRequest & { formData?: unknown }): OutgoingRequest {
   const header = headerObject(args.header)
   if (checkURL(args.url)) {
-    const token = storedToken()
+    // A post that carries a storage provider's signed form goes to a third party: no token for it.
+    const token = args.formData === undefined ? storedToken() : null
     if (token !== null) header.token = token
     args.header = header
     return args
