@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { defineStore } from 'pinia'
 import { addCartLine, deleteCartLines, emptyCart, getCartList, moveCartLines, setCartNumber } from '@/api/cart'
 import type { CartAddPayload, CartLine, CartLineKey, CartShop } from '@/api/types/cart'
@@ -10,6 +11,14 @@ const keyOf = (line: CartLineKey) => `${line.goods_id}:${line.sku_id}`
 const itemsOf = (lines: readonly CartLineKey[]) => JSON.stringify(lines.map((line) => ({ goods_id: line.goods_id, sku_id: line.sku_id })))
 const isShopList = (value: unknown): value is CartShop[] => Array.isArray(value) && value.every((shop) => shop && Array.isArray((shop as CartShop).products))
 const lineSum = (line: CartLine) => bcmul(line.sku?.price || '0', line.number)
+
+/** The cart without its reactive wrappers, copied field by field: cheaper than a JSON round trip on every tap. */
+function plainCopy(list: readonly CartShop[]): CartShop[] {
+  return list.map((shop) => ({
+    ...toRaw(shop),
+    products: shop.products.map((line) => ({ ...toRaw(line), sku: { ...toRaw(line.sku), difference: [...(line.sku?.difference ?? [])] } })),
+  }))
+}
 
 /** Follows the lines: a shop is chosen when all its lines are. */
 function settleShops(list: CartShop[]): void {
@@ -76,7 +85,7 @@ export const useCartStore = defineStore('cart', {
       writeStorage(STORAGE_KEYS.cart, [])
     },
     persist() {
-      writeStorage(STORAGE_KEYS.cart, JSON.parse(JSON.stringify(this.list)) as CartShop[])
+      writeStorage(STORAGE_KEYS.cart, plainCopy(this.list))
     },
     /** Sends a change for a signed-in user; a refused change gives way to the server's cart. */
     sync(send: () => Promise<unknown>, chosenKeys?: ReadonlySet<string>) {
