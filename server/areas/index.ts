@@ -10,8 +10,9 @@ import { measure } from './measure'
 import { poster } from './poster'
 import { region } from './region'
 import { search } from './search'
+import { shop } from './shop'
 import { upload } from './upload'
 import { user } from './user'
 
 /** Every area of the stand-in, registered in this order; the state is derived from this list. */
-export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, upload, search, counsel, region, poster] as const
+export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, upload, shop, search, counsel, region, poster] as const

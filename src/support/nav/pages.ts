@@ -24,6 +24,13 @@ export const PAGE_ROUTES = [
   '/pages/apps/find/details/live',
   '/pages/shop/live/live',
   '/pages/apps/find/liveReplay',
+  '/pages/cart',
+  '/pages/product/goods',
+  '/pages/product/comment',
+  '/pages/user/coupon/list',
+  '/pages/user/coupon/mycard',
+  '/pages/user/coupon/details',
+  '/pages/user/coupon/apply',
 ] as const
 
 /** The tab pages, opened by switching to them. */

@@ -4,7 +4,6 @@
  */
 export const PENDING_ROUTES = [
   // Opened by the navigation helpers and the live start; built by their own areas.
-  '/pages/product/goods',
   '/pages/user/order/details',
   '/pages/shop/index',
   '/pages/shop/product/list',
@@ -37,6 +36,15 @@ export const PENDING_ROUTES = [
   '/pages/user/money/kpzWitlist',
   '/pages/user/money/money',
   '/pages/user/complaint/lists',
+  // Opened by the goods page, the goods cards and the quick-access drawer.
+  '/pages/user/order/addorder',
+  '/pages/apps/groups/goods',
+  '/pages/notice/notice',
+  '/pages/user/service',
+  '/pages/user/feedback/feedback',
+  '/pages/user/setting/customer_service',
+  '/pages/category',
+  '/pages/product/list',
   // Opened by the live screens.
   '/pages/user/extension/pay',
 ] as const

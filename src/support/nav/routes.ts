@@ -1,4 +1,5 @@
 import { PAGE_ROUTES, TAB_ROUTES } from './pages'
+import type { AddOrderQuery } from '@/api/types/order'
 import { PENDING_ROUTES } from './pending'
 
 /** A registered page (the page table, `pages.ts`). */
@@ -42,6 +43,13 @@ export interface RouteParams {
   '/pages/apps/find/list': { search: string }
   // `data`: {category_id, category_name} of a category search.
   '/pages/product/list': { type: string; search?: string; data?: object }
+  '/pages/page/search': { type: 'find' | 'goods' | 'groups'; keywords?: string }
+  '/pages/apps/groups/goods': { id: Id; groups_id?: Id }
+  '/pages/product/list': { type: string; data?: object; search?: string }
+  '/pages/product/comment': { id: Id; tag?: string; type?: 'goods' | 'groups' }
+  '/pages/user/order/addorder': AddOrderQuery
+  '/pages/user/coupon/apply': { id: Id; state?: 'true' }
+  '/pages/user/coupon/details': { data: object }
   '/pages/norlo/gaugdetails': { ord: Id; user_ord: Id }
   '/pages/user/extension/popular': { id: Id }
   '/pages/user/details/hospitalDetails': { id: Id }

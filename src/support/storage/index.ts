@@ -28,6 +28,8 @@ export interface StorageSchema {
   'search:history': { keywords: string }[]
   /** The consultation store's saved state. */
   'kestshop:counsel': CounselState
+  /** A goods' purchase agreement (HTML), left by "buy now" for order confirmation, which takes it once. */
+  _tmp_buy_agreement: string
 }
 
 export type StorageKey = keyof StorageSchema
@@ -64,6 +66,7 @@ export const STORAGE_KEYS = {
   measurementRecord: 'userinfo',
   searchHistory: 'search:history',
   counsel: 'kestshop:counsel',
+  buyAgreement: '_tmp_buy_agreement',
 } as const satisfies Record<string, StorageKey>
 
 /** Every entry of the consultation cache is kept under this prefix and the entry's name. */
