@@ -44,7 +44,6 @@ export const PENDING_ROUTES = [
   '/pages/user/feedback/feedback',
   '/pages/user/setting/customer_service',
   '/pages/category',
-  '/pages/product/list',
   // Opened by the live screens.
   '/pages/user/extension/pay',
 ] as const

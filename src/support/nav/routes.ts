@@ -43,9 +43,7 @@ export interface RouteParams {
   '/pages/apps/find/list': { search: string }
   // `data`: {category_id, category_name} of a category search.
   '/pages/product/list': { type: string; search?: string; data?: object }
-  '/pages/page/search': { type: 'find' | 'goods' | 'groups'; keywords?: string }
   '/pages/apps/groups/goods': { id: Id; groups_id?: Id }
-  '/pages/product/list': { type: string; data?: object; search?: string }
   '/pages/product/comment': { id: Id; tag?: string; type?: 'goods' | 'groups' }
   '/pages/user/order/addorder': AddOrderQuery
   '/pages/user/coupon/apply': { id: Id; state?: 'true' }
