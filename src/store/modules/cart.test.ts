@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fake, routeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { makeSku } from '../../../tests/factories/goods'
@@ -131,6 +131,25 @@ describe('device copy and account', () => {
     await cart.bcadd(cart.list[0].products[0])
     expect(sent('/kestshop/cart/add')[0].data).toEqual({ goods_id: 1, sku_id: 11, number: 2 })
     expect(sent('/kestshop/cart/number')[0].data).toEqual({ goods_id: 1, sku_id: 11, number: 3 })
+  })
+
+  it('sends quick changes one after another, in tap order', async () => {
+    const cart = filledCart()
+    useUserStore().$patch({ isLogin: true, token: 't' })
+    const answers: Array<() => void> = []
+    routeReply('/kestshop/cart/number', (opts) => {
+      answers.push(() => opts.success({ statusCode: 200, data: { code: 1, msg: 'ok', data: null } }))
+      return { hang: true }
+    })
+    const line = cart.list[0].products[0]
+    const first = cart.bcadd(line)
+    const second = cart.bcadd(line)
+    await vi.waitFor(() => expect(sent('/kestshop/cart/number').map((o) => o.data.number)).toEqual([4]))
+    answers[0]()
+    await first
+    await vi.waitFor(() => expect(sent('/kestshop/cart/number').map((o) => o.data.number)).toEqual([4, 5]))
+    answers[1]()
+    await second
   })
 
   it('a refused change gives way to the server\'s cart, keeping the choices made here', async () => {

@@ -12,6 +12,9 @@ const itemsOf = (lines: readonly CartLineKey[]) => JSON.stringify(lines.map((lin
 const isShopList = (value: unknown): value is CartShop[] => Array.isArray(value) && value.every((shop) => shop && Array.isArray((shop as CartShop).products))
 const lineSum = (line: CartLine) => bcmul(line.sku?.price || '0', line.number)
 
+// The changes sent for a signed-in user, one after another, per store.
+const outboxes = new WeakMap<object, Promise<unknown>>()
+
 /** The cart without its reactive wrappers, copied field by field: cheaper than a JSON round trip on every tap. */
 function plainCopy(list: readonly CartShop[]): CartShop[] {
   return list.map((shop) => ({
@@ -90,10 +93,13 @@ export const useCartStore = defineStore('cart', {
     /** Sends a change for a signed-in user; a refused change gives way to the server's cart. */
     sync(send: () => Promise<unknown>, chosenKeys?: ReadonlySet<string>) {
       if (!useUserStore().isLogin) return Promise.resolve()
-      return send().then(
+      // One change at a time, in tap order: quick taps on "+" must reach the server as tapped.
+      const next = (outboxes.get(this) ?? Promise.resolve()).then(send).then(
         () => undefined,
         () => this.login(chosenKeys),
       )
+      outboxes.set(this, next)
+      return next
     },
     add(payload: CartAddPayload) {
       const number = Math.max(1, Math.trunc(Number(payload.number)) || 1)
