@@ -175,6 +175,31 @@ describe('device copy and account', () => {
     expect(cart.list.map((shop) => shop.shop_id)).toEqual([2])
   })
 
+  it('lines added while signed out join the account\'s cart at sign-in, once', async () => {
+    const cart = useCartStore()
+    cart.add(addPayload({ number: 2 }))
+    cart.add(addPayload({ number: 1 }))
+    useUserStore().$patch({ isLogin: true, token: 't' })
+    routeReply('/kestshop/cart/add', envelope(null))
+    const server = [{ shop_id: 1, shop_name: '一号店', check: false, products: [{ ...cart.list[0].products[0], number: 5, guest: undefined }] }]
+    routeReply('/kestshop/cart/lists', envelope(server))
+    await cart.login()
+    expect(sent('/kestshop/cart/add').map((o) => o.data)).toEqual([{ goods_id: 1, sku_id: 11, number: 3 }])
+    expect(cart.list[0].products[0]).toMatchObject({ number: 5 })
+    await cart.login()
+    expect(sent('/kestshop/cart/add')).toHaveLength(1)
+  })
+
+  it('a guest line the server refuses is not sent again', async () => {
+    const cart = useCartStore()
+    cart.add(addPayload())
+    useUserStore().$patch({ isLogin: true, token: 't' })
+    routeReply('/kestshop/cart/add', envelope(null, 0))
+    await cart.sendGuestLines()
+    await cart.sendGuestLines()
+    expect(sent('/kestshop/cart/add')).toHaveLength(1)
+  })
+
   it('signing out clears the cart', () => {
     const cart = filledCart()
     cart.operate()

@@ -4,6 +4,7 @@ import { addCartLine, deleteCartLines, emptyCart, getCartList, moveCartLines, se
 import type { CartAddPayload, CartLine, CartLineKey, CartShop } from '@/api/types/cart'
 import type { OrderRequestLine } from '@/api/types/order'
 import { bcadd, bcmul } from '@/support/kestshop/math'
+import { isShown } from '@/support/request/http'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useUserStore } from './user'
 
@@ -65,8 +66,10 @@ export const useCartStore = defineStore('cart', {
     },
     /** The signed-in account's cart from the server; lines chosen on this device stay chosen. */
     async login(chosenKeys?: ReadonlySet<string>) {
+      const chosen = chosenKeys ?? new Set(this.chosenLines.map(keyOf))
+      // Only when there is something to send, so a plain sign-in asks for the cart at once.
+      if (this.lines.some((line) => Number(line.guest) > 0)) await this.sendGuestLines()
       try {
-        const chosen = chosenKeys ?? new Set(this.chosenLines.map(keyOf))
         const reply = await getCartList()
         const list = isShopList(reply.data) ? reply.data : []
         for (const line of list.flatMap((shop) => shop.products)) line.checked = chosen.has(keyOf(line))
@@ -75,6 +78,18 @@ export const useCartStore = defineStore('cart', {
         this.persist()
       } catch {
         // Shown by the request layer; the stored cart stays.
+      }
+    },
+    /** What was added while signed out joins the account's cart instead of being replaced by it. */
+    async sendGuestLines() {
+      for (const line of this.lines.filter((entry) => Number(entry.guest) > 0)) {
+        try {
+          await addCartLine({ goods_id: line.goods_id, sku_id: line.sku_id, number: Number(line.guest) })
+          delete line.guest
+        } catch (err) {
+          // A refusal (a goods gone, a bad SKU) is final and already shown; a lost connection tries again next time.
+          if (isShown(err)) delete line.guest
+        }
       }
     },
     /** The server's cart again for a signed-in user (the cart page opening); a guest keeps the device copy. */
@@ -110,13 +125,16 @@ export const useCartStore = defineStore('cart', {
       }
       const key = keyOf(payload)
       const line = shop.products.find((entry) => keyOf(entry) === key)
+      const guest = !useUserStore().isLogin
       if (line) {
         line.number = Number(line.number) + number
         line.sku = { ...payload.sku }
         line.sum = lineSum(line)
+        if (guest) line.guest = (Number(line.guest) || 0) + number
       } else {
         const fresh: CartLine = { goods_id: payload.goods_id, title: payload.title, image: payload.image, sku: { ...payload.sku }, sku_id: payload.sku_id, number, sum: '0', checked: false }
         fresh.sum = lineSum(fresh)
+        if (guest) fresh.guest = number
         shop.products.push(fresh)
       }
       settleShops(this.list)
