@@ -15,7 +15,6 @@ import { upload } from './upload'
 import { user } from './user'
 
 /** Every area of the stand-in, registered in this order; the state is derived from this list. */
-export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, upload, shop, search, counsel, region, poster] as const
 export const AREAS = [
   common,
   auth,
