@@ -4,14 +4,36 @@ import { cart } from './cart'
 import { chat } from './chat'
 import { common } from './common'
 import { feedback } from './feedback'
+import { counsel } from './counsel'
 import { find } from './find'
 import { findLists } from './findLists'
 import { live } from './live'
 import { measure } from './measure'
 import { myLists } from './myLists'
 import { signin } from './signin'
+import { poster } from './poster'
+import { region } from './region'
+import { search } from './search'
+import { shop } from './shop'
 import { upload } from './upload'
 import { user } from './user'
 
 /** Every area of the stand-in, registered in this order; the state is derived from this list. */
 export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, upload, feedback, signin, myLists, article] as const
+export const AREAS = [
+  common,
+  auth,
+  user,
+  cart,
+  chat,
+  find,
+  findLists,
+  live,
+  measure,
+  upload,
+  shop,
+  search,
+  counsel,
+  region,
+  poster,
+] as const
