@@ -19,7 +19,6 @@ import { upload } from './upload'
 import { user } from './user'
 
 /** Every area of the stand-in, registered in this order; the state is derived from this list. */
-export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, upload, feedback, signin, myLists, article] as const
 export const AREAS = [
   common,
   auth,
@@ -36,4 +35,8 @@ export const AREAS = [
   counsel,
   region,
   poster,
+  feedback,
+  signin,
+  myLists,
+  article,
 ] as const

@@ -28,7 +28,6 @@ export const PENDING_ROUTES = [
   // Opened by the user centre's head, strips and menus.
   '/pages/norlo/consumer/managing',
   '/pages/norlo/gauglist',
-  '/pages/cart',
   '/pages/user/order/order',
   '/pages/ptConsultation/consultantPersonal/order',
   '/pages/user/anchor/placard',
@@ -64,30 +63,23 @@ export const PENDING_ROUTES = [
   '/pages/user/money/list',
   '/pages/apps/find/user/follow',
   '/pages/apps/find/user/fans',
-  '/pages/user/coupon/mycard',
   '/pages/user/bank/bank',
   // Opened by the feedback and complaint screens.
-  '/pages/page/success',
   '/pages/apps/groups/goods',
   // Opened by the help centre.
   '/pages/user/service',
-  '/pages/user/complaint/complaint',
   // Opened by the search and result pages.
   '/pages/apps/find/list',
   '/pages/product/list',
   '/pages/user/comment/comment',
-  '/pages/user/feedback/lists',
   '/pages/user/money/witlist',
   '/pages/user/money/kpzWitlist',
   '/pages/user/money/money',
-  '/pages/user/complaint/lists',
   // Opened by the goods page, the goods cards and the quick-access drawer.
   '/pages/user/order/addorder',
   '/pages/apps/groups/goods',
   '/pages/notice/notice',
   '/pages/user/service',
-  '/pages/user/feedback/feedback',
-  '/pages/user/setting/customer_service',
   '/pages/category',
   // Opened by the live screens.
   '/pages/user/extension/pay',

@@ -52,9 +52,6 @@ export interface RouteParams {
   '/pages/user/extension/popular': { id: Id }
   '/pages/user/details/hospitalDetails': { id: Id }
   '/pages/user/complaint/complaint': { type: number; id: Id }
-  '/pages/page/success': { type: 'feedback' | 'complaint' }
-  '/pages/apps/groups/goods': { id: Id }
-  '/pages/page/end_live': { id: Id }
   '/pages/user/extension/pay': { order_no: string }
   '/pages/user/auth/auth': { account?: string; url?: string }
   '/pages/user/auth/register': { account?: string; url?: string }
