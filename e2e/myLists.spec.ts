@@ -35,9 +35,9 @@ test.describe('followed shops, footprint and favourites', () => {
   test('removing every favourite shows the empty notice', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.member)
     await page.goto('/#/pages/user/collect')
-    await expect(page.getByText('颈椎枕')).toBeVisible()
+    await expect(page.getByText('帆布收纳袋')).toBeVisible()
     await page.locator('[data-test="remove-favourite"]').first().tap()
-    await expect(page.getByText('电子血压计')).toHaveCount(0)
+    await expect(page.getByText('纯棉短袖T恤')).toHaveCount(0)
     await page.locator('[data-test="remove-favourite"]').first().tap()
     await expect(page.getByText('你还没有任何收藏')).toBeVisible()
     await page.getByText('团购收藏').tap()

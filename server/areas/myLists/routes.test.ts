@@ -30,4 +30,12 @@ describe('my lists', () => {
     const left = envelope<PagedList<FavouriteEntry>>(await apiGet(app, '/kestshop/product/collect', { type: 'groups', page: 1 }, headers)).data
     expect(left.data.map((entry) => entry.goods.id)).toEqual([202])
   })
+
+  it('catalogue favourites are the shop area\'s goods follows: its toggle removes one', async () => {
+    const headers = { token: await tokenFor(app) }
+    const goods = async () => envelope<PagedList<FavouriteEntry>>(await apiGet(app, '/kestshop/product/collect', { type: 'goods', page: 1 }, headers)).data.data.map((entry) => entry.goods.id)
+    expect(await goods()).toEqual([1, 2])
+    expect(envelope(await apiPost(app, '/kestshop/product/follow', { id: 1 }, headers)).code).toBe(1)
+    expect(await goods()).toEqual([2])
+  })
 })

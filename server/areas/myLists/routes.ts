@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { PagedList } from '@/api/types/envelope'
-import type { FavouriteEntry, FollowedShop, FootprintEntry, ShopListKind } from '@/api/types/myLists'
+import type { FavouriteEntry, FavouriteGoods, FollowedShop, FootprintEntry, ShopListKind } from '@/api/types/myLists'
 import { memberOf } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
@@ -45,23 +45,40 @@ export function myListsRoutes(api: FastifyInstance, ctx: Context): void {
     const query = fieldsOf(request.query)
     const kind = kindOf(textOf(query, 'type'))
     if (!kind) return fail('参数错误')
-    const rows = (slice().favourites.get(user.account.id)?.[kind] ?? []).map((goods) => ({ goods }))
-    return ok<PagedList<FavouriteEntry>>(structuredClone(paginate(rows, pageOf(query.page))))
+    const goods = kind === 'goods' ? goodsFavourites(ctx, user.account.id) : slice().favourites.get(user.account.id)?.groups ?? []
+    return ok<PagedList<FavouriteEntry>>(structuredClone(paginate(goods.map((record) => ({ goods: record })), pageOf(query.page))))
   })
 
-  // Toggles; the favourites list calls them on a favourite, so they remove it.
-  for (const [path, kind] of [['/kestshop/product/follow', 'goods'], ['/kestshop/groups/product/follow', 'groups']] as const) {
-    api.post(path, async (request, reply) => {
-      const user = memberOf(ctx.state, request)
-      if (!user) return unauthorised(reply)
-      const goodsId = integerOf(fieldsOf(request.body), 'id')
-      const lists = slice().favourites.get(user.account.id)
-      const list = lists?.[kind] ?? []
-      if (goodsId === undefined) return fail('参数错误')
-      const kept = list.filter((goods) => goods.id !== goodsId)
-      if (kept.length === list.length) return fail('商品不存在')
-      if (lists) lists[kind] = kept
-      return ok(0, '已取消收藏')
-    })
+  // The group-buy favourite toggle; the favourites list calls it on a favourite, so it removes it.
+  api.post('/kestshop/groups/product/follow', async (request, reply) => {
+    const user = memberOf(ctx.state, request)
+    if (!user) return unauthorised(reply)
+    const goodsId = integerOf(fieldsOf(request.body), 'id')
+    const lists = slice().favourites.get(user.account.id)
+    const list = lists?.groups ?? []
+    if (goodsId === undefined) return fail('参数错误')
+    const kept = list.filter((goods) => goods.id !== goodsId)
+    if (kept.length === list.length) return fail('商品不存在')
+    if (lists) lists.groups = kept
+    return ok(0, '已取消收藏')
+  })
+}
+
+/**
+ * Catalogue favourites are the shop area's goods follows (its toggle adds and removes them);
+ * the seeded ones join them the first time the list is asked for.
+ */
+function goodsFavourites(ctx: Context, userId: number): FavouriteGoods[] {
+  const shop = ctx.state.shop
+  const follows = shop.follows.get(userId) ?? new Set<number>()
+  shop.follows.set(userId, follows)
+  const mine = ctx.state.myLists
+  if (!mine.primedFavourites.has(userId)) {
+    mine.primedFavourites.add(userId)
+    for (const goods of mine.favourites.get(userId)?.goods ?? []) if (shop.goods.has(goods.id)) follows.add(goods.id)
   }
+  return [...follows].flatMap((id) => {
+    const goods = shop.goods.get(id)
+    return goods ? [{ id, image: goods.image, title: goods.title, price: goods.price, like: goods.praise, shop_id: goods.shop_id, payment: goods.sales }] : []
+  })
 }

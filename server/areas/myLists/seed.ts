@@ -5,6 +5,8 @@ export interface MyListsState {
   shops: Map<number, FollowedShop[]>
   /** Users whose shop follows have been put into their find follows. */
   primed: Set<number>
+  /** Users whose seeded catalogue favourites have joined the shop area's goods follows. */
+  primedFavourites: Set<number>
   footprint: Map<number, Record<ShopListKind, FootprintEntry[]>>
   favourites: Map<number, Record<ShopListKind, FavouriteGoods[]>>
 }
@@ -33,9 +35,11 @@ export function seedMyLists(origin: string): MyListsState {
   return {
     shops: new Map([[1, shops]]),
     primed: new Set(),
+    primedFavourites: new Set(),
     footprint: new Map([[1, { goods: goodsFootprint, groups: [{ goods_id: 201, createtime: day(2, 15), goods: { image: picture(8), title: '体检套餐团', price: '99.00', score: 0 } }] }]]),
     favourites: new Map([
-      [1, { goods: [favourite(101, '电子血压计', { payment: 30 }), favourite(104, '颈椎枕', { payment: 8 })], groups: [favourite(201, '体检套餐团', { is_ladder: 0, people_num: 3 }), favourite(202, '家庭理疗团', { is_ladder: 1, people_num: 5 })] }],
+      // Catalogue favourites name goods of the shop area.
+      [1, { goods: [favourite(1, '纯棉短袖T恤', { payment: 326 }), favourite(2, '帆布收纳袋', { payment: 41 })], groups: [favourite(201, '体检套餐团', { is_ladder: 0, people_num: 3 }), favourite(202, '家庭理疗团', { is_ladder: 1, people_num: 5 })] }],
     ]),
   }
 }
