@@ -80,6 +80,21 @@ test.describe('settings', () => {
     expect(saved.body).toMatchObject({ nickname: '王二小', birthday: '', mobile: ACCOUNTS.member })
   })
 
+  test('personal data: a picked region shows and is saved as the city', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/user/setting/user')
+    await expect(field(page, '请输入昵称')).toHaveValue('测试用户')
+    await page.locator('[data-test="region-row"]').tap()
+    await page.locator('.region__item').getByText('广东省').tap()
+    await page.locator('.region__item').getByText('深圳市').tap()
+    await page.locator('.region__item').getByText('南山区').tap()
+    await expect(page.getByText('广东省/深圳市/南山区')).toBeVisible()
+    await page.getByText('保存', { exact: true }).tap()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    const [saved] = (await server.requests('/kestshop/user/profile')).slice(-1)
+    expect(saved.body).toMatchObject({ city: '广东省/深圳市/南山区' })
+  })
+
   test('a notification switch survives a reload', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.member)
     await page.goto('/#/pages/user/setting/notice')

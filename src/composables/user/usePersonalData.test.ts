@@ -34,6 +34,16 @@ describe('personal data', () => {
     expect(sentTo('/user/userInfo')).toHaveLength(2)
   })
 
+  it('a picked region is written as province/city/district and sent as the city', async () => {
+    routeReply('/kestshop/user/profile', reply({}))
+    routeReply('/user/userInfo', reply(profile))
+    const page = usePersonalData()
+    page.form.nickname = '老王头'
+    page.setRegion({ province: '广东省', city: '深圳市', district: '南山区' })
+    await page.save()
+    expect(sentTo('/kestshop/user/profile')[0].data).toMatchObject({ city: '广东省/深圳市/南山区' })
+  })
+
   it.each([
     ['老王', false],
     ['a'.repeat(32), true],

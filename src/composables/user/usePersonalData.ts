@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { getAbout, getLatestVersion } from '@/api/common'
 import type { AboutInfo, VersionInfo } from '@/api/types/common'
 import { getUserInfo, saveProfile } from '@/api/user'
+import type { RegionPick } from '@/api/types/region'
 import type { UserProfile } from '@/api/types/user'
 import { appUpdater } from '@/platform/appUpdate'
 import { useCommonStore, type LocalSwitches } from '@/store/modules/common'
@@ -59,6 +60,11 @@ export function usePersonalData() {
     }
   }
 
+  /** The region picked in this visit, as province, city and district joined by "/". */
+  function setRegion(pick: Pick<RegionPick, 'province' | 'city' | 'district'>): void {
+    form.city = [pick.province, pick.city, pick.district].filter(Boolean).join('/')
+  }
+
   function setMale(on: boolean): void {
     form.gender = on ? 0 : 1
   }
@@ -82,7 +88,7 @@ export function usePersonalData() {
     }
   }
 
-  return { form, busy, birthdayShown, male, load, setMale, save }
+  return { form, busy, birthdayShown, male, load, setMale, setRegion, save }
 }
 
 /** The avatar page: pick, crop, upload, save. */
