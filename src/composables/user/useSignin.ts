@@ -6,6 +6,7 @@ import { showFailure } from '@/support/ui/submit'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { usePagedList } from '@/support/lists/paging'
+import { retryList } from './listRetry'
 
 export const GOAL_PICTURE = '/static/images/integrals/goal.png'
 
@@ -124,7 +125,7 @@ export function useSignin() {
 export function useScoreLog() {
   const list = usePagedList<ScoreLogEntry>((page) => getScoreLog({ page }), { onSettled: () => uni.stopPullDownRefresh() })
   // A failed first page is asked again from the start; a later one from where it stopped.
-  const retry = () => (list.items.value.length ? list.loadMore() : list.refresh())
+  const retry = () => retryList(list)
   return { list, retry }
 }
 
