@@ -6,6 +6,9 @@ import { useFreshApp } from '../../../tests/setup/store'
 import { reply } from '../../../tests/factories/find'
 import { bannerOf, bannerTap, headerOpacityOf, NAV_COLOUR_DELAY_MS, useUserCentre, walletFigure } from './useUserCentre'
 
+// The menus open pages of many other areas; here they open as if built.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 
 const profile = (over: Partial<UserProfile> = {}): UserProfile => ({ id: 7, nickname: 'Ann', avatar: '', mobile: '13800000000', is_home: '0', islive: 0, is_doctor: '0', is_shop: 0, is_hospital: '0', user_type: 0, ...over })
@@ -181,3 +184,34 @@ describe('menus across users of one run', () => {
     expect(labels(centre)).toContain('店铺入驻')
   })
 })
+
+describe('menu taps', () => {
+  it('every shown entry of a member opens its own route', async () => {
+    signIn()
+    current = profile({ is_home: 2, auth: { state: 1, verify: 3, user_id: 7 }, is_shop: 2 })
+    const centre = useUserCentre()
+    centre.onFirstShow()
+    centre.onShow()
+    await vi.advanceTimersByTimeAsync(0)
+    const entries = Object.values(centre.menus).flat().filter((e) => e.show && e.link)
+    expect(entries.length).toBeGreaterThan(10)
+    for (const entry of entries) {
+      uniFake.navigateTo.mockClear()
+      uniFake.switchTab.mockClear()
+      centre.tapEntry(entry)
+      await vi.advanceTimersByTimeAsync(0)
+      const opened = [...uniFake.navigateTo.mock.calls, ...uniFake.switchTab.mock.calls].map(([o]) => o.url)
+      expect(opened, entry.name).toEqual([entry.link])
+    }
+  })
+
+  it('a guest\'s tap on an entry opens the login screen', async () => {
+    const centre = useUserCentre()
+    centre.onShow()
+    await vi.advanceTimersByTimeAsync(0)
+    centre.tapEntry(centre.menus.shoplist[0])
+    await vi.advanceTimersByTimeAsync(0)
+    expect(uniFake.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/auth/auth' }))
+  })
+})
+
