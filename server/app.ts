@@ -17,6 +17,7 @@ import { findRoutes, findTestRoutes } from './routes/find'
 import { findListRoutes, findListTestRoutes } from './routes/findLists'
 import { measureRoutes } from './routes/measure'
 import { profileRoutes } from './routes/profile'
+import { mapRoutes, shopRoutes, shopTestRoutes } from './routes/shop'
 import { systemRoutes } from './routes/system'
 import { smsRoutes, smsTestRoutes } from './routes/sms'
 import { testRoutes } from './routes/test'
@@ -60,6 +61,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       findRoutes(api, ctx)
       findListRoutes(api, ctx)
       profileRoutes(api, ctx)
+      shopRoutes(api, ctx)
     },
     { prefix: API_BASE },
   )
@@ -67,11 +69,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     uploadRoutes(open, ctx)
     systemRoutes(open, ctx)
     measureRoutes(open, ctx)
+    mapRoutes(open, ctx)
     chatSocket(open, ctx)
     if (settings.testRoutes) testRoutes(open, ctx)
     if (settings.testRoutes) findTestRoutes(open, ctx)
     if (settings.testRoutes) findListTestRoutes(open, ctx)
     if (settings.testRoutes) smsTestRoutes(open, ctx)
+    if (settings.testRoutes) shopTestRoutes(open, ctx)
     fileRoutes(open, settings.staticDir)
   })
   return app

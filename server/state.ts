@@ -6,7 +6,8 @@ import { hashPassword, type PasswordHash } from './passwords'
 import { seedAdverts } from './seed/adverts'
 import { seedCarts } from './seed/carts'
 import { seedChats } from './seed/chats'
-import { seedServiceConfig } from './seed/config'
+import { seedLocalServiceConfig, seedServiceConfig } from './seed/config'
+import { seedShop, type ShopState } from './seed/shop'
 import { seedUsers, type AccountRecord } from './seed/users'
 import { seedVersion } from './seed/version'
 import { seedFind, type FindData } from './seed/find'
@@ -27,6 +28,9 @@ export interface State {
   tokens: Map<string, number>
   adverts: AdvertSet
   serviceConfig: ServiceConfig
+  /** The local-services configuration (`state` 3 of the init request). */
+  localServiceConfig: ServiceConfig
+  shop: ShopState
   version: VersionInfo
   carts: Map<number, CartShop[]>
   chats: Map<number, ChatConversation[]>
@@ -52,6 +56,8 @@ function seeded(origin: string): Omit<State, 'origin'> {
     tokens: new Map(),
     adverts: seedAdverts(origin),
     serviceConfig: seedServiceConfig(origin),
+    localServiceConfig: seedLocalServiceConfig(origin),
+    shop: seedShop(origin),
     version: seedVersion(origin),
     carts: seedCarts(),
     chats: seedChats(),

@@ -1,3 +1,4 @@
+import { localHome, MALL_CATEGORIES, mallHome } from './shop'
 import type { ServiceConfig } from '@/api/types/common'
 
 export const seedServiceConfig = (origin: string): ServiceConfig => ({
@@ -22,24 +23,15 @@ export const seedServiceConfig = (origin: string): ServiceConfig => ({
     category_style: 1,
   },
   modulesData: {
-    homeModules: {
-      page: { navigationBarTextStyle: 'white', navigationBarBackgroundColor: '#1A8AFF' },
-      // Sizes in px, as the page builder stores them; the app converts them to rpx.
-      item: [
-        { type: 'search', style: { paddingTop: '12px', paddingBottom: '8px', background: '#1A8AFF' }, params: { placeholder: '搜索商品', radius: '16px' } },
-        {
-          type: 'banner',
-          style: { marginTop: '12px', height: '150px', borderRadius: '8px' },
-          params: { interval: 4000 },
-          data: [
-            { image: '/media/poster03.jpg', url: '/pages/find' },
-            { image: '/media/poster04.jpg', url: '/pages/user' },
-          ],
-        },
-      ],
-    },
-    categoryModules: [],
-    searchModules: [],
+    homeModules: mallHome(),
+    categoryModules: structuredClone(MALL_CATEGORIES),
+    searchModules: [{ keywords: '维生素' }, { keywords: '血压计' }],
   },
   share: { title: 'Tarvo', description: '看视频,逛好物', image: `${origin}/media/poster01.jpg`, keywords: 'Tarvo' },
 })
+
+/** The local-services configuration (`state` 3): its own home page and categories, the mall's switches. */
+export const seedLocalServiceConfig = (origin: string): ServiceConfig => {
+  const mall = seedServiceConfig(origin)
+  return { ...mall, modulesData: { homeModules: localHome(), categoryModules: [structuredClone(MALL_CATEGORIES[2]!)], searchModules: [{ keywords: '上门护理' }] } }
+}
