@@ -28,4 +28,12 @@ export const PENDING_ROUTES: string[] = [
   '/pages/user/extension/popular',
   '/pages/user/details/hospitalDetails',
   '/pages/user/complaint/complaint',
+  // Opened by the page-builder blocks, the shop screens and the scan dispatch.
+  '/pages/apps/groups/goods',
+  '/pages/apps/groups/index',
+  '/pages/user/setting/customer_service',
+  '/pages/page/index',
+  '/pages/category',
+  '/pages/shop',
+  '/pages/product/list',
 ]

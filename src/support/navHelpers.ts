@@ -32,6 +32,21 @@ export const routes = {
   video: (item: FindTarget) => `/pages/apps/find/details/video?id=${q(item.id)}&type=${q(item.type)}&userId=${q(item.user_id)}`,
   findDetails: (id: QueryValue, comments = false) => `/pages/apps/find/details/details?id=${q(id)}${comments ? '&afferent=comments' : ''}`,
   certification: '/pages/user/creator/index',
+  search: (type: QueryValue, keywords?: QueryValue) => `/pages/page/search?type=${q(type)}${keywords === undefined ? '' : `&keywords=${q(keywords)}`}`,
+  builderPage: (id: QueryValue) => `/pages/page/index?id=${q(id)}`,
+  groupsGoods: (id: QueryValue, groupsId?: QueryValue) => `/pages/apps/groups/goods?id=${q(id)}${groupsId === undefined ? '' : `&groups_id=${q(groupsId)}`}`,
+  groupsIndex: (categoryId?: QueryValue) => `/pages/apps/groups/index${categoryId === undefined ? '' : `?id=${q(categoryId)}`}`,
+  findUser: (userNo?: QueryValue) => `/pages/apps/find/user${userNo === undefined ? '' : `?id=${q(userNo)}`}`,
+  category: '/pages/category',
+  mallHome: '/pages/shop',
+  shopLive: '/pages/shop/live/live',
+  customerService: '/pages/user/setting/customer_service',
+  /** Relative to the storefront's folder. */
+  shopInfo: (id: QueryValue) => `info?id=${q(id)}`,
+  goodsList: (type: QueryValue, by: { search: string } | { category_id: number | string; category_name: string }) =>
+    'search' in by ? `/pages/product/list?type=${q(type)}&search=${q(by.search)}` : `/pages/product/list?type=${q(type)}&data=${q(JSON.stringify(by))}`,
+  shopCategoryGoods: (shopId: QueryValue, categoryId: QueryValue, categoryName: QueryValue) =>
+    `/pages/shop/product/list?shop_id=${q(shopId)}&category_id=${q(categoryId)}&category_name=${q(categoryName)}`,
 }
 
 export const AUTHENTICATION_DELAY_MS = 1500
