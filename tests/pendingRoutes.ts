@@ -32,8 +32,6 @@ export const PENDING_ROUTES: string[] = [
   '/pages/apps/groups/goods',
   '/pages/apps/groups/index',
   '/pages/user/setting/customer_service',
-  '/pages/page/index',
   '/pages/category',
-  '/pages/shop',
   '/pages/product/list',
 ]
