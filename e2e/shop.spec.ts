@@ -66,7 +66,7 @@ test.describe('mall home', () => {
   })
 
   test('shows the update offer of the update store over the page', async ({ page, request }) => {
-    expect((await request.post('/__test/version', { data: { newversion: '4.1.9', enforce: 0, content: '<p>新增健康档案</p>' } })).ok()).toBeTruthy()
+    expect((await request.post('/__test/common/version', { data: { newversion: '4.1.9', enforce: 0, content: '<p>新增健康档案</p>' } })).ok()).toBeTruthy()
     await openMall(page)
     const dialog = page.locator('[data-test="update-dialog"]')
     await expect(dialog.getByText('最新版本：4.1.9')).toBeVisible()

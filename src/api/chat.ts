@@ -1,4 +1,4 @@
-import { http } from '@/support/http'
+import { http } from '@/support/request/http'
 import type { ChatConversation } from './types/chat'
 
 export const getChatList = () => http.get<ChatConversation[]>('/kestshop/chat/lists')

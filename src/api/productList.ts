@@ -1,4 +1,4 @@
-import { http } from '@/support/http'
+import { http } from '@/support/request/http'
 import { config } from '@/config'
 import type { PagedList } from './types/envelope'
 import type { DrawerQuery, DrawerReply, GoodsCard, GoodsListQuery, GoodsPage, RegeoReply } from './types/productList'

@@ -1,7 +1,7 @@
 import type { Advert } from '@/api/types/common'
 import { browser, isWebAddress } from '@/platform/browser'
 import { kestshop } from '@/support/kestshop'
-import { onAdvert, onDetails, onGoods, onLive, onShopGoods, routes } from '@/support/navHelpers'
+import { onAdvert, onDetails, onGoods, onLive, onShopGoods, routes } from '@/support/nav/navHelpers'
 
 /** An in-app route as the page designer writes it: "/pages/…" or "pages/…", with an optional query. */
 const isAppRoute = (link: string) => /^\/?pages\/[A-Za-z0-9_\-/]+(\?.*)?$/.test(link)

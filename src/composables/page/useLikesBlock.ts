@@ -1,7 +1,7 @@
 import { computed, type Ref } from 'vue'
 import { getLikes } from '@/api/productList'
 import type { GoodsCard } from '@/api/types/productList'
-import { usePagedList } from '@/support/paging'
+import { usePagedList } from '@/support/lists/paging'
 
 export const LIKES_TEXT = { contentdown: '上拉显示更多', contentrefresh: '正在加载..', contentnomore: '没有更多数据了' }
 

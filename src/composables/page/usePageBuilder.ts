@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { getPageModules } from '@/api/shop'
 import type { PageBlock, PageSettings } from '@/api/types/page'
 import { kestshop } from '@/support/kestshop'
-import { readQueryText, type RouteQuery } from '@/support/routeQuery'
+import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 
 export const RECOLOUR_DELAY_MS = 200
 

@@ -1,6 +1,6 @@
 import { scanner } from '@/platform/scanner'
 import { kestshop } from '@/support/kestshop'
-import { onGoods, onShop, routes, toChat } from '@/support/navHelpers'
+import { onGoods, onShop, routes, toChat } from '@/support/nav/navHelpers'
 
 export type ScanTarget = { via: 'to' | 'on' | 'auth'; route: string }
 

@@ -1,4 +1,4 @@
-import { sameFlag } from '@/support/flags'
+import { sameFlag } from '@/support/format/flags'
 
 export interface ShopTag {
   text: '自营' | '个人' | '企业' | '旗舰'

@@ -1,9 +1,9 @@
 import { computed, watch, type Ref } from 'vue'
 import { getGoodsList } from '@/api/productList'
 import type { GoodsCard } from '@/api/types/productList'
-import { usePagedList } from '@/support/paging'
+import { usePagedList } from '@/support/lists/paging'
 import { kestshop } from '@/support/kestshop'
-import { routes } from '@/support/navHelpers'
+import { routes } from '@/support/nav/navHelpers'
 import { categoryParams, toQuery } from './goodsQuery'
 import { categoryItemId } from './useShopHome'
 

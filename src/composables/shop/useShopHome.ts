@@ -6,7 +6,7 @@ import { useCommonStore, type ServiceState } from '@/store/modules/common'
 import { LIGHT_TAB_BAR } from '@/composables/find/useFindTab'
 import { SEARCH_ANIMATION } from '@/composables/page/links'
 import { kestshop } from '@/support/kestshop'
-import { routes } from '@/support/navHelpers'
+import { routes } from '@/support/nav/navHelpers'
 import { frontColorOf } from '@/composables/page/usePageBuilder'
 import { scanCode } from './scanDispatch'
 
