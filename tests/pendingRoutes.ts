@@ -33,5 +33,4 @@ export const PENDING_ROUTES: string[] = [
   '/pages/apps/groups/index',
   '/pages/user/setting/customer_service',
   '/pages/category',
-  '/pages/product/list',
 ]
