@@ -3,8 +3,6 @@ export const PENDING_ROUTES: string[] = [
   // Opened by the navigation helpers and the live start; built by their own areas.
   '/pages/product/goods',
   '/pages/user/order/details',
-  '/pages/shop/index',
-  '/pages/shop/product/list',
   '/pages/user/order/logistics',
   '/pages/notice/chat',
   '/pages/article/advert',

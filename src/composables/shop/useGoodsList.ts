@@ -1,20 +1,16 @@
 import { reactive, ref, shallowRef } from 'vue'
-import { getDrawer, getGoodsList, getLikes, reverseGeocode } from '@/api/productList'
+import { getDrawer, getLikes, reverseGeocode } from '@/api/productList'
 import type { DrawerQuery, GoodsCard, GoodsKind } from '@/api/types/productList'
-import type { LoadStatus } from '@/api/types/envelope'
 import { location } from '@/platform/location'
 import { kestshop } from '@/support/kestshop'
 import { readQueryJson, readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { applyDrawer, fillDrawer, resetPlaces, startDrawer } from './filterDrawer'
-import { setFilter, startParams, toQuery } from './goodsQuery'
-import { GOODS_SORTS, tapSortTab, type SortState, type SortTab } from './sortTabs'
+import { setFilter, startParams } from './goodsQuery'
+import { GOODS_SORTS } from './sortTabs'
+import { toggleLayout, useGoodsPager } from './useGoodsPager'
 
-export const LIST_TEXT = { contentrefresh: '正在加载..', contentnomore: '没有更多数据了' }
-export const MORE_TEXT = '上拉显示更多'
 export const NOTHING_FOUND = '没有找到任何宝贝'
 export const WATERFALL = 'col-2-20'
-export const LIST = 'col-1-10'
-export const SCROLL_TOP_MS = 300
 
 interface CategoryRoute {
   category_id: number | string
@@ -24,58 +20,31 @@ interface CategoryRoute {
 const isCategory = (value: unknown): value is CategoryRoute =>
   typeof value === 'object' && value !== null && ['number', 'string'].includes(typeof (value as CategoryRoute).category_id) && (value as CategoryRoute).category_id !== ''
 
-/** The layout toggle: the list from the waterfall, the waterfall from the list. */
-export const toggleLayout = (current: string, waterfall: string): string => (current === LIST ? waterfall : LIST)
-
-/** Scrolling up or down, as the sort bar reads it: an offset larger than the last one scrolls down. */
-export function scrollDirection(last: number, offset: number): { upward: boolean; last: number } {
-  return { upward: offset >= 0 && offset <= last, last: offset }
-}
-
 /** The goods list: its query, sort tabs, paging and filter drawer. */
 export function useGoodsList() {
-  const params = reactive(startParams())
-  const drawerParams: DrawerQuery = {}
-  const goodsData = shallowRef<GoodsCard[]>([])
-  const likeData = shallowRef<GoodsCard[]>([])
   const category = ref('')
   const goodsType = ref<GoodsKind>('goods')
   const empty = ref(NOTHING_FOUND)
-  const lastPage = ref(0)
-  const status = ref<LoadStatus>('loading')
-  const contentText = reactive({ contentdown: '', ...LIST_TEXT })
+  const pager = useGoodsPager({
+    params: startParams(),
+    sorts: GOODS_SORTS,
+    type: () => goodsType.value,
+    contentnomore: '没有更多数据了',
+    statusAfter: () => 'more',
+    onReply: (rows) => {
+      if (rows.length === 0) empty.value = `没找到与“${category.value}${pager.params.search}"相关的宝贝`
+    },
+  })
+  const { params, goodsData, restart } = pager
+  const drawerParams: DrawerQuery = {}
+  const likeData = shallowRef<GoodsCard[]>([])
   const liststyle = ref(WATERFALL)
-  const sort = reactive<SortState>({ filterIndex: 0, priceOrder: 0 })
   const showRight = ref(false)
   const drawerLoaded = ref(false)
   const cityOpen = ref(false)
   const drawerData = reactive(startDrawer())
   const provinceKnown = ref(false)
   const pagesNum = ref(0)
-  const scrollStype = ref(false)
-  let lastScroll = 0
-  let reload = true
-  let generation = 0
-
-  async function loadList(): Promise<void> {
-    const mine = ++generation
-    try {
-      const reply = await getGoodsList(toQuery(params, goodsType.value))
-      if (mine !== generation) return
-      const page = reply.data
-      const rows = Array.isArray(page?.data) ? page.data : []
-      status.value = 'more'
-      goodsData.value = reload ? rows : [...goodsData.value, ...rows]
-      if (rows.length === 0) empty.value = `没找到与“${category.value}${params.search}"相关的宝贝`
-      params.page = Number(page?.current_page) || params.page
-      lastPage.value = Number(page?.last_page) || 0
-    } catch {
-      // The request layer has said why; the list stays as it was.
-      if (mine === generation) status.value = 'more'
-    } finally {
-      uni.stopPullDownRefresh()
-    }
-  }
 
   async function loadLikes(): Promise<void> {
     try {
@@ -119,50 +88,8 @@ export function useGoodsList() {
       setFilter(params, 'category_id', data.category_id, 'in')
     }
     void locate()
-    await loadList()
+    await pager.loadList()
     if (goodsData.value.length === 0) await loadLikes()
-  }
-
-  function refresh(): Promise<void> {
-    params.page = 1
-    reload = true
-    return loadList()
-  }
-
-  function reachBottom(): Promise<void> {
-    if (params.page >= lastPage.value) {
-      status.value = 'noMore'
-      return Promise.resolve()
-    }
-    reload = false
-    contentText.contentdown = MORE_TEXT
-    params.page += 1
-    status.value = 'loading'
-    return loadList()
-  }
-
-  function onScroll(offset: number) {
-    const next = scrollDirection(lastScroll, offset)
-    scrollStype.value = next.upward
-    lastScroll = next.last
-  }
-
-  function restart(): Promise<void> {
-    status.value = 'loading'
-    params.page = 1
-    reload = true
-    uni.pageScrollTo({ scrollTop: 0, duration: SCROLL_TOP_MS })
-    return loadList()
-  }
-
-  function tapTab(tab: SortTab): Promise<void> {
-    const step = tapSortTab(sort, tab, GOODS_SORTS)
-    if (!step) return Promise.resolve()
-    sort.filterIndex = step.filterIndex
-    sort.priceOrder = step.priceOrder
-    params.sort = step.sort
-    params.order = step.order
-    return restart()
   }
 
   async function loadDrawer(): Promise<void> {
@@ -194,26 +121,17 @@ export function useGoodsList() {
   }
 
   return {
-    params,
-    goodsData,
+    ...pager,
     likeData,
     category,
     goodsType,
     empty,
-    status,
-    contentText,
     liststyle,
-    sort,
     showRight,
     cityOpen,
     drawerData,
     pagesNum,
-    scrollStype,
     load,
-    refresh,
-    reachBottom,
-    onScroll,
-    tapTab,
     openDrawer,
     confirmDrawer,
     resetDrawer,
