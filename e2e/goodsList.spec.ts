@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 
+// Every test starts from a fresh stand-in state, also those that never touch its knobs.
+test.beforeEach(async ({ server }) => {
+  expect(server).toBeTruthy()
+})
+
 // The stand-in holds 60 goods (every 7th a group goods), ten to a page; brands 康源, 安心, 益寿;
 // shops in 北京市, 上海市, 广东省广州市, 浙江省杭州市, 四川省成都市.
 

@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 
+// Every test starts from a fresh stand-in state, also those that never touch its knobs.
+test.beforeEach(async ({ server }) => {
+  expect(server).toBeTruthy()
+})
+
 // The stand-in's mall home holds one block of every type; its categories are 营养保健 (six
 // sub-categories), 医疗器械 and 康复护理; its search hints 维生素 and 血压计.
 
@@ -87,5 +92,59 @@ test.describe('page-builder page', () => {
     await page.goto('/#/pages/page/index?id=nope')
     await expect(page.getByText('页面不存在')).toBeVisible()
     await expect(page.locator('.uni-page-head__title')).toHaveText('本地')
+  })
+})
+
+/** A finger swipe across the swiper to the follow feed, as real touch events; again if a busy machine let it snap back. */
+async function swipeRight(page: Page): Promise<void> {
+  await expect(async () => {
+    // Along the spacer under the search box: carousels would take the drag, and taps would open links.
+    const gap = await page.locator('.kest-page-empty').first().boundingBox()
+    if (!gap) throw new Error('no spacer block')
+    const cdp = await page.context().newCDPSession(page)
+    const at = { x: 40, y: gap.y + gap.height / 2 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+    for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x + step * 30, y: at.y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect(page.locator('.shop-home-header__tab--on')).toHaveText([], { timeout: 2000 })
+  }).toPass({ timeout: 15000 })
+}
+
+test.describe('local-services home and the follow feed', () => {
+  test('a guest swiping right from 推荐 finds the login card, with no tab highlighted', async ({ page }) => {
+    await page.goto('/#/pages/shoplocal')
+    await expect(tab(page, '推荐')).toHaveClass(/--on/)
+    await expect(page.locator('[data-test="back"]')).toBeVisible()
+    await swipeRight(page)
+    await expect(page.getByText('登录后才能看到您关注店铺的动态哦')).toBeVisible()
+  })
+
+  test('a member sees the posts of a followed shop, likes one and unfollows', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/shop/info?id=33')
+    await page.locator('[data-test="follow"]').click()
+    await expect(page.locator('[data-test="follow"]')).toHaveText('已关注')
+    await page.goto('/#/pages/shoplocal')
+    await expect(tab(page, '推荐')).toBeVisible()
+    await swipeRight(page)
+    const card = page.locator('.kest-shop-find [data-test="feed-card"]').first()
+    await expect(card).toBeVisible()
+    await expect(card).toContainText('王医生健康小店')
+    const like = card.locator('[data-test="feed-like"]')
+    const before = Number(await like.innerText())
+    await like.click()
+    await expect(like).toHaveText(String(before + 1))
+    await card.locator('[data-test="feed-follow"]').click()
+    await expect(card.locator('[data-test="feed-follow"]')).toHaveText('关注')
+  })
+
+  test('a failed follow-feed load shows its message', async ({ page, server }) => {
+    await server.login(page)
+    await server.fault('/kestshop/find/find/getFollowList', 'status', { status: 500 })
+    await page.goto('/#/pages/shoplocal')
+    await expect(tab(page, '推荐')).toBeVisible()
+    await swipeRight(page)
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
   })
 })

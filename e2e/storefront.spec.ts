@@ -1,5 +1,10 @@
 import { test, expect } from './support/fixtures'
 
+// Every test starts from a fresh stand-in state, also those that never touch its knobs.
+test.beforeEach(async ({ server }) => {
+  expect(server).toBeTruthy()
+})
+
 // Shop 33 王医生健康小店: an enterprise shop of find user 100011 with 120 fans, on air (live 77),
 // categories 心脑健康 (护心) and 店长推荐; its description holds two pictures and a script.
 

@@ -124,7 +124,8 @@ export const mallHome = (): PageModules => ({
     params: { navigationBarTitleText: 'Tarvo商城', share_title: 'Tarvo商城' },
     style: { navigationBarTextStyle: '#ffffff', navigationBarBackgroundColor: '#1A8AFF', pageBackgroundColor: '#f6f7f8', navigationBackgroundImage: '' },
   },
-  item: showcaseBlocks(),
+  // A spacer under the search box: a place without taps or carousels, where a finger can swipe the home swiper.
+  item: [showcaseBlocks()[0]!, { type: 'empty', name: 'gap', style: { height: '30px' } }, ...showcaseBlocks().slice(1)],
 })
 
 export const localHome = (): PageModules => ({
