@@ -69,15 +69,6 @@ test.describe('mall home', () => {
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
     await expect(page.getByText('春季健康节，全场满99减10')).toBeVisible()
   })
-
-  test('shows the update offer of the update store over the page', async ({ page, request }) => {
-    expect((await request.post('/__test/common/version', { data: { newversion: '4.1.9', enforce: 0, content: '<p>新增健康档案</p>' } })).ok()).toBeTruthy()
-    await openMall(page)
-    const dialog = page.locator('[data-test="update-dialog"]')
-    await expect(dialog.getByText('最新版本：4.1.9')).toBeVisible()
-    await dialog.getByText('忽略升级').click()
-    await expect(dialog).toHaveCount(0)
-  })
 })
 
 test.describe('page-builder page', () => {

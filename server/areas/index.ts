@@ -4,10 +4,11 @@ import { chat } from './chat'
 import { common } from './common'
 import { find } from './find'
 import { findLists } from './findLists'
+import { live } from './live'
 import { measure } from './measure'
 import { shop } from './shop'
 import { upload } from './upload'
 import { user } from './user'
 
 /** Every area of the stand-in, registered in this order; the state is derived from this list. */
-export const AREAS = [common, auth, user, cart, chat, find, findLists, measure, upload, shop] as const
+export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, upload, shop] as const

@@ -1,3 +1,4 @@
+import type { LiveSocketMessage } from './live'
 /** A conversation of the chat list. */
 export interface ChatConversation {
   id: number
@@ -19,18 +20,10 @@ export interface ChatRecord {
   msg?: { type: string; content?: string }
 }
 
-export interface LiveMessage {
-  group: string | number
-  online: number
-  like: number
-  form: { id: number; nickname: string }
-  message: { type: string; text: string; data?: unknown }
-}
-
 /** Frames of the chat socket. */
 export type SocketFrame =
   | { type: 'init'; client_id: string }
   | { type: 'ping' }
   | { type: 'pong' }
   | { type: 'message'; data: ChatRecord }
-  | { type: 'live'; data: LiveMessage }
+  | { type: 'live'; data: LiveSocketMessage }

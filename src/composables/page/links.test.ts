@@ -3,6 +3,8 @@ import { useFreshApp } from '../../../tests/setup/store'
 import { useUserStore } from '@/store/modules/user'
 import { handleItem, onSearch, openRouteLink, pageLinks } from './links'
 
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 
 const pushed = () => vi.mocked(uni.navigateTo).mock.calls.map(([o]) => String(o!.url))

@@ -3,6 +3,8 @@ import { useFreshApp } from '../../../tests/setup/store'
 import { useUserStore } from '@/store/modules/user'
 import { openScanned, scanCode, scanTarget } from './scanDispatch'
 
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 
 const pushed = () => vi.mocked(uni.navigateTo).mock.calls.map(([o]) => String(o!.url))
@@ -35,7 +37,7 @@ describe('scan dispatch', () => {
   })
 
   it('keeps a scanned id whole inside the route it opens', () => {
-    expect(scanTarget({ qr: 'p', id: 'a&b=c' })).toEqual({ via: 'to', route: '/pages/page/index?id=a%26b%3Dc' })
+    expect(scanTarget({ qr: 'p', id: 'a&b=c' })).toEqual({ via: 'to', url: '/pages/page/index?id=a%26b%3Dc' })
   })
 
   it.each([

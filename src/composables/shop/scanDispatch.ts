@@ -1,8 +1,11 @@
 import { scanner } from '@/platform/scanner'
+import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
-import { onGoods, onShop, routes, toChat } from '@/support/nav/navHelpers'
+import { open, routeUrl, toLogin, type Route } from '@/support/nav'
 
-export type ScanTarget = { via: 'to' | 'on' | 'auth'; route: string }
+export type ScanTarget = { via: 'to' | 'auth'; url: string }
+
+const target = (route: Route, params: Record<string, string> = {}, via: ScanTarget['via'] = 'to'): ScanTarget => ({ via, url: routeUrl(route, params) })
 
 /**
  * What a scanned code opens, by its kind `qr`. Kind "u" (the user centre's poster) names no
@@ -12,38 +15,32 @@ export function scanTarget(code: Record<string, string>): ScanTarget | null {
   const id = code.id ?? ''
   switch (code.qr) {
     case 'g':
-      return { via: 'to', route: routes.goods(id) }
+      return target('/pages/product/goods', { id })
     case 'gr':
-      return { via: 'to', route: routes.groupsGoods(id, code.groups_id ?? '') }
+      return target('/pages/apps/groups/goods', { id, groups_id: code.groups_id ?? '' })
     case 'fu':
-      return { via: 'to', route: routes.findUser(id) }
+      return target('/pages/apps/find/user', { id })
     case 'c':
-      return { via: 'on', route: routes.category }
+      return target('/pages/category')
     case 'p':
-      return { via: 'to', route: routes.builderPage(id) }
+      return target('/pages/page/index', { id })
     case 's':
-      return { via: 'to', route: routes.shop(id) }
+      return target('/pages/shop/index', { id })
     case 'live':
-      return { via: 'auth', route: routes.shopLive }
+      return target('/pages/shop/live/live', {}, 'auth')
     case 'chat':
-      return { via: 'to', route: routes.chat(id) }
+      return target('/pages/notice/chat', { shop_id: id })
     default:
       return null
   }
 }
 
-/** Opens what a code's text names; returns whether anything opened. */
+/** Opens what a code's text names; returns whether anything opened. A guest scanning a live code gets the login page. */
 export function openScanned(text: string): boolean {
-  const code = kestshop.getParam(text)
-  const target = scanTarget(code)
-  if (!target) return false
-  // The helpers that exist for these kinds are used, so they stay the one way there.
-  if (code.qr === 'g') onGoods(code.id)
-  else if (code.qr === 's') onShop(code.id)
-  else if (code.qr === 'chat') toChat(code.id)
-  else if (target.via === 'on') kestshop.on(target.route)
-  else if (target.via === 'auth') kestshop.auth(target.route)
-  else kestshop.to(target.route)
+  const found = scanTarget(kestshop.getParam(text))
+  if (!found) return false
+  if (found.via === 'auth' && !useUserStore().isLogin) void toLogin()
+  else void open(found.url)
   return true
 }
 

@@ -2,8 +2,7 @@ import { computed, watch, type Ref } from 'vue'
 import { getGoodsList } from '@/api/productList'
 import type { GoodsCard } from '@/api/types/productList'
 import { usePagedList } from '@/support/lists/paging'
-import { kestshop } from '@/support/kestshop'
-import { routes } from '@/support/nav/navHelpers'
+import { to } from '@/support/nav'
 import { categoryParams, toQuery } from './goodsQuery'
 import { categoryItemId } from './useShopHome'
 
@@ -35,7 +34,7 @@ export function useCategoryTab(cid: Ref<number>, currentItemId: Ref<string>) {
 
   /** A sub-category opens the goods list of that category. */
   function productList(id: number | string, name: string) {
-    kestshop.to(routes.goodsList('goods', { category_id: id, category_name: name }))
+    void to('/pages/product/list', { type: 'goods', data: { category_id: id, category_name: name } })
   }
 
   return {
@@ -46,7 +45,7 @@ export function useCategoryTab(cid: Ref<number>, currentItemId: Ref<string>) {
     handleUpper,
     handleLower,
     productList,
-    handleGroups: () => kestshop.to(routes.groupsIndex(cid.value)),
-    handleGroupsGoods: (id: number | string) => kestshop.to(routes.groupsGoods(id)),
+    handleGroups: () => void to('/pages/apps/groups/index', { id: cid.value }),
+    handleGroupsGoods: (id: number | string) => void to('/pages/apps/groups/goods', { id }),
   }
 }

@@ -1,8 +1,7 @@
 import { setFindUser } from '@/api/find'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
-import { kestshop } from '@/support/kestshop'
-import { LOGIN_PAGE } from '@/support/kestshop/nav'
+import { toLogin } from '@/support/nav'
 
 /** The new state in a follow or like reply: the number itself, or `{ data }` around it. */
 export function stateOf(reply: unknown): 0 | 1 | null {
@@ -19,7 +18,7 @@ export function stateOf(reply: unknown): 0 | 1 | null {
  */
 export async function toggleFollow(userNo: string, options: { shop: boolean }): Promise<0 | 1 | null> {
   if (!useUserStore().isLogin) {
-    kestshop.to(LOGIN_PAGE)
+    void toLogin()
     return null
   }
   try {

@@ -4,9 +4,8 @@ import { getFindList, getFollowFeed } from '@/api/shop'
 import type { FeedPost } from '@/api/types/shop'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
-import { LOGIN_PAGE } from '@/support/kestshop/nav'
 import { usePagedList } from '@/support/lists/paging'
-import { routes } from '@/support/nav/navHelpers'
+import { to, toLogin } from '@/support/nav'
 import { stateOf, toggleFollow } from './useFollow'
 
 export const FEED_TEXT = { contentdown: '上拉显示更多', contentrefresh: '正在加载..', contentnomore: '没有更多动态了' }
@@ -47,7 +46,7 @@ export function useShopFind(options: ShopFindOptions) {
     const post = list.items.value[index]
     if (!post) return
     if (!useUserStore().isLogin) {
-      kestshop.to(LOGIN_PAGE)
+      void toLogin()
       return
     }
     try {
@@ -71,7 +70,7 @@ export function useShopFind(options: ShopFindOptions) {
     list.items.value = list.items.value.map((p) => (p.user_no === post.user_no ? { ...p, isFollow: state } : p))
   }
 
-  const handleUser = (userNo: string) => kestshop.to(routes.findUser(userNo))
+  const handleUser = (userNo: string) => void to('/pages/apps/find/user', { id: userNo })
 
   function previewImage(images: string[], index: number) {
     uni.previewImage({ urls: images.map((path) => kestshop.oss(path, 500, 0)), current: index, indicator: 'number' } as UniApp.PreviewImageOptions)

@@ -5,6 +5,8 @@ import { useCommonStore } from '@/store/modules/common'
 import type { ShopCategory } from '@/api/types/shop'
 import { SHOP_TYPES, tabOffset, useShopHome } from './useShopHome'
 
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
 afterEach(() => vi.useRealTimers())

@@ -6,7 +6,7 @@ import { useCommonStore, type ServiceState } from '@/store/modules/common'
 import { LIGHT_TAB_BAR } from '@/composables/find/useFindTab'
 import { SEARCH_ANIMATION } from '@/composables/page/links'
 import { kestshop } from '@/support/kestshop'
-import { routes } from '@/support/nav/navHelpers'
+import { to } from '@/support/nav'
 import { frontColorOf } from '@/composables/page/usePageBuilder'
 import { scanCode } from './scanDispatch'
 
@@ -57,7 +57,7 @@ export function useShopHome(variant: 'mall' | 'local') {
     activeIndex.value = index
     currentItemId.value = HOME
     const loading = getServices(entry.value)
-    if (entry.value === 3) kestshop.to(routes.builderPage(config.localpageid))
+    if (entry.value === 3) void to('/pages/page/index', { id: config.localpageid })
     return loading
   }
 
@@ -82,7 +82,7 @@ export function useShopHome(variant: 'mall' | 'local') {
   }
 
   function handleSearch(keywords: string) {
-    kestshop.to(routes.search('goods', keywords), SEARCH_ANIMATION.type, SEARCH_ANIMATION.duration)
+    void to('/pages/page/search', { type: 'goods', keywords }, SEARCH_ANIMATION)
   }
 
   function onShown() {

@@ -4,6 +4,8 @@ import { useFreshApp } from '../../../tests/setup/store'
 import { useUserStore } from '@/store/modules/user'
 import { shopBio, useStorefront } from './useStorefront'
 
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 
 const ok = (data: unknown) => ({ statusCode: 200, data: { code: 1, msg: '', data } })

@@ -3,7 +3,7 @@ import { getShopInfo } from '@/api/shop'
 import type { ShopRecord } from '@/api/types/shop'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
-import { routes } from '@/support/nav/navHelpers'
+import { to } from '@/support/nav'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { sanitizeHtml } from '@/support/security/richText'
 import { followed, toggleFollow } from './useFollow'
@@ -84,7 +84,7 @@ export function useStorefront() {
       tabbarId.value = id
       return
     }
-    kestshop.to(isOwner.value ? routes.findUser() : routes.customerService)
+    void (isOwner.value ? to('/pages/apps/find/user') : to('/pages/user/setting/customer_service'))
   }
 
   const handleActive = (id: TabbarId) => tabbarId.value === id

@@ -3,12 +3,13 @@ import { markRaw } from 'vue'
 import { config } from '@/config'
 import { getChatList } from '@/api/chat'
 import type { ChatConversation, ChatRecord, SocketFrame } from '@/api/types/chat'
-import type { UserRecord } from '@/api/types/user'
+import { emit } from '@/support/events'
 import { logger } from '@/support/security/logger'
 import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { initialUser, useUserStore } from './user'
 import { useStatisticsStore } from './statistics'
 import { useCartStore } from './cart'
+import { openSocket } from '@/support/request/socket'
 
 const KEEPALIVE_MS = 25000
 
@@ -35,11 +36,11 @@ export const useChatStore = defineStore('chat', {
   actions: {
     connectSocket() {
       if (this.socket) return
-      const task = uni.connectSocket({ url: config.socketurl, complete: () => undefined })
+      const task = openSocket(config.socketurl)
       this.socket = markRaw(task)
       task.onOpen(() => {
         this.open = true
-        const user = readStorage<Partial<UserRecord>>(STORAGE_KEYS.user)
+        const user = readStorage(STORAGE_KEYS.user)
         this.sendFrame({ type: 'bind', token: user?.token ?? '' })
         clearInterval(keepAlive)
         keepAlive = setInterval(() => this.sendFrame({ type: 'ping' }), KEEPALIVE_MS)
@@ -66,13 +67,13 @@ export const useChatStore = defineStore('chat', {
         writeStorage(STORAGE_KEYS.chatClientId, frame.client_id)
       } else if (frame.type === 'message') {
         const record = frame.data
-        if (record.type === 'service') uni.$emit('onService', record)
+        if (record.type === 'service') emit('onService', record)
         else {
           this.track(record)
-          uni.$emit('onMessage', record)
+          emit('onMessage', record)
         }
       } else if (frame.type === 'live') {
-        uni.$emit('onLiveMessage', frame.data)
+        emit('onLiveMessage', frame.data)
       }
     },
     /** Raises the unread count of the sender's conversation. */
@@ -98,7 +99,7 @@ export const useChatStore = defineStore('chat', {
       } catch {
         // Shown by the request layer.
       }
-      const user = readStorage<Partial<UserRecord>>(STORAGE_KEYS.user)
+      const user = readStorage(STORAGE_KEYS.user)
       this.sendFrame({ type: 'bind', token: user?.token ?? '' })
     },
     /** Signs the user out on this device. */

@@ -1,23 +1,60 @@
-/** Synchronous storage through uni, typed per key. Missing keys read as null. */
-export function readStorage<T>(key: string): T | null {
-  const value: unknown = uni.getStorageSync(key)
-  return value === '' || value === undefined ? null : (value as T)
+import type { CartShop } from '@/api/types/cart'
+import type { MeasurementRecord } from '@/api/types/measure'
+import type { StatisticsCounters } from '@/api/types/statistics'
+import type { UserRecord } from '@/api/types/user'
+
+/** Every key the app keeps in local storage, with the value it holds. Add a key here before using it. */
+export interface StorageSchema {
+  /** The signed-in user's record; the request layer reads its token. */
+  'kestshop:user': UserRecord
+  /** The same record, for the measurement and consultation pages. */
+  user: UserRecord
+  'kestshop:statis': StatisticsCounters
+  'kestshop:cart': CartShop[]
+  'kestshop:chat_client_id': string
+  /** The browser build's own device id (the app asks the device). */
+  'kestshop:device_id': string
+  /** The measurement server's addresses. */
+  miniUrl: string
+  testUrl: string
+  /** The inviter of an invitation link, kept for the registration. */
+  superior_user_id: string
+  /** The platform switch: 1 shows the paid and promotion entries. */
+  'index:ios': number | string
+  /** The measurement record handed to its detail page. */
+  userinfo: MeasurementRecord
 }
 
-export function writeStorage(key: string, value: unknown): void {
+export type StorageKey = keyof StorageSchema
+
+/**
+ * Synchronous storage through uni. Missing keys read as null. A value is what this app wrote,
+ * or what an older build wrote: readers of records still check their fields.
+ */
+export function readStorage<K extends StorageKey>(key: K): StorageSchema[K] | null {
+  const value: unknown = uni.getStorageSync(key)
+  return value === '' || value === undefined || value === null ? null : (value as StorageSchema[K])
+}
+
+export function writeStorage<K extends StorageKey>(key: K, value: StorageSchema[K]): void {
   uni.setStorageSync(key, value)
 }
 
-export function removeStorage(key: string): void {
+export function removeStorage(key: StorageKey): void {
   uni.removeStorageSync(key)
 }
 
+/** Names for the keys code refers to by role. */
 export const STORAGE_KEYS = {
   user: 'kestshop:user',
   userCopy: 'user',
   statis: 'kestshop:statis',
+  cart: 'kestshop:cart',
   chatClientId: 'kestshop:chat_client_id',
+  deviceId: 'kestshop:device_id',
   miniUrl: 'miniUrl',
   testUrl: 'testUrl',
   superiorUserId: 'superior_user_id',
-} as const
+  indexIos: 'index:ios',
+  measurementRecord: 'userinfo',
+} as const satisfies Record<string, StorageKey>

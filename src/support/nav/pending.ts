@@ -1,16 +1,17 @@
-/** Routes the code already opens whose pages are not built yet. Empty when every page exists. */
-export const PENDING_ROUTES: string[] = [
+/**
+ * Routes the code opens whose pages are not built yet: opening one says "功能暂未开放" instead of
+ * failing. A route comes off this list in the commit that registers its page.
+ */
+export const PENDING_ROUTES = [
   // Opened by the navigation helpers and the live start; built by their own areas.
   '/pages/product/goods',
   '/pages/user/order/details',
   '/pages/user/order/logistics',
   '/pages/notice/chat',
   '/pages/article/advert',
-  '/pages/apps/find/details/live',
   '/pages/apps/find/details/video',
   '/pages/apps/find/details/details',
   '/pages/user/creator/index',
-  '/pages/shop/live/live',
   '/pages/article/details',
   '/pages/article/advertIndex',
   '/pages/user/auth/nikeName',
@@ -26,9 +27,12 @@ export const PENDING_ROUTES: string[] = [
   '/pages/user/extension/popular',
   '/pages/user/details/hospitalDetails',
   '/pages/user/complaint/complaint',
+  // Opened by the live screens.
+  '/pages/page/end_live',
+  '/pages/user/extension/pay',
   // Opened by the page-builder blocks, the shop screens and the scan dispatch.
   '/pages/apps/groups/goods',
   '/pages/apps/groups/index',
   '/pages/user/setting/customer_service',
   '/pages/category',
-]
+] as const

@@ -1,0 +1,34 @@
+// Written by scripts/routes.mjs from src/pages.json; run `node scripts/routes.mjs` after changing the page table.
+
+/** Every registered page, in page-table order. */
+export const PAGE_ROUTES = [
+  '/pages/home',
+  '/pages/find',
+  '/pages/midTabBar',
+  '/pages/user',
+  '/pages/page/no_network',
+  '/pages/user/setting/shield',
+  '/pages/apps/find/details/video1',
+  '/pages/page/index',
+  '/pages/shop',
+  '/pages/product/list',
+  '/pages/shop/index',
+  '/pages/shop/info',
+  '/pages/shop/product/list',
+  '/pages/shoplocal',
+  '/pages/user/auth/auth',
+  '/pages/user/auth/register',
+  '/pages/user/auth/retrieve',
+  '/pages/user/auth/validcode',
+  '/pages/user/auth/resetpwd',
+  '/pages/user/auth/smsProblem',
+  '/pages/apps/find/details/live',
+  '/pages/shop/live/live',
+  '/pages/apps/find/liveReplay',
+] as const
+
+/** The tab pages, opened by switching to them. */
+export const TAB_ROUTES = [
+  '/pages/find',
+  '/pages/user',
+] as const
