@@ -6,9 +6,9 @@ import { find } from './find'
 import { findLists } from './findLists'
 import { live } from './live'
 import { measure } from './measure'
-import { shop } from './shop'
+import { catalogue } from './catalogue'
 import { upload } from './upload'
 import { user } from './user'
 
 /** Every area of the stand-in, registered in this order; the state is derived from this list. */
-export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, upload, shop] as const
+export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, upload, catalogue] as const

@@ -1,5 +1,5 @@
 import type { Advert, AdvertSet, ServiceConfig, VersionInfo } from '@/api/types/common'
-import { localHome, MALL_CATEGORIES, mallHome } from '../shop/seed'
+import { localHome, MALL_CATEGORIES, mallHome } from '../catalogue/seed'
 
 /** What the launch, the service configuration and the update check answer. */
 export interface CommonState {

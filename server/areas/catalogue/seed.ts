@@ -26,7 +26,7 @@ export interface SeedGoods {
   shop: { isself: number; state: number; city: string }
 }
 
-export interface ShopState {
+export interface CatalogueState {
   /** Page-builder pages by id. */
   pages: Map<string, PageModules>
   shops: ShopRecord[]
@@ -161,7 +161,7 @@ function seedShops(origin: string): ShopRecord[] {
   ]
 }
 
-export function seedShop(origin: string): ShopState {
+export function seedCatalogue(origin: string): CatalogueState {
   const pages = new Map<string, PageModules>([
     [LOCAL_PAGE_ID, { page: { params: { navigationBarTitleText: '本地服务', share_title: '本地服务' }, style: { navigationBarTextStyle: '#000000', navigationBarBackgroundColor: '#ffeedd', pageBackgroundColor: '#fff7ee' } }, item: localHome().item }],
     [SHOWCASE_PAGE_ID, { page: { params: { navigationBarTitleText: '专题页', share_title: '专题' }, style: { navigationBarTextStyle: '#ffffff', navigationBarBackgroundColor: '#ff6a00', pageBackgroundColor: '#f6f7f8' } }, item: showcaseBlocks().filter((b) => !['advertBanner', 'advertImage', 'groups'].includes(b.type)) }],

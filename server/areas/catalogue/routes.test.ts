@@ -99,7 +99,7 @@ describe('map service', () => {
   it('names the province of a position, and fails like the real service when it cannot', async () => {
     const regeo = async () => (await app.inject({ method: 'GET', url: '/amap/v3/geocode/regeo?key=k&location=116.4,39.9' })).json<RegeoReply>()
     expect(await regeo()).toMatchObject({ infocode: '10000', regeocode: { addressComponent: { province: '北京市' } } })
-    await app.inject({ method: 'POST', url: '/__test/shop/province', payload: { province: '' } })
+    await app.inject({ method: 'POST', url: '/__test/catalogue/province', payload: { province: '' } })
     expect(await regeo()).toMatchObject({ status: '0', infocode: '30001' })
   })
 })

@@ -49,7 +49,7 @@ const DAY = 86400
 /** A find item as the feeds read it; times count back from now, so the newest posts are today's. */
 function postOf(state: State, item: FindItem, viewer: FindViewer | undefined, now: number): FeedPost {
   const author: FindAuthor | undefined = state.find.authors.find((a) => a.user_no === String(item.user_no))
-  const shop = item.shop ? state.shop.shops.find((s) => s.id === item.shop?.id) : undefined
+  const shop = item.shop ? state.catalogue.shops.find((s) => s.id === item.shop?.id) : undefined
   const createtime = now - (item.id - 1) * (DAY / 2)
   const liked = viewer?.likes.has(item.id) ?? false
   return {
@@ -65,7 +65,7 @@ function postOf(state: State, item: FindItem, viewer: FindViewer | undefined, no
     shop: shop ? { id: shop.id, avatar: shop.avatar, shopname: shop.shopname } : null,
     isFollow: viewer?.follows.has(String(item.user_no)) ? 1 : 0,
     live: item.type === 'live' ? { state: item.id % 2 ? 1 : 2, views: item.views, like: item.likes } : null,
-    goods: shop ? state.shop.goods.filter((g) => g.shop_id === shop.id).slice(0, item.id % 2 ? 1 : 2).map((g) => ({ id: g.id, image: g.image, title: g.title, price: g.price })) : [],
+    goods: shop ? state.catalogue.goods.filter((g) => g.shop_id === shop.id).slice(0, item.id % 2 ? 1 : 2).map((g) => ({ id: g.id, image: g.image, title: g.title, price: g.price })) : [],
     views: item.views,
     likes: item.likes + (liked ? 1 : 0),
     isLike: liked ? 1 : 0,
@@ -80,17 +80,17 @@ function postOf(state: State, item: FindItem, viewer: FindViewer | undefined, no
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 /** Signed routes of the shop side: pages, shops, goods lists and the feeds. */
-export function shopRoutes(api: FastifyInstance, ctx: Context): void {
-  const shop = () => ctx.state.shop
+export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
+  const catalogue = () => ctx.state.catalogue
 
   api.get('/kestshop/page/index', async (request) => {
-    const page = shop().pages.get(textOf(fieldsOf(request.query), 'id') ?? '')
+    const page = catalogue().pages.get(textOf(fieldsOf(request.query), 'id') ?? '')
     return page ? ok<PageModules>(structuredClone(page)) : fail('页面不存在')
   })
 
   api.get('/kestshop/shop/getShopInfo', async (request) => {
     const id = integerOf(fieldsOf(request.query), 'id')
-    const found = shop().shops.find((s) => s.id === id)
+    const found = catalogue().shops.find((s) => s.id === id)
     return found ? ok<ShopRecord>(shopFor(found, viewerFor(ctx.state, request))) : fail('店铺不存在')
   })
 
@@ -98,7 +98,7 @@ export function shopRoutes(api: FastifyInstance, ctx: Context): void {
     const query = fieldsOf(request.query)
     const parsed = parseListQuery(query)
     if (!parsed.ok) return fail('参数错误')
-    const chosen = selectGoods(shop().goods, parsed.value)
+    const chosen = selectGoods(catalogue().goods, parsed.value)
     const page = paginate(chosen, pageOf(query.page), GOODS_PER_PAGE)
     return ok<GoodsPage>({ ...page, data: page.data.map(cardOf) })
   })
@@ -106,7 +106,7 @@ export function shopRoutes(api: FastifyInstance, ctx: Context): void {
   api.get('/kestshop/product/likes', async (request) => {
     const query = fieldsOf(request.query)
     const kind = textOf(query, 'pages') === 'groups' ? 'groups' : 'goods'
-    const liked = [...shop().goods].filter((g) => g.type === kind).sort((a, b) => b.sales - a.sales || a.id - b.id)
+    const liked = [...catalogue().goods].filter((g) => g.type === kind).sort((a, b) => b.sales - a.sales || a.id - b.id)
     const page = paginate(liked, pageOf(query.page), GOODS_PER_PAGE)
     return ok<GoodsPage>({ ...page, data: page.data.map(cardOf) })
   })
@@ -117,8 +117,8 @@ export function shopRoutes(api: FastifyInstance, ctx: Context): void {
     const parent = (id: number) => (id >= 10 ? Math.floor(id / 10) : id)
     const fits = (categoryId: number) => category === undefined || parent(category) === categoryId
     return ok<DrawerReply>({
-      brand: shop().brands.filter((b) => fits(b.category_id)).map(({ id, name }) => ({ id, name })),
-      attribute: shop().attributes.filter((a) => fits(a.category_id)).map(({ name, value }) => ({ name, value: structuredClone(value) })),
+      brand: catalogue().brands.filter((b) => fits(b.category_id)).map(({ id, name }) => ({ id, name })),
+      attribute: catalogue().attributes.filter((a) => fits(a.category_id)).map(({ name, value }) => ({ name, value: structuredClone(value) })),
     })
   })
 
@@ -145,7 +145,7 @@ export function mapRoutes(open: FastifyInstance, ctx: Context): void {
   open.get('/amap/v3/geocode/regeo', async (request) => {
     const query = fieldsOf(request.query)
     const location = textOf(query, 'location') ?? ''
-    const province = ctx.state.shop.province
+    const province = ctx.state.catalogue.province
     if (!textOf(query, 'key') || !/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(location)) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' } satisfies RegeoReply
     if (!province) return { status: '0', info: 'ENGINE_RESPONSE_DATA_ERROR', infocode: '30001' } satisfies RegeoReply
     return { status: '1', info: 'OK', infocode: '10000', regeocode: { addressComponent: { province } } } satisfies RegeoReply
@@ -153,17 +153,17 @@ export function mapRoutes(open: FastifyInstance, ctx: Context): void {
 }
 
 /** Test knobs: how many goods there are, what the map service answers, how long the mall home is. */
-export function shopTestRoutes(open: FastifyInstance, ctx: Context): void {
+export function catalogueTestRoutes(open: FastifyInstance, ctx: Context): void {
   open.post('/goods', async (request, reply) => {
     const count = integerOf(fieldsOf(request.body), 'count')
     if (count === undefined || count < 0 || count > 5000) return reply.code(400).send(fail('count must be 0 to 5000'))
-    ctx.state.shop.goods = seedGoods(ctx.state.origin, count)
+    ctx.state.catalogue.goods = seedGoods(ctx.state.origin, count)
     return ok({ count })
   })
 
   open.post('/province', async (request) => {
-    ctx.state.shop.province = textOf(fieldsOf(request.body), 'province') ?? ''
-    return ok({ province: ctx.state.shop.province })
+    ctx.state.catalogue.province = textOf(fieldsOf(request.body), 'province') ?? ''
+    return ok({ province: ctx.state.catalogue.province })
   })
 
   // The mall home with `blocks` blocks, cycling through the showcase.
