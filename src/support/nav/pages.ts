@@ -16,6 +16,7 @@ export const PAGE_ROUTES = [
   '/pages/shop/info',
   '/pages/shop/product/list',
   '/pages/shoplocal',
+  '/pages/category',
   '/pages/user/auth/auth',
   '/pages/user/auth/register',
   '/pages/user/auth/retrieve',

@@ -34,5 +34,9 @@ export const PENDING_ROUTES = [
   '/pages/apps/groups/goods',
   '/pages/apps/groups/index',
   '/pages/user/setting/customer_service',
-  '/pages/category',
+  // Opened by the quick-access drawer.
+  '/pages/notice/notice',
+  '/pages/cart',
+  '/pages/user/service',
+  '/pages/user/feedback/feedback',
 ] as const
