@@ -117,3 +117,18 @@ test.describe('goods list', () => {
     expect(lastQuery()).toMatchObject({ filter: JSON.stringify({ category_id: 11 }), op: JSON.stringify({ category_id: 'in' }) })
   })
 })
+
+test('a long list spaces out what is far away and draws it again on the way back', async ({ page, request }) => {
+  expect((await request.post('/__test/catalogue/goods', { data: { count: 140 } })).ok()).toBeTruthy()
+  await openList(page, 'type=goods')
+  for (let i = 0; i < 40 && !(await page.getByText('没有更多数据了').isVisible()); i++) {
+    await page.mouse.wheel(0, -40)
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await page.waitForTimeout(80)
+  }
+  await expect(page.getByText('没有更多数据了')).toBeVisible()
+  expect(await cards(page).count()).toBeLessThan(60)
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await expect(cards(page).first()).toBeInViewport()
+  await expect(cards(page).first()).toContainText('健康好物')
+})
