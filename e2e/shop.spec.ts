@@ -130,12 +130,14 @@ test.describe('local-services home and the follow feed', () => {
     await expect(card.locator('[data-test="feed-follow"]')).toHaveText('关注')
   })
 
-  test('a failed follow-feed load shows its message', async ({ page, server }) => {
+  test('a failed follow-feed load shows its message and a way to try again', async ({ page, server }) => {
     await server.login(page)
-    await server.fault('/kestshop/find/find/getFollowList', 'status', { status: 500 })
+    await server.fault('/kestshop/find/find/getFollowList', 'status', { status: 500, times: 1 })
     await page.goto('/#/pages/shoplocal')
     await expect(tab(page, '推荐')).toBeVisible()
     await swipeRight(page)
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await page.locator('.kest-shop-find [data-test="load-retry"]').click()
+    await expect(page.getByText('没有找到任何发现动态')).toBeVisible()
   })
 })

@@ -79,6 +79,8 @@ export function useShopFind(options: ShopFindOptions) {
   return {
     dataList: list.items,
     status: list.status,
+    state: list.state,
+    retry: () => list.refresh(),
     contentText: FEED_TEXT,
     showLogin,
     handleUpper: () => (started ? list.refresh() : undefined),
