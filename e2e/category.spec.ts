@@ -19,18 +19,18 @@ test.describe('category page', () => {
     await expect(page.getByText('类目:血压计')).toBeVisible()
   })
 
-  test('opens the menu over a dimmed layer and closes it from there', async ({ page }) => {
+  test('opens the quick-access menu over a dimmed layer, which closes it, and leads on from a tile', async ({ page }) => {
     await page.goto('/#/pages/category')
     await expect(page.locator('.kest-shop-classify__side-entry').first()).toBeVisible()
     await page.locator('[data-test="menu"]').click()
     const modal = page.locator('[data-test="menu-modal"]')
     await expect(modal).toBeVisible()
     await expect(modal.getByText('功能直达')).toBeVisible()
-    await modal.getByText('购物车').click()
-    await expect(page.getByText('功能暂未开放')).toBeVisible()
-    await expect(modal).toBeVisible()
     await modal.click({ position: { x: 195, y: 800 } })
     await expect(modal).toHaveCount(0)
+    await page.locator('[data-test="menu"]').click()
+    await modal.getByText('购物车').click()
+    await expect(page).toHaveURL(/pages\/cart/)
   })
 
   test('a failed configuration load shows its message and an empty category list', async ({ page, server }) => {

@@ -48,7 +48,7 @@ test.describe('goods list', () => {
     await expect.poll(() => cards(page).count()).toBeGreaterThan(10)
 
     await page.locator('[data-test="layout"]').click()
-    await expect(page.locator('.kest-goods-cards--list').first()).toBeVisible()
+    await expect(page.locator('.kest-product--col-1-10').first()).toBeVisible()
   })
 
   test('filters by brand, price and province, sent as JSON with "%" percent-encoded', async ({ page }) => {

@@ -1,13 +1,9 @@
 import { http } from '@/support/request/http'
 import { config } from '@/config'
-import type { PagedList } from './types/envelope'
-import type { DrawerQuery, DrawerReply, GoodsCard, GoodsListQuery, GoodsPage, RegeoReply } from './types/productList'
+import type { DrawerQuery, DrawerReply, GoodsListQuery, GoodsPage, RegeoReply } from './types/productList'
 
 export const getGoodsList = (query: GoodsListQuery) => http.get<GoodsPage>('/kestshop/product/lists', query)
 
-/** Recommended goods for one kind of screen ("goods", "cart", "groups"); `page` only where the screen pages them. */
-export const getLikes = (kind: string, page?: number) =>
-  http.get<PagedList<GoodsCard>>(`/kestshop/product/likes?pages=${encodeURIComponent(kind)}`, page === undefined ? {} : { page })
 
 export const getDrawer = (query: DrawerQuery) => http.get<DrawerReply>('/kestshop/product/drawer', query)
 

@@ -103,14 +103,6 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
     return ok<GoodsPage>({ ...page, data: page.data.map(cardOf) })
   })
 
-  api.get('/kestshop/product/likes', async (request) => {
-    const query = fieldsOf(request.query)
-    const kind = textOf(query, 'pages') === 'groups' ? 'groups' : 'goods'
-    const liked = [...catalogue().goods].filter((g) => g.type === kind).sort((a, b) => b.sales - a.sales || a.id - b.id)
-    const page = paginate(liked, pageOf(query.page), GOODS_PER_PAGE)
-    return ok<GoodsPage>({ ...page, data: page.data.map(cardOf) })
-  })
-
   api.get('/kestshop/product/drawer', async (request) => {
     const query = fieldsOf(request.query)
     const category = integerOf(query, 'category_id')

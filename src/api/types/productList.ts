@@ -1,22 +1,7 @@
 import type { PagedList } from './envelope'
+import type { GoodsCard } from './goods'
 
-/** A goods list item as the list endpoints return it. */
-export interface GoodsCard {
-  id: number
-  image: string
-  title: string
-  /** Decimal text with two decimals; "0.00" for goods sold for points only. */
-  price: string
-  score?: number
-  /** Live id, or 0 / empty for none. */
-  isLive?: number | string | null
-  comment?: number
-  praise?: number
-  shop?: { isself?: number; state?: number }
-  is_ladder?: number
-  people_num?: number
-  groups_num?: number
-}
+export type { GoodsCard }
 
 export type GoodsKind = 'goods' | 'groups'
 

@@ -10,7 +10,7 @@ import { useFreshApp } from '../../../tests/setup/store'
 import KestShopPage from './kest-shop-page.vue'
 import KestPageBlocks from '../kest-page-blocks/kest-page-blocks.vue'
 import KestEmpty from '../kest-empty/kest-empty.vue'
-import KestGoodsCards from '../kest-goods-cards/kest-goods-cards.vue'
+import KestProduct from '../kest-product/kest-product.vue'
 
 useFreshApp()
 
@@ -20,7 +20,7 @@ const makeShop = (over: Partial<ShopRecord> = {}): ShopRecord => ({
 const advert = (over: Partial<Advert> & Pick<Advert, 'id'>): Advert => ({ module: 'page', type: 'banner', media: `/a${over.id}.jpg`, ipamedia: '', url: '', ...over })
 const stubs = { 'uni-icons': true, 'uni-load-more': true }
 const mountPage = (props: { pageModules?: PageModules | null; shopData?: ShopRecord | null; adData?: AdvertGroups | null }) =>
-  mount(KestShopPage, { props: { windowHeight: 600, ...props }, global: { components: { KestPageBlocks, KestEmpty, KestGoodsCards }, stubs, plugins: [{ install: attachMembers }] } })
+  mount(KestShopPage, { props: { windowHeight: 600, ...props }, global: { components: { KestPageBlocks, KestEmpty, KestProduct }, stubs, plugins: [{ install: attachMembers }] } })
 const navigated = () => uniFake.navigateTo.mock.calls.map(([o]) => o.url)
 
 const blocks = (...items: PageBlock[]): PageModules => ({ page: { style: { pageBackgroundColor: '#f6f7f8' } }, item: items })

@@ -1,5 +1,5 @@
 import { computed, type Ref } from 'vue'
-import { getLikes } from '@/api/productList'
+import { getLikes } from '@/api/goods'
 import type { GoodsCard } from '@/api/types/productList'
 import { usePagedList } from '@/support/lists/paging'
 

@@ -1,5 +1,6 @@
 import { reactive, ref, shallowRef } from 'vue'
-import { getDrawer, getLikes, reverseGeocode } from '@/api/productList'
+import { getLikes } from '@/api/goods'
+import { getDrawer, reverseGeocode } from '@/api/productList'
 import type { DrawerQuery, GoodsCard, GoodsKind } from '@/api/types/productList'
 import { location } from '@/platform/location'
 import { kestshop } from '@/support/kestshop'

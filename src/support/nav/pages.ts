@@ -26,6 +26,19 @@ export const PAGE_ROUTES = [
   '/pages/apps/find/details/live',
   '/pages/shop/live/live',
   '/pages/apps/find/liveReplay',
+  '/pages/page/search',
+  '/pages/page/success',
+  '/pages/page/successA',
+  '/pages/page/end_live',
+  '/pages/map/index',
+  '/pages/share/share',
+  '/pages/cart',
+  '/pages/product/goods',
+  '/pages/product/comment',
+  '/pages/user/coupon/list',
+  '/pages/user/coupon/mycard',
+  '/pages/user/coupon/details',
+  '/pages/user/coupon/apply',
 ] as const
 
 /** The tab pages, opened by switching to them. */

@@ -4,7 +4,6 @@
  */
 export const PENDING_ROUTES = [
   // Opened by the navigation helpers and the live start; built by their own areas.
-  '/pages/product/goods',
   '/pages/user/order/details',
   '/pages/user/order/logistics',
   '/pages/notice/chat',
@@ -18,7 +17,6 @@ export const PENDING_ROUTES = [
   // Opened by the shield list.
   '/pages/apps/find/user',
   // Opened by the find tab, its header and the feed's item actions.
-  '/pages/page/search',
   '/pages/index',
   '/pages/norlo/other/guide',
   '/pages/norlo/gaugdetails',
@@ -27,16 +25,23 @@ export const PENDING_ROUTES = [
   '/pages/user/extension/popular',
   '/pages/user/details/hospitalDetails',
   '/pages/user/complaint/complaint',
-  // Opened by the live screens.
-  '/pages/page/end_live',
-  '/pages/user/extension/pay',
-  // Opened by the page-builder blocks, the shop screens and the scan dispatch.
+  // Opened by the search and result pages.
+  '/pages/apps/find/list',
+  '/pages/user/comment/comment',
+  '/pages/user/feedback/lists',
+  '/pages/user/money/witlist',
+  '/pages/user/money/kpzWitlist',
+  '/pages/user/money/money',
+  '/pages/user/complaint/lists',
+  // Opened by the goods page, the goods cards and the quick-access drawer.
+  '/pages/user/order/addorder',
   '/pages/apps/groups/goods',
-  '/pages/apps/groups/index',
-  '/pages/user/setting/customer_service',
-  // Opened by the quick-access drawer.
   '/pages/notice/notice',
-  '/pages/cart',
   '/pages/user/service',
   '/pages/user/feedback/feedback',
+  '/pages/user/setting/customer_service',
+  // Opened by the live screens.
+  '/pages/user/extension/pay',
+  // Opened by the page-builder blocks, the shop screens and the scan dispatch.
+  '/pages/apps/groups/index',
 ] as const
