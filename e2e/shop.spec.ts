@@ -52,6 +52,12 @@ test.describe('mall home', () => {
     await expect.poll(async () => (await server.requests('/kestshop/common/init')).at(-1)?.query.state).toBe('2')
   })
 
+  test('searches from the hint carousel with empty keywords', async ({ page }) => {
+    await openMall(page)
+    await page.locator('.shop-home-header__hint', { hasText: '搜索 商品、类目' }).click()
+    await expect(page).toHaveURL(/pages\/page\/search\?type=goods&keywords=$/)
+  })
+
   test('scans a typed code and opens the page it names', async ({ page }) => {
     await openMall(page)
     await page.locator('[data-test="scan"]').click()
