@@ -5,6 +5,7 @@ import type { ServiceConfig } from '@/api/types/common'
 import type { PageModules } from '@/api/types/page'
 import type { DrawerReply, GoodsPage, RegeoReply } from '@/api/types/productList'
 import type { FeedPage, ShopRecord } from '@/api/types/shop'
+import { DEFAULT_AMAP_KEY } from '../../core/settings'
 import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
 
 let app: FastifyInstance
@@ -97,8 +98,9 @@ describe('pages, shops and feeds', () => {
 
 describe('map service', () => {
   it('names the province of a position, and fails like the real service when it cannot', async () => {
-    const regeo = async () => (await app.inject({ method: 'GET', url: '/amap/v3/geocode/regeo?key=k&location=116.4,39.9' })).json<RegeoReply>()
+    const regeo = async (key = DEFAULT_AMAP_KEY) => (await app.inject({ method: 'GET', url: `/amap/v3/geocode/regeo?key=${key}&location=116.4,39.9` })).json<RegeoReply>()
     expect(await regeo()).toMatchObject({ infocode: '10000', regeocode: { addressComponent: { province: '北京市' } } })
+    expect(await regeo('wrong')).toMatchObject({ status: '0', infocode: '10001' })
     await app.inject({ method: 'POST', url: '/__test/catalogue/province', payload: { province: '' } })
     expect(await regeo()).toMatchObject({ status: '0', infocode: '30001' })
   })

@@ -12,6 +12,7 @@ import { showcaseBlocks, seedGoods, type SeedGoods } from './seed'
 import type { FindAuthor, FindViewer } from '../find/seed'
 import type { State } from '../../core/state'
 import { viewerOf } from '../find/routes'
+import { AMAP_BASE } from '../region/routes'
 import { parseListQuery, selectGoods } from './productQuery'
 
 export const GOODS_PER_PAGE = 10
@@ -134,11 +135,12 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
 
 /** The map web service's reverse geocoding, outside the API, keyed like the real one. */
 export function mapRoutes(open: FastifyInstance, ctx: Context): void {
-  open.get('/amap/v3/geocode/regeo', async (request) => {
+  open.get(`${AMAP_BASE}/v3/geocode/regeo`, async (request) => {
     const query = fieldsOf(request.query)
     const location = textOf(query, 'location') ?? ''
     const province = ctx.state.catalogue.province
-    if (!textOf(query, 'key') || !/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(location)) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' } satisfies RegeoReply
+    if (textOf(query, 'key') !== ctx.settings.amapKey) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' } satisfies RegeoReply
+    if (!/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(location)) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' } satisfies RegeoReply
     if (!province) return { status: '0', info: 'ENGINE_RESPONSE_DATA_ERROR', infocode: '30001' } satisfies RegeoReply
     return { status: '1', info: 'OK', infocode: '10000', regeocode: { addressComponent: { province } } } satisfies RegeoReply
   })
