@@ -79,14 +79,14 @@ test.describe('goods list', () => {
     expect(lastQuery().filter).toBe('{}')
 
     await context.grantPermissions(['geolocation'])
-    await context.setGeolocation({ longitude: 116.4, latitude: 39.9 })
+    await context.setGeolocation({ longitude: 113.33, latitude: 23.1 })
     await page.reload()
     await expect(cards(page).first()).toBeVisible()
     await page.locator('[data-test="open-filter"]').click()
-    await expect(drawer.locator('[data-test="same-city"]')).toContainText('北京市')
+    await expect(drawer.locator('[data-test="same-city"]')).toContainText('广东省')
     await drawer.locator('[data-test="same-city"]').click()
     await drawer.getByText('确定').click()
-    await expect.poll(() => lastQuery().filter).toBe(JSON.stringify({ 'shop.city': '北京市' }))
+    await expect.poll(() => lastQuery().filter).toBe(JSON.stringify({ 'shop.city': '广东省' }))
   })
 
   test('a search without matches shows the empty text and the recommended goods', async ({ page }) => {

@@ -3,9 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { ServiceConfig } from '@/api/types/common'
 import type { PageModules } from '@/api/types/page'
-import type { DrawerReply, GoodsPage, RegeoReply } from '@/api/types/productList'
+import type { DrawerReply, GoodsPage } from '@/api/types/productList'
 import type { FeedPage, ShopRecord } from '@/api/types/shop'
-import { DEFAULT_AMAP_KEY } from '../../core/settings'
 import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
 
 let app: FastifyInstance
@@ -93,15 +92,5 @@ describe('pages, shops and feeds', () => {
     const follow = envelope<FeedPage>(await apiGet(app, '/kestshop/find/find/getFollowList', { page: 1 }, { token })).data
     expect(follow.total).toBeGreaterThan(0)
     expect(follow.data.every((post) => post.user_no === '100012' && post.isFollow === 1)).toBe(true)
-  })
-})
-
-describe('map service', () => {
-  it('names the province of a position, and fails like the real service when it cannot', async () => {
-    const regeo = async (key = DEFAULT_AMAP_KEY) => (await app.inject({ method: 'GET', url: `/amap/v3/geocode/regeo?key=${key}&location=116.4,39.9` })).json<RegeoReply>()
-    expect(await regeo()).toMatchObject({ infocode: '10000', regeocode: { addressComponent: { province: '北京市' } } })
-    expect(await regeo('wrong')).toMatchObject({ status: '0', infocode: '10001' })
-    await app.inject({ method: 'POST', url: '/__test/catalogue/province', payload: { province: '' } })
-    expect(await regeo()).toMatchObject({ status: '0', infocode: '30001' })
   })
 })

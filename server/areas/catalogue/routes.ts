@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { FindItem, FindItemType } from '@/api/types/find'
 import type { PageModules } from '@/api/types/page'
-import type { DrawerReply, GoodsCard, GoodsPage, RegeoReply } from '@/api/types/productList'
+import type { DrawerReply, GoodsCard, GoodsPage } from '@/api/types/productList'
 import type { FeedPage, FeedPost, ShopRecord } from '@/api/types/shop'
 import { memberOf } from '../../core/auth'
 import type { Context } from '../../core/context'
@@ -12,7 +12,6 @@ import { showcaseBlocks, seedGoods, type SeedGoods } from './seed'
 import type { FindAuthor, FindViewer } from '../find/seed'
 import type { State } from '../../core/state'
 import { viewerOf } from '../find/routes'
-import { AMAP_BASE } from '../region/routes'
 import { parseListQuery, selectGoods } from './productQuery'
 
 export const GOODS_PER_PAGE = 10
@@ -133,31 +132,13 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
   })
 }
 
-/** The map web service's reverse geocoding, outside the API, keyed like the real one. */
-export function mapRoutes(open: FastifyInstance, ctx: Context): void {
-  open.get(`${AMAP_BASE}/v3/geocode/regeo`, async (request) => {
-    const query = fieldsOf(request.query)
-    const location = textOf(query, 'location') ?? ''
-    const province = ctx.state.catalogue.province
-    if (textOf(query, 'key') !== ctx.settings.amapKey) return { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' } satisfies RegeoReply
-    if (!/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(location)) return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' } satisfies RegeoReply
-    if (!province) return { status: '0', info: 'ENGINE_RESPONSE_DATA_ERROR', infocode: '30001' } satisfies RegeoReply
-    return { status: '1', info: 'OK', infocode: '10000', regeocode: { addressComponent: { province } } } satisfies RegeoReply
-  })
-}
-
-/** Test knobs: how many goods there are, what the map service answers, how long the mall home is. */
+/** Test knobs: how many goods there are and how long the mall home is. */
 export function catalogueTestRoutes(open: FastifyInstance, ctx: Context): void {
   open.post('/goods', async (request, reply) => {
     const count = integerOf(fieldsOf(request.body), 'count')
     if (count === undefined || count < 0 || count > 5000) return reply.code(400).send(fail('count must be 0 to 5000'))
     ctx.state.catalogue.goods = seedGoods(ctx.state.origin, count)
     return ok({ count })
-  })
-
-  open.post('/province', async (request) => {
-    ctx.state.catalogue.province = textOf(fieldsOf(request.body), 'province') ?? ''
-    return ok({ province: ctx.state.catalogue.province })
   })
 
   // The mall home with `blocks` blocks, cycling through the showcase.

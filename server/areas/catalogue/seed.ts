@@ -33,8 +33,6 @@ export interface CatalogueState {
   goods: SeedGoods[]
   brands: { id: number; name: string; category_id: number }[]
   attributes: { name: string; value: { name: string }[]; category_id: number }[]
-  /** Province the map service names for any position; empty makes it fail. */
-  province: string
 }
 
 export const LOCAL_PAGE_ID = 'SOc58XWdefuG6RQI'
@@ -175,6 +173,5 @@ export function seedCatalogue(origin: string): CatalogueState {
       { name: '规格', value: [{ name: '大包装' }, { name: '小包装' }], category_id: 1 },
       { name: '口味', value: [{ name: '原味' }, { name: '柠檬' }], category_id: 1 },
     ],
-    province: '北京市',
   }
 }

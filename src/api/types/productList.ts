@@ -51,11 +51,3 @@ export interface DrawerReply {
   brand?: { id: number; name: string }[]
   attribute?: { name: string; value: { name: string }[] }[]
 }
-
-/** The part of the map service's reverse-geocoding reply the app reads. */
-export interface RegeoReply {
-  status?: string | number
-  info?: string
-  infocode?: string
-  regeocode?: { addressComponent?: { province?: string | string[] } }
-}

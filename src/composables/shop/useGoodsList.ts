@@ -1,6 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { getLikes } from '@/api/goods'
-import { getDrawer, reverseGeocode } from '@/api/productList'
+import { getDrawer } from '@/api/productList'
+import { reverseGeocode } from '@/api/region'
 import type { DrawerQuery, GoodsCard, GoodsKind } from '@/api/types/productList'
 import { location } from '@/platform/location'
 import { kestshop } from '@/support/kestshop'
@@ -60,7 +61,7 @@ export function useGoodsList() {
     const position = await location.position()
     if (!position.ok) return
     try {
-      const reply = await reverseGeocode(position.value.longitude, position.value.latitude)
+      const reply = await reverseGeocode(`${position.value.longitude},${position.value.latitude}`)
       const body = reply.data
       const province = body?.regeocode?.addressComponent?.province
       if (body?.infocode === '10000' && typeof province === 'string' && province) {
