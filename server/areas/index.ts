@@ -11,6 +11,7 @@ import { live } from './live'
 import { measure } from './measure'
 import { myLists } from './myLists'
 import { signin } from './signin'
+import { catalogue } from './catalogue'
 import { poster } from './poster'
 import { region } from './region'
 import { search } from './search'
@@ -39,4 +40,5 @@ export const AREAS = [
   signin,
   myLists,
   article,
+  catalogue,
 ] as const

@@ -5,8 +5,6 @@
 export const PENDING_ROUTES = [
   // Opened by the navigation helpers and the live start; built by their own areas.
   '/pages/user/order/details',
-  '/pages/shop/index',
-  '/pages/shop/product/list',
   '/pages/user/order/logistics',
   '/pages/notice/chat',
   '/pages/article/advert',
@@ -70,7 +68,6 @@ export const PENDING_ROUTES = [
   '/pages/user/service',
   // Opened by the search and result pages.
   '/pages/apps/find/list',
-  '/pages/product/list',
   '/pages/user/comment/comment',
   '/pages/user/money/witlist',
   '/pages/user/money/kpzWitlist',
@@ -81,6 +78,10 @@ export const PENDING_ROUTES = [
   '/pages/notice/notice',
   '/pages/user/service',
   '/pages/category',
+  '/pages/user/feedback/feedback',
+  '/pages/user/setting/customer_service',
   // Opened by the live screens.
   '/pages/user/extension/pay',
+  // Opened by the page-builder blocks, the shop screens and the scan dispatch.
+  '/pages/apps/groups/index',
 ] as const
