@@ -77,9 +77,6 @@ export const PENDING_ROUTES = [
   '/pages/apps/groups/goods',
   '/pages/notice/notice',
   '/pages/user/service',
-  '/pages/category',
-  '/pages/user/feedback/feedback',
-  '/pages/user/setting/customer_service',
   // Opened by the live screens.
   '/pages/user/extension/pay',
   // Opened by the page-builder blocks, the shop screens and the scan dispatch.
