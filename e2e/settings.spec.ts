@@ -1,6 +1,18 @@
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 import { ACCOUNTS, toast } from './support/user'
+
+const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
+
+/** The avatar page's choice: the album, then the browser's file chooser, then the cropper. */
+async function pickAvatar(page: Page): Promise<void> {
+  await page.getByText('更换头像').tap()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('从相册选择').tap()
+  await (await chooser).setFiles(PICTURE)
+  await expect(page.locator('.kest-image-cutter__button--ok')).toBeVisible()
+}
 
 const field = (page: Page, placeholder: string) => page.locator('uni-input').filter({ hasText: placeholder }).locator('input')
 
@@ -116,5 +128,32 @@ test.describe('settings', () => {
     await page.goto('/#/pages/user/setting/customer_service')
     await expect(page.getByText('客服热线', { exact: true })).toBeVisible()
     await expect(page.getByText(/，工作时间：每天9：30-18：00$/)).toBeVisible()
+  })
+
+  test('the avatar is cropped, uploaded and saved; a failed upload saves nothing', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/user/portrait/portrait')
+    await server.fault('/kestshop/common/upload', 'status', { status: 500, times: 1 })
+    await pickAvatar(page)
+    await page.locator('.kest-image-cutter__button--ok').tap()
+    await expect(page.getByText('上传失败').or(page.getByText('网络繁忙,请稍后再试'))).toBeVisible()
+    expect(await server.requests('/kestshop/user/profile')).toHaveLength(0)
+    await pickAvatar(page)
+    await page.locator('.kest-image-cutter__button--ok').tap()
+    await expect.poll(async () => (await server.requests('/kestshop/user/profile')).length).toBe(1)
+    const [saved] = await server.requests('/kestshop/user/profile')
+    expect(saved.body).toEqual({ avatar: expect.stringMatching(/^\/uploads\//) })
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('kestshop:user') ?? '{}').data?.avatar)).toMatch(/^\/uploads\//)
+  })
+
+  test('general switches and the blank pages', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/user/setting/currency')
+    await expect(page.getByText('截屏后提示')).toBeVisible()
+    await expect(page.getByText('获取地理位置')).toBeVisible()
+    await page.goto('/#/pages/user/setting/securityCenter')
+    await expect(page.locator('.blank')).toBeAttached()
+    await page.goto('/#/pages/user/setting/privacy')
+    await expect(page.locator('.blank')).toBeAttached()
   })
 })
