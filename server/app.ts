@@ -10,7 +10,7 @@ import { createHarness } from './harness'
 import { installHarness, signCheck } from './hooks'
 import { API_BASE } from './paths'
 import { cartRoutes } from './routes/cart'
-import { chatRoutes, chatSocket } from './routes/chat'
+import { chatRoutes, chatSocket, chatTestRoutes } from './routes/chat'
 import { commonRoutes } from './routes/common'
 import { indexRoutes } from './routes/index'
 import { findRoutes, findTestRoutes } from './routes/find'
@@ -72,6 +72,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (settings.testRoutes) findTestRoutes(open, ctx)
     if (settings.testRoutes) findListTestRoutes(open, ctx)
     if (settings.testRoutes) smsTestRoutes(open, ctx)
+    if (settings.testRoutes) chatTestRoutes(open, ctx)
     fileRoutes(open, settings.staticDir)
   })
   return app

@@ -1,11 +1,10 @@
 import type { CartShop } from '@/api/types/cart'
-import type { ChatConversation } from '@/api/types/chat'
 import type { AdvertSet, ServiceConfig, VersionInfo } from '@/api/types/common'
 import type { StatisticsCounters } from '@/api/types/statistics'
 import { hashPassword, type PasswordHash } from './passwords'
 import { seedAdverts } from './seed/adverts'
 import { seedCarts } from './seed/carts'
-import { seedChats } from './seed/chats'
+import { seedChats, type ChatData } from './seed/chats'
 import { seedServiceConfig } from './seed/config'
 import { seedUsers, type AccountRecord } from './seed/users'
 import { seedVersion } from './seed/version'
@@ -29,7 +28,7 @@ export interface State {
   serviceConfig: ServiceConfig
   version: VersionInfo
   carts: Map<number, CartShop[]>
-  chats: Map<number, ChatConversation[]>
+  chats: ChatData
   find: FindData
   findLists: FindListsState
   sms: SmsBox
@@ -54,7 +53,7 @@ function seeded(origin: string): Omit<State, 'origin'> {
     serviceConfig: seedServiceConfig(origin),
     version: seedVersion(origin),
     carts: seedCarts(),
-    chats: seedChats(),
+    chats: seedChats(origin),
     find: seedFind(origin),
     findLists: seedFindLists(),
     sms: createSmsBox(),

@@ -12,11 +12,19 @@ export function removeStorage(key: string): void {
   uni.removeStorageSync(key)
 }
 
+/** Every stored key that starts with `prefix`. */
+export function storageKeys(prefix: string): string[] {
+  const keys = uni.getStorageInfoSync().keys ?? []
+  return keys.filter((key) => key.startsWith(prefix))
+}
+
 export const STORAGE_KEYS = {
   user: 'kestshop:user',
   userCopy: 'user',
   statis: 'kestshop:statis',
   chatClientId: 'kestshop:chat_client_id',
+  /** Followed by the peer's user id: that conversation's records, oldest first. */
+  chatMessagePrefix: 'kestchat:message_',
   miniUrl: 'miniUrl',
   testUrl: 'testUrl',
   superiorUserId: 'superior_user_id',

@@ -82,6 +82,7 @@ export const uniFake = {
   getStorageSync: vi.fn((k: string) => (fake.storage.has(k) ? structuredClone(fake.storage.get(k)) : '')),
   setStorageSync: vi.fn((k: string, v: unknown) => { fake.storage.set(k, structuredClone(v)) }),
   removeStorageSync: vi.fn((k: string) => { fake.storage.delete(k) }),
+  getStorageInfoSync: vi.fn(() => ({ keys: [...fake.storage.keys()], currentSize: 0, limitSize: 0 })),
   addInterceptor: vi.fn((name: string, hooks: Hooks) => {
     fake.interceptors.set(name, [...(fake.interceptors.get(name) ?? []), hooks])
   }),
