@@ -55,3 +55,19 @@ export async function uploadImages(paths: string[], keep: UploadKeep = 'fullurl'
   )
   return done
 }
+
+/** Uploads one file (a recording) on a fresh ticket; null when it failed, which the upload layer has shown. */
+export async function uploadFile(path: string): Promise<string | null> {
+  let ticket: UploadTicket
+  try {
+    ticket = (await getUploadTicket()).data
+  } catch {
+    return null
+  }
+  try {
+    const parsed = JSON.parse(await uploadOne(ticket, path)) as UploadResult
+    return parsed.data.fullurl || parsed.data.url || null
+  } catch {
+    return null
+  }
+}
