@@ -12,7 +12,7 @@ import { useCartStore } from './cart'
 
 const KEEPALIVE_MS = 25000
 /** Records kept per conversation on the device; older ones come back from the history. */
-export const CACHE_LIMIT = 500
+export const CACHE_LIMIT = 200
 
 let keepAlive: ReturnType<typeof setInterval> | undefined
 
