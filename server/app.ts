@@ -16,6 +16,7 @@ import { indexRoutes } from './routes/index'
 import { findRoutes, findTestRoutes } from './routes/find'
 import { findListRoutes, findListTestRoutes } from './routes/findLists'
 import { measureRoutes } from './routes/measure'
+import { noticeRoutes } from './routes/notice'
 import { profileRoutes } from './routes/profile'
 import { systemRoutes } from './routes/system'
 import { smsRoutes, smsTestRoutes } from './routes/sms'
@@ -56,6 +57,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       smsRoutes(api, ctx)
       cartRoutes(api, ctx)
       chatRoutes(api, ctx)
+      noticeRoutes(api, ctx)
       indexRoutes(api, ctx)
       findRoutes(api, ctx)
       findListRoutes(api, ctx)

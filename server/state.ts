@@ -5,6 +5,7 @@ import { hashPassword, type PasswordHash } from './passwords'
 import { seedAdverts } from './seed/adverts'
 import { seedCarts } from './seed/carts'
 import { seedChats, type ChatData } from './seed/chats'
+import { seedNotices, type NoticeData } from './seed/notices'
 import { seedServiceConfig } from './seed/config'
 import { seedUsers, type AccountRecord } from './seed/users'
 import { seedVersion } from './seed/version'
@@ -29,6 +30,7 @@ export interface State {
   version: VersionInfo
   carts: Map<number, CartShop[]>
   chats: ChatData
+  notices: NoticeData
   find: FindData
   findLists: FindListsState
   sms: SmsBox
@@ -54,6 +56,7 @@ function seeded(origin: string): Omit<State, 'origin'> {
     version: seedVersion(origin),
     carts: seedCarts(),
     chats: seedChats(origin),
+    notices: seedNotices(origin),
     find: seedFind(origin),
     findLists: seedFindLists(),
     sms: createSmsBox(),
