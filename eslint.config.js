@@ -48,7 +48,22 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/support/logger.ts', 'scripts/**', 'server/**', 'e2e/**', 'tests/**'],
+    // The API modules speak through the one request layer and nothing else.
+    files: ['src/api/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(?!support/request/|api/|config$)', message: 'API modules import only the request layer, its types and the configuration.' }] }],
+    },
+  },
+  {
+    // Pages reach the services through composables and stores.
+    files: ['src/pages/**/*.vue', 'src/pages/**/*.nvue', 'src/pages/**/*.ts'],
+    ignores: ['src/pages/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(support/(request|common)/|api/(?!types/))', message: 'Pages use composables and stores, never the request layer.' }] }],
+    },
+  },
+  {
+    files: ['src/support/security/logger.ts', 'scripts/**', 'server/**', 'e2e/**', 'tests/**'],
     rules: { 'no-console': 'off' },
   },
   {

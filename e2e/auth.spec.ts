@@ -14,8 +14,8 @@ const tapText = (page: Page, text: string) => page.getByText(text, { exact: true
 
 /** The code the stand-in "sent" by SMS. */
 async function smsCode(request: APIRequestContext, mobile: string, event: string): Promise<string> {
-  await expect.poll(async () => (await request.get(`/__test/sms?mobile=${mobile}&event=${event}`)).status()).toBe(200)
-  const reply = await request.get(`/__test/sms?mobile=${mobile}&event=${event}`)
+  await expect.poll(async () => (await request.get(`/__test/auth/sms?mobile=${mobile}&event=${event}`)).status()).toBe(200)
+  const reply = await request.get(`/__test/auth/sms?mobile=${mobile}&event=${event}`)
   return ((await reply.json()) as { data: { code: string } }).data.code
 }
 
@@ -173,7 +173,7 @@ test.describe('registration', () => {
     await page.locator('.uni-modal').getByText('确定', { exact: true }).tap()
     await expect(page.getByText('欢迎来到Tarvo!')).toBeVisible()
     await expect(field(page, '请输入手机号')).toHaveValue(MEMBER)
-    expect((await request.get(`/__test/sms?mobile=${MEMBER}&event=register`)).status()).toBe(404)
+    expect((await request.get(`/__test/auth/sms?mobile=${MEMBER}&event=register`)).status()).toBe(404)
   })
 })
 

@@ -6,7 +6,7 @@ const skipButton = (page: Page) => page.locator('.home__skip')
 const advertPicture = (page: Page) => page.locator('[data-test="launch-advert"]')
 
 async function setLaunchAdvert(request: APIRequestContext, advert: Record<string, unknown> | null) {
-  expect((await request.post('/__test/adverts/open', { data: { openAdverts: advert } })).ok()).toBeTruthy()
+  expect((await request.post('/__test/common/adverts/open', { data: { openAdverts: advert } })).ok()).toBeTruthy()
 }
 
 /**

@@ -7,7 +7,7 @@ async function seedViewer(request: APIRequestContext, data: Record<string, unkno
 }
 
 async function offerVersion(request: APIRequestContext, data: Record<string, unknown>) {
-  expect((await request.post('/__test/version', { data })).ok()).toBeTruthy()
+  expect((await request.post('/__test/common/version', { data })).ok()).toBeTruthy()
 }
 
 test.describe('update popup on the find tab', () => {

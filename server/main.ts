@@ -1,5 +1,5 @@
-import { buildServer } from './app'
-import { settingsFromEnv } from './settings'
+import { buildServer } from './core/app'
+import { settingsFromEnv } from './core/settings'
 
 const settings = settingsFromEnv()
 const app = buildServer({ ...settings, logger: process.env.LOG === '1' })

@@ -2,7 +2,7 @@ import { createSSRApp } from 'vue'
 import * as Pinia from 'pinia'
 import App from './App.vue'
 import { installInterceptors } from '@/support/common/addInterceptor'
-import { attachMembers } from '@/support/globals'
+import { attachMembers } from '@/support/app/globals'
 
 export function createApp() {
   const app = createSSRApp(App)

@@ -1,4 +1,4 @@
-import { http } from '@/support/http'
+import { http } from '@/support/request/http'
 import type { PagedList } from './types/envelope'
 import type { BrowsedGoods, ChatConversation, ChatHelloBody, ChatHistoryBody, ChatOrder, ChatRecord, ChatShopInfo } from './types/chat'
 

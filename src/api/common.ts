@@ -1,4 +1,4 @@
-import { http } from '@/support/http'
+import { http } from '@/support/request/http'
 import type { AdvertSet, ServiceConfig, SystemUrls, UploadTicket, VersionInfo } from './types/common'
 import { config } from '@/config'
 

@@ -1,4 +1,4 @@
-import { http } from '@/support/http'
+import { http } from '@/support/request/http'
 import type { CheckResultQuery, MeasurementRecord } from './types/measure'
 
 /**

@@ -1,4 +1,4 @@
-import { http } from '@/support/http'
+import { http } from '@/support/request/http'
 import type { PagedList } from './types/envelope'
 import type { NoticeItem, NoticeMessage, NoticeMessageKind } from './types/notice'
 

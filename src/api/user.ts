@@ -1,4 +1,4 @@
-import { http } from '@/support/http'
+import { http } from '@/support/request/http'
 import type { UserProfile } from './types/user'
 
 /** The signed-in user's profile; null when the server has none. */

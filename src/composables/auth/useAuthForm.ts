@@ -3,7 +3,7 @@ import { getAreaCodes } from '@/api/auth'
 import type { AreaCode } from '@/api/types/auth'
 import { useCommonStore } from '@/store/modules/common'
 import { kestshop } from '@/support/kestshop'
-import { onDetails } from '@/support/navHelpers'
+import { onDetails } from '@/support/nav/navHelpers'
 
 export const AGREE_FIRST = '请先同意用户协议和隐私保护声明'
 

@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { checkMobileExist, mobileLogin, passwordLogin } from '@/api/auth'
-import { formChecker, RULES } from '@/support/formChecker'
+import { formChecker, RULES } from '@/support/ui/formChecker'
 import { kestshop } from '@/support/kestshop'
 import { clientId, completeLogin, FIND_TAB, LOADING_TEXT, confirmModal, settleFailure, withheldCode, withQuery } from './session'
 import { useAgreement, useAreaCodes } from './useAuthForm'

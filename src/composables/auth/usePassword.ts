@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { checkSms, resetPassword } from '@/api/auth'
 import { useUserStore } from '@/store/modules/user'
-import { formChecker, RULES } from '@/support/formChecker'
+import { formChecker, RULES } from '@/support/ui/formChecker'
 import { kestshop } from '@/support/kestshop'
 import { LOADING_TEXT, settleFailure, USER_TAB, withQuery } from './session'
 import { useSmsCode } from './useSmsCode'

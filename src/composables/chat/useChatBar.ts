@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import type { ChatContent, ChatMessageType } from '@/api/types/chat'
 import { createRecorder, type Recorder } from '@/platform/recorder'
-import { uploadFile, uploadImages } from '@/support/upload'
+import { uploadFile, uploadImages } from '@/support/request/upload'
 import { DEFAULT_CATEGORY, emojiData } from './emoji'
 import { useVoiceRecord } from './useVoiceRecord'
 

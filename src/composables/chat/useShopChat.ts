@@ -4,7 +4,7 @@ import type { ChatContent, ChatGoods, ChatMessage, ChatMessageType, ChatOrder, C
 import { readChatCache, useChatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
-import { readQueryJson, readQueryText, type RouteQuery } from '@/support/routeQuery'
+import { readQueryJson, readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { mergeHistory, nextId, takesIncoming } from './chatRows'
 import { useChatList } from './useChatList'
 

@@ -6,8 +6,8 @@ import { network } from '@/platform/network'
 import { screen } from '@/platform/screen'
 import { kestshop } from '@/support/kestshop'
 import { isTabRoute, resolveRoute } from '@/support/kestshop/nav'
-import { advertTarget } from '@/support/navHelpers'
-import { storeSystemUrls } from '@/support/systemUrls'
+import { advertTarget } from '@/support/nav/navHelpers'
+import { storeSystemUrls } from '@/composables/entry/systemUrls'
 
 export const COUNTDOWN_SECONDS = 3
 export const FIND_TAB = '/pages/find'

@@ -1,4 +1,4 @@
-import { sanitizeHtml } from '@/support/richText'
+import { sanitizeHtml } from '@/support/security/richText'
 import { oss } from '@/support/kestshop/url'
 
 /** Content as one line of plain text: every run from "<" to the next ">" goes; entities stay as written. */

@@ -3,10 +3,10 @@ import { getVersion } from '@/api/common'
 import { config } from '@/config'
 import { appUpdater } from '@/platform/appUpdate'
 import { device } from '@/platform/device'
-import { sameFlag } from '@/support/flags'
-import { fetchPackage, type PackageFetch } from '@/support/appPackage'
-import { isTrustedPackageUrl } from '@/support/packageGuard'
-import { isNewer } from '@/support/version'
+import { sameFlag } from '@/support/format/flags'
+import { fetchPackage, type PackageFetch } from '@/support/update/appPackage'
+import { isTrustedPackageUrl } from '@/support/security/packageGuard'
+import { isNewer } from '@/support/format/version'
 
 const toast = (title: string) => uni.showToast({ title, icon: 'none' })
 

@@ -1,9 +1,9 @@
 import { computed, ref } from 'vue'
 import { delShieldVideo, getShieldVideoList } from '@/api/findLists'
 import type { ShieldRecord, ShieldTab } from '@/api/types/findLists'
-import { sameFlag } from '@/support/flags'
+import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
-import { usePagedList } from '@/support/paging'
+import { usePagedList } from '@/support/lists/paging'
 
 export const SHIELD_TABS: ReadonlyArray<{ type: ShieldTab; text: string }> = [
   { type: 'video', text: '屏蔽视频' },

@@ -1,5 +1,5 @@
 import { toUint8Array } from 'js-base64'
-import { createSha256, sameSha256 } from '@/support/sha256'
+import { createSha256, sameSha256 } from '@/support/security/sha256'
 import { ok, unavailable, type Outcome } from '../outcome'
 import type { AppUpdater } from './types'
 

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { permissions, type BannerView, type PermissionAnswer, type PermissionError, type PermissionName } from '@/platform/permissions'
-import { logger } from '@/support/logger'
+import { logger } from '@/support/security/logger'
 
 export type { PermissionName }
 

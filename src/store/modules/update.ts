@@ -3,9 +3,9 @@ import { config } from '@/config'
 import { getVersion } from '@/api/common'
 import { device } from '@/platform/device'
 import { appUpdater } from '@/platform/appUpdate'
-import { isNewer } from '@/support/version'
-import { sanitizeHtml } from '@/support/richText'
-import { fetchPackage } from '@/support/appPackage'
+import { isNewer } from '@/support/format/version'
+import { sanitizeHtml } from '@/support/security/richText'
+import { fetchPackage } from '@/support/update/appPackage'
 
 export const useUpdateStore = defineStore('update', {
   // The dialog state sits under `info` so the actions keep their names (`update`, `download`).

@@ -1,7 +1,7 @@
 import { config, type ConfigKey, type ConfigRecord } from '@/config'
 import { useChatStore } from '@/store/modules/chat'
 import type { ChatRecord } from '@/api/types/chat'
-import { screenValues } from '@/support/screenValues'
+import { screenValues } from '@/support/ui/screenValues'
 import { device } from '@/platform/device'
 import { clipboard } from '@/platform/clipboard'
 import { phone as phoneCall } from '@/platform/phone'

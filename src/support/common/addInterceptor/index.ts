@@ -1,6 +1,6 @@
 import { config } from '@/config'
 import { device } from '@/platform/device'
-import { logger } from '@/support/logger'
+import { logger } from '@/support/security/logger'
 import { checkURL } from '@/support/kestshop/params'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import type { UserRecord } from '@/api/types/user'

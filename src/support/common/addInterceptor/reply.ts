@@ -1,5 +1,5 @@
 import type { ResponseEnvelope } from '@/api/types/envelope'
-import { sameFlag } from '@/support/flags'
+import { sameFlag } from '@/support/format/flags'
 
 export const BUSY_TEXT = '网络繁忙,请稍后再试'
 

@@ -1,0 +1,116 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import type { CommentLists, CreatorTask, FeedFirstPage, FeedPage, FindInit, SetFindUserReply } from '@/api/types/find'
+import type { MeasurementRecord } from '@/api/types/measure'
+import type { UserProfile } from '@/api/types/user'
+import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
+import { DEFAULT_FEED_SIZE, FEED_PAGE_SIZE, FIRST_PAGE_SIZE } from './seed'
+
+let app: FastifyInstance
+beforeAll(() => {
+  app = testServer()
+})
+beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }))
+afterAll(() => app.close())
+
+const member = async () => ({ token: await tokenFor(app) })
+
+describe('tabs and feed', () => {
+  it('answers the tab list with the video tab first', async () => {
+    const reply = envelope<FindInit>(await apiGet(app, '/kestshop/find/find/getInit'))
+    expect(reply.data).toMatchObject({ video: true, id: 'video' })
+    expect(reply.data.list.map((tab) => tab.type)).toEqual(['video', 'live', 'physical', 'health'])
+  })
+
+  it('serves the first page, then the further pages after it, every id once', async () => {
+    const first = envelope<FeedFirstPage>(await apiGet(app, '/kestshop/find/find/getApponeList', { type: 'video' })).data.data
+    const ids = first.map((item) => item.id)
+    expect(ids).toHaveLength(FIRST_PAGE_SIZE)
+    for (let page = 1; ; page++) {
+      const reply = envelope<FeedPage>(await apiGet(app, '/kestshop/find/find/getAppList', { page })).data
+      ids.push(...reply.data.map((item) => item.id))
+      if (reply.current_page >= reply.last_page) break
+    }
+    expect(ids).toHaveLength(DEFAULT_FEED_SIZE)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(first[0]).toMatchObject({ id: 1, likes: 9999, type: 'video', video: { url: expect.stringMatching(/\/media\/clip01\.mp4$/) } })
+  })
+
+  it('pages hold ten items each', async () => {
+    const reply = envelope<FeedPage>(await apiGet(app, '/kestshop/find/find/getAppList', { page: 2 })).data
+    expect(reply.data.map((item) => item.id)).toEqual(Array.from({ length: FEED_PAGE_SIZE }, (_, i) => FIRST_PAGE_SIZE + FEED_PAGE_SIZE + 1 + i))
+  })
+})
+
+describe('item actions', () => {
+  it('likes are for members, toggle, and show in the feed', async () => {
+    expect((await apiPost(app, '/kestshop/find/user/setFindUser', { id: '1', type: 'likes' })).statusCode).toBe(401)
+    const headers = await member()
+    const on = envelope<SetFindUserReply>(await apiPost(app, '/kestshop/find/user/setFindUser', { id: '1', type: 'likes' }, headers))
+    expect(on.data).toEqual({ data: 1 })
+    const first = envelope<FeedFirstPage>(await apiGet(app, '/kestshop/find/find/getApponeList', { type: 'video' }, headers)).data.data[0]!
+    expect(first).toMatchObject({ isLike: 1, likes: 10000 })
+    const off = envelope<SetFindUserReply>(await apiPost(app, '/kestshop/find/user/setFindUser', { id: '1', type: 'likes' }, headers))
+    expect(off.data).toEqual({ data: 0 })
+  })
+
+  it('follows an author by user number', async () => {
+    const headers = await member()
+    expect(envelope<SetFindUserReply>(await apiPost(app, '/kestshop/find/user/setFindUser', { id: '100011', type: 'follow' }, headers)).data).toEqual({ data: 1 })
+    expect(envelope(await apiPost(app, '/kestshop/find/user/setFindUser', { id: '999', type: 'follow' }, headers)).code).toBe(0)
+  })
+
+  it('adds a favourite and removes it by the entry id, answering 1 only for a removal', async () => {
+    const headers = await member()
+    const id = envelope<number>(await apiPost(app, '/kestshop/find/find/addFavoriteVideo', { find_id: '2', video_id: 9002 }, headers)).data
+    expect(id).toBeGreaterThan(0)
+    expect(envelope<number>(await apiGet(app, '/kestshop/find/find/delFavoriteVideo', { id }, headers)).data).toBe(1)
+    expect(envelope<number>(await apiGet(app, '/kestshop/find/find/delFavoriteVideo', { id }, headers)).data).toBe(0)
+  })
+
+  it('lists an item\'s comments with their count', async () => {
+    const reply = envelope<CommentLists>(await apiGet(app, '/kestshop/find/comments/getNewLists', { id: 1 })).data
+    expect(reply.count).toBe(2)
+    expect(reply.list).toHaveLength(2)
+  })
+
+  it('answers a creator\'s tasks, none for an unknown creator', async () => {
+    expect(envelope<CreatorTask[]>(await apiPost(app, '/creator/creator/creatorTaskList', { creator_id: 501 })).data.map((task) => task.is_hospital)).toEqual([1, 0])
+    expect(envelope<CreatorTask[]>(await apiPost(app, '/creator/creator/creatorTaskList', { creator_id: 1 })).data).toEqual([])
+  })
+
+  it.each([
+    ['the video', 0, [2, 3, 4, 5]],
+    ['its author', 1, [2, 3, 4, 6]],
+  ])('shielding %s leaves it out of the viewer\'s feed', async (_case, type, ids) => {
+    const headers = await member()
+    await apiPost(app, '/kestshop/find/find/addShieldVideo', { find_user_id: 11, find_id: '1', type }, headers)
+    const first = envelope<FeedFirstPage>(await apiGet(app, '/kestshop/find/find/getApponeList', { type: 'video' }, headers)).data.data
+    expect(first.map((item) => item.id).slice(0, 4)).toEqual(ids)
+  })
+
+  it('keeps the view records it is sent, guests\' too', async () => {
+    await apiPost(app, '/live/addBrowseList', { find_id: '3', duration: '2.50', is_like: 0, is_comment: 0, type: 'video' })
+    const views = envelope<unknown[]>(await app.inject({ method: 'GET', url: '/__test/find/views' })).data
+    expect(views).toEqual([{ find_id: '3', duration: '2.50', is_like: 0, is_comment: 0, type: 'video', user_id: null }])
+  })
+})
+
+describe('profile and measurement server', () => {
+  it('answers the member\'s profile with the release flags', async () => {
+    await app.inject({ method: 'POST', url: '/__test/find/profile', payload: { is_home: '2', islive: 1 } })
+    const profile = envelope<UserProfile>(await apiPost(app, '/user/userInfo', {}, await member())).data
+    expect(profile).toMatchObject({ id: 1, mobile: '13800000000', is_home: '2', islive: 1 })
+    expect((await apiPost(app, '/user/userInfo')).statusCode).toBe(401)
+  })
+
+  it('the measurement server answers by mobile, unsigned, at the address getSystemUrl hands out', async () => {
+    const urls = envelope<{ miniUrl: string }>(await app.inject({ method: 'GET', url: '/api/kestshop/user/getSystemUrl' })).data
+    const path = new URL(urls.miniUrl).pathname
+    const records = (phone: string) =>
+      app.inject({ method: 'GET', url: `${path}/api/tarvo/getMyCheckResult?phone=${phone}&app_account=${phone}` }).then((res) => envelope<MeasurementRecord[]>(res).data)
+    expect((await records('13800000000')).map((record) => record.ord)).toEqual([8801, 8795])
+    expect(await records('13800000001')).toEqual([])
+  })
+})

@@ -1,0 +1,231 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type {
+  BrowseRecord,
+  CommentLists,
+  CreatorTask,
+  FeedFirstPage,
+  FeedPage,
+  FindInit,
+  FindItem,
+  FindItemType,
+  SetFindUserReply,
+} from '@/api/types/find'
+import { findAccount, memberOf } from '../../core/auth'
+import type { Context } from '../../core/context'
+import { fail, ok, unauthorised } from '../../core/envelope'
+import { fieldsOf, integerOf, isFields, textOf } from '../../core/input'
+import { pageOf } from '../../core/paging'
+import { emptyViewer, type FindData, type FindViewer } from './seed'
+import type { State } from '../../core/state'
+
+const ITEM_TYPES: readonly FindItemType[] = ['new', 'live', 'want', 'activity', 'show', 'video']
+
+/** What a viewer has done to the items; created on first use. */
+export function viewerOf(find: FindData, userId: number): FindViewer {
+  let viewer = find.viewers.get(userId)
+  if (!viewer) {
+    viewer = emptyViewer()
+    find.viewers.set(userId, viewer)
+  }
+  return viewer
+}
+
+/** An item as one viewer sees it: their like, follow and favourite, and counts that include them. */
+export function itemFor(item: FindItem, viewer: FindViewer | undefined): FindItem {
+  const copy = structuredClone(item)
+  if (!viewer) return copy
+  const liked = viewer.likes.has(item.id)
+  const favorite = viewer.favorites.get(item.id)
+  copy.isLike = liked ? 1 : 0
+  copy.likes = item.likes + (liked ? 1 : 0)
+  copy.isFollow = viewer.follows.has(String(item.user_no)) ? 1 : 0
+  copy.favorite = favorite === undefined ? null : { id: favorite }
+  copy.favorite_count = item.favorite_count + (favorite === undefined ? 0 : 1)
+  return copy
+}
+
+/** The items a viewer's feed holds: shielded videos and authors left out. */
+export function visibleItems(find: FindData, viewer: FindViewer | undefined): FindItem[] {
+  if (!viewer) return find.items
+  return find.items.filter((item) => !viewer.shieldedItems.has(item.id) && !viewer.shieldedUsers.has(item.user_id))
+}
+
+const itemById = (find: FindData, id: number | undefined) => (id === undefined ? undefined : find.items.find((item) => item.id === id))
+
+function viewerFor(state: State, request: FastifyRequest): { id: number; viewer: FindViewer } | undefined {
+  const user = memberOf(state, request)
+  return user ? { id: user.account.id, viewer: viewerOf(state.find, user.account.id) } : undefined
+}
+
+/** Signed routes of the find area: tabs, the recommended feed and the item actions. */
+export function findRoutes(api: FastifyInstance, ctx: Context): void {
+  const find = () => ctx.state.find
+
+  api.get('/kestshop/find/find/getInit', async () => ok<FindInit>(structuredClone(find().init)))
+
+  // The commerce switch the players read for their promotion entry.
+  api.get('/index/ios', async () => ok<number>(find().iosSwitch))
+
+  api.get('/kestshop/find/find/getApponeList', async (request) => {
+    const viewer = viewerFor(ctx.state, request)?.viewer
+    const items = visibleItems(find(), viewer).slice(0, find().firstPageSize)
+    return ok<FeedFirstPage>({ data: items.map((item) => itemFor(item, viewer)) })
+  })
+
+  // Page 1 of the further pages follows the first page's items.
+  api.get('/kestshop/find/find/getAppList', async (request) => {
+    const viewer = viewerFor(ctx.state, request)?.viewer
+    const page = pageOf(fieldsOf(request.query).page)
+    const rest = visibleItems(find(), viewer).slice(find().firstPageSize)
+    const size = find().pageSize
+    const start = (page - 1) * size
+    return ok<FeedPage>({
+      data: rest.slice(start, start + size).map((item) => itemFor(item, viewer)),
+      total: rest.length,
+      current_page: page,
+      last_page: Math.max(1, Math.ceil(rest.length / size)),
+    })
+  })
+
+  api.post('/kestshop/find/user/setFindUser', async (request, reply) => {
+    const member = viewerFor(ctx.state, request)
+    if (!member) return unauthorised(reply)
+    const body = fieldsOf(request.body)
+    const type = textOf(body, 'type')
+    const id = textOf(body, 'id')
+    if (!id) return fail('参数错误')
+    if (type === 'likes') {
+      const item = itemById(find(), integerOf(body, 'id'))
+      if (!item) return fail('作品不存在')
+      const likes = member.viewer.likes
+      const now = likes.has(item.id) ? 0 : 1
+      if (now) likes.add(item.id)
+      else likes.delete(item.id)
+      return ok<SetFindUserReply>({ data: now }, now ? '点赞成功' : '取消点赞')
+    }
+    if (type === 'follow') {
+      if (!find().authors.some((author) => author.user_no === id)) return fail('用户不存在')
+      const follows = member.viewer.follows
+      const now = follows.has(id) ? 0 : 1
+      if (now) follows.add(id)
+      else follows.delete(id)
+      return ok<SetFindUserReply>({ data: now }, now ? '关注成功' : '取消关注')
+    }
+    return fail('参数错误')
+  })
+
+  api.post('/kestshop/find/find/addFavoriteVideo', async (request, reply) => {
+    const member = viewerFor(ctx.state, request)
+    if (!member) return unauthorised(reply)
+    const item = itemById(find(), integerOf(fieldsOf(request.body), 'find_id'))
+    if (!item) return fail('作品不存在')
+    const existing = member.viewer.favorites.get(item.id)
+    if (existing !== undefined) return fail('已收藏')
+    const id = find().nextFavoriteId++
+    member.viewer.favorites.set(item.id, id)
+    return ok<number>(id, '收藏成功')
+  })
+
+  api.get('/kestshop/find/find/delFavoriteVideo', async (request, reply) => {
+    const member = viewerFor(ctx.state, request)
+    if (!member) return unauthorised(reply)
+    const id = integerOf(fieldsOf(request.query), 'id')
+    const favorites = member.viewer.favorites
+    for (const [itemId, favoriteId] of favorites) {
+      if (favoriteId === id) {
+        favorites.delete(itemId)
+        return ok<number>(1, '取消收藏')
+      }
+    }
+    return ok<number>(0, '收藏不存在')
+  })
+
+  api.get('/kestshop/find/comments/getNewLists', async (request) => {
+    const id = integerOf(fieldsOf(request.query), 'id')
+    const list = id === undefined ? [] : (find().comments.get(id) ?? [])
+    return ok<CommentLists>({ count: list.length, list: structuredClone(list) })
+  })
+
+  api.post('/creator/creator/creatorTaskList', async (request) => {
+    const creator = integerOf(fieldsOf(request.body), 'creator_id')
+    return ok<CreatorTask[]>(structuredClone(creator === undefined ? [] : (find().tasks.get(creator) ?? [])))
+  })
+
+  api.post('/kestshop/find/find/addShieldVideo', async (request, reply) => {
+    const member = viewerFor(ctx.state, request)
+    if (!member) return unauthorised(reply)
+    const body = fieldsOf(request.body)
+    const item = itemById(find(), integerOf(body, 'find_id'))
+    if (!item) return fail('作品不存在')
+    if (integerOf(body, 'type') === 1) member.viewer.shieldedUsers.add(integerOf(body, 'find_user_id') ?? item.user_id)
+    else member.viewer.shieldedItems.add(item.id)
+    return ok(null, '屏蔽成功')
+  })
+
+  // Guests watch too; their records carry no user.
+  api.post('/live/addBrowseList', async (request) => {
+    const body = fieldsOf(request.body)
+    const type = textOf(body, 'type')
+    const record: BrowseRecord = {
+      find_id: textOf(body, 'find_id') ?? '',
+      duration: textOf(body, 'duration') ?? '0.00',
+      is_like: integerOf(body, 'is_like') === 1 ? 1 : 0,
+      is_comment: body.is_comment ?? 0,
+      type: ITEM_TYPES.find((known) => known === type) ?? 'video',
+    }
+    find().views.push({ ...record, user_id: memberOf(ctx.state, request)?.account.id ?? null })
+    return ok(null)
+  })
+
+  api.get('/share/share', async (request) => {
+    const query = fieldsOf(request.query)
+    find().shares.push({ fid: textOf(query, 'fid') ?? '', platform: textOf(query, 'platform') ?? '', user_id: memberOf(ctx.state, request)?.account.id ?? null })
+    return ok(null)
+  })
+}
+
+/** Test-only knobs of the find area. */
+export function findTestRoutes(app: FastifyInstance, ctx: Context): void {
+  // Replaces the tab list reply (any of its fields).
+  app.post('/init', async (request, reply) => {
+    const body = fieldsOf(request.body)
+    if ('list' in body && !Array.isArray(body.list)) return reply.code(400).send(fail('list must be a list'))
+    ctx.state.find.init = { ...ctx.state.find.init, ...(body as Partial<FindInit>) }
+    return ok(structuredClone(ctx.state.find.init))
+  })
+
+  app.post('/feed', async (request, reply) => {
+    const body = fieldsOf(request.body)
+    const size = integerOf(body, 'size')
+    const first = integerOf(body, 'firstPageSize')
+    const ios = integerOf(body, 'iosSwitch')
+    if (size !== undefined) {
+      if (size < 0 || size > ctx.state.find.items.length) return reply.code(400).send(fail('size must be within the seeded feed'))
+      ctx.state.find.items = ctx.state.find.items.slice(0, size)
+    }
+    if (first !== undefined && first >= 0) ctx.state.find.firstPageSize = first
+    if (ios !== undefined) ctx.state.find.iosSwitch = ios
+    if (isFields(body.item)) {
+      const patch = body.item as Partial<FindItem> & { id?: number }
+      const item = ctx.state.find.items.find((entry) => entry.id === patch.id)
+      if (!item) return reply.code(404).send(fail('no such item'))
+      Object.assign(item, patch)
+    }
+    return ok({ size: ctx.state.find.items.length, firstPageSize: ctx.state.find.firstPageSize })
+  })
+
+  // The release sheet's inputs: certification state and live permission of a seeded account.
+  app.post('/profile', async (request, reply) => {
+    const body = fieldsOf(request.body)
+    const user = findAccount(ctx.state, textOf(body, 'account') ?? '13800000000')
+    if (!user) return reply.code(404).send(fail('no such account'))
+    const isHome = textOf(body, 'is_home')
+    if (isHome !== undefined) user.account.is_home = isHome
+    const islive = integerOf(body, 'islive')
+    if (islive === 1) ctx.state.find.liveUsers.add(user.account.id)
+    if (islive === 0) ctx.state.find.liveUsers.delete(user.account.id)
+    return ok(null)
+  })
+
+  app.get('/views', async () => ok(structuredClone(ctx.state.find.views)))
+}

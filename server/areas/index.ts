@@ -1,0 +1,13 @@
+import { auth } from './auth'
+import { cart } from './cart'
+import { chat } from './chat'
+import { common } from './common'
+import { find } from './find'
+import { findLists } from './findLists'
+import { measure } from './measure'
+import { notice } from './notice'
+import { upload } from './upload'
+import { user } from './user'
+
+/** Every area of the stand-in, registered in this order; the state is derived from this list. */
+export const AREAS = [common, auth, user, cart, chat, notice, find, findLists, measure, upload] as const

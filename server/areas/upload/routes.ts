@@ -1,0 +1,84 @@
+import { randomBytes } from 'node:crypto'
+import { createWriteStream } from 'node:fs'
+import { rm } from 'node:fs/promises'
+import path from 'node:path'
+import { pipeline } from 'node:stream/promises'
+import type { FastifyInstance } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import type { UploadResult } from '@/api/types/common'
+import { memberOf } from '../../core/auth'
+import type { Context } from '../../core/context'
+import { fail, ok, unauthorised } from '../../core/envelope'
+import { API_BASE } from '../../core/paths'
+
+/** Where the upload ticket points, after the API base. */
+export const UPLOAD_PATH = '/kestshop/common/upload'
+export const UPLOADS_PREFIX = '/uploads/'
+
+const EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif', 'mp4', 'mov', 'm4v', 'webm', '3gp']
+// A browser upload of a fetched blob has no extension in its name, only a type.
+const EXTENSION_OF_TYPE: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/bmp': 'bmp',
+  'image/heic': 'heic',
+  'image/heif': 'heif',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/webm': 'webm',
+  'video/3gpp': '3gp',
+}
+
+/**
+ * The stored file's extension, or null when the file is not an allowed picture or video.
+ * Only the extension is kept from the client's name; the stored name is generated.
+ */
+export function safeExtension(filename: string, mimetype: string): string | null {
+  const match = /\.([A-Za-z0-9]+)$/.exec(path.basename(filename.replace(/\\/g, '/')))
+  if (match) {
+    const ext = (match[1] ?? '').toLowerCase()
+    return EXTENSIONS.includes(ext) ? ext : null
+  }
+  return EXTENSION_OF_TYPE[mimetype.toLowerCase()] ?? null
+}
+
+/** Upload target and the uploaded files; unsigned, since the app sends an absolute upload with only its token. */
+export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
+  const { uploadDir, publicUrl } = ctx.settings
+
+  app.post(API_BASE + UPLOAD_PATH, async (request, reply) => {
+    if (!memberOf(ctx.state, request)) return unauthorised(reply)
+    if (!request.isMultipart()) return fail('请选择文件')
+    const part = await request.file()
+    if (!part || part.fieldname !== 'file') {
+      part?.file.resume()
+      return fail('请选择文件')
+    }
+    const ext = safeExtension(part.filename, part.mimetype)
+    if (!ext) {
+      part.file.resume()
+      return fail('不支持的文件类型')
+    }
+    const name = `${randomBytes(16).toString('hex')}.${ext}`
+    const target = path.join(uploadDir, name)
+    // A cut-off file must not stay behind under a name the client never learns.
+    try {
+      await pipeline(part.file, createWriteStream(target))
+    } catch (err) {
+      await rm(target, { force: true })
+      throw err
+    }
+    if (part.file.truncated) {
+      await rm(target, { force: true })
+      return fail('文件过大')
+    }
+    const url = UPLOADS_PREFIX + name
+    const result: UploadResult = ok({ url, fullurl: publicUrl + url }, '上传成功')
+    // The app parses the reply text itself.
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(result))
+  })
+
+  app.register(fastifyStatic, { root: uploadDir, prefix: UPLOADS_PREFIX, decorateReply: false, maxAge: '365d', immutable: true })
+}

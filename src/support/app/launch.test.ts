@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fake, settle } from '../../../tests/setup/uni'
+import { useFreshApp } from '../../../tests/setup/store'
+import { useUserStore } from '@/store/modules/user'
+import { useCartStore } from '@/store/modules/cart'
+import { emptyCounters, useStatisticsStore } from '@/store/modules/statistics'
+import { screenValues } from '@/support/ui/screenValues'
+import { launch, onMidButton } from './launch'
+
+useFreshApp()
+
+const BASE = 'http://127.0.0.1:8787/api/v2'
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  screenValues.StatusBar = 0
+  screenValues.CustomBar = 0
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('launch', () => {
+  it.each([
+    ['android', 24, 74],
+    ['ios', 44, 89],
+  ])('sets the bar heights on %s', async (platform, statusBarHeight, customBar) => {
+    fake.systemInfo.platform = platform
+    fake.systemInfo.statusBarHeight = statusBarHeight
+    launch()
+    await settle()
+    expect(screenValues).toEqual({ StatusBar: statusBarHeight, CustomBar: customBar })
+  })
+
+  it('asks for the version first, then checks the token', async () => {
+    launch()
+    await settle()
+    expect(fake.sent.slice(0, 2).map((o) => o.url)).toEqual([`${BASE}/index/version`, `${BASE}/kestshop/token/check`])
+    expect(fake.sent[0].data).toEqual({ type: 'android' })
+  })
+
+  it('restores the cart and the counters saved on this device, after the loads that go out', () => {
+    const cart = [{ id: 1, products: [] }]
+    const counters = { ...emptyCounters(), order: { ...emptyCounters().order, pay: 2 } }
+    fake.storage.set('kestshop:cart', cart)
+    fake.storage.set('kestshop:statis', counters)
+    launch()
+    expect(useCartStore().list).toEqual(cart)
+    expect(useStatisticsStore().counters).toEqual(counters)
+    // Call order across the fake: token check sent, then the cart read, then the counters read.
+    const read = vi.mocked(uni.getStorageSync).mock
+    const readOrder = (key: string) => read.invocationCallOrder[read.calls.findIndex(([k]) => k === key)]
+    const tokenCheckOrder = vi.mocked(uni.request).mock.invocationCallOrder[1]
+    expect(tokenCheckOrder).toBeLessThan(readOrder('kestshop:cart'))
+    expect(readOrder('kestshop:cart')).toBeLessThan(readOrder('kestshop:statis'))
+    expect(fake.sent.map((o) => o.url)).toEqual([`${BASE}/index/version`, `${BASE}/kestshop/token/check`])
+  })
+
+  it('hands the middle tab button to onMidButton', () => {
+    launch()
+    expect(uni.onTabBarMidButtonTap).toHaveBeenCalledWith(onMidButton)
+  })
+})
+
+describe('onMidButton', () => {
+  it('opens the publish menu from below for a member', () => {
+    useUserStore().$patch({ isLogin: true })
+    onMidButton()
+    expect(uni.navigateTo).toHaveBeenCalledWith({ url: '/pages/midTabBar', animationType: 'slide-in-bottom', animationDuration: 150 })
+  })
+
+  it('opens the login page for a guest', () => {
+    onMidButton()
+    expect(uni.navigateTo).toHaveBeenCalledWith({ url: '/pages/user/auth/auth' })
+  })
+})

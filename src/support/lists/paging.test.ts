@@ -1,0 +1,151 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { PagedList } from '@/api/types/envelope'
+import type { RequestResult } from '@/support/request/http'
+import { usePagedList } from './paging'
+
+type Row = { id: number }
+
+const page = (current_page: number, last_page: number, ids: number[], total = ids.length * last_page): RequestResult<PagedList<Row>> => ({
+  statusCode: 200,
+  data: { data: ids.map((id) => ({ id })), current_page, last_page, total },
+})
+
+/** A loader whose replies the test hands out one by one. */
+function manualLoader() {
+  const pending: { page: number; resolve: (r: RequestResult<PagedList<Row>>) => void; reject: (e: unknown) => void }[] = []
+  const loader = vi.fn(
+    (p: number) =>
+      new Promise<RequestResult<PagedList<Row>>>((resolve, reject) => {
+        pending.push({ page: p, resolve, reject })
+      }),
+  )
+  return { loader, pending }
+}
+
+const ids = (list: { items: { value: Row[] } }) => list.items.value.map((r) => r.id)
+
+describe('usePagedList', () => {
+  it('loads page 1 on refresh and replaces the items', async () => {
+    const loader = vi.fn().mockResolvedValueOnce(page(1, 3, [1, 2])).mockResolvedValueOnce(page(1, 3, [9]))
+    const list = usePagedList<Row>(loader)
+    await list.refresh()
+    await list.refresh()
+    expect(loader.mock.calls).toEqual([[1], [1]])
+    expect(ids(list)).toEqual([9])
+    expect(list.status.value).toBe('more')
+    expect(list.loaded.value).toBe(true)
+  })
+
+  it('appends the next page on loadMore', async () => {
+    const loader = vi.fn().mockResolvedValueOnce(page(1, 3, [1, 2])).mockResolvedValueOnce(page(2, 3, [3, 4]))
+    const list = usePagedList<Row>(loader)
+    await list.refresh()
+    await list.loadMore()
+    expect(loader).toHaveBeenLastCalledWith(2)
+    expect(ids(list)).toEqual([1, 2, 3, 4])
+    expect(list.current_page.value).toBe(2)
+    expect(list.reload.value).toBe(false)
+  })
+
+  it.each([
+    ['the last page is reached', page(3, 3, [1], 7), 'noMore'],
+    ['last_page is 0', page(1, 0, [1], 1), 'noMore'],
+    ['total is 0', page(1, 5, [], 0), 'noMore'],
+    ['pages remain', page(2, 3, [1], 7), 'more'],
+  ])('reports %s', async (_, reply, status) => {
+    const list = usePagedList<Row>(vi.fn().mockResolvedValue(reply))
+    await list.refresh()
+    expect(list.status.value).toBe(status)
+  })
+
+  it('does not ask for more once no pages remain', async () => {
+    const loader = vi.fn().mockResolvedValue(page(1, 1, [1]))
+    const list = usePagedList<Row>(loader)
+    await list.refresh()
+    await list.loadMore()
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(list.status.value).toBe('noMore')
+  })
+
+  it('keeps the page after a failed load, flags the error and asks for the same page next time', async () => {
+    const loader = vi.fn().mockResolvedValueOnce(page(1, 3, [1])).mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(page(2, 3, [2]))
+    const list = usePagedList<Row>(loader)
+    await list.refresh()
+    await list.loadMore()
+    expect(list.error.value).toBe(true)
+    expect(list.status.value).toBe('more')
+    expect(list.current_page.value).toBe(1)
+    expect(ids(list)).toEqual([1])
+    await list.loadMore()
+    expect(loader.mock.calls).toEqual([[1], [2], [2]])
+    expect(list.error.value).toBe(false)
+    expect(ids(list)).toEqual([1, 2])
+  })
+
+  it('shows "loading" while a page is on its way', async () => {
+    const { loader, pending } = manualLoader()
+    const list = usePagedList<Row>(loader)
+    const done = list.refresh()
+    expect(list.status.value).toBe('loading')
+    pending[0].resolve(page(1, 2, [1]))
+    await done
+    expect(list.status.value).toBe('more')
+  })
+
+  it('keeps one load in flight', async () => {
+    const { loader, pending } = manualLoader()
+    const list = usePagedList<Row>(loader)
+    const first = list.refresh()
+    pending[0].resolve(page(1, 3, [1]))
+    await first
+    const a = list.loadMore()
+    const b = list.loadMore()
+    expect(loader).toHaveBeenCalledTimes(2)
+    pending[1].resolve(page(2, 3, [2]))
+    await Promise.all([a, b])
+    expect(ids(list)).toEqual([1, 2])
+  })
+
+  it('drops a reply for a list that was refreshed since', async () => {
+    const { loader, pending } = manualLoader()
+    const list = usePagedList<Row>(loader)
+    const first = list.refresh()
+    pending[0].resolve(page(1, 3, [1]))
+    await first
+    const stale = list.loadMore()
+    const fresh = list.refresh()
+    pending[2].resolve(page(1, 3, [10, 11]))
+    await fresh
+    pending[1].resolve(page(2, 3, [2]))
+    await stale
+    expect(ids(list)).toEqual([10, 11])
+    expect(list.current_page.value).toBe(1)
+  })
+
+  it('drops a failure for a list that was refreshed since', async () => {
+    const { loader, pending } = manualLoader()
+    const list = usePagedList<Row>(loader)
+    const stale = list.refresh()
+    const fresh = list.refresh()
+    pending[1].resolve(page(1, 2, [1]))
+    await fresh
+    pending[0].reject(new Error('late'))
+    await stale
+    expect(list.error.value).toBe(false)
+    expect(list.status.value).toBe('more')
+  })
+
+  it('lets a new load start after a refresh overtook one in flight', async () => {
+    const { loader, pending } = manualLoader()
+    const list = usePagedList<Row>(loader)
+    const first = list.refresh()
+    pending[0].resolve(page(1, 3, [1]))
+    await first
+    void list.loadMore()
+    const fresh = list.refresh()
+    pending[2].resolve(page(1, 3, [1]))
+    await fresh
+    void list.loadMore()
+    expect(loader).toHaveBeenCalledTimes(4)
+  })
+})

@@ -1,0 +1,94 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import type { LoadStatus, PagedList } from '@/api/types/envelope'
+import type { RequestResult } from '@/support/request/http'
+
+export type PageLoader<T> = (page: number) => Promise<RequestResult<PagedList<T>>>
+
+export interface PagedListState<T> {
+  items: Ref<T[]>
+  current_page: Ref<number>
+  last_page: Ref<number>
+  reload: Ref<boolean>
+  status: Ref<LoadStatus>
+  /** First load done (successfully or not). */
+  loaded: Ref<boolean>
+  /** The last load failed. */
+  error: Ref<boolean>
+  refresh: () => Promise<void>
+  loadMore: () => Promise<void>
+  reset: () => void
+}
+
+/**
+ * The app's paging convention: page 1 replaces, the next page appends until `current_page` reaches
+ * `last_page`. One load is in flight at a time; a reply for a list that was refreshed since is dropped.
+ */
+export function usePagedList<T>(loader: PageLoader<T>, options: { onSettled?: () => void } = {}): PagedListState<T> {
+  const items = shallowRef<T[]>([]) as Ref<T[]>
+  const current_page = ref(1)
+  const last_page = ref(1)
+  const reload = ref(true)
+  const status = ref<LoadStatus>('more')
+  const loaded = ref(false)
+  const error = ref(false)
+  let generation = 0
+  let inFlight: Promise<void> | null = null
+
+  async function load(page: number, replace: boolean): Promise<void> {
+    const mine = ++generation
+    status.value = 'loading'
+    try {
+      const reply = await loader(page)
+      if (mine !== generation) return
+      const data = reply.data
+      const rows = Array.isArray(data?.data) ? data.data : []
+      items.value = replace ? rows : [...items.value, ...rows]
+      current_page.value = Number(data?.current_page) || page
+      last_page.value = Number(data?.last_page) || 0
+      error.value = false
+      status.value = Number(data?.total) === 0 || current_page.value >= last_page.value ? 'noMore' : 'more'
+    } catch {
+      if (mine !== generation) return
+      error.value = true
+      // The page number did not advance, so the same page is asked for again next time.
+      status.value = 'more'
+    } finally {
+      if (mine === generation) {
+        loaded.value = true
+        inFlight = null
+        options.onSettled?.()
+      }
+    }
+  }
+
+  function refresh(): Promise<void> {
+    reload.value = true
+    inFlight = load(1, true)
+    return inFlight
+  }
+
+  function loadMore(): Promise<void> {
+    if (inFlight) return inFlight
+    if (current_page.value >= last_page.value) {
+      status.value = 'noMore'
+      return Promise.resolve()
+    }
+    reload.value = false
+    inFlight = load(current_page.value + 1, false)
+    return inFlight
+  }
+
+  function reset() {
+    generation += 1
+    inFlight = null
+    items.value = []
+    current_page.value = 1
+    last_page.value = 1
+    reload.value = true
+    status.value = 'more'
+    loaded.value = false
+    error.value = false
+  }
+
+  return { items, current_page, last_page, reload, status, loaded, error, refresh, loadMore, reset }
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fake } from '../../../tests/setup/uni'
+import { useFreshApp } from '../../../tests/setup/store'
+import { uploadImages } from './upload'
+
+useFreshApp()
+
+const BASE = 'http://127.0.0.1:8787/api/v2'
+const MULTIPART = { policy: 'p0l', signature: 's1g', OSSAccessKeyId: 'id' }
+
+const ticket = (over: Record<string, unknown> = {}) => ({
+  statusCode: 200,
+  data: { code: 1, msg: '', data: { uploadurl: 'https://bucket.test/', storage: 'oss', multipart: MULTIPART, ...over } },
+})
+const stored = (name: string) => ({
+  statusCode: 200,
+  data: JSON.stringify({ code: 1, msg: '', data: { url: `/uploads/${name}`, fullurl: `https://cdn.test/uploads/${name}` } }),
+})
+const uploadsSent = () => fake.sent.filter((o) => 'filePath' in o)
+
+describe('uploadImages', () => {
+  it('asks for a ticket, then sends each file on it', async () => {
+    fake.replies.push(ticket())
+    fake.uploads.push(stored('a.jpg'), stored('b.jpg'))
+    const onEach = vi.fn()
+    const urls = await uploadImages(['/tmp/a.jpg', '/tmp/b.jpg'], 'fullurl', onEach)
+    expect(fake.sent[0]).toMatchObject({ url: `${BASE}/kestshop/common/uploadData`, method: 'GET' })
+    expect(uploadsSent()).toEqual([
+      expect.objectContaining({ url: 'https://bucket.test/', filePath: '/tmp/a.jpg', name: 'file', formData: MULTIPART }),
+      expect.objectContaining({ url: 'https://bucket.test/', filePath: '/tmp/b.jpg', name: 'file', formData: MULTIPART }),
+    ])
+    expect(urls.sort()).toEqual(['https://cdn.test/uploads/a.jpg', 'https://cdn.test/uploads/b.jpg'])
+    expect(onEach).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps the stored path when asked for "url"', async () => {
+    fake.replies.push(ticket())
+    fake.uploads.push(stored('a.jpg'))
+    expect(await uploadImages(['/tmp/a.jpg'], 'url')).toEqual(['/uploads/a.jpg'])
+  })
+
+  it('sends no form fields to local storage', async () => {
+    fake.replies.push(ticket({ uploadurl: '/common/upload', storage: 'local' }))
+    fake.uploads.push(stored('a.jpg'))
+    await uploadImages(['/tmp/a.jpg'])
+    expect(uploadsSent()[0].url).toBe(`${BASE}/common/upload`)
+    expect(uploadsSent()[0].formData).toBeUndefined()
+  })
+
+  it.each([
+    ['a failing envelope', { statusCode: 200, data: JSON.stringify({ code: 0, msg: '文件太大' }) }],
+    ['a non-200 reply', { statusCode: 500, data: '' }],
+    ['a transport failure', { fail: 'uploadFile:fail timeout' }],
+  ])('leaves out a file that met %s', async (_, failure) => {
+    fake.replies.push(ticket())
+    fake.uploads.push(stored('a.jpg'), failure, stored('c.jpg'))
+    const urls = await uploadImages(['/tmp/a.jpg', '/tmp/b.jpg', '/tmp/c.jpg'])
+    expect(urls.sort()).toEqual(['https://cdn.test/uploads/a.jpg', 'https://cdn.test/uploads/c.jpg'])
+  })
+
+  it('rejects when there is no ticket, sending nothing', async () => {
+    fake.replies.push({ statusCode: 200, data: { code: 0, msg: '未登录' } })
+    await expect(uploadImages(['/tmp/a.jpg'])).rejects.toBeTruthy()
+    expect(uploadsSent()).toEqual([])
+  })
+})
