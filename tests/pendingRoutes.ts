@@ -6,7 +6,6 @@ export const PENDING_ROUTES: string[] = [
   '/pages/shop/index',
   '/pages/shop/product/list',
   '/pages/user/order/logistics',
-  '/pages/notice/chat',
   '/pages/article/advert',
   '/pages/apps/find/details/live',
   '/pages/apps/find/details/video',
@@ -28,4 +27,9 @@ export const PENDING_ROUTES: string[] = [
   '/pages/user/extension/popular',
   '/pages/user/details/hospitalDetails',
   '/pages/user/complaint/complaint',
+  // Opened by the message centre.
+  '/pages/user/setting/notice',
+  '/pages/notice/logistics/logistics',
+  '/pages/notice/notify/notify',
+  '/pages/notice/system/system',
 ]

@@ -211,6 +211,22 @@ export function chatSocket(app: FastifyInstance, ctx: Context): void {
   })
 }
 
+// The emoji pictures live on an outside host; the stand-in draws a numbered face for each.
+function facePicture(kind: string, n: number): string {
+  const fill = kind === 'icon' ? '#ffb300' : '#ffd54f'
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="${fill}"/><text x="32" y="40" font-size="22" text-anchor="middle" fill="#6d4c00">${n}</text></svg>`
+}
+
+/** The emoji picture host the app's `emojiurl` points at. */
+export function emojiRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { kind: string; file: string } }>('/emotions/:kind/:file', async (request, reply) => {
+    const { kind, file } = request.params
+    const n = /^(\d{3})\.svg$/.exec(file)?.[1]
+    if ((kind !== 'face' && kind !== 'icon') || !n) return reply.code(404).send()
+    return reply.type('image/svg+xml').header('cache-control', 'max-age=86400').send(facePicture(kind, Number(n)))
+  })
+}
+
 /** Test knobs under "/__test/chat". */
 export function chatTestRoutes(app: FastifyInstance, ctx: Context): void {
   // A frame pushed to a signed-in user's sockets.

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { ChatContent, ChatMessageType } from '@/api/types/chat'
 import { createRecorder, type Recorder } from '@/platform/recorder'
 import { uploadFile, uploadImages } from '@/support/request/upload'
@@ -8,13 +8,23 @@ import { useVoiceRecord } from './useVoiceRecord'
 export const TEXT_MAX = 300
 const PANEL_HIDE_MS = 150
 
-export type SendMsg = <K extends ChatMessageType>(content: ChatContent<K>, type: K) => void
+/** An entry of the more panel. */
+export interface ChatBarAction {
+  key: string
+  label: string
+  icon: UniHelper.UniIconsType
+}
+
+/** Answers whether the message went out; the bar keeps typed text that did not. */
+export type SendMsg = <K extends ChatMessageType>(content: ChatContent<K>, type: K) => boolean
 
 export interface ChatBarOptions {
   sendMsg: SendMsg
   /** The text box got the focus (the shop chat hides its goods tip then). */
   onFocus?: () => void
   recorder?: Recorder
+  /** Every picture of the conversation, for the preview. */
+  images?: Ref<string[]>
 }
 
 interface Picked {
@@ -54,7 +64,7 @@ export function useChatBar(options: ChatBarOptions) {
   const emptybottom = ref(false)
   const TabCur = ref(DEFAULT_CATEGORY)
   const playMsgid = ref<string | null>(null)
-  const msgImgList = ref<string[]>([])
+  const msgImgList = options.images ?? ref<string[]>([])
   const emojiList = emojiData()
   let hideTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -130,8 +140,7 @@ export function useChatBar(options: ChatBarOptions) {
     hideDrawer()
     const text = textMsg.value
     if (!text.trim()) return
-    options.sendMsg({ text }, 'text')
-    textMsg.value = ''
+    if (options.sendMsg({ text }, 'text')) textMsg.value = ''
   }
 
   async function chooseImage(source: 'album' | 'camera') {

@@ -42,7 +42,7 @@ export function useServiceChat() {
     serviceHello({ id: 1, type: 'service', form_id: Number(user.id) }).catch(() => undefined)
   }
 
-  function sendMsg<K extends ChatMessageType>(content: ChatContent<K>, type: K) {
+  function sendMsg<K extends ChatMessageType>(content: ChatContent<K>, type: K): boolean {
     const record: ChatRecord = {
       id: nextId(list.rows.value, 2),
       type: 'service',
@@ -54,6 +54,7 @@ export function useServiceChat() {
     show(record)
     // The line stays shown even when the request fails (the layer says why).
     sendService(record).catch(() => undefined)
+    return true
   }
 
   const askSuggestion = (item: ChatSuggestion) => sendMsg({ text: item.keywords || NO_KEYWORDS }, 'text')

@@ -100,10 +100,10 @@ export function useShopChat() {
     }
   }
 
-  function sendMsg<K extends ChatMessageType>(content: ChatContent<K>, type: K) {
+  function sendMsg<K extends ChatMessageType>(content: ChatContent<K>, type: K): boolean {
     if (!to_id.value) {
       kestshop.msg(CONNECTING_TITLE)
-      return
+      return false
     }
     const record: ChatRecord = {
       id: nextId(list.rows.value, 1),
@@ -116,6 +116,7 @@ export function useShopChat() {
     void list.scrollTo(list.append(record))
     chat.update({ type: 'send', data: record, shop: { id: shop_id.value, user_id: to_id.value, name: shop_name.value, avatar: shop_avatar.value } })
     kestshop.send(record)
+    return true
   }
 
   function hideGoodsTip() {
@@ -153,6 +154,10 @@ export function useShopChat() {
     }
   }
 
+  function complain() {
+    kestshop.to(`/pages/user/complaint/complaint?id=${encodeURIComponent(shop_id.value)}&type=2`)
+  }
+
   /** Leaving: this conversation is read, notices resume, and only this page's listener goes. */
   function close() {
     clearTimeout(goodsTimer)
@@ -184,6 +189,7 @@ export function useShopChat() {
     sendOrder,
     openSheet,
     hideGoodsTip,
+    complain,
     close,
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake, lastSocket } from '../../../tests/setup/uni'
+import { fake, lastSocket, routeReply, settle } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import type { ChatConversation, ChatRecord } from '@/api/types/chat'
 import { CACHE_LIMIT, chatPreview, readChatCache, useChatStore } from './chat'
@@ -53,11 +53,14 @@ describe('chat socket', () => {
     expect(uni.connectSocket).toHaveBeenCalledTimes(1)
   })
 
-  it('binds with the stored token once open', () => {
+  it('binds with the stored token once open and fetches the conversations', async () => {
     fake.storage.set('kestshop:user', { token: 'tk-7' })
+    routeReply('/kestshop/chat/lists', { statusCode: 200, data: { code: 1, msg: '', data: [makeConversation()] } })
     const chat = openSocket()
     expect(chat.open).toBe(true)
     expect(frames()).toEqual([{ type: 'bind', token: 'tk-7' }])
+    await settle()
+    expect(chat.list).toEqual([makeConversation()])
   })
 
   it('binds a guest with an empty token', () => {

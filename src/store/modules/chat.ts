@@ -86,9 +86,12 @@ export const useChatStore = defineStore('chat', {
       this.socket = markRaw(task)
       task.onOpen(() => {
         this.open = true
-        this.sendFrame({ type: 'bind', token: storedToken() })
+        const token = storedToken()
+        this.sendFrame({ type: 'bind', token })
         clearInterval(keepAlive)
         keepAlive = setInterval(() => this.sendFrame({ type: 'ping' }), KEEPALIVE_MS)
+        // Back in the foreground: what arrived meanwhile is in the server's list.
+        if (token) void this.refreshList()
       })
       task.onMessage((event) => this.receive(event.data))
       task.onClose(() => this.dropSocket(task))
@@ -131,7 +134,7 @@ export const useChatStore = defineStore('chat', {
       const entry = this.list.find((item) => item.user_id === peer)
       if (!entry) {
         // A shop we have no conversation with yet: the server's list names it.
-        void this.get()
+        void this.refreshList()
         return
       }
       entry.content = chatPreview(record) || entry.content
@@ -156,7 +159,7 @@ export const useChatStore = defineStore('chat', {
     send(message: ChatRecord) {
       if (!this.sendFrame({ type: 'send', data: message })) logger.warn('chat socket not open; message not sent')
     },
-    async get() {
+    async refreshList() {
       try {
         const reply = await getChatList()
         this.list = Array.isArray(reply.data) ? reply.data : []
@@ -164,6 +167,10 @@ export const useChatStore = defineStore('chat', {
       } catch {
         // Shown by the request layer.
       }
+    },
+    /** After a login: the new user's conversations, and the socket bound to them. */
+    async get() {
+      await this.refreshList()
       this.sendFrame({ type: 'bind', token: storedToken() })
     },
     update(payload: ChatUpdate) {
