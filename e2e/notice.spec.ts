@@ -120,3 +120,75 @@ test.describe('shop chat', () => {
     await expect(page.locator('[data-test="chat-own"]')).toHaveCount(0)
   })
 })
+
+test.describe('customer service', () => {
+  test('greets with suggestions, follows the agent who takes over, and ends with a toast', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/user/service')
+    await expect(page.getByText('您是否想问 ？')).toBeVisible()
+    await page.getByText('其他问题').tap()
+    await expect(page.locator('[data-test="service-own"]').last()).toContainText('未设置关键字')
+    await expect(page.getByText('没有任何相关帮助内容，')).toBeVisible()
+    await page.locator('[data-test="service-list"]').last().getByText('点击此处').tap()
+    await expect(page.getByText('您好，客服小美为您服务')).toBeVisible()
+    await expect(page.locator('.uni-page-head__title')).toHaveText('客服小美')
+    await page.locator('[data-test="chat-input"] textarea').fill('再见')
+    await page.locator('[data-test="chat-send"]').tap()
+    await expect(page.getByText('本次会话已结束')).toBeVisible()
+  })
+
+  test('an article answer opens the article details', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/user/service')
+    await page.getByText('如何申请退款？').tap()
+    await expect(page.locator('[data-test="service-article"]')).toContainText('我的订单')
+  })
+
+  test('a refused send says so and keeps the line', async ({ page, server }) => {
+    await server.fault('/kestshop/chat/service', 'status', { status: 500 })
+    await server.login(page)
+    await page.goto('/#/pages/user/service')
+    await page.locator('[data-test="chat-input"] textarea').fill('你好')
+    await page.locator('[data-test="chat-send"]').tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.locator('[data-test="service-own"]')).toContainText('你好')
+  })
+})
+
+test.describe('message lists', () => {
+  test('a notification is marked read before its page opens, and shows read on return', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/notify/notify')
+    const unread = page.locator('[data-test="notice-row"]').filter({ hasText: '新人优惠券已到账' })
+    await expect(unread.locator('[data-test="unread-dot"]')).toBeVisible()
+    await unread.tap()
+    await expect(page.getByText('系统升级通知')).toBeVisible()
+    expect((await server.requests('/kestshop/notice/setNotice')).map((req) => req.query.id)).toEqual(['1'])
+    await page.goBack()
+    await expect(page.getByText('新人优惠券已到账', { exact: true })).toBeVisible()
+    await expect(page.locator('[data-test="unread-dot"]')).toHaveCount(0)
+  })
+
+  test('a logistics row opens its page without a read mark', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/logistics/logistics')
+    await page.getByText('您的订单已发货', { exact: true }).tap()
+    await expect(page.getByText('本周六凌晨系统升级')).toBeVisible()
+    expect(await server.requests('/kestshop/notice/setNotice')).toEqual([])
+  })
+
+  test('an account without messages sees the empty notification list', async ({ page, server }) => {
+    await server.login(page, '13800000001')
+    await page.goto('/#/pages/notice/notify/notify')
+    await expect(page.getByText('没有任何优惠券、直播、新品消息')).toBeVisible()
+  })
+
+  test('a failed load offers a retry that brings the rows', async ({ page, server }) => {
+    await server.fault('/kestshop/notice/getNoticeList', 'status', { status: 500, times: 1 })
+    await server.login(page)
+    await page.goto('/#/pages/notice/logistics/logistics')
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await page.getByText('加载失败，点击重试').tap()
+    await expect(page.getByText('您的订单已发货', { exact: true })).toBeVisible()
+  })
+})

@@ -29,7 +29,4 @@ export const PENDING_ROUTES: string[] = [
   '/pages/user/complaint/complaint',
   // Opened by the message centre.
   '/pages/user/setting/notice',
-  '/pages/notice/logistics/logistics',
-  '/pages/notice/notify/notify',
-  '/pages/notice/system/system',
 ]

@@ -190,6 +190,15 @@ describe('chat routes', () => {
     expect(await c.next()).toMatchObject({ type: 'message', data: { type: 'service', to_id: 1, message: { type: 'list' } } })
   })
 
+  it('keeps a greeting for a user whose socket binds later', async () => {
+    const token = await tokenFor(app)
+    await apiPost(app, '/kestshop/chat/hello', { id: 1, type: 'service', form_id: 1 }, { token })
+    const c = await client()
+    await c.next()
+    c.send({ type: 'bind', token })
+    expect(await c.next()).toMatchObject({ type: 'message', data: { type: 'service', message: { type: 'list' } } })
+  })
+
   it.each([
     ['人工客服', { form: { id: 901, name: '客服小美' }, message: { type: 'text' } }],
     ['怎么退款', { form: { id: 900 }, message: { type: 'article', content: { id: 1 } } }],

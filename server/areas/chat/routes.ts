@@ -92,6 +92,27 @@ function touchConversation(state: State, owner: number, peer: number, record: Ch
   chat.conversations.set(owner, [entry, ...list.filter((item) => item !== entry)])
 }
 
+const PENDING_LIMIT = 50
+
+/** Sends a frame to the user's sockets, or keeps it until one binds (a page can ask before the socket is up). */
+export function deliverOrKeep(ctx: Context, userId: number, frame: SocketFrame): number {
+  const sent = ctx.sockets.deliver(userId, frame)
+  if (sent === 0) {
+    const kept = ctx.state.chat.pending.get(userId) ?? []
+    ctx.state.chat.pending.set(userId, [...kept, frame].slice(-PENDING_LIMIT))
+  }
+  return sent
+}
+
+function bindSocket(ctx: Context, socket: ChatSocket, token: string): void {
+  const userId = userOfToken(ctx.state, token)?.account.id ?? null
+  ctx.sockets.bind(socket, userId)
+  if (userId === null) return
+  const kept = ctx.state.chat.pending.get(userId)
+  ctx.state.chat.pending.delete(userId)
+  for (const frame of kept ?? []) socket.send(JSON.stringify(frame))
+}
+
 /** Keeps a shop-chat record in both sides' history and lists, then delivers it to the recipient. */
 export function relayChat(ctx: Context, record: ChatRecord): number {
   const chat: ChatData = ctx.state.chat
@@ -100,7 +121,7 @@ export function relayChat(ctx: Context, record: ChatRecord): number {
   chat.messages.set(key, [...(chat.messages.get(key) ?? []), stored])
   touchConversation(ctx.state, record.form.id, record.to_id, stored, false)
   touchConversation(ctx.state, record.to_id, record.form.id, stored, true)
-  return ctx.sockets.deliver(record.to_id, { type: 'message', data: stored } satisfies SocketFrame)
+  return deliverOrKeep(ctx, record.to_id, { type: 'message', data: stored })
 }
 
 let serviceSequence = 0
@@ -169,7 +190,7 @@ export function chatRoutes(api: FastifyInstance, ctx: Context): void {
     const formId = integerOf(fieldsOf(request.body), 'form_id')
     if (formId !== user.account.id) return fail('发送者不符')
     const greeting = serviceRecord(user.account.id, { id: ROBOT_ID }, { type: 'list', content: seedSuggestions() })
-    ctx.sockets.deliver(user.account.id, { type: 'message', data: greeting } satisfies SocketFrame)
+    deliverOrKeep(ctx, user.account.id, { type: 'message', data: greeting })
     return ok(null)
   })
 
@@ -180,7 +201,7 @@ export function chatRoutes(api: FastifyInstance, ctx: Context): void {
     const record = request.body
     if (!isChatRecord(record) || record.type !== 'service') return fail('消息格式错误')
     if (record.form.id !== user.account.id) return fail('发送者不符')
-    ctx.sockets.deliver(user.account.id, { type: 'message', data: serviceAnswer(user.account.id, record.message!) } satisfies SocketFrame)
+    deliverOrKeep(ctx, user.account.id, { type: 'message', data: serviceAnswer(user.account.id, record.message!) })
     return ok(null)
   })
 }
@@ -195,7 +216,7 @@ export function chatSocket(app: FastifyInstance, ctx: Context): void {
       if (!frame) return
       const type = textOf(frame, 'type')
       if (type === 'ping') send({ type: 'pong' })
-      else if (type === 'bind') ctx.sockets.bind(socket, userOfToken(ctx.state, textOf(frame, 'token') ?? '')?.account.id ?? null)
+      else if (type === 'bind') bindSocket(ctx, socket, textOf(frame, 'token') ?? '')
       else if (type === 'send') {
         const record = frame.data
         const id = isFields(record) && typeof record.id === 'number' ? record.id : 0

@@ -1,4 +1,4 @@
-import type { BrowsedGoods, ChatConversation, ChatGoods, ChatOrder, ChatRecord, ChatSuggestion } from '@/api/types/chat'
+import type { BrowsedGoods, ChatConversation, ChatGoods, ChatOrder, ChatRecord, ChatSuggestion, SocketFrame } from '@/api/types/chat'
 import { mediaUrl } from '../find/seed'
 
 /** A shop the chat can reach: `user_id` is the account that answers for it. */
@@ -19,6 +19,8 @@ export interface ChatData {
   browsing: Map<string, BrowsedGoods[]>
   /** A user's orders at a shop, by `${userId}:${shopId}`. */
   orders: Map<string, ChatOrder[]>
+  /** Frames for users with no socket bound yet, delivered when one binds. */
+  pending: Map<number, SocketFrame[]>
 }
 
 export const ROBOT_ID = 900
@@ -97,5 +99,6 @@ export function seedChats(origin: string): ChatData {
         ],
       ],
     ]),
+    pending: new Map(),
   }
 }
