@@ -18,13 +18,14 @@ export class ShownError extends Error {
 export const isShown = (err: unknown): err is ShownError => err instanceof ShownError
 
 /** A request through the request layer; settles on every outcome. */
-export function request<T = unknown>(url: string, method: Method = 'GET', data: object = {}): Promise<RequestResult<T>> {
+export function request<T = unknown>(url: string, method: Method = 'GET', data: object = {}, header?: Record<string, string>): Promise<RequestResult<T>> {
   return new Promise((resolve, reject) => {
     let settled = false
     uni.request({
       url,
       method,
       data: data as UniApp.RequestOptions['data'],
+      ...(header ? { header } : {}),
       withCredentials: true,
       success: (res) => {
         settled = true
