@@ -3,6 +3,7 @@ import { cart } from './cart'
 import { chat } from './chat'
 import { common } from './common'
 import { find } from './find'
+import { health } from './health'
 import { findLists } from './findLists'
 import { measure } from './measure'
 import { notice } from './notice'
@@ -10,4 +11,4 @@ import { upload } from './upload'
 import { user } from './user'
 
 /** Every area of the stand-in, registered in this order; the state is derived from this list. */
-export const AREAS = [common, auth, user, cart, chat, notice, find, findLists, measure, upload] as const
+export const AREAS = [common, auth, user, cart, chat, notice, health, find, findLists, measure, upload] as const

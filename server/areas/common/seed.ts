@@ -15,15 +15,19 @@ export const makeAdvert = (overrides: Partial<Advert> & Pick<Advert, 'id'>): Adv
   ...overrides,
 })
 
-/** Launch advert only; the page lists start empty until a screen needs them. */
+/** The launch advert, the health home page's banners and its certification advert. */
 export const seedAdverts = (origin: string): AdvertSet => ({
   syspopup: '',
   data: {
     openAdverts: makeAdvert({ id: 1, type: 'image', media: `${origin}/media/poster01.jpg`, ipamedia: `${origin}/media/poster01.jpg`, url: '/pages/find' }),
-    pageAdverts: [],
+    pageAdverts: [
+      makeAdvert({ id: 21, type: 'banner', media: `${origin}/media/poster06.jpg`, ipamedia: '', url: '' }),
+      makeAdvert({ id: 22, type: 'popup', media: `${origin}/media/poster07.jpg`, ipamedia: '', url: '' }),
+      makeAdvert({ id: 23, type: 'banner', media: `${origin}/media/poster08.jpg`, ipamedia: '', url: '' }),
+    ],
     categoryAdverts: [],
     firstAdverts: [],
-    otherAdverts: [],
+    otherAdverts: [makeAdvert({ id: 31, type: 'image', media: `${origin}/media/poster09.jpg`, ipamedia: '', url: '' })],
   },
 })
 

@@ -25,6 +25,10 @@ export const STORAGE_KEYS = {
   chatClientId: 'kestshop:chat_client_id',
   /** Followed by the peer's user id: that conversation's records, oldest first. */
   chatMessagePrefix: 'kestchat:message_',
+  /** The health home page's chosen or located city. */
+  cityName: 'city_name',
+  /** The last "/index/ios" switch, for other screens. */
+  indexIos: 'index:ios',
   miniUrl: 'miniUrl',
   testUrl: 'testUrl',
   superiorUserId: 'superior_user_id',
