@@ -16,7 +16,6 @@ export const PENDING_ROUTES: string[] = [
   '/pages/apps/find/user',
   // Opened by the find tab, its header and the feed's item actions.
   '/pages/page/search',
-  '/pages/index',
   '/pages/norlo/other/guide',
   '/pages/norlo/gaugdetails',
   '/pages/apps/find/user/add',
@@ -26,4 +25,16 @@ export const PENDING_ROUTES: string[] = [
   '/pages/user/complaint/complaint',
   // Opened by the message centre.
   '/pages/user/setting/notice',
+  // Opened by the health home page.
+  '/pages/user/doctor/physician',
+  '/pages/user/doctor/details',
+  '/pages/user/details/hospitalList',
+  '/pages/ptConsultation/index/index',
+  '/pages/ptConsultation/consultant/detail',
+  '/pages/ptConsultation/index/accompan',
+  '/pages/ptConsultation/consultant/accomDetails',
+  '/pages/user/details/modularDetails',
+  '/pages/user/details/classifyList',
+  '/pages/user/details/new_file',
+  '/pages/norlo/gauglist',
 ]

@@ -117,3 +117,22 @@ export function doctorGate(isLogin: boolean, profile: Profile): GateAction {
   return { kind: 'none' }
 }
 
+
+const q = (value: string | number) => encodeURIComponent(String(value))
+
+/** Where the health home's taps lead. */
+export const healthRoutes = {
+  hospitalList: '/pages/user/details/hospitalList',
+  hospital: (id: number) => `/pages/user/details/hospitalDetails?id=${q(id)}`,
+  consultation: '/pages/ptConsultation/index/index',
+  doctor: (id: number) => `/pages/ptConsultation/consultant/detail?id=${q(id)}`,
+  companions: '/pages/ptConsultation/index/accompan',
+  companion: (id: number) => `/pages/ptConsultation/consultant/accomDetails?id=${q(id)}`,
+  article: (id: number) => `/pages/user/details/modularDetails?id=${q(id)}`,
+  category: (id: number, name: string) => `/pages/user/details/classifyList?id=${q(id)}&name=${q(name)}`,
+  entry: (id: number) => `/pages/notice/help/infoDetails?id=${q(id)}`,
+  news: '/pages/notice/information/index',
+  notices: '/pages/notice/notice/index',
+  about: '/pages/user/details/new_file',
+  report: '/pages/norlo/gauglist',
+}
