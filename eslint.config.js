@@ -9,6 +9,32 @@ const platformGlobals = [
   { name: 'navigator', message: 'Browser APIs live in src/platform/.' },
   { name: 'plus', message: 'App APIs live in src/platform/.' },
 ]
+const globalPlatform = [{ object: 'globalThis', property: 'window' }, { object: 'globalThis', property: 'navigator' }]
+const uniCalls = (properties, message) => properties.map((property) => ({ object: 'uni', property, message }))
+// Page changes go through src/support/nav/ (the route table, its encoder and the failure handling),
+// app events through the typed map in src/support/events/, storage through the key schema.
+const pageChanges = uniCalls(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'], 'Navigate with to / replace / relaunch / tab / back from @/support/nav.')
+const appEvents = uniCalls(['$emit', '$on', '$off', '$once'], 'Use emit / listen / unlisten from @/support/events.')
+const storageCalls = uniCalls(['getStorageSync', 'setStorageSync', 'removeStorageSync', 'getStorage', 'setStorage', 'removeStorage'], 'Use readStorage / writeStorage from @/support/storage.')
+
+// Calls that go over the wire or draw on a canvas: only the request layer and the adapters make them.
+const transportGlobals = [
+  { name: 'Blob', message: 'Binary data lives in the request layer and src/platform/.' },
+  { name: 'atob', message: 'Binary data lives in the request layer and src/platform/.' },
+  { name: 'URL', message: 'Object URLs live in the request layer and src/platform/.' },
+]
+const uniCall = (names, message) => ({
+  selector: `MemberExpression[object.name='uni'][property.name=/^(${names.join('|')})$/]`,
+  message,
+})
+const transportCalls = uniCall(
+  ['request', 'uploadFile', 'connectSocket', 'createCanvasContext', 'canvasToTempFilePath', 'canvasGetImageData', 'canvasPutImageData', 'createOffscreenCanvas'],
+  'Requests, sockets and canvas calls live in the request layer (src/support/request/) and src/platform/.',
+)
+const screenCalls = uniCall(
+  ['showToast', 'showModal', 'showLoading', 'hideLoading', 'showActionSheet', 'hideToast'],
+  'Stores return outcomes; composables and pages show toasts and dialogs.',
+)
 
 export default tseslint.config(
   { ignores: ['dist/**', 'unpackage/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/components/e-chart/**', 'src/static/**'] },
@@ -43,8 +69,29 @@ export default tseslint.config(
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals],
-      'no-restricted-properties': ['error', { object: 'globalThis', property: 'window' }, { object: 'globalThis', property: 'navigator' }],
+      'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls],
       'no-warning-comments': ['error', { terms: ['#ifdef', '#ifndef'], location: 'start' }],
+    },
+  },
+  { files: ['src/support/nav/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...appEvents, ...storageCalls] } },
+  { files: ['src/support/events/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...storageCalls] } },
+  { files: ['src/support/storage/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents] } },
+  { files: ['src/**/*.test.ts'], rules: { 'no-restricted-properties': ['error', ...globalPlatform] } },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
+    ignores: ['src/platform/**', 'src/support/request/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals],
+      'no-restricted-syntax': ['error', transportCalls],
+    },
+  },
+  {
+    // Stores hold state and call the API; what the user is told is the callers' part.
+    files: ['src/store/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', transportCalls, screenCalls],
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(support/ui/(submit|modal)|support/kestshop$)', message: 'Stores return outcomes; composables and pages show toasts and dialogs.' }] }],
     },
   },
   {

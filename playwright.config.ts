@@ -1,13 +1,16 @@
+import os from 'node:os'
 import { defineConfig } from '@playwright/test'
-import { chromiumPath } from './e2e/support/chromium'
+import { chromiumPath } from './scripts/chromium.mjs'
 
 const PORT = Number(process.env.PORT ?? 8787)
+// Each worker has a lane of the stand-in's state of its own, so tests run side by side.
+const WORKERS = Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(os.cpus().length / 2))
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
@@ -22,7 +25,8 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+      // A fast sideways drag from the screen's edge would otherwise go back in history.
+      args: ['--disable-gpu', '--disable-features=OverscrollHistoryNavigation', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
     },
     trace: 'retain-on-failure',
   },

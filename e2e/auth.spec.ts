@@ -55,6 +55,16 @@ async function openLogin(page: Page, query = '') {
   await expect(page.getByText('+86 ▼')).toBeVisible()
 }
 
+/** The password login on the login screen, agreement ticked. */
+async function passwordLogin(page: Page, account: string, password: string) {
+  await openLogin(page)
+  await tapText(page, '账号登录')
+  await field(page, '请输入手机号').fill(account)
+  await field(page, '请输入密码（6-20个数字或者字母）').fill(password)
+  await page.locator('[data-test="agreement"]').tap()
+  await tapText(page, '立即登录')
+}
+
 test.describe('login screen', () => {
   test('logs in by SMS code after ticking the agreement and lands on the find tab', async ({ page, request, server }) => {
     await openLogin(page)
@@ -75,12 +85,7 @@ test.describe('login screen', () => {
   })
 
   test('logs in by password, telling the cart and the conversation list', async ({ page, server }) => {
-    await openLogin(page)
-    await tapText(page, '账号登录')
-    await field(page, '请输入手机号').fill(MEMBER)
-    await field(page, '请输入密码（6-20个数字或者字母）').fill('123456')
-    await page.locator('[data-test="agreement"]').tap()
-    await tapText(page, '立即登录')
+    await passwordLogin(page, MEMBER, '123456')
     await expect(page).toHaveURL(/pages\/find/)
     const user = await storedUser(page)
     expect(user).toMatchObject({ isLogin: true, mobile: MEMBER })
@@ -112,24 +117,24 @@ test.describe('login screen', () => {
   })
 
   test('a wrong password shows the server message and keeps the user on the screen', async ({ page }) => {
-    await openLogin(page)
-    await tapText(page, '账号登录')
-    await field(page, '请输入手机号').fill(MEMBER)
-    await field(page, '请输入密码（6-20个数字或者字母）').fill('654321')
-    await page.locator('[data-test="agreement"]').tap()
-    await tapText(page, '立即登录')
+    await passwordLogin(page, MEMBER, '654321')
     await expect(toast(page, '账号或密码错误')).toBeVisible()
     await expect(page).toHaveURL(/pages\/user\/auth\/auth/)
     await expect(field(page, '请输入手机号')).toHaveValue(MEMBER)
   })
 
+  test('a 401 to the login is a failed attempt: no second login screen, the form is kept', async ({ page, server }) => {
+    await server.fault('/kestshop/user/login', 'status', { status: 401 })
+    await passwordLogin(page, MEMBER, '123456')
+    await expect(toast(page, '请先登录')).toBeVisible()
+    await expect(page.locator('uni-page')).toHaveCount(1)
+    await expect(page).toHaveURL(/pages\/user\/auth\/auth/)
+    await expect(field(page, '请输入手机号')).toHaveValue(MEMBER)
+    await expect(field(page, '请输入密码（6-20个数字或者字母）')).toHaveValue('123456')
+  })
+
   test('a number without an account is offered registration with the number filled in', async ({ page, server }) => {
-    await openLogin(page)
-    await tapText(page, '账号登录')
-    await field(page, '请输入手机号').fill(FRESH)
-    await field(page, '请输入密码（6-20个数字或者字母）').fill('123456')
-    await page.locator('[data-test="agreement"]').tap()
-    await tapText(page, '立即登录')
+    await passwordLogin(page, FRESH, '123456')
     await expect(page.getByText('账号不存在，是否注册？')).toBeVisible()
     await page.locator('.uni-modal').getByText('确定', { exact: true }).tap()
     await expect(page).toHaveURL(/pages\/user\/auth\/register/)
@@ -193,12 +198,7 @@ test.describe('passwords', () => {
     await expect(page).toHaveURL(/pages\/user$/)
     expect(await storedUser(page)).toBeNull()
 
-    await openLogin(page)
-    await tapText(page, '账号登录')
-    await field(page, '请输入手机号').fill(MEMBER)
-    await field(page, '请输入密码（6-20个数字或者字母）').fill('newpass88')
-    await page.locator('[data-test="agreement"]').tap()
-    await tapText(page, '立即登录')
+    await passwordLogin(page, MEMBER, 'newpass88')
     await expect(page).toHaveURL(/pages\/find/)
     expect(await storedUser(page)).toMatchObject({ isLogin: true, mobile: MEMBER })
   })
@@ -219,9 +219,14 @@ test.describe('passwords', () => {
     await expect(page.getByText(`短信验证码至${MEMBER}`)).toBeVisible()
     await page.locator('.valid__send').tap()
     await expect(page.getByText(/^\d+秒后重新发送$/)).toBeVisible()
-    await field(page, '请输入验证码').fill(await smsCode(request, MEMBER, 'resetpwd'))
+    const code = await smsCode(request, MEMBER, 'resetpwd')
+    await field(page, '请输入验证码').fill(code)
     await page.locator('.valid__submit').tap()
     await expect(page.getByText(`修改u${MEMBER}密码`)).toBeVisible()
+    // The code reaches the page in memory: neither the address nor the history holds it.
+    expect(page.url()).not.toContain('captcha')
+    expect(page.url()).not.toContain(`=${code}`)
+    expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain(`=${code}`)
     const submit = page.locator('uni-button').filter({ hasText: '修改密码' })
     await expect(submit).toHaveAttribute('disabled', 'true')
     await field(page, '请填写您的新密码').fill('changed12')

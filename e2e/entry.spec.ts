@@ -27,6 +27,23 @@ async function goOnline(context: BrowserContext, page: Page) {
   await context.setOffline(false)
 }
 
+test.describe('hosts', () => {
+  test('the app asks nothing of any host but its own services', async ({ page }) => {
+    const foreign: string[] = []
+    page.on('request', (request) => {
+      if (new URL(request.url()).hostname !== '127.0.0.1') foreign.push(request.url())
+    })
+    await page.goto('/')
+    // The launch advert counts down for 3 s, past the runtime's delayed picture preload.
+    await expect(skipButton(page)).toHaveText('跳过 1')
+    await expect(page).toHaveURL(/pages\/find/)
+    await page.getByText('我', { exact: true }).tap()
+    await expect(page).toHaveURL(/pages\/user/)
+    expect(await page.evaluate(() => getComputedStyle(document.body, '::after').animationName)).toBe('none')
+    expect(foreign).toEqual([])
+  })
+})
+
 test.describe('launch advert', () => {
   test('counts down under the advert and opens the find tab by itself', async ({ page }) => {
     await page.goto('/')

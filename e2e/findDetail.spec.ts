@@ -10,44 +10,21 @@ async function offerVersion(request: APIRequestContext, data: Record<string, unk
   expect((await request.post('/__test/common/version', { data })).ok()).toBeTruthy()
 }
 
-test.describe('update popup on the find tab', () => {
-  test('a forced update shows the version and "立即升级" and cannot be closed', async ({ page, request }) => {
-    await offerVersion(request, { newversion: '4.1.4', enforce: 1, content: '<p>新增健康档案</p>' })
-    await page.goto('/#/pages/find')
-    await expect(page.getByText('V 4.1.4')).toBeVisible()
-    await expect(page.getByText('新增健康档案')).toBeVisible()
-    await expect(page.getByText('立即升级')).toBeVisible()
-    await expect(page.locator('[data-test="updater-close"]')).toHaveCount(0)
-    await page.touchscreen.tap(10, 10)
-    await expect(page.getByText('V 4.1.4')).toBeVisible()
-  })
-
-  test('an optional update closes with its close icon', async ({ page, request }) => {
-    await offerVersion(request, { newversion: '4.1.10', enforce: 0 })
-    await page.goto('/#/pages/find')
-    await expect(page.getByText('V 4.1.10')).toBeVisible()
-    await page.locator('[data-test="updater-close"]').tap()
-    await expect(page.getByText('V 4.1.10')).toBeHidden()
-  })
-
-  test('in the browser "立即升级" reloads the app, which asks again', async ({ page, server, request }) => {
-    await offerVersion(request, { newversion: '4.1.4', enforce: 1 })
-    await page.goto('/#/pages/find')
-    await expect(page.getByText('立即升级')).toBeVisible()
-    const before = (await server.requests('/index/version')).length
-    const reloaded = page.waitForEvent('load')
-    await page.getByText('立即升级').tap()
-    await reloaded
-    await expect(page.getByText('立即升级')).toBeVisible()
-    expect((await server.requests('/index/version')).length).toBeGreaterThan(before)
-  })
-
-  test('the installed version offers nothing', async ({ page, server }) => {
-    await page.goto('/#/pages/find')
-    // The popup's own check names the platform.
-    await expect.poll(async () => (await server.requests('/index/version')).some((check) => /^(android|ios)$/.test(check.query.type))).toBe(true)
-    await expect(page.getByText('立即升级')).toHaveCount(0)
-  })
+test.describe('update check in the browser build', () => {
+  // It has no package to install: a release of the phone app, even a forced one, is not offered here.
+  for (const [kind, enforce] of [['a forced', 1], ['an optional', 0]] as const) {
+    test(`${kind} release is not offered and leaves the find tab in use`, async ({ page, server, request }) => {
+      await offerVersion(request, { newversion: '4.1.4', enforce, content: '<p>新增健康档案</p>' })
+      await page.goto('/#/pages/find')
+      await expect(page.locator('.find-header__label', { hasText: '推荐' })).toBeVisible()
+      // The launch still learns of the release; nothing is made of it.
+      await expect.poll(async () => (await server.requests('/index/version')).map((check) => check.status)).toEqual([200])
+      await expect.poll(async () => (await server.requests('/kestshop/find/find/getApponeList')).length).toBeGreaterThan(0)
+      await expect(page.getByText('立即升级')).toHaveCount(0)
+      await page.locator('.find-header__label', { hasText: '直播' }).tap()
+      await expect(page.locator('.find-header__tab[data-type="live"] .find-header__mark--on')).toHaveCount(1)
+    })
+  }
 })
 
 test.describe('shield list', () => {
@@ -160,6 +137,33 @@ test.describe('detail list player', () => {
     await cell.locator('[data-test="tap-layer"]').tap()
     await expect.poll(async () => (await videoState(page, '9'))?.paused).toBe(false)
     await expect(cell.locator('[data-test="play-picture"]')).toBeHidden()
+  })
+
+  test('the share menu closes on "取消"; "不感兴趣" asks in a dialog, which a tap beside it closes and "屏蔽" confirms', async ({ page, server, request }) => {
+    await seedViewer(request, { favorites: [3, 7, 8] })
+    await server.login(page)
+    await page.goto('/#/pages/apps/find/details/video1?id=8&type=video&currentId=2&userId=1')
+    const share = page.locator('.dcell').first().locator('[data-test="share"]')
+    await share.tap()
+    await expect(page.getByText('不感兴趣')).toBeVisible()
+    await page.getByText('取消', { exact: true }).tap()
+    await expect(page.getByText('不感兴趣')).toBeHidden()
+
+    await share.tap()
+    await page.getByText('不感兴趣').tap()
+    await expect(page.getByText('是否屏蔽此条视频？')).toBeVisible()
+    await expect(page.getByText('不感兴趣')).toBeHidden()
+    await page.touchscreen.tap(10, 10)
+    await expect(page.getByText('是否屏蔽此条视频？')).toBeHidden()
+    expect(await server.requests('/kestshop/find/find/addShieldVideo')).toHaveLength(0)
+
+    await share.tap()
+    await page.getByText('不感兴趣').tap()
+    await page.locator('.kest-dialog').getByText('屏蔽', { exact: true }).tap()
+    await expect(page.getByText('是否屏蔽此条视频？')).toBeHidden()
+    await expect.poll(async () => (await server.requests('/kestshop/find/find/addShieldVideo')).length).toBe(1)
+    const [shield] = await server.requests('/kestshop/find/find/addShieldVideo')
+    expect(shield.body).toMatchObject({ find_id: '8', type: 0 })
   })
 
   test('a list that does not arrive offers a retry', async ({ page, server, request }) => {

@@ -1,29 +1,16 @@
 // Browser tests on a port of your own, so several people can run them on one machine:
 //   node scripts/e2e-local.mjs 8801 e2e/auth.spec.ts
-// Builds the H5 app for that port into dist/h5-<port>, then runs Playwright against it.
+// Builds the H5 app for that port into dist/h5-<port>, then runs Playwright against it
+// (--no-build reuses the last build; E2E_WORKERS=1 runs one test at a time).
 import { spawnSync } from 'node:child_process'
+import { buildH5, e2eEnv } from './e2eEnv.mjs'
 
 const [port, ...args] = process.argv.slice(2)
 if (!/^\d+$/.test(port ?? '')) {
-  console.error('usage: node scripts/e2e-local.mjs <port> [playwright args]')
+  console.error('usage: node scripts/e2e-local.mjs <port> [--no-build] [playwright args]')
   process.exit(2)
 }
-const outDir = `dist/h5-${port}`
-const env = {
-  ...process.env,
-  VITE_APP_URL: `http://127.0.0.1:${port}/api/v2`,
-  VITE_SOCKET_URL: `ws://127.0.0.1:${port}/socket`,
-  VITE_AMAP_HOST: `http://127.0.0.1:${port}/amap`,
-  VITE_UPDATE_HOSTS: '127.0.0.1',
-  UNI_OUTPUT_DIR: outDir,
-  PORT: port,
-  STATIC_DIR: outDir,
-  E2E_JSON: `test-results/e2e-${port}.json`,
-  E2E_OUT: `test-results/e2e-${port}`,
-}
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['uni', 'build', '-p', 'h5'], { stdio: 'inherit', env })
-  if (build.status !== 0) process.exit(build.status ?? 1)
-}
+const env = e2eEnv(port)
+if (!args.includes('--no-build') && !buildH5(env)) process.exit(1)
 const run = spawnSync('npx', ['playwright', 'test', ...args.filter((a) => a !== '--no-build')], { stdio: 'inherit', env })
 process.exit(run.status ?? 1)

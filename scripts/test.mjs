@@ -2,6 +2,10 @@
 // Ends with one line "N passed, N failed" over unit and browser tests.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
+import { requireChromium } from './chromium.mjs'
+
+// The browser tests need Chromium: installed here when it can be, else said before any step runs.
+requireChromium()
 
 const steps = [
   ['lint', 'npx', ['eslint', '.']],

@@ -1,10 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { execFileSync } from 'node:child_process'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { PENDING_ROUTES } from './pendingRoutes'
+import { PAGE_ROUTES } from '@/support/nav/pages'
+import { PENDING_ROUTES } from '@/support/nav/pending'
 
-const ROOT = join(__dirname, '..', 'src')
+const ROOT = join(__dirname, '..')
+const SRC = join(ROOT, 'src')
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -14,43 +17,39 @@ function files(dir: string): string[] {
   })
 }
 
-function openedRoutes(): Map<string, string> {
-  const found = new Map<string, string>()
-  for (const file of files(ROOT)) {
-    const text = readFileSync(file, 'utf8')
-    for (const match of text.matchAll(/['"`](\/pages\/[A-Za-z0-9_\-/]+)/g)) {
-      const route = match[1].replace(/\/$/, '')
-      if (!found.has(route)) found.set(route, file.slice(ROOT.length + 1))
-    }
+const isFile = (path: string) => {
+  try {
+    return statSync(path).isFile()
+  } catch {
+    return false
   }
-  return found
 }
 
-const registered = () => {
-  const table = JSON.parse(readFileSync(join(ROOT, 'pages.json'), 'utf8')) as { pages: { path: string }[] }
-  return new Set(table.pages.map((p) => `/${p.path}`))
-}
+const known = new Set<string>([...PAGE_ROUTES, ...PENDING_ROUTES])
 
-describe('routes', () => {
-  it('every route the code opens is in the page table or still to be built', () => {
-    const pages = registered()
-    const missing = [...openedRoutes()].filter(([route]) => !pages.has(route) && !PENDING_ROUTES.includes(route)).map(([route, file]) => `${route} (${file})`)
+describe('route table', () => {
+  it('is the page table as it stands (else run `node scripts/routes.mjs`)', () => {
+    expect(() => execFileSync('node', ['scripts/routes.mjs', '--check'], { cwd: ROOT, stdio: 'pipe' })).not.toThrow()
+  })
+
+  it('lists no pending route that is already registered', () => {
+    expect(PENDING_ROUTES.filter((route) => (PAGE_ROUTES as readonly string[]).includes(route))).toEqual([])
+  })
+
+  it('has a file for every registered page', () => {
+    const missing = PAGE_ROUTES.filter((route) => !['.vue', '.nvue'].some((ext) => isFile(join(SRC, `${route.slice(1)}${ext}`))))
     expect(missing).toEqual([])
   })
 
-  it('the to-be-built list holds no route that already exists', () => {
-    const pages = registered()
-    expect(PENDING_ROUTES.filter((route) => pages.has(route))).toEqual([])
-  })
-
-  it('every registered page has its file', () => {
-    const missing = [...registered()].filter((route) => !['.vue', '.nvue'].some((ext) => {
-      try {
-        return statSync(join(ROOT, `${route.slice(1)}${ext}`)).isFile()
-      } catch {
-        return false
+  // Navigation calls are checked by the type check; this catches a route written as plain text elsewhere.
+  it('knows every route the code writes out', () => {
+    const unknown: string[] = []
+    for (const file of files(SRC)) {
+      for (const match of readFileSync(file, 'utf8').matchAll(/['"`](\/pages\/[A-Za-z0-9_\-/]+)/g)) {
+        const route = match[1].replace(/\/$/, '')
+        if (!known.has(route)) unknown.push(`${route} (${file.slice(SRC.length + 1)})`)
       }
-    }))
-    expect(missing).toEqual([])
+    }
+    expect(unknown).toEqual([])
   })
 })

@@ -1,12 +1,7 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import type { RecordedRequest } from '../../server/core/harness'
 
-export interface RecordedRequest {
-  method: string
-  path: string
-  headers: Record<string, string>
-  query: Record<string, string>
-  body: unknown
-}
+export type { RecordedRequest }
 
 export interface StandIn {
   reset(): Promise<void>
@@ -53,7 +48,25 @@ function standIn(request: APIRequestContext): StandIn {
   }
 }
 
-export const test = base.extend<{ server: StandIn }>({
+/**
+ * Workers run at once against one stand-in; each names its own lane of it, so a reset, a fault or a
+ * sign-in in one never reaches another. The fixture's requests carry it as a header, the app's
+ * requests (XHRs, uploads, the socket) as a cookie, since the app and the stand-in share the origin.
+ */
+export const test = base.extend<{ server: StandIn }, { lane: string }>({
+  // Playwright reads a fixture's dependencies from its first parameter's pattern; this one has none.
+  // eslint-disable-next-line no-empty-pattern
+  lane: [async ({}, use, workerInfo) => use(`w${workerInfo.parallelIndex}`), { scope: 'worker' }],
+  request: async ({ playwright, baseURL, lane }, use) => {
+    const request = await playwright.request.newContext({ baseURL, extraHTTPHeaders: { lane } })
+    await use(request)
+    await request.dispose()
+  },
+  context: async ({ context, baseURL, lane }, use) => {
+    if (!baseURL) throw new Error('browser tests need a baseURL')
+    await context.addCookies([{ name: 'lane', value: lane, url: baseURL }])
+    await use(context)
+  },
   server: async ({ request }, use) => {
     const server = standIn(request)
     await server.reset()

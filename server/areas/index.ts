@@ -5,10 +5,11 @@ import { common } from './common'
 import { find } from './find'
 import { health } from './health'
 import { findLists } from './findLists'
+import { live } from './live'
 import { measure } from './measure'
 import { notice } from './notice'
 import { upload } from './upload'
 import { user } from './user'
 
 /** Every area of the stand-in, registered in this order; the state is derived from this list. */
-export const AREAS = [common, auth, user, cart, chat, notice, health, find, findLists, measure, upload] as const
+export const AREAS = [common, auth, user, cart, chat, notice, health, find, findLists, live, measure, upload] as const

@@ -23,10 +23,12 @@ export interface ServerOptions extends Partial<ServerSettings> {
 const ALLOWED_HEADERS = ['Sign', 'token', 'uuid', 'App-Client', 'Accept-Language', 'Content-Type']
 
 /** The stand-in server, not yet listening (tests use `inject` / `injectWS`). */
-export function buildServer(options: ServerOptions = {}, areas: readonly Area[] = AREAS): FastifyInstance {
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const { logger = false, ...partial } = options
   const settings = resolveSettings(partial)
   mkdirSync(settings.uploadDir, { recursive: true })
+  // Read as plain records here; the tuple's own types are for the state.
+  const areas: readonly Area[] = AREAS
   const lanes = new Lanes(() => createState(settings.publicUrl, areas), settings.testRoutes)
   const ctx = createContext(settings, lanes)
 

@@ -8,6 +8,9 @@ import { isPadDevice } from '@/composables/entry/useEntryPage'
 import { firePageHook } from '../../tests/setup/uni-app-shim'
 import Home from './home.vue'
 
+// Opens pages other areas build.
+vi.mock('@/support/nav/pages', () => import('../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 
 const makeAdvert = (overrides: Partial<Advert> = {}): Advert => ({

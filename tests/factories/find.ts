@@ -1,4 +1,5 @@
-import type { CreatorTask, FeedItem, FindItem, FindTab } from '@/api/types/find'
+import type { CreatorTask, FindItem, FindTab } from '@/api/types/find'
+import type { FeedItem } from '@/composables/find/playerTypes'
 import { makeFeedItem } from '@/composables/find/playerItem'
 
 /** A nested find item of the feed; ids count up unless given. */

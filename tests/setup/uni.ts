@@ -78,6 +78,16 @@ const socket = () => {
   }
 }
 
+function navigated(opts: any) {
+  queueMicrotask(() => {
+    opts?.success?.({ errMsg: 'ok' })
+    opts?.complete?.({ errMsg: 'ok' })
+  })
+}
+
+/** The URLs a navigation function was called with, in order. */
+export const urlsOf = (fn: (...args: any[]) => unknown): string[] => vi.mocked(fn).mock.calls.map(([o]) => String(o?.url))
+
 export const uniFake = {
   getStorageSync: vi.fn((k: string) => (fake.storage.has(k) ? structuredClone(fake.storage.get(k)) : '')),
   setStorageSync: vi.fn((k: string, v: unknown) => { fake.storage.set(k, structuredClone(v)) }),
@@ -105,11 +115,12 @@ export const uniFake = {
   showModal: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  navigateTo: vi.fn(),
-  redirectTo: vi.fn(),
-  reLaunch: vi.fn(),
-  switchTab: vi.fn(),
-  navigateBack: vi.fn(),
+  // Page changes succeed unless a test makes them fail.
+  navigateTo: vi.fn(navigated),
+  redirectTo: vi.fn(navigated),
+  reLaunch: vi.fn(navigated),
+  switchTab: vi.fn(navigated),
+  navigateBack: vi.fn(navigated),
   setNavigationBarTitle: vi.fn(),
   setNavigationBarColor: vi.fn(),
   setTabBarStyle: vi.fn(),

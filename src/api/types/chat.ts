@@ -1,3 +1,4 @@
+import type { LiveSocketMessage } from './live'
 /** A conversation of the chat list: `id` is the shop, `user_id` the shop's user (the peer messages name). */
 export interface ChatConversation {
   id: number
@@ -103,21 +104,13 @@ export interface BrowsedGoods {
   goods: ChatGoods | null
 }
 
-export interface LiveMessage {
-  group: string | number
-  online: number
-  like: number
-  form: { id: number; nickname: string }
-  message: { type: string; text: string; data?: unknown }
-}
-
 /** Frames of the chat socket; the protocol is described beside the stand-in's chat routes. */
 export type SocketFrame =
   | { type: 'init'; client_id: string }
   | { type: 'ping' }
   | { type: 'pong' }
   | { type: 'message'; data: ChatRecord }
-  | { type: 'live'; data: LiveMessage }
+  | { type: 'live'; data: LiveSocketMessage }
   | { type: 'refused'; id: number; reason: 'sender' | 'record' | 'signin' }
 
 /** Frames the app sends. */

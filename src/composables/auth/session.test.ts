@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fake } from '../../../tests/setup/uni'
-import { clientId, decodeRoute, inviterId, queryText, withQuery } from './session'
+import { clientId, decodeRoute, inviterId } from './session'
 
 describe('session helpers', () => {
   it.each([
@@ -19,13 +19,6 @@ describe('session helpers', () => {
     expect(inviterId()).toBe('42')
   })
 
-  it('encodes every query value', () => {
-    expect(withQuery('/pages/article/details', { id: 7, title: '用户 协议&x' })).toBe(
-      `/pages/article/details?id=7&title=${encodeURIComponent('用户 协议&x')}`,
-    )
-    expect(withQuery('/pages/user/auth/register', { account: '', url: '' })).toBe('/pages/user/auth/register?account=&url=')
-  })
-
   it.each([
     [encodeURIComponent('/pages/user?tab=1'), '/pages/user?tab=1'],
     ['/pages/user?data=%7B%7D', '/pages/user?data=%7B%7D'],
@@ -35,11 +28,5 @@ describe('session helpers', () => {
     ['%E0%A4%A', ''],
   ])('return route %j reads as %j', (given, route) => {
     expect(decodeRoute(given)).toBe(route)
-  })
-
-  it('query values: absent or not text read as ""', () => {
-    expect(queryText(undefined, 'a')).toBe('')
-    expect(queryText({ a: { b: 1 } }, 'a')).toBe('')
-    expect(queryText({ a: ' 138 ' }, 'a')).toBe('138')
   })
 })

@@ -58,7 +58,7 @@ export function useAgreement() {
     const appConfig = useCommonStore().appConfig
     const id = kind === 'user' ? appConfig.user_agreement : appConfig.privacy_protection
     const title = kind === 'user' ? '用户协议' : '隐私保护'
-    onDetails(id, title)
+    onDetails(id ?? '', title)
   }
 
   return { agreementCheck, toggleAgreement, agreed, openAgreement }

@@ -7,6 +7,9 @@ import { useUserStore } from '@/store/modules/user'
 import { useCommonStore } from '@/store/modules/common'
 import { useLogin } from './useLogin'
 
+// Opens pages other areas build.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 
 const scopes: EffectScope[] = []
@@ -126,7 +129,7 @@ describe('submit order', () => {
     expect(fake.storage.get('kestshop:user')).toMatchObject({ token: 'tk-new', isLogin: true })
     expect(uni.showLoading).toHaveBeenCalledWith({ title: '加载中' })
     expect(uni.hideLoading).toHaveBeenCalled()
-    expect(uni.switchTab).toHaveBeenCalledWith({ url: '/pages/find' })
+    expect(uni.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/find' }))
   })
 
   it('code login: no existence check and no conversation list; client_id null when none is stored', async () => {
@@ -138,7 +141,7 @@ describe('submit order', () => {
     await settle()
     expect(paths()).toEqual(['/kestshop/user/mobilelogin', '/kestshop/cart/lists'])
     expect(fake.sent[0].data).toEqual({ areacode: '+86', mobile: '13800000000', captcha: '654321', client_id: null })
-    expect(uni.switchTab).toHaveBeenCalledWith({ url: '/pages/find' })
+    expect(uni.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/find' }))
   })
 
   it('a number without an account asks to register; "确定" opens registration with the number', async () => {
@@ -234,7 +237,7 @@ describe('the screen around the form', () => {
     const login = await loginScreen()
     login.form.account = '13800000000'
     login.toRegister()
-    expect(uni.redirectTo).toHaveBeenCalledWith({ url: '/pages/user/auth/register?account=13800000000' })
+    expect(uni.redirectTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/auth/register?account=13800000000' }))
   })
 
   it('"发送验证码" sends the login code with the chosen area code', async () => {

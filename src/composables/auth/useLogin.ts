@@ -1,18 +1,16 @@
 import { reactive, ref } from 'vue'
 import { checkMobileExist, mobileLogin, passwordLogin } from '@/api/auth'
 import { formChecker, RULES } from '@/support/ui/formChecker'
+import { confirmModal } from '@/support/ui/modal'
+import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
-import { clientId, completeLogin, FIND_TAB, LOADING_TEXT, confirmModal, settleFailure, withheldCode, withQuery } from './session'
+import { FIND_TAB, replace, to } from '@/support/nav'
+import { clientId, completeLogin, withheldCode } from './session'
 import { useAgreement, useAreaCodes } from './useAuthForm'
 import { useSmsCode } from './useSmsCode'
 
-export const REGISTER_PAGE = '/pages/user/auth/register'
-export const RETRIEVE_PAGE = '/pages/user/auth/retrieve'
-export const SMS_PROBLEM_PAGE = '/pages/user/auth/smsProblem'
-
 /** 1: SMS-code login, 0: password login. */
 export type LoginMode = 0 | 1
-
 
 /** The login screen: both ways in, the area codes, the agreement and the links. */
 export function useLogin() {
@@ -23,21 +21,11 @@ export function useLogin() {
   const { agreementCheck, toggleAgreement, agreed, openAgreement } = useAgreement()
   const { sms_code, sendSmsCode } = useSmsCode()
   // The button stays enabled; a tap while a login is on its way is dropped, not sent twice.
-  const busy = ref(false)
+  const { run } = useSubmit()
 
   function load(account: string) {
     form.account = account
     void loadAreaCodes()
-  }
-
-  async function run(steps: () => Promise<void>) {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await steps()
-    } finally {
-      busy.value = false
-    }
   }
 
   /** Resolves true when the number has an account; asks to register when it has none. */
@@ -49,25 +37,19 @@ export function useLogin() {
       const code = withheldCode(err)
       // No envelope at all: the request layer has had its say and the login stops.
       if (code === undefined) {
-        settleFailure(err)
+        showFailure(err)
         return false
       }
       if (Number(code) !== 0) return true
-      if (await confirmModal('提示', '账号不存在，是否注册？')) kestshop.to(withQuery(REGISTER_PAGE, { account: mobile, url: '' }))
+      if (await confirmModal('提示', '账号不存在，是否注册？')) void to('/pages/user/auth/register', { account: mobile, url: '' })
       return false
     }
   }
 
   async function accoutLoginRequest() {
-    uni.showLoading({ title: LOADING_TEXT })
-    try {
-      const reply = await passwordLogin({ areacode: form.areacode, account: form.account, password: form.password, client_id: clientId() })
-      uni.hideLoading()
-      completeLogin(reply.data, true)
-      kestshop.to(FIND_TAB)
-    } catch (err) {
-      settleFailure(err)
-    }
+    const reply = await withLoading(() => passwordLogin({ areacode: form.areacode, account: form.account, password: form.password, client_id: clientId() }))
+    completeLogin(reply.data, true)
+    void to(FIND_TAB)
   }
 
   const accoutLoginHandle = () =>
@@ -88,16 +70,10 @@ export function useLogin() {
         kestshop.msg(formChecker.error)
         return
       }
-      uni.showLoading({ title: LOADING_TEXT })
-      try {
-        const reply = await mobileLogin({ areacode: form.areacode, mobile: form.account, captcha: form.captcha, client_id: clientId() })
-        uni.hideLoading()
-        // A code login leaves the conversation list alone.
-        completeLogin(reply.data, false)
-        kestshop.to(FIND_TAB)
-      } catch (err) {
-        settleFailure(err)
-      }
+      const reply = await withLoading(() => mobileLogin({ areacode: form.areacode, mobile: form.account, captcha: form.captcha, client_id: clientId() }))
+      // A code login leaves the conversation list alone.
+      completeLogin(reply.data, false)
+      void to(FIND_TAB)
     })
 
   const submit = () => (tabIndex.value === 0 ? accoutLoginHandle() : smsCodeLoginHandle())
@@ -105,7 +81,7 @@ export function useLogin() {
   const sendCode = () => sendSmsCode(form.account, 'mobilelogin', form.areacode)
 
   function toRegister() {
-    uni.redirectTo({ url: withQuery(REGISTER_PAGE, { account: form.account }) })
+    void replace('/pages/user/auth/register', { account: form.account })
   }
 
   return {
@@ -124,7 +100,7 @@ export function useLogin() {
     smsCodeLoginHandle,
     submit,
     toRegister,
-    toRetrieve: () => kestshop.to(withQuery(RETRIEVE_PAGE, { url: '' })),
-    toSmsProblem: () => kestshop.to(SMS_PROBLEM_PAGE),
+    toRetrieve: () => void to('/pages/user/auth/retrieve', { url: '' }),
+    toSmsProblem: () => void to('/pages/user/auth/smsProblem'),
   }
 }

@@ -3,7 +3,7 @@ import { effectScope, type EffectScope } from 'vue'
 import { fake, settle, type FakeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { useUserStore } from '@/store/modules/user'
-import { useResetPwd, useRetrieve } from './usePassword'
+import { handOverResetCode, useResetPwd, useRetrieve } from './usePassword'
 
 useFreshApp()
 
@@ -48,7 +48,7 @@ describe('password recovery', () => {
     expect(fake.sent[1].data).toEqual({ mobile: '13800000000', captcha: '123456', newpassword: 'a'.repeat(16) })
     expect(uni.showLoading).toHaveBeenCalledWith({ title: '加载中' })
     expect(toasts()).toEqual(['重置密码成功'])
-    expect(uni.switchTab).toHaveBeenCalledWith({ url: '/pages/user' })
+    expect(uni.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user' }))
     expect(useUserStore().isLogin).toBe(false)
     expect(fake.storage.has('kestshop:user')).toBe(false)
   })
@@ -72,16 +72,24 @@ describe('password recovery', () => {
 
   it('"去登录->" replaces the screen with the login screen, carrying the number', () => {
     filled().toLogin()
-    expect(uni.redirectTo).toHaveBeenCalledWith({ url: '/pages/user/auth/auth?account=13800000000' })
+    expect(uni.redirectTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/auth/auth?account=13800000000' }))
   })
 })
 
 describe('new password', () => {
   const screen = (query = { mobile: '13800000000', captcha: '123456' }) => {
+    handOverResetCode(query.captcha)
     const page = inScope(() => useResetPwd())
-    page.load(query)
+    page.load(query.mobile)
     return page
   }
+
+  it('takes the code handed over once: a second open of the page has none', () => {
+    expect(screen().form.captcha).toBe('123456')
+    const again = inScope(() => useResetPwd())
+    again.load('13800000000')
+    expect(again.form.captcha).toBe('')
+  })
 
   it.each([
     [{ mobile: '', captcha: '123456' }, 'abcdef', '请输入正确手机号'],
@@ -116,7 +124,7 @@ describe('new password', () => {
     expect(fake.sent[0].data).toEqual({ mobile: '13800000000', captcha: '123456', newpassword: 'a'.repeat(12) })
     expect(fake.sent[0].header.token).toBe('tk-keep')
     expect(toasts()).toEqual(['重置密码成功'])
-    expect(uni.switchTab).toHaveBeenCalledWith({ url: '/pages/user' })
+    expect(uni.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user' }))
     expect(useUserStore().token).toBe('tk-keep')
   })
 

@@ -2,10 +2,10 @@ import { reactive, ref } from 'vue'
 import { checkSms, resetPassword } from '@/api/auth'
 import { useUserStore } from '@/store/modules/user'
 import { formChecker, RULES } from '@/support/ui/formChecker'
+import { useSubmit, withLoading } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
-import { LOADING_TEXT, settleFailure, USER_TAB, withQuery } from './session'
+import { LOGIN_ROUTE, replace, to, USER_TAB } from '@/support/nav'
 import { useSmsCode } from './useSmsCode'
-import { LOGIN_PAGE } from './useRegister'
 
 export const RESET_DONE = '重置密码成功'
 
@@ -14,7 +14,7 @@ export function useRetrieve() {
   const form = reactive({ account: '', captcha: '', password: '' })
   const showPassword = ref(false)
   const { sms_code, sendSmsCode } = useSmsCode()
-  const busy = ref(false)
+  const submit = useSubmit()
 
   async function restPasswordHandle() {
     if (!formChecker.check(form, RULES.retrieve)) {
@@ -22,27 +22,16 @@ export function useRetrieve() {
       return
     }
     const { account: mobile, captcha, password } = form
-    uni.showLoading({ title: LOADING_TEXT })
-    try {
+    await withLoading(async () => {
       // A refused code stops here, before the reset is asked for.
       await checkSms({ captcha, event: 'resetpwd', mobile })
       await resetPassword({ mobile, captcha, newpassword: password })
-      kestshop.msg(RESET_DONE)
-      kestshop.to(USER_TAB)
-    } catch (err) {
-      settleFailure(err)
-    }
+    })
+    kestshop.msg(RESET_DONE)
+    void to(USER_TAB)
   }
 
-  async function formSubmit() {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await restPasswordHandle()
-    } finally {
-      busy.value = false
-    }
-  }
+  const formSubmit = () => submit.run(restPasswordHandle)
 
   return {
     form,
@@ -54,8 +43,15 @@ export function useRetrieve() {
       form.account = account
     },
     formSubmit,
-    toLogin: () => uni.redirectTo({ url: withQuery(LOGIN_PAGE, { account: form.account }) }),
+    toLogin: () => void replace(LOGIN_ROUTE, { account: form.account }),
   }
+}
+
+// The confirmed code goes to the new-password page in memory: a route would leave it in the history.
+let handedCode = ''
+
+export function handOverResetCode(captcha: string): void {
+  handedCode = captcha
 }
 
 /** The new password after a confirmed code (signed in or not). */
@@ -63,11 +59,13 @@ export function useResetPwd() {
   const username = ref(useUserStore().username)
   const form = reactive({ mobile: '', captcha: '', newpassword: '' })
   const submitDisabled = ref(true)
-  const busy = ref(false)
+  const submit = useSubmit()
 
-  function load(query: { mobile: string; captcha: string }) {
-    form.mobile = query.mobile
-    form.captcha = query.captcha
+  /** The number comes in the route; the code is taken once, so it does not outlive the page. */
+  function load(mobile: string) {
+    form.mobile = mobile
+    form.captcha = handedCode
+    handedCode = ''
   }
 
   /** The first keystroke enables the button for good. */
@@ -76,21 +74,16 @@ export function useResetPwd() {
   }
 
   async function formSubmit() {
-    if (busy.value) return
+    if (submit.busy.value) return
     if (!formChecker.check(form, RULES.resetpwd)) {
       kestshop.msg(formChecker.error)
       return
     }
-    busy.value = true
-    try {
+    await submit.run(async () => {
       await resetPassword({ mobile: form.mobile, captcha: form.captcha, newpassword: form.newpassword })
       kestshop.msg(RESET_DONE)
-      kestshop.to(USER_TAB)
-    } catch (err) {
-      settleFailure(err)
-    } finally {
-      busy.value = false
-    }
+      void to(USER_TAB)
+    })
   }
 
   return { username, form, submitDisabled, onInput, load, formSubmit }

@@ -6,6 +6,9 @@ import type { LoginPayload } from '@/api/types/user'
 import { useUserStore } from '@/store/modules/user'
 import { keepInviter, useRegister } from './useRegister'
 
+// Opens pages other areas build.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 
 const scopes: EffectScope[] = []
@@ -65,7 +68,7 @@ describe('registration submit', () => {
     expect(fake.sent[1].data).toEqual({ mobile: '13912345678', captcha: '123456', client_id: 'cid-1', superior_user_id: '' })
     expect(fake.sent[2].header.token).toBe('tk-reg')
     expect(useUserStore()).toMatchObject({ isLogin: true, token: 'tk-reg' })
-    expect(uni.reLaunch).toHaveBeenCalledWith({ url: '/pages/user/auth/nikeName' })
+    expect(uni.reLaunch).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/auth/nikeName' }))
   })
 
   it('with an inviter on this device: the request carries it, nobody is signed in, the download page opens', async () => {
@@ -89,7 +92,7 @@ describe('registration submit', () => {
     fake.replies.push(envelope(null, 0, '该手机号已被注册'))
     await screen.formSubmit()
     expect(uni.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '手机号已被注册', content: '点击确定使用手机号登录' }))
-    expect(uni.navigateTo).toHaveBeenCalledWith({ url: '/pages/user/auth/auth?account=13800000000&url=', animationType: 'slide-in-bottom', animationDuration: 200 })
+    expect(uni.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/auth/auth?account=13800000000&url=', animationType: 'slide-in-bottom', animationDuration: 200 }))
     expect(paths()).toEqual(['/kestshop/validate/check_mobile_available'])
   })
 

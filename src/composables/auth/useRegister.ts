@@ -1,18 +1,16 @@
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import { checkMobileAvailable, register } from '@/api/auth'
 import type { LoginPayload } from '@/api/types/user'
 import { config } from '@/config'
 import { formChecker, RULES } from '@/support/ui/formChecker'
+import { confirmModal } from '@/support/ui/modal'
+import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
+import { LOGIN_ROUTE, relaunch, replace, to } from '@/support/nav'
 import { STORAGE_KEYS, writeStorage } from '@/support/storage'
-import { clientId, completeLogin, inviterId, LOADING_TEXT, confirmModal, settleFailure, withheldCode, withQuery } from './session'
+import { clientId, completeLogin, inviterId, withheldCode } from './session'
 import { useAgreement, useAreaCodes } from './useAuthForm'
-import { RETRIEVE_PAGE } from './useLogin'
 import { useSmsCode } from './useSmsCode'
-
-export const LOGIN_PAGE = '/pages/user/auth/auth'
-export const NICKNAME_PAGE = '/pages/user/auth/nikeName'
-export const ADVERT_INDEX_PAGE = '/pages/article/advertIndex'
 
 /**
  * After a successful registration. With an inviter on this device nobody is signed in here:
@@ -20,11 +18,11 @@ export const ADVERT_INDEX_PAGE = '/pages/article/advertIndex'
  */
 export function finishRegistration(payload: LoginPayload, inviter: string): void {
   if (inviter) {
-    kestshop.to(withQuery(ADVERT_INDEX_PAGE, { url: config.appdownloadurl }))
+    void to('/pages/article/advertIndex', { url: config.appdownloadurl })
     return
   }
   completeLogin(payload, true)
-  uni.reLaunch({ url: NICKNAME_PAGE })
+  void relaunch('/pages/user/auth/nikeName')
 }
 
 /** Invitation codes name the inviter in the route; keep it for the registration. */
@@ -32,14 +30,13 @@ export function keepInviter(id: string): void {
   if (/^\d+$/.test(id)) writeStorage(STORAGE_KEYS.superiorUserId, id)
 }
 
-
 /** The registration screen. */
 export function useRegister() {
   const form = reactive({ account: '', captcha: '', areacode: '', area: '' })
   const { columns, loadAreaCodes, chooseArea } = useAreaCodes(form)
   const { agreementCheck, toggleAgreement, agreed, openAgreement } = useAgreement()
   const { sms_code, sendSmsCode } = useSmsCode()
-  const busy = ref(false)
+  const submit = useSubmit()
 
   function load(account: string) {
     form.account = account
@@ -53,11 +50,11 @@ export function useRegister() {
       return true
     } catch (err) {
       if (withheldCode(err) === undefined) {
-        settleFailure(err)
+        showFailure(err)
         return false
       }
       if (await confirmModal('手机号已被注册', '点击确定使用手机号登录')) {
-        kestshop.to(withQuery(LOGIN_PAGE, { account: mobile, url: '' }), 'slide-in-bottom', 200)
+        void to(LOGIN_ROUTE, { account: mobile, url: '' }, { animationType: 'slide-in-bottom', animationDuration: 200 })
       }
       return false
     }
@@ -71,25 +68,11 @@ export function useRegister() {
     }
     if (!(await numberFree(form.account))) return
     const inviter = inviterId()
-    uni.showLoading({ title: LOADING_TEXT })
-    try {
-      const reply = await register({ mobile: form.account, captcha: form.captcha, client_id: clientId(), superior_user_id: inviter })
-      uni.hideLoading()
-      finishRegistration(reply.data, inviter)
-    } catch (err) {
-      settleFailure(err)
-    }
+    const reply = await withLoading(() => register({ mobile: form.account, captcha: form.captcha, client_id: clientId(), superior_user_id: inviter }))
+    finishRegistration(reply.data, inviter)
   }
 
-  async function formSubmit() {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await userRegisterHandle()
-    } finally {
-      busy.value = false
-    }
-  }
+  const formSubmit = () => submit.run(userRegisterHandle)
 
   return {
     form,
@@ -102,7 +85,7 @@ export function useRegister() {
     sendCode: () => sendSmsCode(form.account, 'register', form.areacode),
     load,
     formSubmit,
-    toLogin: () => uni.redirectTo({ url: withQuery(LOGIN_PAGE, { account: form.account }) }),
-    toRetrieve: () => kestshop.to(withQuery(RETRIEVE_PAGE, { url: '' })),
+    toLogin: () => void replace(LOGIN_ROUTE, { account: form.account }),
+    toRetrieve: () => void to('/pages/user/auth/retrieve', { url: '' }),
   }
 }

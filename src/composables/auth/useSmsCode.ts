@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { sendSms } from '@/api/auth'
 import type { SmsEvent } from '@/api/types/auth'
 import { kestshop } from '@/support/kestshop'
-import { settleFailure } from './session'
+import { showFailure } from '@/support/ui/submit'
 import { useCountdown } from './useCountdown'
 
 export const DEFAULT_AREACODE = '+86'
@@ -32,7 +32,7 @@ export function useSmsCode() {
       handleSmsCodeTimer()
       return true
     } catch (err) {
-      settleFailure(err)
+      showFailure(err)
       return false
     } finally {
       sending = false

@@ -2,11 +2,13 @@ import { ref } from 'vue'
 import { checkSms, mobileLogin, register, sendSms } from '@/api/auth'
 import type { SmsEvent } from '@/api/types/auth'
 import { kestshop } from '@/support/kestshop'
-import { clientId, completeLogin, decodeRoute, FIND_TAB, inviterId, LOADING_TEXT, settleFailure, withQuery } from './session'
+import { FIND_TAB, open, to } from '@/support/nav'
+import { LOADING_TEXT, showFailure, useSubmit } from '@/support/ui/submit'
+import { clientId, completeLogin, decodeRoute, inviterId } from './session'
 import { useCountdown } from './useCountdown'
+import { handOverResetCode } from './usePassword'
 import { finishRegistration } from './useRegister'
 
-export const RESETPWD_PAGE = '/pages/user/auth/resetpwd'
 export const BINDING_UNAVAILABLE = '暂不支持绑定手机号'
 
 const EVENTS: readonly SmsEvent[] = ['mobilelogin', 'register', 'resetpwd', 'binding']
@@ -23,7 +25,7 @@ export function useValidCode() {
   const timer = useCountdown()
   const countdown = timer.countdown
   let sending = false
-  let submitting = false
+  const submitting = useSubmit()
 
   function load(query: { mobile: string; event: string; url: string }) {
     mobile.value = query.mobile
@@ -42,7 +44,7 @@ export function useValidCode() {
       return true
     } catch (err) {
       // A code-4 reply asks for a picture check, which this app does not offer.
-      settleFailure(err)
+      showFailure(err)
       return false
     } finally {
       sending = false
@@ -67,9 +69,9 @@ export function useValidCode() {
     const reply = await mobileLogin({ mobile: mobile.value, captcha, client_id: clientId() })
     uni.hideLoading()
     completeLogin(reply.data, false)
-    kestshop.to(FIND_TAB)
+    void to(FIND_TAB)
     const back = decodeRoute(pageroute.value)
-    if (back) uni.reLaunch({ url: back })
+    if (back) void open(back, 'relaunch')
   }
 
   async function finishRegister(captcha: string) {
@@ -82,7 +84,8 @@ export function useValidCode() {
   async function finishReset(captcha: string) {
     await checkSms({ captcha, event: 'resetpwd', mobile: mobile.value })
     uni.hideLoading()
-    kestshop.to(withQuery(RESETPWD_PAGE, { mobile: mobile.value, captcha, url: pageroute.value }))
+    handOverResetCode(captcha)
+    void to('/pages/user/auth/resetpwd', { mobile: mobile.value, url: pageroute.value })
   }
 
   async function submit() {
@@ -95,21 +98,15 @@ export function useValidCode() {
       kestshop.msg(BINDING_UNAVAILABLE)
       return
     }
-    if (submitting) return
-    submitting = true
-    const captcha = code.value
-    uni.showLoading({ title: LOADING_TEXT })
     const finish = { resetpwd: finishReset, mobilelogin: finishLogin, register: finishRegister }[event.value]
-    const pending = finish(captcha)
-    // Cleared as soon as the request is out, before any reply.
-    code.value = ''
-    try {
-      await pending
-    } catch (err) {
-      settleFailure(err)
-    } finally {
-      submitting = false
-    }
+    await submitting.run(() => {
+      const captcha = code.value
+      uni.showLoading({ title: LOADING_TEXT })
+      const pending = finish(captcha)
+      // Cleared as soon as the request is out, before any reply.
+      code.value = ''
+      return pending
+    })
   }
 
   return { mobile, event, pageroute, code, hasSend, countdown, load, sendCode, resend, submit }

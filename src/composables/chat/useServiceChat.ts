@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { sendService, serviceHello } from '@/api/chat'
 import type { ChatContent, ChatMessage, ChatMessageType, ChatRecord, ChatSuggestion } from '@/api/types/chat'
 import { useUserStore } from '@/store/modules/user'
+import { listen, unlisten } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { nextId, type ChatRow } from './chatRows'
 import { useChatList } from './useChatList'
@@ -38,7 +39,7 @@ export function useServiceChat() {
   }
 
   function open() {
-    uni.$on('onService', onService)
+    listen('onService', onService)
     serviceHello({ id: 1, type: 'service', form_id: Number(user.id) }).catch(() => undefined)
   }
 
@@ -61,7 +62,7 @@ export function useServiceChat() {
   const askAgent = () => sendMsg({ text: ASK_AGENT }, 'text')
 
   function close() {
-    uni.$off('onService', onService)
+    unlisten('onService', onService)
   }
 
   return { ...list, to_id, isOwn, open, onService, sendMsg, askSuggestion, askAgent, close }

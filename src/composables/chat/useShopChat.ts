@@ -3,6 +3,7 @@ import { getBrowsingToShop, getChatHistory, getOrderListToShop, getShopChat } fr
 import type { ChatContent, ChatGoods, ChatMessage, ChatMessageType, ChatOrder, ChatRecord } from '@/api/types/chat'
 import { readChatCache, useChatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
+import { listen, unlisten } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { readQueryJson, readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { mergeHistory, nextId, takesIncoming } from './chatRows'
@@ -85,7 +86,7 @@ export function useShopChat() {
     goods.value = readQueryJson(query, 'goods', isGoodsCard)
     if (goods.value) goodsTimer = setTimeout(() => (isGoods.value = false), GOODS_TIP_MS)
     chat.setIschat({ notice: false })
-    uni.$on('onMessage', onMessage)
+    listen('onMessage', onMessage)
     const shopId = readQueryText(query, 'shop_id')
     try {
       const info = (await getShopChat({ id: shopId, type: 'chat' })).data
@@ -155,13 +156,13 @@ export function useShopChat() {
   }
 
   function complain() {
-    kestshop.to(`/pages/user/complaint/complaint?id=${encodeURIComponent(shop_id.value)}&type=2`)
+    void kestshop.to('/pages/user/complaint/complaint', { id: shop_id.value, type: 2 })
   }
 
   /** Leaving: this conversation is read, notices resume, and only this page's listener goes. */
   function close() {
     clearTimeout(goodsTimer)
-    uni.$off('onMessage', onMessage)
+    unlisten('onMessage', onMessage)
     if (to_id.value) chat.update({ type: 'del', id: to_id.value })
     chat.setIschat({ notice: true, number: 0 })
   }

@@ -5,13 +5,11 @@ import { device, type SystemInfo } from '@/platform/device'
 import { network } from '@/platform/network'
 import { screen } from '@/platform/screen'
 import { kestshop } from '@/support/kestshop'
-import { isTabRoute, resolveRoute } from '@/support/kestshop/nav'
+import { FIND_TAB, isTabRoute, open, relaunch, replace, tab } from '@/support/nav'
 import { advertTarget } from '@/support/nav/navHelpers'
 import { storeSystemUrls } from '@/composables/entry/systemUrls'
 
 export const COUNTDOWN_SECONDS = 3
-export const FIND_TAB = '/pages/find'
-export const OFFLINE_PAGE = '/pages/page/no_network'
 
 const PAD_MODELS = ['X90', 'F888', 'Y1']
 
@@ -61,7 +59,7 @@ export function useEntryPage() {
     go()
   }
 
-  const toFindTab = () => uni.switchTab({ url: FIND_TAB, fail: () => uni.reLaunch({ url: FIND_TAB }) })
+  const toFindTab = () => void tab(FIND_TAB)
 
   function clearTimerIndex() {
     stopTimer()
@@ -89,12 +87,9 @@ export function useEntryPage() {
     const ad = advert.value
     if (!ad?.url?.trim() || leaving) return
     stopTimer()
-    const { route } = advertTarget(ad)
-    const url = resolveRoute(route)
-    leave(() => {
-      if (isTabRoute(url)) uni.switchTab({ url: url.split('?')[0], fail: toFindTab })
-      else uni.reLaunch({ url, fail: toFindTab })
-    })
+    const target = advertTarget(ad)
+    // A tab page is switched to; any other target becomes the only page.
+    leave(() => void ('url' in target ? open(target.url, isTabRoute(target.url) ? 'to' : 'relaunch') : relaunch(target.route, { id: target.id })))
   }
 
   async function load() {
@@ -108,7 +103,9 @@ export function useEntryPage() {
         leaving = false
         loadExecution()
       }
-      leave(() => uni.redirectTo({ url: OFFLINE_PAGE, animationType: 'fade-in', animationDuration: 200, fail: stay } as UniApp.RedirectToOptions))
+      leave(() => {
+        void replace('/pages/page/no_network', {}, { animationType: 'fade-in', animationDuration: 200 }).then((shown) => shown || stay())
+      })
       return
     }
     loadExecution()

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { useCommonStore } from '@/store/modules/common'
 import { network } from '@/platform/network'
 import { kestshop } from '@/support/kestshop'
-import { FIND_TAB } from './useEntryPage'
+import { FIND_TAB, tab } from '@/support/nav'
 
 /** The press of "刷新页面" that offers to enter without a network. */
 export const OFFER_AT_PRESS = 5
@@ -14,7 +14,7 @@ export function useOfflinePage() {
   const checking = ref(false)
 
   function enter() {
-    kestshop.on(FIND_TAB)
+    void tab(FIND_TAB)
     void common.init()
   }
 

@@ -1,4 +1,5 @@
-import type { FlatFindItem, FlatPlayerItem } from '@/api/types/find'
+import type { FlatFindItem } from '@/api/types/find'
+import type { FlatPlayerItem } from './playerTypes'
 import type { SystemInfo } from '@/platform/device'
 import { fitOf } from './playerItem'
 

@@ -1,5 +1,6 @@
 import { markRaw } from 'vue'
-import type { DanmuEntry, FeedItem, FindBarrage, FindItem } from '@/api/types/find'
+import type { FindBarrage, FindItem } from '@/api/types/find'
+import type { DanmuEntry, FeedItem } from './playerTypes'
 import { stripTags } from './findText'
 
 /** Portrait videos fill the cell; others are shown whole. */

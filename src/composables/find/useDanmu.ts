@@ -1,5 +1,5 @@
 import { computed, nextTick, ref } from 'vue'
-import type { DanmuEntry, PlayState } from '@/api/types/find'
+import type { DanmuEntry, PlayState } from './playerTypes'
 
 /** One queued or moving text of a danmu band. */
 export interface DanmuRow {

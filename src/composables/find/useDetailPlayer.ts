@@ -1,9 +1,11 @@
 import { ref, watch } from 'vue'
 import { addBrowseRecord } from '@/api/find'
 import { playerListOf } from '@/api/findLists'
-import type { FlatPlayerItem } from '@/api/types/find'
+import type { FlatPlayerItem } from './playerTypes'
 import type { PlayerListQuery } from '@/api/types/findLists'
-import { readStorage } from '@/support/storage'
+import { listen, unlisten } from '@/support/events'
+import type { LoadState } from '@/support/ui/load'
+import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { indexAt, makeFlatPlayerItem, type PlayerMetrics } from './detailPlayerItem'
 import { isLiked, useFindActions } from './useFindActions'
 import { usePlayerGestures, type VideoControl } from './usePlayerGestures'
@@ -44,10 +46,8 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
   const { video, metrics, isIos } = options
   const dataList = ref<FlatPlayerItem[]>([])
   const k = ref(0)
-  const indexios = readStorage<number | string>('index:ios')
-  const loading = ref(false)
-  const loaded = ref(false)
-  const error = ref(false)
+  const indexios = readStorage(STORAGE_KEYS.indexIos)
+  const state = ref<LoadState>('loading')
   const refreshing = ref(false)
   const isDragging = ref(false)
 
@@ -220,7 +220,7 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
     const inputs = options.inputs()
     const query: PlayerListQuery = { find_id: inputs.find_id }
     if (inputs.userId) query.user_id = inputs.userId
-    loading.value = true
+    if (!dataList.value.length) state.value = 'loading'
     try {
       const { data } = await playerListOf(inputs.currentId)(query)
       if (ticket !== loadTicket) return
@@ -229,7 +229,7 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
       k.value = 0
       dataList.value = (Array.isArray(data) ? data : []).map(makeFlatPlayerItem)
       replacing = false
-      error.value = false
+      state.value = dataList.value.length ? 'ready' : 'empty'
       const [first, second] = dataList.value
       if (!first || !inputs.isPlay) return
       first.state = 'play'
@@ -250,12 +250,7 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
       }
     } catch {
       // The request layer has reported it; the list stays as it was.
-      if (ticket === loadTicket) error.value = true
-    } finally {
-      if (ticket === loadTicket) {
-        loading.value = false
-        loaded.value = true
-      }
+      if (ticket === loadTicket && !dataList.value.length) state.value = 'error'
     }
   }
 
@@ -289,12 +284,12 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
   }
 
   function start() {
-    uni.$on('update', onUpdate)
+    listen('update', onUpdate)
     void loadList()
   }
 
   function dispose() {
-    uni.$off('update', onUpdate)
+    unlisten('update', onUpdate)
     clearLoadTimers()
     clearTimeout(hideTimer)
     clearTimeout(reloadTimer)
@@ -305,9 +300,7 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
     dataList,
     k,
     indexios,
-    loading,
-    loaded,
-    error,
+    state,
     refreshing,
     isDragging,
     actions,

@@ -113,7 +113,7 @@ describe('first load', () => {
     const player = useFeedPlayer({ isPlay: () => true, metrics: { windowWidth: W, boxStyleheight: H } })
     player.start()
     await vi.advanceTimersByTimeAsync(0)
-    expect(player.status.value).toBe('error')
+    expect(player.state.value).toBe('error')
     expect(player.dataList.value).toEqual([])
   })
 })

@@ -1,10 +1,13 @@
 import { computed, nextTick, reactive, ref, type Ref } from 'vue'
 import { addBrowseRecord, getAppList, getApponeList } from '@/api/find'
-import type { FeedItem, FindItem } from '@/api/types/find'
+import type { FindItem } from '@/api/types/find'
+import type { FeedItem } from './playerTypes'
 import { haptics } from '@/platform/haptics'
 import { video } from '@/platform/video'
+import { emit, listen, unlisten } from '@/support/events'
 import { sameFlag } from '@/support/format/flags'
-import { readStorage } from '@/support/storage'
+import { readStorage, STORAGE_KEYS } from '@/support/storage'
+import type { LoadState } from '@/support/ui/load'
 import type { DanmuBand } from './useDanmu'
 import { mmss } from './findText'
 import { makeFeedItem } from './playerItem'
@@ -25,10 +28,7 @@ export const WARM_COUNT = 3
 /** Cells past the video window that still show their poster, for a swipe that runs ahead of the change. */
 export const POSTERS_AHEAD = 2
 
-export const DISABLE_TOUCH = 'disableTouch'
-export const FOLLOW_UPDATE = 'update'
 /** The platform's commerce switch, stored by the find tab. */
-export const INDEX_IOS_KEY = 'index:ios'
 
 /** What a cell shows: nothing (far behind), everything, or its poster only (ahead of the video window). */
 export type CellMode = 'empty' | 'full' | 'poster'
@@ -110,10 +110,10 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   const dataList = ref([]) as Ref<FeedItem[]>
   const k = ref(0)
   let page = 1
-  const indexios = readStorage<unknown>(INDEX_IOS_KEY)
+  const indexios = readStorage(STORAGE_KEYS.indexIos)
 
-  /** 'loading' until the first page settles; 'error' when it did not arrive. */
-  const status = ref<'loading' | 'ready' | 'error'>('loading')
+  /** The first page's load state; later pages never take the list off the screen. */
+  const loadState = ref<LoadState>('loading')
   const refreshing = ref(true)
   const isDragging = ref(false)
 
@@ -208,20 +208,20 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
 
   async function firstLoad(): Promise<void> {
     const mine = generation
-    status.value = 'loading'
+    loadState.value = 'loading'
     let items: FindItem[] | undefined
     try {
       items = (await getApponeList({ type: 'video' })).data?.data
     } catch {
       if (mine === generation) {
-        status.value = 'error'
+        loadState.value = 'error'
         refreshing.value = false
       }
       return
     }
     if (mine !== generation) return
     append(items)
-    status.value = 'ready'
+    loadState.value = dataList.value.length ? 'ready' : 'empty'
     refreshing.value = false
     if (dataList.value.length === 0) return
     if (!options.isPlay()) {
@@ -407,7 +407,7 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   }
 
   function onStripMove(x: number): void {
-    uni.$emit(DISABLE_TOUCH, 0)
+    emit('disableTouch', 0)
     if (!scrub || progress.timeNumber <= 0) return
     const at = Math.min(Math.max(0, Number(x) || 0), metrics.windowWidth)
     scrub.moved = true
@@ -418,7 +418,7 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   }
 
   function onStripEnd(): void {
-    uni.$emit(DISABLE_TOUCH, 1)
+    emit('disableTouch', 1)
     const active = scrub
     scrub = null
     if (!active) return
@@ -483,12 +483,12 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   }
 
   function start(): void {
-    uni.$on(FOLLOW_UPDATE, onFollowUpdate)
+    listen('update', onFollowUpdate)
     void firstLoad()
   }
 
   function stop(): void {
-    uni.$off(FOLLOW_UPDATE, onFollowUpdate)
+    unlisten('update', onFollowUpdate)
     generation += 1
     for (const timer of [changeTimer, unmuteTimer, heartTimer, reloadTimer, ...tapTimers]) clearTimeout(timer)
     tapTimers.clear()
@@ -497,7 +497,7 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   return {
     dataList,
     k,
-    status,
+    state: loadState,
     refreshing,
     isDragging,
     progress,

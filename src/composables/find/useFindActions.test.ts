@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref, type Ref } from 'vue'
-import type { FeedItem } from '@/api/types/find'
+import type { FeedItem } from './playerTypes'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { fake, settle, uniFake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { makeFeedCopy, makeTask, reply } from '../../../tests/factories/find'
 import { SHIELD_USER, SHIELD_VIDEO, chipsOf, shareContent, shareEntries, useFindActions, type PlayerVariant } from './useFindActions'
+
+// Opens pages other areas build.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
 
 useFreshApp()
 

@@ -8,16 +8,16 @@ import {
   setFindUser,
   shareRecord,
 } from '@/api/find'
-import type { ActionItem, CommentLists, CreatorTask, ShieldType } from '@/api/types/find'
+import type { CommentLists, CreatorTask, ShieldType } from '@/api/types/find'
+import type { ActionItem } from './playerTypes'
 import { config } from '@/config'
 import { album } from '@/platform/album'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
-import { BUSY_TEXT } from '@/support/common/addInterceptor/reply'
 import { sameFlag } from '@/support/format/flags'
-import { isShown } from '@/support/request/http'
+import { showFailure } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
-import { LOGIN_PAGE } from '@/support/kestshop/nav'
+import { to, toLogin } from '@/support/nav'
 import { cleanText, countText, labelOrCount, textBlock, type TextBlock } from './findText'
 
 /** The feed of the find tab, or the detail page's player; the few differences follow it. */
@@ -39,15 +39,6 @@ export const ICONS = {
   share: '/static/img/index/share-1.png',
   promotion: '/static/img/index/ggtf.png',
   loading: '/static/img/index/logins1.gif',
-} as const
-
-export const ROUTES = {
-  author: (userNo: number | string) => `/pages/apps/find/user?id=${encodeURIComponent(String(userNo))}`,
-  promotion: '/pages/user/extension/index',
-  hospital: (id: number) => `/pages/user/details/hospitalDetails?id=${encodeURIComponent(String(id))}`,
-  shop: (id: number) => `/pages/shop/index?id=${encodeURIComponent(String(id))}`,
-  boost: (userNo: number | string) => `/pages/user/extension/popular?id=${encodeURIComponent(String(userNo))}`,
-  report: (id: number | string) => `/pages/user/complaint/complaint?type=4&id=${encodeURIComponent(String(id))}`,
 } as const
 
 /** One chip beside the video: a hospital or a shop the creator works for. */
@@ -134,11 +125,6 @@ export function shareContent(item: ActionItem, apiBase: string = config.appurl):
   }
 }
 
-function reportFailure(err: unknown): void {
-  // The request layer toasts the replies it withholds; a transport failure reaches here untold.
-  if (!isShown(err)) kestshop.msg(BUSY_TEXT)
-}
-
 /**
  * The operations a viewer performs on the items of a list player: like, double-tap like, follow,
  * favourite, comments, creator-task chips, text expansion, shield and the share menu's choices.
@@ -153,7 +139,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
   /** Members only: a guest gets the login page and nothing is sent. */
   function signedIn(): boolean {
     if (user.isLogin) return true
-    kestshop.to(LOGIN_PAGE)
+    void toLogin()
     return false
   }
 
@@ -173,7 +159,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
       item.like_n = Math.max(0, (Number(item.like_n) || 0) + (state === 0 ? -1 : 1))
       item.like = state
     } catch (err) {
-      reportFailure(err)
+      showFailure(err)
     }
   }
 
@@ -185,7 +171,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
       item.like_n = (Number(item.like_n) || 0) + 1
       item.like = true
     } catch (err) {
-      reportFailure(err)
+      showFailure(err)
     }
   }
 
@@ -200,7 +186,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
       }
       item.isFollow = state
     } catch (err) {
-      reportFailure(err)
+      showFailure(err)
     }
   }
 
@@ -219,7 +205,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
         item.favorite_count = Math.max(0, (Number(item.favorite_count) || 0) - 1)
       }
     } catch (err) {
-      reportFailure(err)
+      showFailure(err)
     }
   }
 
@@ -252,7 +238,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
       item.comments = comment.data.count
     } catch (err) {
       // The popup stays open with its loading picture.
-      reportFailure(err)
+      showFailure(err)
     }
   }
 
@@ -296,7 +282,8 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
   }
 
   function openChip(chip: CreatorChip): void {
-    kestshop.to(sameFlag(chip.task.is_hospital, 1) ? ROUTES.hospital(chip.task.id) : ROUTES.shop(chip.task.shop_id))
+    if (sameFlag(chip.task.is_hospital, 1)) void to('/pages/user/details/hospitalDetails', { id: chip.task.id })
+    else void to('/pages/shop/index', { id: chip.task.shop_id })
   }
 
   // Text block.
@@ -305,8 +292,8 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
     if (textOf(item).toggle) item.expand = !item.expand
   }
 
-  const openAuthor = (item: T) => kestshop.to(ROUTES.author(item.user_no))
-  const openPromotion = () => kestshop.to(ROUTES.promotion)
+  const openAuthor = (item: T) => void to('/pages/apps/find/user', { id: item.user_no })
+  const openPromotion = () => void to('/pages/user/extension/index')
 
   // Shield dialog.
   const shieldDialog = reactive({ open: false, content: SHIELD_VIDEO as ShieldQuestion })
@@ -327,7 +314,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
     shieldDialog.open = false
     if (!item) return
     const type: ShieldType = shieldDialog.content === SHIELD_USER ? 1 : 0
-    addShieldVideo({ find_user_id: item.user_id, find_id: item.id, type }).catch(reportFailure)
+    addShieldVideo({ find_user_id: item.user_id, find_id: item.id, type }).catch(showFailure)
     host.list.value.splice(index, 1)
     // The item that slid into its place becomes current; removing the last one steps back to the new last.
     const next = Math.min(index, host.list.value.length - 1)
@@ -353,7 +340,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
   function chooseShareEntry(entry: ShareEntry, item: T): void {
     switch (entry.text) {
       case '帮上热门':
-        kestshop.to(ROUTES.boost(item.user_no))
+        void to('/pages/user/extension/popular', { id: item.user_no })
         break
       case '下载视频':
         void downloadVideo(item)
@@ -365,7 +352,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
         openShield(SHIELD_USER)
         break
       case '举报':
-        kestshop.to(ROUTES.report(currentItem()?.id ?? item.id))
+        void to('/pages/user/complaint/complaint', { type: 4, id: currentItem()?.id ?? item.id })
         break
       default:
         break

@@ -7,6 +7,9 @@ import { useFreshApp } from '../../../tests/setup/store'
 import { makeTab, reply } from '../../../tests/factories/find'
 import { BUSY, DARK_TAB_BAR, LIGHT_TAB_BAR, STATUS_BAR_DELAY_MS, useFindTab } from './useFindTab'
 
+// Opens pages other areas build.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 
 const init = (overrides: Partial<FindInit> = {}): FindInit => ({
@@ -14,7 +17,7 @@ const init = (overrides: Partial<FindInit> = {}): FindInit => ({
   live: true,
   shop: true,
   id: 'video',
-  list: [makeTab('video', '推荐'), makeTab('live', '直播'), makeTab('physical', '体检'), makeTab('health', '健康'), makeTab('landlord', '商城', '/pages/shop?from=find'), makeTab('find', '发现')],
+  list: [makeTab('video', '推荐'), makeTab('live', '直播'), makeTab('physical', '体检'), makeTab('health', '健康'), makeTab('landlord', '商城', '/pages/shop/index?id=3&from=find'), makeTab('find', '发现')],
   ...overrides,
 })
 
@@ -74,7 +77,7 @@ describe('showing the find tab', () => {
     await tab.loadTabs()
     expect(uniFake.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: BUSY }))
     expect(tab.tabList.value).toHaveLength(6)
-    expect(tab.tabsStatus.value).toBe('ready')
+    expect(tab.tabsState.value).toBe('ready')
   })
 
   it('a tab list that never arrives offers a retry and changes nothing else', async () => {
@@ -82,7 +85,7 @@ describe('showing the find tab', () => {
     const { tab } = mount(null)
     tab.onShow()
     await vi.advanceTimersByTimeAsync(0)
-    expect(tab.tabsStatus.value).toBe('error')
+    expect(tab.tabsState.value).toBe('error')
     expect(uniFake.showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: BUSY }))
   })
 
@@ -133,7 +136,7 @@ describe('tab-change steps', () => {
 
   it.each([
     ['health', '/pages/index'],
-    ['landlord', '/pages/shop?from=find'],
+    ['landlord', '/pages/shop/index?id=3&from=find'],
   ])('"%s" opens its page and never becomes current', async (type, route) => {
     const { tab } = await shown()
     tab.tabChange(type)
@@ -141,6 +144,19 @@ describe('tab-change steps', () => {
     expect(tab.currentItemId.value).toBe('video')
     expect(tab.selected.value?.type).toBe(type)
     expect(tab.pageBackground.value).toBe('#000000')
+  })
+
+  it('a navigate-only tab whose page does not open leaves the find tab looking as it did', async () => {
+    const { tab } = await shown()
+    tab.tabChange('find')
+    uniFake.navigateTo.mockImplementationOnce((o: { fail?: (e: unknown) => void }) => queueMicrotask(() => o.fail?.({ errMsg: 'fail' })))
+    tab.tabChange('health')
+    expect(tab.pageBackground.value).toBe('#000000')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(tab.currentItemId.value).toBe('find')
+    expect(tab.pageBackground.value).toBe('#f7f7f7')
+    expect(lastTabBar()).toMatchObject(LIGHT_TAB_BAR)
+    expect(uniFake.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '功能暂未开放' }))
   })
 
   it('with the video flag off the feed is neither played nor paused', async () => {

@@ -1,29 +1,26 @@
 import { computed, nextTick, reactive, ref } from 'vue'
-import { getIosSwitch } from '@/api/common'
 import { getFindInit } from '@/api/find'
 import { getMyCheckResult } from '@/api/measure'
 import { getUserInfo } from '@/api/user'
 import type { FindFlag, FindTab } from '@/api/types/find'
+import type { MeasurementRecord } from '@/api/types/measure'
 import { device } from '@/platform/device'
 import { keepAwake } from '@/platform/keepAwake'
 import { useCommonStore } from '@/store/modules/common'
+import { listen } from '@/support/events'
 import { sameFlag } from '@/support/format/flags'
 import { isShown } from '@/support/request/http'
 import { kestshop } from '@/support/kestshop'
-import { LOGIN_PAGE } from '@/support/kestshop/nav'
+import { open, to, toLogin } from '@/support/nav'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { useLoad } from '@/support/ui/load'
 import { storeSystemUrls } from '@/composables/entry/systemUrls'
-import { DISABLE_TOUCH, INDEX_IOS_KEY } from './useFeedPlayer'
+import { storeIosSwitch } from './iosSwitch'
 
 /** Tabs that only open another page; a tap on their label never makes them current. */
 export const NAV_ONLY_TABS = ['physical', 'landlord', 'health'] as const
-export const HEALTH_PAGE = '/pages/index'
-export const GUIDE_PAGE = '/pages/norlo/other/guide'
-export const RECORD_PAGE = '/pages/norlo/gaugdetails'
 export const STATUS_BAR_DELAY_MS = 200
 export const BUSY = '服务器繁忙'
-/** The measurement record handed to the record page. */
-export const RECORD_KEY = 'userinfo'
 
 const BLACK = '#000000'
 const LIGHT_GREY = '#f7f7f7'
@@ -67,8 +64,18 @@ export function useFindTab(options: FindTabOptions) {
   const isPlay = ref(true)
   const touchDisabled = ref(false)
   const pageBackground = ref(BLACK)
-  /** 'loading' until the first tab list settles; 'error' when it never arrived. */
-  const tabsStatus = ref<'loading' | 'ready' | 'error'>('loading')
+  // Once the tabs are shown, a failed reload keeps them.
+  const tabs = useLoad(
+    async () => {
+      try {
+        return (await getFindInit()).data
+      } catch (err) {
+        if (isShown(err) && err.result.res) kestshop.msg(BUSY)
+        throw err
+      }
+    },
+    { isEmpty: (data) => !Array.isArray(data?.list) || data.list.length === 0 },
+  )
   const metrics = reactive({ statusBar: 0, headerHeight: 0, windowWidth: 0, windowHeight: 0 })
 
   const currentIndex = computed(() => Math.max(0, tabList.value.findIndex((tab) => tab.type === currentItemId.value)))
@@ -91,27 +98,20 @@ export function useFindTab(options: FindTabOptions) {
     // Asked twice, then given up without a word.
     void keepAwake.keepOn().then((outcome) => (outcome.ok ? undefined : keepAwake.keepOn()))
     takeMetrics()
-    uni.$on(DISABLE_TOUCH, onDisableTouch)
-    getIosSwitch({ type: device.systemInfoSync().platform })
-      .then(({ data }) => writeStorage(INDEX_IOS_KEY, data))
-      .catch(() => undefined)
+    listen('disableTouch', onDisableTouch)
+    storeIosSwitch()
   }
 
   async function loadTabs(): Promise<void> {
     remembered = currentItemId.value
-    try {
-      const { data } = await getFindInit()
-      flags.video = isOn(data?.video)
-      flags.live = isOn(data?.live)
-      flags.shop = isOn(data?.shop)
-      // A tab switched to while the list was loading is undone.
-      currentItemId.value = currentItemId.value ? remembered : String(data?.id ?? '')
-      tabList.value = Array.isArray(data?.list) ? data.list : []
-      tabsStatus.value = 'ready'
-    } catch (err) {
-      if (isShown(err) && err.result.res) kestshop.msg(BUSY)
-      if (tabsStatus.value !== 'ready') tabsStatus.value = 'error'
-    }
+    const data = await tabs.load()
+    if (data === undefined) return
+    flags.video = isOn(data?.video)
+    flags.live = isOn(data?.live)
+    flags.shop = isOn(data?.shop)
+    // A tab switched to while the list was loading is undone.
+    currentItemId.value = currentItemId.value ? remembered : String(data?.id ?? '')
+    tabList.value = Array.isArray(data?.list) ? data.list : []
   }
 
   function whenFeed(run: (feed: FeedHandle) => void): void {
@@ -132,8 +132,18 @@ export function useFindTab(options: FindTabOptions) {
     whenFeed((feed) => feed.handleVideoPause())
   }
 
+  /** A navigate-only tab whose page did not open leaves the find tab looking as it did. */
+  function leaveFor(shown: Promise<boolean>, before: { background: string; tabBar: TabBarLook }): void {
+    void shown.then((opened) => {
+      if (opened) return
+      pageBackground.value = before.background
+      styleTabBar(before.tabBar)
+    })
+  }
+
   /** The tab-change steps for a type. */
   function tabChange(type: string): void {
+    const before = { background: pageBackground.value, tabBar: currentItemId.value === 'find' ? LIGHT_TAB_BAR : DARK_TAB_BAR }
     styleTabBar(type === 'find' ? LIGHT_TAB_BAR : DARK_TAB_BAR)
     if (!isNavOnly(type)) currentItemId.value = type
     selected.value = tabList.value.find((tab) => tab.type === type) ?? null
@@ -155,11 +165,11 @@ export function useFindTab(options: FindTabOptions) {
         break
       case 'landlord':
         pageBackground.value = BLACK
-        if (selected.value?.value) kestshop.to(selected.value.value)
+        if (selected.value?.value) leaveFor(open(selected.value.value), before)
         break
       case 'health':
         pageBackground.value = BLACK
-        kestshop.to(HEALTH_PAGE)
+        leaveFor(to('/pages/index'), before)
         break
       default:
         break
@@ -175,15 +185,15 @@ export function useFindTab(options: FindTabOptions) {
     try {
       const { data: profile } = await getUserInfo()
       if (!profile) {
-        kestshop.to(LOGIN_PAGE)
+        void toLogin()
         return
       }
       mobile = String(profile.mobile ?? '').trim()
     } catch {
       return
     }
-    const miniUrl = readStorage<string>(STORAGE_KEYS.miniUrl) ?? ''
-    let records: unknown
+    const miniUrl = readStorage(STORAGE_KEYS.miniUrl) ?? ''
+    let records: MeasurementRecord[] | null | undefined
     if (mobile) {
       try {
         records = (await getMyCheckResult(miniUrl, { phone: mobile, app_account: mobile })).data
@@ -191,18 +201,18 @@ export function useFindTab(options: FindTabOptions) {
         return
       }
       if (records === null || records === undefined) {
-        kestshop.to(LOGIN_PAGE)
+        void toLogin()
         return
       }
     }
     const first = Array.isArray(records) ? records[0] : undefined
     if (first) {
-      writeStorage(RECORD_KEY, first)
-      kestshop.to(`${RECORD_PAGE}?ord=${encodeURIComponent(String(first.ord))}&user_ord=${encodeURIComponent(String(first.user_ord))}`)
+      writeStorage(STORAGE_KEYS.measurementRecord, first)
+      void to('/pages/norlo/gaugdetails', { ord: first.ord, user_ord: first.user_ord })
       return
     }
     // Settled on the physical item, or still where its label was tapped: the user is waiting for this.
-    if (currentItemId.value === 'physical' || currentItemId.value === from) kestshop.to(GUIDE_PAGE)
+    if (currentItemId.value === 'physical' || currentItemId.value === from) void to('/pages/norlo/other/guide')
   }
 
   function onShow(): void {
@@ -248,7 +258,7 @@ export function useFindTab(options: FindTabOptions) {
     isPlay,
     touchDisabled,
     pageBackground,
-    tabsStatus,
+    tabsState: tabs.state,
     metrics,
     hasVideoTab,
     onBuilt,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import type { PlayState } from '@/api/types/find'
+import type { PlayState } from './playerTypes'
 import { usePlayerGestures, type GestureItem } from './usePlayerGestures'
 
 const makeItem = (over: Partial<GestureItem> = {}): GestureItem => reactive({ id: '1', state: 'play' as PlayState, isplay: true, isShowimage: false, isShowProgressBarTime: false, ...over })

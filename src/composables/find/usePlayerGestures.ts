@@ -1,5 +1,6 @@
 import { reactive, ref } from 'vue'
-import type { PlayState } from '@/api/types/find'
+import type { PlayState } from './playerTypes'
+import { emit } from '@/support/events'
 import { mmss } from './findText'
 
 /** What the gestures read and set on the current item. */
@@ -130,7 +131,7 @@ export function usePlayerGestures<T extends GestureItem>(host: GestureHost<T>) {
   }
 
   function stripMove(x: number) {
-    uni.$emit('disableTouch', 0)
+    emit('disableTouch', 0)
     const width = host.windowWidth() || 1
     progress.currentPositions = x
     progress.newTime = (Math.min(Math.max(x, 0), width) / width) * progress.timeNumber
@@ -139,7 +140,7 @@ export function usePlayerGestures<T extends GestureItem>(host: GestureHost<T>) {
   }
 
   function stripEnd() {
-    uni.$emit('disableTouch', 1)
+    emit('disableTouch', 1)
     const item = host.current()
     if (item) {
       host.video.seek(item.id, progress.newTime)

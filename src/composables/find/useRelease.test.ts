@@ -6,6 +6,9 @@ import { useFreshApp } from '../../../tests/setup/store'
 import { reply } from '../../../tests/factories/find'
 import { CERTIFY_PAGE, PUBLISH_PAGE, RELEASE_DELAY_MS, releaseDecision, useRelease } from './useRelease'
 
+// Opens pages other areas build.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 
 beforeEach(() => {

@@ -3,12 +3,11 @@ import { getUserInfo } from '@/api/user'
 import type { UserProfile } from '@/api/types/user'
 import { useUserStore } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
-import { kestshop } from '@/support/kestshop'
-import { LOGIN_PAGE } from '@/support/kestshop/nav'
+import { to, toLogin, type Route } from '@/support/nav'
 import { startLive } from '@/composables/live/liveStart'
 
-export const CERTIFY_PAGE = '/pages/user/creator/index'
-export const PUBLISH_PAGE = '/pages/apps/find/user/add?type=video'
+export const CERTIFY_PAGE = '/pages/user/creator/index' satisfies Route
+export const PUBLISH_PAGE = '/pages/apps/find/user/add' satisfies Route
 export const RELEASE_DELAY_MS = 1500
 
 /** 0 publishes a short video, 1 goes live. */
@@ -19,7 +18,7 @@ export interface ReleaseDecision {
   toast?: string
   /** How long the toast stays; the route, when delayed, opens when it goes. */
   toastMs?: number
-  route?: string
+  route?: typeof CERTIFY_PAGE | typeof PUBLISH_PAGE
   routeDelayMs?: number
   /** Ask for the live permissions, then open the live page. */
   live?: boolean
@@ -49,7 +48,7 @@ export function useRelease() {
 
   function openRelease(): void {
     if (!user.isLogin) {
-      kestshop.to(LOGIN_PAGE)
+      void toLogin()
       return
     }
     sheet.open = true
@@ -71,12 +70,13 @@ export function useRelease() {
     if (decision.toast) uni.showToast({ title: decision.toast, icon: 'none', duration: decision.toastMs ?? 1500 })
     if (decision.route) {
       const route = decision.route
+      const open = () => void (route === PUBLISH_PAGE ? to(PUBLISH_PAGE, { type: 'video' }) : to(route))
       if (decision.routeDelayMs) {
         setTimeout(() => {
           uni.hideToast()
-          kestshop.to(route)
+          open()
         }, decision.routeDelayMs)
-      } else kestshop.to(route)
+      } else open()
     }
     if (decision.live) void startLive()
   }

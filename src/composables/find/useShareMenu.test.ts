@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { useFreshApp } from '../../../tests/setup/store'
-import type { FlatPlayerItem } from '@/api/types/find'
+import type { FlatPlayerItem } from './playerTypes'
 import { useFindActions } from './useFindActions'
 import { makeFlatPlayerItem } from './detailPlayerItem'
 import { useShareMenu } from './useShareMenu'

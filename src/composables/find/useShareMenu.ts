@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { FlatPlayerItem } from '@/api/types/find'
+import type { FlatPlayerItem } from './playerTypes'
 import { wechatShare } from '@/platform/wechatShare'
 import { kestshop } from '@/support/kestshop'
 import { shareContent, shareEntries, type FindActions, type ShareEntry } from './useFindActions'

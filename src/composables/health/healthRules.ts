@@ -1,6 +1,7 @@
 import type { ArticleCategory, Hospital, RegeoReply } from '@/api/types/health'
 import type { UserProfile } from '@/api/types/user'
 import { sameFlag } from '@/support/format/flags'
+import { auth, to } from '@/support/nav/navigate'
 
 export const PAGE_SIZE = 6
 
@@ -118,21 +119,21 @@ export function doctorGate(isLogin: boolean, profile: Profile): GateAction {
 }
 
 
-const q = (value: string | number) => encodeURIComponent(String(value))
+type Id = number
 
 /** Where the health home's taps lead. */
-export const healthRoutes = {
-  hospitalList: '/pages/user/details/hospitalList',
-  hospital: (id: number) => `/pages/user/details/hospitalDetails?id=${q(id)}`,
-  consultation: '/pages/ptConsultation/index/index',
-  doctor: (id: number) => `/pages/ptConsultation/consultant/detail?id=${q(id)}`,
-  companions: '/pages/ptConsultation/index/accompan',
-  companion: (id: number) => `/pages/ptConsultation/consultant/accomDetails?id=${q(id)}`,
-  article: (id: number) => `/pages/user/details/modularDetails?id=${q(id)}`,
-  category: (id: number, name: string) => `/pages/user/details/classifyList?id=${q(id)}&name=${q(name)}`,
-  entry: (id: number) => `/pages/notice/help/infoDetails?id=${q(id)}`,
-  news: '/pages/notice/information/index',
-  notices: '/pages/notice/notice/index',
-  about: '/pages/user/details/new_file',
-  report: '/pages/norlo/gauglist',
+export const healthNav = {
+  hospitalList: () => void auth('/pages/user/details/hospitalList'),
+  hospital: (id: Id) => void to('/pages/user/details/hospitalDetails', { id }),
+  consultation: () => void auth('/pages/ptConsultation/index/index'),
+  doctor: (id: Id) => void to('/pages/ptConsultation/consultant/detail', { id }),
+  companions: () => void auth('/pages/ptConsultation/index/accompan'),
+  companion: (id: Id) => void to('/pages/ptConsultation/consultant/accomDetails', { id }),
+  article: (id: Id) => void to('/pages/user/details/modularDetails', { id }),
+  category: (id: Id, name: string) => void to('/pages/user/details/classifyList', { id, name }),
+  entry: (id: Id) => void to('/pages/notice/help/infoDetails', { id }),
+  news: () => void auth('/pages/notice/information/index'),
+  notices: () => void to('/pages/notice/notice/index'),
+  about: () => void to('/pages/user/details/new_file'),
+  report: () => void to('/pages/norlo/gauglist'),
 }

@@ -149,11 +149,15 @@ describe('gates', () => {
     const home = useHealthHome()
     home.show()
     await settle()
+    const toasts = () => vi.mocked(uni.showToast).mock.calls.map(([options]) => options?.title)
     home.addVideo()
-    expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '您还未进行创作者认证' }))
-    expect(uni.navigateTo).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1500)
-    expect(uni.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/creator/index' }))
+    expect(toasts()).toEqual(['您还未进行创作者认证'])
+    vi.advanceTimersByTime(1499)
+    expect(uni.hideToast).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    // The certification form is still to be built: opening it says so.
+    expect(uni.hideToast).toHaveBeenCalled()
+    expect(toasts()).toEqual(['您还未进行创作者认证', '功能暂未开放'])
   })
 
   it('sends a guest to the login page', () => {

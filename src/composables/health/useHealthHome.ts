@@ -13,6 +13,7 @@ import { network } from '@/platform/network'
 import { useCreateStore } from '@/store/modules/create'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
+import { open } from '@/support/nav/navigate'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { cityFromRegeo, clampTab, doctorGate, isReviewAccount, liveGate, pagesOf, sortCategories, videoGate, withTags, type GateAction, type ShownHospital } from './healthRules'
 
@@ -24,7 +25,7 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 
 /** The stored city, when it is a text worth using. */
 function storedCity(): string {
-  const value = readStorage<unknown>(STORAGE_KEYS.cityName)
+  const value: unknown = readStorage(STORAGE_KEYS.cityName)
   return typeof value === 'string' ? value.trim() : ''
 }
 
@@ -209,17 +210,17 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
   }
 
   function runGate(action: GateAction) {
-    if (action.kind === 'open' || action.kind === 'tab') kestshop.to(action.route)
+    if (action.kind === 'open' || action.kind === 'tab') void open(action.route)
     else if (action.kind === 'live') void startLive()
     else if (action.kind === 'toast') {
       kestshop.msg(action.text)
       const route = action.route
       if (!route) return
-      if (!action.delay) kestshop.to(route)
+      if (!action.delay) void open(route)
       else
         setTimeout(() => {
           uni.hideToast()
-          kestshop.to(route)
+          void open(route)
         }, action.delay)
     }
   }

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useCreateStore, type PermissionOutcome } from '@/store/modules/create'
-import { LIVE_PAGE, startLive } from './liveStart'
+import { startLive } from './liveStart'
+
+const LIVE_PAGE = '/pages/shop/live/live'
+
+// Opens pages other areas build.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
 
 function answering(...outcomes: PermissionOutcome[]) {
   const create = useCreateStore()

@@ -1,16 +1,14 @@
-import { useCreateStore, type PermissionName } from '@/store/modules/create'
-import { to } from '@/support/kestshop/nav'
-
-export const LIVE_PAGE = '/pages/shop/live/live'
+import type { PermissionName } from '@/store/modules/create'
+import { askPermission } from '@/composables/permissions/askPermission'
+import { to } from '@/support/nav'
 
 /** Asked one after another, each only after the one before was granted. */
 export const LIVE_PERMISSIONS: readonly PermissionName[] = ['CAMERA', 'RECORD_AUDIO', 'READ_PHONE_STATE']
 
 /** True once all three live permissions answered 1; stops at the first other answer. */
 export async function requestLivePermissions(): Promise<boolean> {
-  const create = useCreateStore()
   for (const name of LIVE_PERMISSIONS) {
-    if ((await create.requestPermissions(name)) !== 1) return false
+    if ((await askPermission(name)) !== 1) return false
   }
   return true
 }
@@ -18,6 +16,6 @@ export async function requestLivePermissions(): Promise<boolean> {
 /** Opens the anchor's live page after the live permissions; a refusal ends here without a message of its own. */
 export async function startLive(): Promise<boolean> {
   const granted = await requestLivePermissions()
-  if (granted) to(LIVE_PAGE)
+  if (granted) void to('/pages/shop/live/live')
   return granted
 }

@@ -6,16 +6,9 @@ import { useStatisticsStore } from '@/store/modules/statistics'
 import { kestshop } from '@/support/kestshop'
 import { toChat } from '@/support/nav/navHelpers'
 
-export const FIND_TAB = '/pages/find'
-export const NOTICE_SETTINGS = '/pages/user/setting/notice'
+const tile = <K extends string>(key: K, text: string, icon: UniHelper.UniIconsType) => ({ key, text, icon })
 
-const tile = <K extends string>(key: K, text: string, route: string, login: boolean, icon: UniHelper.UniIconsType) => ({ key, text, route, login, icon })
-
-export const TILES = [
-  tile('order', '交易物流', '/pages/notice/logistics/logistics', true, 'cart'),
-  tile('notify', '通知消息', '/pages/notice/notify/notify', true, 'notification'),
-  tile('system', '系统消息', '/pages/notice/system/system', false, 'info'),
-]
+export const TILES = [tile('order', '交易物流', 'cart'), tile('notify', '通知消息', 'notification'), tile('system', '系统消息', 'info')]
 
 export type TileKey = (typeof TILES)[number]['key']
 
@@ -44,15 +37,15 @@ export function useMessageCentre() {
     }
   }
 
+  /** Trade and notification lists need a login; system messages are open to everybody. */
   function openTile(key: TileKey) {
-    const tile = TILES.find((item) => item.key === key)
-    if (!tile) return
-    if (tile.login) kestshop.auth(tile.route)
-    else kestshop.to(tile.route)
+    if (key === 'order') void kestshop.auth('/pages/notice/logistics/logistics')
+    else if (key === 'notify') void kestshop.auth('/pages/notice/notify/notify')
+    else void kestshop.to('/pages/notice/system/system')
   }
 
-  const goBack = () => (pagesNum > 1 ? kestshop.back() : kestshop.on(FIND_TAB))
-  const openSettings = () => kestshop.to(NOTICE_SETTINGS)
+  const goBack = () => void (pagesNum > 1 ? kestshop.back() : kestshop.on('/pages/find'))
+  const openSettings = () => void kestshop.to('/pages/user/setting/notice')
   const openChat = (shopId: number) => toChat(shopId)
 
   return { chat, pagesNum, statusInfo, unreadText, badge, refreshProfile, openTile, goBack, openSettings, openChat }

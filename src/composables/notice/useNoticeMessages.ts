@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getNoticeMessages, setNotice } from '@/api/notice'
 import type { NoticeMessage, NoticeMessageKind } from '@/api/types/notice'
 import { useStatisticsStore } from '@/store/modules/statistics'
-import { kestshop } from '@/support/kestshop'
+import { open } from '@/support/nav/navigate'
 import { usePageList } from './usePageList'
 
 /** Notifications ("notice") or trade and logistics messages ("order"). */
@@ -17,15 +17,16 @@ export function useNoticeMessages(kind: NoticeMessageKind) {
 
   /** A notification is marked read before its page opens; a logistics row opens at once. */
   async function listClick(row: NoticeMessage) {
+    // The server names the page; it is checked against the route table when opened.
     if (kind === 'order') {
-      kestshop.to(row.url)
+      void open(row.url)
       return
     }
     if (opening.value !== null) return
     opening.value = row.id
     try {
       await setNotice({ id: row.id })
-      kestshop.to(row.url)
+      void open(row.url)
     } catch {
       // Not marked read, so not opened; the layer has said why.
     } finally {

@@ -1,4 +1,3 @@
-import { computed } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@dcloudio/uni-app'
 import { usePagedList, type PageLoader } from '@/support/lists/paging'
 
@@ -8,12 +7,7 @@ export const FOOTER_TEXT = { contentdown: '', contentrefresh: '加载中', conte
 /** A paged list on the page's own scroll: pull-down reloads page 1, the bottom asks for the next page. */
 export function usePageList<T>(loader: PageLoader<T>) {
   const list = usePagedList(loader, { onSettled: () => uni.stopPullDownRefresh() })
-  const state = computed<'loading' | 'error' | 'empty' | 'ready'>(() => {
-    if (list.items.value.length) return 'ready'
-    if (!list.loaded.value || list.status.value === 'loading') return 'loading'
-    return list.error.value ? 'error' : 'empty'
-  })
   onPullDownRefresh(() => void list.refresh())
   onReachBottom(() => void list.loadMore())
-  return { ...list, state }
+  return list
 }

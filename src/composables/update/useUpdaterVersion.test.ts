@@ -3,7 +3,8 @@ import { fake, settle, type FakeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { config } from '@/config'
 import type { VersionInfo } from '@/api/types/common'
-import { releaseNotes, useUpdaterVersion } from './useUpdaterVersion'
+import { useUpdateStore } from '@/store/modules/update'
+import { downloadOffered, releaseNotes, useUpdaterVersion } from './useUpdaterVersion'
 
 const updater = vi.hoisted(() => ({
   mode: 'package' as 'package' | 'reload',
@@ -97,12 +98,24 @@ describe('check', () => {
     expect(toasts()).toEqual(['请前往应用商店更新'])
   })
 
-  it('the browser build on iOS shows the popup, since it updates by reloading', async () => {
-    fake.systemInfo.platform = 'ios'
+  it.each(['android', 'ios'])('the browser build on %s asks for nothing and offers nothing, not even a forced update', async (platform) => {
+    fake.systemInfo.platform = platform
     updater.mode = 'reload'
-    const update = await checked()
+    const update = await checked({ enforce: 1 })
+    expect(fake.sent).toEqual([])
     expect(uni.showModal).not.toHaveBeenCalled()
+    expect(update.show.value).toBe(false)
+  })
+
+  it.each([
+    ['plain http', 'http://127.0.0.1/download/tarvo.apk'],
+    ['no address', ''],
+  ])('a forced update whose package address (%s) is refused comes with its close', async (_, downloadurl) => {
+    const update = await checked({ enforce: 1, downloadurl })
     expect(update.show.value).toBe(true)
+    expect(update.closable.value).toBe(true)
+    update.close()
+    expect(update.show.value).toBe(false)
   })
 
   it('a failed version request opens nothing', async () => {
@@ -161,18 +174,28 @@ describe('upgrade', () => {
     expect(uni.showLoading).not.toHaveBeenCalled()
   })
 
-  it('a failed download hides the indicator and leaves the popup for another tap', async () => {
+  it('a failed download hides the indicator and leaves the popup for another tap, now with its close', async () => {
     updater.download.mockResolvedValue({ ok: false, reason: 'unavailable' })
     const update = await checked({ enforce: 1 })
+    expect(update.closable.value).toBe(false)
     await update.upgrade()
     expect(uni.hideLoading).toHaveBeenCalled()
     expect(uni.showModal).not.toHaveBeenCalled()
     expect(toasts()).toEqual([])
     expect(update.show.value).toBe(true)
+    expect(update.closable.value).toBe(true)
     updater.download.mockResolvedValue({ ok: true, value: '_doc/tarvo.apk' })
     answerModal(false)
     await update.upgrade()
     expect(updater.download).toHaveBeenCalledTimes(2)
+  })
+
+  it('a forced update whose package fails its check can be closed', async () => {
+    updater.verify.mockResolvedValue({ ok: false, reason: 'denied' })
+    const update = await checked({ enforce: 1, checksum: SHA })
+    await update.upgrade()
+    update.close()
+    expect(update.show.value).toBe(false)
   })
 
   it('cancelling the restart dialog installs nothing and keeps the popup', async () => {
@@ -202,14 +225,6 @@ describe('upgrade', () => {
     finish({ ok: false, reason: 'unavailable' })
     await first
   })
-
-  it('the browser build reloads instead of downloading', async () => {
-    updater.mode = 'reload'
-    const update = await checked()
-    await update.upgrade()
-    expect(updater.reload).toHaveBeenCalledTimes(1)
-    expect(updater.download).not.toHaveBeenCalled()
-  })
 })
 
 describe('releaseNotes', () => {
@@ -220,5 +235,17 @@ describe('releaseNotes', () => {
     ['', ''],
   ])('%s shows as %j', (html, text) => {
     expect(releaseNotes(html)).toBe(text)
+  })
+})
+
+describe('the update store download, told', () => {
+  it.each([
+    ['an untrusted address', 'http://127.0.0.1/tarvo.apk', '升级地址无效'],
+    ['a failed install', 'https://127.0.0.1/tarvo.apk', '安装失败'],
+  ])('%s is said in a toast', async (_name, url, text) => {
+    updater.install.mockResolvedValue({ ok: false, reason: 'unavailable' })
+    useUpdateStore().url = url
+    await downloadOffered()
+    expect(toasts()).toEqual([text])
   })
 })

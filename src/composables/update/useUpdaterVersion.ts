@@ -3,6 +3,7 @@ import { getVersion } from '@/api/common'
 import { config } from '@/config'
 import { appUpdater } from '@/platform/appUpdate'
 import { device } from '@/platform/device'
+import { useUpdateStore, type UpdateFailure } from '@/store/modules/update'
 import { sameFlag } from '@/support/format/flags'
 import { fetchPackage, type PackageFetch } from '@/support/update/appPackage'
 import { isTrustedPackageUrl } from '@/support/security/packageGuard'
@@ -14,6 +15,20 @@ function confirmed(options: UniApp.ShowModalOptions): Promise<boolean> {
   return new Promise((resolve) => {
     uni.showModal({ ...options, success: (res) => resolve(res.confirm), fail: () => resolve(false) })
   })
+}
+
+export const UPDATE_FAILURE_TEXT: Record<UpdateFailure, string> = {
+  store: '请前往应用商店更新',
+  untrusted: '升级地址无效',
+  checksum: '安装包校验失败',
+  download: '当前设备不支持在线升级',
+  install: '安装失败',
+}
+
+/** The update store's download, with its failure told to the user. */
+export async function downloadOffered(): Promise<void> {
+  const outcome = await useUpdateStore().download()
+  if (!outcome.ok) toast(UPDATE_FAILURE_TEXT[outcome.reason])
 }
 
 /** Release notes arrive as HTML; the popup shows them as lines of plain text. */
@@ -42,15 +57,19 @@ export function useUpdaterVersion() {
   const versionName = ref('')
   const checksum = ref('')
   const updating = ref(false)
+  /** The package cannot be fetched (refused address, failed download or check): a forced update lets go then. */
+  const unreachable = ref(false)
 
-  const closable = computed(() => sameFlag(enforce.value, 0))
+  const closable = computed(() => sameFlag(enforce.value, 0) || unreachable.value)
 
   async function openStorePage() {
     const opened = await appUpdater.openUrl(config.appstoreurl)
-    if (!opened.ok) toast('请前往应用商店更新')
+    if (!opened.ok) toast(UPDATE_FAILURE_TEXT.store)
   }
 
   async function check() {
+    // The browser build has no package to install, so it has nothing it could offer.
+    if (appUpdater.mode === 'reload') return
     const platform = device.systemInfoSync().platform === 'ios' ? 'ios' : 'android'
     let info
     try {
@@ -65,18 +84,20 @@ export function useUpdaterVersion() {
     versionName.value = info.newversion ?? ''
     content.value = releaseNotes(info.content ?? '')
     checksum.value = info.checksum ?? ''
+    // A refused address is known before any tap: the popup comes with its close.
+    unreachable.value = !isTrustedPackageUrl(downloadurl.value)
     if (!isNewer(device.appVersion(), versionName.value)) return
-    // The store, not a package, updates an iOS app; the browser build has no store to go to.
-    if (platform === 'ios' && appUpdater.mode === 'package') {
+    // The store, not a package, updates an iOS app.
+    if (platform === 'ios') {
       if (await confirmed({ title: '提示', content: '发现新版本，请更新版本', showCancel: true })) await openStorePage()
       return
     }
     show.value = true
   }
 
-  /** Backdrop and close icon: a forced update stays. */
+  /** Backdrop and close icon: a forced update stays, unless its package cannot be fetched. */
   function close() {
-    if (!sameFlag(enforce.value, 1)) show.value = false
+    if (!sameFlag(enforce.value, 1) || unreachable.value) show.value = false
   }
 
   async function install() {
@@ -92,7 +113,8 @@ export function useUpdaterVersion() {
       uni.hideLoading()
     }
     if (!fetched.ok) {
-      // A failed download leaves the popup as it was; a package that is not the one offered is said.
+      // The popup stays for another tap, now with its close; a package that is not the one offered is said.
+      unreachable.value = true
       if (fetched.reason === 'checksum') toast('安装包校验失败')
       return
     }
@@ -106,10 +128,6 @@ export function useUpdaterVersion() {
   /** "立即升级": taps while an update runs are ignored. */
   async function upgrade() {
     if (updating.value) return
-    if (appUpdater.mode === 'reload') {
-      appUpdater.reload()
-      return
-    }
     updating.value = true
     try {
       await install()

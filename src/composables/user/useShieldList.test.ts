@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fake, settle, type FakeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import type { ShieldRecord } from '@/api/types/findLists'
-import { shieldRoutes, shieldText, useShieldList } from './useShieldList'
+import { shieldText, useShieldList } from './useShieldList'
+
+// Opens pages other areas build.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
 
 useFreshApp()
 
@@ -106,12 +109,16 @@ describe('lifting a shield', () => {
     expect(uni.navigateTo).not.toHaveBeenCalled()
   })
 
-  it('a refused lift keeps the record', async () => {
-    fake.replies.push(page([makeShield()]), failed)
+  it.each([
+    ['refused', failed, '服务异常'],
+    ['unanswered', { fail: 'request:fail timeout' } as FakeReply, '网络繁忙,请稍后再试'],
+  ])('a %s lift keeps the record and says why', async (_, reply, text) => {
+    fake.replies.push(page([makeShield()]), reply)
     const shield = useShieldList()
     await shield.load('open')
     await shield.lift(shield.lists[0].items.value[0])
     expect(shield.lists[0].items.value).toHaveLength(1)
+    expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text }))
   })
 
   it('a second tap while the lift runs sends nothing more', async () => {
@@ -131,8 +138,7 @@ describe('opening', () => {
     expect(uni.navigateTo).toHaveBeenLastCalledWith(expect.objectContaining({ url: '/pages/apps/find/details/video1?id=11&type=video&currentId=10' }))
     shield.current.value = 1
     shield.open(makeShield({ user_no: 'a&b' }))
-    expect(uni.navigateTo).toHaveBeenLastCalledWith(expect.objectContaining({ url: shieldRoutes.user(makeShield({ user_no: 'a&b' })) }))
-    expect(shieldRoutes.user(makeShield({ user_no: 'a&b' }))).toBe('/pages/apps/find/user?id=a%26b')
+    expect(uni.navigateTo).toHaveBeenLastCalledWith(expect.objectContaining({ url: '/pages/apps/find/user?id=a%26b' }))
   })
 })
 

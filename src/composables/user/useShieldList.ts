@@ -2,8 +2,9 @@ import { computed, ref } from 'vue'
 import { delShieldVideo, getShieldVideoList } from '@/api/findLists'
 import type { ShieldRecord, ShieldTab } from '@/api/types/findLists'
 import { sameFlag } from '@/support/format/flags'
-import { kestshop } from '@/support/kestshop'
+import { to } from '@/support/nav'
 import { usePagedList } from '@/support/lists/paging'
+import { showFailure } from '@/support/ui/submit'
 
 export const SHIELD_TABS: ReadonlyArray<{ type: ShieldTab; text: string }> = [
   { type: 'video', text: '屏蔽视频' },
@@ -12,14 +13,6 @@ export const SHIELD_TABS: ReadonlyArray<{ type: ShieldTab; text: string }> = [
 
 /** Where a load comes from; a tab switch does not load a tab that already has its first page. */
 export type ShieldLoadOrigin = 'open' | 'switch' | 'end'
-
-const q = (value: string | number) => encodeURIComponent(String(value))
-
-export const shieldRoutes = {
-  // The list player over the shielded videos (list 10), starting at this one.
-  video: (record: ShieldRecord) => `/pages/apps/find/details/video1?id=${q(record.id)}&type=${q(record.type)}&currentId=10`,
-  user: (record: ShieldRecord) => `/pages/apps/find/user?id=${q(record.user_no)}`,
-}
 
 /** A video's text without HTML tags, entities for blanks, or blanks. */
 export const shieldText = (content: string) =>
@@ -58,7 +51,9 @@ export function useShieldList() {
   }
 
   function open(record: ShieldRecord) {
-    kestshop.to(current.value === 0 ? shieldRoutes.video(record) : shieldRoutes.user(record))
+    // The list player over the shielded videos (list 10), starting at this one.
+    if (current.value === 0) void to('/pages/apps/find/details/video1', { id: record.id, type: record.type, currentId: 10 })
+    else void to('/pages/apps/find/user', { id: record.user_no })
   }
 
   async function lift(record: ShieldRecord) {
@@ -70,8 +65,9 @@ export function useShieldList() {
     try {
       await delShieldVideo({ id: key })
       list.items.value = list.items.value.filter((row) => row.shield_video_id !== key)
-    } catch {
-      // The request layer has shown the server's message; the record stays.
+    } catch (err) {
+      // The record stays.
+      showFailure(err)
     } finally {
       lifting.value = lifting.value.filter((id) => id !== key)
     }

@@ -56,7 +56,7 @@ describe('the offline page', () => {
     const { press, init } = open()
     await press(5)
     answer(true)
-    expect(uni.switchTab).toHaveBeenCalledWith({ url: '/pages/find' })
+    expect(uni.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/find' }))
     expect(init).toHaveBeenCalledTimes(1)
   })
 
@@ -65,7 +65,7 @@ describe('the offline page', () => {
     await press(2)
     fake.networkType = 'wifi'
     await press()
-    expect(uni.switchTab).toHaveBeenCalledWith({ url: '/pages/find' })
+    expect(uni.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/find' }))
     expect(init).toHaveBeenCalledTimes(1)
     expect(toasts()).toEqual([WAIT, WAIT])
   })

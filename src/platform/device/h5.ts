@@ -1,8 +1,7 @@
 import manifest from '@/manifest.json'
 import type { Device } from './types'
+import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { systemInfo, systemInfoSync } from './shared'
-
-const DEVICE_ID_KEY = 'kestshop:device_id'
 
 function generateId(): string {
   const bytes = new Uint8Array(16)
@@ -12,10 +11,10 @@ function generateId(): string {
 
 export const device: Device = {
   id() {
-    const stored = uni.getStorageSync(DEVICE_ID_KEY)
+    const stored = readStorage(STORAGE_KEYS.deviceId)
     if (typeof stored === 'string' && stored) return stored
     const id = generateId()
-    uni.setStorageSync(DEVICE_ID_KEY, id)
+    writeStorage(STORAGE_KEYS.deviceId, id)
     return id
   },
   appVersion: () => manifest.versionName,

@@ -6,4 +6,5 @@ export const keepAwake: KeepAwake = {
     new Promise((resolve) => {
       uni.setKeepScreenOn({ keepScreenOn: true, success: () => resolve(ok(undefined)), fail: () => resolve(unavailable()) })
     }),
+  release: () => uni.setKeepScreenOn({ keepScreenOn: false }),
 }

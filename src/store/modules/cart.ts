@@ -2,9 +2,8 @@ import { defineStore } from 'pinia'
 import { getCartList } from '@/api/cart'
 import type { CartShop } from '@/api/types/cart'
 import { bcadd, bcmul } from '@/support/kestshop/math'
-import { readStorage, writeStorage } from '@/support/storage'
+import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 
-export const CART_KEY = 'kestshop:cart'
 
 export const useCartStore = defineStore('cart', {
   state: () => ({
@@ -24,7 +23,7 @@ export const useCartStore = defineStore('cart', {
   actions: {
     /** The cart as this device last saw it; the network is asked only after a sign-in. */
     get() {
-      const stored = readStorage<CartShop[]>(CART_KEY)
+      const stored = readStorage(STORAGE_KEYS.cart)
       this.list = Array.isArray(stored) ? stored : []
     },
     /** The signed-in account's cart from the server. */
@@ -32,7 +31,7 @@ export const useCartStore = defineStore('cart', {
       try {
         const reply = await getCartList()
         this.list = Array.isArray(reply.data) ? reply.data : []
-        writeStorage(CART_KEY, this.list)
+        writeStorage(STORAGE_KEYS.cart, this.list)
       } catch {
         // Shown by the request layer; the stored cart stays.
       }
@@ -40,7 +39,7 @@ export const useCartStore = defineStore('cart', {
     /** Forgets the cart on this device (sign-out). */
     clear() {
       this.list = []
-      writeStorage(CART_KEY, [])
+      writeStorage(STORAGE_KEYS.cart, [])
     },
   },
 })

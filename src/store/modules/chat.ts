@@ -3,12 +3,13 @@ import { markRaw } from 'vue'
 import { config } from '@/config'
 import { getChatList } from '@/api/chat'
 import type { ChatConversation, ChatRecord, ClientFrame, SocketFrame } from '@/api/types/chat'
-import type { UserRecord } from '@/api/types/user'
+import { emit } from '@/support/events'
 import { logger } from '@/support/security/logger'
-import { readStorage, removeStorage, STORAGE_KEYS, storageKeys, writeStorage } from '@/support/storage'
+import { CHAT_CACHE_PREFIX, chatCacheKeys, readStorage, removeStorage, STORAGE_KEYS, writeStorage, type ChatCacheKey } from '@/support/storage'
 import { initialUser, useUserStore } from './user'
 import { useStatisticsStore } from './statistics'
 import { useCartStore } from './cart'
+import { openSocket } from '@/support/request/socket'
 
 const KEEPALIVE_MS = 25000
 /** Records kept per conversation on the device; older ones come back from the history. */
@@ -26,11 +27,11 @@ function parseFrame(raw: unknown): SocketFrame | null {
   }
 }
 
-export const chatCacheKey = (peer: number | string) => `${STORAGE_KEYS.chatMessagePrefix}${peer}`
+export const chatCacheKey = (peer: number | string): ChatCacheKey => `${CHAT_CACHE_PREFIX}${peer}`
 
 /** A conversation's cached records, oldest first; anything malformed reads as none. */
 export function readChatCache(peer: number | string): ChatRecord[] {
-  const stored = readStorage<unknown>(chatCacheKey(peer))
+  const stored: unknown = readStorage(chatCacheKey(peer))
   return Array.isArray(stored) ? (stored as ChatRecord[]) : []
 }
 
@@ -68,7 +69,7 @@ export interface ChatShop {
 
 export type ChatUpdate = { type: 'send'; data: ChatRecord; shop: ChatShop } | { type: 'del'; id: number }
 
-const storedToken = () => readStorage<Partial<UserRecord>>(STORAGE_KEYS.user)?.token ?? ''
+const storedToken = () => readStorage(STORAGE_KEYS.user)?.token ?? ''
 
 export const useChatStore = defineStore('chat', {
   state: () => ({
@@ -82,7 +83,7 @@ export const useChatStore = defineStore('chat', {
   actions: {
     connectSocket() {
       if (this.socket) return
-      const task = uni.connectSocket({ url: config.socketurl, complete: () => undefined })
+      const task = openSocket(config.socketurl)
       this.socket = markRaw(task)
       task.onOpen(() => {
         this.open = true
@@ -116,13 +117,13 @@ export const useChatStore = defineStore('chat', {
       } else if (frame.type === 'message') {
         const record = frame.data
         if (!record || typeof record !== 'object' || !record.form) return
-        if (record.type === 'service') uni.$emit('onService', record)
+        if (record.type === 'service') emit('onService', record)
         else {
           this.track(record)
-          uni.$emit('onMessage', record)
+          emit('onMessage', record)
         }
       } else if (frame.type === 'live') {
-        uni.$emit('onLiveMessage', frame.data)
+        emit('onLiveMessage', frame.data)
       } else if (frame.type === 'refused') {
         logger.warn(`chat message ${frame.id} refused: ${frame.reason}`)
       }
@@ -211,7 +212,7 @@ export const useChatStore = defineStore('chat', {
       removeStorage(STORAGE_KEYS.user)
       removeStorage(STORAGE_KEYS.userCopy)
       removeStorage(STORAGE_KEYS.statis)
-      for (const key of storageKeys(STORAGE_KEYS.chatMessagePrefix)) removeStorage(key)
+      for (const key of chatCacheKeys()) removeStorage(key)
       this.list = []
       this.sendFrame({ type: 'bind', token: '' })
     },

@@ -104,11 +104,12 @@ describe('init: splash', () => {
     expect(close).toHaveBeenCalledTimes(1)
   })
 
-  it('shows a system notice and keeps the splash up, even past the fallback time', async () => {
+  it('keeps a system notice for the app shell and the splash up, even past the fallback time', async () => {
     fake.replies.push(tokenReply('ok'), advertsReply('系统维护通知'), servicesReply())
     await useCommonStore().init()
     await settle()
-    expect(uni.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '系统维护通知' }))
+    expect(useCommonStore().syspopup).toBe('系统维护通知')
+    expect(uni.showModal).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(SPLASH_FALLBACK_MS * 2)
     expect(close).not.toHaveBeenCalled()
   })

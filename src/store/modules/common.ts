@@ -2,7 +2,6 @@ import { defineStore } from 'pinia'
 import { config } from '@/config'
 import { getAdverts, getServiceConfig, tokenCheck } from '@/api/common'
 import type { AdvertGroups, AppConfig, AppStyle, HomeModuleItem, ModulesData, ShareInfo } from '@/api/types/common'
-import type { UserRecord } from '@/api/types/user'
 import { device } from '@/platform/device'
 import { splash } from '@/platform/splash'
 import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
@@ -69,6 +68,8 @@ export const useCommonStore = defineStore('common', {
     config: { screenshot: false, position: true, map: true } as LocalSwitches,
     share: {} as ShareInfo,
     version: device.appVersion(),
+    /** The server's system notice of the last advert load; the app shell shows it. */
+    syspopup: '',
   }),
   actions: {
     setConfig(partial: Partial<LocalSwitches> & Record<string, unknown>) {
@@ -91,7 +92,7 @@ export const useCommonStore = defineStore('common', {
       // Whatever happens to the replies below, the splash never stays up for good.
       clearTimeout(splashTimer)
       splashTimer = setTimeout(() => closeSplash(), SPLASH_FALLBACK_MS)
-      const stored = readStorage<Partial<UserRecord>>(STORAGE_KEYS.user)
+      const stored = readStorage(STORAGE_KEYS.user)
       const user = useUserStore()
       try {
         const reply = await tokenCheck()
@@ -115,13 +116,14 @@ export const useCommonStore = defineStore('common', {
       void this.getServices()
     },
     async getAds() {
+      this.syspopup = ''
       try {
         const reply = await getAdverts({ version: this.version })
         const set = reply.data
         if (set?.syspopup) {
           splashHeld = true
           clearTimeout(splashTimer)
-          uni.showModal({ content: set.syspopup, showCancel: false })
+          this.syspopup = set.syspopup
         } else {
           closeSplash(100)
         }

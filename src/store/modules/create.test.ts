@@ -43,6 +43,7 @@ vi.mock('@/platform/permissions', () => ({
 }))
 
 const { useCreateStore, outcomeOf, REFUSED_TEXT } = await import('./create')
+const { askPermission, openPermissionSettings } = await import('@/composables/permissions/askPermission')
 
 const granted = (name: PermissionName): Partial<PermissionAnswer> => ({ granted: [`android.permission.${name}`], deniedPresent: [], deniedAlways: [] })
 const refused = (name: PermissionName): Partial<PermissionAnswer> => ({ granted: [], deniedPresent: [`android.permission.${name}`], deniedAlways: [] })
@@ -103,39 +104,44 @@ describe('requestPermissions', () => {
     expect(system.banners.map((b) => b.title)).toEqual(['录音权限说明', '录音权限说明'])
   })
 
-  it('answers -1 on a refusal for good, offers the settings and skips the banner afterwards', async () => {
+  it('answers -1 on a refusal for good and shows no dialog itself', async () => {
+    system.answers.push(refusedForGood('CAMERA'))
+    expect(await useCreateStore().requestPermissions('CAMERA')).toBe(-1)
+    expect(modal()).not.toHaveBeenCalled()
+  })
+
+  it('asked for the screen: answers -1 on a refusal for good, offers the settings and skips the banner afterwards', async () => {
     const create = useCreateStore()
     system.answers.push(refusedForGood('ACCESS_FINE_LOCATION'), refusedForGood('ACCESS_FINE_LOCATION'))
-    expect(await create.requestPermissions('ACCESS_FINE_LOCATION')).toBe(-1)
+    expect(await askPermission('ACCESS_FINE_LOCATION')).toBe(-1)
     expect(create.ACCESS_FINE_LOCATION).toBe(true)
     expect(modal()).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: REFUSED_TEXT, confirmText: '立即设置' }))
 
     modal().mock.calls[0][0]!.success?.({ confirm: true, cancel: false } as UniApp.ShowModalRes)
     expect(system.settingsOpened).toBe(1)
 
-    expect(await create.requestPermissions('ACCESS_FINE_LOCATION')).toBe(-1)
+    expect(await askPermission('ACCESS_FINE_LOCATION')).toBe(-1)
     expect(system.banners).toHaveLength(1)
     expect(system.asked).toEqual(['ACCESS_FINE_LOCATION', 'ACCESS_FINE_LOCATION'])
   })
 
   it('cancelling the settings dialog does nothing', async () => {
-    const create = useCreateStore()
     system.answers.push(refusedForGood('CAMERA'))
-    await create.requestPermissions('CAMERA')
+    await askPermission('CAMERA')
     modal().mock.calls[0][0]!.success?.({ confirm: false, cancel: true } as UniApp.ShowModalRes)
     expect(system.settingsOpened).toBe(0)
   })
 
   it('tells the user where to look when the platform cannot open its settings', async () => {
     system.settingsOk = false
-    useCreateStore().gotoAppPermissionSetting()
+    openPermissionSettings()
     expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请在设置中手动开启权限' }))
   })
 
   it('answers the system error record and offers the settings', async () => {
     const create = useCreateStore()
     system.answers.push({ error: { code: 12, message: 'service died' } })
-    expect(await create.requestPermissions('READ_PHONE_STATE')).toEqual({ code: 12, message: 'service died' })
+    expect(await askPermission('READ_PHONE_STATE')).toEqual({ code: 12, message: 'service died' })
     expect(create.READ_PHONE_STATE).toBe(true)
     expect(system.banners[0].closed).toBe(true)
     expect(modal()).toHaveBeenCalledWith(expect.objectContaining({ content: REFUSED_TEXT }))
@@ -144,7 +150,7 @@ describe('requestPermissions', () => {
   it('counts a banner that cannot be shown as not granted: it resolves, asks nothing and changes no flag', async () => {
     const create = useCreateStore()
     system.bannerFails = true
-    const answer = await create.requestPermissions('CAMERA')
+    const answer = await askPermission('CAMERA')
     expect(answer).toEqual({ code: 'banner', message: 'no overlay' })
     expect(system.asked).toEqual([])
     expect(create.CAMERA).toBe(false)

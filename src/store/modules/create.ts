@@ -67,6 +67,12 @@ function errorRecord(error: unknown, fallbackCode: string): PermissionError {
   return { code: fallbackCode, message: error instanceof Error ? error.message : String(error) }
 }
 
+/** A refusal the system settings can undo; a banner that could not be shown is none. */
+export function offersSettings(outcome: PermissionOutcome): boolean {
+  if (outcome === 1 || outcome === 0) return false
+  return !(typeof outcome === 'object' && outcome.code === 'banner')
+}
+
 function closeBanner(banner: BannerView | null): void {
   try {
     banner?.close()
@@ -113,8 +119,9 @@ export const useCreateStore = defineStore('create', {
       return permissions.banner({ id: BANNER_ID, title, text })
     },
 
-    gotoAppPermissionSetting() {
-      if (!permissions.openSettings().ok) uni.showToast({ title: '请在设置中手动开启权限', icon: 'none' })
+    /** True when the system settings opened. */
+    gotoAppPermissionSetting(): boolean {
+      return permissions.openSettings().ok
     },
 
     /**
@@ -147,18 +154,7 @@ export const useCreateStore = defineStore('create', {
 
       if (outcome === 1) this[entry.mutation](true)
       else if (outcome === 0) this[entry.mutation](false)
-      else {
-        this[entry.mutation](true)
-        // Not awaited: the caller has its answer while the dialog is still up.
-        uni.showModal({
-          title: '提示',
-          content: REFUSED_TEXT,
-          confirmText: '立即设置',
-          success: ({ confirm }) => {
-            if (confirm) this.gotoAppPermissionSetting()
-          },
-        })
-      }
+      else this[entry.mutation](true)
       closeBanner(banner)
       return outcome
     },

@@ -27,7 +27,7 @@ export const useStatisticsStore = defineStore('statistics', {
   actions: {
     /** Restores the counters saved by the last session. */
     get() {
-      const stored = readStorage<Partial<StatisticsCounters>>(STORAGE_KEYS.statis)
+      const stored = readStorage(STORAGE_KEYS.statis)
       if (stored && typeof stored === 'object') this.replaceGroups(stored, false)
     },
     /** The counters become the server's. */

@@ -19,9 +19,26 @@ function offered(url: string, checksum = '') {
 }
 
 beforeEach(() => {
+  updater.mode = 'package'
   updater.download.mockResolvedValue({ ok: true, value: '_doc/tarvo.apk' })
   updater.verify.mockResolvedValue({ ok: true, value: undefined })
   updater.install.mockResolvedValue({ ok: true, value: undefined })
+})
+
+describe('update store: update', () => {
+  const newer = { statusCode: 200, data: { code: 1, msg: '', data: { newversion: '4.1.4', downloadurl: 'https://127.0.0.1/tarvo.apk', enforce: 1, content: '' } } }
+
+  it.each([
+    ['package', true],
+    ['reload', false],
+  ])('in a build that updates by %s offers a newer version: %s', async (mode, offers) => {
+    updater.mode = mode
+    fake.replies.push(newer)
+    const store = useUpdateStore()
+    await store.update()
+    expect(fake.sent).toHaveLength(1)
+    expect(store.info.update).toBe(offers)
+  })
 })
 
 describe('update store: download', () => {
@@ -33,13 +50,13 @@ describe('update store: download', () => {
   })
 
   it.each([
-    ['an untrusted address', 'http://127.0.0.1/tarvo.apk', '', '升级地址无效'],
-    ['a checksum mismatch', 'https://127.0.0.1/tarvo.apk', 'c'.repeat(64), '安装包校验失败'],
-  ])('refuses %s without installing', async (_, url, checksum, toast) => {
+    ['an untrusted address', 'http://127.0.0.1/tarvo.apk', '', 'untrusted'],
+    ['a checksum mismatch', 'https://127.0.0.1/tarvo.apk', 'c'.repeat(64), 'checksum'],
+  ])('refuses %s without installing, and says nothing itself', async (_, url, checksum, reason) => {
     updater.verify.mockResolvedValue({ ok: false, reason: 'denied' })
     const store = offered(url, checksum)
-    await store.download()
-    expect(toasts()).toEqual([toast])
+    expect(await store.download()).toEqual({ ok: false, reason })
+    expect(toasts()).toEqual([])
     expect(updater.install).not.toHaveBeenCalled()
     expect(store.info.download.start).toBe(false)
   })

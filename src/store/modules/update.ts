@@ -7,6 +7,10 @@ import { isNewer } from '@/support/format/version'
 import { sanitizeHtml } from '@/support/security/richText'
 import { fetchPackage } from '@/support/update/appPackage'
 
+/** Why a download did not end in a restart; the caller tells the user. */
+export type UpdateFailure = 'store' | 'untrusted' | 'checksum' | 'download' | 'install'
+export type UpdateOutcome = { ok: true } | { ok: false; reason: UpdateFailure }
+
 export const useUpdateStore = defineStore('update', {
   // The dialog state sits under `info` so the actions keep their names (`update`, `download`).
   state: () => ({
@@ -28,6 +32,8 @@ export const useUpdateStore = defineStore('update', {
         const reply = await getVersion({ type: platform })
         const info = reply.data
         if (!info?.newversion || !isNewer(device.appVersion(), info.newversion)) return
+        // The browser build has no package to install, so it has nothing it could offer.
+        if (appUpdater.mode === 'reload') return
         this.info.data = { title: '发现新版本', versionName: info.newversion, content: sanitizeHtml(info.content ?? '') }
         this.url = info.downloadurl ?? ''
         this.checksum = info.checksum ?? ''
@@ -36,27 +42,24 @@ export const useUpdateStore = defineStore('update', {
         // No offer this run.
       }
     },
-    async download() {
-      if (this.info.download.start) return
+    /** A second call while one runs does nothing and counts as done. */
+    async download(): Promise<UpdateOutcome> {
+      if (this.info.download.start) return { ok: true }
       // An iOS app is updated from its store page, never from a package.
       if (appUpdater.mode === 'package' && device.systemInfoSync().platform === 'ios') {
         const opened = await appUpdater.openUrl(config.appstoreurl)
-        if (!opened.ok) uni.showToast({ title: '请前往应用商店更新', icon: 'none' })
-        return
+        return opened.ok ? { ok: true } : { ok: false, reason: 'store' }
       }
       this.info.download.start = true
       const fetched = await fetchPackage(this.url, this.checksum, (p) => Object.assign(this.info.download, p))
       this.info.download.start = false
-      if (!fetched.ok) {
-        const reasons = { untrusted: '升级地址无效', checksum: '安装包校验失败', download: '当前设备不支持在线升级' } as const
-        uni.showToast({ title: reasons[fetched.reason], icon: 'none' })
-        return
-      }
+      if (!fetched.ok) return { ok: false, reason: fetched.reason }
       this.info.download.install = true
       const installed = await appUpdater.install(fetched.file)
       this.info.download.install = false
-      if (!installed.ok) uni.showToast({ title: '安装失败', icon: 'none' })
-      else appUpdater.restart()
+      if (!installed.ok) return { ok: false, reason: 'install' }
+      appUpdater.restart()
+      return { ok: true }
     },
     ignore() {
       this.info.update = false

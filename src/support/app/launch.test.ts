@@ -3,9 +3,10 @@ import { fake, settle } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { useUserStore } from '@/store/modules/user'
 import { useCartStore } from '@/store/modules/cart'
+import { useCommonStore } from '@/store/modules/common'
 import { emptyCounters, useStatisticsStore } from '@/store/modules/statistics'
 import { screenValues } from '@/support/ui/screenValues'
-import { launch, onMidButton } from './launch'
+import { launch, onMidButton, pageNotFound } from './launch'
 
 useFreshApp()
 
@@ -30,6 +31,17 @@ describe('launch', () => {
     launch()
     await settle()
     expect(screenValues).toEqual({ StatusBar: statusBarHeight, CustomBar: customBar })
+  })
+
+  it('shows each system notice the adverts bring', async () => {
+    launch()
+    await settle()
+    useCommonStore().syspopup = '系统维护通知'
+    await settle()
+    expect(uni.showModal).toHaveBeenCalledWith({ content: '系统维护通知', showCancel: false })
+    useCommonStore().syspopup = ''
+    await settle()
+    expect(uni.showModal).toHaveBeenCalledTimes(1)
   })
 
   it('asks for the version first, then checks the token', async () => {
@@ -66,11 +78,18 @@ describe('onMidButton', () => {
   it('opens the publish menu from below for a member', () => {
     useUserStore().$patch({ isLogin: true })
     onMidButton()
-    expect(uni.navigateTo).toHaveBeenCalledWith({ url: '/pages/midTabBar', animationType: 'slide-in-bottom', animationDuration: 150 })
+    expect(uni.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/midTabBar', animationType: 'slide-in-bottom', animationDuration: 150 }))
   })
 
   it('opens the login page for a guest', () => {
     onMidButton()
-    expect(uni.navigateTo).toHaveBeenCalledWith({ url: '/pages/user/auth/auth' })
+    expect(uni.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/auth/auth' }))
+  })
+})
+
+describe('pageNotFound', () => {
+  it('an address the page table lacks lands on the find tab', () => {
+    pageNotFound()
+    expect(uni.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/find' }))
   })
 })

@@ -1,26 +1,37 @@
+import { watch } from 'vue'
 import { device } from '@/platform/device'
 import { screen } from '@/platform/screen'
 import { useUpdateStore } from '@/store/modules/update'
 import { useCommonStore } from '@/store/modules/common'
 import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
-import { useUserStore } from '@/store/modules/user'
 import { customBarHeight, screenValues } from '@/support/ui/screenValues'
-import { LOGIN_PAGE } from '@/support/kestshop/nav'
-
-export const PUBLISH_MENU = '/pages/midTabBar'
+import { auth, FIND_TAB, tab } from '@/support/nav'
 
 /** The raised middle button: the publish menu for a member, the login screen for a guest. */
 export function onMidButton(): void {
-  if (useUserStore().isLogin) {
-    uni.navigateTo({ url: PUBLISH_MENU, animationType: 'slide-in-bottom', animationDuration: 150 })
-  } else {
-    uni.navigateTo({ url: LOGIN_PAGE })
-  }
+  void auth('/pages/midTabBar', {}, { animationType: 'slide-in-bottom', animationDuration: 150 })
+}
+
+/** An address the page table lacks (a stale link, a typed path) lands on the find tab, not a blank page. */
+export function pageNotFound(): void {
+  void tab(FIND_TAB)
+}
+
+/** The server's system notice, each time an advert load brings one. */
+function showSystemNotices(): void {
+  const common = useCommonStore()
+  watch(
+    () => common.syspopup,
+    (content) => {
+      if (content) uni.showModal({ content, showCancel: false })
+    },
+  )
 }
 
 /** The launch handler. */
 export function launch(): void {
+  showSystemNotices()
   screen.lockPortrait()
   device
     .systemInfo()

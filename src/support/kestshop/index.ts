@@ -5,7 +5,7 @@ import { screenValues } from '@/support/ui/screenValues'
 import { device } from '@/platform/device'
 import { clipboard } from '@/platform/clipboard'
 import { phone as phoneCall } from '@/platform/phone'
-import { auth, back, on, prePage, to } from './nav'
+import { auth, back, prePage, to } from '@/support/nav/navigate'
 import { bcadd, bcdiv, bcmul, bcsub } from './math'
 import { conver, timeFormat, timeToChat, timeToDate, toFormat } from './format'
 import { checkURL, getParam, guid, ksort, md5, parseParams } from './params'
@@ -65,7 +65,8 @@ function send(message: ChatRecord): void {
 /** The global utility object every screen has. */
 export const kestshop = {
   to,
-  on,
+  /** Shows a route, switching to it when it is a tab page (as `to` does). */
+  on: to,
   auth,
   back,
   prePage,

@@ -148,4 +148,27 @@ describe('usePagedList', () => {
     void list.loadMore()
     expect(loader).toHaveBeenCalledTimes(4)
   })
+
+  it('moves its state from loading to empty, error or ready', async () => {
+    const { loader, pending } = manualLoader()
+    const list = usePagedList<Row>(loader)
+    expect(list.state.value).toBe('loading')
+    const first = list.refresh()
+    pending[0].reject(new Error('down'))
+    await first
+    expect(list.state.value).toBe('error')
+    const second = list.refresh()
+    expect(list.state.value).toBe('loading')
+    pending[1].resolve(page(1, 1, [], 0))
+    await second
+    expect(list.state.value).toBe('empty')
+    const third = list.refresh()
+    pending[2].resolve(page(1, 2, [1]))
+    await third
+    const more = list.loadMore()
+    pending[3].reject(new Error('down'))
+    await more
+    // The rows stay on screen; only the footer tells of the failed page.
+    expect([list.state.value, list.error.value]).toEqual(['ready', true])
+  })
 })

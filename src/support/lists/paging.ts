@@ -1,6 +1,7 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { LoadStatus, PagedList } from '@/api/types/envelope'
 import type { RequestResult } from '@/support/request/http'
+import type { LoadState } from '@/support/ui/load'
 
 export type PageLoader<T> = (page: number) => Promise<RequestResult<PagedList<T>>>
 
@@ -14,6 +15,8 @@ export interface PagedListState<T> {
   loaded: Ref<boolean>
   /** The last load failed. */
   error: Ref<boolean>
+  /** What the list area shows: a failed later page keeps the rows ('ready'), its footer says so. */
+  state: ComputedRef<LoadState>
   refresh: () => Promise<void>
   loadMore: () => Promise<void>
   reset: () => void
@@ -31,6 +34,11 @@ export function usePagedList<T>(loader: PageLoader<T>, options: { onSettled?: ()
   const status = ref<LoadStatus>('more')
   const loaded = ref(false)
   const error = ref(false)
+  const state = computed<LoadState>(() => {
+    if (items.value.length) return 'ready'
+    if (!loaded.value || status.value === 'loading') return 'loading'
+    return error.value ? 'error' : 'empty'
+  })
   let generation = 0
   let inFlight: Promise<void> | null = null
 
@@ -90,5 +98,5 @@ export function usePagedList<T>(loader: PageLoader<T>, options: { onSettled?: ()
     error.value = false
   }
 
-  return { items, current_page, last_page, reload, status, loaded, error, refresh, loadMore, reset }
+  return { items, current_page, last_page, reload, status, loaded, error, state, refresh, loadMore, reset }
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp } from 'vue'
 import { useFreshApp } from '../../../tests/setup/store'
+import { urlsOf } from '../../../tests/setup/uni'
 import { useUserStore } from '@/store/modules/user'
 import { attachMembers } from '@/support/app/globals'
 import { readQueryJson, readQueryText } from './routeQuery'
@@ -20,6 +21,9 @@ import {
   toChat,
   type FindTarget,
 } from './navHelpers'
+
+// The helpers open pages other areas build.
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
 
 useFreshApp()
 afterEach(() => vi.useRealTimers())
@@ -124,7 +128,7 @@ describe('onAdvert', () => {
     ['/pages/find?from=ad', '/pages/find'],
   ])('switches to the tab of the route %s', (url, tab) => {
     onAdvert({ id: 1, url })
-    expect(uni.switchTab).toHaveBeenCalledWith({ url: tab })
+    expect(urlsOf(uni.switchTab)).toEqual([tab])
     expect(opened()).toEqual([])
   })
 

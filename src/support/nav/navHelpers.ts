@@ -1,5 +1,8 @@
 import type { Advert } from '@/api/types/common'
 import { kestshop } from '@/support/kestshop'
+import { auth, open, to } from './navigate'
+
+type Id = string | number
 
 /** What `onFind` reads of a find item; every `FindItem` fits. */
 export interface FindTarget {
@@ -13,105 +16,79 @@ export interface FindTarget {
 /** What `onAdvert` reads of an advert. */
 export type AdvertTarget = Pick<Advert, 'id'> & { url?: string | null }
 
-type QueryValue = string | number | null | undefined
-
-/** One query value, encoded so "&", "#", "?" and "=" inside it stay part of it. */
-const q = (value: QueryValue): string => encodeURIComponent(value === null || value === undefined ? '' : String(value))
-
-export const routes = {
-  goods: (id: QueryValue) => `/pages/product/goods?id=${q(id)}`,
-  orderDetails: (id: QueryValue) => `/pages/user/order/details?id=${q(id)}`,
-  shop: (id: QueryValue) => `/pages/shop/index?id=${q(id)}`,
-  shopGoods: (id: QueryValue) => `/pages/shop/product/list?shop_id=${q(id)}`,
-  logistics: (id: QueryValue) => `/pages/user/order/logistics?id=${q(id)}`,
-  chat: (shopId: QueryValue, goods?: unknown) =>
-    `/pages/notice/chat?shop_id=${q(shopId)}${goods === undefined || goods === null ? '' : `&goods=${q(JSON.stringify(goods))}`}`,
-  article: (id: QueryValue, title: QueryValue) => `/pages/article/details?id=${q(id)}&title=${q(title)}`,
-  advert: (id: QueryValue) => `/pages/article/advert?id=${q(id)}`,
-  live: (id: QueryValue) => `/pages/apps/find/details/live?id=${q(id)}`,
-  video: (item: FindTarget) => `/pages/apps/find/details/video?id=${q(item.id)}&type=${q(item.type)}&userId=${q(item.user_id)}`,
-  findDetails: (id: QueryValue, comments = false) => `/pages/apps/find/details/details?id=${q(id)}${comments ? '&afferent=comments' : ''}`,
-  certification: '/pages/user/creator/index',
-}
-
 export const AUTHENTICATION_DELAY_MS = 1500
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url)
 
 /**
- * Where an advert leads: its own in-app route (shown with `on`, so tab pages are switched to),
- * or the advert page for web addresses and adverts without a route.
+ * Where an advert leads: its own in-app address (opened with `open`, so tab pages are switched to),
+ * or the advert page for web addresses and adverts without one.
  */
-export function advertTarget(advert: AdvertTarget): { route: string; via: 'on' | 'to' } {
+export function advertTarget(advert: AdvertTarget): { url: string } | { route: '/pages/article/advert'; id: Id } {
   const url = typeof advert.url === 'string' ? advert.url.trim() : ''
-  if (url && !isWebAddress(url)) return { route: url, via: 'on' }
-  return { route: routes.advert(advert.id), via: 'to' }
+  if (url && !isWebAddress(url)) return { url }
+  return { route: '/pages/article/advert', id: advert.id }
 }
 
-export function onGoods(id: QueryValue): void {
-  kestshop.to(routes.goods(id))
+export function onGoods(id: Id): void {
+  void to('/pages/product/goods', { id })
 }
 
-export function orderDetails(id: QueryValue): void {
-  kestshop.to(routes.orderDetails(id))
+export function orderDetails(id: Id): void {
+  void to('/pages/user/order/details', { id })
 }
 
-export function onShop(id: QueryValue): void {
-  kestshop.to(routes.shop(id))
+export function onShop(id: Id): void {
+  void to('/pages/shop/index', { id })
 }
 
-export function onShopGoods(id: QueryValue): void {
-  kestshop.to(routes.shopGoods(id))
+export function onShopGoods(id: Id): void {
+  void to('/pages/shop/product/list', { shop_id: id })
 }
 
-export function onLogistics(id: QueryValue): void {
-  kestshop.to(routes.logistics(id))
+export function onLogistics(id: Id): void {
+  void to('/pages/user/order/logistics', { id })
 }
 
 /** Chat with a shop; a goods card, when given, travels as JSON text. */
-export function toChat(shopId: QueryValue, goods?: unknown): void {
-  kestshop.to(routes.chat(shopId, goods))
+export function toChat(shopId: Id, goods?: object | null): void {
+  void to('/pages/notice/chat', { shop_id: shopId, goods: goods ?? undefined })
 }
 
-export function onDetails(id: QueryValue, title: QueryValue): void {
-  kestshop.to(routes.article(id, title))
+export function onDetails(id: Id, title: string): void {
+  void to('/pages/article/details', { id, title })
 }
 
 export function onAdvert(advert: AdvertTarget | null | undefined): void {
   if (!advert) return
-  const { route, via } = advertTarget(advert)
-  if (via === 'on') kestshop.on(route)
-  else kestshop.to(route)
+  const target = advertTarget(advert)
+  void ('url' in target ? open(target.url) : to(target.route, { id: target.id }))
 }
 
-export function onLive(id: QueryValue): void {
-  kestshop.auth(routes.live(id))
+export function onLive(id: Id): void {
+  void auth('/pages/apps/find/details/live', { id })
 }
 
 export function authentication(): void {
   kestshop.msg('请先进行实名认证')
-  setTimeout(() => kestshop.auth(routes.certification), AUTHENTICATION_DELAY_MS)
+  setTimeout(() => void auth('/pages/user/creator/index'), AUTHENTICATION_DELAY_MS)
 }
 
 /** Opens a find item by its type and state: the live room, the video player or the post details. */
 export function onFind(item: FindTarget, comments = false): void {
   if (item.type === 'live' && item.state === 'publish') {
-    onLive(item.live_id)
+    onLive(item.live_id ?? '')
     return
   }
   if (item.type === 'live' && item.state === 'examine') {
     kestshop.msg('视频正在审核中')
     return
   }
-  if (item.type === 'live' && item.state === 'normal') {
-    uni.navigateTo({ url: routes.video(item) })
+  if ((item.type === 'live' && item.state === 'normal') || item.type === 'video') {
+    void to('/pages/apps/find/details/video', { id: item.id, type: item.type, userId: item.user_id })
     return
   }
-  if (item.type === 'video') {
-    kestshop.to(routes.video(item))
-    return
-  }
-  kestshop.to(routes.findDetails(item.id, comments))
+  void to('/pages/apps/find/details/details', { id: item.id, afferent: comments ? 'comments' : undefined })
 }
 
 /** The helpers every screen has as its own methods. */

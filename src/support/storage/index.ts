@@ -1,35 +1,76 @@
-/** Synchronous storage through uni, typed per key. Missing keys read as null. */
-export function readStorage<T>(key: string): T | null {
-  const value: unknown = uni.getStorageSync(key)
-  return value === '' || value === undefined ? null : (value as T)
+import type { CartShop } from '@/api/types/cart'
+import type { ChatRecord } from '@/api/types/chat'
+import type { MeasurementRecord } from '@/api/types/measure'
+import type { StatisticsCounters } from '@/api/types/statistics'
+import type { UserRecord } from '@/api/types/user'
+
+/** Every key the app keeps in local storage, with the value it holds. Add a key here before using it. */
+export interface StorageSchema {
+  /** The signed-in user's record; the request layer reads its token. */
+  'kestshop:user': UserRecord
+  /** The same record, for the measurement and consultation pages. */
+  user: UserRecord
+  'kestshop:statis': StatisticsCounters
+  'kestshop:cart': CartShop[]
+  'kestshop:chat_client_id': string
+  /** The browser build's own device id (the app asks the device). */
+  'kestshop:device_id': string
+  /** The measurement server's addresses. */
+  miniUrl: string
+  testUrl: string
+  /** The inviter of an invitation link, kept for the registration. */
+  superior_user_id: string
+  /** The platform switch: 1 shows the paid and promotion entries. */
+  'index:ios': number | string
+  /** The measurement record handed to its detail page. */
+  userinfo: MeasurementRecord
+  /** The health home page's chosen or located city. */
+  city_name: string
+  /** One conversation's records, oldest first, per peer user id. */
+  [key: ChatCacheKey]: ChatRecord[]
 }
 
-export function writeStorage(key: string, value: unknown): void {
+export const CHAT_CACHE_PREFIX = 'kestchat:message_'
+export type ChatCacheKey = `kestchat:message_${string}`
+
+export type StorageKey = keyof StorageSchema
+
+/**
+ * Synchronous storage through uni. Missing keys read as null. A value is what this app wrote,
+ * or what an older build wrote: readers of records still check their fields.
+ */
+export function readStorage<K extends StorageKey>(key: K): StorageSchema[K] | null {
+  const value: unknown = uni.getStorageSync(key)
+  return value === '' || value === undefined || value === null ? null : (value as StorageSchema[K])
+}
+
+export function writeStorage<K extends StorageKey>(key: K, value: StorageSchema[K]): void {
   uni.setStorageSync(key, value)
 }
 
-export function removeStorage(key: string): void {
+export function removeStorage(key: StorageKey): void {
   uni.removeStorageSync(key)
 }
 
-/** Every stored key that starts with `prefix`. */
-export function storageKeys(prefix: string): string[] {
+/** Every stored chat-cache key (one per peer). */
+export function chatCacheKeys(): ChatCacheKey[] {
   const keys = uni.getStorageInfoSync().keys ?? []
-  return keys.filter((key) => key.startsWith(prefix))
+  return keys.filter((key): key is ChatCacheKey => key.startsWith(CHAT_CACHE_PREFIX))
 }
 
+/** Names for the keys code refers to by role. */
 export const STORAGE_KEYS = {
   user: 'kestshop:user',
   userCopy: 'user',
   statis: 'kestshop:statis',
+  cart: 'kestshop:cart',
   chatClientId: 'kestshop:chat_client_id',
-  /** Followed by the peer's user id: that conversation's records, oldest first. */
-  chatMessagePrefix: 'kestchat:message_',
+  deviceId: 'kestshop:device_id',
   /** The health home page's chosen or located city. */
   cityName: 'city_name',
-  /** The last "/index/ios" switch, for other screens. */
-  indexIos: 'index:ios',
   miniUrl: 'miniUrl',
   testUrl: 'testUrl',
   superiorUserId: 'superior_user_id',
-} as const
+  indexIos: 'index:ios',
+  measurementRecord: 'userinfo',
+} as const satisfies Record<string, StorageKey>

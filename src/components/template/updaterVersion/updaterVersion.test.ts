@@ -1,10 +1,17 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fake, type FakeReply } from '../../../../tests/setup/uni'
 import { useFreshApp } from '../../../../tests/setup/store'
 import updaterVersion from './updaterVersion.vue'
 
+// The popup belongs to the app build, which installs packages; the browser build offers none.
+const updater = vi.hoisted(() => ({ mode: 'package' as 'package' | 'reload', openUrl: vi.fn() }))
+vi.mock('@/platform/appUpdate', () => ({ appUpdater: updater }))
+
 useFreshApp()
+beforeEach(() => {
+  updater.mode = 'package'
+})
 
 const versionReply = (newversion: string, enforce: number): FakeReply => ({
   statusCode: 200,
@@ -42,6 +49,12 @@ describe('updaterVersion', () => {
     expect(wrapper.find('[data-test="updater-close"]').exists()).toBe(false)
     await wrapper.find('.updater-mask').trigger('tap')
     expect(wrapper.find('.updater').exists()).toBe(true)
+  })
+
+  it('shows nothing in the browser build, which has no package to install', async () => {
+    updater.mode = 'reload'
+    const wrapper = await mounted('4.1.4', 1)
+    expect(wrapper.find('.updater').exists()).toBe(false)
   })
 
   it('shows nothing when the installed version is the newest', async () => {

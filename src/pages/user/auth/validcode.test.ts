@@ -7,6 +7,9 @@ import type { LoginPayload } from '@/api/types/user'
 import { useUserStore } from '@/store/modules/user'
 import ValidCode from './validcode.vue'
 
+// Opens pages other areas build.
+vi.mock('@/support/nav/pages', () => import('../../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 
 const BASE = 'http://127.0.0.1:8787/api/v2'
@@ -144,7 +147,8 @@ describe('validation-code page', () => {
     expect(paths()).toEqual(['/sms/check'])
     expect(fake.sent[0].data).toEqual({ captcha: '12', event: 'resetpwd', mobile: '13800000000' })
     expect(uni.showLoading).toHaveBeenCalled()
-    expect(uni.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/auth/resetpwd?mobile=13800000000&captcha=12&url=%252Fpages%252Fuser' }))
+    // The code goes over in memory, never in the route.
+    expect(uni.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/auth/resetpwd?mobile=13800000000&url=%252Fpages%252Fuser' }))
   })
 
   it('mobilelogin: signs in, tells the cart only, goes to the find tab, then to the return route', async () => {
@@ -157,8 +161,8 @@ describe('validation-code page', () => {
     expect(paths()).toEqual(['/kestshop/user/mobilelogin', '/kestshop/cart/lists'])
     expect(fake.sent[0].data).toEqual({ mobile: '13800000000', captcha: '654321', client_id: null })
     expect(useUserStore().token).toBe('tk-v')
-    expect(uni.switchTab).toHaveBeenCalledWith({ url: '/pages/find' })
-    expect(uni.reLaunch).toHaveBeenCalledWith({ url: '/pages/user?tab=1' })
+    expect(uni.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/find' }))
+    expect(uni.reLaunch).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user?tab=1' }))
     expect(vi.mocked(uni.switchTab).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(uni.reLaunch).mock.invocationCallOrder[0])
   })
 
@@ -180,7 +184,7 @@ describe('validation-code page', () => {
     await flush()
     expect(paths()).toEqual(['/kestshop/user/register', '/kestshop/cart/lists', '/kestshop/chat/lists'])
     expect(fake.sent[0].data).toEqual({ mobile: '13800000000', captcha: '654321', client_id: null, superior_user_id: '' })
-    expect(uni.reLaunch).toHaveBeenCalledWith({ url: '/pages/user/auth/nikeName' })
+    expect(uni.reLaunch).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/auth/nikeName' }))
   })
 
   it('binding: says it is not available and sends nothing', async () => {

@@ -102,6 +102,18 @@ describe('reply decisions', () => {
     else expect(uni.navigateTo).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['the login screen', 'pages/user/auth/auth'],
+    ['the code screen', 'pages/user/auth/validcode'],
+  ])('a 401 on %s is a failed attempt: toasted, no login screen on top', async (_, route) => {
+    fake.pages = [{ route: 'pages/find' }, { route }]
+    fake.replies.push({ statusCode: 401, data: envelope({ code: 0, msg: '密码错误' }) })
+    const { success } = await send()
+    expect(success).not.toHaveBeenCalled()
+    expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '密码错误' }))
+    expect(uni.navigateTo).not.toHaveBeenCalled()
+  })
+
   it('hands code 1 over with the payload, the message and the envelope', async () => {
     const body = envelope({ msg: '操作成功', data: payload })
     fake.replies.push({ statusCode: 200, data: body })
@@ -138,6 +150,13 @@ describe('upload headers', () => {
     const sent = await upload('https://bucket.test/')
     expect(sent.url).toBe('https://bucket.test/')
     expect(sent.header).toEqual(header)
+  })
+
+  it('keeps the token from a storage provider that gets its own signed form', async () => {
+    fake.storage.set('kestshop:user', { token: 'tk-7' })
+    uni.uploadFile({ url: 'https://bucket.test/', filePath: '/tmp/a.jpg', name: 'file', formData: { policy: 'p' } })
+    await settle()
+    expect(lastSent().header).toEqual({})
   })
 })
 

@@ -3,12 +3,9 @@ import { device } from '@/platform/device'
 import { logger } from '@/support/security/logger'
 import { checkURL } from '@/support/kestshop/params'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
-import type { UserRecord } from '@/api/types/user'
-import { to } from '@/support/kestshop/nav'
+import { toLogin } from '@/support/nav/navigate'
 import { requestSign } from './requestSign'
 import { decideReply, decideUploadReply, type ReplyDecision, type RequestResult } from './reply'
-
-export const LOGIN_ROUTE = '/pages/user/auth/auth'
 
 type Headers = Record<string, string>
 
@@ -24,7 +21,7 @@ const headerObject = (header: unknown): Headers =>
 
 /** The stored token, read at each request so a new login takes effect on the next one; null when no record is stored. */
 function storedToken(): string | null {
-  const user = readStorage<Partial<UserRecord>>(STORAGE_KEYS.user)
+  const user = readStorage(STORAGE_KEYS.user)
   if (!user || typeof user !== 'object') return null
   return typeof user.token === 'string' ? user.token : ''
 }
@@ -58,7 +55,8 @@ export function prepareRequest(args: OutgoingRequest): OutgoingRequest {
 export function prepareUpload(args: OutgoingRequest & { formData?: unknown }): OutgoingRequest {
   const header = headerObject(args.header)
   if (checkURL(args.url)) {
-    const token = storedToken()
+    // A post that carries a storage provider's signed form goes to a third party: no token for it.
+    const token = args.formData === undefined ? storedToken() : null
     if (token !== null) header.token = token
     args.header = header
     return args
@@ -70,9 +68,18 @@ export function prepareUpload(args: OutgoingRequest & { formData?: unknown }): O
   return args
 }
 
+/**
+ * The account screens sign in themselves: a 401 there is a refused attempt, not a lapsed
+ * session, and a login screen opened on top would lose what was typed.
+ */
+function onAccountScreen(): boolean {
+  const pages = getCurrentPages() as unknown as { route?: string }[]
+  return String(pages[pages.length - 1]?.route ?? '').startsWith('pages/user/auth/')
+}
+
 function act(decision: ReplyDecision): void {
   if (decision.toast) uni.showToast({ title: decision.toast.title, icon: decision.toast.icon })
-  if (decision.toLogin) to(LOGIN_ROUTE)
+  if (decision.toLogin && !onAccountScreen()) void toLogin()
 }
 
 /** The reply hook: false withholds the caller's success callback. */

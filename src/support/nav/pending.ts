@@ -1,16 +1,17 @@
-/** Routes the code already opens whose pages are not built yet. Empty when every page exists. */
-export const PENDING_ROUTES: string[] = [
+/**
+ * Routes the code opens whose pages are not built yet: opening one says "功能暂未开放" instead of
+ * failing. A route comes off this list in the commit that registers its page.
+ */
+export const PENDING_ROUTES = [
   // Opened by the navigation helpers and the live start; built by their own areas.
   '/pages/product/goods',
   '/pages/user/order/details',
   '/pages/shop/index',
   '/pages/shop/product/list',
   '/pages/user/order/logistics',
-  '/pages/apps/find/details/live',
   '/pages/apps/find/details/video',
   '/pages/apps/find/details/details',
   '/pages/user/creator/index',
-  '/pages/shop/live/live',
   '/pages/user/auth/nikeName',
   // Opened by the shield list.
   '/pages/apps/find/user',
@@ -37,4 +38,7 @@ export const PENDING_ROUTES: string[] = [
   '/pages/user/details/classifyList',
   '/pages/user/details/new_file',
   '/pages/norlo/gauglist',
-]
+  // Opened by the live screens.
+  '/pages/page/end_live',
+  '/pages/user/extension/pay',
+] as const

@@ -1,0 +1,146 @@
+import { getCurrentInstance, nextTick, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { getLiveComments } from '@/api/live'
+import type { LiveSender, LiveSocketMessage } from '@/api/types/live'
+
+export interface LiveChatLine {
+  /** Stable anchor of the line: "getmsg" + i for history, "msg" + i for live lines. */
+  key: string
+  form: LiveSender
+  text: string
+}
+
+export interface LikeBubble {
+  id: number
+  class: string
+  /** Set a moment after the bubble appears, so its rise runs as a transition. */
+  risen: boolean
+}
+
+export const REMINDER: Omit<LiveChatLine, 'key'> = { form: { id: 0, nickname: '平台提醒' }, text: '良言一句三春暖，请理性、友善发言。' }
+
+/** Lines kept on screen; a long live would otherwise grow the page without bound. */
+export const LINE_WINDOW = 100
+/** How long a like bubble rises before it is removed. */
+export const BUBBLE_MS = 3000
+export const COMING_MS = 1000
+const RISE_DELAY_MS = 30
+export const FLUSH_MS = 50
+const SHOWN_TYPES = ['msg', 'seek', 'follow', 'like', 'review']
+
+/** Look of one bubble: one of six variants and one of eleven paths. */
+export function bubbleClass(random: () => number = Math.random): string {
+  const k = 1 + Math.floor(6 * random())
+  const m = 1 + Math.floor(11 * random())
+  return `bubble b${k} bl${m}`
+}
+
+/** The chat area of a live: history, live lines, arrival badge and like bubbles. */
+export function useLiveChat(liveId: () => string, options: { random?: () => number } = {}) {
+  const getLive = shallowRef<LiveChatLine[]>([{ key: 'getmsg0', ...REMINDER }])
+  const msgList = shallowRef<LiveChatLine[]>([])
+  const likeList = shallowRef<LikeBubble[]>([])
+  const comingShow = ref(false)
+  const comingName = ref('')
+  const scrollToView = ref('')
+  let sent = 0
+  let bubbles = 0
+  let watchTimer: ReturnType<typeof setTimeout> | undefined
+  let flushTimer: ReturnType<typeof setTimeout> | undefined
+  let pending: LiveChatLine[] = []
+  let pendingBubbles: LikeBubble[] = []
+  const bubbleTimers = new Set<ReturnType<typeof setTimeout>>()
+
+  async function liveComments(): Promise<void> {
+    const group = liveId()
+    if (!group) return
+    try {
+      const { data } = await getLiveComments({ liveid: group })
+      const history = (Array.isArray(data) ? data : []).map((entry, i) => ({
+        key: `getmsg${i + 1}`,
+        form: { id: entry.id, nickname: String(entry.nickname ?? '') },
+        text: String(entry.msg ?? ''),
+      }))
+      getLive.value = [getLive.value[0], ...history]
+    } catch {
+      // The reminder stays alone.
+    }
+    const last = getLive.value.length - 1
+    void nextTick(() => (scrollToView.value = `getmsg${last}`))
+  }
+
+  function removeBubble(id: number): void {
+    pendingBubbles = pendingBubbles.filter((bubble) => bubble.id !== id)
+    likeList.value = likeList.value.filter((bubble) => bubble.id !== id)
+  }
+
+  function likeStart(): void {
+    const id = ++bubbles
+    pendingBubbles.push({ id, class: bubbleClass(options.random), risen: false })
+    const timer = setTimeout(() => {
+      bubbleTimers.delete(timer)
+      removeBubble(id)
+    }, BUBBLE_MS)
+    bubbleTimers.add(timer)
+    schedule()
+  }
+
+  function openComing(name: string): void {
+    if (comingShow.value) clearTimeout(watchTimer)
+    comingShow.value = false
+    comingName.value = name
+    comingShow.value = true
+    watchTimer = setTimeout(() => (comingShow.value = false), COMING_MS)
+  }
+
+  function flush(): void {
+    flushTimer = undefined
+    if (pending.length) {
+      const lines = [...msgList.value, ...pending]
+      pending = []
+      msgList.value = lines.length > LINE_WINDOW ? lines.slice(lines.length - LINE_WINDOW) : lines
+      const key = lines[lines.length - 1].key
+      void nextTick(() => (scrollToView.value = key))
+    }
+    if (pendingBubbles.length) {
+      const fresh = pendingBubbles
+      pendingBubbles = []
+      likeList.value = [...likeList.value, ...fresh]
+      const rise = setTimeout(() => {
+        bubbleTimers.delete(rise)
+        const ids = new Set(fresh.map((bubble) => bubble.id))
+        likeList.value = likeList.value.map((bubble) => (ids.has(bubble.id) ? { ...bubble, risen: true } : bubble))
+      }, RISE_DELAY_MS)
+      bubbleTimers.add(rise)
+    }
+  }
+
+  // A busy room sends dozens of messages a second; they reach the screen together, a few times a second.
+  function schedule(): void {
+    flushTimer ??= setTimeout(flush, FLUSH_MS)
+  }
+
+  function onMessage(message: LiveSocketMessage): void {
+    const type = message?.message?.type
+    if (type === 'coming') {
+      openComing(String(message.form?.nickname ?? ''))
+      return
+    }
+    if (!SHOWN_TYPES.includes(type)) return
+    if (type === 'like') likeStart()
+    // Chat lines are text: the template binds them as text, never as markup.
+    pending.push({ key: `msg${sent++}`, form: message.form ?? { id: 0, nickname: '' }, text: String(message.message.text ?? '') })
+    if (pending.length > LINE_WINDOW) pending = pending.slice(pending.length - LINE_WINDOW)
+    schedule()
+  }
+
+  function dispose(): void {
+    clearTimeout(watchTimer)
+    clearTimeout(flushTimer)
+    bubbleTimers.forEach((timer) => clearTimeout(timer))
+    bubbleTimers.clear()
+  }
+
+  if (getCurrentInstance()) onBeforeUnmount(dispose)
+
+  return { getLive, msgList, likeList, comingShow, comingName, scrollToView, liveComments, onMessage, removeBubble, dispose }
+}

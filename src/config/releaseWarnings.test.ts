@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest'
+import { releaseWarnings } from './releaseWarnings'
+
+describe('releaseWarnings', () => {
+  it.each([
+    ['the app without update hosts', {}, 'app', 1],
+    ['the app with blank update hosts', { VITE_UPDATE_HOSTS: '  ' }, 'app-plus', 1],
+    ['the app with update hosts', { VITE_UPDATE_HOSTS: 'packages.example.com' }, 'app', 0],
+    ['the browser build, which installs no package', {}, 'h5', 0],
+  ])('%s: %i warning(s)', (_case, env, platform, count) => {
+    const warnings = releaseWarnings(env, platform)
+    expect(warnings).toHaveLength(count)
+    for (const warning of warnings) expect(warning).toMatch(/VITE_UPDATE_HOSTS/)
+  })
+})

@@ -1,0 +1,43 @@
+import type { ChatRecord } from '@/api/types/chat'
+import type { LiveSocketMessage } from '@/api/types/live'
+
+/** The place the map point page hands to the form waiting for it. */
+export interface MapPoint {
+  name: string
+  address: string
+  /** Longitude, a comma, latitude. */
+  location: string
+  province: string
+  city: string
+  district: string
+}
+
+/** Every app-wide event with what it carries. Add an event here before emitting it. */
+export interface AppEvents {
+  /** The map point page's choice. */
+  commitCheck: [point: MapPoint]
+  /** A follow state changed on another page (msg 1: following, 0: not). */
+  update: [payload: { msg: number | string }]
+  /** 0 while a progress strip is dragged (a sideways-paging host holds still), 1 when let go. */
+  disableTouch: [state: 0 | 1]
+  onLiveMessage: [message: LiveSocketMessage]
+  onMessage: [record: ChatRecord]
+  onService: [record: ChatRecord]
+}
+
+export type AppEvent = keyof AppEvents
+type Listener<E extends AppEvent> = (...args: AppEvents[E]) => void
+
+export function emit<E extends AppEvent>(name: E, ...args: AppEvents[E]): void {
+  uni.$emit(name, ...args)
+}
+
+/** Listens until the returned function is called; it removes this listener only, never another page's. */
+export function listen<E extends AppEvent>(name: E, listener: Listener<E>): () => void {
+  uni.$on(name, listener)
+  return () => uni.$off(name, listener)
+}
+
+export function unlisten<E extends AppEvent>(name: E, listener: Listener<E>): void {
+  uni.$off(name, listener)
+}

@@ -1,0 +1,4 @@
+// Routes and navigation: import from here.
+export * from './routes'
+export * from './navigate'
+export * from './routeQuery'

@@ -1,0 +1,57 @@
+import { ref } from 'vue'
+import { BUSY_TEXT } from '@/support/common/addInterceptor/reply'
+import { sameFlag } from '@/support/format/flags'
+import { kestshop } from '@/support/kestshop'
+import { isShown } from '@/support/request/http'
+
+export { BUSY_TEXT }
+export const LOADING_TEXT = '加载中'
+
+/**
+ * The one failure policy after a request: the request layer has toasted most failures (its toast
+ * takes the loading indicator's place). It keeps quiet about code 4 and about transport failures,
+ * so those would otherwise leave the indicator spinning with no word to the user.
+ */
+export function showFailure(err: unknown): void {
+  if (isShown(err)) {
+    const res = err.result.res
+    if (!res || !sameFlag(res.code, 4)) return
+    uni.hideLoading()
+    if (res.msg) kestshop.msg(res.msg)
+    return
+  }
+  uni.hideLoading()
+  kestshop.msg(BUSY_TEXT)
+}
+
+/** Shows the loading indicator while `request` runs; a failure leaves it to `showFailure`. */
+export async function withLoading<T>(request: () => Promise<T>, title: string = LOADING_TEXT): Promise<T> {
+  uni.showLoading({ title })
+  const value = await request()
+  uni.hideLoading()
+  return value
+}
+
+/**
+ * A submit button's guard: taps while its task runs are dropped, not sent twice, and a failure
+ * the task lets through gets the one failure policy. `run` resolves to the task's value, or
+ * undefined when the tap was dropped or the task failed.
+ */
+export function useSubmit() {
+  const busy = ref(false)
+
+  async function run<T>(task: () => Promise<T>): Promise<T | undefined> {
+    if (busy.value) return undefined
+    busy.value = true
+    try {
+      return await task()
+    } catch (err) {
+      showFailure(err)
+      return undefined
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, run }
+}
