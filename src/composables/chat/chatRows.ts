@@ -1,4 +1,5 @@
 import type { ChatOrderLine, ChatRecord } from '@/api/types/chat'
+import { timeToChat } from '@/support/kestshop/format'
 import { bcmul, money } from '@/support/kestshop/math'
 import { replaceEmoji, setPicSize, type TextSegment } from './emoji'
 
@@ -6,6 +7,8 @@ import { replaceEmoji, setPicSize, type TextSegment } from './emoji'
 export interface ChatRow {
   key: string
   record: ChatRecord
+  /** The time line, worked out once rather than on every render of a long list. */
+  time: string
   segments?: TextSegment[]
   size?: { w: number; h: number }
 }
@@ -21,7 +24,7 @@ let sequence = 0
 /** Local and history records can share an `id`; the row key never does. */
 export function rowOf(record: ChatRecord, context: PrepareContext): ChatRow {
   sequence += 1
-  const row: ChatRow = { key: `r${sequence}`, record }
+  const row: ChatRow = { key: `r${sequence}`, record, time: timeToChat(record.createtime) }
   const message = record.message
   if (message?.type === 'text') row.segments = replaceEmoji(message.content.text, context.map)
   else if (message?.type === 'img') row.size = setPicSize(message.content, context.max)
