@@ -5,6 +5,8 @@ import { useCreateStore } from '@/store/modules/create'
 import { useUserStore } from '@/store/modules/user'
 import { REFRESH_DELAY_MS, useHealthHome } from './useHealthHome'
 
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
 useFreshApp()
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
 afterEach(() => vi.useRealTimers())
@@ -149,15 +151,13 @@ describe('gates', () => {
     const home = useHealthHome()
     home.show()
     await settle()
-    const toasts = () => vi.mocked(uni.showToast).mock.calls.map(([options]) => options?.title)
     home.addVideo()
-    expect(toasts()).toEqual(['您还未进行创作者认证'])
+    expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '您还未进行创作者认证' }))
     vi.advanceTimersByTime(1499)
-    expect(uni.hideToast).not.toHaveBeenCalled()
+    expect(uni.navigateTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    // The certification form is still to be built: opening it says so.
     expect(uni.hideToast).toHaveBeenCalled()
-    expect(toasts()).toEqual(['您还未进行创作者认证', '功能暂未开放'])
+    expect(uni.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/user/creator/index' }))
   })
 
   it('sends a guest to the login page', () => {
