@@ -1,14 +1,10 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test'
+import type { BrowserContext, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 
 /** A fixed device position, granted, so the page can ask the map for its city. */
 async function locate(context: BrowserContext) {
   await context.grantPermissions(['geolocation'])
-  await context.setGeolocation({ latitude: 30.28, longitude: 120.15 })
-}
-
-async function setRegeo(request: APIRequestContext, data: object) {
-  expect((await request.post('/__test/health/regeo', { data })).ok()).toBeTruthy()
+  await context.setGeolocation({ latitude: 22.503, longitude: 113.946 })
 }
 
 const cityLabel = (page: Page) => page.locator('[data-test="health-city"]')
@@ -19,9 +15,9 @@ test.describe('health home', () => {
     await server.login(page)
     await page.goto('/#/pages/find')
     await page.locator('.find-header__label', { hasText: '健康' }).tap()
-    await expect(cityLabel(page)).toHaveText('杭州市')
+    await expect(cityLabel(page)).toHaveText('深圳市')
     await expect(page.locator('[data-test="hospital"]')).toHaveCount(3)
-    const first = page.locator('[data-test="hospital"]').filter({ hasText: '杭州第一人民医院' })
+    const first = page.locator('[data-test="hospital"]').filter({ hasText: '深圳市人民医院' })
     await expect(first.locator('[data-test="hospital-tag"]')).toHaveText(['医保定点', '24小时急诊'])
     await expect(first).toContainText('公立 | 三甲')
     await expect(page.locator('[data-test="hospital"]').filter({ hasText: '社区卫生服务中心' }).locator('[data-test="hospital-kind"]')).toHaveCount(0)
@@ -37,29 +33,21 @@ test.describe('health home', () => {
   })
 
   test('a stored city is used again without locating; the picker changes it', async ({ page, server }) => {
+    let located = false
+    page.on('request', (request) => {
+      if (request.url().includes('/geocode/regeo')) located = true
+    })
     await page.addInitScript(() => localStorage.setItem('city_name', JSON.stringify({ type: 'string', data: '北京市' })))
     await server.login(page)
     await page.goto('/#/pages/index')
     await expect(cityLabel(page)).toHaveText('北京市')
     await expect(page.locator('[data-test="hospital"]')).toHaveText([/北京协和医院/])
     await cityLabel(page).tap()
-    await page.getByText('浙江省').tap()
-    await page.locator('[data-test="city-杭州市"]').tap()
-    await expect(cityLabel(page)).toHaveText('杭州市')
+    await page.getByText('广东省', { exact: true }).tap()
+    await page.getByText('深圳市', { exact: true }).tap()
+    await expect(cityLabel(page)).toHaveText('深圳市')
     await expect(page.locator('[data-test="hospital"]')).toHaveCount(3)
-    expect(await server.requests('/amap/v3/geocode/regeo')).toEqual([])
-  })
-
-  test('a reply without a city keeps 位置 and stores nothing', async ({ page, context, request, server }) => {
-    await server.reset()
-    await locate(context)
-    await setRegeo(request, { status: '1', regeocode: { addressComponent: { city: [], province: [] } } })
-    const lookup = page.waitForResponse(/\/amap\/v3\/geocode\/regeo/)
-    await page.goto('/#/pages/index')
-    await lookup
-    await expect(page.locator('[data-test="health-news"]')).toContainText('行业资讯1')
-    await expect(cityLabel(page)).toHaveText('位置')
-    expect(await page.evaluate(() => localStorage.getItem('city_name'))).toBeNull()
+    expect(located).toBe(false)
   })
 
   test('asks the map for the device position with the map key', async ({ page, context, server }) => {
@@ -68,14 +56,14 @@ test.describe('health home', () => {
     const lookup = page.waitForRequest(/\/amap\/v3\/geocode\/regeo/)
     await page.goto('/#/pages/index')
     const query = new URL((await lookup).url()).searchParams
-    expect(Object.fromEntries(query)).toMatchObject({ output: 'JSON', location: '120.15,30.28', radius: '1000', extensions: 'all' })
+    expect(Object.fromEntries(query)).toMatchObject({ output: 'JSON', location: '113.946,22.503', radius: '1000', extensions: 'all' })
     expect(query.get('key')).toBeTruthy()
-    await expect(cityLabel(page)).toHaveText('杭州市')
+    await expect(cityLabel(page)).toHaveText('深圳市')
   })
 
   test('a guest sees no doctors, companions or certification advert, and a tool sends them to log in', async ({ page, server }) => {
     await server.reset()
-    await page.addInitScript(() => localStorage.setItem('city_name', JSON.stringify({ type: 'string', data: '杭州市' })))
+    await page.addInitScript(() => localStorage.setItem('city_name', JSON.stringify({ type: 'string', data: '深圳市' })))
     await page.goto('/#/pages/index')
     await expect(page.locator('[data-test="hospital"]')).toHaveCount(3)
     await expect(page.getByText('名医')).toHaveCount(0)
@@ -85,7 +73,7 @@ test.describe('health home', () => {
   })
 
   test('an uncertified creator is told so by the publish-video gate', async ({ page, server }) => {
-    await page.addInitScript(() => localStorage.setItem('city_name', JSON.stringify({ type: 'string', data: '杭州市' })))
+    await page.addInitScript(() => localStorage.setItem('city_name', JSON.stringify({ type: 'string', data: '深圳市' })))
     await server.login(page)
     const profile = page.waitForResponse(/\/user\/userInfo/)
     await page.goto('/#/pages/index')
@@ -95,7 +83,7 @@ test.describe('health home', () => {
   })
 
   test('a failed hospital request says so and the rest of the page stays', async ({ page, server }) => {
-    await page.addInitScript(() => localStorage.setItem('city_name', JSON.stringify({ type: 'string', data: '杭州市' })))
+    await page.addInitScript(() => localStorage.setItem('city_name', JSON.stringify({ type: 'string', data: '深圳市' })))
     await server.fault('/medical/article/getHospitalList', 'status', { status: 500 })
     await server.login(page)
     await page.goto('/#/pages/index')

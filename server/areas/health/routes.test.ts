@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Consultant, Hospital, RegeoReply } from '@/api/types/health'
+import type { Consultant, Hospital } from '@/api/types/health'
 import { apiPost, envelope, testServer } from '../../core/testSupport'
 
 const app = testServer()
@@ -16,15 +16,9 @@ describe('health home', () => {
 
   it('recommends doctors or companions from a form-encoded request', async () => {
     const ask = (type: string) =>
-      app.inject({ method: 'POST', url: '/counsel/teacher/rec_index', payload: `isnav=1&type=${type}&city_name=`, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+      app.inject({ method: 'POST', url: '/api/v2/counsel/teacher/rec_index', payload: `isnav=1&type=${type}&city_name=`, headers: { 'content-type': 'application/x-www-form-urlencoded' } })
     expect(envelope<{ data: Consultant[] }>(await ask('0')).data.data).toHaveLength(13)
     expect(envelope<{ data: Consultant[] }>(await ask('1')).data.data).toHaveLength(3)
     expect(envelope(await ask('x')).code).toBe(0)
-  })
-
-  it('geocodes a position with a key, and refuses one without', async () => {
-    const regeo = async (query: string) => (await app.inject(`/amap/v3/geocode/regeo?${query}`)).json<RegeoReply>()
-    expect((await regeo('output=JSON&location=120.1,30.2&key=k&radius=1000&extensions=all')).regeocode?.addressComponent?.city).toBe('杭州市')
-    expect((await regeo('location=120.1,30.2')).status).toBe('0')
   })
 })

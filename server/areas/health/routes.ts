@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify'
-import type { ArticleCategory, Consultant, Hospital, RegeoReply } from '@/api/types/health'
+import type { ArticleCategory, Consultant, Hospital } from '@/api/types/health'
 import type { Context } from '../../core/context'
 import { fail, ok } from '../../core/envelope'
-import { fieldsOf, integerOf, isFields, textOf } from '../../core/input'
+import { fieldsOf, integerOf, textOf } from '../../core/input'
+import { COUNSEL_BASE } from '../counsel/routes'
 import { SEED_CITY } from './seed'
 
 /** An unknown or empty city sees the seeded city's hospitals, as the real service falls back to a default. */
@@ -19,32 +20,17 @@ export function healthRoutes(api: FastifyInstance, ctx: Context): void {
   api.post('/medical/article/getCategoryList', async () => ok<ArticleCategory[]>(structuredClone(ctx.state.health.categories)))
 }
 
-/** The consultation service's recommendations and the map web service, outside the main API. */
+/** The consultation service's recommendations (its other routes are the counsel area's). */
 export function healthOpenRoutes(app: FastifyInstance, ctx: Context): void {
-  app.post('/counsel/teacher/rec_index', async (request) => {
+  app.post(`${COUNSEL_BASE}/teacher/rec_index`, async (request) => {
     const type = integerOf(fieldsOf(request.body), 'type')
     if (type !== 0 && type !== 1) return fail('type must be 0 or 1')
     return ok<{ data: Consultant[] }>({ data: structuredClone(type === 0 ? ctx.state.health.doctors : ctx.state.health.companions) })
-  })
-
-  app.get('/amap/v3/geocode/regeo', async (request) => {
-    const query = fieldsOf(request.query)
-    if (!textOf(query, 'key') || !/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(textOf(query, 'location') ?? '')) {
-      return { status: '0', info: 'INVALID_PARAMS', infocode: '20000' }
-    }
-    return structuredClone(ctx.state.health.regeo)
   })
 }
 
 /** Test knobs under "/__test/health". */
 export function healthTestRoutes(app: FastifyInstance, ctx: Context): void {
-  // What the map service answers next, whole (a reply without `regeocode` is a failed lookup).
-  app.post('/regeo', async (request, reply) => {
-    if (!isFields(request.body)) return reply.code(400).send(fail('a reply body is required'))
-    ctx.state.health.regeo = request.body as unknown as RegeoReply
-    return ok(null)
-  })
-
   // How many doctors the recommendation answers with.
   app.post('/doctors', async (request, reply) => {
     const count = integerOf(fieldsOf(request.body), 'count')

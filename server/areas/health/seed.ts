@@ -1,4 +1,4 @@
-import type { ArticleCategory, Consultant, Hospital, RegeoReply } from '@/api/types/health'
+import type { ArticleCategory, Consultant, Hospital } from '@/api/types/health'
 import { mediaUrl } from '../find/seed'
 
 export interface HealthData {
@@ -7,11 +7,10 @@ export interface HealthData {
   categories: ArticleCategory[]
   doctors: Consultant[]
   companions: Consultant[]
-  /** What the map service answers for any position. */
-  regeo: RegeoReply
 }
 
-export const SEED_CITY = '杭州市'
+/** The city of the map stand-in's places (the region area), so a located user sees hospitals. */
+export const SEED_CITY = '深圳市'
 const T0 = 1767225600
 
 const article = (id: number, title: string, n: number) => ({
@@ -30,15 +29,15 @@ const category = (id: number, name: string, count: number): ArticleCategory => (
 
 export function seedHealth(origin: string): HealthData {
   const hospitals: Hospital[] = [
-    { id: 1, name: '杭州第一人民医院', image: '/media/poster03.jpg', level: '三甲', address: '浙江省杭州市上城区浣纱路261号', hospital_tag: '医保定点,24小时急诊', type: 'public' },
-    { id: 2, name: '和睦家康复医院', image: '/media/poster04.jpg', level: null, address: '杭州市西湖区文三路90号', hospital_tag: '', type: 'private' },
-    { id: 3, name: '社区卫生服务中心', image: '/media/poster05.jpg', level: '一级', address: '杭州市拱墅区湖墅南路', hospital_tag: null, type: '' },
+    { id: 1, name: '深圳市人民医院', image: '/media/poster03.jpg', level: '三甲', address: '广东省深圳市罗湖区东门北路1017号', hospital_tag: '医保定点,24小时急诊', type: 'public' },
+    { id: 2, name: '和睦家康复医院', image: '/media/poster04.jpg', level: null, address: '深圳市南山区科技园路90号', hospital_tag: '', type: 'private' },
+    { id: 3, name: '社区卫生服务中心', image: '/media/poster05.jpg', level: '一级', address: '深圳市福田区园岭街道', hospital_tag: null, type: '' },
   ]
   const doctors: Consultant[] = Array.from({ length: 13 }, (_, i) => ({
     id: 600 + i,
     teacher_name: `医生${i + 1}`,
     image: `/media/avatar0${(i % 6) + 1}.png`,
-    hospital: i % 4 === 3 ? null : '杭州第一人民医院',
+    hospital: i % 4 === 3 ? null : '深圳市人民医院',
     title: i % 2 ? '主任医师' : '副主任医师',
   }))
   const companions: Consultant[] = Array.from({ length: 3 }, (_, i) => ({
@@ -56,6 +55,5 @@ export function seedHealth(origin: string): HealthData {
     categories: [category(107, '疾病预防', 3), category(5, '其他', 2), category(116, '健康科普', 4), category(114, '中医养生', 2), category(108, '营养膳食', 2), category(113, '空分类', 0)],
     doctors,
     companions,
-    regeo: { status: '1', info: 'OK', regeocode: { addressComponent: { city: SEED_CITY, province: '浙江省' } } },
   }
 }

@@ -42,22 +42,3 @@ export interface CityBody {
 export interface TeacherRecBody extends CityBody {
   type: 0 | 1
 }
-
-/** The part of the AMap reverse-geocoding reply the app reads; `city` is [] where the service has no city text. */
-export interface RegeoReply {
-  status: string
-  info?: string
-  regeocode?: {
-    addressComponent?: {
-      city?: string | string[]
-      province?: string | string[]
-    }
-  }
-}
-
-/** What the city picker delivers: `district` holds the chosen city's name. */
-export interface RegionPick {
-  province: string
-  city: string
-  district: string
-}

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { ArticleCategory } from '@/api/types/health'
+import type { RegeoReply } from '@/api/types/region'
 import type { UserProfile } from '@/api/types/user'
 import { cityFromRegeo, clampTab, doctorGate, getBackground, isReviewAccount, liveGate, pagesOf, sortCategories, videoGate, withTags, type GateAction } from './healthRules'
 
 const profile = (over: Partial<UserProfile> = {}): Partial<UserProfile> => ({ mobile: '13800000000', is_home: '2', islive: 0, is_shop: '0', is_doctor: '0', ...over })
+const regeo = (city: string | string[], province: string | string[]): RegeoReply => ({ status: '1', regeocode: { formatted_address: '', addressComponent: { city, province, district: [] } } })
 const category = (id: number, articles = 1): ArticleCategory => ({ id, name: `c${id}`, article: Array.from({ length: articles }, (_, i) => ({ id: id * 10 + i, title: 't', image: '', content: '', createtime: 0 })) })
 
 describe('doctor and companion pages', () => {
@@ -51,12 +53,12 @@ describe('hospitals and categories', () => {
 
 describe('city from the geocoding reply', () => {
   it.each([
-    [{ status: '1', regeocode: { addressComponent: { city: '杭州市', province: '浙江省' } } }, '杭州市'],
-    [{ status: '1', regeocode: { addressComponent: { city: [], province: '北京市' } } }, '北京市'],
-    [{ status: '1', regeocode: { addressComponent: { city: '  ', province: [] } } }, null],
+    [regeo('杭州市', '浙江省'), '杭州市'],
+    [regeo([], '北京市'), '北京市'],
+    [regeo('  ', []), null],
     [{ status: '0' }, null],
     [null, null],
-  ])('%j gives %j', (reply, city) => {
+  ])('%j gives %j', (reply: RegeoReply | null, city) => {
     expect(cityFromRegeo(reply)).toBe(city)
   })
 })

@@ -1,4 +1,5 @@
-import type { ArticleCategory, Hospital, RegeoReply } from '@/api/types/health'
+import type { ArticleCategory, Hospital } from '@/api/types/health'
+import type { RegeoReply } from '@/api/types/region'
 import type { UserProfile } from '@/api/types/user'
 import { sameFlag } from '@/support/format/flags'
 import { auth, to } from '@/support/nav/navigate'

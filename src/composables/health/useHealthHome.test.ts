@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fake, routeReply, settle } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
+import type { RegionPick } from '@/api/types/region'
 import { useCreateStore } from '@/store/modules/create'
 import { useUserStore } from '@/store/modules/user'
 import { REFRESH_DELAY_MS, useHealthHome } from './useHealthHome'
@@ -13,13 +14,14 @@ afterEach(() => vi.useRealTimers())
 
 const envelope = (data: unknown) => ({ statusCode: 200, data: { code: 1, msg: 'ok', data } })
 const category = (id: number) => ({ id, name: `c${id}`, article: [{ id, title: 't', image: '', content: '', createtime: 0 }] })
+const pick = (district: string): RegionPick => ({ country: '中国', province: '', city: district, district, citycode: '', adcode: '', provinceId: '', cityId: '', formatted_address: district })
 const asked = (path: string) => fake.sent.filter((req) => String(req.url).includes(path))
 
 function serve({ categories = [category(116), category(107)], doctors = 13, regeo = { status: '1', regeocode: { addressComponent: { city: '杭州市' } } } as unknown } = {}) {
   routeReply('/kestshop/common/adverts', envelope({ syspopup: '', data: { pageAdverts: [{ id: 1, type: 'banner', media: '/b.jpg' }, { id: 2, type: 'popup', media: '' }], otherAdverts: [{ id: 3, media: '/o.jpg' }] } }))
   routeReply('/medical/article/getHospitalList', envelope({ data: [{ id: 1, name: 'h', image: '', level: null, address: '', hospital_tag: 'a,b', type: 'public' }] }))
   routeReply('/medical/article/getCategoryList', () => envelope(categories))
-  routeReply('/counsel/teacher/rec_index', (opts) => envelope({ data: Array.from({ length: Number(opts.data.type) === 0 ? doctors : 2 }, (_, i) => ({ id: i, teacher_name: `d${i}` })) }))
+  routeReply('/counsel/teacher/rec_index', (opts) => envelope({ data: Array.from({ length: new URLSearchParams(String(opts.data)).get('type') === '0' ? doctors : 2 }, (_, i) => ({ id: i, teacher_name: `d${i}` })) }))
   routeReply('/index/getNoticeList', envelope({ data: [{ id: 1, title: 'n' }] }))
   routeReply('/index/getNewsList', envelope({ data: [] }))
   routeReply('/user/userInfo', envelope({ mobile: '1', is_home: '0' }))
@@ -84,9 +86,9 @@ describe('loading', () => {
     fake.storage.set('city_name', '北京市')
     serve()
     const home = useHealthHome()
-    home.successSelectAddress({ province: '', city: '', district: '  ' })
+    home.successSelectAddress(pick('  '))
     expect(home.city_name.value).toBe('北京市')
-    home.successSelectAddress({ province: '上海', city: '上海市', district: '上海市' })
+    home.successSelectAddress(pick('上海市'))
     await settle()
     expect(fake.storage.get('city_name')).toBe('上海市')
     expect(asked('/getHospitalList').at(-1)!.data.city_name).toBe('上海市')

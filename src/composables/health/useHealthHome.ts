@@ -1,10 +1,13 @@
 import { computed, ref, shallowRef } from 'vue'
 import { config } from '@/config'
 import { getIosSwitch } from '@/api/common'
-import { getCategoryList, getHomeNews, getHomeNotices, getHospitalList, getPageAdverts, getTeacherRec, reverseGeocode } from '@/api/health'
+import { getCategoryList, getHomeNews, getHomeNotices, getHospitalList, getPageAdverts } from '@/api/health'
+import { reverseGeocode } from '@/api/region'
 import { getUserInfo } from '@/api/user'
 import type { Advert } from '@/api/types/common'
-import type { ArticleCategory, Consultant, HealthArticle, RegionPick } from '@/api/types/health'
+import type { ArticleCategory, Consultant, HealthArticle } from '@/api/types/health'
+import type { RegionPick } from '@/api/types/region'
+import { lib } from '@/lib'
 import type { NoticeItem } from '@/api/types/notice'
 import type { UserProfile } from '@/api/types/user'
 import { startLive } from '@/composables/live/liveStart'
@@ -66,6 +69,9 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
   const listBarticleInfoA = computed<HealthArticle[]>(() => tabListB.value[1]?.article ?? [])
 
   const body = () => ({ isnav: 1 as const, city_name: city_name.value })
+  /** Recommended doctors (0) or companions (1), through the consultation client. */
+  const teacherRec = async (type: 0 | 1) =>
+    listOf<Consultant>((await lib.$http.post<{ data: Consultant[] }>({ url: lib.$urlMap.teacherRec, data: { ...body(), type } })).data?.data)
   // Failures are toasted by the request layer; every list keeps what it showed.
   const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
 
@@ -94,13 +100,13 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
   }
 
   async function queryAccompanyingList() {
-    accompanyingList.value = pagesOf(listOf<Consultant>((await getTeacherRec({ ...body(), type: 1 })).data?.data))
+    accompanyingList.value = pagesOf(await teacherRec(1))
     await heightswiper()
   }
 
   /** Companions are asked only after the doctors' reply has been handled. */
   async function queryDoctorList() {
-    doctorList.value = pagesOf(listOf<Consultant>((await getTeacherRec({ ...body(), type: 0 })).data?.data))
+    doctorList.value = pagesOf(await teacherRec(0))
     await heightswiper()
     await queryAccompanyingList()
   }
@@ -134,7 +140,7 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
   }
 
   async function getAdress(longitude: number, latitude: number) {
-    const city = cityFromRegeo((await reverseGeocode(longitude, latitude)).data)
+    const city = cityFromRegeo((await reverseGeocode(`${longitude},${latitude}`, { output: 'JSON', radius: 1000, extensions: 'all' })).data)
     // No city and no province: the label keeps "位置" and nothing is loaded for a city.
     if (takeCity(city)) cityLoads()
   }

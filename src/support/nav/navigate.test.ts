@@ -41,7 +41,7 @@ describe('to', () => {
   })
 
   it('says a pending page is not available yet, without trying to open it', async () => {
-    await expect(to('/pages/page/search', { type: 'find' })).resolves.toBe(false)
+    await expect(to('/pages/product/list', { type: 'goods', search: 'x' })).resolves.toBe(false)
     expect(toasts()).toEqual([NOT_AVAILABLE])
     expect(uni.navigateTo).not.toHaveBeenCalled()
   })
@@ -94,7 +94,7 @@ describe('open', () => {
   })
 
   it.each([
-    ['a pending page', '/pages/page/search'],
+    ['a pending page', '/pages/user/creator/index'],
     ['an address the app does not know', '/pages/nowhere?id=1'],
   ])('says %s is not available', async (_, url) => {
     await expect(open(url)).resolves.toBe(false)

@@ -33,6 +33,19 @@ export const PAGE_ROUTES = [
   '/pages/notice/notice/index',
   '/pages/notice/information/index',
   '/pages/index',
+  '/pages/page/search',
+  '/pages/page/success',
+  '/pages/page/successA',
+  '/pages/page/end_live',
+  '/pages/map/index',
+  '/pages/share/share',
+  '/pages/cart',
+  '/pages/product/goods',
+  '/pages/product/comment',
+  '/pages/user/coupon/list',
+  '/pages/user/coupon/mycard',
+  '/pages/user/coupon/details',
+  '/pages/user/coupon/apply',
 ] as const
 
 /** The tab pages, opened by switching to them. */

@@ -1,12 +1,10 @@
 import { config } from '@/config'
 
 // Keys whose values never reach a log, wherever they sit in the logged value.
-// `key` is the map web-service key.
-const SECRET_KEYS = new Set(['token', 'sign', 'password', 'newpassword', 'oldpassword', 'captcha', 'appkey', 'smscode', 'repassword', 'key'])
+const SECRET_KEYS = new Set(['token', 'sign', 'password', 'newpassword', 'oldpassword', 'captcha', 'appkey', 'smscode', 'repassword', 'key', 'amapkey'])
+// The same secrets inside an address's query (a map web-service URL carries its key there).
+const SECRET_QUERY = /([?&](?:token|key|sign)=)[^&#\s]*/gi
 const REDACTED = '***'
-
-// The same secrets inside an address's query ("…/regeo?key=…").
-const SECRET_QUERY = /([?&](?:token|sign|key|appkey|password)=)[^&#\s]*/gi
 
 export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return value.replace(SECRET_QUERY, `$1${REDACTED}`)
