@@ -116,3 +116,13 @@ describe('gates: the first row that holds decides, flags compared loosely', () =
     expect(doctorGate(login, user)).toEqual(action)
   })
 })
+
+describe('gates of the embedded home', () => {
+  it.each<[string, (login: boolean, user: Partial<UserProfile> | null) => GateAction, Partial<UserProfile> | null, GateAction]>([
+    ['go live opens the live page at once', (l, u) => liveGate(l, u, { embedded: true }), profile({ islive: 1 }), { kind: 'open', route: '/pages/shop/live/live' }],
+    ['no profile does nothing', (l, u) => doctorGate(l, u, { embedded: true }), null, { kind: 'none' }],
+    ['a shop is not stopped', (l, u) => doctorGate(l, u, { embedded: true }), profile({ is_shop: '2' }), { kind: 'open', route: '/pages/user/doctor/physician' }],
+  ])('%s', (_, gate, user, action) => {
+    expect(gate(true, user)).toEqual(action)
+  })
+})

@@ -94,31 +94,38 @@ export function videoGate(isLogin: boolean, profile: Profile): GateAction {
 }
 
 /** Go-live gate. */
-export function liveGate(isLogin: boolean, profile: Profile): GateAction {
+export const LIVE_PAGE = '/pages/shop/live/live'
+
+/** The embeddable home of the find tab drops a few rows of the page's gates. */
+export interface GateVariant {
+  embedded?: boolean
+}
+
+export function liveGate(isLogin: boolean, profile: Profile, variant: GateVariant = {}): GateAction {
   if (!isLogin) return { kind: 'open', route: LOGIN_PAGE }
   const home = profile?.is_home
   if (sameFlag(home, '0')) return { kind: 'toast', text: '请先进行实名认证', route: CREATOR_PAGE, delay: 0 }
   if (sameFlag(home, '1')) return { kind: 'toast', text: '您的申请正在审核中，暂时还不能直播' }
   if (sameFlag(home, '3')) return { kind: 'toast', text: '您的申请审核未通过，请重新申请', route: CREATOR_PAGE, delay: TOAST_THEN_MS }
   if (sameFlag(home, '2') && sameFlag(profile?.islive, 0)) return { kind: 'toast', text: '您暂时还没有直播权限' }
-  if (sameFlag(home, '2') && sameFlag(profile?.islive, 1)) return { kind: 'live' }
+  // The embedded home opens the live page at once, without asking for the permissions.
+  if (sameFlag(home, '2') && sameFlag(profile?.islive, 1)) return variant.embedded ? { kind: 'open', route: LIVE_PAGE } : { kind: 'live' }
   return { kind: 'none' }
 }
 
 /** Doctor-certification gate (the tool and the certification advert). */
-export function doctorGate(isLogin: boolean, profile: Profile): GateAction {
+export function doctorGate(isLogin: boolean, profile: Profile, variant: GateVariant = {}): GateAction {
   if (!isLogin) return { kind: 'open', route: LOGIN_PAGE }
-  if (!profile || profile.is_home === undefined || profile.is_home === null) return { kind: 'tab', route: USER_TAB }
+  if (!profile || profile.is_home === undefined || profile.is_home === null) return variant.embedded ? { kind: 'none' } : { kind: 'tab', route: USER_TAB }
   const teacher = profile.counsel_teacher
   if (sameFlag(profile.is_home, '0')) return { kind: 'toast', text: '请先进行实名认证', route: CREATOR_PAGE, delay: 0 }
-  if (sameFlag(profile.is_shop, '2')) return { kind: 'toast', text: '您当前身份为店铺，不能认证医生' }
+  if (!variant.embedded && sameFlag(profile.is_shop, '2')) return { kind: 'toast', text: '您当前身份为店铺，不能认证医生' }
   if (sameFlag(profile.is_home, '2') && sameFlag(profile.auth?.state, 1)) return { kind: 'toast', text: '您当前身份为企业，不能认证医生' }
   if (sameFlag(profile.is_doctor, '2') && teacher && sameFlag(teacher.type, 0)) return { kind: 'toast', text: '您已认证医生' }
   if (sameFlag(profile.is_home, '2') && sameFlag(profile.is_doctor, '0')) return { kind: 'open', route: PHYSICIAN_PAGE }
   if (teacher) return { kind: 'open', route: sameFlag(teacher.type, 1) ? DOCTOR_DETAILS_PAGE : PHYSICIAN_PAGE }
   return { kind: 'none' }
 }
-
 
 type Id = number
 

@@ -35,6 +35,8 @@ function storedCity(): string {
 export interface HealthHomeOptions {
   /** Height in px of the first rendered swiper page, or null while none is on screen. */
   measureSwiperPage?: () => Promise<number | null>
+  /** The find tab's embeddable copy: no platform switch, its own loading, a few gate rows less. */
+  embedded?: boolean
 }
 
 /** The health home page: city, hospitals, consultants, categories, adverts, news and the three gates. */
@@ -75,9 +77,15 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
   // Failures are toasted by the request layer; every list keeps what it showed.
   const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
 
+  let measureSwiperPage = options.measureSwiperPage
+  /** The view that draws the swipers measures them (the page, or the embedded home). */
+  function measureWith(measure: () => Promise<number | null>) {
+    measureSwiperPage = measure
+  }
+
   async function heightswiper() {
     if (!doctorList.value.length && !accompanyingList.value.length) return
-    const height = await options.measureSwiperPage?.()
+    const height = await measureSwiperPage?.()
     if (height) swiperheight.value = height + 30
   }
 
@@ -160,6 +168,21 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
     accompanyingList.value = []
   }
 
+  /** The embedded home's loading, each time its host switches to the health tab. */
+  function activate() {
+    if (user.isLogin) {
+      isshowImg.value = true
+      quietly(queryUserInfo())
+      quietly(queryDoctorList())
+      quietly(queryNoticeList())
+      quietly(queryInfoList())
+      quietly(queryAdverts())
+    } else {
+      clearConsultants()
+      isshowImg.value = false
+    }
+  }
+
   function load() {
     quietly(queryAdverts())
     if (city_name.value) {
@@ -173,6 +196,7 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
       quietly(queryUserInfo())
       quietly(queryDoctorList())
     } else clearConsultants()
+    if (options.embedded) return
     quietly(
       getIosSwitch({ type: device.systemInfoSync().platform }).then((reply) => {
         indexios.value = reply.data
@@ -183,6 +207,7 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
 
   function show() {
     uni.setTabBarStyle({ backgroundColor: '#ffffff', borderStyle: 'white', selectedColor: '#161616', fail: () => undefined })
+    if (options.embedded) return
     if (user.isLogin) {
       isshowImg.value = true
       quietly(queryUserInfo())
@@ -232,8 +257,9 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
   }
 
   const addVideo = () => runGate(videoGate(user.isLogin, statusInfo.value))
-  const addAnchor = () => runGate(liveGate(user.isLogin, statusInfo.value))
-  const addIdCard = () => runGate(doctorGate(user.isLogin, Object.keys(statusInfo.value).length ? statusInfo.value : null))
+  const variant = { embedded: Boolean(options.embedded) }
+  const addAnchor = () => runGate(liveGate(user.isLogin, statusInfo.value, variant))
+  const addIdCard = () => runGate(doctorGate(user.isLogin, Object.keys(statusInfo.value).length ? statusInfo.value : null, variant))
 
   return {
     city_name,
@@ -262,7 +288,10 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
     infoList,
     infoOne,
     statusInfo,
+    embedded: variant.embedded,
+    measureWith,
     load,
+    activate,
     show,
     ready,
     pullDown,
@@ -272,3 +301,5 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
     addIdCard,
   }
 }
+
+export type HealthHome = ReturnType<typeof useHealthHome>
