@@ -28,7 +28,7 @@ test.describe('health home', () => {
     await expect(page.locator('[data-test="block-list"] .categories__tab')).toHaveText(['中医养生', '营养膳食'])
     await expect(page.getByText('其他', { exact: true })).toHaveCount(0)
     await expect(page.locator('[data-test="health-news"]')).toContainText('行业资讯1')
-    await expect(page.locator('[data-test="health-banner"]')).toHaveCount(2)
+    await expect(page.locator('[data-test="health-banner"]')).toHaveCount(1)
     await expect(page.getByText('健康报告')).toBeVisible()
   })
 

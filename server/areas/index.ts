@@ -9,6 +9,7 @@ import { health } from './health'
 import { live } from './live'
 import { measure } from './measure'
 import { notice } from './notice'
+import { catalogue } from './catalogue'
 import { poster } from './poster'
 import { region } from './region'
 import { search } from './search'
@@ -35,4 +36,5 @@ export const AREAS = [
   counsel,
   region,
   poster,
+  catalogue,
 ] as const

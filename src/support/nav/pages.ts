@@ -46,6 +46,14 @@ export const PAGE_ROUTES = [
   '/pages/user/coupon/mycard',
   '/pages/user/coupon/details',
   '/pages/user/coupon/apply',
+  '/pages/page/index',
+  '/pages/shop',
+  '/pages/product/list',
+  '/pages/shop/index',
+  '/pages/shop/info',
+  '/pages/shop/product/list',
+  '/pages/shoplocal',
+  '/pages/category',
 ] as const
 
 /** The tab pages, opened by switching to them. */
