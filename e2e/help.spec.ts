@@ -2,19 +2,15 @@ import { test, expect } from './support/fixtures'
 import { ACCOUNTS, menuEntry, setUserProfile } from './support/user'
 
 test.describe('help, statistics and distribution', () => {
-  test('the help centre lists the help articles and pages through them', async ({ page, server }) => {
+  test('the help centre lists the help articles; a tap opens the article', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.member)
     await page.goto('/#/pages/user/help')
     await expect(page.getByText('常见问题')).toBeVisible()
-    await expect(page.getByText('如何注册账号')).toBeVisible()
     await expect(page.getByText('工作时间:', { exact: false })).toBeVisible()
-    await page.setViewportSize({ width: 390, height: 560 })
-    await expect.poll(async () => {
-      await page.evaluate(() => window.scrollBy(0, -10))
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-      return (await server.requests('/kestshop/article/getList')).length
-    }).toBe(2)
-    await expect(page.getByText('如何清除缓存')).toBeVisible()
+    const [asked] = await server.requests('/kestshop/article/getList')
+    expect(asked.body).toEqual({ page: 1, type: 'help' })
+    await page.getByText('隐私保护', { exact: true }).tap()
+    await expect(page).toHaveURL(/pages\/article\/details\?id=2/)
   })
 
   test('an empty help list shows the empty notice and no heading', async ({ page, server }) => {

@@ -1,4 +1,3 @@
-import { article } from './article'
 import { auth } from './auth'
 import { cart } from './cart'
 import { chat } from './chat'
@@ -7,10 +6,12 @@ import { feedback } from './feedback'
 import { counsel } from './counsel'
 import { find } from './find'
 import { findLists } from './findLists'
+import { health } from './health'
 import { live } from './live'
 import { measure } from './measure'
 import { myLists } from './myLists'
 import { signin } from './signin'
+import { notice } from './notice'
 import { catalogue } from './catalogue'
 import { poster } from './poster'
 import { region } from './region'
@@ -26,6 +27,8 @@ export const AREAS = [
   user,
   cart,
   chat,
+  notice,
+  health,
   find,
   findLists,
   live,
@@ -39,6 +42,5 @@ export const AREAS = [
   feedback,
   signin,
   myLists,
-  article,
   catalogue,
 ] as const

@@ -18,7 +18,7 @@ export const makeAdvert = (overrides: Partial<Advert> & Pick<Advert, 'id'>): Adv
   ...overrides,
 })
 
-/** The launch advert and the page adverts of the page-builder blocks. */
+/** The launch advert, the page adverts of the page-builder blocks (the health home shows the banners), and the certification advert. */
 export const seedAdverts = (origin: string): AdvertSet => ({
   syspopup: '',
   data: {
@@ -30,9 +30,9 @@ export const seedAdverts = (origin: string): AdvertSet => ({
     ],
     categoryAdverts: [],
     firstAdverts: [],
-    // The user centre's banner is the second of this group.
+    // The health home shows the first of this group; the user centre's banner is the second.
     otherAdverts: [
-      makeAdvert({ id: 2, media: `${origin}/media/poster03.jpg`, ipamedia: `${origin}/media/poster03.jpg` }),
+      makeAdvert({ id: 31, type: 'image', media: `${origin}/media/poster09.jpg`, ipamedia: '', url: '' }),
       makeAdvert({ id: 3, media: `${origin}/media/poster04.jpg`, ipamedia: `${origin}/media/poster04.jpg` }),
     ],
   },

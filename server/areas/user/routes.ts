@@ -7,6 +7,7 @@ import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, integerOf, isFields, textOf } from '../../core/input'
 import { profileOf, type ProfileFields } from '../../core/profiles'
 import { viewerOf } from '../find/routes'
+import { unreadNotices } from '../notice/routes'
 
 const NICKNAME_LENGTH = { least: 1, most: 32 }
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/
@@ -21,7 +22,8 @@ export function userRoutes(api: FastifyInstance, ctx: Context): void {
     if (!user) return unauthorised(reply)
     const { account } = user
     const live = ctx.state.find.liveUsers.has(account.id) || centre().live.has(account.id)
-    return ok<UserProfile>(profileOf(account, centre().profiles.get(account.id), live))
+    // Unread notices are the notice area's.
+    return ok<UserProfile>({ ...profileOf(account, centre().profiles.get(account.id), live), notice_count: unreadNotices(ctx.state.notice, account.id) })
   })
 
   // A fresh token beside the old one: requests already under way with it still pass.

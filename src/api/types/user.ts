@@ -46,8 +46,8 @@ export interface AuthRecord {
   /** 0 personal, 1 enterprise. */
   state: Flag
   /** 0 none, 2 under review, 3 approved, 4 refused. */
-  verify: Flag
-  user_id: number | string
+  verify?: Flag
+  user_id?: number | string
 }
 
 /** The consultant record of a doctor or companion. */

@@ -108,7 +108,7 @@ export function useUserCentre() {
     delete rest.token
     user.setUserInfo(rest)
     if (profile.auth) {
-      getCounselMessageCount({ order_no: '', to_user_id: profile.auth.user_id, from_user_id: '' })
+      getCounselMessageCount({ order_no: '', to_user_id: profile.auth.user_id ?? '', from_user_id: '' })
         .then(({ data }) => (msgNum.value = countOf(data)))
         .catch(() => undefined)
     }

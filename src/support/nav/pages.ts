@@ -69,6 +69,21 @@ export const PAGE_ROUTES = [
   '/pages/shop/product/list',
   '/pages/shoplocal',
   '/pages/category',
+  '/pages/notice/notice',
+  '/pages/notice/chat',
+  '/pages/notice/notify/notify',
+  '/pages/notice/system/system',
+  '/pages/notice/logistics/logistics',
+  '/pages/user/service',
+  '/pages/article/list',
+  '/pages/article/details',
+  '/pages/article/advert',
+  '/pages/article/advertIndex',
+  '/pages/notice/help/index',
+  '/pages/notice/help/infoDetails',
+  '/pages/notice/notice/index',
+  '/pages/notice/information/index',
+  '/pages/index',
 ] as const
 
 /** The tab pages, opened by switching to them. */

@@ -6,17 +6,12 @@ export const PENDING_ROUTES = [
   // Opened by the navigation helpers and the live start; built by their own areas.
   '/pages/user/order/details',
   '/pages/user/order/logistics',
-  '/pages/notice/chat',
-  '/pages/article/advert',
   '/pages/apps/find/details/video',
   '/pages/apps/find/details/details',
   '/pages/user/creator/index',
-  '/pages/article/details',
-  '/pages/article/advertIndex',
   // Opened by the shield list.
   '/pages/apps/find/user',
   // Opened by the find tab, its header and the feed's item actions.
-  '/pages/index',
   '/pages/norlo/other/guide',
   '/pages/norlo/gaugdetails',
   '/pages/apps/find/user/add',
@@ -56,8 +51,6 @@ export const PENDING_ROUTES = [
   '/pages/mcnservice/workbench',
   '/pages/mcnservice/details',
   '/pages/mcnservice/agent',
-  '/pages/notice/help/index',
-  '/pages/notice/notice',
   '/pages/user/money/list',
   '/pages/apps/find/user/follow',
   '/pages/apps/find/user/fans',
@@ -65,7 +58,19 @@ export const PENDING_ROUTES = [
   // Opened by the feedback and complaint screens.
   '/pages/apps/groups/goods',
   // Opened by the help centre.
-  '/pages/user/service',
+  // Opened by the message centre.
+  // Opened by the health home page.
+  '/pages/user/doctor/physician',
+  '/pages/user/doctor/details',
+  '/pages/user/details/hospitalList',
+  '/pages/ptConsultation/index/index',
+  '/pages/ptConsultation/consultant/detail',
+  '/pages/ptConsultation/index/accompan',
+  '/pages/ptConsultation/consultant/accomDetails',
+  '/pages/user/details/modularDetails',
+  '/pages/user/details/classifyList',
+  '/pages/user/details/new_file',
+  '/pages/norlo/gauglist',
   // Opened by the search and result pages.
   '/pages/apps/find/list',
   '/pages/user/comment/comment',
@@ -75,8 +80,6 @@ export const PENDING_ROUTES = [
   // Opened by the goods page, the goods cards and the quick-access drawer.
   '/pages/user/order/addorder',
   '/pages/apps/groups/goods',
-  '/pages/notice/notice',
-  '/pages/user/service',
   // Opened by the live screens.
   '/pages/user/extension/pay',
   // Opened by the page-builder blocks, the shop screens and the scan dispatch.

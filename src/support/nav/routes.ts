@@ -55,6 +55,11 @@ export interface RouteParams {
   '/pages/user/extension/popular': { id: Id }
   '/pages/user/details/hospitalDetails': { id: Id }
   '/pages/user/complaint/complaint': { type: number; id: Id }
+  '/pages/notice/help/infoDetails': { id: Id }
+  '/pages/user/details/modularDetails': { id: Id }
+  '/pages/user/details/classifyList': { id: Id; name: string }
+  '/pages/ptConsultation/consultant/detail': { id: Id }
+  '/pages/ptConsultation/consultant/accomDetails': { id: Id }
   '/pages/user/extension/pay': { order_no: string }
   '/pages/user/auth/auth': { account?: string; url?: string }
   '/pages/user/auth/register': { account?: string; url?: string }

@@ -45,7 +45,7 @@ export interface UploadOutcome {
 }
 
 /** Uploads the chosen pictures on one ticket; rejects only when there is no ticket. */
-export async function uploadImages(paths: string[], keep: UploadKeep = 'fullurl', onEach?: (url: string) => void): Promise<UploadOutcome> {
+export async function uploadImages(paths: string[], keep: UploadKeep = 'fullurl', onEach?: (url: string, source: string) => void): Promise<UploadOutcome> {
   const ticket = (await getUploadTicket()).data
   const outcome: UploadOutcome = { urls: [], failed: [] }
   await Promise.all(
@@ -56,7 +56,7 @@ export async function uploadImages(paths: string[], keep: UploadKeep = 'fullurl'
         const url = keep === 'url' ? parsed.data.url : parsed.data.fullurl || parsed.data.url
         if (!url) throw new Error('upload reply without an address')
         outcome.urls.push(url)
-        onEach?.(url)
+        onEach?.(url, src)
       } catch {
         outcome.failed.push(src)
       }
@@ -70,4 +70,20 @@ export async function uploadToApi(path: string, src: string): Promise<string> {
   const parsed = JSON.parse(await sendFile(path, await imagePath(src))) as UploadResult
   if (!parsed?.data?.url) throw new Error('upload reply without an address')
   return parsed.data.url
+}
+
+/** Uploads one file (a recording) on a fresh ticket; null when it failed, which the upload layer has shown. */
+export async function uploadFile(path: string): Promise<string | null> {
+  let ticket: UploadTicket
+  try {
+    ticket = (await getUploadTicket()).data
+  } catch {
+    return null
+  }
+  try {
+    const parsed = JSON.parse(await uploadOne(ticket, path)) as UploadResult
+    return parsed.data.fullurl || parsed.data.url || null
+  } catch {
+    return null
+  }
 }
