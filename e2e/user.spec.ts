@@ -34,7 +34,8 @@ test.describe('user centre tab', () => {
     await openCentre(page)
     await expect(page.getByText('测试用户', { exact: true })).toBeVisible()
     await expect(page.getByText('账户ID：100001')).toBeVisible()
-    await expect(page.locator('[data-test="notice-badge"]')).toHaveText('12')
+    // The notice area's one unread notification.
+    await expect(page.locator('[data-test="notice-badge"]')).toHaveText('1')
     // 128.50 in the wallet and 2 of device earnings.
     await expect(page.locator('[data-test="wallet"]').getByText('130.5', { exact: true })).toBeVisible()
     await expect(page.locator('[data-test="counters"]').getByText('9', { exact: true })).toBeVisible()
