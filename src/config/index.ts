@@ -28,6 +28,8 @@ export interface ConfigRecord {
   updatehosts: string
   /** The app-download web page, shown after a registration with an inviter. */
   appdownloadurl: string
+  /** Consultation requests also carry the token in their query (only for a server that reads it there). */
+  counseltokenquery: boolean
 }
 
 export type ConfigKey = keyof ConfigRecord
@@ -54,6 +56,8 @@ export const config: Readonly<ConfigRecord> = Object.freeze({
   appstoreurl: text(env.VITE_APPSTORE_URL, ''),
   updatehosts: text(env.VITE_UPDATE_HOSTS, '127.0.0.1'),
   appdownloadurl: text(env.VITE_APP_DOWNLOAD_URL, `${apiOrigin}/wechat/index.html`),
+  // Off by default: a token in a URL ends up in server and proxy logs.
+  counseltokenquery: env.VITE_COUNSEL_TOKEN_QUERY === 'true',
 })
 
 export function getConfig<K extends ConfigKey>(key: K): ConfigRecord[K] {
