@@ -45,7 +45,7 @@ const players: [string, () => Subject][] = [
       const feed: FindItem[] = Array.from({ length: 6 }, (_, i) => makeFindItem({ id: i + 1 }))
       routeReply('/kestshop/find/find/getApponeList', reply({ data: feed }))
       routeReply('/kestshop/find/find/getAppList', reply({ data: [], total: 0, current_page: 1, last_page: 1 }))
-      return useFeedPlayer({ isPlay: () => true, metrics: { windowWidth: W, boxStyleheight: H } })
+      return useFeedPlayer({ isPlay: () => true, metrics: { windowWidth: W, boxStyleheight: H }, firstFrameWait: 0 })
     },
   ],
   [

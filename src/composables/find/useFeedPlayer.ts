@@ -1,5 +1,5 @@
 import { computed, nextTick, ref, type Ref } from 'vue'
-import { getAppList, getApponeList } from '@/api/find'
+import { getAppList } from '@/api/find'
 import type { FindItem } from '@/api/types/find'
 import type { FeedItem } from './playerTypes'
 import { haptics } from '@/platform/haptics'
@@ -8,8 +8,9 @@ import { listen, unlisten } from '@/support/events'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import type { LoadState } from '@/support/ui/load'
 import type { DanmuBand } from './useDanmu'
+import { takeFirstPage } from './feedStart'
 import { makeFeedItem } from './playerItem'
-import { SETTLE_MS, useListPlayer } from './useListPlayer'
+import { SETTLE_MS, useListPlayer, type TimeReport } from './useListPlayer'
 
 export { TAP_WINDOW_MS, type PlayerVideo, type ScrollReport, type TimeReport } from './useListPlayer'
 export const CHANGE_DELAY_MS = SETTLE_MS
@@ -69,9 +70,13 @@ export function feedLayout(info: LayoutInput): FeedLayout {
 }
 
 
+/** Longest the first video's first frame is waited for before the requests it does not need go out. */
+export const FIRST_FRAME_WAIT_MS = 1500
+
 export interface FeedPlayerOptions {
   /** The host's play permission, read when a first page arrives. */
   isPlay: () => boolean
+  firstFrameWait?: number
   metrics: FeedMetrics & { deleteHeight?: number }
   random?: () => number
 }
@@ -118,6 +123,29 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   })
   const { k, view, actions } = core
 
+  // Until the first video shows a frame, nothing else competes with its clip for the connection.
+  const started = ref(false)
+  let startWaiters: (() => void)[] = []
+  let startTimer: ReturnType<typeof setTimeout> | undefined
+  function markStarted(): void {
+    clearTimeout(startTimer)
+    started.value = true
+    const waiting = startWaiters
+    startWaiters = []
+    for (const run of waiting) run()
+  }
+  function firstFrame(): Promise<void> {
+    if (started.value) return Promise.resolve()
+    return new Promise((done) => {
+      startWaiters.push(done)
+      if (startTimer === undefined) startTimer = setTimeout(markStarted, options.firstFrameWait ?? FIRST_FRAME_WAIT_MS)
+    })
+  }
+  function onTimeUpdate(index: number, detail: TimeReport): void {
+    core.onTimeUpdate(index, detail)
+    if (!started.value && index === k.value && (Number(detail?.currentTime) || 0) > 0) markStarted()
+  }
+
   // Every reload starts a new generation; replies of an older one are dropped.
   let generation = 0
   let pageRequest: Promise<void> | null = null
@@ -162,7 +190,7 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
     loadState.value = 'loading'
     let items: FindItem[] | undefined
     try {
-      items = (await getApponeList({ type: 'video' })).data?.data
+      items = (await takeFirstPage()).data?.data
     } catch {
       if (mine === generation) {
         loadState.value = 'error'
@@ -179,13 +207,15 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
       pageOwed = true
       return
     }
-    void actions.queryHospital(core.current())
     await nextTick()
     if (mine !== generation) return
     core.handleVideoPlay()
     const first = dataList.value[0]
     const band = first ? bands.get(first.id) : undefined
     for (const entry of first?.danmuList ?? []) band?.add(entry.text)
+    await firstFrame()
+    if (mine !== generation) return
+    void actions.queryHospital(core.current())
     void getVideoData()
     await preloadNextVideos()
   }
@@ -277,11 +307,14 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
     unlisten('update', onFollowUpdate)
     generation += 1
     clearTimeout(reloadTimer)
+    clearTimeout(startTimer)
     core.dispose()
   }
 
   return {
     ...core,
+    onTimeUpdate,
+    started,
     dataList,
     state: loadState,
     refreshing,
