@@ -3,7 +3,7 @@ import { fake, settle, type FakeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import type { FlatFindItem } from '@/api/types/find'
 import { useDetailPlayer, type DetailPlayerInputs } from './useDetailPlayer'
-import { indexAt, makeFlatPlayerItem, playerMetrics } from './detailPlayerItem'
+import { frameAt, indexAt, makeFlatPlayerItem, playerMetrics, posterOf } from './detailPlayerItem'
 
 useFreshApp()
 
@@ -297,5 +297,16 @@ describe('playerMetrics', () => {
 
   it('makes a landscape video fit whole', () => {
     expect(makeFlatPlayerItem(makeFlat({ id: 1, width: 640, height: 360 })).fit).toBe('contain')
+  })
+})
+
+describe('video frames from the media storage', () => {
+  it.each([
+    ['a plain address', 'https://cdn.test/1.mp4', 'https://cdn.test/1.mp4?x-oss-process=video/snapshot,t_480,f_jpg', 'https://cdn.test/1.mp4?x-oss-process=video/snapshot,t_12000,f_jpg'],
+    ['a signed address', 'https://cdn.test/1.mp4?sig=a', 'https://cdn.test/1.mp4?sig=a&x-oss-process=video/snapshot,t_480,f_jpg', 'https://cdn.test/1.mp4?sig=a&x-oss-process=video/snapshot,t_12000,f_jpg'],
+    ['no address', '', '', ''],
+  ])('%s', (_case, src, poster, frame) => {
+    expect(posterOf(src)).toBe(poster)
+    expect(frameAt(src, 12.7)).toBe(frame)
   })
 })
