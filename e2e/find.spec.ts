@@ -279,6 +279,53 @@ test.describe('feed as a user tries it', () => {
   })
 })
 
+test.describe('comments from the feed', () => {
+  test('a comment posted from the feed joins the list and the count; a reply, a like and deleting one\'s own', async ({ page, server }) => {
+    await server.login(page)
+    await openFeed(page)
+    await cell(page, 0).locator('[data-test="comments"]').tap()
+    await expect(page.getByText('全部评论 2')).toBeVisible()
+    // Another member's comment offers no delete control.
+    await expect(page.locator('[data-test="comment"]', { hasText: '已转发给家里人' }).locator('[data-test="comment-delete"]')).toHaveCount(0)
+    await page.locator('[data-test="comment-input"] input').fill('血压计是哪个牌子的？')
+    await page.locator('[data-test="comment-send"]').tap()
+    await expect(page.getByText('全部评论 3')).toBeVisible()
+    await expect(page.locator('[data-test="comment"]').first()).toContainText('血压计是哪个牌子的？')
+    await expect(cell(page, 0).locator('[data-test="comments"]')).toContainText('3')
+
+    await page.locator('[data-test="comment"]', { hasText: '已转发给家里人' }).locator('[data-test="comment-reply"]').first().tap()
+    await expect(page.locator('[data-test="reply-tag"]')).toContainText('第二用户')
+    await page.locator('[data-test="comment-input"] input').fill('@第二用户 谢谢分享')
+    await page.locator('[data-test="comment-send"]').tap()
+    await expect(page.locator('[data-test="comment-child"]', { hasText: '谢谢分享' })).toBeVisible()
+    await expect(page.locator('[data-test="reply-tag"]')).toHaveCount(0)
+    const [reply] = (await server.requests('/kestshop/find/comments/addData')).slice(-1)
+    expect(reply!.body).toMatchObject({ content: '@第二用户 谢谢分享', find_id: '1' })
+
+    const liked = page.locator('[data-test="comment"]', { hasText: '讲得很清楚' }).locator('[data-test="comment-like"]').first()
+    await expect(liked).toContainText('3')
+    await liked.tap()
+    await expect(liked).toContainText('4')
+
+    await page.locator('[data-test="comment"]', { hasText: '血压计是哪个牌子的？' }).locator('[data-test="comment-delete"]').first().tap()
+    await page.getByText('确认删除').tap()
+    await expect(page.getByText('血压计是哪个牌子的？')).toHaveCount(0)
+    await expect(page.getByText('全部评论 3')).toBeVisible()
+  })
+
+  test('a refused comment keeps the typed text and the count', async ({ page, server }) => {
+    await server.login(page)
+    await server.fault('/kestshop/find/comments/addData', 'status', { status: 500 })
+    await openFeed(page)
+    await cell(page, 0).locator('[data-test="comments"]').tap()
+    await page.locator('[data-test="comment-input"] input').fill('血压计是哪个牌子的？')
+    await page.locator('[data-test="comment-send"]').tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.locator('[data-test="comment-input"] input')).toHaveValue('血压计是哪个牌子的？')
+    await expect(page.getByText('全部评论 2')).toBeVisible()
+  })
+})
+
 test.describe('header', () => {
   test('a guest\'s release and my-find buttons open the login page', async ({ page }) => {
     await openFeed(page)

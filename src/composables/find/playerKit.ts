@@ -23,6 +23,9 @@ export interface KitActions {
   handleComment(item: ListItem | undefined): Promise<void>
   retryComment(): Promise<void>
   closeComment(): void
+  onCommentComplete(event: { type?: string; count?: number | string }): void
+  onDiscu(value: unknown): void
+  onKeyboardHeight(height: number): void
   openAuthor(item: ListItem): void
   openPromotion(): void
   openChip(chip: CreatorChip): void

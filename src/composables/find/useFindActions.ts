@@ -253,6 +253,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
 
   function closeComment(): void {
     comment.open = false
+    comment.keyboardHeight = 0
   }
 
   function onKeyboardHeight(height: number): void {
