@@ -7,6 +7,7 @@ import { find } from './find'
 import { findLists } from './findLists'
 import { live } from './live'
 import { measure } from './measure'
+import { catalogue } from './catalogue'
 import { poster } from './poster'
 import { region } from './region'
 import { search } from './search'
@@ -31,4 +32,5 @@ export const AREAS = [
   counsel,
   region,
   poster,
+  catalogue,
 ] as const
