@@ -182,9 +182,12 @@ test.describe('feed as a user tries it', () => {
   test('ten quick swipes land on item 11, which plays, and the list stays there', async ({ page }) => {
     await openFeed(page)
     const height = (await cell(page, 0).boundingBox())!.height
+    // One swipe starts every 450 ms, however long the gesture itself takes to send.
     for (let n = 0; n < 10; n++) {
+      const began = Date.now()
       await swipe(page, -320)
-      await page.waitForTimeout(450)
+      if (n === 5) expect((await video(page, 1)) === null || (await video(page, 1))!.paused).toBe(true)
+      await page.waitForTimeout(Math.max(0, 450 - (Date.now() - began)))
     }
     await expectPlaying(page, 11)
     expect((await video(page, 1)) === null || (await video(page, 1))!.paused).toBe(true)
