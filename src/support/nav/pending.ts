@@ -57,11 +57,7 @@ export const PENDING_ROUTES = [
   '/pages/user/bank/bank',
   // Opened by the feedback and complaint screens.
   '/pages/apps/groups/goods',
-  // Opened by the help centre.
-  // Opened by the message centre.
   // Opened by the health home page.
-  '/pages/user/doctor/physician',
-  '/pages/user/doctor/details',
   '/pages/user/details/hospitalList',
   '/pages/ptConsultation/index/index',
   '/pages/ptConsultation/consultant/detail',
@@ -70,16 +66,13 @@ export const PENDING_ROUTES = [
   '/pages/user/details/modularDetails',
   '/pages/user/details/classifyList',
   '/pages/user/details/new_file',
-  '/pages/norlo/gauglist',
   // Opened by the search and result pages.
   '/pages/apps/find/list',
   '/pages/user/comment/comment',
   '/pages/user/money/witlist',
   '/pages/user/money/kpzWitlist',
-  '/pages/user/money/money',
   // Opened by the goods page, the goods cards and the quick-access drawer.
   '/pages/user/order/addorder',
-  '/pages/apps/groups/goods',
   // Opened by the live screens.
   '/pages/user/extension/pay',
   // Opened by the page-builder blocks, the shop screens and the scan dispatch.
