@@ -18,6 +18,8 @@ export const PAGE_ROUTES = [
   '/pages/apps/find/details/live',
   '/pages/shop/live/live',
   '/pages/apps/find/liveReplay',
+  '/pages/apps/find/user/follow',
+  '/pages/apps/find/user/fans',
   '/pages/notice/notice',
   '/pages/notice/chat',
   '/pages/notice/notify/notify',
