@@ -1,4 +1,5 @@
 import { http } from '@/support/request/http'
+import type { PagedList } from './types/envelope'
 import type {
   AddCommentBody,
   AddFavoriteBody,
@@ -8,6 +9,8 @@ import type {
   FeedFirstPage,
   FeedPage,
   FindInit,
+  FindUserEntry,
+  FindUserListBody,
   SetFindUserBody,
   SetFindUserReply,
   SharedVideo,
@@ -25,6 +28,8 @@ export const getFindInit = () => http.get<FindInit>('/kestshop/find/find/getInit
 
 /** Like ("likes", by item id) or follow ("follow", by the author's `user_no`); replies the new state. */
 export const setFindUser = (body: SetFindUserBody) => http.post<SetFindUserReply>('/kestshop/find/user/setFindUser', body)
+
+export const getFindUserList = (body: FindUserListBody) => http.post<PagedList<FindUserEntry>>('/kestshop/find/user/getList', body)
 
 /** Replies the id of the new favourite entry. */
 export const addFavoriteVideo = (body: AddFavoriteBody) => http.post<number>('/kestshop/find/find/addFavoriteVideo', body)

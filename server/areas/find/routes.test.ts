@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import type { CommentLists, CreatorTask, FeedFirstPage, FeedPage, FindInit, SetFindUserReply, SharedVideo } from '@/api/types/find'
+import type { PagedList } from '@/api/types/envelope'
+import type { CommentLists, CreatorTask, FeedFirstPage, FeedPage, FindInit, FindUserEntry, SetFindUserReply, SharedVideo } from '@/api/types/find'
 import type { MeasurementRecord } from '@/api/types/measure'
 import type { UserProfile } from '@/api/types/user'
 import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
@@ -169,5 +170,34 @@ describe('comments', () => {
     const done = envelope<{ count: number }>(await apiPost(app, '/kestshop/find/comments/delData', { id: own!.id, find_id: 1 }, headers))
     expect(done.data.count).toBe(1)
     expect((await list()).list.map((comment) => comment.id)).toEqual([other!.id])
+  })
+})
+
+describe('follow and fans lists', () => {
+  const list = async (body: Record<string, unknown>, headers: Record<string, string> = {}) =>
+    envelope<PagedList<FindUserEntry>>(await apiPost(app, '/kestshop/find/user/getList', body, headers)).data
+
+  it('pages the member’s fans, marks the ones they follow and lists their follows live', async () => {
+    const headers = await member()
+    await apiPost(app, '/kestshop/find/user/setFindUser', { id: '100021', type: 'follow' }, headers)
+    const first = await list({ type: 'fans', page: 1 }, headers)
+    expect(first).toMatchObject({ total: 12, current_page: 1, last_page: 2 })
+    expect(first.data[0]).toMatchObject({ user_no: '100011', shop: { id: 33 }, isFollow: 0 })
+    expect(first.data.find((row) => row.user_no === '100021')).toMatchObject({ isFollow: 1, user: { bio: '每天进步一点点' } })
+    expect((await list({ type: 'fans', page: 2 }, headers)).data.map((row) => row.user_no)).toEqual(['100027', '100028'])
+    expect((await list({ type: 'follow', page: 1 }, headers)).data.map((row) => row.user_no)).toEqual(['100021'])
+  })
+
+  it.each([
+    [{ id: '100011', type: 'follow', page: 1 }, ['100012', '100013']],
+    [{ id: '100011', type: 'fans', page: 1 }, []],
+    [{ id: '999', type: 'fans', page: 1 }, []],
+  ])('lists another user’s list by account number: %o', async (body, numbers) => {
+    expect((await list(body)).data.map((row) => row.user_no)).toEqual(numbers)
+  })
+
+  it('refuses an unknown list type, and the own list without a sign-in', async () => {
+    expect(envelope(await apiPost(app, '/kestshop/find/user/getList', { type: 'likes', page: 1 })).code).not.toBe(1)
+    expect((await apiPost(app, '/kestshop/find/user/getList', { type: 'fans', page: 1 })).statusCode).toBe(401)
   })
 })

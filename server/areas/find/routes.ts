@@ -9,6 +9,7 @@ import type {
   FindInit,
   FindItem,
   FindItemType,
+  FindUserEntry,
   SetFindUserReply,
   SharedVideo,
 } from '@/api/types/find'
@@ -16,8 +17,8 @@ import { findAccount, memberOf } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, integerOf, isFields, textOf } from '../../core/input'
-import { pageOf } from '../../core/paging'
-import { emptyViewer, type FindData, type FindViewer } from './seed'
+import { pageOf, paginate } from '../../core/paging'
+import { emptyViewer, type FindAuthor, type FindData, type FindViewer } from './seed'
 import type { State } from '../../core/state'
 
 const ITEM_TYPES: readonly FindItemType[] = ['new', 'live', 'want', 'activity', 'show', 'video']
@@ -51,6 +52,9 @@ export function visibleItems(find: FindData, viewer: FindViewer | undefined): Fi
   if (!viewer) return find.items
   return find.items.filter((item) => !viewer.shieldedItems.has(item.id) && !viewer.shieldedUsers.has(item.user_id))
 }
+
+const personOf = (find: FindData, userNo: string): FindAuthor | undefined =>
+  find.authors.find((person) => person.user_no === userNo) ?? find.people.find((person) => person.user_no === userNo)
 
 const itemById = (find: FindData, id: number | undefined) => (id === undefined ? undefined : find.items.find((item) => item.id === id))
 
@@ -106,7 +110,7 @@ export function findRoutes(api: FastifyInstance, ctx: Context): void {
       return ok<SetFindUserReply>({ data: now }, now ? '点赞成功' : '取消点赞')
     }
     if (type === 'follow') {
-      if (!find().authors.some((author) => author.user_no === id)) return fail('用户不存在')
+      if (!personOf(find(), id)) return fail('用户不存在')
       const follows = member.viewer.follows
       const now = follows.has(id) ? 0 : 1
       if (now) follows.add(id)
@@ -114,6 +118,33 @@ export function findRoutes(api: FastifyInstance, ctx: Context): void {
       return ok<SetFindUserReply>({ data: now }, now ? '关注成功' : '取消关注')
     }
     return fail('参数错误')
+  })
+
+  // Without `id` the list is the signed-in member's own: their follows live, their fans seeded.
+  api.post('/kestshop/find/user/getList', async (request, reply) => {
+    const member = viewerFor(ctx.state, request)
+    const body = fieldsOf(request.body)
+    const type = textOf(body, 'type')
+    if (type !== 'follow' && type !== 'fans') return fail('参数错误')
+    const id = textOf(body, 'id')
+    let numbers: string[]
+    if (id) numbers = find().relations.get(id)?.[type] ?? []
+    else if (!member) return unauthorised(reply)
+    else numbers = type === 'follow' ? [...member.viewer.follows] : find().memberFans
+    const rows = numbers.flatMap((userNo, index): FindUserEntry[] => {
+      const person = personOf(find(), userNo)
+      if (!person) return []
+      return [
+        {
+          id: index + 1,
+          user_no: person.user_no,
+          user: { avatar: person.avatar, nickname: person.nickname, bio: person.bio ?? '' },
+          isFollow: member?.viewer.follows.has(person.user_no) ? 1 : 0,
+          ...(person.shop ? { shop: person.shop } : {}),
+        },
+      ]
+    })
+    return ok(paginate(rows, pageOf(body.page)))
   })
 
   api.post('/kestshop/find/find/addFavoriteVideo', async (request, reply) => {

@@ -16,6 +16,8 @@ export interface FindAuthor {
   /** Creator id of the author's certification; none for uncertified authors. */
   creator_id?: number
   shop?: { id: number; shopname: string }
+  /** Signature; empty when none was left. */
+  bio?: string
 }
 
 /** What one viewer has done to the find items. */
@@ -35,6 +37,12 @@ export interface FindData {
   /** Every item, newest first; the recommended feed serves them in this order. */
   items: FindItem[]
   authors: FindAuthor[]
+  /** Find users who publish nothing, so they only show in follow and fans lists. */
+  people: FindAuthor[]
+  /** The signed-in member's fans by `user_no`. */
+  memberFans: string[]
+  /** Follow and fans lists of other users, by their `user_no`. */
+  relations: Map<string, { follow: string[]; fans: string[] }>
   /** Creator id → tasks. */
   tasks: Map<number, CreatorTask[]>
   /** Item id → comments, newest first. */
@@ -71,6 +79,15 @@ export const seedAuthors = (origin: string): FindAuthor[] => [
   { user_id: 13, user_no: '100013', nickname: '康复理疗陈老师', avatar: mediaUrl(origin, 'avatar03.png') },
   { user_id: 14, user_no: '100014', nickname: '睡眠门诊', avatar: mediaUrl(origin, 'avatar04.png'), shop: { id: 34, shopname: '安眠好物' } },
 ]
+
+export const seedPeople = (origin: string): FindAuthor[] =>
+  Array.from({ length: 8 }, (_, i) => ({
+    user_id: 21 + i,
+    user_no: String(100021 + i),
+    nickname: `健康达人${i + 1}`,
+    avatar: mediaUrl(origin, `avatar0${(i % 4) + 1}.png`),
+    bio: i % 2 ? '' : '每天进步一点点',
+  }))
 
 // Some short, some long enough to fold, some with the markup the server leaves in.
 const TEXTS = [
@@ -180,6 +197,10 @@ export function seedFind(origin: string, size: number = DEFAULT_FEED_SIZE): Find
     init: seedFindInit(),
     items,
     authors,
+    people: seedPeople(origin),
+    // Twelve fans: one full page and a second one.
+    memberFans: [...authors, ...seedPeople(origin)].map((person) => person.user_no),
+    relations: new Map([['100011', { follow: ['100012', '100013'], fans: [] }]]),
     tasks: seedTasks(origin),
     comments: seedComments(origin, items),
     commentLikes: new Set(),

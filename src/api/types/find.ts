@@ -235,3 +235,21 @@ export interface ShareRecordQuery {
   fid: number | string
   platform: 'weixin'
 }
+
+/** One row of "/kestshop/find/user/getList": a find user in a follow or fans list. */
+export interface FindUserEntry {
+  id: number
+  user_no: string
+  /** Absent when the listed user's profile is gone. */
+  user?: { avatar: string; nickname: string; bio: string } | null
+  isFollow: number
+  /** Present only when the listed user has a shop. */
+  shop?: { id: number; shopname: string } | null
+}
+
+/** "/kestshop/find/user/getList": without `id`, the signed-in user's own list. */
+export interface FindUserListBody {
+  id?: string
+  type: 'follow' | 'fans'
+  page: number
+}

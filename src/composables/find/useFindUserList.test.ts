@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fake, routeReply } from '../../../tests/setup/uni'
+import { useFreshApp } from '../../../tests/setup/store'
+import { useStatisticsStore } from '@/store/modules/statistics'
+import { useUserStore } from '@/store/modules/user'
+import type { FindUserEntry } from '@/api/types/find'
+import { useFindUserList } from './useFindUserList'
+
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+
+useFreshApp()
+
+const ok = (data: unknown) => ({ statusCode: 200, data: { code: 1, msg: '', data } })
+const row = (n: number, over: Partial<FindUserEntry> = {}): FindUserEntry => ({
+  id: n,
+  user_no: String(100000 + n),
+  user: { avatar: '', nickname: `用户${n}`, bio: '' },
+  isFollow: 1,
+  ...over,
+})
+const sentTo = (path: string) => fake.sent.filter((o) => String(o.url).includes(path))
+
+describe('follow and fans lists', () => {
+  it.each([
+    ['fans', '100011', { id: '100011', type: 'fans', page: 1 }],
+    ['follow', '', { type: 'follow', page: 1 }],
+  ] as const)('the %s list for "%s" asks with %o', async (type, userNo, body) => {
+    routeReply('/kestshop/find/user/getList', ok({ data: [], total: 0, current_page: 1, last_page: 1 }))
+    const list = useFindUserList(type, () => userNo)
+    await list.refresh()
+    expect(sentTo('/getList')[0]!.data).toEqual(body)
+    expect(list.state.value).toBe('empty')
+  })
+
+  it('unfollowing a shop owner lowers the concern counter, keeps the row and turns its button', async () => {
+    useUserStore().$patch({ isLogin: true })
+    useStatisticsStore().dynamic({ concern: 3 })
+    routeReply('/kestshop/find/user/getList', ok({ data: [row(1, { shop: { id: 9, shopname: '店' } }), row(2)], total: 2, current_page: 1, last_page: 1 }))
+    routeReply('/kestshop/find/user/setFindUser', ok({ data: 0 }))
+    const list = useFindUserList('follow', () => '')
+    await list.refresh()
+    await list.follow(list.items.value[0]!)
+    expect(sentTo('/setFindUser')[0]!.data).toEqual({ id: '100001', type: 'follow' })
+    expect(list.items.value.map((r) => r.isFollow)).toEqual([0, 1])
+    expect(Number(useStatisticsStore().counters.dynamic.concern)).toBe(2)
+  })
+
+  it('drops a second tap while the first follow runs, and a failed follow leaves the button', async () => {
+    useUserStore().$patch({ isLogin: true })
+    routeReply('/kestshop/find/user/getList', ok({ data: [row(1)], total: 1, current_page: 1, last_page: 1 }))
+    routeReply('/kestshop/find/user/setFindUser', { statusCode: 500, data: null })
+    const list = useFindUserList('fans', () => '')
+    await list.refresh()
+    await Promise.all([list.follow(list.items.value[0]!), list.follow(list.items.value[0]!)])
+    expect(sentTo('/setFindUser')).toHaveLength(1)
+    expect(list.items.value[0]!.isFollow).toBe(1)
+  })
+
+  it('a row without a profile leaves the concern counter alone', async () => {
+    useUserStore().$patch({ isLogin: true })
+    useStatisticsStore().dynamic({ concern: 3 })
+    routeReply('/kestshop/find/user/getList', ok({ data: [row(1, { user: null, shop: { id: 9, shopname: '店' } })], total: 1, current_page: 1, last_page: 1 }))
+    routeReply('/kestshop/find/user/setFindUser', ok({ data: 0 }))
+    const list = useFindUserList('follow', () => '')
+    await list.refresh()
+    await list.follow(list.items.value[0]!)
+    expect(Number(useStatisticsStore().counters.dynamic.concern)).toBe(3)
+  })
+})
