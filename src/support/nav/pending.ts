@@ -52,8 +52,6 @@ export const PENDING_ROUTES = [
   '/pages/mcnservice/details',
   '/pages/mcnservice/agent',
   '/pages/user/money/list',
-  '/pages/apps/find/user/follow',
-  '/pages/apps/find/user/fans',
   '/pages/user/bank/bank',
   // Opened by the feedback and complaint screens.
   '/pages/apps/groups/goods',

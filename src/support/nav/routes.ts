@@ -38,7 +38,6 @@ export interface RouteParams {
   '/pages/apps/find/details/details': { id: Id; afferent?: 'comments' }
   '/pages/apps/find/details/video1': { id: Id; type: Id; currentId: Id }
   '/pages/apps/find/user': { id?: Id; type?: 'like' | 'favorite' | 'browse' }
-  '/pages/apps/find/user': { id?: Id }
   '/pages/apps/find/user/follow': { id?: Id }
   '/pages/apps/find/user/fans': { id?: Id }
   '/pages/apps/find/user/add': { type: 'video' }
