@@ -15,6 +15,7 @@ export const PAGE_ROUTES = [
   '/pages/user/auth/validcode',
   '/pages/user/auth/resetpwd',
   '/pages/user/auth/smsProblem',
+  '/pages/apps/find/details/details',
   '/pages/apps/find/details/live',
   '/pages/shop/live/live',
   '/pages/apps/find/liveReplay',
