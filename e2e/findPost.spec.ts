@@ -27,6 +27,10 @@ test.describe('post details', () => {
     await post.locator('[data-test="post-comments"]').tap()
     await expect(page.getByText('全部评论（2）')).toBeVisible()
     await expect(page.getByText('讲得很清楚，谢谢医生')).toBeVisible()
+    // Only the viewer's own comment offers deleting.
+    const comments = page.locator('[data-test="comment"]')
+    await expect(comments.filter({ hasText: '讲得很清楚' }).locator('[data-test="comment-delete"]')).toHaveCount(1)
+    await expect(comments.filter({ hasText: '已转发给家里人' }).locator('[data-test="comment-delete"]')).toHaveCount(0)
   })
 
   test('opened at the comments, the sheet opens once the author’s posts are in', async ({ page, server, request, baseURL }) => {
