@@ -17,6 +17,7 @@ import type {
   ShareRecordQuery,
   ShieldBody,
 } from './types/find'
+import type { FeedPage as PostPage, FeedPost } from './types/shop'
 
 /** Query of the two feed calls: {type "video"} for the first page, {page} for the further ones. */
 export type FeedParams = Record<string, string | number>
@@ -52,3 +53,11 @@ export const shareRecord = (query: ShareRecordQuery) => http.get<unknown>('/shar
 
 /** The video of the public share page. */
 export const getShareBrowse = (query: { fid: string; platform: 'weixin'; ip: '' }) => http.get<SharedVideo>('/share/shareBrowse', query)
+
+/** One post of the find area (pictures, goods, a shop's new goods). */
+export const getFindDetails = (query: { id: number | string }) => http.get<FeedPost>('/kestshop/find/find/getDetails', query)
+
+/** An author's posts; `find_id` names the post being read. */
+export const getAuthorPosts = (query: { user_no: string; page: number; find_id: number | string }) => http.get<PostPage>('/kestshop/find/find/getList', query)
+
+export const getCommentList = (query: { id: number | string }) => http.get<CommentLists>('/kestshop/find/comments/getList', query)

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ServiceConfig } from '@/api/types/common'
 import type { PageModules } from '@/api/types/page'
 import type { DrawerReply, GoodsPage } from '@/api/types/productList'
-import type { FeedPage, ShopRecord } from '@/api/types/shop'
+import type { FeedPage, FeedPost, ShopRecord } from '@/api/types/shop'
 import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
 
 let app: FastifyInstance
@@ -61,6 +61,15 @@ describe('goods lists', () => {
 })
 
 describe('pages, shops and feeds', () => {
+  it('serves one post in the shape of the author list, and refuses an unknown one', async () => {
+    const post = envelope<FeedPost>(await apiGet(app, '/kestshop/find/find/getDetails', { id: 2 })).data
+    const listed = envelope<FeedPage>(await apiGet(app, '/kestshop/find/find/getList', { user_no: post.user_no, page: 1, find_id: 2 })).data.data
+    // The post's age is counted from now, which may tick between the two calls.
+    expect(listed.find((entry) => entry.id === 2)).toEqual({ ...post, createtime: expect.any(Number), createtime_date: expect.any(String) })
+    expect(post).toMatchObject({ id: 2, user: { nickname: '营养师小林' }, video: { cover_url: expect.stringMatching(/poster/) } })
+    expect(envelope(await apiGet(app, '/kestshop/find/find/getDetails', { id: 9999 })).code).toBe(0)
+  })
+
   it('serves a page-builder page by id, and refuses an unknown one', async () => {
     const page = envelope<PageModules>(await apiGet(app, '/kestshop/page/index', { id: 'SOc58XWdefuG6RQI' }))
     expect(page.data.page?.params?.navigationBarTitleText).toBe('本地服务')

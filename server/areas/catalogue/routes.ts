@@ -64,6 +64,7 @@ function postOf(state: State, item: FindItem, viewer: FindViewer | undefined, no
     user: { avatar: author?.avatar ?? '', nickname: author?.nickname ?? '' },
     shop: shop ? { id: shop.id, avatar: shop.avatar, shopname: shop.shopname } : null,
     isFollow: viewer?.follows.has(String(item.user_no)) ? 1 : 0,
+    video: item.video ? { cover_url: item.video.cover_url } : null,
     live: item.type === 'live' ? { state: item.id % 2 ? 1 : 2, views: item.views, like: item.likes } : null,
     goods: shop ? state.catalogue.goods.filter((g) => g.shop_id === shop.id).slice(0, item.id % 2 ? 1 : 2).map((g) => ({ id: g.id, image: g.image, title: g.title, price: g.price })) : [],
     views: item.views,
@@ -121,6 +122,14 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
     const now = nowSeconds()
     const posts = ctx.state.find.items.filter((item) => String(item.user_no) === userNo).map((item) => postOf(ctx.state, item, viewer, now))
     return ok<FeedPage>(paginate(posts, pageOf(query.page)))
+  })
+
+  // One post of the find area, in the shape of the author's post list.
+  api.get('/kestshop/find/find/getDetails', async (request) => {
+    const id = integerOf(fieldsOf(request.query), 'id')
+    const item = ctx.state.find.items.find((entry) => entry.id === id)
+    if (!item) return fail('动态不存在')
+    return ok<FeedPost>(postOf(ctx.state, item, viewerFor(ctx.state, request), nowSeconds()))
   })
 
   api.get('/kestshop/find/find/getFollowList', async (request, reply) => {

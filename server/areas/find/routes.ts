@@ -196,9 +196,10 @@ export function findRoutes(api: FastifyInstance, ctx: Context): void {
     return undefined
   }
 
-  api.get('/kestshop/find/comments/getNewLists', async (request) =>
-    ok<CommentLists>(commentReply(integerOf(fieldsOf(request.query), 'id'), viewerFor(ctx.state, request)?.id)),
-  )
+  // The post page asks the same list under its own name.
+  for (const path of ['/kestshop/find/comments/getNewLists', '/kestshop/find/comments/getList']) {
+    api.get(path, async (request) => ok<CommentLists>(commentReply(integerOf(fieldsOf(request.query), 'id'), viewerFor(ctx.state, request)?.id)))
+  }
 
   api.post('/kestshop/find/comments/addData', async (request, reply) => {
     const member = memberOf(ctx.state, request)

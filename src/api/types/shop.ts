@@ -48,6 +48,8 @@ export interface FeedPost {
   /** The number 0 means not followed. */
   isFollow: number | string
   live?: { state: number; views: number; like: number } | null
+  /** A video post's cover. */
+  video?: { cover_url: string } | null
   goods?: { id: number; image: string; title: string; price: string }[]
   views?: number
   likes: number

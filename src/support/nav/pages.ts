@@ -34,6 +34,7 @@ export const PAGE_ROUTES = [
   '/pages/user/feedback/lists',
   '/pages/user/complaint/complaint',
   '/pages/user/complaint/lists',
+  '/pages/apps/find/details/details',
   '/pages/apps/find/details/live',
   '/pages/shop/live/live',
   '/pages/apps/find/liveReplay',

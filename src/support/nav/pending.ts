@@ -7,7 +7,6 @@ export const PENDING_ROUTES = [
   '/pages/user/order/details',
   '/pages/user/order/logistics',
   '/pages/apps/find/details/video',
-  '/pages/apps/find/details/details',
   '/pages/user/creator/index',
   // Opened by the shield list.
   '/pages/apps/find/user',

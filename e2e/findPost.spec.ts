@@ -1,0 +1,50 @@
+import type { APIRequestContext } from '@playwright/test'
+import { test, expect } from './support/fixtures'
+
+/** Turns seeded item 2 (by 营养师小林, two comments) into a picture post. */
+async function picturePost(request: APIRequestContext, origin: string) {
+  const images = ['poster01.jpg', 'poster02.jpg', 'poster03.jpg'].map((name) => `${origin}/media/${name}`)
+  expect((await request.post('/__test/find/feed', { data: { item: { id: 2, type: 'want', images, content: '<p>护眼小妙招</p><img src="x" onerror="window.__hit=1">' } } })).ok()).toBeTruthy()
+}
+
+test.describe('post details', () => {
+  test('shows the post with its pictures, likes it, lists the author’s posts and opens the comments', async ({ page, server, request, baseURL }) => {
+    await picturePost(request, baseURL!)
+    await server.login(page)
+    await page.goto('/#/pages/apps/find/details/details?id=2')
+    const post = page.locator('[data-test="post"]')
+    await expect(post.locator('[data-test="post-indicator"]')).toHaveText('1/3')
+    await expect(post.getByText('护眼小妙招')).toBeVisible()
+    expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
+    await expect(page.locator('[data-test="more-post"]').first()).toBeVisible()
+    await expect(page.locator('[data-test="author-name"]').first()).toHaveText('营养师小林')
+
+    const like = post.locator('[data-test="post-like"]')
+    const before = Number(await like.innerText())
+    await like.tap()
+    await expect(like).toHaveText(String(before + 1))
+
+    await post.locator('[data-test="post-comments"]').tap()
+    await expect(page.getByText('全部评论（2）')).toBeVisible()
+    await expect(page.getByText('讲得很清楚，谢谢医生')).toBeVisible()
+    // Only the viewer's own comment offers deleting.
+    const comments = page.locator('[data-test="comment"]')
+    await expect(comments.filter({ hasText: '讲得很清楚' }).locator('[data-test="comment-delete"]')).toHaveCount(1)
+    await expect(comments.filter({ hasText: '已转发给家里人' }).locator('[data-test="comment-delete"]')).toHaveCount(0)
+  })
+
+  test('opened at the comments, the sheet opens once the author’s posts are in', async ({ page, server, request, baseURL }) => {
+    await picturePost(request, baseURL!)
+    await page.goto('/#/pages/apps/find/details/details?id=2&afferent=comments')
+    await expect(page.getByText('全部评论（2）')).toBeVisible()
+    expect((await server.requests('/kestshop/find/find/getList')).length).toBe(1)
+  })
+
+  test('a failed post request shows its message and asks for no list', async ({ page, server }) => {
+    await server.fault('/kestshop/find/find/getDetails', 'status', { status: 500 })
+    await page.goto('/#/pages/apps/find/details/details?id=2')
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.getByText('加载中...').first()).toBeVisible()
+    expect(await server.requests('/kestshop/find/find/getList')).toHaveLength(0)
+  })
+})
