@@ -34,7 +34,6 @@ export const PAGE_ROUTES = [
   '/pages/user/feedback/lists',
   '/pages/user/complaint/complaint',
   '/pages/user/complaint/lists',
-  '/pages/apps/find/details/details',
   '/pages/apps/find/details/live',
   '/pages/shop/live/live',
   '/pages/apps/find/liveReplay',
@@ -87,6 +86,7 @@ export const PAGE_ROUTES = [
   '/pages/index',
   '/pages/apps/find/user/follow',
   '/pages/apps/find/user/fans',
+  '/pages/apps/find/details/details',
 ] as const
 
 /** The tab pages, opened by switching to them. */
