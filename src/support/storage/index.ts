@@ -23,6 +23,8 @@ export interface StorageSchema {
   'index:ios': number | string
   /** The measurement record handed to its detail page. */
   userinfo: MeasurementRecord
+  /** A goods' purchase agreement (HTML), left by "buy now" for order confirmation, which takes it once. */
+  _tmp_buy_agreement: string
 }
 
 export type StorageKey = keyof StorageSchema
@@ -57,4 +59,5 @@ export const STORAGE_KEYS = {
   superiorUserId: 'superior_user_id',
   indexIos: 'index:ios',
   measurementRecord: 'userinfo',
+  buyAgreement: '_tmp_buy_agreement',
 } as const satisfies Record<string, StorageKey>
