@@ -6,8 +6,9 @@ import { find } from './find'
 import { findLists } from './findLists'
 import { live } from './live'
 import { measure } from './measure'
+import { order } from './order'
 import { upload } from './upload'
 import { user } from './user'
 
 /** Every area of the stand-in, registered in this order; the state is derived from this list. */
-export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, upload] as const
+export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, order, upload] as const

@@ -17,6 +17,8 @@ export interface ServerSettings {
   testRoutes: boolean
   /** Largest accepted upload. */
   maxUploadBytes: number
+  /** The map web-service key the app build carries. */
+  amapKey: string
 }
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
@@ -24,6 +26,8 @@ const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const DEFAULT_PORT = 8787
 export const DEFAULT_HOST = '127.0.0.1'
 export const DEFAULT_MAX_UPLOAD_BYTES = 50 * 1024 * 1024
+/** The app's default map key (see VITE_AMAP_KEY). */
+export const DEFAULT_AMAP_KEY = '0'.repeat(32)
 // The app's default key is derived from its default socket address, so both sides agree with no setup.
 export const DEFAULT_APP_KEY = md5(`ws://${DEFAULT_HOST}:${DEFAULT_PORT}/socket`)
 
@@ -51,6 +55,7 @@ export function resolveSettings(partial: Partial<ServerSettings> = {}): ServerSe
     publicUrl: (partial.publicUrl ?? originOf(host, port)).replace(/\/$/, ''),
     testRoutes: partial.testRoutes ?? false,
     maxUploadBytes: partial.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES,
+    amapKey: partial.amapKey ?? DEFAULT_AMAP_KEY,
   }
 }
 
@@ -68,5 +73,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     uploadDir: text(env.UPLOAD_DIR),
     publicUrl: text(env.PUBLIC_URL),
     testRoutes: flag(text(env.TEST_ROUTES)),
+    amapKey: text(env.AMAP_KEY),
   })
 }

@@ -214,3 +214,15 @@ export interface VerificationRecord {
   order_no: string
   createtime: number
 }
+
+/** One of the buyer's own goods comments. */
+export interface OwnComment {
+  id: number
+  createtime: number
+  score: number
+  content: string
+  images: string[]
+  goods_id: number
+  order_goods: { image: string; title: string; price: string }
+  state_text: string
+}
