@@ -14,9 +14,9 @@ describe('settingsFromEnv', () => {
   })
 
   it('takes every setting from the environment', () => {
-    const settings = settingsFromEnv({ PORT: '9000', HOST: '0.0.0.0', APP_KEY: 'k', STATIC_DIR: '/srv/h5', UPLOAD_DIR: '/srv/up', TEST_ROUTES: '1' })
+    const settings = settingsFromEnv({ PORT: '9000', HOST: '0.0.0.0', APP_KEY: 'k', STATIC_DIR: '/srv/h5', UPLOAD_DIR: '/srv/up', TEST_ROUTES: '1', AMAP_KEY: 'm' })
     // A wildcard listen address is not where a browser is sent.
-    expect(settings).toEqual({ port: 9000, host: '0.0.0.0', appKey: 'k', staticDir: '/srv/h5', uploadDir: '/srv/up', publicUrl: 'http://127.0.0.1:9000', testRoutes: true, maxUploadBytes: 50 * 1024 * 1024 })
+    expect(settings).toEqual({ port: 9000, host: '0.0.0.0', appKey: 'k', staticDir: '/srv/h5', uploadDir: '/srv/up', publicUrl: 'http://127.0.0.1:9000', testRoutes: true, maxUploadBytes: 50 * 1024 * 1024, amapKey: 'm' })
   })
 
   it.each(['http', '-1', '70000'])('refuses PORT=%s', (port) => {
