@@ -28,6 +28,8 @@ export interface ConfigRecord {
   updatehosts: string
   /** The app-download web page, shown after a registration with an inviter. */
   appdownloadurl: string
+  /** Payment sandbox the web build pays through; "off" for none (no provider is then offered). */
+  paysandbox: string
 }
 
 export type ConfigKey = keyof ConfigRecord
@@ -54,6 +56,7 @@ export const config: Readonly<ConfigRecord> = Object.freeze({
   appstoreurl: text(env.VITE_APPSTORE_URL, ''),
   updatehosts: text(env.VITE_UPDATE_HOSTS, '127.0.0.1'),
   appdownloadurl: text(env.VITE_APP_DOWNLOAD_URL, `${apiOrigin}/wechat/index.html`),
+  paysandbox: text(env.VITE_PAY_SANDBOX, `${apiOrigin}/api/paysandbox`),
 })
 
 export function getConfig<K extends ConfigKey>(key: K): ConfigRecord[K] {

@@ -70,7 +70,7 @@ export function sandboxRoutes(open: FastifyInstance, ctx: Context): void {
   open.post('/api/paysandbox/confirm', async (request, reply) => {
     const orderString = textOf(fieldsOf(request.body), 'orderInfo') ?? ''
     const pending = ctx.state.order.pending.get(orderString)
-    if (!pending) return reply.code(200).send({ paid: false, errMsg: '订单信息无效' })
+    if (!pending) return fail('订单信息无效')
     ctx.state.order.pending.delete(orderString)
     for (const id of pending.orderIds) {
       const order = ctx.state.order.orders.find((o) => o.id === id && o.userId === pending.userId)
@@ -78,8 +78,8 @@ export function sandboxRoutes(open: FastifyInstance, ctx: Context): void {
     }
     if (ctx.state.order.loseNextResult) {
       ctx.state.order.loseNextResult = false
-      return reply.code(502).send({ errMsg: 'gateway lost' })
+      return reply.code(502).send({ code: 0, msg: 'gateway lost', data: null })
     }
-    return { paid: true }
+    return ok({ paid: true })
   })
 }

@@ -55,7 +55,7 @@ describe('ordering and paying', () => {
     const pay = (await post<GetPayReply>('/kestshop/pay/getPay', { order_id: 1, order_type: 'goods' })).data
     const orderString = (await post<string>('/kestshop/pay/payment', { order_type: 'goods', type: 'alipay', method: 'app', code: null, order_id: 1, token: pay.token })).data
     const confirmed = await app.inject({ method: 'POST', url: '/api/paysandbox/confirm', payload: { orderInfo: orderString } })
-    expect(confirmed.json()).toEqual({ paid: true })
+    expect(confirmed.json()).toMatchObject({ code: 1, data: { paid: true } })
     expect((await get<Order>('/kestshop/order/getOrderInfo', { id: 1 })).data.state).toBe(2)
   })
 })

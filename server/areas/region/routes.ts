@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify'
+import type { AreaNode, GeocodeReply, PlaceReply } from '@/api/types/region'
+import type { Context } from '../../core/context'
+import { ok } from '../../core/envelope'
+import { fieldsOf, textOf } from '../../core/input'
+import { walk } from './seed'
+
+export const AMAP_BASE = '/amap'
+
+/** The region tree of the pickers. */
+export function regionRoutes(api: FastifyInstance, ctx: Context): void {
+  api.get('/kestshop/common/area', async () => ok<AreaNode[]>(structuredClone(ctx.state.region.tree)))
+}
+
+/** The map web services: status "1" with records, "0" with the reason, as the real ones answer. */
+export function amapRoutes(open: FastifyInstance, ctx: Context): void {
+  const refused = (info: string) => ({ status: '0', info, infocode: '10001' })
+
+  open.get(`${AMAP_BASE}/v3/geocode/geo`, async (request): Promise<GeocodeReply | ReturnType<typeof refused>> => {
+    const query = fieldsOf(request.query)
+    if (textOf(query, 'key') !== ctx.settings.amapKey) return refused('INVALID_USER_KEY')
+    const address = textOf(query, 'address') ?? ''
+    // The deepest region whose names, joined, open the address.
+    let best: { node: AreaNode; names: string[] } | null = null
+    for (const entry of walk(ctx.state.region.tree)) if (address.startsWith(entry.names.join(''))) best = entry
+    if (!best) return { status: '0', info: 'ENGINE_RESPONSE_DATA_ERROR', geocodes: [] }
+    const [province = '', city = '', district = ''] = best.names
+    return {
+      status: '1',
+      info: 'OK',
+      geocodes: [{ formatted_address: best.names.join(''), province, city, district: district || [], citycode: best.node.code, adcode: best.node.zip, location: '114.0,22.5' }],
+    }
+  })
+
+  open.get(`${AMAP_BASE}/v3/place/text`, async (request): Promise<PlaceReply | ReturnType<typeof refused>> => {
+    const query = fieldsOf(request.query)
+    if (textOf(query, 'key') !== ctx.settings.amapKey) return refused('INVALID_USER_KEY')
+    const keywords = (textOf(query, 'keywords') ?? '').trim()
+    const pois = keywords ? ctx.state.region.places.filter((place) => `${place.name}${place.address}${place.cityname}`.includes(keywords)) : []
+    return { status: '1', info: 'OK', pois: structuredClone(pois) }
+  })
+}
