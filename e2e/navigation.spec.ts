@@ -25,13 +25,13 @@ test.describe('navigation', () => {
     expect(errors).toEqual([])
   })
 
-  test('the search button of the find tab says search is not available yet', async ({ page }) => {
+  test('the search button of the find tab opens the post search', async ({ page }) => {
     const errors = unhandled(page)
     await page.goto('/#/pages/find')
     await expect(findTab(page)).toBeVisible()
     await page.locator('[data-test="search"]').tap()
-    await expect(toast(page, '功能暂未开放')).toBeVisible()
-    await expect(page).toHaveURL(/pages\/find/)
+    await expect(page).toHaveURL(/pages\/page\/search\?type=find/)
+    await expect(page.getByText('热门搜索')).toBeVisible()
     expect(errors).toEqual([])
   })
 

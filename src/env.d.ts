@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_APPSTORE_URL?: string
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_APP_DOWNLOAD_URL?: string
+  readonly VITE_COUNSEL_TOKEN_QUERY?: string
   readonly VITE_PAY_SANDBOX?: string
 }
 
@@ -25,4 +26,16 @@ declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>
   export default component
+}
+
+// The calls made of the QR code library: the posters' `create`, the stand-in's `toBuffer`.
+declare module 'qrcode' {
+  interface BitMatrix {
+    size: number
+    get(row: number, col: number): boolean | number
+  }
+  export function create(text: string, options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' }): { modules: BitMatrix }
+  export function toBuffer(text: string, options?: { type?: 'png'; width?: number; margin?: number }): Promise<Uint8Array>
+  const QRCode: { create: typeof create; toBuffer: typeof toBuffer }
+  export default QRCode
 }

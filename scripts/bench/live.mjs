@@ -82,6 +82,10 @@ async function run() {
   await page.locator('[data-test="live-line"]').getByText('开始').waitFor({ timeout: 15000 })
   const cdp = await context.newCDPSession(page)
   await cdp.send('HeapProfiler.enable')
+  // The same room without the flood, for reference: the frame times the page has anyway on this machine.
+  await page.evaluate(() => (window.__frames = []))
+  await sleep(10_000)
+  const idleFrames = await page.evaluate(() => window.__frames)
   await fetch(`${BASE}/__test/live/flood`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ group: 'live-1', msg: 20, like: 50, seconds: SECONDS + 5 }) })
   await page.evaluate(() => (window.__frames = []))
   await sleep(10_000)
@@ -93,7 +97,7 @@ async function run() {
   const frames = await page.evaluate(() => window.__frames)
   const lines = await page.locator('[data-test="live-line"]').count()
   await browser.close()
-  return { nodesAt10, nodesAtEnd, heapAt10, heapAtEnd, frames, lines }
+  return { nodesAt10, nodesAtEnd, heapAt10, heapAtEnd, frames, idleFrames, lines }
 }
 
 try {
@@ -103,6 +107,7 @@ try {
   console.log(`DOM nodes: ${r.nodesAt10} at 10 s, ${r.nodesAtEnd} at the end (${pct(r.nodesAt10, r.nodesAtEnd)} %, budget 10 %); lines on screen ${r.lines}`)
   console.log(`JS heap after GC: ${r.heapAt10.toFixed(2)} MB at 10 s, ${r.heapAtEnd.toFixed(2)} MB at the end (${pct(r.heapAt10, r.heapAtEnd)} %, budget 10 %)`)
   console.log(`frame times over ${r.frames.length} frames: p50 ${percentile(r.frames, 0.5).toFixed(1)} ms, p95 ${percentile(r.frames, 0.95).toFixed(1)} ms (budget 50 ms)`)
+  console.log(`the same room without the flood, ${r.idleFrames.length} frames in 10 s: p50 ${percentile(r.idleFrames, 0.5).toFixed(1)} ms, p95 ${percentile(r.idleFrames, 0.95).toFixed(1)} ms`)
 } finally {
   process.kill(-server.pid)
 }

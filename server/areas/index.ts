@@ -2,14 +2,18 @@ import { auth } from './auth'
 import { cart } from './cart'
 import { chat } from './chat'
 import { common } from './common'
+import { counsel } from './counsel'
 import { find } from './find'
 import { findLists } from './findLists'
 import { live } from './live'
 import { measure } from './measure'
 import { order } from './order'
+import { poster } from './poster'
 import { region } from './region'
+import { search } from './search'
+import { shop } from './shop'
 import { upload } from './upload'
 import { user } from './user'
 
 /** Every area of the stand-in, registered in this order; the state is derived from this list. */
-export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, order, region, upload] as const
+export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, upload, shop, search, counsel, region, poster, order] as const

@@ -35,7 +35,7 @@ export interface RecordedRequest {
 const RECORDED_HEADERS = ['sign', 'token', 'uuid', 'app-client', 'accept-language', 'content-type'] as const
 const LOG_LIMIT = 500
 /** Only the remote services are recorded and spoiled, never the app's files or these routes. */
-const SERVICE_PREFIXES = ['/api/', '/counsel/', '/measure']
+const SERVICE_PREFIXES = ['/api/', '/counsel/', '/measure', '/amap/']
 
 export const MALFORMED_BODY = '{"code":1,"data":'
 export const RELEASED_MSG = 'released'

@@ -9,6 +9,7 @@ import type {
   FindInit,
   SetFindUserBody,
   SetFindUserReply,
+  SharedVideo,
   ShareRecordQuery,
   ShieldBody,
 } from './types/find'
@@ -39,3 +40,6 @@ export const addShieldVideo = (body: ShieldBody) => http.post<unknown>('/kestsho
 export const addBrowseRecord = (body: BrowseRecord) => http.post<unknown>('/live/addBrowseList', body)
 
 export const shareRecord = (query: ShareRecordQuery) => http.get<unknown>('/share/share', query)
+
+/** The video of the public share page. */
+export const getShareBrowse = (query: { fid: string; platform: 'weixin'; ip: '' }) => http.get<SharedVideo>('/share/shareBrowse', query)

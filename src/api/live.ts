@@ -7,6 +7,7 @@ import type {
   LiveListEntry,
   LiveRecord,
   LiveStartForm,
+  LiveSummary,
   LiveUnloadType,
   PromotionPackage,
   PromotionType,
@@ -47,3 +48,5 @@ export const getPromotionPackages = (body: { type: PromotionType }) => http.post
 
 export const orderPromotion = (body: { type: PromotionType; package_id: number; creator_id: number; live_id: string }) =>
   http.post<{ order_no: string }>('/creator/hospital/creatorHospitalOrder', body)
+
+export const getEndLive = (query: { id: string | number }) => http.get<LiveSummary>('/kestshop/live/endLive', query)

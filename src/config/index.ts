@@ -28,6 +28,8 @@ export interface ConfigRecord {
   updatehosts: string
   /** The app-download web page, shown after a registration with an inviter. */
   appdownloadurl: string
+  /** Consultation requests also carry the token in their query (only for a server that reads it there). */
+  counseltokenquery: boolean
   /** Payment sandbox the web build pays through; "off" for none (no provider is then offered). */
   paysandbox: string
 }
@@ -56,6 +58,8 @@ export const config: Readonly<ConfigRecord> = Object.freeze({
   appstoreurl: text(env.VITE_APPSTORE_URL, ''),
   updatehosts: text(env.VITE_UPDATE_HOSTS, '127.0.0.1'),
   appdownloadurl: text(env.VITE_APP_DOWNLOAD_URL, `${apiOrigin}/wechat/index.html`),
+  // Off by default: a token in a URL ends up in server and proxy logs.
+  counseltokenquery: env.VITE_COUNSEL_TOKEN_QUERY === 'true',
   paysandbox: text(env.VITE_PAY_SANDBOX, `${apiOrigin}/api/paysandbox`),
 })
 

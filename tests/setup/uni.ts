@@ -92,6 +92,7 @@ export const uniFake = {
   getStorageSync: vi.fn((k: string) => (fake.storage.has(k) ? structuredClone(fake.storage.get(k)) : '')),
   setStorageSync: vi.fn((k: string, v: unknown) => { fake.storage.set(k, structuredClone(v)) }),
   removeStorageSync: vi.fn((k: string) => { fake.storage.delete(k) }),
+  getStorageInfoSync: vi.fn(() => ({ keys: [...fake.storage.keys()], currentSize: 0, limitSize: 10240 })),
   addInterceptor: vi.fn((name: string, hooks: Hooks) => {
     fake.interceptors.set(name, [...(fake.interceptors.get(name) ?? []), hooks])
   }),
@@ -120,6 +121,18 @@ export const uniFake = {
   setNavigationBarColor: vi.fn(),
   setTabBarStyle: vi.fn(),
   hideToast: vi.fn(),
+  hideKeyboard: vi.fn(),
+  // Layout queries answer with no boxes: happy-dom lays nothing out.
+  createSelectorQuery: vi.fn(() => {
+    const query = {
+      in: () => query,
+      select: () => query,
+      selectAll: () => query,
+      boundingClientRect: (cb?: (rects: unknown) => void) => { queueMicrotask(() => cb?.([])); return query },
+      exec: vi.fn(),
+    }
+    return query
+  }),
   setClipboardData: vi.fn((o: any) => o.success?.()),
   makePhoneCall: vi.fn((o: any) => o.success?.()),
   stopPullDownRefresh: vi.fn(),

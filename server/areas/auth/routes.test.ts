@@ -63,7 +63,7 @@ describe('member routes', () => {
     const first = { token: await tokenFor(app, '13800000000') }
     const second = { token: await tokenFor(app, '13800000001') }
     const cart = envelope<CartShop[]>(await apiGet(app, '/kestshop/cart/lists', {}, first)).data
-    expect(cart[0]?.products.map((line) => line.sku.price)).toEqual(['59.90', '12.50'])
+    expect(cart.flatMap((shop) => shop.products.map((line) => line.sku.price))).toEqual(['59.90', '9.9', '12.50'])
     expect(envelope<CartShop[]>(await apiGet(app, '/kestshop/cart/lists', {}, second)).data).toEqual([])
     const chats = envelope<ChatConversation[]>(await apiGet(app, '/kestshop/chat/lists', {}, second)).data
     expect(chats.map((c) => c.name)).toEqual(['测试用户'])

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import type { CommentLists, CreatorTask, FeedFirstPage, FeedPage, FindInit, SetFindUserReply } from '@/api/types/find'
+import type { CommentLists, CreatorTask, FeedFirstPage, FeedPage, FindInit, SetFindUserReply, SharedVideo } from '@/api/types/find'
 import type { MeasurementRecord } from '@/api/types/measure'
 import type { UserProfile } from '@/api/types/user'
 import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
@@ -112,5 +112,16 @@ describe('profile and measurement server', () => {
       app.inject({ method: 'GET', url: `${path}/api/tarvo/getMyCheckResult?phone=${phone}&app_account=${phone}` }).then((res) => envelope<MeasurementRecord[]>(res).data)
     expect((await records('13800000000')).map((record) => record.ord)).toEqual([8801, 8795])
     expect(await records('13800000001')).toEqual([])
+  })
+})
+
+describe('public share page', () => {
+  it.each([
+    [1, 1],
+    [9999, 0],
+  ])('item %s answers code %s', async (fid, code) => {
+    const reply = envelope<SharedVideo>(await apiGet(app, '/share/shareBrowse', { fid, platform: 'weixin', ip: '' }))
+    expect(reply.code).toBe(code)
+    if (code === 1) expect(reply.data).toMatchObject({ id: 1, video_url: expect.stringMatching(/clip01\.mp4$/), username: expect.any(String) })
   })
 })

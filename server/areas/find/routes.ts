@@ -9,6 +9,7 @@ import type {
   FindItem,
   FindItemType,
   SetFindUserReply,
+  SharedVideo,
 } from '@/api/types/find'
 import { findAccount, memberOf } from '../../core/auth'
 import type { Context } from '../../core/context'
@@ -175,6 +176,14 @@ export function findRoutes(api: FastifyInstance, ctx: Context): void {
     }
     find().views.push({ ...record, user_id: memberOf(ctx.state, request)?.account.id ?? null })
     return ok(null)
+  })
+
+  // The public share page: any published item, no sign-in.
+  api.get('/share/shareBrowse', async (request) => {
+    const id = integerOf(fieldsOf(request.query), 'fid')
+    const item = find().items.find((candidate) => candidate.id === id)
+    if (!item) return fail('视频不存在')
+    return ok<SharedVideo>({ id: item.id, video_url: item.video.url, username: item.userInfo?.nickname ?? '', content: item.content })
   })
 
   api.get('/share/share', async (request) => {

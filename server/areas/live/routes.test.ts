@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { PagedList } from '@/api/types/envelope'
-import type { LiveListEntry, LiveRecord } from '@/api/types/live'
+import type { LiveListEntry, LiveRecord, LiveSummary } from '@/api/types/live'
 import { connect, type Client } from '../../core/socketClient'
 import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
 import { SOCKET_PATH } from '../chat/routes'
@@ -110,5 +110,16 @@ describe('live rooms', () => {
       ['normal', 3],
     ])
     expect(list.data).toMatchObject({ current_page: 1, last_page: 1 })
+  })
+})
+
+describe('live summary', () => {
+  it.each([
+    [1, 1, { shop: { shopname: '王医生健康小店' }, like: 120, views: 56, goodsnum: 3 }],
+    [9999, 0, null],
+  ])('live %s answers code %s', async (id, code, summary) => {
+    const reply = envelope<LiveSummary>(await apiGet(app, '/kestshop/live/endLive', { id }))
+    expect(reply.code).toBe(code)
+    if (summary) expect(reply.data).toMatchObject({ ...summary, image: expect.stringMatching(/poster0\d\.jpg$/) })
   })
 })

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { LiveGoods, LiveRecord, LiveSocketMessage } from '@/api/types/live'
+import type { LiveGoods, LiveRecord, LiveSocketMessage, LiveSummary } from '@/api/types/live'
 import type { SocketFrame } from '@/api/types/chat'
 import { memberOf } from '../../core/auth'
 import type { Context } from '../../core/context'
@@ -207,8 +207,8 @@ export function liveRoutes(api: FastifyInstance, ctx: Context): void {
   api.get('/kestshop/live/endLive', async (request) => {
     const room = live(ctx).rooms.get(integerOf(fieldsOf(request.query), 'id') ?? -1)
     if (!room) return fail('直播不存在')
-    const { shop, like, views, goods } = room.record
-    return ok({ shop: structuredClone(shop), like, views, goods: goods.length })
+    const { image, shop, like, views, goods } = room.record
+    return ok<LiveSummary>({ image, shop: { avatar: shop.avatar, shopname: shop.shopname }, like, views, goodsnum: goods.length })
   })
 
   api.get('/kestshop/find/find/getLiveList', async (request) => {

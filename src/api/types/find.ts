@@ -208,6 +208,15 @@ export interface BrowseRecord {
   type: FindItemType
 }
 
+/** Payload of "/share/shareBrowse": the shared video of the public share page. */
+export interface SharedVideo {
+  id: number | string
+  video_url: string
+  username: string
+  /** May hold markup and "&nbsp;". */
+  content: string
+}
+
 export interface ShareRecordQuery {
   fid: number | string
   platform: 'weixin'

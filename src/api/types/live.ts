@@ -97,3 +97,13 @@ export type LiveUnloadType = 'play' | 'rtmp'
 
 /** A live entry of the live list: `like` is the live's own like count (on-air cards), `auth` the author's shop. */
 export type LiveListEntry = Omit<FindItem, 'auth'> & { like?: number; auth?: { id?: number; avatar: string; shopname: string } | null }
+
+/** Payload of "/kestshop/live/endLive": the summary of a live that has ended. */
+export interface LiveSummary {
+  /** Cover picture path. */
+  image: string
+  shop: { avatar: string; shopname: string }
+  like: number
+  views: number
+  goodsnum: number
+}

@@ -5,6 +5,8 @@ import type { FlatPlayerItem } from './playerTypes'
 import { useFindActions } from './useFindActions'
 import { makeFlatPlayerItem } from './detailPlayerItem'
 import { useShareMenu } from './useShareMenu'
+import { useShareSheet, type ShareEntryRecord, type ShareSheetEmit } from '@/composables/share/useShareSheet'
+import { fake, settle } from '../../../tests/setup/uni'
 
 const wechat = vi.hoisted(() => ({ share: vi.fn() }))
 vi.mock('@/platform/wechatShare', () => ({ wechatShare: wechat }))
@@ -17,8 +19,18 @@ const item = (): FlatPlayerItem =>
 function setup(indexios: unknown = 0) {
   const list = ref([item()])
   const actions = useFindActions<FlatPlayerItem>({ list, current: ref(0), variant: 'detail' })
-  return { actions, share: useShareMenu(actions, indexios) }
+  const share = useShareMenu(actions, indexios)
+  // The sheet as the menu shows it, wired to the menu the way its template wires it.
+  const sheet = () =>
+    useShareSheet(share.sheet.value, ((event: string, value?: unknown) => {
+      if (event === 'change') share.close()
+      if (event === 'select') share.select(value as ShareEntryRecord)
+      if (event === 'shared') share.shared()
+    }) as ShareSheetEmit)
+  return { actions, share, sheet }
 }
+
+const sentPaths = () => fake.sent.map((sent) => String(sent.url).replace(/^.*\/api\/v2/, '').split('?')[0])
 
 describe('share menu', () => {
   it.each([
@@ -30,28 +42,33 @@ describe('share menu', () => {
     expect(share.menu.entries).toHaveLength(count)
   })
 
-  it('shares a flat item to WeChat under its author\'s name and then records the share', async () => {
+  it('shares a flat item to WeChat under its author\'s name through the share sheet, then records the share', async () => {
     wechat.share.mockResolvedValue({ ok: true, value: undefined })
-    const { share } = setup()
+    const { share, sheet } = setup()
     share.openMenu(item())
-    await share.choose(share.menu.entries[0])
+    sheet().share(share.sheet.value.entries![0]!)
+    await settle()
     expect(share.menu.open).toBe(false)
-    expect(wechat.share).toHaveBeenCalledWith(expect.objectContaining({ scene: 'WXSceneSession', title: 'Tarvo-王医生', summary: '早餐', imageUrl: 'https://cdn.test/a.png' }))
+    expect(wechat.share).toHaveBeenCalledWith(expect.objectContaining({ scene: 'WXSceneSession', title: 'Tarvo-王医生', summary: '早餐' }))
+    expect(wechat.share.mock.calls[0][0].imageUrl).toMatch(/^https:\/\/cdn\.test\/a\.png/)
     expect(wechat.share.mock.calls[0][0].href).toMatch(/wap\/#\/pages\/share\/share\?id=4$/)
+    expect(sentPaths()).toContain('/share/share')
   })
 
-  it('says so where WeChat is not available', async () => {
+  it('where WeChat is not available copies the link and records no share', async () => {
     wechat.share.mockResolvedValue({ ok: false, reason: 'unavailable' })
-    const { share } = setup()
+    const { share, sheet } = setup()
     share.openMenu(item())
-    await share.choose(share.menu.entries[1])
-    expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '当前设备不支持分享' }))
+    sheet().share(share.sheet.value.entries![1]!)
+    await settle()
+    expect(uni.setClipboardData).toHaveBeenCalledWith(expect.objectContaining({ data: expect.stringMatching(/share\?id=4$/) }))
+    expect(sentPaths()).not.toContain('/share/share')
   })
 
-  it('"不感兴趣" closes the menu and asks before shielding the video', async () => {
-    const { actions, share } = setup()
+  it('"不感兴趣" closes the menu and asks before shielding the video', () => {
+    const { actions, share, sheet } = setup()
     share.openMenu(item())
-    await share.choose(share.menu.entries.find((e) => e.text === '不感兴趣')!)
+    sheet().share(share.sheet.value.entries!.find((e) => e.name === '不感兴趣')!)
     expect(share.menu.open).toBe(false)
     expect(actions.shieldDialog).toMatchObject({ open: true, content: '是否屏蔽此条视频？' })
   })

@@ -1,12 +1,40 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import type { FlatPlayerItem } from './playerTypes'
-import { wechatShare } from '@/platform/wechatShare'
-import { kestshop } from '@/support/kestshop'
+import { TIMELINE, type ShareEntryRecord, type ShareSheetProps } from '@/composables/share/useShareSheet'
 import { shareContent, shareEntries, type FindActions, type ShareEntry } from './useFindActions'
 
-/** The detail player's share menu: WeChat shares, and the entries the item actions carry out. */
+/** The menu's entries as the share sheet shows them: WeChat entries it shares itself, the rest handed back. */
+export function sheetEntries(entries: ShareEntry[]): ShareEntryRecord[] {
+  return entries.map((entry, index) => ({
+    name: entry.text,
+    id: entry.provider ?? entry.text,
+    icon: '',
+    picture: entry.image,
+    background: 'transparent',
+    sort: index + 1,
+    ...(entry.scene === 'WXSceneTimeline' ? { type: TIMELINE } : {}),
+    ...(entry.provider ? {} : { host: true }),
+  }))
+}
+
+/** The detail player's share menu, shown in the share sheet: WeChat shares, and the entries the item actions carry out. */
 export function useShareMenu(actions: FindActions<FlatPlayerItem>, indexios: unknown) {
   const menu = reactive({ open: false, item: null as FlatPlayerItem | null, entries: shareEntries(indexios) })
+
+  const sheet = computed<ShareSheetProps>(() => {
+    const content = menu.item ? shareContent(menu.item) : null
+    return {
+      shareType: 0,
+      shareTitle: content?.title ?? '',
+      shareText: content?.summary ?? '',
+      image: content?.imageUrl ?? '',
+      href: content?.href ?? '',
+      page: '',
+      scene: {},
+      isReport: false,
+      entries: sheetEntries(menu.entries),
+    }
+  })
 
   function openMenu(item: FlatPlayerItem) {
     menu.item = item
@@ -21,18 +49,18 @@ export function useShareMenu(actions: FindActions<FlatPlayerItem>, indexios: unk
     return shown
   }
 
-  async function choose(entry: ShareEntry) {
+  /** An entry the sheet handed back (it has closed itself). */
+  function select(record: ShareEntryRecord) {
     const item = menu.item
     close()
-    if (!item) return
-    if (entry.provider && entry.scene) {
-      const shared = await wechatShare.share({ scene: entry.scene, ...shareContent(item) })
-      if (shared.ok) actions.afterShare(item)
-      else if (shared.reason === 'unavailable') kestshop.msg('当前设备不支持分享')
-      return
-    }
-    actions.chooseShareEntry(entry, item)
+    const entry = menu.entries.find((candidate) => candidate.text === record.name)
+    if (item && entry) actions.chooseShareEntry(entry, item)
   }
 
-  return { menu, openMenu, close, choose }
+  /** After a share went out, the share record. */
+  function shared() {
+    if (menu.item) actions.afterShare(menu.item)
+  }
+
+  return { menu, sheet, openMenu, close, select, shared }
 }

@@ -6,7 +6,7 @@ import { keepAwake } from '@/platform/keepAwake'
 import { logger } from '@/support/security/logger'
 import { liveNav, type LiveNav } from './liveNav'
 import { listen } from '@/support/events'
-import { isOwnGroup } from './useLiveRoom'
+import { isOwnGroup, placeholderLive } from './useLiveRoom'
 
 export const START_TIMEOUT_MS = 10_000
 export const RESUME_EVERY_MS = 1_500
@@ -48,22 +48,8 @@ function askModal(content: string): Promise<boolean> {
   })
 }
 
-function emptyLive(): LiveRecord {
-  return {
-    id: 0,
-    liveid: '',
-    state: 0,
-    liveurl: '',
-    recordurl: '',
-    image: '',
-    like: 0,
-    views: 0,
-    auth: null,
-    shop: { id: 0, avatar: '', shopname: '' },
-    isFollow: true,
-    goods: [],
-  }
-}
+/** The anchor's record until the start reply: no live yet, no follow button. */
+const emptyLive = (): LiveRecord => ({ ...placeholderLive(), shop: { id: 0, avatar: '', shopname: '' }, isFollow: true })
 
 /** The anchor's live: preview, start, push, on air, resume after drops, end, unload. */
 export function useAnchorLive(options: AnchorLiveOptions) {

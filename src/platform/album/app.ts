@@ -14,4 +14,14 @@ export const album: Album = {
     new Promise((resolve) => {
       uni.saveVideoToPhotosAlbum({ filePath: path, success: () => resolve(ok(undefined)), fail: () => resolve(unavailable()) })
     }),
+  savePicture: (path) =>
+    new Promise((resolve) => {
+      // The file is read first: an export that left no readable picture is not saved.
+      uni.getImageInfo({
+        src: path,
+        success: (info) =>
+          uni.saveImageToPhotosAlbum({ filePath: info.path, success: () => resolve(ok(undefined)), fail: () => resolve(unavailable()) }),
+        fail: () => resolve(unavailable()),
+      })
+    }),
 }

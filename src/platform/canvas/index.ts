@@ -1,5 +1,5 @@
-import type { Canvas } from './types'
+import type { Canvas, DrawingContext, LoadedPicture, PosterCanvas } from './types'
 import { canvas as impl } from './uni'
 
-export type { Canvas }
+export type { Canvas, DrawingContext, LoadedPicture, PosterCanvas }
 export const canvas: Canvas = impl

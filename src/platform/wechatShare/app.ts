@@ -7,13 +7,15 @@ export const wechatShare: WeChatShare = {
       uni.share({
         provider: 'weixin',
         scene: content.scene,
-        type: 0,
+        type: content.type ?? 0,
         href: content.href,
         title: content.title,
         summary: content.summary,
         imageUrl: content.imageUrl,
+        ...(content.miniProgram ? { miniProgram: content.miniProgram } : {}),
         success: () => resolve(ok(undefined)),
-        fail: (err: { errMsg?: string }) => resolve({ ok: false, reason: /cancel/i.test(err?.errMsg ?? '') ? 'cancelled' : 'unavailable' }),
+        fail: (err: { errMsg?: string }) =>
+          resolve({ ok: false, reason: /cancel/i.test(err?.errMsg ?? '') ? 'cancelled' : 'unavailable', message: err?.errMsg ?? '' }),
       })
     }),
 }

@@ -1,45 +1,201 @@
+import { toRaw } from 'vue'
 import { defineStore } from 'pinia'
-import { getCartList } from '@/api/cart'
-import type { CartShop } from '@/api/types/cart'
+import { addCartLine, deleteCartLines, emptyCart, getCartList, moveCartLines, setCartNumber } from '@/api/cart'
+import type { CartAddPayload, CartLine, CartLineKey, CartShop } from '@/api/types/cart'
+import type { OrderRequestLine } from '@/api/types/order'
 import { bcadd, bcmul } from '@/support/kestshop/math'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { useUserStore } from './user'
 
+const keyOf = (line: CartLineKey) => `${line.goods_id}:${line.sku_id}`
+const itemsOf = (lines: readonly CartLineKey[]) => JSON.stringify(lines.map((line) => ({ goods_id: line.goods_id, sku_id: line.sku_id })))
+const isShopList = (value: unknown): value is CartShop[] => Array.isArray(value) && value.every((shop) => shop && Array.isArray((shop as CartShop).products))
+const lineSum = (line: CartLine) => bcmul(line.sku?.price || '0', line.number)
+
+/** The cart without its reactive wrappers, copied field by field: cheaper than a JSON round trip on every tap. */
+function plainCopy(list: readonly CartShop[]): CartShop[] {
+  return list.map((shop) => ({
+    ...toRaw(shop),
+    products: shop.products.map((line) => ({ ...toRaw(line), sku: { ...toRaw(line.sku), difference: [...(line.sku?.difference ?? [])] } })),
+  }))
+}
+
+/** Follows the lines: a shop is chosen when all its lines are. */
+function settleShops(list: CartShop[]): void {
+  for (const shop of list) shop.check = shop.products.length > 0 && shop.products.every((line) => line.checked)
+}
 
 export const useCartStore = defineStore('cart', {
   state: () => ({
     list: [] as CartShop[],
-    operate: false,
+    // Edit mode; not named `operate`, which is the action that flips it.
+    operating: false,
   }),
   getters: {
-    cartnum: (state) => state.list.reduce((n, shop) => n + shop.products.reduce((m, line) => m + Number(line.number || 0), 0), 0),
-    allnum: (state) => state.list.reduce((n, shop) => n + shop.products.filter((line) => line.checked).reduce((m, line) => m + Number(line.number || 0), 0), 0),
-    allsum: (state) =>
-      state.list.reduce(
-        (sum, shop) => shop.products.filter((line) => line.checked).reduce((s, line) => bcadd(s, bcmul(line.sku?.price ?? '0', line.number)), sum),
-        '0',
-      ),
-    status: (state) => state.list.length > 0 && state.list.every((shop) => shop.products.every((line) => line.checked)),
+    lines: (state): CartLine[] => state.list.flatMap((shop) => shop.products),
+    chosenLines(): CartLine[] {
+      return this.lines.filter((line) => line.checked)
+    },
+    cartnum(): number {
+      return this.lines.reduce((n, line) => n + (Number(line.number) || 0), 0)
+    },
+    allnum(): number {
+      return this.chosenLines.reduce((n, line) => n + (Number(line.number) || 0), 0)
+    },
+    /** Money of the chosen lines, exact. */
+    allsum(): string {
+      return this.chosenLines.reduce((sum, line) => bcadd(sum, lineSum(line)), '0')
+    },
+    status(): boolean {
+      return this.lines.length > 0 && this.lines.every((line) => line.checked)
+    },
+    /** The order request of the chosen lines, for order confirmation. */
+    settlementLines(): OrderRequestLine[] {
+      return this.chosenLines.map((line) => ({ goods_id: line.goods_id, number: Number(line.number), sku_id: line.sku_id }))
+    },
   },
   actions: {
     /** The cart as this device last saw it; the network is asked only after a sign-in. */
     get() {
       const stored = readStorage(STORAGE_KEYS.cart)
-      this.list = Array.isArray(stored) ? stored : []
+      this.list = isShopList(stored) ? stored : []
     },
-    /** The signed-in account's cart from the server. */
-    async login() {
+    /** The signed-in account's cart from the server; lines chosen on this device stay chosen. */
+    async login(chosenKeys?: ReadonlySet<string>) {
       try {
+        const chosen = chosenKeys ?? new Set(this.chosenLines.map(keyOf))
         const reply = await getCartList()
-        this.list = Array.isArray(reply.data) ? reply.data : []
-        writeStorage(STORAGE_KEYS.cart, this.list)
+        const list = isShopList(reply.data) ? reply.data : []
+        for (const line of list.flatMap((shop) => shop.products)) line.checked = chosen.has(keyOf(line))
+        settleShops(list)
+        this.list = list
+        this.persist()
       } catch {
         // Shown by the request layer; the stored cart stays.
       }
     },
+    /** The server's cart again for a signed-in user (the cart page opening); a guest keeps the device copy. */
+    refresh() {
+      return useUserStore().isLogin ? this.login() : Promise.resolve()
+    },
     /** Forgets the cart on this device (sign-out). */
     clear() {
       this.list = []
+      this.operating = false
       writeStorage(STORAGE_KEYS.cart, [])
+    },
+    persist() {
+      writeStorage(STORAGE_KEYS.cart, plainCopy(this.list))
+    },
+    /** Sends a change for a signed-in user; a refused change gives way to the server's cart. */
+    sync(send: () => Promise<unknown>, chosenKeys?: ReadonlySet<string>) {
+      if (!useUserStore().isLogin) return Promise.resolve()
+      return send().then(
+        () => undefined,
+        () => this.login(chosenKeys),
+      )
+    },
+    add(payload: CartAddPayload) {
+      const number = Math.max(1, Math.trunc(Number(payload.number)) || 1)
+      let shop = this.list.find((entry) => entry.shop_id === payload.shop_id)
+      if (!shop) {
+        this.list.push({ shop_id: payload.shop_id, shop_name: payload.shop_name, check: false, products: [] })
+        shop = this.list[this.list.length - 1]
+      }
+      const key = keyOf(payload)
+      const line = shop.products.find((entry) => keyOf(entry) === key)
+      if (line) {
+        line.number = Number(line.number) + number
+        line.sku = { ...payload.sku }
+        line.sum = lineSum(line)
+      } else {
+        const fresh: CartLine = { goods_id: payload.goods_id, title: payload.title, image: payload.image, sku: { ...payload.sku }, sku_id: payload.sku_id, number, sum: '0', checked: false }
+        fresh.sum = lineSum(fresh)
+        shop.products.push(fresh)
+      }
+      settleShops(this.list)
+      this.persist()
+      return this.sync(() => addCartLine({ goods_id: payload.goods_id, sku_id: payload.sku_id, number }))
+    },
+    choose({ index, keys }: { index: number; keys: number }) {
+      const line = this.list[index]?.products[keys]
+      if (!line) return
+      line.checked = !line.checked
+      settleShops(this.list)
+      this.persist()
+    },
+    shopchoose(entry: Pick<CartShop, 'shop_id'>) {
+      const shop = this.list.find((candidate) => candidate === entry || candidate.shop_id === entry.shop_id)
+      if (!shop) return
+      const next = !shop.check
+      for (const line of shop.products) line.checked = next
+      settleShops(this.list)
+      this.persist()
+    },
+    cartchoose() {
+      const next = !this.status
+      for (const line of this.lines) line.checked = next
+      settleShops(this.list)
+      this.persist()
+    },
+    findLine(target: CartLineKey): CartLine | undefined {
+      const key = keyOf(target)
+      return this.lines.find((line) => keyOf(line) === key)
+    },
+    setNumber(target: CartLineKey, number: number) {
+      const line = this.findLine(target)
+      if (!line || number === line.number) return Promise.resolve()
+      line.number = number
+      line.sum = lineSum(line)
+      this.persist()
+      return this.sync(() => setCartNumber({ goods_id: line.goods_id, sku_id: line.sku_id, number }))
+    },
+    /** One up, never past a known stock. */
+    bcadd(target: CartLineKey) {
+      const line = this.findLine(target)
+      if (!line) return Promise.resolve()
+      const stock = Number(line.sku?.stock)
+      if (Number.isFinite(stock) && stock > 0 && line.number >= stock) return Promise.resolve()
+      return this.setNumber(line, Number(line.number) + 1)
+    },
+    /** One down, never below 1. */
+    bcsub(target: CartLineKey) {
+      const line = this.findLine(target)
+      if (!line || line.number <= 1) return Promise.resolve()
+      return this.setNumber(line, Number(line.number) - 1)
+    },
+    operate() {
+      this.operating = !this.operating
+    },
+    drop(lines: readonly CartLineKey[]) {
+      const gone = new Set(lines.map(keyOf))
+      for (const shop of this.list) shop.products = shop.products.filter((line) => !gone.has(keyOf(line)))
+      this.list = this.list.filter((shop) => shop.products.length > 0)
+      settleShops(this.list)
+      this.persist()
+    },
+    /** The chosen lines become followed goods; a guest has none to move them to. */
+    move(): Promise<boolean> {
+      const chosen = this.chosenLines
+      if (!chosen.length || !useUserStore().isLogin) return Promise.resolve(false)
+      const items = itemsOf(chosen)
+      const keys = new Set(chosen.map(keyOf))
+      this.drop(chosen)
+      return this.sync(() => moveCartLines({ items }), keys).then(() => true)
+    },
+    del() {
+      const chosen = this.chosenLines
+      if (!chosen.length) return Promise.resolve()
+      const items = itemsOf(chosen)
+      const keys = new Set(chosen.map(keyOf))
+      this.drop(chosen)
+      return this.sync(() => deleteCartLines({ items }), keys)
+    },
+    empty() {
+      const keys = new Set(this.chosenLines.map(keyOf))
+      this.list = []
+      this.persist()
+      return this.sync(() => emptyCart(), keys)
     },
   },
 })

@@ -1,16 +1,8 @@
 import type { ChatRecord } from '@/api/types/chat'
 import type { LiveSocketMessage } from '@/api/types/live'
+import type { MapPoint } from '@/api/types/region'
 
-/** The place the map point page hands to the form waiting for it. */
-export interface MapPoint {
-  name: string
-  address: string
-  /** Longitude, a comma, latitude. */
-  location: string
-  province: string
-  city: string
-  district: string
-}
+export type { MapPoint }
 
 /** Every app-wide event with what it carries. Add an event here before emitting it. */
 export interface AppEvents {

@@ -4,6 +4,7 @@ import { useFreshApp } from '../../../tests/setup/store'
 import { urlsOf } from '../../../tests/setup/uni'
 import { useUserStore } from '@/store/modules/user'
 import { attachMembers } from '@/support/app/globals'
+import { Lib } from '@/lib'
 import { readQueryJson, readQueryText } from './routeQuery'
 import {
   AUTHENTICATION_DELAY_MS,
@@ -155,9 +156,12 @@ describe('onAdvert', () => {
 })
 
 describe('every screen', () => {
-  it('has the helpers as its own members', () => {
+  it('has the helpers and the toolbox as its own members', () => {
     const app = createApp({})
     attachMembers(app)
     for (const name of Object.keys(navHelpers)) expect(app.config.globalProperties[name as keyof typeof navHelpers]).toBe(navHelpers[name as keyof typeof navHelpers])
+    // The consultation toolbox too, its before-step installed.
+    expect(app.config.globalProperties.$lib).toBe(Lib.getInstance())
+    expect(Lib.getInstance().$http.interceptor.before).toBeTypeOf('function')
   })
 })

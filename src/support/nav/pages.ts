@@ -15,9 +15,22 @@ export const PAGE_ROUTES = [
   '/pages/user/auth/validcode',
   '/pages/user/auth/resetpwd',
   '/pages/user/auth/smsProblem',
+  '/pages/page/search',
+  '/pages/page/success',
+  '/pages/page/successA',
+  '/pages/page/end_live',
+  '/pages/map/index',
+  '/pages/share/share',
   '/pages/apps/find/details/live',
   '/pages/shop/live/live',
   '/pages/apps/find/liveReplay',
+  '/pages/cart',
+  '/pages/product/goods',
+  '/pages/product/comment',
+  '/pages/user/coupon/list',
+  '/pages/user/coupon/mycard',
+  '/pages/user/coupon/details',
+  '/pages/user/coupon/apply',
 ] as const
 
 /** The tab pages, opened by switching to them. */

@@ -4,7 +4,6 @@
  */
 export const PENDING_ROUTES = [
   // Opened by the navigation helpers and the live start; built by their own areas.
-  '/pages/product/goods',
   '/pages/user/order/details',
   '/pages/shop/index',
   '/pages/shop/product/list',
@@ -20,7 +19,6 @@ export const PENDING_ROUTES = [
   // Opened by the shield list.
   '/pages/apps/find/user',
   // Opened by the find tab, its header and the feed's item actions.
-  '/pages/page/search',
   '/pages/index',
   '/pages/norlo/other/guide',
   '/pages/norlo/gaugdetails',
@@ -45,7 +43,23 @@ export const PENDING_ROUTES = [
   '/pages/user/refund/log',
   '/pages/user/writeoff/index',
   '/pages/user/writeoff/details',
+  // Opened by the search and result pages.
+  '/pages/apps/find/list',
+  '/pages/product/list',
+  '/pages/user/comment/comment',
+  '/pages/user/feedback/lists',
+  '/pages/user/money/witlist',
+  '/pages/user/money/kpzWitlist',
+  '/pages/user/money/money',
+  '/pages/user/complaint/lists',
+  // Opened by the goods page, the goods cards and the quick-access drawer.
+  '/pages/user/order/addorder',
+  '/pages/apps/groups/goods',
+  '/pages/notice/notice',
+  '/pages/user/service',
+  '/pages/user/feedback/feedback',
+  '/pages/user/setting/customer_service',
+  '/pages/category',
   // Opened by the live screens.
-  '/pages/page/end_live',
   '/pages/user/extension/pay',
 ] as const

@@ -2,6 +2,7 @@ import { PAGE_ROUTES, TAB_ROUTES } from './pages'
 import type { AddOrderQuery, CashierQuery } from '@/api/types/order'
 import type { RefundApplyData } from '@/api/types/refund'
 import type { Address } from '@/api/types/address'
+import type { AddOrderQuery } from '@/api/types/order'
 import { PENDING_ROUTES } from './pending'
 
 /** A registered page (the page table, `pages.ts`). */
@@ -38,7 +39,18 @@ export interface RouteParams {
   '/pages/apps/find/details/video1': { id: Id; type: Id; currentId: Id }
   '/pages/apps/find/user': { id?: Id }
   '/pages/apps/find/user/add': { type: 'video' }
-  '/pages/page/search': { type: 'find' }
+  '/pages/page/search': { type?: 'goods' | 'groups' | 'find'; keywords?: string }
+  '/pages/page/success': { type: string; withdrawType?: string; order_type?: Id }
+  '/pages/page/end_live': { id: Id }
+  '/pages/share/share': { id: Id }
+  '/pages/apps/find/list': { search: string }
+  // `data`: {category_id, category_name} of a category search.
+  '/pages/product/list': { type: string; search?: string; data?: object }
+  '/pages/apps/groups/goods': { id: Id; groups_id?: Id }
+  '/pages/product/comment': { id: Id; tag?: string; type?: 'goods' | 'groups' }
+  '/pages/user/order/addorder': AddOrderQuery
+  '/pages/user/coupon/apply': { id: Id; state?: 'true' }
+  '/pages/user/coupon/details': { data: object }
   '/pages/norlo/gaugdetails': { ord: Id; user_ord: Id }
   '/pages/user/extension/popular': { id: Id }
   '/pages/user/details/hospitalDetails': { id: Id }

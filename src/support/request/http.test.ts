@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { get, isShown, post, request, ShownError } from './http'
@@ -46,6 +46,17 @@ describe('$http', () => {
     await expect(pending).rejects.toEqual({ errMsg: 'timeout' })
     const err = await pending.catch((e: unknown) => e)
     expect(isShown(err)).toBe(false)
+  })
+
+  it.each([
+    ['POST', 'http://h/x', 'http://h/x?_now_=1000', 'id=5&q=a%20b'],
+    ['GET', 'http://h/x', 'http://h/x?_now_=1000&id=5&q=a%20b', ''],
+  ] as const)('sends a %s form with the time stamp first', async (method, url, sentUrl, body) => {
+    vi.useFakeTimers({ now: 1000 })
+    fake.replies.push({ statusCode: 200, data: envelope() })
+    await request(url, method, { id: 5, q: 'a b' }, { form: true, stamp: true, header: { token: 'T' } })
+    vi.useRealTimers()
+    expect(fake.sent[0]).toMatchObject({ url: sentUrl, method, data: body, header: { token: 'T', 'Content-Type': 'application/x-www-form-urlencoded' } })
   })
 
   it('tells ordinary errors from shown ones', () => {

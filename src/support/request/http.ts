@@ -1,4 +1,5 @@
 import type { RequestResult } from '@/support/common/addInterceptor/reply'
+import { addParams, addTemp, formEncode, type FormFields } from '@/support/request/formEncode'
 
 export type { RequestResult }
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -17,14 +18,43 @@ export class ShownError extends Error {
 
 export const isShown = (err: unknown): err is ShownError => err instanceof ShownError
 
+export interface RequestOptions {
+  /** Headers of this request only. */
+  header?: Record<string, string>
+  /** Sends the data as one form text (a GET carries it in its query). */
+  form?: boolean
+  /** Puts the "_now_" time stamp first in the query. */
+  stamp?: boolean
+}
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded'
+
+function outgoing(url: string, method: Method, data: object, options: RequestOptions) {
+  const header = { ...options.header }
+  let body: UniApp.RequestOptions['data'] = data as UniApp.RequestOptions['data']
+  let target = url
+  if (options.form) {
+    const text = formEncode(data as FormFields)
+    header['Content-Type'] = FORM_CONTENT_TYPE
+    if (method === 'GET') {
+      if (text) target = addParams(target, text)
+      body = ''
+    } else body = text
+  }
+  if (options.stamp) target = addTemp(target)
+  return { url: target, data: body, header }
+}
+
 /** A request through the request layer; settles on every outcome. */
-export function request<T = unknown>(url: string, method: Method = 'GET', data: object = {}): Promise<RequestResult<T>> {
+export function request<T = unknown>(url: string, method: Method = 'GET', data: object = {}, options: RequestOptions = {}): Promise<RequestResult<T>> {
+  const sent = outgoing(url, method, data, options)
   return new Promise((resolve, reject) => {
     let settled = false
     uni.request({
-      url,
+      url: sent.url,
       method,
-      data: data as UniApp.RequestOptions['data'],
+      data: sent.data,
+      ...(Object.keys(sent.header).length ? { header: sent.header } : {}),
       withCredentials: true,
       success: (res) => {
         settled = true

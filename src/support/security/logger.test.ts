@@ -15,6 +15,15 @@ describe('redact', () => {
     })
   })
 
+  it('hides the map key as a field and inside an address', () => {
+    expect(redact({ key: 'k1', amapkey: 'k2', url: 'http://h/amap/v3/geocode/geo?address=a&key=k3' })).toEqual({
+      key: '***',
+      amapkey: '***',
+      url: 'http://h/amap/v3/geocode/geo?address=a&key=***',
+    })
+    expect(redact('http://h/x?token=t&id=1')).toBe('http://h/x?token=***&id=1')
+  })
+
   it('hides a secret that holds an object', () => {
     expect(redact({ token: { value: 'x' } })).toEqual({ token: '***' })
   })

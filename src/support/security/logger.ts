@@ -1,10 +1,13 @@
 import { config } from '@/config'
 
 // Keys whose values never reach a log, wherever they sit in the logged value.
-const SECRET_KEYS = new Set(['token', 'sign', 'password', 'newpassword', 'oldpassword', 'captcha', 'appkey', 'smscode', 'repassword'])
+const SECRET_KEYS = new Set(['token', 'sign', 'password', 'newpassword', 'oldpassword', 'captcha', 'appkey', 'smscode', 'repassword', 'key', 'amapkey'])
+// The same secrets inside an address's query (a map web-service URL carries its key there).
+const SECRET_QUERY = /([?&](?:token|key|sign)=)[^&#\s]*/gi
 const REDACTED = '***'
 
 export function redact(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return value.replace(SECRET_QUERY, `$1${REDACTED}`)
   if (depth > 6 || value === null || typeof value !== 'object') return value
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1))
   const out: Record<string, unknown> = {}

@@ -2,6 +2,7 @@ import type { CartShop } from '@/api/types/cart'
 import type { MeasurementRecord } from '@/api/types/measure'
 import type { StatisticsCounters } from '@/api/types/statistics'
 import type { UserRecord } from '@/api/types/user'
+import type { CounselState } from '@/store/modules/counsel'
 
 /** Every key the app keeps in local storage, with the value it holds. Add a key here before using it. */
 export interface StorageSchema {
@@ -23,6 +24,10 @@ export interface StorageSchema {
   'index:ios': number | string
   /** The measurement record handed to its detail page. */
   userinfo: MeasurementRecord
+  /** The search page's history, newest first. */
+  'search:history': { keywords: string }[]
+  /** The consultation store's saved state. */
+  'kestshop:counsel': CounselState
   /** A goods' purchase agreement (HTML), left by "buy now" for order confirmation, which takes it once. */
   _tmp_buy_agreement: string
 }
@@ -59,5 +64,25 @@ export const STORAGE_KEYS = {
   superiorUserId: 'superior_user_id',
   indexIos: 'index:ios',
   measurementRecord: 'userinfo',
+  searchHistory: 'search:history',
+  counsel: 'kestshop:counsel',
   buyAgreement: '_tmp_buy_agreement',
 } as const satisfies Record<string, StorageKey>
+
+/** Every entry of the consultation cache is kept under this prefix and the entry's name. */
+export const COUNSEL_CACHE_PREFIX = 'lib_'
+
+/**
+ * Entries under a prefix of their own (the consultation cache): texts by name, and a clear that
+ * removes only keys with that prefix. Storage errors are the caller's to swallow.
+ */
+export function prefixedStorage(prefix: string) {
+  return {
+    read: (name: string): unknown => uni.getStorageSync(prefix + name),
+    write: (name: string, text: string): void => uni.setStorageSync(prefix + name, text),
+    remove: (name: string): void => uni.removeStorageSync(prefix + name),
+    clear: (): void => {
+      for (const key of uni.getStorageInfoSync().keys) if (key.startsWith(prefix)) uni.removeStorageSync(key)
+    },
+  }
+}

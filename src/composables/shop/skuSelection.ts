@@ -1,0 +1,224 @@
+import Decimal from 'decimal.js'
+import type { Goods, Sku, Spu } from '@/api/types/goods'
+import { base64 } from '@/support/format/base64'
+
+/** The chosen-SKU placeholder before the first complete choice. */
+export const emptySku = (): Sku => ({ id: 0, price: '', market_price: '', score: 0, thumbnail: '', difference: [] })
+
+const isEmptySku = (sku: Sku) => sku.id === 0 && sku.difference.length === 0
+
+const dec = (value: string | number) => {
+  try {
+    return new Decimal(value === '' || value === null || value === undefined ? 0 : value)
+  } catch {
+    return new Decimal(0)
+  }
+}
+
+/**
+ * The price range shown before a choice: the lowest price in its shortest form, "-", the highest with
+ * two decimals ("9.9-19.00"); one value with two decimals when they are equal.
+ */
+export function priceRange(goods: Pick<Goods, 'price' | 'sku'>): { interval_price: string; market_price: string } {
+  if (!goods.sku.length) return { interval_price: goods.price, market_price: goods.price }
+  let low = dec(goods.sku[0].price)
+  let high = low
+  let market = dec(goods.sku[0].market_price)
+  for (const sku of goods.sku) {
+    const price = dec(sku.price)
+    if (price.lt(low)) low = price
+    if (price.gt(high)) high = price
+    const list = dec(sku.market_price)
+    if (list.gt(market)) market = list
+  }
+  const interval_price = low.eq(high) ? low.toFixed(2) : `${low.toString()}-${high.toFixed(2)}`
+  return { interval_price, market_price: market.toFixed(2) }
+}
+
+/**
+ * The availability map: key text (encoded values joined by ",") to SKU. Inside, each distinct value
+ * is one character, so the 2^n keys of a SKU stay short to build and hash; lookups take key texts.
+ */
+const TOKEN_BASE = 0x21
+
+export interface AvailabilityMap {
+  has(key: string): boolean
+  get(key: string): Sku | undefined
+}
+
+export class SkuTable implements AvailabilityMap {
+  private readonly tokens = new Map<string, string>()
+  private readonly values: string[] = []
+  private readonly table = new Map<string, Sku>()
+
+  token(value: string): string {
+    let token = this.tokens.get(value)
+    if (token === undefined) {
+      token = String.fromCharCode(TOKEN_BASE + this.values.length)
+      this.tokens.set(value, token)
+      this.values.push(value)
+    }
+    return token
+  }
+
+  /** Stores the SKU under the inner key, replacing any SKU there. */
+  put(inner: string, sku: Sku): void {
+    this.table.set(inner, sku)
+  }
+
+  private inner(key: string): string | undefined {
+    let inner = ''
+    for (const part of key.split(',')) {
+      const token = this.tokens.get(part)
+      if (token === undefined) return undefined
+      inner += token
+    }
+    return inner
+  }
+
+  get(key: string): Sku | undefined {
+    const inner = this.inner(key)
+    return inner === undefined ? undefined : this.table.get(inner)
+  }
+
+  has(key: string): boolean {
+    return this.get(key) !== undefined
+  }
+
+  get size(): number {
+    return this.table.size
+  }
+
+  *keys(): IterableIterator<string> {
+    for (const inner of this.table.keys()) yield [...inner].map((token) => this.values[token.charCodeAt(0) - TOKEN_BASE]).join(',')
+  }
+}
+
+/** Every non-empty, order-keeping subsequence of each SKU's values becomes a key; the first SKU wins a key. */
+export function checkItem(skus: readonly Sku[]): SkuTable {
+  const info = new SkuTable()
+  // Tokens in SKU order, then the SKUs from last to first, so the first SKU's store is the one kept.
+  for (const sku of skus) for (const value of sku.difference) info.token(value)
+  for (let s = skus.length - 1; s >= 0; s--) {
+    const sku = skus[s]
+    const keys: string[] = ['']
+    for (const value of sku.difference) {
+      const token = info.token(value)
+      const count = keys.length
+      for (let i = 0; i < count; i++) {
+        const key = keys[i] + token
+        keys.push(key)
+        info.put(key, sku)
+      }
+    }
+  }
+  return info
+}
+
+/** The key of the chosen values (empty slots dropped). */
+const keyOf = (slots: readonly string[]) => slots.filter((slot) => slot !== '').join(',')
+
+/**
+ * Marks each value of the rows other than `row` available when some SKU holds it together with the
+ * values chosen in the other rows; the chosen values keep their flags. `row` -1 looks at every row.
+ */
+export function checkInpath(spu: Spu[], info: AvailabilityMap, selectArr: readonly string[], subIndex: readonly number[], row: number): void {
+  const slots = [...selectArr]
+  for (let k = 0; k < spu.length; k++) {
+    if (k === row) continue
+    const chosen = subIndex[k]
+    const saved = slots[k]
+    const values = spu[k].item
+    for (let i = 0; i < values.length; i++) {
+      if (chosen !== -1 && chosen === i) continue
+      slots[k] = values[i].name
+      values[i].ishow = info.has(keyOf(slots))
+    }
+    slots[k] = saved
+  }
+}
+
+export interface SelectionState {
+  spu: Spu[]
+  info: AvailabilityMap
+  selectArr: string[]
+  subIndex: number[]
+  selectshop: Sku
+  selectNum: number
+  /** Plain-text copies of chosen SKUs, by id, so a SKU is decoded once however often it is chosen. */
+  plain: Map<number, Sku>
+}
+
+/**
+ * Prepares a goods reply in place: the price range, the spec values and SKU values encoded, the
+ * availability map and every row's flags. Returns the selection state for it.
+ */
+export function prepareGoods(goods: Goods): SelectionState {
+  Object.assign(goods, priceRange(goods))
+  const selectArr: string[] = []
+  const subIndex: number[] = []
+  for (const row of goods.spu) {
+    for (const value of row.item) value.name = base64.encode(value.name)
+    selectArr.push('')
+    subIndex.push(-1)
+  }
+  for (const sku of goods.sku) sku.difference = sku.difference.map((value) => base64.encode(value))
+  const info = checkItem(goods.sku)
+  checkInpath(goods.spu, info, selectArr, subIndex, -1)
+  return { spu: goods.spu, info, selectArr, subIndex, selectshop: emptySku(), selectNum: 1, plain: new Map() }
+}
+
+export const canCount = (state: Pick<SelectionState, 'subIndex'>) => state.subIndex.some((slot) => slot === -1)
+
+export type SkuClickResult = { kind: 'ignored' } | { kind: 'partial' } | { kind: 'chosen'; sku: Sku; previous: Sku }
+
+/** A tap on the value at position `position` of row `row`. */
+export function skuClick(state: SelectionState, row: number, position: number): SkuClickResult {
+  const value = state.spu[row]?.item[position]
+  if (!value || !value.ishow) return { kind: 'ignored' }
+  if (state.selectArr[row] !== value.name) {
+    state.selectArr[row] = value.name
+    state.subIndex[row] = position
+  } else {
+    state.selectArr[row] = ''
+    state.subIndex[row] = -1
+  }
+  checkInpath(state.spu, state.info, state.selectArr, state.subIndex, row)
+  if (state.selectArr.some((slot) => slot === '')) return { kind: 'partial' }
+  const found = state.info.get(state.selectArr.join(','))
+  if (!found) return { kind: 'partial' }
+  let sku = state.plain.get(found.id)
+  if (!sku) {
+    sku = { ...found, difference: found.difference.map((encoded) => base64.decode(encoded)) }
+    state.plain.set(found.id, sku)
+  }
+  const previous = state.selectshop
+  state.selectshop = sku
+  state.selectNum = 1
+  return { kind: 'chosen', sku, previous }
+}
+
+/** A changed price asks for the coupons again; the first complete choice always does. */
+export function priceChanged(previous: Sku, next: Sku): boolean {
+  if (isEmptySku(previous) || previous.price === '') return true
+  return !dec(previous.price).eq(dec(next.price))
+}
+
+export type ChangeNumResult = { kind: 'ignored' } | { kind: 'set'; value: number } | { kind: 'capped'; value: number; text: string }
+
+/** The stepper's new value against the chosen SKU's stock. */
+export function changeNum(selectshop: Sku, raw: number | string): ChangeNumResult {
+  const stock = Number(selectshop.stock)
+  if (selectshop.stock === undefined || !Number.isFinite(stock) || stock <= 0) return { kind: 'ignored' }
+  const whole = Math.trunc(Number(raw))
+  if (!Number.isFinite(whole)) return { kind: 'ignored' }
+  if (whole > stock) return { kind: 'capped', value: stock, text: `数量不能超过库存 ${stock} 件` }
+  return { kind: 'set', value: Math.max(1, whole) }
+}
+
+/** The chosen values in plain text, rows without a choice left out. */
+export function chosenTexts(state: Pick<SelectionState, 'selectArr'>): string[] {
+  return state.selectArr.filter((slot) => slot !== '').map((slot) => base64.decode(slot))
+}
+
+export const plainName = (encoded: string) => base64.decode(encoded)

@@ -1,0 +1,186 @@
+import { computed, ref } from 'vue'
+import { followGoods, getGoods, getLikes } from '@/api/goods'
+import { queryCoupons, receiveCoupon } from '@/api/coupon'
+import type { Coupon } from '@/api/types/coupon'
+import type { Goods, GoodsCard, Sku } from '@/api/types/goods'
+import { useCartStore } from '@/store/modules/cart'
+import { useStatisticsStore } from '@/store/modules/statistics'
+import { useUserStore } from '@/store/modules/user'
+import { kestshop } from '@/support/kestshop'
+import { replace, toLogin } from '@/support/nav'
+import { usePagedList } from '@/support/lists/paging'
+import type { RouteQuery } from '@/support/nav/routeQuery'
+import { writeBuyAgreement } from './orderHandover'
+import { cartLine, detailsHtml, emptyGoods, goodsIdOf, orderQuery } from './goodsRecord'
+import { countReceived } from './useCouponTabs'
+import { useSkuSelection } from './useSkuSelection'
+
+export type ModalName = 'menu' | 'coupon' | 'attribute' | 'service' | 'option' | ''
+export type Choice = 'addToCart' | 'placeOrder' | ''
+export type GoodsLoadState = 'loading' | 'ready' | 'error'
+
+/** The goods page: the goods, its coupons, the follow, the popups and the buying steps. */
+export function useGoodsPage() {
+  const user = useUserStore()
+  const cart = useCartStore()
+  const statistics = useStatisticsStore()
+
+  const goods_id = ref('')
+  const goodsData = ref<Goods>(emptyGoods())
+  const content = ref('')
+  const loadState = ref<GoodsLoadState>('loading')
+  const modalName = ref<ModalName>('')
+  const isChoice = ref<Choice>('')
+  const following = ref(false)
+  const receiving = ref(false)
+
+  let couponAsk = 0
+  async function couponsFor(sku: Sku): Promise<void> {
+    const mine = ++couponAsk
+    const goods = goodsData.value
+    try {
+      const reply = await queryCoupons({ shop_id: goods.shop_id, goods_id: goods.id, shop_category_id: goods.shop_category_id, price: sku.price })
+      // Only the reply to the latest price asked for is shown.
+      if (mine === couponAsk) goodsData.value.coupon = Array.isArray(reply.data) ? reply.data : []
+    } catch {
+      // Shown by the request layer; the list stays.
+    }
+  }
+
+  const selection = useSkuSelection({ onPriceChange: (sku) => void couponsFor(sku) })
+  const likes = usePagedList<GoodsCard>((page) => getLikes('goods', page))
+
+  const disabledType = computed(() => Number(goodsData.value.score) > 0 && Number(user.score || 0) < Number(goodsData.value.score))
+
+  async function loadGoods(): Promise<void> {
+    loadState.value = 'loading'
+    try {
+      const reply = await getGoods(goods_id.value)
+      const record = reply.data
+      selection.prepare(record)
+      content.value = detailsHtml(record.content)
+      goodsData.value = record
+      loadState.value = 'ready'
+    } catch {
+      // Shown by the request layer; the empty record stays with a retry.
+      loadState.value = 'error'
+    }
+  }
+
+  /** Both requests start at once; neither waits for the other. */
+  function load(query: RouteQuery): void {
+    goods_id.value = goodsIdOf(query)
+    void likes.refresh()
+    if (!goods_id.value) {
+      loadState.value = 'error'
+      return
+    }
+    void loadGoods()
+  }
+
+  async function follow(): Promise<void> {
+    if (following.value || !goodsData.value.id) return
+    following.value = true
+    const before = goodsData.value.follow
+    const counter = Number(statistics.counters.dynamic.collection) || 0
+    goodsData.value.follow = !before
+    statistics.dynamic({ collection: Math.max(0, counter + (before ? -1 : 1)) })
+    try {
+      goodsData.value.follow = Boolean((await followGoods(goodsData.value.id)).data)
+    } catch {
+      // Refused: the heart and the counter go back to what they were.
+      goodsData.value.follow = before
+      statistics.dynamic({ collection: counter })
+    } finally {
+      following.value = false
+    }
+  }
+
+  async function receive(index: number): Promise<void> {
+    const coupon: Coupon | undefined = goodsData.value.coupon[index]
+    if (!coupon || receiving.value) return
+    receiving.value = true
+    try {
+      const reply = (await receiveCoupon(coupon.id)).data
+      coupon.id = reply.id
+      coupon.state = true
+      kestshop.msg(reply.msg)
+      countReceived()
+    } catch {
+      // Shown by the request layer; the button stays.
+    } finally {
+      receiving.value = false
+    }
+  }
+
+  function openModal(name: Exclude<ModalName, ''>): void {
+    isChoice.value = ''
+    modalName.value = name
+  }
+
+  function closeModal(): void {
+    modalName.value = ''
+  }
+
+  /** The bottom bar's buttons: the selection popup, finishing with "完成". */
+  function openBuying(choice: Exclude<Choice, ''>): void {
+    if (disabledType.value) return
+    modalName.value = 'option'
+    isChoice.value = choice
+  }
+
+  /** The popup's own buttons when opened from the "选择" row. */
+  function chooseAndSubmit(choice: Exclude<Choice, ''>): void {
+    if (disabledType.value) return
+    isChoice.value = choice
+    submit()
+  }
+
+  function submit(): void {
+    if (selection.canCount.value) {
+      kestshop.msg('请选择完成规格')
+      return
+    }
+    const goods = goodsData.value
+    const chosen = selection.state.selectshop
+    const number = selection.state.selectNum
+    if (isChoice.value === 'addToCart') {
+      void cart.add(cartLine(goods, chosen, number))
+      kestshop.msg('已加购物车')
+    } else if (isChoice.value === 'placeOrder') {
+      if (!user.isLogin) {
+        void toLogin()
+        closeModal()
+        return
+      }
+      writeBuyAgreement(goods.agreement)
+      void replace('/pages/user/order/addorder', orderQuery(goods, chosen, number))
+    } else {
+      kestshop.msg('数据异常')
+    }
+    closeModal()
+  }
+
+  return {
+    goods_id,
+    goodsData,
+    content,
+    loadState,
+    selection,
+    likes,
+    modalName,
+    isChoice,
+    disabledType,
+    following,
+    receiving,
+    load,
+    loadGoods,
+    follow,
+    receive,
+    openModal,
+    closeModal,
+    openBuying,
+    chooseAndSubmit,
+    submit,
+  }
+}

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { fake } from '../../../tests/setup/uni'
+import { useCounselStore } from './counsel'
+
+const fresh = () => {
+  setActivePinia(createPinia())
+  return useCounselStore()
+}
+
+describe('counsel store', () => {
+  it('saves after every change and starts from the saved state', () => {
+    const store = fresh()
+    store.setRoomId(42)
+    store.setUserInfo({ nickname: 'n', avatar: 'a' })
+    expect(fake.storage.get('kestshop:counsel')).toMatchObject({ roomId: 42, userInfo: { nickname: 'n', avatar: 'a' } })
+    const again = fresh()
+    expect(again.roomId).toBe(42)
+    expect(again.user_Info).toEqual({ nickname: 'n', avatar: 'a' })
+  })
+
+  it('clears the user record whole', () => {
+    const store = fresh()
+    store.setUserInfo({ nickname: 'n' })
+    store.clearUserInfo()
+    expect(store.userInfo).toEqual({})
+  })
+
+  it.each([['text'], [[1, 2]], [{ roomId: 'x', other: 1 }]])('ignores a saved state it does not know: %j', (saved) => {
+    fake.storage.set('kestshop:counsel', saved)
+    const store = fresh()
+    expect(store.serviceId).toBe(0)
+    expect('other' in store.$state).toBe(false)
+  })
+})
