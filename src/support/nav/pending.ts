@@ -28,12 +28,9 @@ export const PENDING_ROUTES = [
   '/pages/user/details/hospitalDetails',
   '/pages/user/complaint/complaint',
   // Opened by checkout, the cashier and the order screens.
-  '/pages/user/order/addorder',
-  '/pages/page/success',
   '/pages/user/money/pay',
   '/pages/user/order/order',
   '/pages/user/order/comment',
-  '/pages/user/comment/comment',
   '/pages/user/address/address',
   '/pages/user/address/addressManage',
   '/pages/user/refund/apply',

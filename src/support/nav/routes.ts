@@ -2,7 +2,6 @@ import { PAGE_ROUTES, TAB_ROUTES } from './pages'
 import type { AddOrderQuery, CashierQuery } from '@/api/types/order'
 import type { RefundApplyData } from '@/api/types/refund'
 import type { Address } from '@/api/types/address'
-import type { AddOrderQuery } from '@/api/types/order'
 import { PENDING_ROUTES } from './pending'
 
 /** A registered page (the page table, `pages.ts`). */
@@ -55,8 +54,6 @@ export interface RouteParams {
   '/pages/user/extension/popular': { id: Id }
   '/pages/user/details/hospitalDetails': { id: Id }
   '/pages/user/complaint/complaint': { type: number; id: Id }
-  '/pages/page/success': { type: string; withdrawType?: string; order_type?: Id }
-  '/pages/user/order/addorder': AddOrderQuery
   '/pages/user/money/pay': CashierQuery
   '/pages/user/order/order': { state?: Id }
   '/pages/user/order/comment': { order_id: Id }
@@ -67,7 +64,6 @@ export interface RouteParams {
   '/pages/user/refund/details': { id: Id }
   '/pages/user/refund/log': { id: Id }
   '/pages/user/writeoff/details': { id: Id }
-  '/pages/page/end_live': { id: Id }
   '/pages/user/extension/pay': { order_no: string }
   '/pages/user/auth/auth': { account?: string; url?: string }
   '/pages/user/auth/register': { account?: string; url?: string }
