@@ -164,8 +164,8 @@ export function seedOrders(origin: string): OrderState {
     loseNextResult: false,
     nextId: 100,
     places: [
-      { name: '顺德大厦', address: '大良街道德和路1号', location: '113.29,22.84', adcode: '440606', district: '广东省佛山市顺德区' },
-      { name: '顺德花园小区', address: '', location: '', adcode: '440606', district: '广东省佛山市顺德区' },
+      { name: '南山科技大厦', address: '科技南十二路2号', location: '113.95,22.54', adcode: '440305', district: '广东省深圳市南山区' },
+      { name: '南山花园小区', address: '', location: '', adcode: '440305', district: '广东省深圳市南山区' },
     ],
   }
 }

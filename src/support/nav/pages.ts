@@ -31,6 +31,8 @@ export const PAGE_ROUTES = [
   '/pages/user/coupon/mycard',
   '/pages/user/coupon/details',
   '/pages/user/coupon/apply',
+  '/pages/user/address/address',
+  '/pages/user/address/addressManage',
 ] as const
 
 /** The tab pages, opened by switching to them. */

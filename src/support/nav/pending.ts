@@ -31,8 +31,6 @@ export const PENDING_ROUTES = [
   '/pages/user/money/pay',
   '/pages/user/order/order',
   '/pages/user/order/comment',
-  '/pages/user/address/address',
-  '/pages/user/address/addressManage',
   '/pages/user/refund/apply',
   '/pages/user/refund/edit',
   '/pages/user/refund/details',
