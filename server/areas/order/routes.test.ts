@@ -20,7 +20,7 @@ afterAll(() => app.close())
 const post = <T>(path: string, body: Record<string, unknown> = {}) => apiPost(app, path, body, { token }).then((res) => envelope<T>(res))
 const get = <T>(path: string, query: Record<string, unknown> = {}) => apiGet(app, path, query, { token }).then((res) => envelope<T>(res))
 
-async function placeOrder(lines = [{ goods_id: 1, number: 1, sku_id: 11 }, { goods_id: 2, number: 1, sku_id: 21 }], couponId = 0) {
+async function placeOrder(lines = [{ goods_id: 1, number: 2, sku_id: 1012 }, { goods_id: 2, number: 1, sku_id: 0 }], couponId = 0) {
   const preview = (await post<OrderPreviewReply>('/kestshop/order/getOrderGoodsList', { data: lines })).data
   const lists = preview.orderData.lists.map((shop) => ({ shop_id: shop.shop_id, remarks: '', coupon_id: shop.shop_id === 1 ? couponId : 0, products: shop.products.map((p) => ({ goods_id: p.id, number: p.number, sku_id: p.sku.id, freight_id: p.freight_id })) }))
   return (await post<AddOrderReply>('/kestshop/order/addOrder', { order: { lists, address_id: preview.addressData?.id }, token: preview.token, way: 1 })).data
@@ -29,16 +29,16 @@ async function placeOrder(lines = [{ goods_id: 1, number: 1, sku_id: 11 }, { goo
 describe('ordering and paying', () => {
   it('prices per shop, creates one order per shop and takes a merged balance payment once', async () => {
     const dear = await placeOrder()
-    expect(dear.list.map((o) => o.price)).toEqual(['40.00', '99.90'])
+    expect(dear.list.map((o) => o.price)).toEqual(['129.80', '12.50'])
     const pay = (placed: AddOrderReply) => post('/kestshop/pay/payment', { order_type: 'goods', type: 'balance', method: 'balance', code: null, order_id: placed.list.map((o) => o.order_id), token: placed.token })
     expect(await pay(dear)).toMatchObject({ code: 0, msg: '余额不足' })
-    const placed = await placeOrder([{ goods_id: 3, number: 1, sku_id: 0 }, { goods_id: 2, number: 1, sku_id: 21 }])
+    const placed = await placeOrder([{ goods_id: 28, number: 1, sku_id: 0 }, { goods_id: 2, number: 1, sku_id: 0 }])
     expect((await pay(placed)).code).toBe(1)
-    expect((await post<string>('/kestshop/pay/getBalance')).data).toBe('23.35')
+    expect((await post<string>('/kestshop/pay/getBalance')).data).toBe('105.00')
   })
 
   it('refuses a balance payment above the balance and never pays an order twice', async () => {
-    const placed = await placeOrder([{ goods_id: 1, number: 3, sku_id: 11 }])
+    const placed = await placeOrder([{ goods_id: 28, number: 3, sku_id: 0 }])
     const body = { order_type: 'goods', type: 'balance', method: 'balance', code: null, order_id: placed.list[0].order_id, token: placed.token }
     expect((await post('/kestshop/pay/payment', body)).code).toBe(1)
     expect(await post('/kestshop/pay/payment', body)).toMatchObject({ code: 0, msg: '订单已支付' })
@@ -46,9 +46,9 @@ describe('ordering and paying', () => {
   })
 
   it('prices a coupon on the server and asks for an address first', async () => {
-    expect((await placeOrder([{ goods_id: 1, number: 1, sku_id: 11 }], 1)).list[0].price).toBe('35.00')
+    expect((await placeOrder([{ goods_id: 1, number: 1, sku_id: 1012 }], 9001)).list[0].price).toBe('64.90')
     await app.inject({ method: 'POST', url: '/__test/order/no-addresses' })
-    expect(await post('/kestshop/order/getOrderGoodsList', { data: [{ goods_id: 1, number: 1, sku_id: 11 }] })).toMatchObject({ code: 0, msg: '请添加收货地址' })
+    expect(await post('/kestshop/order/getOrderGoodsList', { data: [{ goods_id: 1, number: 1, sku_id: 1012 }] })).toMatchObject({ code: 0, msg: '请添加收货地址' })
   })
 
   it('completes a provider payment through the sandbox with the order string', async () => {

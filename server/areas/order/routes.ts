@@ -36,12 +36,35 @@ interface RequestLine {
   skuId: number
 }
 
+/** Each shop charges one freight rule; the catalogue is the shop area's. */
+const FREIGHT: Record<number, PricedGoods['freight']> = {
+  1: { id: 2, name: '普通快递', price: '10.00' },
+  2: { id: 3, name: '包邮', price: '0.00' },
+}
+
+function pricedGoods(ctx: Context, id: number | undefined): PricedGoods | undefined {
+  const goods = id === undefined ? undefined : ctx.state.shop.goods.get(id)
+  if (!goods) return undefined
+  return {
+    id: goods.id,
+    title: goods.title,
+    image: goods.image,
+    shop_id: goods.shop_id,
+    shop_name: goods.shop.shopname,
+    shop_category_id: Number(goods.shop_category_id) || 0,
+    price: goods.price,
+    score: goods.score,
+    freight: FREIGHT[goods.shop_id] ?? FREIGHT[1],
+    skus: goods.sku.map((sku) => ({ id: sku.id, price: sku.price, difference: sku.difference })),
+  }
+}
+
 function requestLines(ctx: Context, value: unknown): RequestLine[] | string {
   if (!Array.isArray(value) || value.length === 0) return '订单商品有误'
   const lines: RequestLine[] = []
   for (const entry of value) {
     const fields = recordOf(entry)
-    const goods = ctx.state.order.goods.find((g) => g.id === numberOf(fields?.goods_id))
+    const goods = pricedGoods(ctx, numberOf(fields?.goods_id))
     const number = numberOf(fields?.number) ?? 0
     if (!fields || !goods || !Number.isInteger(number) || number < 1 || number > 999) return '订单商品有误'
     lines.push({ goods, number, skuId: numberOf(fields.sku_id) ?? 0 })
@@ -52,7 +75,7 @@ function requestLines(ctx: Context, value: unknown): RequestLine[] | string {
 function priceShops(ctx: Context, lines: RequestLine[]): PreviewShop[] {
   const shops = new Map<number, PreviewShop>()
   for (const { goods, number, skuId } of lines) {
-    const sku = goods.skus.find((s) => s.id === skuId) ?? { id: 0, price: goods.price, difference: [] }
+    const sku = goods.skus.find((s) => s.id === skuId) ?? { id: 0, price: goods.price, difference: [] as string[] }
     let shop = shops.get(goods.shop_id)
     if (!shop) {
       const coupons = structuredClone(ctx.state.order.coupons.get(goods.shop_id) ?? [])
@@ -126,7 +149,9 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
       const [priced] = priceShops(ctx, lines)
       if (!priced || priced.shop_id !== numberOf(shop.shop_id) || lines.some((l) => l.goods.shop_id !== priced.shop_id)) return fail('订单商品有误')
       const couponId = numberOf(shop.coupon_id) ?? 0
-      const coupon = couponId ? (state().coupons.get(priced.shop_id) ?? []).find((c) => c.id === couponId && c.state === true) : undefined
+      // A coupon the buyer received in the shop, or one the pricing offered as held.
+      const owned = (ctx.state.shop.owned.get(who.user.account.id) ?? []).find((c) => c.id === couponId && c.shop_id === priced.shop_id && Number(c.state) === 1)
+      const coupon = couponId ? (owned ?? (state().coupons.get(priced.shop_id) ?? []).find((c) => c.id === couponId && c.state === true)) : undefined
       if (couponId && !coupon) return fail('优惠券不可用')
       const amounts = withCoupon(priced.order_price, priced.freight.price, coupon)
       const id = nextId(ctx)

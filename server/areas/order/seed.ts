@@ -38,8 +38,7 @@ export interface InputPlace {
 }
 
 export interface OrderState {
-  goods: PricedGoods[]
-  /** Shop id → coupons the buyers hold there. */
+  /** Shop id → coupons the pricing offers as already held. */
   coupons: Map<number, Coupon[]>
   addresses: Map<number, Address[]>
   orders: StoredOrder[]
@@ -114,8 +113,9 @@ function order(userId: number, id: number, state: number, line: OrderGoods, over
 }
 
 export function seedOrders(origin: string): OrderState {
+  // The goods of the seeded orders, as the shop area lists them.
   const goods: PricedGoods[] = [
-    { id: 1, title: '纯棉短袖T恤', image: media(origin, 'poster01.jpg'), shop_id: 1, shop_name: 'Tarvo自营店', shop_category_id: 3, price: '30.00', score: 0, freight: { id: 2, name: '普通快递', price: '10.00' }, skus: [{ id: 11, price: '30.00', difference: ['红色', 'L'] }] },
+    { id: 1, title: '纯棉短袖T恤', image: media(origin, 'poster01.jpg'), shop_id: 1, shop_name: 'Tarvo自营店', shop_category_id: 3, price: '30.00', score: 0, freight: { id: 2, name: '普通快递', price: '10.00' }, skus: [{ id: 1012, price: '30.00', difference: ['白色', 'L'] }] },
     { id: 2, title: '家用血压计', image: media(origin, 'poster02.jpg'), shop_id: 2, shop_name: '康健器械店', shop_category_id: 5, price: '99.90', score: 0, freight: { id: 3, name: '包邮', price: '0.00' }, skus: [{ id: 21, price: '99.90', difference: ['标准版'] }] },
     { id: 3, title: '体检套餐兑换券', image: media(origin, 'poster03.jpg'), shop_id: 1, shop_name: 'Tarvo自营店', shop_category_id: 4, price: '5.25', score: 0, freight: { id: 4, name: '无需配送', price: '0.00' }, skus: [] },
   ]
@@ -148,9 +148,8 @@ export function seedOrders(origin: string): OrderState {
     order(1, 5, 7, makeLine(5, tee)),
   ]
   return {
-    goods,
     coupons: new Map([
-      [1, [coupon({ id: 1 }), coupon({ id: 2, name: '全场包邮', type: 'shipping', type_text: '包邮券', price: '0', limit: '0.00' }), coupon({ id: 3, name: '八五折', type: 'discount', type_text: '折扣券', discount: '8.5', limit: '20.00' })]],
+      [1, [coupon({ id: 9001 }), coupon({ id: 9002, name: '全场包邮', type: 'shipping', type_text: '包邮券', price: '0', limit: '0.00' }), coupon({ id: 9003, name: '八五折', type: 'discount', type_text: '折扣券', discount: '8.5', limit: '20.00' })]],
     ]),
     addresses: new Map([[1, [{ id: 1, name: '张三', mobile: '13800000000', default: 1, country: '中国', province: '广东省', city: '佛山市', district: '顺德区', citycode: '0757', adcode: '440606', formatted_address: '广东省佛山市顺德区', location: '113.29,22.80', address: '大良街道1号', address_name: '', address_full: '大良街道1号', way: '0' }]]]),
     orders,

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { Coupon } from '@/api/types/coupon'
 import type { OrderPreview, PreviewShop } from '@/api/types/order'
 import { bcadd, bcdiv, bcmul, bcsub } from '@/support/kestshop/math'
@@ -51,7 +52,8 @@ export function toggleCoupon(preview: OrderPreview, chosen: ChosenCoupons, shopI
   const next = { ...chosen }
   coupon.choice = !coupon.choice
   if (coupon.choice) {
-    for (const other of shop.coupon) if (other !== coupon) other.choice = false
+    // The screen hands reactive copies; compare the records beneath.
+    for (const other of shop.coupon) if (toRaw(other) !== toRaw(coupon)) other.choice = false
     next[shopIndex] = coupon
     price(shop, coupon)
   } else {

@@ -127,7 +127,7 @@ export function useCashier() {
       const reply = await sendPayment({ order_type: current.orderType, type: entry.type, method: entry.method, code: null, order_id: current.orderId, token: current.token })
       orderString = String(reply.data ?? '')
     } catch (err) {
-      if (isShown(err) && err.result.res) {
+      if (isShown(err)) {
         // Refused (the layer has said why): the buyer may choose again.
         paying.value = false
         showFailure(err)

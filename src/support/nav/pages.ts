@@ -33,6 +33,8 @@ export const PAGE_ROUTES = [
   '/pages/user/coupon/apply',
   '/pages/user/address/address',
   '/pages/user/address/addressManage',
+  '/pages/user/order/addorder',
+  '/pages/user/money/pay',
 ] as const
 
 /** The tab pages, opened by switching to them. */

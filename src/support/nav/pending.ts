@@ -28,7 +28,6 @@ export const PENDING_ROUTES = [
   '/pages/user/details/hospitalDetails',
   '/pages/user/complaint/complaint',
   // Opened by checkout, the cashier and the order screens.
-  '/pages/user/money/pay',
   '/pages/user/order/order',
   '/pages/user/order/comment',
   '/pages/user/refund/apply',
@@ -48,7 +47,6 @@ export const PENDING_ROUTES = [
   '/pages/user/money/money',
   '/pages/user/complaint/lists',
   // Opened by the goods page, the goods cards and the quick-access drawer.
-  '/pages/user/order/addorder',
   '/pages/apps/groups/goods',
   '/pages/notice/notice',
   '/pages/user/service',
