@@ -43,6 +43,10 @@ test.describe('goods page', () => {
     await expect(page.locator('.kest-direct__tile', { hasText: '购物车' }).locator('[data-test="direct-badge"]')).toHaveText('1')
     await page.locator('[data-test="direct-close"]').tap()
     await expect(page.getByText('功能直达')).toBeHidden()
+    // "我的" reaches the user tab from the goods page.
+    await page.locator('[data-test="goods-menu"]').tap()
+    await page.locator('.kest-direct__tile', { hasText: '我的' }).tap()
+    await expect(page).toHaveURL(/#\/pages\/user$/)
   })
 
   test('buying now leaves the purchase agreement for order confirmation', async ({ page, server }) => {

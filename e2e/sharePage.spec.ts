@@ -19,6 +19,40 @@ test.describe('public share page', () => {
     await expect(page.locator('.sharep__play')).toBeVisible()
   })
 
+  test('a drag on the bar before the video has played shows no scrubbing and seeks nowhere', async ({ page }) => {
+    await page.goto('/#/pages/share/share?id=1')
+    await expect(page.locator('.sharep__play')).toBeVisible()
+    const bar = await page.locator('[data-test="share-bar"]').boundingBox()
+    if (!bar) throw new Error('no seek bar')
+    const cdp = await page.context().newCDPSession(page)
+    const y = bar.y + bar.height / 2
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 20, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y }] })
+    await expect(page.locator('.sharep__time')).toHaveCount(0)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect(page.locator('.sharep__play')).toBeVisible()
+    expect(await paused(page)).toBe(true)
+  })
+
+  test('scrubbing a playing video shows the time and the frame, and release seeks there', async ({ page }) => {
+    await page.goto('/#/pages/share/share?id=1')
+    await page.locator('[data-test="share-tap"]').click()
+    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLVideoElement>('.sharep__video video')?.currentTime ?? 0)).toBeGreaterThan(0.3)
+    const bar = await page.locator('[data-test="share-bar"]').boundingBox()
+    if (!bar) throw new Error('no seek bar')
+    const cdp = await page.context().newCDPSession(page)
+    const y = bar.y + bar.height / 2
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 20, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] })
+    await expect(page.locator('.sharep__time')).toContainText(' / 00:')
+    await expect(page.locator('.sharep__thumb')).toBeVisible()
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect(page.locator('.sharep__time')).toHaveCount(0)
+    expect(await paused(page)).toBe(false)
+  })
+
   test('the banner leads to the download page', async ({ page }) => {
     await page.goto('/#/pages/share/share?id=1')
     await page.locator('[data-test="share-banner"]').click()

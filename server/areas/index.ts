@@ -17,3 +17,20 @@ import { user } from './user'
 
 /** Every area of the stand-in, registered in this order; the state is derived from this list. */
 export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, upload, shop, search, counsel, region, poster, order] as const
+export const AREAS = [
+  common,
+  auth,
+  user,
+  cart,
+  chat,
+  find,
+  findLists,
+  live,
+  measure,
+  upload,
+  shop,
+  search,
+  counsel,
+  region,
+  poster,
+] as const

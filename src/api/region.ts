@@ -1,6 +1,6 @@
 import { config } from '@/config'
 import { http } from '@/support/request/http'
-import type { AreaNode, GeocodeReply, PlaceReply } from './types/region'
+import type { AreaNode, GeocodeReply, PlaceReply, RegeoReply } from './types/region'
 
 export const getAreaTree = () => http.get<AreaNode[]>('/kestshop/common/area')
 
@@ -12,3 +12,6 @@ export const geocode = (address: string) => http.get<GeocodeReply>(amap('/v3/geo
 
 /** Places matching a keyword, for the map point page. */
 export const searchPlaces = (keywords: string) => http.get<PlaceReply>(amap('/v3/place/text'), { keywords, key: config.amapkey, offset: 20, page: 1 })
+
+/** The region of a point ("longitude,latitude"). */
+export const reverseGeocode = (location: string) => http.get<RegeoReply>(amap('/v3/geocode/regeo'), { location, key: config.amapkey })

@@ -40,3 +40,17 @@ describe('region stand-in', () => {
     expect(reply.pois.map((p: { name: string }) => p.name)).toEqual(['深圳湾公园', '深圳北站'])
   })
 })
+
+describe('reverse geocoder', () => {
+  it.each([
+    ['113.95,22.5', '南山区'],
+    ['113.33,23.1', '海珠区'],
+  ])('places %s in %s', async (location, district) => {
+    const reply = await amap('/v3/geocode/regeo', { location, key: DEFAULT_AMAP_KEY })
+    expect(reply).toMatchObject({ status: '1', regeocode: { addressComponent: { district } } })
+  })
+
+  it('refuses a location that is no point', async () => {
+    expect(await amap('/v3/geocode/regeo', { location: 'x', key: DEFAULT_AMAP_KEY })).toMatchObject({ status: '0' })
+  })
+})

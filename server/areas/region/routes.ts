@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { AreaNode, GeocodeReply, PlaceReply } from '@/api/types/region'
+import type { AreaNode, GeocodeReply, Place, PlaceReply, RegeoReply } from '@/api/types/region'
 import type { Context } from '../../core/context'
 import { ok } from '../../core/envelope'
 import { fieldsOf, textOf } from '../../core/input'
@@ -29,6 +29,25 @@ export function amapRoutes(open: FastifyInstance, ctx: Context): void {
       status: '1',
       info: 'OK',
       geocodes: [{ formatted_address: best.names.join(''), province, city, district: district || [], citycode: best.node.code, adcode: best.node.zip, location: '114.0,22.5' }],
+    }
+  })
+
+  // The region of the nearest known place.
+  open.get(`${AMAP_BASE}/v3/geocode/regeo`, async (request): Promise<RegeoReply | ReturnType<typeof refused>> => {
+    const query = fieldsOf(request.query)
+    if (textOf(query, 'key') !== ctx.settings.amapKey) return refused('INVALID_USER_KEY')
+    const [lng, lat] = (textOf(query, 'location') ?? '').split(',').map(Number)
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) return { status: '0', info: 'INVALID_PARAMS' }
+    const distance = (place: Place) => {
+      const [x = 0, y = 0] = place.location.split(',').map(Number)
+      return (x - (lng ?? 0)) ** 2 + (y - (lat ?? 0)) ** 2
+    }
+    const nearest = [...ctx.state.region.places].sort((a, b) => distance(a) - distance(b))[0]
+    if (!nearest) return { status: '0', info: 'ENGINE_RESPONSE_DATA_ERROR' }
+    return {
+      status: '1',
+      info: 'OK',
+      regeocode: { formatted_address: `${nearest.pname}${nearest.cityname}${nearest.adname}`, addressComponent: { province: nearest.pname, city: nearest.cityname, district: nearest.adname } },
     }
   })
 

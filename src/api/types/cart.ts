@@ -12,6 +12,8 @@ export interface CartLine {
   /** Price × number, a decimal text. */
   sum: string
   checked: boolean
+  /** On this device only: units added while signed out, still to be sent to the account's cart. */
+  guest?: number
 }
 
 export interface CartShop {

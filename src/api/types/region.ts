@@ -69,3 +69,14 @@ export interface PlaceReply {
   info?: string
   pois: Place[]
 }
+
+/** The map web services' reverse geocoder ("/v3/geocode/regeo"). */
+export interface RegeoReply {
+  status: string
+  info?: string
+  regeocode?: {
+    formatted_address: string
+    /** Empty parts come as empty lists. */
+    addressComponent: { province: string | string[]; city: string | string[]; district: string | string[] }
+  }
+}

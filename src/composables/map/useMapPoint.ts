@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
-import { searchPlaces } from '@/api/region'
-import type { MapPoint, Place } from '@/api/types/region'
+import { reverseGeocode, searchPlaces } from '@/api/region'
+import type { MapPoint, Place, RegeoReply } from '@/api/types/region'
+import { mapPicker, type PickedPlace } from '@/platform/mapPicker'
 import { emit } from '@/support/events'
 import type { LoadState } from '@/support/ui/load'
 import { back } from '@/support/nav'
@@ -19,6 +20,21 @@ export const pointOf = (place: Place): MapPoint => ({
   city: place.cityname,
   district: place.adname,
 })
+
+const part = (value: string | string[] | undefined): string => (typeof value === 'string' ? value : '')
+
+/** A place from the platform's picker, with its region from the reverse geocoder (empty when that fails). */
+export async function pointOfPicked(place: PickedPlace): Promise<MapPoint> {
+  const location = `${place.longitude},${place.latitude}`
+  let parts: NonNullable<RegeoReply['regeocode']>['addressComponent'] | undefined
+  try {
+    const reply = (await reverseGeocode(location)).data
+    if (String(reply.status) === '1') parts = reply.regeocode?.addressComponent
+  } catch {
+    parts = undefined
+  }
+  return { name: place.name, address: place.address, location, province: part(parts?.province), city: part(parts?.city), district: part(parts?.district) }
+}
 
 /** The map point page: places found by the web services; the chosen one goes back to the waiting form once. */
 export function useMapPoint() {
@@ -64,5 +80,12 @@ export function useMapPoint() {
 
   const choose = (place: Place) => commitCheck(pointOf(place))
 
-  return { state, search, choose, commitCheck }
+  /** The platform's own picker first (the app build); where there is none the page's search stays. */
+  async function start() {
+    const picked = await mapPicker.choose()
+    if (picked.ok) commitCheck(await pointOfPicked(picked.value))
+    else if (picked.reason === 'cancelled') void back(1)
+  }
+
+  return { state, search, choose, commitCheck, start }
 }

@@ -106,7 +106,7 @@ export const hasMarketPrice = (goods: Pick<Goods, 'market_price'>) => {
 
 /** The unit a line is bought as: the chosen SKU, or the goods itself when it has none. */
 export function unitOf(goods: Goods, chosen: Sku): Sku {
-  if (goods.sku.length || chosen.id) return chosen
+  if (chosen.id) return chosen
   return { id: 0, price: goods.price, market_price: goods.market_price, score: goods.score, thumbnail: '', difference: [] }
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fake, routeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { makeSku } from '../../../tests/factories/goods'
@@ -133,6 +133,25 @@ describe('device copy and account', () => {
     expect(sent('/kestshop/cart/number')[0].data).toEqual({ goods_id: 1, sku_id: 11, number: 3 })
   })
 
+  it('sends quick changes one after another, in tap order', async () => {
+    const cart = filledCart()
+    useUserStore().$patch({ isLogin: true, token: 't' })
+    const answers: Array<() => void> = []
+    routeReply('/kestshop/cart/number', (opts) => {
+      answers.push(() => opts.success({ statusCode: 200, data: { code: 1, msg: 'ok', data: null } }))
+      return { hang: true }
+    })
+    const line = cart.list[0].products[0]
+    const first = cart.bcadd(line)
+    const second = cart.bcadd(line)
+    await vi.waitFor(() => expect(sent('/kestshop/cart/number').map((o) => o.data.number)).toEqual([4]))
+    answers[0]()
+    await first
+    await vi.waitFor(() => expect(sent('/kestshop/cart/number').map((o) => o.data.number)).toEqual([4, 5]))
+    answers[1]()
+    await second
+  })
+
   it('a refused change gives way to the server\'s cart, keeping the choices made here', async () => {
     useUserStore().$patch({ isLogin: true, token: 't' })
     const cart = filledCart()
@@ -154,6 +173,31 @@ describe('device copy and account', () => {
     useUserStore().$patch({ isLogin: true, token: 't' })
     await cart.refresh()
     expect(cart.list.map((shop) => shop.shop_id)).toEqual([2])
+  })
+
+  it('lines added while signed out join the account\'s cart at sign-in, once', async () => {
+    const cart = useCartStore()
+    cart.add(addPayload({ number: 2 }))
+    cart.add(addPayload({ number: 1 }))
+    useUserStore().$patch({ isLogin: true, token: 't' })
+    routeReply('/kestshop/cart/add', envelope(null))
+    const server = [{ shop_id: 1, shop_name: '一号店', check: false, products: [{ ...cart.list[0].products[0], number: 5, guest: undefined }] }]
+    routeReply('/kestshop/cart/lists', envelope(server))
+    await cart.login()
+    expect(sent('/kestshop/cart/add').map((o) => o.data)).toEqual([{ goods_id: 1, sku_id: 11, number: 3 }])
+    expect(cart.list[0].products[0]).toMatchObject({ number: 5 })
+    await cart.login()
+    expect(sent('/kestshop/cart/add')).toHaveLength(1)
+  })
+
+  it('a guest line the server refuses is not sent again', async () => {
+    const cart = useCartStore()
+    cart.add(addPayload())
+    useUserStore().$patch({ isLogin: true, token: 't' })
+    routeReply('/kestshop/cart/add', envelope(null, 0))
+    await cart.sendGuestLines()
+    await cart.sendGuestLines()
+    expect(sent('/kestshop/cart/add')).toHaveLength(1)
   })
 
   it('signing out clears the cart', () => {

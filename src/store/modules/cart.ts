@@ -4,6 +4,7 @@ import { addCartLine, deleteCartLines, emptyCart, getCartList, moveCartLines, se
 import type { CartAddPayload, CartLine, CartLineKey, CartShop } from '@/api/types/cart'
 import type { OrderRequestLine } from '@/api/types/order'
 import { bcadd, bcmul } from '@/support/kestshop/math'
+import { isShown } from '@/support/request/http'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useUserStore } from './user'
 
@@ -11,6 +12,9 @@ const keyOf = (line: CartLineKey) => `${line.goods_id}:${line.sku_id}`
 const itemsOf = (lines: readonly CartLineKey[]) => JSON.stringify(lines.map((line) => ({ goods_id: line.goods_id, sku_id: line.sku_id })))
 const isShopList = (value: unknown): value is CartShop[] => Array.isArray(value) && value.every((shop) => shop && Array.isArray((shop as CartShop).products))
 const lineSum = (line: CartLine) => bcmul(line.sku?.price || '0', line.number)
+
+// The changes sent for a signed-in user, one after another, per store.
+const outboxes = new WeakMap<object, Promise<unknown>>()
 
 /** The cart without its reactive wrappers, copied field by field: cheaper than a JSON round trip on every tap. */
 function plainCopy(list: readonly CartShop[]): CartShop[] {
@@ -62,8 +66,10 @@ export const useCartStore = defineStore('cart', {
     },
     /** The signed-in account's cart from the server; lines chosen on this device stay chosen. */
     async login(chosenKeys?: ReadonlySet<string>) {
+      const chosen = chosenKeys ?? new Set(this.chosenLines.map(keyOf))
+      // Only when there is something to send, so a plain sign-in asks for the cart at once.
+      if (this.lines.some((line) => Number(line.guest) > 0)) await this.sendGuestLines()
       try {
-        const chosen = chosenKeys ?? new Set(this.chosenLines.map(keyOf))
         const reply = await getCartList()
         const list = isShopList(reply.data) ? reply.data : []
         for (const line of list.flatMap((shop) => shop.products)) line.checked = chosen.has(keyOf(line))
@@ -72,6 +78,18 @@ export const useCartStore = defineStore('cart', {
         this.persist()
       } catch {
         // Shown by the request layer; the stored cart stays.
+      }
+    },
+    /** What was added while signed out joins the account's cart instead of being replaced by it. */
+    async sendGuestLines() {
+      for (const line of this.lines.filter((entry) => Number(entry.guest) > 0)) {
+        try {
+          await addCartLine({ goods_id: line.goods_id, sku_id: line.sku_id, number: Number(line.guest) })
+          delete line.guest
+        } catch (err) {
+          // A refusal (a goods gone, a bad SKU) is final and already shown; a lost connection tries again next time.
+          if (isShown(err)) delete line.guest
+        }
       }
     },
     /** The server's cart again for a signed-in user (the cart page opening); a guest keeps the device copy. */
@@ -90,10 +108,13 @@ export const useCartStore = defineStore('cart', {
     /** Sends a change for a signed-in user; a refused change gives way to the server's cart. */
     sync(send: () => Promise<unknown>, chosenKeys?: ReadonlySet<string>) {
       if (!useUserStore().isLogin) return Promise.resolve()
-      return send().then(
+      // One change at a time, in tap order: quick taps on "+" must reach the server as tapped.
+      const next = (outboxes.get(this) ?? Promise.resolve()).then(send).then(
         () => undefined,
         () => this.login(chosenKeys),
       )
+      outboxes.set(this, next)
+      return next
     },
     add(payload: CartAddPayload) {
       const number = Math.max(1, Math.trunc(Number(payload.number)) || 1)
@@ -104,13 +125,16 @@ export const useCartStore = defineStore('cart', {
       }
       const key = keyOf(payload)
       const line = shop.products.find((entry) => keyOf(entry) === key)
+      const guest = !useUserStore().isLogin
       if (line) {
         line.number = Number(line.number) + number
         line.sku = { ...payload.sku }
         line.sum = lineSum(line)
+        if (guest) line.guest = (Number(line.guest) || 0) + number
       } else {
         const fresh: CartLine = { goods_id: payload.goods_id, title: payload.title, image: payload.image, sku: { ...payload.sku }, sku_id: payload.sku_id, number, sum: '0', checked: false }
         fresh.sum = lineSum(fresh)
+        if (guest) fresh.guest = number
         shop.products.push(fresh)
       }
       settleShops(this.list)
