@@ -16,7 +16,6 @@ import { upload } from './upload'
 import { user } from './user'
 
 /** Every area of the stand-in, registered in this order; the state is derived from this list. */
-export const AREAS = [common, auth, user, cart, chat, find, findLists, live, measure, upload, shop, search, counsel, region, poster, order] as const
 export const AREAS = [
   common,
   auth,
@@ -33,4 +32,5 @@ export const AREAS = [
   counsel,
   region,
   poster,
+  order,
 ] as const
