@@ -79,7 +79,8 @@ const makeLine = (id: number, goods: PricedGoods, overrides: Partial<OrderGoods>
 })
 
 function order(userId: number, id: number, state: number, line: OrderGoods, overrides: Partial<StoredOrder> = {}): StoredOrder {
-  const created = SEED_NOW - 3600
+  // Relative to the reset, so the countdowns of the seeded orders are running.
+  const created = Math.floor(Date.now() / 1000) - 3600
   return {
     userId,
     deleted: false,

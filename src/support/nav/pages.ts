@@ -35,6 +35,9 @@ export const PAGE_ROUTES = [
   '/pages/user/address/addressManage',
   '/pages/user/order/addorder',
   '/pages/user/money/pay',
+  '/pages/user/order/order',
+  '/pages/user/order/details',
+  '/pages/user/order/logistics',
 ] as const
 
 /** The tab pages, opened by switching to them. */

@@ -4,10 +4,8 @@
  */
 export const PENDING_ROUTES = [
   // Opened by the navigation helpers and the live start; built by their own areas.
-  '/pages/user/order/details',
   '/pages/shop/index',
   '/pages/shop/product/list',
-  '/pages/user/order/logistics',
   '/pages/notice/chat',
   '/pages/article/advert',
   '/pages/apps/find/details/video',
@@ -28,7 +26,6 @@ export const PENDING_ROUTES = [
   '/pages/user/details/hospitalDetails',
   '/pages/user/complaint/complaint',
   // Opened by checkout, the cashier and the order screens.
-  '/pages/user/order/order',
   '/pages/user/order/comment',
   '/pages/user/refund/apply',
   '/pages/user/refund/edit',
