@@ -38,6 +38,11 @@ export const PAGE_ROUTES = [
   '/pages/user/order/order',
   '/pages/user/order/details',
   '/pages/user/order/logistics',
+  '/pages/user/refund/apply',
+  '/pages/user/refund/edit',
+  '/pages/user/refund/details',
+  '/pages/user/refund/lists',
+  '/pages/user/refund/log',
 ] as const
 
 /** The tab pages, opened by switching to them. */

@@ -27,11 +27,6 @@ export const PENDING_ROUTES = [
   '/pages/user/complaint/complaint',
   // Opened by checkout, the cashier and the order screens.
   '/pages/user/order/comment',
-  '/pages/user/refund/apply',
-  '/pages/user/refund/edit',
-  '/pages/user/refund/details',
-  '/pages/user/refund/lists',
-  '/pages/user/refund/log',
   '/pages/user/writeoff/index',
   '/pages/user/writeoff/details',
   // Opened by the search and result pages.
