@@ -67,11 +67,15 @@ export const test = base.extend<{ server: StandIn }, { lane: string }>({
     await context.addCookies([{ name: 'lane', value: lane, url: baseURL }])
     await use(context)
   },
-  server: async ({ request }, use) => {
-    const server = standIn(request)
-    await server.reset()
-    await use(server)
-  },
+  // Every test starts from the seed, whether or not it asks for the stand-in by name.
+  server: [
+    async ({ request }, use) => {
+      const server = standIn(request)
+      await server.reset()
+      await use(server)
+    },
+    { auto: true },
+  ],
   page: async ({ page }, use) => {
     await page.route(BLOCKED, (route) => route.abort())
     await use(page)

@@ -8,6 +8,7 @@ import { findLists } from './findLists'
 import { live } from './live'
 import { measure } from './measure'
 import { order } from './order'
+import { catalogue } from './catalogue'
 import { poster } from './poster'
 import { region } from './region'
 import { search } from './search'
@@ -33,4 +34,5 @@ export const AREAS = [
   region,
   poster,
   order,
+  catalogue,
 ] as const

@@ -10,8 +10,9 @@ export const getStock = (sku_id: number) => http.get<number | string>('/kestshop
 /** Replies the new follow state. */
 export const followGoods = (id: number) => http.post<boolean>('/kestshop/product/follow', { id })
 
-export const getLikes = (pages: LikesKind, page: number, extra: { category_id?: number } = {}) =>
-  http.get<PagedList<GoodsCard>>(`/kestshop/product/likes?pages=${pages}`, { page, ...extra })
+/** `page` only where the screen pages them: the goods list asks without one. */
+export const getLikes = (pages: LikesKind, page?: number, extra: { category_id?: number } = {}) =>
+  http.get<PagedList<GoodsCard>>(`/kestshop/product/likes?pages=${pages}`, { ...(page === undefined ? {} : { page }), ...extra })
 
 export const getGoodsComments = (query: CommentQuery) => http.get<CommentReply>('/kestshop/product/comment', query)
 

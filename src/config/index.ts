@@ -28,6 +28,8 @@ export interface ConfigRecord {
   updatehosts: string
   /** The app-download web page, shown after a registration with an inviter. */
   appdownloadurl: string
+  /** Id of the local-services page-builder page that the mall home's "本地" opens. */
+  localpageid: string
   /** Consultation requests also carry the token in their query (only for a server that reads it there). */
   counseltokenquery: boolean
   /** Payment sandbox the web build pays through; "off" for none (no provider is then offered). */
@@ -58,6 +60,7 @@ export const config: Readonly<ConfigRecord> = Object.freeze({
   appstoreurl: text(env.VITE_APPSTORE_URL, ''),
   updatehosts: text(env.VITE_UPDATE_HOSTS, '127.0.0.1'),
   appdownloadurl: text(env.VITE_APP_DOWNLOAD_URL, `${apiOrigin}/wechat/index.html`),
+  localpageid: text(env.VITE_LOCAL_PAGE_ID, 'SOc58XWdefuG6RQI'),
   // Off by default: a token in a URL ends up in server and proxy logs.
   counseltokenquery: env.VITE_COUNSEL_TOKEN_QUERY === 'true',
   paysandbox: text(env.VITE_PAY_SANDBOX, `${apiOrigin}/api/paysandbox`),

@@ -136,6 +136,7 @@ export const uniFake = {
   setClipboardData: vi.fn((o: any) => o.success?.()),
   makePhoneCall: vi.fn((o: any) => o.success?.()),
   stopPullDownRefresh: vi.fn(),
+  pageScrollTo: vi.fn(),
   onTabBarMidButtonTap: vi.fn(),
   getSystemInfoSync: vi.fn(() => ({ ...fake.systemInfo })),
   getSystemInfo: vi.fn((o: any) => queueMicrotask(() => o.success({ ...fake.systemInfo }))),

@@ -18,7 +18,7 @@ describe('launch data', () => {
     const set = envelope<AdvertSet>(await apiGet(app, '/kestshop/common/adverts', { version: '4.1.3' })).data
     expect(set.syspopup).toBe('')
     expect(set.data.openAdverts).toMatchObject({ type: 'image', media: `${publicUrl}/media/poster01.jpg`, url: '/pages/find' })
-    expect(set.data.pageAdverts).toEqual([])
+    expect(set.data.pageAdverts.every((advert) => advert.module === 'page' && advert.media.startsWith(publicUrl))).toBe(true)
     const media = await app.inject(new URL(set.data.openAdverts?.media ?? '').pathname)
     expect(media.statusCode).toBe(200)
   })

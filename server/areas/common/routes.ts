@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Advert, AdvertSet, ServiceConfig, SystemUrls, UploadTicket, VersionInfo } from '@/api/types/common'
 import type { Context } from '../../core/context'
 import { fail, ok } from '../../core/envelope'
-import { fieldsOf, integerOf } from '../../core/input'
+import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { API_BASE } from '../../core/paths'
 import { UPLOAD_PATH } from '../upload/routes'
 
@@ -11,7 +11,11 @@ export function commonRoutes(api: FastifyInstance, ctx: Context): void {
   // Copies, so a caller that rewrites a reply in place never touches the state.
   api.get('/kestshop/common/adverts', async () => ok<AdvertSet>(structuredClone(ctx.state.common.adverts)))
 
-  api.get('/kestshop/common/init', async () => ok<ServiceConfig>(structuredClone(ctx.state.common.serviceConfig)))
+  // `state` 3 asks for the local-services configuration, anything else for the mall's.
+  api.get('/kestshop/common/init', async (request) => {
+    const common = ctx.state.common
+    return ok<ServiceConfig>(structuredClone(textOf(fieldsOf(request.query), 'state') === '3' ? common.localServiceConfig : common.serviceConfig))
+  })
 
   // An absolute address: the app sends such an upload with its token but unsigned.
   api.get('/kestshop/common/uploadData', async () =>

@@ -1,9 +1,12 @@
 import type { Advert, AdvertSet, ServiceConfig, VersionInfo } from '@/api/types/common'
+import { localHome, MALL_CATEGORIES, mallHome } from '../catalogue/seed'
 
 /** What the launch, the service configuration and the update check answer. */
 export interface CommonState {
   adverts: AdvertSet
   serviceConfig: ServiceConfig
+  /** The local-services configuration (`state` 3 of the init request). */
+  localServiceConfig: ServiceConfig
   version: VersionInfo
 }
 
@@ -15,12 +18,16 @@ export const makeAdvert = (overrides: Partial<Advert> & Pick<Advert, 'id'>): Adv
   ...overrides,
 })
 
-/** Launch advert only; the page lists start empty until a screen needs them. */
+/** The launch advert and the page adverts of the page-builder blocks. */
 export const seedAdverts = (origin: string): AdvertSet => ({
   syspopup: '',
   data: {
     openAdverts: makeAdvert({ id: 1, type: 'image', media: `${origin}/media/poster01.jpg`, ipamedia: `${origin}/media/poster01.jpg`, url: '/pages/find' }),
-    pageAdverts: [],
+    pageAdverts: [
+      makeAdvert({ id: 901, module: 'page', type: 'banner', media: `${origin}/media/poster05.jpg`, url: '/pages/category' }),
+      makeAdvert({ id: 902, module: 'page', type: 'image', media: `${origin}/media/poster06.jpg`, url: 'https://example.test/ad' }),
+      makeAdvert({ id: 903, module: 'page', type: 'video', media: `${origin}/media/poster07.jpg`, url: '' }),
+    ],
     categoryAdverts: [],
     firstAdverts: [],
     otherAdverts: [],
@@ -49,27 +56,18 @@ export const seedServiceConfig = (origin: string): ServiceConfig => ({
     category_style: 1,
   },
   modulesData: {
-    homeModules: {
-      page: { navigationBarTextStyle: 'white', navigationBarBackgroundColor: '#1A8AFF' },
-      // Sizes in px, as the page builder stores them; the app converts them to rpx.
-      item: [
-        { type: 'search', style: { paddingTop: '12px', paddingBottom: '8px', background: '#1A8AFF' }, params: { placeholder: '搜索商品', radius: '16px' } },
-        {
-          type: 'banner',
-          style: { marginTop: '12px', height: '150px', borderRadius: '8px' },
-          params: { interval: 4000 },
-          data: [
-            { image: '/media/poster03.jpg', url: '/pages/find' },
-            { image: '/media/poster04.jpg', url: '/pages/user' },
-          ],
-        },
-      ],
-    },
-    categoryModules: [],
-    searchModules: [],
+    homeModules: mallHome(),
+    categoryModules: structuredClone(MALL_CATEGORIES),
+    searchModules: [{ keywords: '维生素' }, { keywords: '血压计' }],
   },
   share: { title: 'Tarvo', description: '看视频,逛好物', image: `${origin}/media/poster01.jpg`, keywords: 'Tarvo' },
 })
+
+/** The local-services configuration (`state` 3): its own home page and categories, the mall's switches. */
+export const seedLocalServiceConfig = (origin: string): ServiceConfig => {
+  const mall = seedServiceConfig(origin)
+  return { ...mall, modulesData: { homeModules: localHome(), categoryModules: [structuredClone(MALL_CATEGORIES[2]!)], searchModules: [{ keywords: '上门护理' }] } }
+}
 
 /** The installed app's own version, so no update is offered until a test raises it. */
 export const seedVersion = (origin: string): VersionInfo => ({
@@ -82,5 +80,6 @@ export const seedVersion = (origin: string): VersionInfo => ({
 export const seedCommon = (origin: string): CommonState => ({
   adverts: seedAdverts(origin),
   serviceConfig: seedServiceConfig(origin),
+  localServiceConfig: seedLocalServiceConfig(origin),
   version: seedVersion(origin),
 })

@@ -47,6 +47,7 @@ export function amapRoutes(open: FastifyInstance, ctx: Context): void {
     return {
       status: '1',
       info: 'OK',
+      infocode: '10000',
       regeocode: { formatted_address: `${nearest.pname}${nearest.cityname}${nearest.adname}`, addressComponent: { province: nearest.pname, city: nearest.cityname, district: nearest.adname } },
     }
   })

@@ -1,5 +1,10 @@
+import type { PageModules } from './page'
+import type { ShopCategory } from './shop'
+
 export interface Advert {
   id: number
+  /** "page" for the adverts of page-builder pages. */
+  module?: string
   /** "video" or "image" for the launch advert; page adverts carry their block's types. */
   type: string
   media: string
@@ -63,27 +68,11 @@ export interface AppStyle {
   category_style?: string | number
 }
 
-/** A page-builder block of the mall home. */
-export interface HomeModuleItem {
-  type?: string
-  style?: Record<string, string | number>
-  params?: Record<string, string | number>
-  data?: unknown
-}
-
-export interface HomeModules {
-  page?: {
-    navigationBarTextStyle?: string
-    navigationBarBackgroundColor?: string
-    navigationBackgroundImage?: string
-  }
-  item?: HomeModuleItem[]
-}
-
+/** The mall configuration's modules: the home page, the category tabs and the search hints. */
 export interface ModulesData {
-  homeModules: HomeModules
-  categoryModules: unknown[]
-  searchModules: unknown[]
+  homeModules: PageModules
+  categoryModules: ShopCategory[]
+  searchModules: { keywords: string }[]
 }
 
 export interface ShareInfo {

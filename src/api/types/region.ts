@@ -74,6 +74,8 @@ export interface PlaceReply {
 export interface RegeoReply {
   status: string
   info?: string
+  /** "10000" when the service answered. */
+  infocode?: string
   regeocode?: {
     formatted_address: string
     /** Empty parts come as empty lists. */

@@ -3,7 +3,7 @@ import { fake, settle, type FakeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { splash } from '@/platform/splash'
 import type { UserRecord } from '@/api/types/user'
-import type { HomeModuleItem } from '@/api/types/common'
+import type { PageBlock } from '@/api/types/page'
 import { pxToRpx, SPLASH_FALLBACK_MS, useCommonStore } from './common'
 import { initialUser, useUserStore } from './user'
 import { emptyCounters, useStatisticsStore } from './statistics'
@@ -16,7 +16,7 @@ const close = vi.spyOn(splash, 'close')
 const ok = (data: unknown, msg = ''): FakeReply => ({ statusCode: 200, data: { code: 1, msg, data } })
 const tokenReply = (msg: string) => ok(null, msg)
 const advertsReply = (syspopup = '', groups: Record<string, unknown> = {}) => ok({ syspopup, data: groups })
-const servicesReply = (items: HomeModuleItem[] = []) =>
+const servicesReply = (items: PageBlock[] = []) =>
   ok({
     appConfig: { tel_phone: '400-1' },
     appStyle: { find_nav_color: '#fff' },
@@ -169,7 +169,7 @@ describe('pxToRpx', () => {
 
 describe('getServices', () => {
   it('converts home-module sizes and keeps the configuration', async () => {
-    const item: HomeModuleItem = { type: 'banner', style: { paddingTop: '12px', margin: '10px 20px', border: 'none', radius: 5, color: '' }, params: { height: '.5px' } }
+    const item: PageBlock = { type: 'banner', style: { paddingTop: '12px', margin: '10px 20px', border: 'none', radius: 5, color: '' }, params: { height: '.5px' } }
     fake.replies.push(servicesReply([item]))
     const common = useCommonStore()
     await common.getServices()
@@ -181,6 +181,59 @@ describe('getServices', () => {
     expect(common.appConfig).toEqual({ tel_phone: '400-1' })
     expect(common.appStyle).toEqual({ find_nav_color: '#fff' })
     expect(common.share).toEqual({ title: 'Tarvo' })
+  })
+
+  it('asks for the configuration of the state it is given', async () => {
+    fake.replies.push(servicesReply([]))
+    await useCommonStore().getServices(3, { keepShare: true })
+    expect(fake.sent[0].data).toMatchObject({ state: 3 })
+  })
+
+  it('drops the reply of a load that a later load overtook', async () => {
+    const common = useCommonStore()
+    let held: any
+    fake.routes.push({ path: '/kestshop/common/init', reply: (opts) => ((held = opts), { hang: true }) })
+    const first = common.getServices(3)
+    fake.routes.length = 0
+    fake.replies.push(servicesReply([{ type: 'notice', style: { margin: '2px' } }]))
+    await common.getServices(2)
+    const late = { statusCode: 200, data: { code: 1, msg: '', data: { appConfig: {}, modulesData: { homeModules: { item: [{ type: 'banner' }] } } } }, header: {}, errMsg: 'request:ok' }
+    held.success(late)
+    held.complete(late)
+    await first
+    expect(common.modulesData.homeModules.item?.map((b) => b.type)).toEqual(['notice'])
+    expect(common.appConfig).toEqual({ tel_phone: '400-1' })
+  })
+
+  it('converts each reply once: a stored block is never doubled again', async () => {
+    const reply = servicesReply([{ type: 'banner', style: { margin: '12px 8px' } }])
+    const common = useCommonStore()
+    fake.replies.push(reply)
+    await common.getServices()
+    fake.replies.push(reply)
+    await common.getServices()
+    expect(common.modulesData.homeModules.item?.[0].style).toEqual({ margin: '24rpx 8px' })
+  })
+
+  it.each([
+    ['no home blocks', { appConfig: { tel_phone: 'x' }, modulesData: { homeModules: {}, categoryModules: [], searchModules: [] } }],
+    ['no modules at all', { appConfig: { tel_phone: 'x' } }],
+  ])('changes nothing for a reply with %s', async (_, data) => {
+    const common = useCommonStore()
+    fake.replies.push(servicesReply([{ type: 'banner' }]))
+    await common.getServices()
+    fake.replies.push(ok(data))
+    await common.getServices()
+    expect(common.appConfig).toEqual({ tel_phone: '400-1' })
+    expect(common.modulesData.homeModules.item).toHaveLength(1)
+  })
+
+  it('keeps the share record when asked to', async () => {
+    const common = useCommonStore()
+    common.share = { title: 'launch' }
+    fake.replies.push(servicesReply([]))
+    await common.getServices(2, { keepShare: true })
+    expect(common.share).toEqual({ title: 'launch' })
   })
 
   it('keeps the empty configuration when the request fails', async () => {

@@ -1,7 +1,8 @@
 import { defineStore } from 'pinia'
 import { config } from '@/config'
 import { getAdverts, getServiceConfig, tokenCheck } from '@/api/common'
-import type { AdvertGroups, AppConfig, AppStyle, HomeModuleItem, ModulesData, ShareInfo } from '@/api/types/common'
+import type { AdvertGroups, AppConfig, AppStyle, ModulesData, ShareInfo } from '@/api/types/common'
+import type { PageBlock } from '@/api/types/page'
 import { device } from '@/platform/device'
 import { splash } from '@/platform/splash'
 import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
@@ -27,18 +28,26 @@ export function pxToRpx(value: string | number): string | number {
   return text.replace(/(\d+(?:\.\d+)?|\.\d+)px/, (_, n: string) => `${Number(n) * 2}rpx`)
 }
 
-export function convertModuleSizes(items: HomeModuleItem[] | undefined): void {
-  if (!Array.isArray(items)) return
-  for (const item of items) {
-    for (const map of [item.style, item.params]) {
-      if (!map) continue
-      for (const key of Object.keys(map)) {
-        const value = map[key]
-        if (value !== '' && value !== null && value !== undefined) map[key] = pxToRpx(value)
-      }
+/** Copies of the blocks with their sizes doubled into rpx; the blocks given are left as they are. */
+export function convertModuleSizes(items: readonly PageBlock[]): PageBlock[] {
+  return items.map((item) => {
+    const copy: PageBlock = { ...item }
+    for (const key of ['style', 'params'] as const) {
+      const map = item[key]
+      if (!map || typeof map !== 'object') continue
+      const converted: Record<string, string | number | boolean | undefined> = {}
+      for (const [name, value] of Object.entries(map)) converted[name] = value && typeof value !== 'boolean' ? pxToRpx(value) : value
+      ;(copy[key] as typeof converted) = converted
     }
-  }
+    return copy
+  })
 }
+
+/** 2 the mall, 3 local services. */
+export type ServiceState = 2 | 3
+
+// Each load counts up; a reply for a load that a later one has overtaken is dropped.
+let servicesGeneration = 0
 
 function deferred() {
   let resolve: () => void = () => undefined
@@ -132,17 +141,24 @@ export const useCommonStore = defineStore('common', {
         closeSplash()
       }
     },
-    async getServices() {
+    /**
+     * Loads the mall (2) or local-services (3) configuration. The mall home keeps the share record
+     * the launch loaded; a reply without home blocks changes nothing.
+     */
+    async getServices(state: ServiceState = 2, options: { keepShare?: boolean } = {}) {
+      const mine = ++servicesGeneration
       try {
-        const reply = await getServiceConfig({ version: this.version, state: 2 })
+        const reply = await getServiceConfig({ version: this.version, state })
+        if (mine !== servicesGeneration) return
         const data = reply.data
-        convertModuleSizes(data?.modulesData?.homeModules?.item)
-        this.appConfig = data?.appConfig ?? {}
-        this.appStyle = data?.appStyle ?? {}
-        this.modulesData = { ...emptyModules(), ...(data?.modulesData ?? {}) }
-        this.share = data?.share ?? {}
+        const items = data?.modulesData?.homeModules?.item
+        if (!Array.isArray(items)) return
+        this.appConfig = data.appConfig ?? {}
+        this.appStyle = data.appStyle ?? {}
+        this.modulesData = { ...emptyModules(), ...data.modulesData, homeModules: { ...data.modulesData.homeModules, item: convertModuleSizes(items) } }
+        if (!options.keepShare) this.share = data.share ?? {}
       } catch {
-        // The request layer has told the user; the empty configuration stays.
+        // The request layer has told the user; the configuration stays as it was.
       }
     },
   },

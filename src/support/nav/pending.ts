@@ -6,6 +6,8 @@ export const PENDING_ROUTES = [
   // Opened by the navigation helpers and the live start; built by their own areas.
   '/pages/shop/index',
   '/pages/shop/product/list',
+  '/pages/user/order/details',
+  '/pages/user/order/logistics',
   '/pages/notice/chat',
   '/pages/article/advert',
   '/pages/apps/find/details/video',
@@ -31,7 +33,6 @@ export const PENDING_ROUTES = [
   '/pages/user/writeoff/details',
   // Opened by the search and result pages.
   '/pages/apps/find/list',
-  '/pages/product/list',
   '/pages/user/comment/comment',
   '/pages/user/feedback/lists',
   '/pages/user/money/witlist',
@@ -44,7 +45,8 @@ export const PENDING_ROUTES = [
   '/pages/user/service',
   '/pages/user/feedback/feedback',
   '/pages/user/setting/customer_service',
-  '/pages/category',
   // Opened by the live screens.
   '/pages/user/extension/pay',
+  // Opened by the page-builder blocks, the shop screens and the scan dispatch.
+  '/pages/apps/groups/index',
 ] as const

@@ -26,7 +26,10 @@ export interface RouteParams {
   '/pages/product/goods': { id: Id }
   '/pages/user/order/details': { id: Id }
   '/pages/shop/index': { id: Id }
-  '/pages/shop/product/list': { shop_id: Id }
+  '/pages/shop/product/list': { shop_id: Id; category_id?: Id; category_name?: string }
+  '/pages/shop/info': { id: Id }
+  '/pages/page/index': { id?: Id; scene?: string }
+  '/pages/apps/groups/index': { id?: Id }
   '/pages/user/order/logistics': { id: Id }
   '/pages/notice/chat': { shop_id: Id; goods?: object }
   '/pages/article/details': { id: Id; title: string }
@@ -44,7 +47,7 @@ export interface RouteParams {
   '/pages/share/share': { id: Id }
   '/pages/apps/find/list': { search: string }
   // `data`: {category_id, category_name} of a category search.
-  '/pages/product/list': { type: string; search?: string; data?: object }
+  '/pages/product/list': { type: string; search?: string; data?: { category_id: Id; category_name: string } }
   '/pages/apps/groups/goods': { id: Id; groups_id?: Id }
   '/pages/product/comment': { id: Id; tag?: string; type?: 'goods' | 'groups' }
   '/pages/user/order/addorder': AddOrderQuery

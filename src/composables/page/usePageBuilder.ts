@@ -1,0 +1,74 @@
+import { ref, shallowRef } from 'vue'
+import { getPageModules } from '@/api/shop'
+import type { PageBlock, PageSettings } from '@/api/types/page'
+import { kestshop } from '@/support/kestshop'
+import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
+
+export const RECOLOUR_DELAY_MS = 200
+
+const placeholder = (): PageSettings => ({ params: { navigationBarTitleText: '加载中..', share_title: '分享' }, style: {} })
+
+/** The id a page-builder page opens: a scanned code's `scene` wins over `id`. */
+export function pageIdOf(query: RouteQuery): string {
+  const scene = readQueryText(query, 'scene')
+  if (scene) {
+    let text = scene
+    try {
+      text = decodeURIComponent(scene)
+    } catch {
+      // A scene that is not encoded is read as it is.
+    }
+    return kestshop.getParam(text).id ?? ''
+  }
+  return readQueryText(query, 'id')
+}
+
+type FrontColor = '#ffffff' | '#000000'
+/** The bar's text colour as the platform takes it: white or black. */
+export const frontColorOf = (value: string | undefined): FrontColor | undefined => {
+  const text = (value ?? '').trim().toLowerCase()
+  if (!text) return undefined
+  return text === '#000000' || text === '#000' || text === 'black' ? '#000000' : '#ffffff'
+}
+
+function colours(settings: PageSettings): { frontColor?: FrontColor; backgroundColor?: string } {
+  return { frontColor: frontColorOf(settings.style?.navigationBarTextStyle), backgroundColor: settings.style?.navigationBarBackgroundColor || undefined }
+}
+
+/** The stand-alone page-builder page: one record by id, its title and title-bar colours. */
+export function usePageBuilder() {
+  const page_id = ref('')
+  const itemData = shallowRef<PageBlock[]>([])
+  const pageData = shallowRef<PageSettings>(placeholder())
+  const loaded = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  async function load(query: RouteQuery) {
+    page_id.value = pageIdOf(query)
+    try {
+      const reply = await getPageModules({ id: page_id.value })
+      const record = reply.data
+      // A reply without a page record leaves the page loading; the request layer has said why when it failed.
+      if (!record || typeof record !== 'object' || !record.page) return
+      itemData.value = Array.isArray(record.item) ? record.item : []
+      pageData.value = record.page
+      loaded.value = true
+      kestshop.title(record.page.params?.navigationBarTitleText ?? '', colours(record.page))
+    } catch {
+      // Shown by the request layer.
+    }
+  }
+
+  /** Colours another screen changed come back shortly after this page shows again. */
+  function onShown() {
+    clearTimeout(timer)
+    timer = setTimeout(() => {
+      const { frontColor, backgroundColor } = colours(pageData.value)
+      if (frontColor || backgroundColor) uni.setNavigationBarColor({ frontColor: frontColor ?? '#ffffff', backgroundColor: backgroundColor ?? '#1A8AFF' })
+    }, RECOLOUR_DELAY_MS)
+  }
+
+  const stop = () => clearTimeout(timer)
+
+  return { page_id, itemData, pageData, loaded, load, onShown, stop }
+}

@@ -1,0 +1,44 @@
+import { setFindUser } from '@/api/find'
+import { useStatisticsStore } from '@/store/modules/statistics'
+import { useUserStore } from '@/store/modules/user'
+import { toLogin } from '@/support/nav'
+
+/** The new state in a follow or like reply: the number itself, or `{ data }` around it. */
+export function stateOf(reply: unknown): 0 | 1 | null {
+  const raw = reply && typeof reply === 'object' && 'data' in reply ? (reply as { data: unknown }).data : reply
+  if (raw === null || raw === undefined || raw === '') return null
+  const value = Number(raw)
+  return value === 0 || value === 1 ? value : null
+}
+
+/**
+ * Follows or unfollows a find user (a shop's owner, or a post's author). A guest is led to the
+ * login page and nothing is sent. Following a shop moves the `concern` counter by one.
+ * Resolves the new state, or null when nothing changed.
+ */
+export async function toggleFollow(userNo: string, options: { shop: boolean }): Promise<0 | 1 | null> {
+  if (!useUserStore().isLogin) {
+    void toLogin()
+    return null
+  }
+  try {
+    const reply = await setFindUser({ id: userNo, type: 'follow' })
+    const state = stateOf(reply.data)
+    if (state === null) return null
+    if (options.shop) {
+      const statistics = useStatisticsStore()
+      const concern = Number(statistics.counters.dynamic.concern) || 0
+      statistics.dynamic({ concern: Math.max(0, concern + (state === 0 ? -1 : 1)) })
+    }
+    return state
+  } catch {
+    // The request layer has said why; the button and counts stay as they were.
+    return null
+  }
+}
+
+/** A shop record after a follow: its button and its fan count. */
+export function followed<T extends { isFollow: number | string; find_user: { fans: number } }>(shop: T, state: 0 | 1): T {
+  const fans = Math.max(0, (Number(shop.find_user.fans) || 0) + (state === 0 ? -1 : 1))
+  return { ...shop, isFollow: state, find_user: { ...shop.find_user, fans } }
+}

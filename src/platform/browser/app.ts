@@ -1,0 +1,10 @@
+import { ok, unavailable } from '../outcome'
+import { isWebAddress, type Browser } from './types'
+
+export const browser: Browser = {
+  open: async (url) => {
+    if (!isWebAddress(url)) return unavailable()
+    plus.runtime.openURL(url.trim())
+    return ok(undefined)
+  },
+}
