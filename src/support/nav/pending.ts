@@ -4,10 +4,6 @@
  */
 export const PENDING_ROUTES = [
   // Opened by the navigation helpers and the live start; built by their own areas.
-  '/pages/shop/index',
-  '/pages/shop/product/list',
-  '/pages/user/order/details',
-  '/pages/user/order/logistics',
   '/pages/notice/chat',
   '/pages/article/advert',
   '/pages/apps/find/details/video',
