@@ -51,6 +51,8 @@ export const PAGE_ROUTES = [
   '/pages/shop/product/list',
   '/pages/shoplocal',
   '/pages/category',
+  '/pages/user/order/comment',
+  '/pages/user/comment/comment',
 ] as const
 
 /** The tab pages, opened by switching to them. */

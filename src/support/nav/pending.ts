@@ -24,12 +24,10 @@ export const PENDING_ROUTES = [
   '/pages/user/details/hospitalDetails',
   '/pages/user/complaint/complaint',
   // Opened by checkout, the cashier and the order screens.
-  '/pages/user/order/comment',
   '/pages/user/writeoff/index',
   '/pages/user/writeoff/details',
   // Opened by the search and result pages.
   '/pages/apps/find/list',
-  '/pages/user/comment/comment',
   '/pages/user/feedback/lists',
   '/pages/user/money/witlist',
   '/pages/user/money/kpzWitlist',
