@@ -53,6 +53,8 @@ export const PAGE_ROUTES = [
   '/pages/category',
   '/pages/user/order/comment',
   '/pages/user/comment/comment',
+  '/pages/user/writeoff/index',
+  '/pages/user/writeoff/details',
 ] as const
 
 /** The tab pages, opened by switching to them. */

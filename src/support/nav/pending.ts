@@ -24,8 +24,6 @@ export const PENDING_ROUTES = [
   '/pages/user/details/hospitalDetails',
   '/pages/user/complaint/complaint',
   // Opened by checkout, the cashier and the order screens.
-  '/pages/user/writeoff/index',
-  '/pages/user/writeoff/details',
   // Opened by the search and result pages.
   '/pages/apps/find/list',
   '/pages/user/feedback/lists',
