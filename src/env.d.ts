@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_APPSTORE_URL?: string
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_APP_DOWNLOAD_URL?: string
+  readonly VITE_EMOJI_URL?: string
   readonly VITE_LOCAL_PAGE_ID?: string
   readonly VITE_COUNSEL_TOKEN_QUERY?: string
   readonly VITE_PAY_SANDBOX?: string

@@ -27,6 +27,9 @@ const isFile = (path: string) => {
 
 const known = new Set<string>([...PAGE_ROUTES, ...PENDING_ROUTES])
 
+// Files in the page folders that are parts of a page, not pages of their own.
+const EMBEDDED = ['/pages/index/index', '/pages/index/live', '/pages/apps/find/details/indexPlay']
+
 describe('route table', () => {
   it('is the page table as it stands (else run `node scripts/routes.mjs`)', () => {
     expect(() => execFileSync('node', ['scripts/routes.mjs', '--check'], { cwd: ROOT, stdio: 'pipe' })).not.toThrow()
@@ -42,6 +45,14 @@ describe('route table', () => {
   })
 
   // Navigation calls are checked by the type check; this catches a route written as plain text elsewhere.
+  it('registers every page file (a merge that drops an entry fails here)', () => {
+    const pageFiles = files(join(SRC, 'pages'))
+      .filter((file) => /\.n?vue$/.test(file) && !file.includes('/components/'))
+      .map((file) => file.slice(SRC.length).replace(/\.n?vue$/, ''))
+    const registered = new Set<string>(PAGE_ROUTES)
+    expect(pageFiles.filter((route) => !registered.has(route) && !EMBEDDED.includes(route))).toEqual([])
+  })
+
   it('knows every route the code writes out', () => {
     const unknown: string[] = []
     for (const file of files(SRC)) {

@@ -5,9 +5,11 @@ import { common } from './common'
 import { counsel } from './counsel'
 import { find } from './find'
 import { findLists } from './findLists'
+import { health } from './health'
 import { live } from './live'
 import { measure } from './measure'
 import { order } from './order'
+import { notice } from './notice'
 import { catalogue } from './catalogue'
 import { poster } from './poster'
 import { region } from './region'
@@ -23,6 +25,8 @@ export const AREAS = [
   user,
   cart,
   chat,
+  notice,
+  health,
   find,
   findLists,
   live,

@@ -41,6 +41,10 @@ export class SocketRegistry {
     return this.userOf.get(socket)
   }
 
+  isOnline(userId: number): boolean {
+    return (this.byUser.get(userId)?.size ?? 0) > 0
+  }
+
   /** Sends `frame` to the user's open sockets; answers how many got it. */
   deliver(userId: number, frame: unknown): number {
     const text = JSON.stringify(frame)

@@ -13,5 +13,12 @@ export const geocode = (address: string) => http.get<GeocodeReply>(amap('/v3/geo
 /** Places matching a keyword, for the map point page. */
 export const searchPlaces = (keywords: string) => http.get<PlaceReply>(amap('/v3/place/text'), { keywords, key: config.amapkey, offset: 20, page: 1 })
 
+export interface RegeoOptions {
+  output?: 'JSON'
+  radius?: number
+  extensions?: 'base' | 'all'
+}
+
 /** The region of a point ("longitude,latitude"). */
-export const reverseGeocode = (location: string) => http.get<RegeoReply>(amap('/v3/geocode/regeo'), { location, key: config.amapkey })
+export const reverseGeocode = (location: string, options: RegeoOptions = {}) =>
+  http.get<RegeoReply>(amap('/v3/geocode/regeo'), { ...options, location, key: config.amapkey })

@@ -28,6 +28,8 @@ export interface ConfigRecord {
   updatehosts: string
   /** The app-download web page, shown after a registration with an inviter. */
   appdownloadurl: string
+  /** Host of the emoji pictures the chat table names. */
+  emojiurl: string
   /** Id of the local-services page-builder page that the mall home's "本地" opens. */
   localpageid: string
   /** Consultation requests also carry the token in their query (only for a server that reads it there). */
@@ -60,6 +62,7 @@ export const config: Readonly<ConfigRecord> = Object.freeze({
   appstoreurl: text(env.VITE_APPSTORE_URL, ''),
   updatehosts: text(env.VITE_UPDATE_HOSTS, '127.0.0.1'),
   appdownloadurl: text(env.VITE_APP_DOWNLOAD_URL, `${apiOrigin}/wechat/index.html`),
+  emojiurl: text(env.VITE_EMOJI_URL, `${apiOrigin}/emotions`),
   localpageid: text(env.VITE_LOCAL_PAGE_ID, 'SOc58XWdefuG6RQI'),
   // Off by default: a token in a URL ends up in server and proxy logs.
   counseltokenquery: env.VITE_COUNSEL_TOKEN_QUERY === 'true',

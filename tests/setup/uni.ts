@@ -106,7 +106,11 @@ export const uniFake = {
     return { abort: vi.fn(), onProgressUpdate: vi.fn() }
   }),
   connectSocket: vi.fn(() => { const s = socket(); lastSocket.value = s; return s }),
-  getImageInfo: vi.fn((o: any) => o.success({ path: o.src })),
+  getImageInfo: vi.fn((o: any) => o.success({ path: o.src, width: 800, height: 600 })),
+  chooseImage: vi.fn((o: any) => o.fail?.({ errMsg: 'chooseImage:fail cancel' })),
+  previewImage: vi.fn(),
+  getLocation: vi.fn((o: any) => queueMicrotask(() => o.success?.({ longitude: 120.15, latitude: 30.28 }))),
+  createInnerAudioContext: vi.fn(() => ({ src: '', play: vi.fn(), stop: vi.fn(), destroy: vi.fn(), onEnded: vi.fn() })),
   showToast: vi.fn(),
   showModal: vi.fn(),
   showLoading: vi.fn(),

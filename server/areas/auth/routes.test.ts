@@ -66,7 +66,7 @@ describe('member routes', () => {
     expect(cart.flatMap((shop) => shop.products.map((line) => line.sku.price))).toEqual(['59.90', '9.9', '12.50'])
     expect(envelope<CartShop[]>(await apiGet(app, '/kestshop/cart/lists', {}, second)).data).toEqual([])
     const chats = envelope<ChatConversation[]>(await apiGet(app, '/kestshop/chat/lists', {}, second)).data
-    expect(chats.map((c) => c.name)).toEqual(['测试用户'])
+    expect(chats.map((c) => c.name)).toEqual(['王医生健康小店'])
   })
 })
 

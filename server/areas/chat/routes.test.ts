@@ -2,17 +2,18 @@
 import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import type { ChatRecord, SocketFrame } from '@/api/types/chat'
+import type { ChatConversation, ChatRecord, ChatShopInfo, SocketFrame } from '@/api/types/chat'
+import type { PagedList } from '@/api/types/envelope'
 import { connect, type Client } from '../../core/socketClient'
-import { envelope, testServer, tokenFor } from '../../core/testSupport'
+import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
 import { SOCKET_PATH } from './routes'
 
 const makeRecord = (overrides: Partial<ChatRecord> = {}): ChatRecord => ({
-  id: 'm1',
+  id: 1,
   type: 'chat',
   to_id: 1,
   form: { id: 2, name: '第二用户' },
-  message: { type: 'text', content: '你好' },
+  message: { type: 'text', content: { text: '你好' } },
   createtime: 1767229200,
   ...overrides,
 })
@@ -61,26 +62,44 @@ describe('chat socket', () => {
     const second = await boundClient('13800000001')
     const record = makeRecord()
     second.send({ type: 'send', data: record })
-    expect(await first.next()).toEqual({ type: 'message', data: record })
-    expect(await firstAgain.next()).toEqual({ type: 'message', data: record })
+    const expected = { type: 'message', data: { ...record, updatetime: expect.any(Number) } }
+    expect(await first.next()).toEqual(expected)
+    expect(await firstAgain.next()).toEqual(expected)
     second.send({ type: 'ping' })
     expect(await second.next()).toEqual({ type: 'pong' })
   })
 
-  it.each<[string, boolean, object]>([
-    ['from an unbound socket', false, { type: 'send', data: makeRecord() }],
-    ['with a malformed record', true, { type: 'send', data: { to_id: 1, message: 'hi' } }],
-    ['that is no frame at all', true, { hello: 'world' }],
-  ])('drops a message %s', async (_case, bound, frame) => {
+  it.each<[string, boolean, object, string | null]>([
+    ['from an unbound socket', false, { type: 'send', data: makeRecord() }, 'signin'],
+    ['with a malformed record', true, { type: 'send', data: { id: 1, to_id: 1, message: 'hi' } }, 'record'],
+    ['to no one', true, { type: 'send', data: makeRecord({ to_id: 0 }) }, 'record'],
+    ['claiming another sender', true, { type: 'send', data: makeRecord({ form: { id: 1 } }) }, 'sender'],
+    ['that is no frame at all', true, { hello: 'world' }, null],
+  ])('does not relay a message %s', async (_case, bound, frame, reason) => {
     const recipient = await boundClient('13800000000')
     const sender = await client()
     await sender.next()
     if (bound) sender.send({ type: 'bind', token: await tokenFor(app, '13800000001') })
     sender.send(frame)
+    if (reason) expect(await sender.next()).toEqual({ type: 'refused', id: 1, reason })
     sender.send({ type: 'ping' })
     expect(await sender.next()).toEqual({ type: 'pong' })
     recipient.send({ type: 'ping' })
     expect(await recipient.next()).toEqual({ type: 'pong' })
+  })
+
+  it('keeps a relayed message in the history and both conversation lists', async () => {
+    const shop = await client()
+    await shop.next()
+    const user = await boundClient('13800000000')
+    const token = await tokenFor(app, '13800000000')
+    user.send({ type: 'send', data: makeRecord({ id: 26, to_id: 11, form: { id: 1 }, message: { type: 'goods', content: { id: 5, image: '', title: 'g', price: '1.00' } } }) })
+    user.send({ type: 'ping' })
+    await user.next()
+    const page = envelope<PagedList<ChatRecord>>(await apiPost(app, '/kestshop/chat/history', { to_id: 11, page: 1 }, { token })).data
+    expect(page.data[0]).toMatchObject({ id: 26, message: { type: 'goods' } })
+    const list = envelope<ChatConversation[]>(await apiGet(app, '/kestshop/chat/lists', {}, { token })).data
+    expect(list[0]).toMatchObject({ id: 33, user_id: 11, content: '[商品]', count: 2 })
   })
 
   it('stops delivering after a bind with an empty token (sign-out)', async () => {
@@ -109,8 +128,61 @@ describe('chat socket', () => {
     expect(await inB.next()).toEqual({ type: 'live', text: 'to b' })
     const other = await boundClient('13800000001', 'a')
     other.send({ type: 'send', data: makeRecord() })
-    expect(await inA.next()).toEqual({ type: 'message', data: makeRecord() })
+    expect(await inA.next()).toEqual({ type: 'message', data: { ...makeRecord(), updatetime: expect.any(Number) } })
     inB.send({ type: 'ping' })
     expect(await inB.next()).toEqual({ type: 'pong' })
+  })
+})
+
+describe('chat routes', () => {
+  it('pages the history newest first', async () => {
+    const token = await tokenFor(app)
+    const first = envelope<PagedList<ChatRecord>>(await apiPost(app, '/kestshop/chat/history', { to_id: 11, page: 1 }, { token })).data
+    const second = envelope<PagedList<ChatRecord>>(await apiPost(app, '/kestshop/chat/history', { to_id: 11, page: 2 }, { token })).data
+    expect([first.total, first.last_page, first.data.length, second.data.length]).toEqual([25, 2, 20, 5])
+    expect([first.data[0].id, second.data.at(-1)!.id]).toEqual([25, 1])
+  })
+
+  it('names the shop, its answering user and whether it is online', async () => {
+    const token = await tokenFor(app)
+    const offline = envelope<ChatShopInfo>(await apiPost(app, '/kestshop/chat/getShopChat', { id: 33, type: 'chat' }, { token })).data
+    expect(offline).toMatchObject({ id: 33, user_id: 11, shopname: '王医生健康小店', isOnline: 0 })
+    expect(envelope(await apiPost(app, '/kestshop/chat/getShopChat', { id: 999, type: 'chat' }, { token })).code).toBe(0)
+  })
+
+  it('greets over the socket after hello, and refuses a hello for someone else', async () => {
+    const c = await boundClient('13800000000')
+    const token = await tokenFor(app)
+    expect(envelope(await apiPost(app, '/kestshop/chat/hello', { id: 1, type: 'service', form_id: 2 }, { token })).code).toBe(0)
+    expect(envelope(await apiPost(app, '/kestshop/chat/hello', { id: 1, type: 'service', form_id: 1 }, { token })).code).toBe(1)
+    expect(await c.next()).toMatchObject({ type: 'message', data: { type: 'service', to_id: 1, message: { type: 'list' } } })
+  })
+
+  it('keeps a greeting for a user whose socket binds later', async () => {
+    const token = await tokenFor(app)
+    await apiPost(app, '/kestshop/chat/hello', { id: 1, type: 'service', form_id: 1 }, { token })
+    const c = await client()
+    await c.next()
+    c.send({ type: 'bind', token })
+    expect(await c.next()).toMatchObject({ type: 'message', data: { type: 'service', message: { type: 'list' } } })
+  })
+
+  it.each([
+    ['人工客服', { form: { id: 901, name: '客服小美' }, message: { type: 'text' } }],
+    ['怎么退款', { form: { id: 900 }, message: { type: 'article', content: { id: 1 } } }],
+    ['再见', { message: { type: 'end', content: '本次会话已结束' } }],
+    ['随便问问', { message: { type: 'list', content: [] } }],
+  ])('answers the service message %s', async (text, answer) => {
+    const c = await boundClient('13800000000')
+    const token = await tokenFor(app)
+    const record = makeRecord({ type: 'service', to_id: 0, form: { id: 1 }, message: { type: 'text', content: { text } } })
+    expect(envelope(await apiPost(app, '/kestshop/chat/service', record as unknown as Record<string, unknown>, { token })).code).toBe(1)
+    expect(await c.next()).toMatchObject({ type: 'message', data: { type: 'service', ...answer } })
+  })
+
+  it('refuses a service message whose sender is not the signed-in user', async () => {
+    const token = await tokenFor(app)
+    const record = makeRecord({ type: 'service', form: { id: 2 } })
+    expect(envelope(await apiPost(app, '/kestshop/chat/service', record as unknown as Record<string, unknown>, { token })).msg).toBe('发送者不符')
   })
 })

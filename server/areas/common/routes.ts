@@ -10,6 +10,8 @@ import { UPLOAD_PATH } from '../upload/routes'
 export function commonRoutes(api: FastifyInstance, ctx: Context): void {
   // Copies, so a caller that rewrites a reply in place never touches the state.
   api.get('/kestshop/common/adverts', async () => ok<AdvertSet>(structuredClone(ctx.state.common.adverts)))
+  // The health home page asks for the same set by POST.
+  api.post('/kestshop/common/adverts', async () => ok<AdvertSet>(structuredClone(ctx.state.common.adverts)))
 
   // `state` 3 asks for the local-services configuration, anything else for the mall's.
   api.get('/kestshop/common/init', async (request) => {

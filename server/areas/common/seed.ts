@@ -18,7 +18,7 @@ export const makeAdvert = (overrides: Partial<Advert> & Pick<Advert, 'id'>): Adv
   ...overrides,
 })
 
-/** The launch advert and the page adverts of the page-builder blocks. */
+/** The launch advert, the page adverts of the page-builder blocks (the health home shows the banners), and the certification advert. */
 export const seedAdverts = (origin: string): AdvertSet => ({
   syspopup: '',
   data: {
@@ -30,7 +30,7 @@ export const seedAdverts = (origin: string): AdvertSet => ({
     ],
     categoryAdverts: [],
     firstAdverts: [],
-    otherAdverts: [],
+    otherAdverts: [makeAdvert({ id: 31, type: 'image', media: `${origin}/media/poster09.jpg`, ipamedia: '', url: '' })],
   },
 })
 

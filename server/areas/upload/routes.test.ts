@@ -47,6 +47,8 @@ describe('upload target', () => {
     ['../../outside/evil.jpg', 'image/jpeg', 'jpg'],
     ['file-1767225600', 'image/png', 'png'],
     ['clip.mp4', 'video/mp4', 'mp4'],
+    ['voice.mp3', 'audio/mpeg', 'mp3'],
+    ['blob', 'audio/webm;codecs=opus', 'webm'],
   ])('stores %s under a name of its own and serves it back', async (filename, type, ext) => {
     const res = await upload(form(filename, type))
     expect(res.statusCode).toBe(200)

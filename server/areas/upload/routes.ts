@@ -15,7 +15,7 @@ import { API_BASE } from '../../core/paths'
 export const UPLOAD_PATH = '/kestshop/common/upload'
 export const UPLOADS_PREFIX = '/uploads/'
 
-const EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif', 'mp4', 'mov', 'm4v', 'webm', '3gp']
+const EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif', 'mp4', 'mov', 'm4v', 'webm', '3gp', 'mp3', 'm4a', 'aac', 'ogg', 'amr']
 // A browser upload of a fetched blob has no extension in its name, only a type.
 const EXTENSION_OF_TYPE: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -29,10 +29,16 @@ const EXTENSION_OF_TYPE: Record<string, string> = {
   'video/quicktime': 'mov',
   'video/webm': 'webm',
   'video/3gpp': '3gp',
+  // Chat voice: the app records mp3, a browser's MediaRecorder webm or ogg.
+  'audio/mpeg': 'mp3',
+  'audio/mp4': 'm4a',
+  'audio/aac': 'aac',
+  'audio/webm': 'webm',
+  'audio/ogg': 'ogg',
 }
 
 /**
- * The stored file's extension, or null when the file is not an allowed picture or video.
+ * The stored file's extension, or null when the file is not an allowed picture, video or voice recording.
  * Only the extension is kept from the client's name; the stored name is generated.
  */
 export function safeExtension(filename: string, mimetype: string): string | null {
@@ -41,7 +47,8 @@ export function safeExtension(filename: string, mimetype: string): string | null
     const ext = (match[1] ?? '').toLowerCase()
     return EXTENSIONS.includes(ext) ? ext : null
   }
-  return EXTENSION_OF_TYPE[mimetype.toLowerCase()] ?? null
+  // "audio/webm;codecs=opus" is an audio/webm.
+  return EXTENSION_OF_TYPE[mimetype.toLowerCase().split(';')[0].trim()] ?? null
 }
 
 /** Upload target and the uploaded files; unsigned, since the app sends an absolute upload with only its token. */

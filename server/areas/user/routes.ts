@@ -3,6 +3,7 @@ import type { UserProfile } from '@/api/types/user'
 import { memberOf } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { ok, unauthorised } from '../../core/envelope'
+import { unreadNotices } from '../notice/routes'
 
 /** The signed-in user's profile, as far as the screens built so far read it. */
 export function userRoutes(api: FastifyInstance, ctx: Context): void {
@@ -18,6 +19,11 @@ export function userRoutes(api: FastifyInstance, ctx: Context): void {
       user_no: String(100000 + account.id),
       is_home: String(account.is_home),
       islive: ctx.state.find.liveUsers.has(account.id) ? 1 : 0,
+      is_shop: String(account.is_shop),
+      is_doctor: String(account.is_doctor),
+      counsel_teacher: null,
+      auth: null,
+      notice_count: unreadNotices(ctx.state.notice, account.id),
     })
   })
 }

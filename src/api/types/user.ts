@@ -53,4 +53,14 @@ export interface UserProfile {
   is_home: Flag
   /** 1 may go live. */
   islive: Flag
+  /** "2": the user runs a shop. */
+  is_shop?: Flag
+  /** "2": a certified doctor. */
+  is_doctor?: Flag
+  /** The user's consultant record: `type` 0 doctor, 1 companion. */
+  counsel_teacher?: { type: Flag } | null
+  /** Real-name certification: `state` 0 personal, 1 enterprise. */
+  auth?: { state: Flag } | null
+  /** Unread notifications. */
+  notice_count?: number
 }

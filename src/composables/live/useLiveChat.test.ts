@@ -57,7 +57,9 @@ describe('live chat list', () => {
     await nextTick()
     expect(chat.scrollToView.value).toBe(`msg${LINE_WINDOW + 29}`)
     expect(chat.likeList.value.length).toBe(LINE_WINDOW + 30)
-    vi.advanceTimersByTime(BUBBLE_MS - FLUSH_MS)
+    vi.advanceTimersByTime(FLUSH_MS)
+    expect(chat.likeList.value.every((bubble) => bubble.risen)).toBe(true)
+    vi.advanceTimersByTime(BUBBLE_MS)
     expect(chat.likeList.value).toHaveLength(0)
   })
 

@@ -12,8 +12,10 @@ export interface LiveChatLine {
 export interface LikeBubble {
   id: number
   class: string
-  /** Set a moment after the bubble appears, so its rise runs as a transition. */
+  /** Set on the flush after the bubble appeared, so its rise runs as a transition. */
   risen: boolean
+  /** When it appeared (ms); it goes once its rise is over. */
+  born: number
 }
 
 export const REMINDER: Omit<LiveChatLine, 'key'> = { form: { id: 0, nickname: '平台提醒' }, text: '良言一句三春暖，请理性、友善发言。' }
@@ -23,7 +25,6 @@ export const LINE_WINDOW = 100
 /** How long a like bubble rises before it is removed. */
 export const BUBBLE_MS = 3000
 export const COMING_MS = 1000
-const RISE_DELAY_MS = 30
 export const FLUSH_MS = 50
 const SHOWN_TYPES = ['msg', 'seek', 'follow', 'like', 'review']
 
@@ -48,7 +49,6 @@ export function useLiveChat(liveId: () => string, options: { random?: () => numb
   let flushTimer: ReturnType<typeof setTimeout> | undefined
   let pending: LiveChatLine[] = []
   let pendingBubbles: LikeBubble[] = []
-  const bubbleTimers = new Set<ReturnType<typeof setTimeout>>()
 
   async function liveComments(): Promise<void> {
     const group = liveId()
@@ -68,19 +68,8 @@ export function useLiveChat(liveId: () => string, options: { random?: () => numb
     void nextTick(() => (scrollToView.value = `getmsg${last}`))
   }
 
-  function removeBubble(id: number): void {
-    pendingBubbles = pendingBubbles.filter((bubble) => bubble.id !== id)
-    likeList.value = likeList.value.filter((bubble) => bubble.id !== id)
-  }
-
   function likeStart(): void {
-    const id = ++bubbles
-    pendingBubbles.push({ id, class: bubbleClass(options.random), risen: false })
-    const timer = setTimeout(() => {
-      bubbleTimers.delete(timer)
-      removeBubble(id)
-    }, BUBBLE_MS)
-    bubbleTimers.add(timer)
+    pendingBubbles.push({ id: ++bubbles, class: bubbleClass(options.random), risen: false, born: Date.now() })
     schedule()
   }
 
@@ -101,16 +90,13 @@ export function useLiveChat(liveId: () => string, options: { random?: () => numb
       const key = lines[lines.length - 1].key
       void nextTick(() => (scrollToView.value = key))
     }
-    if (pendingBubbles.length) {
-      const fresh = pendingBubbles
+    // Bubbles rise, go and arrive in the same pass, so a room full of likes costs one render a flush.
+    if (likeList.value.length || pendingBubbles.length) {
+      const now = Date.now()
+      const kept = likeList.value.filter((bubble) => now - bubble.born < BUBBLE_MS).map((bubble) => (bubble.risen ? bubble : { ...bubble, risen: true }))
+      likeList.value = [...kept, ...pendingBubbles]
       pendingBubbles = []
-      likeList.value = [...likeList.value, ...fresh]
-      const rise = setTimeout(() => {
-        bubbleTimers.delete(rise)
-        const ids = new Set(fresh.map((bubble) => bubble.id))
-        likeList.value = likeList.value.map((bubble) => (ids.has(bubble.id) ? { ...bubble, risen: true } : bubble))
-      }, RISE_DELAY_MS)
-      bubbleTimers.add(rise)
+      if (likeList.value.length) schedule()
     }
   }
 
@@ -136,11 +122,9 @@ export function useLiveChat(liveId: () => string, options: { random?: () => numb
   function dispose(): void {
     clearTimeout(watchTimer)
     clearTimeout(flushTimer)
-    bubbleTimers.forEach((timer) => clearTimeout(timer))
-    bubbleTimers.clear()
   }
 
   if (getCurrentInstance()) onBeforeUnmount(dispose)
 
-  return { getLive, msgList, likeList, comingShow, comingName, scrollToView, liveComments, onMessage, removeBubble, dispose }
+  return { getLive, msgList, likeList, comingShow, comingName, scrollToView, liveComments, onMessage, dispose }
 }

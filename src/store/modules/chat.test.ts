@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake, lastSocket } from '../../../tests/setup/uni'
+import { fake, lastSocket, routeReply, settle } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
-import type { ChatRecord } from '@/api/types/chat'
-import { useChatStore } from './chat'
+import type { ChatConversation, ChatRecord } from '@/api/types/chat'
+import { CACHE_LIMIT, chatPreview, readChatCache, useChatStore } from './chat'
 import { initialUser, useUserStore } from './user'
 import { emptyCounters, useStatisticsStore } from './statistics'
 
@@ -21,8 +21,18 @@ const makeRecord = (over: Partial<ChatRecord> = {}): ChatRecord => ({
   type: 'chat',
   to_id: 7,
   form: { id: 3, name: 'Shop' },
-  message: { type: 'text', content: 'hi' },
+  message: { type: 'text', content: { text: 'hi' } },
   createtime: 1700000000,
+  ...over,
+})
+const makeConversation = (over: Partial<ChatConversation> = {}): ChatConversation => ({
+  id: 30,
+  user_id: 3,
+  avatar: '/a.png',
+  name: 'Shop',
+  content: '',
+  createtime: 1,
+  count: 0,
   ...over,
 })
 const frames = () => lastSocket.value!.sent.map((text) => JSON.parse(text))
@@ -43,11 +53,14 @@ describe('chat socket', () => {
     expect(uni.connectSocket).toHaveBeenCalledTimes(1)
   })
 
-  it('binds with the stored token once open', () => {
+  it('binds with the stored token once open and fetches the conversations', async () => {
     fake.storage.set('kestshop:user', { token: 'tk-7' })
+    routeReply('/kestshop/chat/lists', { statusCode: 200, data: { code: 1, msg: '', data: [makeConversation()] } })
     const chat = openSocket()
     expect(chat.open).toBe(true)
     expect(frames()).toEqual([{ type: 'bind', token: 'tk-7' }])
+    await settle()
+    expect(chat.list).toEqual([makeConversation()])
   })
 
   it('binds a guest with an empty token', () => {
@@ -86,9 +99,31 @@ describe('chat socket', () => {
 
   it('raises the unread count of the sender conversation', () => {
     const chat = openSocket()
-    chat.list = [{ id: 3, avatar: '', name: 'Shop', content: 'old', createtime: 1, count: 1 }]
-    receive({ type: 'message', data: makeRecord({ message: { type: 'text', content: 'new' } }) })
-    expect(chat.list[0]).toMatchObject({ content: 'new', createtime: 1700000000, count: 2 })
+    chat.list = [makeConversation({ id: 50, user_id: 9 }), makeConversation({ content: 'old', count: 1 })]
+    receive({ type: 'message', data: makeRecord({ message: { type: 'text', content: { text: 'new' } } }) })
+    expect(chat.list[0]).toMatchObject({ id: 30, content: 'new', createtime: 1700000000, count: 2 })
+    expect(useStatisticsStore().counters.notice.chat).toBe(2)
+  })
+
+  it('caches an incoming chat record under its sender', () => {
+    const chat = openSocket()
+    chat.list = [makeConversation()]
+    receive({ type: 'message', data: makeRecord({ id: 5 }) })
+    expect(fake.storage.get('kestchat:message_3')).toEqual([makeRecord({ id: 5 })])
+  })
+
+  it('asks for the conversation list when an unknown shop writes', () => {
+    fake.replies.push({ statusCode: 200, data: { code: 1, msg: '', data: [makeConversation()] } })
+    const chat = openSocket()
+    receive({ type: 'message', data: makeRecord() })
+    expect(fake.sent.at(-1).url).toContain('/kestshop/chat/lists')
+    expect(chat.list).toEqual([])
+  })
+
+  it('logs a refused message rather than passing it on', () => {
+    openSocket()
+    receive({ type: 'refused', id: 4, reason: 'sender' })
+    expect(uni.$emit).not.toHaveBeenCalled()
   })
 
   it('closes the socket, and a later connect opens a new one', () => {
@@ -111,7 +146,79 @@ describe('chat socket', () => {
   })
 })
 
+describe('conversations', () => {
+  const shop = { id: 30, user_id: 3, name: 'Shop 30', avatar: '/s.png' }
+
+  it('caches a sent record and makes it the latest of its conversation', () => {
+    const chat = useChatStore()
+    chat.list = [makeConversation({ id: 40, user_id: 4 }), makeConversation({ count: 2 })]
+    const record = makeRecord({ id: 9, to_id: 3, message: { type: 'img', content: { url: '/p.png', w: 10, h: 10 } } })
+    chat.update({ type: 'send', data: record, shop })
+    expect(fake.storage.get('kestchat:message_3')).toEqual([record])
+    expect(chat.list[0]).toMatchObject({ id: 30, name: 'Shop 30', avatar: '/s.png', content: '[图片]', createtime: 1700000000, count: 2 })
+  })
+
+  it('starts a conversation with a shop on the first send', () => {
+    const chat = useChatStore()
+    chat.update({ type: 'send', data: makeRecord({ to_id: 3 }), shop })
+    expect(chat.list).toEqual([{ ...shop, content: 'hi', createtime: 1700000000, count: 0 }])
+  })
+
+  it('keeps only the newest records of a long conversation', () => {
+    fake.storage.set('kestchat:message_3', Array.from({ length: CACHE_LIMIT }, (_, i) => makeRecord({ id: i + 1 })))
+    useChatStore().update({ type: 'send', data: makeRecord({ id: CACHE_LIMIT + 1 }), shop })
+    const cached = readChatCache(3)
+    expect(cached).toHaveLength(CACHE_LIMIT)
+    expect([cached[0].id, cached.at(-1)!.id]).toEqual([2, CACHE_LIMIT + 1])
+  })
+
+  it('marks a conversation read when its chat closes', () => {
+    const chat = useChatStore()
+    chat.list = [makeConversation({ count: 3 }), makeConversation({ id: 40, user_id: 4, count: 1 })]
+    chat.update({ type: 'del', id: 3 })
+    expect(chat.list.map((item) => item.count)).toEqual([0, 1])
+    expect(useStatisticsStore().counters.notice.chat).toBe(1)
+  })
+
+  it('removes one entry by index, and empties the list', () => {
+    const chat = useChatStore()
+    chat.list = [makeConversation({ id: 1 }), makeConversation({ id: 2 }), makeConversation({ id: 3 })]
+    chat.del(1)
+    expect(chat.list.map((item) => item.id)).toEqual([1, 3])
+    chat.del(7)
+    expect(chat.list).toHaveLength(2)
+    chat.empty()
+    expect(chat.list).toEqual([])
+  })
+
+  it.each([
+    [{ type: 'text', content: { text: '你好' } }, '你好'],
+    [{ type: 'img', content: { url: '', w: 1, h: 1 } }, '[图片]'],
+    [{ type: 'voice', content: { url: '', length: 3 } }, '[语音]'],
+    [{ type: 'goods', content: { id: 1, image: '', title: '', price: '1.00' } }, '[商品]'],
+  ] as const)('previews %j as %s', (message, text) => {
+    expect(chatPreview(makeRecord({ message }))).toBe(text)
+  })
+
+  it('reads a malformed cache as empty', () => {
+    fake.storage.set('kestchat:message_3', { not: 'a list' })
+    expect(readChatCache(3)).toEqual([])
+  })
+})
+
 describe('logout', () => {
+  it('forgets every cached conversation and the list, keeping other keys', () => {
+    fake.storage.set('kestchat:message_3', [makeRecord()])
+    fake.storage.set('kestchat:message_44', [makeRecord()])
+    fake.storage.set('city_name', '杭州市')
+    const chat = useChatStore()
+    chat.list = [makeConversation()]
+    chat.logout()
+    expect(chat.list).toEqual([])
+    expect([...fake.storage.keys()].filter((key) => key.startsWith('kestchat:'))).toEqual([])
+    expect(fake.storage.get('city_name')).toBe('杭州市')
+  })
+
   it('signs the user out on this device', () => {
     const user = useUserStore()
     user.setUserInfo({ id: 7, token: 'tk-7', nickname: 'Ann' })

@@ -94,7 +94,7 @@ describe('open', () => {
   })
 
   it.each([
-    ['a pending page', '/pages/index'],
+    ['a pending page', '/pages/user/creator/index'],
     ['an address the app does not know', '/pages/nowhere?id=1'],
   ])('says %s is not available', async (_, url) => {
     await expect(open(url)).resolves.toBe(false)

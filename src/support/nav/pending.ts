@@ -6,16 +6,15 @@ export const PENDING_ROUTES = [
   // Opened by the navigation helpers and the live start; built by their own areas.
   '/pages/notice/chat',
   '/pages/article/advert',
+  '/pages/user/order/details',
+  '/pages/user/order/logistics',
   '/pages/apps/find/details/video',
   '/pages/apps/find/details/details',
   '/pages/user/creator/index',
-  '/pages/article/details',
-  '/pages/article/advertIndex',
   '/pages/user/auth/nikeName',
   // Opened by the shield list.
   '/pages/apps/find/user',
   // Opened by the find tab, its header and the feed's item actions.
-  '/pages/index',
   '/pages/norlo/other/guide',
   '/pages/norlo/gaugdetails',
   '/pages/apps/find/user/add',
@@ -24,6 +23,20 @@ export const PENDING_ROUTES = [
   '/pages/user/details/hospitalDetails',
   '/pages/user/complaint/complaint',
   // Opened by checkout, the cashier and the order screens.
+  // Opened by the message centre.
+  '/pages/user/setting/notice',
+  // Opened by the health home page.
+  '/pages/user/doctor/physician',
+  '/pages/user/doctor/details',
+  '/pages/user/details/hospitalList',
+  '/pages/ptConsultation/index/index',
+  '/pages/ptConsultation/consultant/detail',
+  '/pages/ptConsultation/index/accompan',
+  '/pages/ptConsultation/consultant/accomDetails',
+  '/pages/user/details/modularDetails',
+  '/pages/user/details/classifyList',
+  '/pages/user/details/new_file',
+  '/pages/norlo/gauglist',
   // Opened by the search and result pages.
   '/pages/apps/find/list',
   '/pages/user/feedback/lists',
@@ -33,8 +46,6 @@ export const PENDING_ROUTES = [
   '/pages/user/complaint/lists',
   // Opened by the goods page, the goods cards and the quick-access drawer.
   '/pages/apps/groups/goods',
-  '/pages/notice/notice',
-  '/pages/user/service',
   '/pages/user/feedback/feedback',
   '/pages/user/setting/customer_service',
   // Opened by the live screens.

@@ -67,6 +67,11 @@ export interface RouteParams {
   '/pages/user/refund/details': { id: Id }
   '/pages/user/refund/log': { id: Id }
   '/pages/user/writeoff/details': { id: Id }
+  '/pages/notice/help/infoDetails': { id: Id }
+  '/pages/user/details/modularDetails': { id: Id }
+  '/pages/user/details/classifyList': { id: Id; name: string }
+  '/pages/ptConsultation/consultant/detail': { id: Id }
+  '/pages/ptConsultation/consultant/accomDetails': { id: Id }
   '/pages/user/extension/pay': { order_no: string }
   '/pages/user/auth/auth': { account?: string; url?: string }
   '/pages/user/auth/register': { account?: string; url?: string }

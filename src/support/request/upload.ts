@@ -37,7 +37,7 @@ function imagePath(src: string): Promise<string> {
  * Uploads the chosen pictures on one ticket; results arrive in the order the uploads finish.
  * Failed files are left out (the layer has shown why).
  */
-export async function uploadImages(paths: string[], keep: UploadKeep = 'fullurl', onEach?: (url: string) => void): Promise<string[]> {
+export async function uploadImages(paths: string[], keep: UploadKeep = 'fullurl', onEach?: (url: string, source: string) => void): Promise<string[]> {
   const ticket = (await getUploadTicket()).data
   const done: string[] = []
   await Promise.all(
@@ -47,11 +47,27 @@ export async function uploadImages(paths: string[], keep: UploadKeep = 'fullurl'
         const parsed = JSON.parse(text) as UploadResult
         const url = keep === 'url' ? parsed.data.url : parsed.data.fullurl || parsed.data.url
         done.push(url)
-        onEach?.(url)
+        onEach?.(url, src)
       } catch {
         // Toasted by the upload layer.
       }
     }),
   )
   return done
+}
+
+/** Uploads one file (a recording) on a fresh ticket; null when it failed, which the upload layer has shown. */
+export async function uploadFile(path: string): Promise<string | null> {
+  let ticket: UploadTicket
+  try {
+    ticket = (await getUploadTicket()).data
+  } catch {
+    return null
+  }
+  try {
+    const parsed = JSON.parse(await uploadOne(ticket, path)) as UploadResult
+    return parsed.data.fullurl || parsed.data.url || null
+  } catch {
+    return null
+  }
 }

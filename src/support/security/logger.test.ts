@@ -34,6 +34,11 @@ describe('redact', () => {
     expect(value).toEqual({ token: 'tk-7' })
   })
 
+  it('masks the map key as a field and inside an address', () => {
+    const value = { url: 'http://amap.example/v3/geocode/regeo?output=JSON&key=k-123&radius=1000', data: { key: 'k-123', location: '120,30' } }
+    expect(redact(value)).toEqual({ url: 'http://amap.example/v3/geocode/regeo?output=JSON&key=***&radius=1000', data: { key: '***', location: '120,30' } })
+  })
+
   it.each([['text'], [5], [null], [undefined]])('passes %s through', (value) => {
     expect(redact(value)).toBe(value)
   })

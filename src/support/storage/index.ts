@@ -1,4 +1,5 @@
 import type { CartShop } from '@/api/types/cart'
+import type { ChatRecord } from '@/api/types/chat'
 import type { MeasurementRecord } from '@/api/types/measure'
 import type { StatisticsCounters } from '@/api/types/statistics'
 import type { UserRecord } from '@/api/types/user'
@@ -24,6 +25,10 @@ export interface StorageSchema {
   'index:ios': number | string
   /** The measurement record handed to its detail page. */
   userinfo: MeasurementRecord
+  /** The health home page's chosen or located city. */
+  city_name: string
+  /** One conversation's records, oldest first, per peer user id. */
+  [key: ChatCacheKey]: ChatRecord[]
   /** The search page's history, newest first. */
   'search:history': { keywords: string }[]
   /** The consultation store's saved state. */
@@ -31,6 +36,9 @@ export interface StorageSchema {
   /** A goods' purchase agreement (HTML), left by "buy now" for order confirmation, which takes it once. */
   _tmp_buy_agreement: string
 }
+
+export const CHAT_CACHE_PREFIX = 'kestchat:message_'
+export type ChatCacheKey = `kestchat:message_${string}`
 
 export type StorageKey = keyof StorageSchema
 
@@ -51,6 +59,12 @@ export function removeStorage(key: StorageKey): void {
   uni.removeStorageSync(key)
 }
 
+/** Every stored chat-cache key (one per peer). */
+export function chatCacheKeys(): ChatCacheKey[] {
+  const keys = uni.getStorageInfoSync().keys ?? []
+  return keys.filter((key): key is ChatCacheKey => key.startsWith(CHAT_CACHE_PREFIX))
+}
+
 /** Names for the keys code refers to by role. */
 export const STORAGE_KEYS = {
   user: 'kestshop:user',
@@ -59,6 +73,8 @@ export const STORAGE_KEYS = {
   cart: 'kestshop:cart',
   chatClientId: 'kestshop:chat_client_id',
   deviceId: 'kestshop:device_id',
+  /** The health home page's chosen or located city. */
+  cityName: 'city_name',
   miniUrl: 'miniUrl',
   testUrl: 'testUrl',
   superiorUserId: 'superior_user_id',

@@ -1,0 +1,194 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect } from './support/fixtures'
+
+/** The shop's user writes to the test account, as the chat service would relay it. */
+async function shopSays(request: APIRequestContext, text: string, from = 11) {
+  const reply = await request.post('/__test/chat/say', { data: { from, to: 1, message: { type: 'text', content: { text } } } })
+  expect(reply.ok()).toBeTruthy()
+}
+
+const conversation = (page: Page, name: string) => page.locator('[data-test="conversation"]').filter({ hasText: name })
+
+/** A horizontal finger swipe across an element, as a phone sends it. */
+async function swipe(page: Page, selector: ReturnType<Page['locator']>, dx: number) {
+  const box = await selector.boundingBox()
+  if (!box) throw new Error('nothing to swipe')
+  const y = box.y + box.height / 2
+  const x = box.x + box.width / 2
+  await selector.dispatchEvent('touchstart', { touches: [{ identifier: 0, clientX: x, clientY: y, pageX: x, pageY: y }] })
+  await selector.dispatchEvent('touchmove', { touches: [{ identifier: 0, clientX: x + dx, clientY: y, pageX: x + dx, pageY: y }] })
+  await selector.dispatchEvent('touchend', { touches: [], changedTouches: [{ identifier: 0, clientX: x + dx, clientY: y, pageX: x + dx, pageY: y }] })
+}
+
+test.describe('message centre', () => {
+  test('shows the unread line, badges and conversations; a left swipe deletes one locally', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/notice')
+    await expect(page.getByText('2条 未读消息')).toBeVisible()
+    await expect(page.locator('[data-test="badge-notify"]')).toHaveText('1')
+    await expect(conversation(page, '王医生健康小店')).toContainText('2')
+    await expect(conversation(page, '安眠好物')).toBeVisible()
+    await swipe(page, conversation(page, '安眠好物'), -120)
+    await conversation(page, '安眠好物').getByText('删除本地').tap()
+    await expect(conversation(page, '安眠好物')).toHaveCount(0)
+    await page.locator('[data-test="centre-clear"]').tap()
+    await expect(page.getByText('还没有任何消息')).toBeVisible()
+    await expect(page.getByText('系统消息')).toBeVisible()
+  })
+
+  test('a failed profile request says so and leaves the notification badge off', async ({ page, server }) => {
+    await server.fault('/user/userInfo', 'status', { status: 500 })
+    await server.login(page)
+    await page.goto('/#/pages/notice/notice')
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(conversation(page, '王医生健康小店')).toBeVisible()
+    await expect(page.locator('[data-test="badge-notify"]')).toHaveCount(0)
+  })
+})
+
+test.describe('shop chat', () => {
+  test('opens from the message centre with the newest history and marks it read on the way back', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/notice')
+    await conversation(page, '王医生健康小店').tap()
+    await expect(page.getByText('王医生健康小店-离线')).toBeVisible()
+    await expect(page.getByText('第25条消息')).toBeVisible()
+    await expect(page.getByText('第5条消息')).toHaveCount(0)
+    await page.goBack()
+    await expect(conversation(page, '王医生健康小店').locator('.centre__count')).toHaveCount(0)
+  })
+
+  test('sends text as typed, shows known faces as pictures, and the server keeps it', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/chat?shop_id=33')
+    await expect(page.getByText('第25条消息')).toBeVisible()
+    await page.locator('[data-test="chat-input"] textarea').fill('你好<b>x</b>')
+    await page.locator('[data-test="chat-emoji"]').tap()
+    await page.locator('[data-test="emoji-[微笑]"]').tap()
+    await page.locator('[data-test="chat-send"]').tap()
+    const own = page.locator('[data-test="chat-own"]').last()
+    await expect(own).toContainText('你好<b>x</b>')
+    await expect(own.locator('[data-test="chat-text"] uni-image')).toHaveCount(1)
+    await expect(page.locator('[data-test="chat-input"] textarea')).toHaveValue('')
+    await page.reload()
+    await expect(page.locator('[data-test="chat-own"]').last()).toContainText('你好<b>x</b>')
+  })
+
+  test('shows what the shop writes, and nothing from another shop', async ({ page, server, request }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/chat?shop_id=33')
+    await expect(page.getByText('第25条消息')).toBeVisible()
+    await shopSays(request, '这里是另一家店', 14)
+    await shopSays(request, '店家的回复')
+    await expect(page.getByText('店家的回复')).toBeVisible()
+    await expect(page.getByText('这里是另一家店')).toHaveCount(0)
+  })
+
+  test('sends an order card from the bought-orders sheet with decimal line totals', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/chat?shop_id=33')
+    await expect(page.getByText('第25条消息')).toBeVisible()
+    await page.locator('[data-test="chat-more"]').tap()
+    await page.getByText('订单', { exact: true }).tap()
+    await expect(page.getByText('购买过的订单')).toBeVisible()
+    await page.getByText('发送订单').tap()
+    const card = page.locator('[data-test="order-card"]')
+    await expect(card).toContainText('¥0.30')
+    await expect(card).toContainText('（退款中）')
+    await expect(card).toContainText('交易关闭')
+    await expect(card).toContainText('ID：T202601010001')
+  })
+
+  test('offers the goods it was opened with, for five seconds', async ({ page, server }) => {
+    await server.login(page)
+    const goods = { id: 501, image: '/media/poster01.jpg', title: '家用电子血压计', price: '199.00' }
+    await page.goto(`/#/pages/notice/chat?shop_id=33&goods=${encodeURIComponent(JSON.stringify(goods))}`)
+    await page.locator('[data-test="goods-tip"]').getByText('发送商家').tap()
+    await expect(page.locator('[data-test="goods-card"]')).toContainText('家用电子血压计')
+    await expect(page.locator('[data-test="goods-tip"]')).toHaveCount(0)
+  })
+
+  test('without the shop the title keeps connecting and typed text stays', async ({ page, server }) => {
+    await server.fault('/kestshop/chat/getShopChat', 'status', { status: 500 })
+    await server.login(page)
+    await page.goto('/#/pages/notice/chat?shop_id=33')
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await page.locator('[data-test="chat-input"] textarea').fill('还在吗')
+    await page.locator('[data-test="chat-send"]').tap()
+    await expect(page.locator('.uni-page-head__title').getByText('IM连接中...')).toBeVisible()
+    await expect(page.locator('[data-test="chat-input"] textarea')).toHaveValue('还在吗')
+    await expect(page.locator('[data-test="chat-own"]')).toHaveCount(0)
+  })
+})
+
+test.describe('customer service', () => {
+  test('greets with suggestions, follows the agent who takes over, and ends with a toast', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/user/service')
+    await expect(page.getByText('您是否想问 ？')).toBeVisible()
+    await page.getByText('其他问题').tap()
+    await expect(page.locator('[data-test="service-own"]').last()).toContainText('未设置关键字')
+    await expect(page.getByText('没有任何相关帮助内容，')).toBeVisible()
+    await page.locator('[data-test="service-list"]').last().getByText('点击此处').tap()
+    await expect(page.getByText('您好，客服小美为您服务')).toBeVisible()
+    await expect(page.locator('.uni-page-head__title')).toHaveText('客服小美')
+    await page.locator('[data-test="chat-input"] textarea').fill('再见')
+    await page.locator('[data-test="chat-send"]').tap()
+    await expect(page.getByText('本次会话已结束')).toBeVisible()
+  })
+
+  test('an article answer opens the article details', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/user/service')
+    await page.getByText('如何申请退款？').tap()
+    await expect(page.locator('[data-test="service-article"]')).toContainText('我的订单')
+  })
+
+  test('a refused send says so and keeps the line', async ({ page, server }) => {
+    await server.fault('/kestshop/chat/service', 'status', { status: 500 })
+    await server.login(page)
+    await page.goto('/#/pages/user/service')
+    await page.locator('[data-test="chat-input"] textarea').fill('你好')
+    await page.locator('[data-test="chat-send"]').tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.locator('[data-test="service-own"]')).toContainText('你好')
+  })
+})
+
+test.describe('message lists', () => {
+  test('a notification is marked read before its page opens, and shows read on return', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/notify/notify')
+    const unread = page.locator('[data-test="notice-row"]').filter({ hasText: '新人优惠券已到账' })
+    await expect(unread.locator('[data-test="unread-dot"]')).toBeVisible()
+    await unread.tap()
+    await expect(page.getByText('系统升级通知')).toBeVisible()
+    expect((await server.requests('/kestshop/notice/setNotice')).map((req) => req.query.id)).toEqual(['1'])
+    await page.goBack()
+    await expect(page.getByText('新人优惠券已到账', { exact: true })).toBeVisible()
+    await expect(page.locator('[data-test="unread-dot"]')).toHaveCount(0)
+  })
+
+  test('a logistics row opens its page without a read mark', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/logistics/logistics')
+    await page.getByText('您的订单已发货', { exact: true }).tap()
+    await expect(page.getByText('本周六凌晨系统升级')).toBeVisible()
+    expect(await server.requests('/kestshop/notice/setNotice')).toEqual([])
+  })
+
+  test('an account without messages sees the empty notification list', async ({ page, server }) => {
+    await server.login(page, '13800000001')
+    await page.goto('/#/pages/notice/notify/notify')
+    await expect(page.getByText('没有任何优惠券、直播、新品消息')).toBeVisible()
+  })
+
+  test('a failed load offers a retry that brings the rows', async ({ page, server }) => {
+    await server.fault('/kestshop/notice/getNoticeList', 'status', { status: 500, times: 1 })
+    await server.login(page)
+    await page.goto('/#/pages/notice/logistics/logistics')
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await page.getByText('加载失败，点击重试').tap()
+    await expect(page.getByText('您的订单已发货', { exact: true })).toBeVisible()
+  })
+})

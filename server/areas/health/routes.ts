@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify'
+import type { ArticleCategory, Consultant, Hospital } from '@/api/types/health'
+import type { Context } from '../../core/context'
+import { fail, ok } from '../../core/envelope'
+import { fieldsOf, integerOf, textOf } from '../../core/input'
+import { COUNSEL_BASE } from '../counsel/routes'
+import { SEED_CITY } from './seed'
+
+/** An unknown or empty city sees the seeded city's hospitals, as the real service falls back to a default. */
+const cityOf = (body: unknown) => textOf(fieldsOf(body), 'city_name')?.trim() ?? ''
+
+/** Signed routes of the health home page. */
+export function healthRoutes(api: FastifyInstance, ctx: Context): void {
+  api.post('/medical/article/getHospitalList', async (request) => {
+    const hospitals = ctx.state.health.hospitals
+    const city = cityOf(request.body)
+    return ok<{ data: Hospital[] }>({ data: structuredClone(hospitals.get(city) ?? hospitals.get(SEED_CITY) ?? []) })
+  })
+
+  api.post('/medical/article/getCategoryList', async () => ok<ArticleCategory[]>(structuredClone(ctx.state.health.categories)))
+}
+
+/** The consultation service's recommendations (its other routes are the counsel area's). */
+export function healthOpenRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post(`${COUNSEL_BASE}/teacher/rec_index`, async (request) => {
+    const type = integerOf(fieldsOf(request.body), 'type')
+    if (type !== 0 && type !== 1) return fail('type must be 0 or 1')
+    return ok<{ data: Consultant[] }>({ data: structuredClone(type === 0 ? ctx.state.health.doctors : ctx.state.health.companions) })
+  })
+}
+
+/** Test knobs under "/__test/health". */
+export function healthTestRoutes(app: FastifyInstance, ctx: Context): void {
+  // How many doctors the recommendation answers with.
+  app.post('/doctors', async (request, reply) => {
+    const count = integerOf(fieldsOf(request.body), 'count')
+    if (count === undefined || count < 0) return reply.code(400).send(fail('count is required'))
+    const template = ctx.state.health.doctors[0]
+    ctx.state.health.doctors = Array.from({ length: count }, (_, i) => ({ ...template, id: 600 + i, teacher_name: `医生${i + 1}` }))
+    return ok(null)
+  })
+}

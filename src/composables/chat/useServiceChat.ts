@@ -1,0 +1,69 @@
+import { ref } from 'vue'
+import { sendService, serviceHello } from '@/api/chat'
+import type { ChatContent, ChatMessage, ChatMessageType, ChatRecord, ChatSuggestion } from '@/api/types/chat'
+import { useUserStore } from '@/store/modules/user'
+import { listen, unlisten } from '@/support/events'
+import { kestshop } from '@/support/kestshop'
+import { nextId, type ChatRow } from './chatRows'
+import { useChatList } from './useChatList'
+
+export const SERVICE_TITLE = '智能小蜜'
+export const NO_KEYWORDS = '未设置关键字'
+export const ASK_AGENT = '人工客服'
+
+const SHOWN = new Set<ChatMessageType>(['list', 'article', 'voice', 'text', 'img'])
+
+/** The customer-service chat: no history, answers arrive as "onService" events. */
+export function useServiceChat() {
+  const user = useUserStore()
+  const list = useChatList()
+  const to_id = ref(0)
+
+  const isOwn = (row: ChatRow) => Number(row.record.form?.id) === Number(user.id)
+
+  function show(record: ChatRecord) {
+    const type = record.message?.type
+    if (!type || !SHOWN.has(type)) return
+    void list.scrollTo(list.append(record))
+  }
+
+  const onService = (record: ChatRecord) => {
+    if (!record?.form) return
+    to_id.value = Number(record.form.id) || 0
+    if (record.form.name) kestshop.title(record.form.name)
+    if (record.message?.type === 'end') {
+      kestshop.msg(record.message.content)
+      return
+    }
+    show(record)
+  }
+
+  function open() {
+    listen('onService', onService)
+    serviceHello({ id: 1, type: 'service', form_id: Number(user.id) }).catch(() => undefined)
+  }
+
+  function sendMsg<K extends ChatMessageType>(content: ChatContent<K>, type: K): boolean {
+    const record: ChatRecord = {
+      id: nextId(list.rows.value, 2),
+      type: 'service',
+      to_id: to_id.value,
+      form: { id: Number(user.id), avatar: user.avatar, name: user.nickname },
+      message: { type, content } as ChatMessage,
+      createtime: Math.floor(Date.now() / 1000),
+    }
+    show(record)
+    // The line stays shown even when the request fails (the layer says why).
+    sendService(record).catch(() => undefined)
+    return true
+  }
+
+  const askSuggestion = (item: ChatSuggestion) => sendMsg({ text: item.keywords || NO_KEYWORDS }, 'text')
+  const askAgent = () => sendMsg({ text: ASK_AGENT }, 'text')
+
+  function close() {
+    unlisten('onService', onService)
+  }
+
+  return { ...list, to_id, isOwn, open, onService, sendMsg, askSuggestion, askAgent, close }
+}

@@ -1,0 +1,196 @@
+import { computed, ref, shallowRef } from 'vue'
+import { getBrowsingToShop, getChatHistory, getOrderListToShop, getShopChat } from '@/api/chat'
+import type { ChatContent, ChatGoods, ChatMessage, ChatMessageType, ChatOrder, ChatRecord } from '@/api/types/chat'
+import { readChatCache, useChatStore } from '@/store/modules/chat'
+import { useUserStore } from '@/store/modules/user'
+import { listen, unlisten } from '@/support/events'
+import { kestshop } from '@/support/kestshop'
+import { readQueryJson, readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
+import { mergeHistory, nextId, takesIncoming } from './chatRows'
+import { useChatList } from './useChatList'
+
+export const CONNECTING_TITLE = 'IM连接中...'
+export const GOODS_TIP_MS = 5000
+
+const isGoodsCard = (value: unknown): value is ChatGoods =>
+  typeof value === 'object' && value !== null && 'id' in value && 'title' in value && 'image' in value && 'price' in value
+
+type Sheet = 'goods' | 'order' | null
+
+/** The conversation with one shop: cache, history, incoming records and sending. */
+export function useShopChat() {
+  const chat = useChatStore()
+  const user = useUserStore()
+  const list = useChatList()
+  const to_id = ref(0)
+  const shop_id = ref(0)
+  const shop_name = ref('')
+  const shop_avatar = ref('')
+  const current_page = ref(1)
+  const reload = ref(false)
+  const isHistoryLoading = ref(false)
+  const goods = shallowRef<ChatGoods | null>(null)
+  const isGoods = ref(true)
+  const goodsData = shallowRef<ChatGoods[]>([])
+  const orderData = shallowRef<ChatOrder[]>([])
+  const modalName = ref<Sheet>(null)
+  const sheetBusy = ref(false)
+  let goodsTimer: ReturnType<typeof setTimeout> | undefined
+
+  const showGoodsTip = computed(() => Boolean(goods.value) && isGoods.value)
+
+  function loadCache() {
+    const cached = readChatCache(to_id.value)
+    // Nothing on this device yet: the newest history page stands in for the cache.
+    if (!cached.length) return loadHistory()
+    list.images.value = []
+    list.rows.value = cached.map((record) => {
+      list.addImage(record)
+      return list.prepare(record)
+    })
+    void list.toBottom().then(() => {
+      list.scrollAnimation.value = true
+    })
+  }
+
+  async function loadHistory() {
+    if (isHistoryLoading.value || reload.value || !to_id.value) return
+    isHistoryLoading.value = true
+    list.scrollAnimation.value = false
+    const anchor = list.rows.value[0]
+    try {
+      const page = (await getChatHistory({ to_id: to_id.value, page: current_page.value })).data
+      const records = Array.isArray(page?.data) ? page.data : []
+      const replyPage = Number(page?.current_page) || current_page.value
+      if (replyPage === 1) list.images.value = []
+      const fresh = records.map((record) => list.prepare(record))
+      for (const record of [...records].reverse()) list.addImage(record, true)
+      list.rows.value = mergeHistory(list.rows.value, fresh, replyPage)
+      await (replyPage === 1 ? list.toBottom() : list.scrollTo(anchor ?? list.rows.value[list.rows.value.length - 1]))
+      list.scrollAnimation.value = true
+      if (replyPage >= (Number(page?.last_page) || 0)) reload.value = true
+      else current_page.value = replyPage + 1
+    } catch {
+      // Shown by the request layer; the same page is asked again on the next scroll to the top.
+    } finally {
+      isHistoryLoading.value = false
+    }
+  }
+
+  const onMessage = (record: ChatRecord) => {
+    if (!takesIncoming(record, to_id.value)) return
+    void list.scrollTo(list.append(record))
+  }
+
+  async function open(query: RouteQuery) {
+    goods.value = readQueryJson(query, 'goods', isGoodsCard)
+    if (goods.value) goodsTimer = setTimeout(() => (isGoods.value = false), GOODS_TIP_MS)
+    chat.setIschat({ notice: false })
+    listen('onMessage', onMessage)
+    const shopId = readQueryText(query, 'shop_id')
+    try {
+      const info = (await getShopChat({ id: shopId, type: 'chat' })).data
+      to_id.value = Number(info.user_id) || 0
+      shop_id.value = Number(info.id) || 0
+      shop_name.value = info.shopname
+      shop_avatar.value = info.avatar
+      kestshop.title(`${info.shopname}${Number(info.isOnline) === 1 ? '-在线' : '-离线'}`)
+      loadCache()
+    } catch {
+      // The title keeps saying it is connecting; nothing can be sent without a peer.
+    }
+  }
+
+  function sendMsg<K extends ChatMessageType>(content: ChatContent<K>, type: K): boolean {
+    if (!to_id.value) {
+      kestshop.msg(CONNECTING_TITLE)
+      return false
+    }
+    const record: ChatRecord = {
+      id: nextId(list.rows.value, 1),
+      type: 'chat',
+      to_id: to_id.value,
+      form: { id: Number(user.id), avatar: user.avatar, name: user.nickname },
+      message: { type, content } as ChatMessage,
+      createtime: Math.floor(Date.now() / 1000),
+    }
+    void list.scrollTo(list.append(record))
+    chat.update({ type: 'send', data: record, shop: { id: shop_id.value, user_id: to_id.value, name: shop_name.value, avatar: shop_avatar.value } })
+    kestshop.send(record)
+    return true
+  }
+
+  function hideGoodsTip() {
+    isGoods.value = false
+  }
+
+  function sendGoods(card: ChatGoods) {
+    sendMsg(card, 'goods')
+    hideGoodsTip()
+    modalName.value = null
+  }
+
+  function sendOrder(order: ChatOrder) {
+    sendMsg({ id: order.id, order_no: order.order_no, goods: order.goods, state: order.state }, 'order')
+    hideGoodsTip()
+    modalName.value = null
+  }
+
+  async function openSheet(kind: 'goods' | 'order') {
+    if (sheetBusy.value || !shop_id.value) return
+    sheetBusy.value = true
+    try {
+      if (kind === 'goods') {
+        const reply = await getBrowsingToShop({ shop_id: shop_id.value })
+        goodsData.value = (Array.isArray(reply.data) ? reply.data : []).flatMap((entry) => (entry.goods ? [entry.goods] : []))
+      } else {
+        const reply = await getOrderListToShop({ shop_id: shop_id.value })
+        orderData.value = Array.isArray(reply.data) ? reply.data : []
+      }
+      modalName.value = kind
+    } catch {
+      // Shown by the request layer; no sheet opens.
+    } finally {
+      sheetBusy.value = false
+    }
+  }
+
+  function complain() {
+    void kestshop.to('/pages/user/complaint/complaint', { id: shop_id.value, type: 2 })
+  }
+
+  /** Leaving: this conversation is read, notices resume, and only this page's listener goes. */
+  function close() {
+    clearTimeout(goodsTimer)
+    unlisten('onMessage', onMessage)
+    if (to_id.value) chat.update({ type: 'del', id: to_id.value })
+    chat.setIschat({ notice: true, number: 0 })
+  }
+
+  return {
+    ...list,
+    to_id,
+    shop_id,
+    shop_name,
+    shop_avatar,
+    current_page,
+    reload,
+    isHistoryLoading,
+    goods,
+    isGoods,
+    showGoodsTip,
+    goodsData,
+    orderData,
+    modalName,
+    open,
+    loadHistory,
+    onMessage,
+    sendMsg,
+    sendGoods,
+    sendOrder,
+    openSheet,
+    hideGoodsTip,
+    complain,
+    close,
+  }
+}
