@@ -4,10 +4,6 @@
  */
 export const PENDING_ROUTES = [
   // Opened by the navigation helpers and the live start; built by their own areas.
-  '/pages/notice/chat',
-  '/pages/article/advert',
-  '/pages/user/order/details',
-  '/pages/user/order/logistics',
   '/pages/apps/find/details/video',
   '/pages/apps/find/details/details',
   '/pages/user/creator/index',
