@@ -239,7 +239,9 @@ test.describe('passwords', () => {
     expect(await loginWorks(request, MEMBER, 'changed12')).toBe(true)
     expect(await loginWorks(request, MEMBER, '123456')).toBe(false)
     const [reset] = await server.requests('/kestshop/user/resetpwd')
-    expect(reset.headers.token).toBe(user?.token)
+    // The user tab renews the token as it shows; the one the reset carried is the session's.
+    const [refresh] = await server.requests('/kestshop/user/refresh')
+    expect(reset.headers.token).toBe(refresh?.headers.token ?? user?.token)
   })
 
   test('binding a number says it is not available', async ({ page, request, server }) => {

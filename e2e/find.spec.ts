@@ -1,55 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { cell, drag, expectPaused, expectPlaying, scrolledCells, swipe, video } from './support/player'
 
 // The stand-in's feed: item n plays clip n; item 1 has 9999 likes and the danmu "太实用了".
 
-interface VideoState {
-  paused: boolean
-  time: number
-  muted: boolean
-}
-
-/** The element of a feed item's video, or null when its cell holds none. */
-function video(page: Page, id: number): Promise<VideoState | null> {
-  return page.evaluate((elementId) => {
-    const element = document.querySelector<HTMLVideoElement>(`#${elementId} video`)
-    return element ? { paused: element.paused, time: element.currentTime, muted: element.muted } : null
-  }, `video${id}`)
-}
-
-async function expectPlaying(page: Page, id: number): Promise<void> {
-  await expect.poll(async () => (await video(page, id))?.paused, { message: `video ${id} plays` }).toBe(false)
-  const start = (await video(page, id))!.time
-  await expect.poll(async () => (await video(page, id))!.time, { message: `video ${id} advances` }).toBeGreaterThan(start)
-}
-
-async function expectPaused(page: Page, id: number): Promise<void> {
-  await expect.poll(async () => (await video(page, id))?.paused ?? true, { message: `video ${id} is paused` }).toBe(true)
-}
-
-/** A finger swipe on the feed (negative dy: up, to the next video), as real touch events. */
-async function swipe(page: Page, dy: number, at = { x: 195, y: 480 }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: at.y + (dy * step) / 8 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-/** A finger drag along a horizontal line. */
-async function drag(page: Page, y: number, fromX: number, toX: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] })
-  for (let step = 1; step <= 6; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * step) / 6, y }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-const cell = (page: Page, index: number) => page.locator(`[data-index="${index}"]`)
 const label = (page: Page, name: string) => page.locator('.find-header__label', { hasText: name })
 
 async function openFeed(page: Page): Promise<void> {
@@ -221,6 +175,157 @@ test.describe('item actions', () => {
     await page.goto('/#/pages/find')
     await expectPlaying(page, 2)
     expect(await video(page, 1)).toBeNull()
+  })
+})
+
+test.describe('feed as a user tries it', () => {
+  test('ten quick swipes land on item 11, which plays, and the list stays there', async ({ page }) => {
+    await openFeed(page)
+    const height = (await cell(page, 0).boundingBox())!.height
+    // One swipe starts every 450 ms, however long the gesture itself takes to send.
+    for (let n = 0; n < 10; n++) {
+      const began = Date.now()
+      await swipe(page, -320)
+      if (n === 5) expect((await video(page, 1)) === null || (await video(page, 1))!.paused).toBe(true)
+      await page.waitForTimeout(Math.max(0, 450 - (Date.now() - began)))
+    }
+    await expectPlaying(page, 11)
+    expect((await video(page, 1)) === null || (await video(page, 1))!.paused).toBe(true)
+    await expect(cell(page, 10).getByText('@', { exact: false }).first()).toBeVisible()
+    await page.waitForTimeout(1000)
+    expect(await scrolledCells(page, height)).toBeCloseTo(10, 1)
+    await expectPlaying(page, 11)
+  })
+
+  test('the video on screen is the one playing while swipes run ahead of the change', async ({ page }) => {
+    await openFeed(page)
+    await swipe(page, -320)
+    await page.waitForTimeout(250)
+    await swipe(page, -320)
+    // Video 1 is off screen before the list has settled on a cell.
+    await expectPaused(page, 1)
+    await expectPlaying(page, 3)
+  })
+
+  test('an author without a certification shows no hospital or shop of the item before', async ({ page }) => {
+    await openFeed(page)
+    await expect(cell(page, 0).locator('[data-test="chip"]').getByText('北京协和医院')).toBeVisible()
+    await swipe(page, -320)
+    await expectPlaying(page, 2)
+    await expect(cell(page, 1).locator('[data-test="chip"]').getByText('小林营养厨房')).toBeVisible()
+    await swipe(page, -320)
+    await expectPlaying(page, 3)
+    await page.waitForTimeout(500)
+    await expect(cell(page, 2).locator('[data-test="chip"]')).toHaveCount(0)
+  })
+
+  test('a next page that fails is asked for again with the next change', async ({ page, server }) => {
+    await server.fault('/kestshop/find/find/getAppList', 'status', { status: 500 })
+    await openFeed(page)
+    await expect.poll(async () => (await server.requests('/kestshop/find/find/getAppList')).length).toBe(1)
+    await swipe(page, -320)
+    await expectPlaying(page, 2)
+    await expect.poll(async () => (await server.requests('/kestshop/find/find/getAppList')).map((r) => r.query)).toEqual([{ page: '1' }, { page: '1' }])
+    // The page arrived: the feed goes on past the first five.
+    for (let n = 0; n < 4; n++) {
+      await swipe(page, -320)
+      await page.waitForTimeout(700)
+    }
+    await expectPlaying(page, 6)
+  })
+
+  test('a comment list that fails shows the failure with a retry and the item\'s own count', async ({ page, server }) => {
+    await server.login(page)
+    await server.fault('/kestshop/find/comments/getNewLists', 'malformed')
+    await openFeed(page)
+    await cell(page, 0).locator('[data-test="comments"]').tap()
+    await expect(page.getByText('全部评论 2')).toBeVisible()
+    await expect(page.getByText('评论加载失败')).toBeVisible()
+    await page.getByText('重新加载').tap()
+    await expect(page.getByText('讲得很清楚，谢谢医生')).toBeVisible()
+  })
+
+  test('three fast taps on like send one request', async ({ page, server }) => {
+    await server.login(page)
+    await server.fault('/kestshop/find/user/setFindUser', 'hang')
+    await openFeed(page)
+    const like = cell(page, 0).locator('[data-test="like"]')
+    await like.tap()
+    await like.tap()
+    await like.tap()
+    await page.waitForTimeout(300)
+    expect(await server.requests('/kestshop/find/user/setFindUser')).toHaveLength(1)
+  })
+
+  test('a video that cannot load offline says so and offers a retry', async ({ page, context }) => {
+    await openFeed(page)
+    await context.setOffline(true)
+    await swipe(page, -320)
+    await page.waitForTimeout(150)
+    await swipe(page, -320)
+    await expect(cell(page, 2).getByText('加载失败，请检查网络')).toBeVisible({ timeout: 10_000 })
+    await context.setOffline(false)
+    await cell(page, 2).getByText('重新加载').tap()
+    await expectPlaying(page, 3)
+  })
+
+  test('an overlong nickname is cut to one line with "..."', async ({ page, request }) => {
+    const nickname = '北京协和医院心血管内科主任医师王某某教授健康科普工作室'.repeat(3)
+    expect((await request.post('/__test/find/feed', { data: { item: { id: 1, userInfo: { avatar: '', nickname } } } })).ok()).toBeTruthy()
+    await openFeed(page)
+    const name = cell(page, 0).locator('[data-test="author-name"]')
+    await expect(name).toContainText(nickname)
+    const box = (await name.boundingBox())!
+    expect(box.width).toBeLessThanOrEqual(390 * 0.7 + 1)
+    expect(box.height).toBeLessThan(40)
+    expect(await name.evaluate((el) => [getComputedStyle(el).textOverflow, el.scrollWidth > el.clientWidth])).toEqual(['ellipsis', true])
+  })
+})
+
+test.describe('comments from the feed', () => {
+  test('a comment posted from the feed joins the list and the count; a reply, a like and deleting one\'s own', async ({ page, server }) => {
+    await server.login(page)
+    await openFeed(page)
+    await cell(page, 0).locator('[data-test="comments"]').tap()
+    await expect(page.getByText('全部评论 2')).toBeVisible()
+    // Another member's comment offers no delete control.
+    await expect(page.locator('[data-test="comment"]', { hasText: '已转发给家里人' }).locator('[data-test="comment-delete"]')).toHaveCount(0)
+    await page.locator('[data-test="comment-input"] input').fill('血压计是哪个牌子的？')
+    await page.locator('[data-test="comment-send"]').tap()
+    await expect(page.getByText('全部评论 3')).toBeVisible()
+    await expect(page.locator('[data-test="comment"]').first()).toContainText('血压计是哪个牌子的？')
+    await expect(cell(page, 0).locator('[data-test="comments"]')).toContainText('3')
+
+    await page.locator('[data-test="comment"]', { hasText: '已转发给家里人' }).locator('[data-test="comment-reply"]').first().tap()
+    await expect(page.locator('[data-test="reply-tag"]')).toContainText('第二用户')
+    await page.locator('[data-test="comment-input"] input').fill('@第二用户 谢谢分享')
+    await page.locator('[data-test="comment-send"]').tap()
+    await expect(page.locator('[data-test="comment-child"]', { hasText: '谢谢分享' })).toBeVisible()
+    await expect(page.locator('[data-test="reply-tag"]')).toHaveCount(0)
+    const [reply] = (await server.requests('/kestshop/find/comments/addData')).slice(-1)
+    expect(reply!.body).toMatchObject({ content: '@第二用户 谢谢分享', find_id: '1' })
+
+    const liked = page.locator('[data-test="comment"]', { hasText: '讲得很清楚' }).locator('[data-test="comment-like"]').first()
+    await expect(liked).toContainText('3')
+    await liked.tap()
+    await expect(liked).toContainText('4')
+
+    await page.locator('[data-test="comment"]', { hasText: '血压计是哪个牌子的？' }).locator('[data-test="comment-delete"]').first().tap()
+    await page.getByText('确认删除').tap()
+    await expect(page.getByText('血压计是哪个牌子的？')).toHaveCount(0)
+    await expect(page.getByText('全部评论 3')).toBeVisible()
+  })
+
+  test('a refused comment keeps the typed text and the count', async ({ page, server }) => {
+    await server.login(page)
+    await server.fault('/kestshop/find/comments/addData', 'status', { status: 500 })
+    await openFeed(page)
+    await cell(page, 0).locator('[data-test="comments"]').tap()
+    await page.locator('[data-test="comment-input"] input').fill('血压计是哪个牌子的？')
+    await page.locator('[data-test="comment-send"]').tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.locator('[data-test="comment-input"] input')).toHaveValue('血压计是哪个牌子的？')
+    await expect(page.getByText('全部评论 2')).toBeVisible()
   })
 })
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { cell, expectPaused, expectPlaying, scrolledCells, swipe, video } from './support/player'
 
 /** Gives the signed-in test account shields, favourites, likes or watched videos. */
 async function seedViewer(request: APIRequestContext, data: Record<string, unknown>) {
@@ -67,15 +68,6 @@ test.describe('shield list', () => {
   })
 })
 
-/** Whether the video element of item `id` is playing, and where. */
-async function videoState(page: import('@playwright/test').Page, id: string) {
-  return page.evaluate((elementId) => {
-    const host = document.getElementById(elementId)
-    const element = host instanceof HTMLVideoElement ? host : host?.querySelector('video')
-    return element ? { paused: element.paused, time: element.currentTime, muted: element.muted } : null
-  }, id)
-}
-
 /** Scrolls the player's list as a finger would leave it: to the top of cell `index`. */
 async function scrollToCell(page: import('@playwright/test').Page, index: number) {
   await page.evaluate((cell) => {
@@ -91,8 +83,8 @@ test.describe('detail list player', () => {
     await server.login(page)
     await page.goto('/#/pages/apps/find/details/video1?id=8&type=video&currentId=2&userId=1')
     await expect(page.getByText('@康复理疗陈老师').first()).toBeVisible()
-    await expect.poll(async () => (await videoState(page, '8'))?.paused).toBe(false)
-    await expect.poll(async () => (await videoState(page, '8'))?.time ?? 0).toBeGreaterThan(0)
+    await expect.poll(async () => (await video(page, 8))?.paused).toBe(false)
+    await expect.poll(async () => (await video(page, 8))?.time ?? 0).toBeGreaterThan(0)
     const [list] = await server.requests('/kestshop/find/find/getFavoriteFindVideoList')
     expect(list.query).toMatchObject({ find_id: '8', user_id: '1' })
   })
@@ -101,10 +93,10 @@ test.describe('detail list player', () => {
     await seedViewer(request, { favorites: [3, 7, 8] })
     await server.login(page)
     await page.goto('/#/pages/apps/find/details/video1?id=8&type=video&currentId=2&userId=1')
-    await expect.poll(async () => (await videoState(page, '8'))?.time ?? 0).toBeGreaterThan(0)
+    await expect.poll(async () => (await video(page, 8))?.time ?? 0).toBeGreaterThan(0)
     await scrollToCell(page, 1)
-    await expect.poll(async () => (await videoState(page, '7'))?.paused).toBe(false)
-    await expect.poll(async () => await videoState(page, '8')).toMatchObject({ paused: true, time: 0 })
+    await expect.poll(async () => (await video(page, 7))?.paused).toBe(false)
+    await expect.poll(async () => await video(page, 8)).toMatchObject({ paused: true, time: 0 })
     await expect.poll(async () => (await server.requests('/live/addBrowseList')).length).toBe(1)
     const [view] = await server.requests('/live/addBrowseList')
     expect(view.body).toMatchObject({ find_id: '8', type: 'video' })
@@ -116,7 +108,7 @@ test.describe('detail list player', () => {
     await page.goto('/#/pages/user/setting/shield')
     await page.getByText('血压计怎么用才准？三个小细节').tap()
     await expect(page).toHaveURL(/pages\/apps\/find\/details\/video1\?id=5&type=video&currentId=10/)
-    await expect.poll(async () => (await videoState(page, '5'))?.paused).toBe(false)
+    await expect.poll(async () => (await video(page, 5))?.paused).toBe(false)
     const [list] = await server.requests('/kestshop/find/find/getShieldFindVideoList')
     expect(list.query).toEqual({ find_id: '5' })
   })
@@ -124,18 +116,18 @@ test.describe('detail list player', () => {
   test("an author's works keep at most three video elements, and a tap pauses and resumes", async ({ page, server }) => {
     await server.login(page)
     await page.goto('/#/pages/apps/find/details/video1?id=1&type=video&currentId=0&userId=11')
-    await expect.poll(async () => (await videoState(page, '1'))?.paused).toBe(false)
+    await expect.poll(async () => (await video(page, 1))?.paused).toBe(false)
     await scrollToCell(page, 2)
-    await expect.poll(async () => (await videoState(page, '9'))?.paused).toBe(false)
+    await expect.poll(async () => (await video(page, 9))?.paused).toBe(false)
     expect(await page.locator('.detail-list video').count()).toBeLessThanOrEqual(3)
-    expect(await videoState(page, '1')).toBeNull()
+    expect(await video(page, 1)).toBeNull()
 
-    const cell = page.locator('.dcell').nth(2)
+    const cell = page.locator('.kest-find-cell').nth(2)
     await cell.locator('[data-test="tap-layer"]').tap()
-    await expect.poll(async () => (await videoState(page, '9'))?.paused).toBe(true)
+    await expect.poll(async () => (await video(page, 9))?.paused).toBe(true)
     await expect(cell.locator('[data-test="play-picture"]')).toBeVisible()
     await cell.locator('[data-test="tap-layer"]').tap()
-    await expect.poll(async () => (await videoState(page, '9'))?.paused).toBe(false)
+    await expect.poll(async () => (await video(page, 9))?.paused).toBe(false)
     await expect(cell.locator('[data-test="play-picture"]')).toBeHidden()
   })
 
@@ -143,7 +135,7 @@ test.describe('detail list player', () => {
     await seedViewer(request, { favorites: [3, 7, 8] })
     await server.login(page)
     await page.goto('/#/pages/apps/find/details/video1?id=8&type=video&currentId=2&userId=1')
-    const share = page.locator('.dcell').first().locator('[data-test="share"]')
+    const share = page.locator('.kest-find-cell').first().locator('[data-test="share"]')
     await share.tap()
     await expect(page.getByText('不感兴趣')).toBeVisible()
     await page.getByText('取消', { exact: true }).tap()
@@ -172,6 +164,51 @@ test.describe('detail list player', () => {
     await server.login(page)
     await page.goto('/#/pages/apps/find/details/video1?id=3&type=video&currentId=2&userId=1')
     await page.getByText('加载失败，点击重试').tap()
-    await expect.poll(async () => (await videoState(page, '3'))?.paused).toBe(false)
+    await expect.poll(async () => (await video(page, 3))?.paused).toBe(false)
+  })
+})
+
+test.describe('detail list player as a user tries it', () => {
+  test('one swipe moves exactly one video, each way', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/apps/find/details/video1?id=1&type=video&currentId=0&userId=11')
+    await expectPlaying(page, 1)
+    const height = (await cell(page, 0).boundingBox())!.height
+    expect(await page.locator('.kest-find-cell').count()).toBeGreaterThan(3)
+    for (const at of [1, 2]) {
+      await swipe(page, -320)
+      await expect.poll(() => scrolledCells(page, height)).toBeCloseTo(at, 2)
+      await page.waitForTimeout(600)
+      expect(await scrolledCells(page, height)).toBeCloseTo(at, 2)
+    }
+    await swipe(page, 320)
+    await expect.poll(() => scrolledCells(page, height)).toBeCloseTo(1, 2)
+  })
+
+  test('after a swipe on and straight back the video on screen is the one playing', async ({ page, server, request }) => {
+    await seedViewer(request, { favorites: [3, 7, 8] })
+    await server.login(page)
+    await page.goto('/#/pages/apps/find/details/video1?id=8&type=video&currentId=2&userId=1')
+    await expectPlaying(page, 8)
+    const height = (await cell(page, 0).boundingBox())!.height
+    await swipe(page, -320)
+    await swipe(page, 320)
+    await page.waitForTimeout(800)
+    // Where the list rests depends on how far the first glide got; what plays must follow it.
+    const [shown, hidden] = Math.round(await scrolledCells(page, height)) === 0 ? [8, 7] : [7, 8]
+    await expectPlaying(page, shown)
+    await expectPaused(page, hidden)
+  })
+
+  test('an author without a certification shows no hospital or shop of the item before', async ({ page, server, request }) => {
+    await seedViewer(request, { favorites: [3, 1] })
+    await server.login(page)
+    await page.goto('/#/pages/apps/find/details/video1?id=1&type=video&currentId=2&userId=1')
+    await expectPlaying(page, 1)
+    await expect(cell(page, 0).locator('[data-test="chip"]').getByText('北京协和医院')).toBeVisible()
+    await swipe(page, -320)
+    await expectPlaying(page, 3)
+    await page.waitForTimeout(500)
+    await expect(page.locator('[data-test="chip"]')).toHaveCount(0)
   })
 })

@@ -15,13 +15,15 @@ function unhandled(page: Page): string[] {
 }
 
 test.describe('navigation', () => {
-  test('a page that is not built yet says so and the screen stays', async ({ page }) => {
+  test('a page that is not built yet says so and the screen stays', async ({ page, server }) => {
     const errors = unhandled(page)
-    await page.goto('/#/pages/user/auth/auth')
-    await page.getByText('《用户协议》', { exact: true }).tap()
+    await server.login(page)
+    await page.goto('/#/pages/apps/find/details/live?id=1')
+    await page.locator('[data-test="live-promote"]').tap()
+    await page.locator('[data-test="promo-pay"]').tap()
     await expect(toast(page, '功能暂未开放')).toBeVisible()
-    await expect(page).toHaveURL(/pages\/user\/auth\/auth/)
-    await expect(page.getByText('《用户协议》', { exact: true })).toBeVisible()
+    await expect(page).toHaveURL(/pages\/apps\/find\/details\/live/)
+    await expect(page.locator('[data-test="promo-sheet"]')).toBeVisible()
     expect(errors).toEqual([])
   })
 

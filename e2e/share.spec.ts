@@ -6,7 +6,7 @@ import { test, expect } from './support/fixtures'
 
 async function openShareSheet(page: Page) {
   await page.goto('/#/pages/apps/find/details/video1?id=1&type=video&currentId=0&userId=11')
-  await page.locator('.dcell').first().locator('[data-test="share"]').tap()
+  await page.locator('.kest-find-cell').first().locator('[data-test="share"]').tap()
   await expect(page.getByText('分享到')).toBeVisible()
 }
 

@@ -11,20 +11,21 @@ const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['type check', 'npx', ['vue-tsc', '--noEmit']],
   ['route check and unit tests', 'npx', ['vitest', 'run']],
-  ['H5 build', 'npx', ['uni', 'build', '-p', 'h5']],
+  // The browser tests' build knows the stand-in's review account (server/core/profiles.ts).
+  ['H5 build', 'npx', ['uni', 'build', '-p', 'h5'], { VITE_REVIEW_MOBILE: '13800000009' }],
   ['browser tests', 'npx', ['playwright', 'test']],
   ['app build', 'npx', ['uni', 'build', '-p', 'app']],
 ]
 
 rmSync('test-results', { recursive: true, force: true })
 const failedSteps = []
-for (const [name, cmd, args] of steps) {
+for (const [name, cmd, args, extraEnv = {}] of steps) {
   if (name === 'browser tests' && failedSteps.includes('H5 build')) {
     failedSteps.push(name)
     continue
   }
   console.log(`\n=== ${name} ===`)
-  const run = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } })
+  const run = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...extraEnv, FORCE_COLOR: '0' } })
   if (run.status !== 0) failedSteps.push(name)
 }
 

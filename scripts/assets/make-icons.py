@@ -112,3 +112,12 @@ def cart(u, v):
 
 for name, shape in [('ticket', ticket), ('find', find), ('collect', collect), ('notice', notice), ('address', address), ('cart', cart)]:
     png(f'{root}/empty/{name}_default3x.png', EMPTY_N, EMPTY_N, empty_picture(shape))
+
+# Check-in: the result dialog's cup and the last reward step's goal, as gold and orange discs.
+png(f'{root}/common/cup.png', 160, 160, circle((255, 188, 0), 160))
+png(f'{root}/integrals/goal.png', 64, 64, circle((255, 138, 26), 64))
+
+# Statistics: the cards' seven pictures and the top banner, plain discs in the cards' tones.
+for n, colour in enumerate([(240, 180, 90), (80, 190, 180), (240, 120, 100), (170, 210, 70), (90, 140, 230), (160, 110, 230), (90, 200, 110)], start=1):
+    png(f'{root}/statistics/{n}.png', 64, 64, circle(colour, 64))
+png(f'{root}/statistics/top.png', 120, 120, circle((26, 138, 255), 120))

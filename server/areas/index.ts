@@ -2,6 +2,7 @@ import { auth } from './auth'
 import { cart } from './cart'
 import { chat } from './chat'
 import { common } from './common'
+import { feedback } from './feedback'
 import { counsel } from './counsel'
 import { find } from './find'
 import { findLists } from './findLists'
@@ -9,6 +10,8 @@ import { health } from './health'
 import { live } from './live'
 import { measure } from './measure'
 import { order } from './order'
+import { myLists } from './myLists'
+import { signin } from './signin'
 import { notice } from './notice'
 import { catalogue } from './catalogue'
 import { poster } from './poster'
@@ -38,5 +41,8 @@ export const AREAS = [
   region,
   poster,
   order,
+  feedback,
+  signin,
+  myLists,
   catalogue,
 ] as const

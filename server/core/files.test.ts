@@ -38,7 +38,7 @@ describe('files', () => {
     expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable')
   })
 
-  it.each(['/common/mine_def_touxiang_3x.png', '/common/img_default3x.png'])('serves the fallback picture %s, ignoring image-service options', async (url) => {
+  it.each(['/common/mine_def_touxiang_3x.png', '/common/img_default3x.png', '/assets/addons/kestshop/img/common/img_default3x.png'])('serves the fallback picture %s, ignoring image-service options', async (url) => {
     const res = await app.inject(`${url}?x-oss-process=image/auto-orient,1/resize,m_fill,w_360,h_360`)
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toBe('image/png')

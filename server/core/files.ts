@@ -23,6 +23,8 @@ export const NOT_BUILT = 'The H5 app is not built yet: run `npm run build:h5`, t
 export function fileRoutes(app: FastifyInstance, staticDir: string): void {
   app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false, maxAge: '1d' })
   app.register(fastifyStatic, { root: PLACEHOLDER_DIR, prefix: '/common/', decorateReply: false, maxAge: '1d' })
+  // The live screens ask the static-file base for the shop template's own default picture.
+  app.register(fastifyStatic, { root: PLACEHOLDER_DIR, prefix: '/assets/addons/kestshop/img/common/', decorateReply: false, maxAge: '1d' })
 
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     app.get('/', async (_request, reply) => reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT))

@@ -1,5 +1,6 @@
 import type { StatisticsCounters } from '@/api/types/statistics'
 import type { UserRecord } from '@/api/types/user'
+import { PROFILE_SEEDS } from './profiles'
 
 /** What the server keeps of an account; the token and the app's own switches are not part of it. */
 export type AccountRecord = Omit<UserRecord, 'isLogin' | 'token' | 'pushs' | 'voice' | 'shock'>
@@ -59,4 +60,10 @@ export const seedUsers = (): SeedUser[] => [
     password: SEED_PASSWORD,
     statistics: makeCounters(),
   },
+  // One account per kind of user centre profile.
+  ...PROFILE_SEEDS.filter((seed) => seed.id > 2).map((seed) => ({
+    account: makeAccount({ id: seed.id, mobile: seed.mobile, nickname: seed.nickname, is_home: seed.is_home, is_doctor: seed.is_doctor ?? 0, is_shop: seed.is_shop ?? 0 }),
+    password: SEED_PASSWORD,
+    statistics: makeCounters({ dynamic: { concern: 0, coupon: 2, collection: 0, accountbank: 1 } }),
+  })),
 ]

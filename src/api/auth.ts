@@ -5,6 +5,7 @@ import type {
   MobileLoginBody,
   PasswordLoginBody,
   RegisterBody,
+  PerfectBody,
   ResetPasswordBody,
   SmsCheckBody,
   SmsSendBody,
@@ -26,3 +27,5 @@ export const passwordLogin = (body: PasswordLoginBody) => http.post<LoginPayload
 export const mobileLogin = (body: MobileLoginBody) => http.post<LoginPayload>('/kestshop/user/mobilelogin', body)
 export const register = (body: RegisterBody) => http.post<LoginPayload>('/kestshop/user/register', body)
 export const resetPassword = (body: ResetPasswordBody) => http.post<null>('/kestshop/user/resetpwd', body)
+/** Completes an account after a WeChat login; answers the login payload. */
+export const perfectProfile = (body: PerfectBody) => http.post<LoginPayload>('/kestshop/user/perfect', body)

@@ -1,5 +1,5 @@
 import { http } from '@/support/request/http'
-import type { AdvertSet, ServiceConfig, SystemUrls, UploadTicket, VersionInfo } from './types/common'
+import type { AboutInfo, AdvertSet, ServiceConfig, SystemUrls, UploadTicket, VersionInfo } from './types/common'
 import { config } from '@/config'
 
 export const tokenCheck = () => http.get<null>('/kestshop/token/check')
@@ -7,6 +7,9 @@ export const getAdverts = (body: { version: string }) => http.get<AdvertSet>('/k
 export const getServiceConfig = (body: { version: string; state: number }) => http.get<ServiceConfig>('/kestshop/common/init', body)
 export const getUploadTicket = () => http.get<UploadTicket>('/kestshop/common/uploadData')
 export const getVersion = (body: { type: string }) => http.get<VersionInfo>('/index/version', body)
+/** The newest version without naming a platform (the about page). */
+export const getLatestVersion = () => http.get<VersionInfo>('/index/version')
+export const getAbout = () => http.get<AboutInfo>('/kestshop/common/about')
 
 /** Host of the API base, for the fixed addresses that live outside it. */
 export const apiHost = () => {

@@ -1,5 +1,6 @@
 import { http } from '@/support/request/http'
 import type {
+  AddCommentBody,
   AddFavoriteBody,
   BrowseRecord,
   CommentLists,
@@ -32,6 +33,9 @@ export const addFavoriteVideo = (body: AddFavoriteBody) => http.post<number>('/k
 export const delFavoriteVideo = (query: { id: number }) => http.get<number | string>('/kestshop/find/find/delFavoriteVideo', query)
 
 export const getNewComments = (query: { id: number | string }) => http.get<CommentLists>('/kestshop/find/comments/getNewLists', query)
+export const addComment = (body: AddCommentBody) => http.post<null>('/kestshop/find/comments/addData', body)
+export const likeComment = (query: { id: number }) => http.get<{ data: number }>('/kestshop/find/comments/likeData', query)
+export const deleteComment = (body: { id: number; find_id: number | string }) => http.post<{ count: number }>('/kestshop/find/comments/delData', body)
 
 export const getCreatorTasks = (body: { creator_id: number }) => http.post<CreatorTask[]>('/creator/creator/creatorTaskList', body)
 

@@ -1,5 +1,5 @@
 import { http } from '@/support/request/http'
-import type { CheckResultQuery, MeasurementRecord } from './types/measure'
+import type { CheckResultQuery, MeasurementRecord, PtFigure } from './types/measure'
 
 /**
  * The measurement server has no sign-in of its own: it is asked at its absolute address, which
@@ -10,4 +10,11 @@ export function getMyCheckResult(miniUrl: string, query: CheckResultQuery) {
   const base = miniUrl.trim().replace(/\/+$/, '')
   if (!/^https?:\/\/[^/]+/i.test(base)) return Promise.reject(new Error('no measurement server address'))
   return http.get<MeasurementRecord[] | null>(`${base}/api/tarvo/getMyCheckResult`, query)
+}
+
+/** The device line's figures of one account, asked by its mobile number like the other lookups. */
+export function getPtUserinfo(miniUrl: string, query: CheckResultQuery) {
+  const base = miniUrl.trim().replace(/\/+$/, '')
+  if (!/^https?:\/\/[^/]+/i.test(base)) return Promise.reject(new Error('no measurement server address'))
+  return http.get<PtFigure[] | null>(`${base}/api/Tarvo/getPtUserinfo`, query)
 }

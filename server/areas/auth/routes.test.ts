@@ -111,7 +111,7 @@ describe('registration', () => {
     const captcha = await codeFor(FRESH, 'register')
     const reply = envelope<LoginPayload>(await apiPost(app, '/kestshop/user/register', { mobile: FRESH, captcha, client_id: null, superior_user_id: '' }))
     expect(reply.code).toBe(1)
-    expect(reply.data.userinfo).toMatchObject({ id: 3, mobile: FRESH, nickname: '139****5678' })
+    expect(reply.data.userinfo).toMatchObject({ id: 11, mobile: FRESH, nickname: '139****5678' })
     const token = reply.data.userinfo.token as string
     expect(envelope(await apiGet(app, '/kestshop/token/check', {}, { token })).msg).toBe('ok')
     expect(envelope(await apiGet(app, '/kestshop/validate/check_mobile_available', { mobile: FRESH })).code).toBe(0)

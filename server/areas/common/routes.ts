@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { Advert, AdvertSet, ServiceConfig, SystemUrls, UploadTicket, VersionInfo } from '@/api/types/common'
+import type { AboutInfo, Advert, AdvertSet, ServiceConfig, SystemUrls, UploadTicket, VersionInfo } from '@/api/types/common'
 import type { Context } from '../../core/context'
 import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
@@ -10,7 +10,7 @@ import { UPLOAD_PATH } from '../upload/routes'
 export function commonRoutes(api: FastifyInstance, ctx: Context): void {
   // Copies, so a caller that rewrites a reply in place never touches the state.
   api.get('/kestshop/common/adverts', async () => ok<AdvertSet>(structuredClone(ctx.state.common.adverts)))
-  // The health home page asks for the same set by POST.
+  // The health home page and the user centre's banner ask for the same set by POST.
   api.post('/kestshop/common/adverts', async () => ok<AdvertSet>(structuredClone(ctx.state.common.adverts)))
 
   // `state` 3 asks for the local-services configuration, anything else for the mall's.
@@ -23,6 +23,8 @@ export function commonRoutes(api: FastifyInstance, ctx: Context): void {
   api.get('/kestshop/common/uploadData', async () =>
     ok<UploadTicket>({ uploadurl: `${ctx.settings.publicUrl}${API_BASE}${UPLOAD_PATH}`, storage: 'local', multipart: {} }),
   )
+
+  api.get('/kestshop/common/about', async () => ok<AboutInfo>({ name: 'Tarvo平台', logo: `${ctx.settings.publicUrl}/static/images/common/logo.png` }))
 
   // One offer for every platform the app names in `type`.
   api.get('/index/version', async () => ok<VersionInfo>({ ...ctx.state.common.version }))

@@ -30,7 +30,11 @@ export const seedAdverts = (origin: string): AdvertSet => ({
     ],
     categoryAdverts: [],
     firstAdverts: [],
-    otherAdverts: [makeAdvert({ id: 31, type: 'image', media: `${origin}/media/poster09.jpg`, ipamedia: '', url: '' })],
+    // The health home shows the first of this group; the user centre's banner is the second.
+    otherAdverts: [
+      makeAdvert({ id: 31, type: 'image', media: `${origin}/media/poster09.jpg`, ipamedia: '', url: '' }),
+      makeAdvert({ id: 3, media: `${origin}/media/poster04.jpg`, ipamedia: `${origin}/media/poster04.jpg` }),
+    ],
   },
 })
 

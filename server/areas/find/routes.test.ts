@@ -125,3 +125,49 @@ describe('public share page', () => {
     if (code === 1) expect(reply.data).toMatchObject({ id: 1, video_url: expect.stringMatching(/clip01\.mp4$/), username: expect.any(String) })
   })
 })
+
+describe('comments', () => {
+  const list = async (headers: Record<string, string> = {}) => envelope<CommentLists>(await apiGet(app, '/kestshop/find/comments/getNewLists', { id: 1 }, headers)).data
+
+  it('adds a comment and a reply under it; the count takes both', async () => {
+    const headers = await member()
+    expect(envelope(await apiPost(app, '/kestshop/find/comments/addData', { pid: '', content: '很有用', find_id: 1 }, headers)).code).toBe(1)
+    const top = (await list()).list[0]!
+    expect(top).toMatchObject({ content: '很有用', nickname: '测试用户', user_id: 1 })
+    expect(envelope(await apiPost(app, '/kestshop/find/comments/addData', { pid: top.id, content: '@测试用户 同感', find_id: 1 }, headers)).code).toBe(1)
+    const after = await list()
+    expect(after.count).toBe(4)
+    expect(after.list[0]!.childlist!.map((child) => child.content)).toEqual(['@测试用户 同感'])
+  })
+
+  it.each([
+    ['a guest', false, '很有用', 401],
+    ['a one-character text', true, '好', 200],
+  ])('refuses %s', async (_case, signedIn, content, status) => {
+    const headers = signedIn ? await member() : {}
+    const res = await apiPost(app, '/kestshop/find/comments/addData', { pid: '', content, find_id: 1 }, headers)
+    expect(res.statusCode).toBe(status)
+    expect((await list()).count).toBe(2)
+  })
+
+  it('toggles the viewer\'s like', async () => {
+    const headers = await member()
+    const id = (await list(headers)).list[0]!.id
+    const like = async () => envelope<{ data: number }>(await apiGet(app, '/kestshop/find/comments/likeData', { id }, headers)).data.data
+    expect(await like()).toBe(1)
+    expect((await list(headers)).list[0]).toMatchObject({ like: 4, hasLike: 1 })
+    expect(await like()).toBe(0)
+    expect((await list(headers)).list[0]).toMatchObject({ like: 3, hasLike: 0 })
+  })
+
+  it('deletes only the viewer\'s own comment, with its replies, and answers the count', async () => {
+    const headers = await member()
+    const [own, other] = (await list()).list
+    const refused = envelope(await apiPost(app, '/kestshop/find/comments/delData', { id: other!.id, find_id: 1 }, headers))
+    expect(refused.code).toBe(0)
+    await apiPost(app, '/kestshop/find/comments/addData', { pid: own!.id, content: '补充一句', find_id: 1 }, headers)
+    const done = envelope<{ count: number }>(await apiPost(app, '/kestshop/find/comments/delData', { id: own!.id, find_id: 1 }, headers))
+    expect(done.data.count).toBe(1)
+    expect((await list()).list.map((comment) => comment.id)).toEqual([other!.id])
+  })
+})

@@ -5,6 +5,7 @@ import type {
   CreatorTask,
   FeedFirstPage,
   FeedPage,
+  FindComment,
   FindInit,
   FindItem,
   FindItemType,
@@ -141,10 +142,98 @@ export function findRoutes(api: FastifyInstance, ctx: Context): void {
     return ok<number>(0, '收藏不存在')
   })
 
-  api.get('/kestshop/find/comments/getNewLists', async (request) => {
+  // The viewer's like state of each comment and reply, and the item's count (replies included).
+  function commentReply(itemId: number | undefined, viewerId: number | undefined): CommentLists {
+    const list = itemId === undefined ? [] : (find().comments.get(itemId) ?? [])
+    const mark = (comment: FindComment): FindComment => ({
+      ...structuredClone(comment),
+      hasLike: viewerId !== undefined && find().commentLikes.has(`${viewerId}:${comment.id}`) ? 1 : 0,
+      childlist: (comment.childlist ?? []).map(mark),
+    })
+    return { count: countComments(list), list: list.map(mark) }
+  }
+  const countComments = (list: FindComment[]) => list.reduce((sum, comment) => sum + 1 + (comment.childlist?.length ?? 0), 0)
+
+  /** A comment or a reply of an item, with the list it stands in. */
+  function locate(itemId: number, id: number): { comment: FindComment; within: FindComment[] } | undefined {
+    const list = find().comments.get(itemId) ?? []
+    for (const comment of list) {
+      if (comment.id === id) return { comment, within: list }
+      const reply = comment.childlist?.find((child) => child.id === id)
+      if (reply) return { comment: reply, within: comment.childlist! }
+    }
+    return undefined
+  }
+
+  api.get('/kestshop/find/comments/getNewLists', async (request) =>
+    ok<CommentLists>(commentReply(integerOf(fieldsOf(request.query), 'id'), viewerFor(ctx.state, request)?.id)),
+  )
+
+  api.post('/kestshop/find/comments/addData', async (request, reply) => {
+    const member = memberOf(ctx.state, request)
+    if (!member) return unauthorised(reply)
+    const body = fieldsOf(request.body)
+    const item = itemById(find(), integerOf(body, 'find_id'))
+    if (!item) return fail('作品不存在')
+    const content = (textOf(body, 'content') ?? '').trim()
+    if (content.length < 2) return fail('评论内容过短')
+    if (content.length > 500) return fail('评论内容过长')
+    const list = find().comments.get(item.id) ?? []
+    find().comments.set(item.id, list)
+    const pid = integerOf(body, 'pid')
+    const ids = [...find().comments.values()].flatMap((comments) => comments.flatMap((comment) => [comment.id, ...(comment.childlist ?? []).map((child) => child.id)]))
+    const comment: FindComment = {
+      id: Math.max(0, ...ids) + 1,
+      find_id: item.id,
+      user_id: member.account.id,
+      content,
+      createtime: Math.floor(Date.now() / 1000),
+      nickname: member.account.nickname,
+      avatar: member.account.avatar ?? '',
+      like: 0,
+      hasLike: 0,
+    }
+    if (pid) {
+      // A reply to a reply stands under the same top-level comment.
+      const parent = list.find((entry) => entry.id === pid || entry.childlist?.some((child) => child.id === pid))
+      if (!parent) return fail('评论不存在')
+      parent.childlist = [...(parent.childlist ?? []), comment]
+    } else {
+      list.unshift({ ...comment, childlist: [] })
+    }
+    item.comments = countComments(list)
+    return ok(null, '评论成功')
+  })
+
+  api.get('/kestshop/find/comments/likeData', async (request, reply) => {
+    const member = memberOf(ctx.state, request)
+    if (!member) return unauthorised(reply)
     const id = integerOf(fieldsOf(request.query), 'id')
-    const list = id === undefined ? [] : (find().comments.get(id) ?? [])
-    return ok<CommentLists>({ count: list.length, list: structuredClone(list) })
+    const found = id === undefined ? undefined : [...find().comments.keys()].map((itemId) => locate(itemId, id)).find(Boolean)
+    if (!found) return fail('评论不存在')
+    const key = `${member.account.id}:${found.comment.id}`
+    const liked = !find().commentLikes.has(key)
+    if (liked) find().commentLikes.add(key)
+    else find().commentLikes.delete(key)
+    found.comment.like = Math.max(0, found.comment.like + (liked ? 1 : -1))
+    return ok({ data: liked ? 1 : 0 })
+  })
+
+  api.post('/kestshop/find/comments/delData', async (request, reply) => {
+    const member = memberOf(ctx.state, request)
+    if (!member) return unauthorised(reply)
+    const body = fieldsOf(request.body)
+    const itemId = integerOf(body, 'find_id')
+    const id = integerOf(body, 'id')
+    const found = itemId === undefined || id === undefined ? undefined : locate(itemId, id)
+    if (!found) return fail('评论不存在')
+    // Only its author deletes a comment.
+    if (found.comment.user_id !== member.account.id) return fail('只能删除自己的评论')
+    found.within.splice(found.within.indexOf(found.comment), 1)
+    const list = find().comments.get(itemId!) ?? []
+    const item = itemById(find(), itemId)
+    if (item) item.comments = countComments(list)
+    return ok({ count: countComments(list) })
   })
 
   api.post('/creator/creator/creatorTaskList', async (request) => {

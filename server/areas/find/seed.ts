@@ -39,6 +39,8 @@ export interface FindData {
   tasks: Map<number, CreatorTask[]>
   /** Item id → comments, newest first. */
   comments: Map<number, FindComment[]>
+  /** "member id:comment id" of every comment like. */
+  commentLikes: Set<string>
   /** User id → what that viewer did. */
   viewers: Map<number, FindViewer>
   /** View records as the app sent them, with the viewer. */
@@ -152,10 +154,16 @@ function seedComments(origin: string, items: FindItem[]): Map<number, FindCommen
       item.id,
       Array.from({ length: item.comments }, (_, i) => ({
         id: id++,
+        find_id: item.id,
+        // The first comment is the test account's own, the second another member's.
+        user_id: i === 0 ? 1 : 2,
         content: i === 0 ? '讲得很清楚，谢谢医生' : '已转发给家里人',
         createtime: 1767225600 + item.id * 60 + i,
         nickname: i === 0 ? '测试用户' : '第二用户',
         avatar: mediaUrl(origin, 'avatar02.png'),
+        like: i === 0 ? 3 : 0,
+        hasLike: 0,
+        childlist: [],
       })),
     )
   }
@@ -174,6 +182,7 @@ export function seedFind(origin: string, size: number = DEFAULT_FEED_SIZE): Find
     authors,
     tasks: seedTasks(origin),
     comments: seedComments(origin, items),
+    commentLikes: new Set(),
     viewers: new Map(),
     views: [],
     shares: [],

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { MeasurementRecord } from '@/api/types/measure'
+import type { MeasurementRecord, PtFigure } from '@/api/types/measure'
 import type { Context } from '../../core/context'
 import { fail, ok } from '../../core/envelope'
 import { fieldsOf, textOf } from '../../core/input'
@@ -14,5 +14,18 @@ export function measureRoutes(app: FastifyInstance, ctx: Context): void {
     const phone = textOf(query, 'phone') ?? ''
     if (!phone || !textOf(query, 'app_account')) return fail('缺少手机号')
     return ok<MeasurementRecord[]>(structuredClone(ctx.state.measure.get(phone) ?? []))
+  })
+
+  // The device line's figures of one account; like every lookup here, asked by mobile.
+  app.get(`${MEASURE_BASE}/api/Tarvo/getPtUserinfo`, async (request) => {
+    const query = fieldsOf(request.query)
+    const phone = textOf(query, 'phone') ?? ''
+    if (!phone || !textOf(query, 'app_account')) return fail('缺少手机号')
+    const records = ctx.state.measure.get(phone) ?? []
+    return ok<PtFigure[]>([
+      { key: '检测人数', value: new Set(records.map((record) => record.user_ord)).size },
+      { key: '检测次数', value: records.length },
+      { key: '设备台数', value: records.length ? 1 : 0 },
+    ])
   })
 }

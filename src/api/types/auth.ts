@@ -30,7 +30,8 @@ export interface SmsCheckBody {
 export type ClientId = string | null
 
 export interface PasswordLoginBody {
-  areacode: string
+  /** Absent on the user-name login page. */
+  areacode?: string
   account: string
   password: string
   client_id: ClientId
@@ -56,4 +57,13 @@ export interface ResetPasswordBody {
   mobile: string
   captcha: string
   newpassword: string
+}
+
+/** Body of "/kestshop/user/perfect". */
+export interface PerfectBody {
+  /** The token of the WeChat login. */
+  token: string
+  avatarUrl: string
+  nickName: string
+  gender: number
 }

@@ -119,3 +119,10 @@ export interface VersionInfo {
   /** SHA-256 of the package, when the server knows it. */
   checksum?: string
 }
+
+/** Payload of "/kestshop/common/about". */
+export interface AboutInfo {
+  name: string
+  /** Picture path. */
+  logo: string
+}

@@ -177,10 +177,24 @@ export interface CreatorTask {
 /** One comment as the comment list shows it. */
 export interface FindComment {
   id: number
+  find_id: number
+  /** The author; only an author may delete a comment. */
+  user_id: number
   content: string
   createtime: number
   nickname: string
   avatar: string
+  like: number
+  hasLike: number | boolean
+  /** Replies, one level deep, under a top-level comment. */
+  childlist?: FindComment[]
+}
+
+/** "/kestshop/find/comments/addData": `pid` empty for a top-level comment. */
+export interface AddCommentBody {
+  pid: number | string | null
+  content: string
+  find_id: number | string
 }
 
 /** Payload of "/kestshop/find/comments/getNewLists". */

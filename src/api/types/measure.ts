@@ -16,3 +16,9 @@ export interface CheckResultQuery {
   /** The operator's mobile. */
   app_account: string
 }
+
+/** One figure of the device line ("/api/Tarvo/getPtUserinfo"). */
+export interface PtFigure {
+  key: string
+  value: string | number
+}

@@ -42,25 +42,101 @@ export interface LoginPayload {
   statistics: Partial<StatisticsCounters>
 }
 
+/** Certification record (`auth` of the profile). */
+export interface AuthRecord {
+  id?: number
+  /** 0 personal, 1 enterprise. */
+  state: Flag
+  /** 0 none, 2 under review, 3 approved, 4 refused. */
+  verify?: Flag
+  user_id?: number | string
+}
+
+/** The consultant record of a doctor or companion. */
+export interface CounselTeacher {
+  /** 0 doctor, 1 companion. */
+  type: Flag
+}
+
+/** A service-network or MCN-platform record. */
+export interface ServiceRecord {
+  status: 'normal' | 'refuse' | 'hidden' | string
+}
+
 /** The full profile of POST "/user/userInfo"; flags arrive as texts or numbers. */
 export interface UserProfile {
   id: number
+  /** A name holding "****" must be changed before the user goes on. */
   nickname: string
   avatar: string
   mobile: string
   user_no?: number | string
+  gender?: Flag
+  /** "yyyy-mm-dd" or empty. */
+  birthday?: string
+  bio?: string
+  /** Province, city and district joined by "/". */
+  city?: string
+  money?: string
+  notice_count?: number | string
+  like_count?: number | string
+  favorite_count?: number | string
+  browse_count?: number | string
+  /** Device-line earnings, added to the wallet figure. */
+  instrument_money?: string | number
   /** Real-name certification: "0" none, "1" under review, "2" approved, "3" refused. */
   is_home: Flag
+  auth?: AuthRecord | null
+  /** Doctor or companion: "0" none, "1" under review, "2" approved, "3" refused. */
+  is_doctor?: Flag
+  counsel_teacher?: CounselTeacher | null
+  /** Shop entry: 0 none, 1 under review, 2 approved, 3 refused. */
+  is_shop?: Flag
+  shop?: { is_pay: Flag } | null
+  is_hospital?: Flag
+  /** Service-network roles 101, 102, 103, 104, 1041, 105; MCN roles 201, 202; 0 none. */
+  user_type?: Flag
+  /** 2 = channel dealer. */
+  group_id?: Flag
+  user_company_service?: ServiceRecord | null
+  user_service?: ServiceRecord | null
+  terminal_user?: number | string
+  is_terminal?: Flag
+  instrument?: Flag
+  superior_user?: unknown
+  is_auth?: Flag
+  report?: Flag
+  is_playback?: Flag
   /** 1 may go live. */
   islive: Flag
-  /** "2": the user runs a shop. */
-  is_shop?: Flag
-  /** "2": a certified doctor. */
-  is_doctor?: Flag
-  /** The user's consultant record: `type` 0 doctor, 1 companion. */
-  counsel_teacher?: { type: Flag } | null
-  /** Real-name certification: `state` 0 personal, 1 enterprise. */
-  auth?: { state: Flag } | null
-  /** Unread notifications. */
-  notice_count?: number
+  level_id?: Flag
+  /** Never taken into the stored record. */
+  token?: string
+  username?: string
+  level?: number
+  score?: number
+}
+
+/** The find profile of "/kestshop/find/user/userInfo"; the user centre reads the counts. */
+export interface FindProfileCounts {
+  follow: number
+  fans: number
+}
+
+/** Body of "/kestshop/user/profile": the personal data form, or the avatar alone. */
+export interface ProfileBody {
+  nickname?: string
+  mobile?: string
+  city?: string
+  gender?: Flag
+  birthday?: string
+  bio?: string
+  avatar?: string
+}
+
+/** Body of "/counsel/teacher/counselMessage". */
+export interface CounselMessageBody {
+  order_no: string
+  to_user_id: number | string
+  from_user_id: string
 }

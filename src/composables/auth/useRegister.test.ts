@@ -80,6 +80,7 @@ describe('registration submit', () => {
     expect(fake.sent[1].data).toMatchObject({ superior_user_id: '42', client_id: null })
     expect(paths()).toHaveLength(2)
     expect(useUserStore().isLogin).toBe(false)
+    expect(fake.storage.has('superior_user_id')).toBe(false)
     expect(uni.reLaunch).not.toHaveBeenCalled()
     expect(uni.navigateTo).toHaveBeenCalledWith(
       expect.objectContaining({ url: `/pages/article/advertIndex?url=${encodeURIComponent('http://127.0.0.1:8787/wechat/index.html')}` }),

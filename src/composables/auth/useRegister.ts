@@ -7,7 +7,7 @@ import { confirmModal } from '@/support/ui/modal'
 import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
 import { LOGIN_ROUTE, relaunch, replace, to } from '@/support/nav'
-import { STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { removeStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { clientId, completeLogin, inviterId, withheldCode } from './session'
 import { useAgreement, useAreaCodes } from './useAuthForm'
 import { useSmsCode } from './useSmsCode'
@@ -18,6 +18,8 @@ import { useSmsCode } from './useSmsCode'
  */
 export function finishRegistration(payload: LoginPayload, inviter: string): void {
   if (inviter) {
+    // One invitation, one registration: the next one on this device is the user's own.
+    removeStorage(STORAGE_KEYS.superiorUserId)
     void to('/pages/article/advertIndex', { url: config.appdownloadurl })
     return
   }

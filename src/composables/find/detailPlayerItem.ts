@@ -2,6 +2,7 @@ import type { FlatFindItem } from '@/api/types/find'
 import type { FlatPlayerItem } from './playerTypes'
 import type { SystemInfo } from '@/platform/device'
 import { fitOf } from './playerItem'
+import { withProcess } from '@/support/kestshop/url'
 
 /** The detail player's copy of a flat item; its band gets no danmu, and the item's own list is emptied. */
 export function makeFlatPlayerItem(item: FlatFindItem): FlatPlayerItem {
@@ -30,10 +31,10 @@ export function makeFlatPlayerItem(item: FlatFindItem): FlatPlayerItem {
 }
 
 /** The frame at 480 ms, served by the media storage as a JPEG. */
-export const posterOf = (src: string) => (src ? `${src}?x-oss-process=video/snapshot,t_480,f_jpg` : '')
+export const posterOf = (src: string) => (src ? withProcess(src, '?x-oss-process=video/snapshot,t_480,f_jpg') : '')
 
 /** The frame at a whole second, for the scrub preview. */
-export const frameAt = (src: string, seconds: number) => (src ? `${src}?x-oss-process=video/snapshot,t_${Math.max(0, Math.floor(seconds))}000,f_jpg` : '')
+export const frameAt = (src: string, seconds: number) => (src ? withProcess(src, `?x-oss-process=video/snapshot,t_${Math.max(0, Math.floor(seconds))}000,f_jpg`) : '')
 
 const OLD_NOTCHLESS = ['iPhone6', 'iPhone6s', 'iPhone7', 'iPhone8']
 

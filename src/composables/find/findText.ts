@@ -7,6 +7,10 @@ export function countText(count: number | string | null | undefined): string {
   return String(n)
 }
 
+/** A count as the title sheet shows it: `countText`, and nothing for a missing count. */
+export const shownCount = (count: number | string | null | undefined): string =>
+  count === null || count === undefined || count === '' ? '' : countText(count)
+
 const two = (n: number) => (n < 10 ? `0${n}` : String(n))
 
 /** Whole minutes and remaining whole seconds, two digits each: 125.7 → "02:05". */

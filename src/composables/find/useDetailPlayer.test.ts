@@ -3,7 +3,7 @@ import { fake, settle, type FakeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import type { FlatFindItem } from '@/api/types/find'
 import { useDetailPlayer, type DetailPlayerInputs } from './useDetailPlayer'
-import { indexAt, makeFlatPlayerItem, playerMetrics } from './detailPlayerItem'
+import { frameAt, indexAt, makeFlatPlayerItem, playerMetrics, posterOf } from './detailPlayerItem'
 
 useFreshApp()
 
@@ -40,13 +40,17 @@ const metrics = { deleteHeight: 0, windowWidth: 390, wHeight: H }
 
 function setup(inputs: Partial<DetailPlayerInputs> = {}, isIos = false) {
   const calls: string[] = []
-  const video = {
-    play: vi.fn((id: string) => calls.push(`play ${id}`)),
-    pause: vi.fn((id: string) => calls.push(`pause ${id}`)),
-    seek: vi.fn((id: string, s: number) => calls.push(`seek ${id} ${s}`)),
+  const player = useDetailPlayer({ inputs: () => ({ find_id: '1', currentId: '2', userId: '7', isPlay: true, ...inputs }), metrics, isIos })
+  // Every cell's video, as the native list renders them all.
+  for (let id = 1; id <= 30; id++) {
+    const key = String(id)
+    player.registerVideo(key, {
+      play: () => calls.push(`play ${key}`),
+      pause: () => calls.push(`pause ${key}`),
+      seek: (s: number) => calls.push(`seek ${key} ${s}`),
+    })
   }
-  const player = useDetailPlayer({ inputs: () => ({ find_id: '1', currentId: '2', userId: '7', isPlay: true, ...inputs }), video, metrics, isIos })
-  return { player, video, calls }
+  return { player, calls }
 }
 
 async function loaded(ids: number[], inputs: Partial<DetailPlayerInputs> = {}, isIos = false) {
@@ -59,7 +63,7 @@ async function loaded(ids: number[], inputs: Partial<DetailPlayerInputs> = {}, i
 
 /** Settles the list on cell `n`, as the scroll reports and the 300 ms wait do. */
 async function moveTo(player: ReturnType<typeof setup>['player'], n: number) {
-  player.onScroll(n * H, false)
+  player.onScroll({ isDragging: false, offsetY: n * H })
   await vi.advanceTimersByTimeAsync(300)
 }
 
@@ -138,9 +142,9 @@ describe('loading the list', () => {
 describe('changing the current item', () => {
   it('waits until the scrolling settles for 300 ms on one cell', async () => {
     const { player } = await loaded([1, 2, 3, 4, 5])
-    player.onScroll(3 * H, false)
+    player.onScroll({ isDragging: false, offsetY: 3 * H })
     await vi.advanceTimersByTimeAsync(200)
-    player.onScroll(4 * H, false)
+    player.onScroll({ isDragging: false, offsetY: 4 * H })
     await vi.advanceTimersByTimeAsync(299)
     expect(player.k.value).toBe(0)
     await vi.advanceTimersByTimeAsync(1)
@@ -149,11 +153,11 @@ describe('changing the current item', () => {
 
   it('ignores scroll reports while the finger drags and beyond the last item', async () => {
     const { player } = await loaded([1, 2])
-    player.onScroll(H, true)
+    player.onScroll({ isDragging: true, offsetY: H })
     await vi.advanceTimersByTimeAsync(400)
     expect(player.k.value).toBe(0)
     expect(player.isDragging.value).toBe(true)
-    player.onScroll(5 * H, false)
+    player.onScroll({ isDragging: false, offsetY: 5 * H })
     await vi.advanceTimersByTimeAsync(400)
     expect(player.k.value).toBe(0)
   })
@@ -201,7 +205,7 @@ describe('changing the current item', () => {
   it('going on and straight back within 500 ms: the first plays again, the other is rewound', async () => {
     const { player, calls } = await loaded([1, 2, 3])
     await vi.advanceTimersByTimeAsync(2000)
-    player.onScroll(H, false)
+    player.onScroll({ isDragging: false, offsetY: H })
     await vi.advanceTimersByTimeAsync(300)
     calls.length = 0
     await moveTo(player, 0)
@@ -214,7 +218,7 @@ describe('changing the current item', () => {
 
   it('sends the view record of the item left with the time watched', async () => {
     const { player } = await loaded([1, 2])
-    player.gestures.timeupdate(0, 0, { currentTime: 2.345, duration: 4 })
+    player.onTimeUpdate(0, { currentTime: 2.345, duration: 4 })
     fake.replies.push({ statusCode: 200, data: { code: 1, msg: '', data: null } })
     await moveTo(player, 1)
     const record = fake.sent.find((o) => String(o.url).endsWith('/live/addBrowseList'))
@@ -293,5 +297,16 @@ describe('playerMetrics', () => {
 
   it('makes a landscape video fit whole', () => {
     expect(makeFlatPlayerItem(makeFlat({ id: 1, width: 640, height: 360 })).fit).toBe('contain')
+  })
+})
+
+describe('video frames from the media storage', () => {
+  it.each([
+    ['a plain address', 'https://cdn.test/1.mp4', 'https://cdn.test/1.mp4?x-oss-process=video/snapshot,t_480,f_jpg', 'https://cdn.test/1.mp4?x-oss-process=video/snapshot,t_12000,f_jpg'],
+    ['a signed address', 'https://cdn.test/1.mp4?sig=a', 'https://cdn.test/1.mp4?sig=a&x-oss-process=video/snapshot,t_480,f_jpg', 'https://cdn.test/1.mp4?sig=a&x-oss-process=video/snapshot,t_12000,f_jpg'],
+    ['no address', '', '', ''],
+  ])('%s', (_case, src, poster, frame) => {
+    expect(posterOf(src)).toBe(poster)
+    expect(frameAt(src, 12.7)).toBe(frame)
   })
 })

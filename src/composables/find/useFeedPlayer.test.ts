@@ -4,7 +4,7 @@ import { useUserStore } from '@/store/modules/user'
 import { fake, routeReply, uniFake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { makeFindItem, reply } from '../../../tests/factories/find'
-import { CHANGE_DELAY_MS, RELOAD_DELAY_MS, TAP_WINDOW_MS, feedLayout, useFeedPlayer } from './useFeedPlayer'
+import { CHANGE_DELAY_MS, FIRST_FRAME_WAIT_MS, RELOAD_DELAY_MS, TAP_WINDOW_MS, feedLayout, useFeedPlayer } from './useFeedPlayer'
 
 useFreshApp()
 
@@ -44,7 +44,7 @@ function fakeBand() {
 /** A feed whose cells all render a video and a band, as the native list does. */
 function mount(server: FeedServer, isPlay = true) {
   serve(server)
-  const player = useFeedPlayer({ isPlay: () => isPlay, metrics: { windowWidth: W, boxStyleheight: H }, random: () => 0.5 })
+  const player = useFeedPlayer({ isPlay: () => isPlay, metrics: { windowWidth: W, boxStyleheight: H }, random: () => 0.5, firstFrameWait: 0 })
   const surfaces = new Map<string, ReturnType<typeof fakeSurface>>()
   const bands = new Map<string, ReturnType<typeof fakeBand>>()
   const surface = (id: number | string) => {
@@ -94,6 +94,32 @@ describe('first load', () => {
     expect(player.dataList.value).toHaveLength(15)
   })
 
+  it('asks for page 1 and the creator chips only once the first video shows a frame', async () => {
+    serve({ first: items(1, 5, { auth: { id: 9 } }), pages: new Map([[1, items(6, 10)]]) })
+    const player = useFeedPlayer({ isPlay: () => true, metrics: { windowWidth: W, boxStyleheight: H } })
+    player.start()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent('/kestshop/find/find/getAppList')).toHaveLength(0)
+    expect(sent('/creator/creator/creatorTaskList')).toHaveLength(0)
+    player.onTimeUpdate(0, { currentTime: 0, duration: 4 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent('/kestshop/find/find/getAppList')).toHaveLength(0)
+    player.onTimeUpdate(0, { currentTime: 0.05, duration: 4 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent('/kestshop/find/find/getAppList').map((r) => r.data)).toEqual([{ page: 1 }])
+    expect(sent('/creator/creator/creatorTaskList')).toHaveLength(1)
+  })
+
+  it('without a frame, they go out after the wait', async () => {
+    serve({ first: items(1, 5), pages: new Map([[1, items(6, 10)]]) })
+    const player = useFeedPlayer({ isPlay: () => true, metrics: { windowWidth: W, boxStyleheight: H } })
+    player.start()
+    await vi.advanceTimersByTimeAsync(FIRST_FRAME_WAIT_MS - 1)
+    expect(sent('/kestshop/find/find/getAppList')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(sent('/kestshop/find/find/getAppList')).toHaveLength(1)
+  })
+
   it('with the host holding playback back, lists the items and starts nothing', async () => {
     const { player, surface } = mount({ first: items(1, 5), pages: new Map([[1, items(6, 10)]]) }, false)
     await vi.advanceTimersByTimeAsync(0)
@@ -110,7 +136,7 @@ describe('first load', () => {
 
   it('a first page that does not arrive shows the error state', async () => {
     routeReply('/kestshop/find/find/getApponeList', { fail: 'request:fail' })
-    const player = useFeedPlayer({ isPlay: () => true, metrics: { windowWidth: W, boxStyleheight: H } })
+    const player = useFeedPlayer({ isPlay: () => true, metrics: { windowWidth: W, boxStyleheight: H }, firstFrameWait: 0 })
     player.start()
     await vi.advanceTimersByTimeAsync(0)
     expect(player.state.value).toBe('error')
@@ -283,7 +309,7 @@ describe('paging and warm-up', () => {
     const server: FeedServer = { first: items(1, 12), pages: new Map() }
     serve(server)
     fake.routes.unshift({ path: '/kestshop/find/find/getAppList', reply: () => ({ fail: 'request:fail' }) })
-    const player = useFeedPlayer({ isPlay: () => true, metrics: { windowWidth: W, boxStyleheight: H } })
+    const player = useFeedPlayer({ isPlay: () => true, metrics: { windowWidth: W, boxStyleheight: H }, firstFrameWait: 0 })
     player.start()
     await vi.advanceTimersByTimeAsync(0)
     expect(player.nextPage()).toBe(1)

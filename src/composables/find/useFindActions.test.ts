@@ -151,29 +151,60 @@ describe('favourite', () => {
   })
 })
 
+describe('toggles', () => {
+  it.each([
+    ['like', 'cLike', reply({ data: 1 })],
+    ['favourite', 'collect', reply(55)],
+    ['follow', 'handleFollow', reply({ data: 1 })],
+  ] as const)('three fast taps on %s send one request', async (_name, action, answer) => {
+    const { actions, list } = setup([makeFeedCopy()])
+    const item = list.value[0]!
+    fake.replies.push(answer)
+    await Promise.all([actions[action](item), actions[action](item), actions[action](item)])
+    expect(fake.sent).toHaveLength(1)
+    fake.replies.push(answer)
+    await actions[action](item)
+    expect(fake.sent).toHaveLength(2)
+  })
+})
+
 describe('comments', () => {
-  it('opens loading, then shows the list and takes its count', async () => {
+  it('opens loading with the item\'s own count, then shows the list and takes its count', async () => {
     const { actions, list } = setup([makeFeedCopy({ comments: 2 })])
     const item = list.value[0]!
     fake.replies.push(reply({ count: 3, list: [{ id: 1, content: '好', createtime: 0, nickname: 'a', avatar: '' }] }))
     const pending = actions.handleComment(item)
     expect(actions.comment.open).toBe(true)
-    expect(actions.comment.loading).toBe(true)
-    expect(actions.comment.noComment).toBe(false)
+    expect(actions.comment.state).toBe('loading')
+    expect(actions.comment.data.count).toBe(2)
     await pending
-    expect(actions.comment.loading).toBe(false)
+    expect(actions.comment.state).toBe('ready')
     expect(actions.comment.data.find_id).toBe(item.id)
     expect(actions.comment.data.list).toHaveLength(1)
     expect(item.comments).toBe(3)
   })
 
-  it('marks an item without comments and stays loading when the request fails', async () => {
-    const { actions, list } = setup([makeFeedCopy({ comments: 0 })])
-    fake.replies.push({ fail: 'request:fail' })
+  it.each([
+    ['no answer', { fail: 'request:fail' }],
+    ['a malformed reply', reply({ count: 2 })],
+    ['a refused request', reply(null, 0, '评论服务维护中')],
+  ])('shows the failure after %s, keeps the item\'s count, and a retry loads the list', async (_case, failure) => {
+    const { actions, list } = setup([makeFeedCopy({ comments: 2 })])
+    fake.replies.push(failure as never)
     await actions.handleComment(list.value[0]!)
-    expect(actions.comment.noComment).toBe(true)
     expect(actions.comment.open).toBe(true)
-    expect(actions.comment.loading).toBe(true)
+    expect(actions.comment.state).toBe('error')
+    expect(actions.comment.data.count).toBe(2)
+    fake.replies.push(reply({ count: 2, list: [{ id: 1, content: '好', createtime: 0, nickname: 'a', avatar: '' }] }))
+    await actions.retryComment()
+    expect(actions.comment.state).toBe('ready')
+  })
+
+  it('an empty list is the empty state', async () => {
+    const { actions, list } = setup([makeFeedCopy({ comments: 0 })])
+    fake.replies.push(reply({ count: 0, list: [] }))
+    await actions.handleComment(list.value[0]!)
+    expect(actions.comment.state).toBe('empty')
   })
 
   it('a new comment reloads the list and the count lands on the current item', async () => {
@@ -198,13 +229,26 @@ describe('creator-task chips', () => {
     ])
   })
 
-  it('asks nothing for an item without a certification and keeps the chips shown', async () => {
-    const { actions, list } = setup([makeFeedCopy({ auth: { id: 9 } }), makeFeedCopy({ auth: null })])
+  it.each([
+    ['without a certification', null],
+    ['whose certification has no id', {} as { id: number }],
+  ])('an item %s asks nothing and shows no chips of the previous item', async (_case, auth) => {
+    const { actions, list } = setup([makeFeedCopy({ auth: { id: 9 } }), makeFeedCopy({ auth })])
     fake.replies.push(reply([makeTask()]))
     await actions.queryHospital(list.value[0])
+    expect(actions.chips.value).toHaveLength(1)
     await actions.queryHospital(list.value[1])
     expect(fake.sent).toHaveLength(1)
-    expect(actions.hospitalList.value).toHaveLength(1)
+    expect(actions.chips.value).toEqual([])
+  })
+
+  it('drops a reply for an item that is no longer current', async () => {
+    const { actions, list } = setup([makeFeedCopy({ auth: { id: 9 } }), makeFeedCopy({ auth: null })])
+    fake.replies.push(reply([makeTask()]))
+    const late = actions.queryHospital(list.value[0])
+    await actions.queryHospital(list.value[1])
+    await late
+    expect(actions.chips.value).toEqual([])
   })
 
   it('drops a reply that a newer request overtook', async () => {

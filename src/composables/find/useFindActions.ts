@@ -15,6 +15,7 @@ import { album } from '@/platform/album'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
+import type { LoadState } from '@/support/ui/load'
 import { showFailure } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
 import { to, toLogin } from '@/support/nav'
@@ -151,33 +152,44 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
   const commentText = (item: T) => (host.variant === 'feed' ? countText(item.sms_n) : String(Number(item.sms_n) || 0))
   const showFollowBadge = (item: T) => typeof item.isFollow === 'number' && item.isFollow === 0
 
-  async function cLike(item: T): Promise<void> {
-    if (!signedIn()) return
+  // One request per item and kind at a time: further taps meanwhile are dropped, not queued as toggles.
+  const running = new Set<string>()
+  async function once(kind: string, item: T, task: () => Promise<void>): Promise<void> {
+    const key = `${kind}:${item.id}`
+    if (running.has(key)) return
+    running.add(key)
     try {
+      await task()
+    } catch (err) {
+      showFailure(err)
+    } finally {
+      running.delete(key)
+    }
+  }
+
+  function cLike(item: T): Promise<void> {
+    if (!signedIn()) return Promise.resolve()
+    return once('likes', item, async () => {
       const { data } = await setFindUser({ id: item.id, type: 'likes' })
       const state = Number(data?.data)
       item.like_n = Math.max(0, (Number(item.like_n) || 0) + (state === 0 ? -1 : 1))
       item.like = state
-    } catch (err) {
-      showFailure(err)
-    }
+    })
   }
 
   /** Two taps within the tap window: only an unliked item is liked, and the reply's state is not read. */
-  async function doubleLike(item: T | undefined): Promise<void> {
-    if (!signedIn() || !item || isLiked(item)) return
-    try {
+  function doubleLike(item: T | undefined): Promise<void> {
+    if (!signedIn() || !item || isLiked(item)) return Promise.resolve()
+    return once('likes', item, async () => {
       await setFindUser({ id: item.id, type: 'likes' })
       item.like_n = (Number(item.like_n) || 0) + 1
       item.like = true
-    } catch (err) {
-      showFailure(err)
-    }
+    })
   }
 
-  async function handleFollow(item: T): Promise<void> {
-    if (!signedIn()) return
-    try {
+  function handleFollow(item: T): Promise<void> {
+    if (!signedIn()) return Promise.resolve()
+    return once('follow', item, async () => {
       const { data } = await setFindUser({ id: item.user_no, type: 'follow' })
       const state = Number(data?.data)
       if (item.shop) {
@@ -185,14 +197,12 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
         statistics.dynamic({ concern: Math.max(0, concern) })
       }
       item.isFollow = state
-    } catch (err) {
-      showFailure(err)
-    }
+    })
   }
 
-  async function collect(item: T): Promise<void> {
-    if (!signedIn()) return
-    try {
+  function collect(item: T): Promise<void> {
+    if (!signedIn()) return Promise.resolve()
+    return once('favorite', item, async () => {
       if (!item.favorite) {
         const { data } = await addFavoriteVideo({ find_id: item.id, video_id: item.video_id })
         item.favorite = { id: Number(data) }
@@ -204,46 +214,46 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
         item.favorite = null
         item.favorite_count = Math.max(0, (Number(item.favorite_count) || 0) - 1)
       }
-    } catch (err) {
-      showFailure(err)
-    }
+    })
   }
 
   // Comment popup.
   const comment = reactive({
     open: false,
-    loading: true,
-    noComment: false,
+    state: 'loading' as LoadState,
     keyboardHeight: 0,
     data: { count: 0, list: [], find_id: '' } as CommentData,
   })
   let commentRequest = 0
+  let commentItem: T | undefined
 
   async function handleComment(item: T | undefined): Promise<void> {
     if (!signedIn() || !item) return
+    commentItem = item
     comment.open = true
-    comment.loading = true
-    if ((Number(item.sms_n) || 0) > 0) {
-      comment.data = { count: 0, list: [], find_id: item.id }
-      comment.noComment = false
-    } else {
-      comment.noComment = true
-    }
+    comment.state = 'loading'
+    // The item's own count until the list says otherwise.
+    comment.data = { count: Number(item.sms_n) || 0, list: [], find_id: item.id }
     const ticket = ++commentRequest
     try {
       const { data } = await getNewComments({ id: item.id })
       if (ticket !== commentRequest) return
-      comment.loading = false
-      comment.data = { count: Number(data?.count) || 0, list: Array.isArray(data?.list) ? data.list : [], find_id: item.id }
+      if (!data || !Array.isArray(data.list)) throw new Error('malformed comment list')
+      comment.data = { count: Number(data.count) || 0, list: data.list, find_id: item.id }
+      comment.state = comment.data.list.length ? 'ready' : 'empty'
       item.comments = comment.data.count
     } catch (err) {
-      // The popup stays open with its loading picture.
+      if (ticket !== commentRequest) return
+      comment.state = 'error'
       showFailure(err)
     }
   }
 
+  const retryComment = () => handleComment(commentItem)
+
   function closeComment(): void {
     comment.open = false
+    comment.keyboardHeight = 0
   }
 
   function onKeyboardHeight(height: number): void {
@@ -269,10 +279,11 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
   let chipsRequest = 0
 
   async function queryHospital(item: T | undefined): Promise<void> {
-    // An item without a certification asks for nothing; the chips shown stay until a reply replaces them.
+    const ticket = ++chipsRequest
+    // An item's chips are its own or none: the previous item's must not stand beside it meanwhile.
+    hospitalList.value = []
     const creator = item?.auth?.id
     if (creator === undefined || creator === null) return
-    const ticket = ++chipsRequest
     try {
       const { data } = await getCreatorTasks({ creator_id: creator })
       if (ticket === chipsRequest) hospitalList.value = Array.isArray(data) ? data : []
@@ -373,6 +384,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
     comment,
     handleComment,
     closeComment,
+    retryComment,
     onKeyboardHeight,
     onDiscu,
     onCommentComplete,

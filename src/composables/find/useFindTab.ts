@@ -1,5 +1,4 @@
 import { computed, nextTick, reactive, ref } from 'vue'
-import { getFindInit } from '@/api/find'
 import { getMyCheckResult } from '@/api/measure'
 import { getUserInfo } from '@/api/user'
 import type { FindFlag, FindTab } from '@/api/types/find'
@@ -15,6 +14,7 @@ import { open, to, toLogin } from '@/support/nav'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useLoad } from '@/support/ui/load'
 import { storeSystemUrls } from '@/composables/entry/systemUrls'
+import { askFindStart, takeTabs } from './feedStart'
 import { storeIosSwitch } from './iosSwitch'
 
 /** Tabs that only open another page; a tap on their label never makes them current. */
@@ -43,7 +43,7 @@ export interface TabBarLook {
 export const LIGHT_TAB_BAR: TabBarLook = { backgroundColor: '#ffffff', selectedColor: '#161616', borderStyle: 'white' }
 export const DARK_TAB_BAR: TabBarLook = { backgroundColor: '#161616', selectedColor: '#ffffff', borderStyle: 'black' }
 
-function styleTabBar(look: TabBarLook): void {
+export function styleTabBar(look: TabBarLook): void {
   uni.setTabBarStyle({ ...look, fail: () => undefined } as UniApp.SetTabBarStyleOptions)
 }
 
@@ -68,7 +68,7 @@ export function useFindTab(options: FindTabOptions) {
   const tabs = useLoad(
     async () => {
       try {
-        return (await getFindInit()).data
+        return (await takeTabs()).data
       } catch (err) {
         if (isShown(err) && err.result.res) kestshop.msg(BUSY)
         throw err
@@ -95,6 +95,7 @@ export function useFindTab(options: FindTabOptions) {
 
   /** When the page is built. */
   function onBuilt(): void {
+    askFindStart()
     // Asked twice, then given up without a word.
     void keepAwake.keepOn().then((outcome) => (outcome.ok ? undefined : keepAwake.keepOn()))
     takeMetrics()

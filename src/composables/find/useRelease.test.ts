@@ -103,3 +103,63 @@ describe('release sheet', () => {
     expect(release.sheet.open).toBe(false)
   })
 })
+
+describe('publish menu page', () => {
+  function menu(profile: unknown) {
+    useUserStore().$patch({ isLogin: true, token: 'tok' })
+    routeReply('/user/userInfo', reply(profile))
+    const release = useRelease({ page: true })
+    release.loadProfile()
+    return release
+  }
+
+  it('a guest\'s menu asks for no profile', () => {
+    useRelease({ page: true }).loadProfile()
+    expect(fake.sent).toHaveLength(0)
+  })
+
+  it('a choice before the profile arrives does nothing', () => {
+    useUserStore().$patch({ isLogin: true, token: 'tok' })
+    routeReply('/user/userInfo', { hang: true })
+    const release = useRelease({ page: true })
+    release.loadProfile()
+    release.choose(0)
+    release.choose(1)
+    expect(uniFake.showToast).not.toHaveBeenCalled()
+    expect(navigated()).toEqual([])
+  })
+
+  it.each([
+    [0, { is_home: 2, islive: 0 }, [`${PUBLISH_PAGE}?type=video`], undefined],
+    [1, { is_home: 2, islive: 0 }, [], '您暂时还没有直播权限'],
+    [0, { is_home: '1', islive: 0 }, [], '您的申请正在审核中，暂时还不能发布作品'],
+  ] as const)('choice %i for %o', async (choice, profile, routes, text) => {
+    const release = menu(profile)
+    await vi.advanceTimersByTimeAsync(0)
+    release.choose(choice)
+    await vi.advanceTimersByTimeAsync(RELEASE_DELAY_MS)
+    expect(navigated()).toEqual(routes)
+    if (text) expect(uniFake.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: text, icon: 'none' }))
+    // The page closes only by going back.
+    expect(uniFake.navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('a refused camera ends the live chain: the microphone is never asked for', async () => {
+    const release = menu({ is_home: '2', islive: 1 })
+    const ask = vi.spyOn(useCreateStore(), 'requestPermissions').mockResolvedValue(0)
+    await vi.advanceTimersByTimeAsync(0)
+    release.choose(1)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ask.mock.calls.map(([name]) => name)).toEqual(['CAMERA'])
+    expect(navigated()).toEqual([])
+  })
+
+  it('all three permissions granted open the live page', async () => {
+    const release = menu({ is_home: '2', islive: 1 })
+    vi.spyOn(useCreateStore(), 'requestPermissions').mockResolvedValue(1)
+    await vi.advanceTimersByTimeAsync(0)
+    release.choose(1)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(navigated()).toEqual(['/pages/shop/live/live'])
+  })
+})

@@ -41,10 +41,28 @@ export function releaseDecision(choice: ReleaseChoice, profile: ReleaseProfile):
   return {}
 }
 
-/** The header's release sheet: the profile it judges by, and the choices. */
-export function useRelease() {
+export interface ReleaseOptions {
+  /**
+   * The publish menu page: it stays open after every choice (only going back closes it),
+   * where the header's sheet closes after each one but the certification prompt.
+   */
+  page?: boolean
+}
+
+/** The release choices: the header's sheet, or the publish menu page with `page`. */
+export function useRelease(options: ReleaseOptions = {}) {
   const user = useUserStore()
   const sheet = reactive({ open: false, profile: null as UserProfile | null })
+
+  /** The profile the choices are judged by; a guest asks nothing. */
+  function loadProfile(): void {
+    if (!user.isLogin) return
+    getUserInfo()
+      .then(({ data }) => {
+        if (data) sheet.profile = data
+      })
+      .catch(() => undefined)
+  }
 
   function openRelease(): void {
     if (!user.isLogin) {
@@ -53,11 +71,7 @@ export function useRelease() {
     }
     sheet.open = true
     // A choice made before this reply acts on the profile loaded the time before.
-    getUserInfo()
-      .then(({ data }) => {
-        if (data) sheet.profile = data
-      })
-      .catch(() => undefined)
+    loadProfile()
   }
 
   function close(): void {
@@ -66,7 +80,7 @@ export function useRelease() {
 
   function choose(choice: ReleaseChoice): void {
     const decision = releaseDecision(choice, sheet.profile)
-    if (!decision.keepOpen) sheet.open = false
+    if (!decision.keepOpen && !options.page) sheet.open = false
     if (decision.toast) uni.showToast({ title: decision.toast, icon: 'none', duration: decision.toastMs ?? 1500 })
     if (decision.route) {
       const route = decision.route
@@ -81,5 +95,5 @@ export function useRelease() {
     if (decision.live) void startLive()
   }
 
-  return { sheet, openRelease, close, choose }
+  return { sheet, loadProfile, openRelease, close, choose }
 }

@@ -95,7 +95,8 @@ export function useLiveControl(options: LiveControlOptions) {
     if (!path) return
     uploading.value = true
     try {
-      const [url] = await uploadImages([path], 'fullurl')
+      const { urls } = await uploadImages([path], 'fullurl')
+      const [url] = urls
       if (url) start.image = url
     } catch {
       // The cover stays as it was.

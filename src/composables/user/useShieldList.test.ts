@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fake, settle, type FakeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import type { ShieldRecord } from '@/api/types/findLists'
-import { shieldText, useShieldList } from './useShieldList'
+import { LIFT_SETTLE_MS, shieldText, useShieldList } from './useShieldList'
 
 // Opens pages other areas build.
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
@@ -128,6 +128,23 @@ describe('lifting a shield', () => {
     const record = shield.lists[0].items.value[0]
     await Promise.all([shield.lift(record), shield.lift(record)])
     expect(fake.sent.filter((o) => String(o.url).endsWith('/delShieldVideo'))).toHaveLength(1)
+  })
+
+  it('the second tap of a double tap does not lift the row that slid into place; a later tap does', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      fake.replies.push(page([makeShield({ shield_video_id: 1 }), makeShield({ shield_video_id: 2 })]), okReply, okReply)
+      const shield = useShieldList()
+      await shield.load('open')
+      await shield.lift(shield.lists[0].items.value[0])
+      await shield.lift(shield.lists[0].items.value[0])
+      expect(shield.lists[0].items.value.map((row) => row.shield_video_id)).toEqual([2])
+      await vi.advanceTimersByTimeAsync(LIFT_SETTLE_MS)
+      await shield.lift(shield.lists[0].items.value[0])
+      expect(shield.lists[0].items.value).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -21,6 +21,9 @@ export const shieldText = (content: string) =>
     .replace(/&nbsp;/gi, '')
     .replace(/\s+/g, '')
 
+/** After a row goes, taps are dropped this long: the next row slides under the finger of a double tap. */
+export const LIFT_SETTLE_MS = 400
+
 export function useShieldList() {
   const current = ref(0)
   const type = computed(() => SHIELD_TABS[current.value].type)
@@ -36,6 +39,8 @@ export function useShieldList() {
     }),
   )
   const lifting = ref<number[]>([])
+  // One lift at a time in the whole list, and none right after a row went.
+  let liftBusy = false
 
   function load(origin: ShieldLoadOrigin, index = current.value): Promise<void> | undefined {
     const list = lists[index]
@@ -58,18 +63,23 @@ export function useShieldList() {
 
   async function lift(record: ShieldRecord) {
     const key = record.shield_video_id
-    if (lifting.value.includes(key)) return
+    if (liftBusy || lifting.value.includes(key)) return
     const index = SHIELD_TABS.findIndex((_, i) => sameFlag(record.shield_type, i))
     const list = lists[index < 0 ? current.value : index]
+    liftBusy = true
     lifting.value = [...lifting.value, key]
+    let removed = false
     try {
       await delShieldVideo({ id: key })
       list.items.value = list.items.value.filter((row) => row.shield_video_id !== key)
+      removed = true
     } catch (err) {
       // The record stays.
       showFailure(err)
     } finally {
       lifting.value = lifting.value.filter((id) => id !== key)
+      if (removed) setTimeout(() => (liftBusy = false), LIFT_SETTLE_MS)
+      else liftBusy = false
     }
   }
 

@@ -10,6 +10,7 @@ export function toSystemInfo(info: Partial<UniApp.GetSystemInfoResult>): SystemI
     screenHeight: info.screenHeight ?? 0,
     model: info.model ?? '',
     deviceType: info.deviceType ?? '',
+    safeBottom: info.safeAreaInsets?.bottom ?? 0,
   }
 }
 

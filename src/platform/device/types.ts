@@ -10,6 +10,8 @@ export interface SystemInfo {
   model: string
   /** "phone", "pad", "pc"…; "" when the platform does not say. */
   deviceType: string
+  /** The bottom safe-area inset in px (the home indicator); 0 where there is none. */
+  safeBottom?: number
 }
 
 export interface Device {

@@ -8,6 +8,8 @@ function elementOf(elementId: string): HTMLVideoElement | null {
 }
 
 function play(element: HTMLVideoElement): void {
+  // An element whose source failed (a lost network) plays nothing until it loads again.
+  if (element.error) element.load()
   element.play().catch((err: unknown) => {
     // A browser may refuse sound without a gesture; the picture still plays muted.
     if (err instanceof DOMException && err.name === 'NotAllowedError' && !element.muted) {

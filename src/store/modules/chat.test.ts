@@ -224,10 +224,13 @@ describe('logout', () => {
     user.setUserInfo({ id: 7, token: 'tk-7', nickname: 'Ann' })
     useStatisticsStore().order({ pay: 3 })
     fake.storage.set('kestshop:statis', { order: { pay: 3 } })
+    fake.storage.set('superior_user_id', '42')
+    fake.storage.set('kestshop:cart', [{ id: 1 }])
     useChatStore().logout()
     expect(user.$state).toEqual(initialUser())
     expect(useStatisticsStore().counters).toEqual(emptyCounters())
-    for (const key of ['kestshop:user', 'user', 'kestshop:statis']) expect(fake.storage.has(key)).toBe(false)
+    for (const key of ['kestshop:user', 'user', 'kestshop:statis', 'superior_user_id']) expect(fake.storage.has(key)).toBe(false)
+    expect(fake.storage.get('kestshop:cart')).toEqual([])
   })
 
   it('unbinds the open socket', () => {

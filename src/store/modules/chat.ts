@@ -212,6 +212,8 @@ export const useChatStore = defineStore('chat', {
       removeStorage(STORAGE_KEYS.user)
       removeStorage(STORAGE_KEYS.userCopy)
       removeStorage(STORAGE_KEYS.statis)
+      // An invitation kept on this device belongs to the person who opened it.
+      removeStorage(STORAGE_KEYS.superiorUserId)
       for (const key of chatCacheKeys()) removeStorage(key)
       this.list = []
       this.sendFrame({ type: 'bind', token: '' })

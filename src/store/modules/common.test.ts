@@ -7,6 +7,8 @@ import type { PageBlock } from '@/api/types/page'
 import { pxToRpx, SPLASH_FALLBACK_MS, useCommonStore } from './common'
 import { initialUser, useUserStore } from './user'
 import { emptyCounters, useStatisticsStore } from './statistics'
+import { useCartStore } from './cart'
+import type { CartShop } from '@/api/types/cart'
 
 useFreshApp()
 
@@ -45,6 +47,9 @@ describe('init: token check', () => {
     if (hasRecord) fake.storage.set('kestshop:user', stored)
     fake.storage.set('kestshop:statis', counters)
     useStatisticsStore().counters.order.pay = 3
+    const cart = [{ id: 1, products: [] }] as unknown as CartShop[]
+    fake.storage.set('kestshop:cart', cart)
+    useCartStore().get()
     fake.replies.push(tokenReply(msg), advertsReply(), servicesReply())
 
     await useCommonStore().init()
@@ -60,6 +65,9 @@ describe('init: token check', () => {
       expect(user.$state).toEqual(initialUser())
       expect(useStatisticsStore().counters).toEqual(emptyCounters())
     }
+    // The previous account's cart goes with it; a confirmed session keeps its cart.
+    expect(useCartStore().list).toEqual(msg === 'ok' ? cart : [])
+    if (msg !== 'ok') expect(fake.storage.get('kestshop:cart')).toEqual([])
     if (msg !== 'ok' && hasRecord) {
       expect(fake.storage.has('kestshop:user')).toBe(false)
       expect(fake.storage.has('kestshop:statis')).toBe(false)

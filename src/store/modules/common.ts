@@ -8,6 +8,7 @@ import { splash } from '@/platform/splash'
 import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { initialUser, useUserStore } from './user'
 import { useStatisticsStore } from './statistics'
+import { useCartStore } from './cart'
 
 /** How long the splash may wait for the adverts before it goes anyway. */
 export const SPLASH_FALLBACK_MS = 8000
@@ -110,6 +111,8 @@ export const useCommonStore = defineStore('common', {
         } else {
           user.$patch(initialUser())
           useStatisticsStore().zero()
+          // The cart restored at launch was the signed-out account's.
+          useCartStore().clear()
           if (stored) {
             removeStorage(STORAGE_KEYS.user)
             removeStorage(STORAGE_KEYS.statis)

@@ -7,6 +7,7 @@ import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { customBarHeight, screenValues } from '@/support/ui/screenValues'
 import { auth, FIND_TAB, tab } from '@/support/nav'
+import { askFindStart } from '@/composables/find/feedStart'
 
 /** The raised middle button: the publish menu for a member, the login screen for a guest. */
 export function onMidButton(): void {
@@ -29,8 +30,10 @@ function showSystemNotices(): void {
   )
 }
 
-/** The launch handler. */
-export function launch(): void {
+/** The launch handler; `path` is the page the app opens on. */
+export function launch(path = ''): void {
+  // Opened on the find tab: its feed's first page goes out before the page's own code has arrived.
+  if (`/${path.replace(/^\//, '')}` === FIND_TAB) askFindStart()
   showSystemNotices()
   screen.lockPortrait()
   device

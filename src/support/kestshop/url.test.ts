@@ -25,6 +25,7 @@ describe('oss', () => {
     ['png', ['/a.png', 10, 10, 2, '', 'png'], `${CDN}/a.png${STEPS.replace('format,jpg', 'format,png')}/resize,m_fill,w_30,h_30`],
     ['a web address', ['https://img.test/a.jpg', 35, 35], `https://img.test/a.jpg${STEPS}`],
     ['an http address', ['http://img.test/a.jpg', 35, 35], `http://img.test/a.jpg${STEPS}`],
+    ['a web address with a query', ['https://img.test/a.jpg?sig=1', 35, 35], `https://img.test/a.jpg?sig=1&${STEPS.slice(1)}`],
     ['inline data', ['data:image/png;base64,iVBORw0KGgo=', 35, 35], 'data:image/png;base64,iVBORw0KGgo='],
     ['no path, transparent', ['', 35, 35, 2, 'transparent'], ''],
     ['no path, avatar', ['', 35, 35, 2, 'avatar'], `${CDN}/common/mine_def_touxiang_3x.png`],

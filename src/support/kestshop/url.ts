@@ -14,6 +14,14 @@ export function imageBase(): string {
 export type OssKind = 'avatar' | 'transparent' | 'video' | ''
 
 /** Address of a stored picture as a scaled, re-encoded copy on the image service. */
+/**
+ * Appends an image-service step list that starts with "?": an address that already has a query
+ * (a signed link) takes it with "&", or the service would read its steps as part of the last value.
+ */
+export function withProcess(address: string, steps: string): string {
+  return address.includes('?') ? `${address}&${steps.replace(/^\?/, '')}` : address + steps
+}
+
 export function oss(
   path: string | null | undefined,
   width = 120,
@@ -37,7 +45,7 @@ export function oss(
   else if (height === 0) size = [action, mode, `w_${width * scale}`].join(',')
   else size = [action, mode, `w_${width * scale}`, `h_${height * scale}`].join(',')
   const steps = ['?x-oss-process=image', 'auto-orient,1', 'interlace,1', format === 'png' ? 'format,png' : 'format,jpg', 'quality,q_90', 'sharpen,50']
-  if (/^https?:\/\/.+/.test(source)) return source + steps.join('/')
+  if (/^https?:\/\/.+/.test(source)) return withProcess(source, steps.join('/'))
   const joined = source.startsWith('/') ? source : `/${source}`
   return base + joined + [...steps, size].join('/')
 }

@@ -65,7 +65,7 @@ describe('replace, relaunch and tab', () => {
   })
 
   it('relaunch of a page that will not open leaves for the find tab', async () => {
-    await expect(relaunch('/pages/user/auth/nikeName')).resolves.toBe(true)
+    await expect(relaunch('/pages/user/creator/index')).resolves.toBe(true)
     expect(toasts()).toEqual([NOT_AVAILABLE])
     expect(urlsOf(uni.switchTab)).toEqual(['/pages/find'])
   })

@@ -7,7 +7,6 @@ export const PENDING_ROUTES = [
   '/pages/apps/find/details/video',
   '/pages/apps/find/details/details',
   '/pages/user/creator/index',
-  '/pages/user/auth/nikeName',
   // Opened by the shield list.
   '/pages/apps/find/user',
   // Opened by the find tab, its header and the feed's item actions.
@@ -19,8 +18,47 @@ export const PENDING_ROUTES = [
   '/pages/user/details/hospitalDetails',
   '/pages/user/complaint/complaint',
   // Opened by checkout, the cashier and the order screens.
+  // Opened by the user centre's head, strips and menus.
+  '/pages/norlo/consumer/managing',
+  '/pages/norlo/gauglist',
+  '/pages/user/order/order',
+  '/pages/ptConsultation/consultantPersonal/order',
+  '/pages/user/anchor/placard',
+  '/pages/user/hospital/index',
+  '/pages/user/writeoff/index',
+  '/pages/ptConsultation/my/order',
+  '/pages/mcnservice/index',
+  '/pages/user/proxy/index',
+  '/pages/zqservice/workbench',
+  '/pages/zqservice/channel_list',
+  '/pages/norlo/index/manage',
+  '/pages/user/money/money',
+  '/pages/norlo/setting/index',
+  '/pages/norlo/pad/index',
+  '/pages/user/creator/look',
+  '/pages/norlo/goods/buy',
+  '/pages/zqservice/index',
+  '/pages/zqservice/mcn_workbench',
+  '/pages/zqservice/details',
+  '/pages/zqservice/manager_workbench',
+  '/pages/zqservice/agent',
+  '/pages/user/doctor/index',
+  '/pages/user/doctor/details',
+  '/pages/user/doctor/physician',
+  '/pages/user/doctor/claim',
+  '/pages/user/hospital/info',
+  '/pages/user/hospital/newClaim',
+  '/pages/mcnservice/workbench',
+  '/pages/mcnservice/details',
+  '/pages/mcnservice/agent',
+  '/pages/user/money/list',
+  '/pages/apps/find/user/follow',
+  '/pages/apps/find/user/fans',
+  '/pages/user/bank/bank',
+  // Opened by the feedback and complaint screens.
+  '/pages/apps/groups/goods',
+  // Opened by the help centre.
   // Opened by the message centre.
-  '/pages/user/setting/notice',
   // Opened by the health home page.
   '/pages/user/doctor/physician',
   '/pages/user/doctor/details',
@@ -36,14 +74,12 @@ export const PENDING_ROUTES = [
   // Opened by the search and result pages.
   '/pages/apps/find/list',
   '/pages/user/feedback/lists',
+  '/pages/user/comment/comment',
   '/pages/user/money/witlist',
   '/pages/user/money/kpzWitlist',
   '/pages/user/money/money',
-  '/pages/user/complaint/lists',
   // Opened by the goods page, the goods cards and the quick-access drawer.
   '/pages/apps/groups/goods',
-  '/pages/user/feedback/feedback',
-  '/pages/user/setting/customer_service',
   // Opened by the live screens.
   '/pages/user/extension/pay',
   // Opened by the page-builder blocks, the shop screens and the scan dispatch.

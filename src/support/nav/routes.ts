@@ -39,7 +39,7 @@ export interface RouteParams {
   '/pages/apps/find/details/video': { id: Id; type: string; userId?: Id }
   '/pages/apps/find/details/details': { id: Id; afferent?: 'comments' }
   '/pages/apps/find/details/video1': { id: Id; type: Id; currentId: Id }
-  '/pages/apps/find/user': { id?: Id }
+  '/pages/apps/find/user': { id?: Id; type?: 'like' | 'favorite' | 'browse' }
   '/pages/apps/find/user/add': { type: 'video' }
   '/pages/page/search': { type?: 'goods' | 'groups' | 'find'; keywords?: string }
   '/pages/page/success': { type: string; withdrawType?: string; order_type?: Id }
@@ -76,6 +76,11 @@ export interface RouteParams {
   '/pages/user/auth/auth': { account?: string; url?: string }
   '/pages/user/auth/register': { account?: string; url?: string }
   '/pages/user/auth/retrieve': { url?: string }
+  '/pages/user/auth/thirdreg': { nickName?: string; url?: string }
+  '/pages/user/auth/perfect': { token: string; url?: string }
+  '/pages/user/auth/name': { name?: string; url?: string }
+  '/pages/user/auth/phone': { mobile?: string; url?: string }
+  '/pages/user/help': { url?: string }
   '/pages/user/auth/validcode': { mobile: string; event: string; url?: string }
   // The confirmed code goes over in memory, never in the route.
   '/pages/user/auth/resetpwd': { mobile: string; url?: string }

@@ -23,7 +23,8 @@ describe('uploadImages', () => {
     fake.replies.push(ticket())
     fake.uploads.push(stored('a.jpg'), stored('b.jpg'))
     const onEach = vi.fn()
-    const urls = await uploadImages(['/tmp/a.jpg', '/tmp/b.jpg'], 'fullurl', onEach)
+    const { urls, failed } = await uploadImages(['/tmp/a.jpg', '/tmp/b.jpg'], 'fullurl', onEach)
+    expect(failed).toEqual([])
     expect(fake.sent[0]).toMatchObject({ url: `${BASE}/kestshop/common/uploadData`, method: 'GET' })
     expect(uploadsSent()).toEqual([
       expect.objectContaining({ url: 'https://bucket.test/', filePath: '/tmp/a.jpg', name: 'file', formData: MULTIPART }),
@@ -36,7 +37,7 @@ describe('uploadImages', () => {
   it('keeps the stored path when asked for "url"', async () => {
     fake.replies.push(ticket())
     fake.uploads.push(stored('a.jpg'))
-    expect(await uploadImages(['/tmp/a.jpg'], 'url')).toEqual(['/uploads/a.jpg'])
+    expect((await uploadImages(['/tmp/a.jpg'], 'url')).urls).toEqual(['/uploads/a.jpg'])
   })
 
   it('sends no form fields to local storage', async () => {
@@ -51,11 +52,19 @@ describe('uploadImages', () => {
     ['a failing envelope', { statusCode: 200, data: JSON.stringify({ code: 0, msg: '文件太大' }) }],
     ['a non-200 reply', { statusCode: 500, data: '' }],
     ['a transport failure', { fail: 'uploadFile:fail timeout' }],
-  ])('leaves out a file that met %s', async (_, failure) => {
+  ])('leaves out a file that met %s and names it to the caller', async (_, failure) => {
     fake.replies.push(ticket())
     fake.uploads.push(stored('a.jpg'), failure, stored('c.jpg'))
-    const urls = await uploadImages(['/tmp/a.jpg', '/tmp/b.jpg', '/tmp/c.jpg'])
+    const { urls, failed } = await uploadImages(['/tmp/a.jpg', '/tmp/b.jpg', '/tmp/c.jpg'])
     expect(urls.sort()).toEqual(['https://cdn.test/uploads/a.jpg', 'https://cdn.test/uploads/c.jpg'])
+    expect(failed).toEqual(['/tmp/b.jpg'])
+  })
+
+  it('a transport failure shows the busy message, as other requests do', async () => {
+    fake.replies.push(ticket())
+    fake.uploads.push({ fail: 'uploadFile:fail timeout' })
+    await uploadImages(['/tmp/a.jpg'])
+    expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络繁忙,请稍后再试' }))
   })
 
   it('rejects when there is no ticket, sending nothing', async () => {

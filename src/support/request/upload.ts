@@ -5,13 +5,17 @@ export type UploadKeep = 'fullurl' | 'url'
 
 /** Resolves with the raw reply text; rejects when the layer withheld it (already toasted) or the transfer failed. */
 function uploadOne(ticket: UploadTicket, filePath: string): Promise<string> {
+  return sendFile(ticket.uploadurl, filePath, ticket.storage === 'local' ? undefined : ticket.multipart)
+}
+
+function sendFile(url: string, filePath: string, formData?: Record<string, unknown>): Promise<string> {
   return new Promise((resolve, reject) => {
     let settled = false
     uni.uploadFile({
-      url: ticket.uploadurl,
+      url,
       filePath,
       name: 'file',
-      formData: ticket.storage === 'local' ? undefined : ticket.multipart,
+      formData,
       success: (res) => {
         settled = true
         resolve(String(res.data))
@@ -33,27 +37,39 @@ function imagePath(src: string): Promise<string> {
   })
 }
 
-/**
- * Uploads the chosen pictures on one ticket; results arrive in the order the uploads finish.
- * Failed files are left out (the layer has shown why).
- */
-export async function uploadImages(paths: string[], keep: UploadKeep = 'fullurl', onEach?: (url: string, source: string) => void): Promise<string[]> {
+export interface UploadOutcome {
+  /** Stored addresses, in the order the uploads finished. */
+  urls: string[]
+  /** The chosen files that did not arrive (the layer has shown why). */
+  failed: string[]
+}
+
+/** Uploads the chosen pictures on one ticket; rejects only when there is no ticket. */
+export async function uploadImages(paths: string[], keep: UploadKeep = 'fullurl', onEach?: (url: string, source: string) => void): Promise<UploadOutcome> {
   const ticket = (await getUploadTicket()).data
-  const done: string[] = []
+  const outcome: UploadOutcome = { urls: [], failed: [] }
   await Promise.all(
     paths.map(async (src) => {
       try {
         const text = await uploadOne(ticket, await imagePath(src))
         const parsed = JSON.parse(text) as UploadResult
         const url = keep === 'url' ? parsed.data.url : parsed.data.fullurl || parsed.data.url
-        done.push(url)
+        if (!url) throw new Error('upload reply without an address')
+        outcome.urls.push(url)
         onEach?.(url, src)
       } catch {
-        // Toasted by the upload layer.
+        outcome.failed.push(src)
       }
     }),
   )
-  return done
+  return outcome
+}
+
+/** One picture straight to an API path (no ticket); resolves with the stored path, rejects when it did not arrive. */
+export async function uploadToApi(path: string, src: string): Promise<string> {
+  const parsed = JSON.parse(await sendFile(path, await imagePath(src))) as UploadResult
+  if (!parsed?.data?.url) throw new Error('upload reply without an address')
+  return parsed.data.url
 }
 
 /** Uploads one file (a recording) on a fresh ticket; null when it failed, which the upload layer has shown. */

@@ -1,10 +1,10 @@
-/** A two-button modal ("确定" / "取消"); resolves true on "确定". */
-export function confirmModal(title: string, content: string): Promise<boolean> {
+/** A two-button modal ("确定", or the given confirm text, / "取消"); resolves true on confirm. */
+export function confirmModal(title: string, content: string, confirmText = '确定'): Promise<boolean> {
   return new Promise((resolve) => {
     uni.showModal({
       title,
       content,
-      confirmText: '确定',
+      confirmText,
       cancelText: '取消',
       success: (res) => resolve(Boolean(res.confirm)),
       fail: () => resolve(false),

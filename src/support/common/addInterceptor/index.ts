@@ -5,7 +5,7 @@ import { checkURL } from '@/support/kestshop/params'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { toLogin } from '@/support/nav/navigate'
 import { requestSign } from './requestSign'
-import { decideReply, decideUploadReply, type ReplyDecision, type RequestResult } from './reply'
+import { BUSY_TEXT, decideReply, decideUploadReply, type ReplyDecision, type RequestResult } from './reply'
 
 type Headers = Record<string, string>
 
@@ -108,6 +108,11 @@ export const requestInterceptor: UniApp.InterceptorOptions = {
 export const uploadInterceptor: UniApp.InterceptorOptions = {
   invoke: (args: OutgoingRequest) => prepareUpload(args),
   success: (result: { statusCode: number; data: unknown }) => handleUploadReply(result),
+  // No reply at all carries no message of its own to show.
+  fail: (err: unknown) => {
+    logger.debug('upload-fail', err)
+    uni.showToast({ title: BUSY_TEXT, icon: 'none' })
+  },
 }
 
 /** Installed once by the start-up, before the first screen mounts. */

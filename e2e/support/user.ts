@@ -1,0 +1,25 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect } from './fixtures'
+
+/** Seeded accounts of the user centre's profiles (server/seed/profiles.ts). */
+export const ACCOUNTS = {
+  member: '13800000000',
+  fresh: '13800000002',
+  doctor: '13800000003',
+  companion: '13800000004',
+  enterprise: '13800000005',
+  shop: '13800000006',
+  hospital: '13800000007',
+  tablet: '13800000008',
+  review: '13800000009',
+} as const
+
+export const toast = (page: Page, text: string) => page.locator('uni-toast').getByText(text, { exact: true })
+
+/** Changes a seeded account's roles before the app loads its profile. */
+export async function setUserProfile(request: APIRequestContext, account: string, fields: Record<string, unknown>): Promise<void> {
+  expect((await request.post('/__test/user/profile', { data: { account, fields } })).ok()).toBeTruthy()
+}
+
+/** A menu entry by its label, inside the menu with that title. */
+export const menuEntry = (page: Page, menu: string, label: string) => page.locator(`[data-test="menu-${menu}"]`).getByText(label, { exact: true })

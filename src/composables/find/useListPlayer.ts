@@ -1,0 +1,420 @@
+import { reactive, ref, type Ref } from 'vue'
+import { addBrowseRecord } from '@/api/find'
+import type { ActionItem, PlayState } from './playerTypes'
+import { emit } from '@/support/events'
+import { mmss } from './findText'
+import { frameAt } from './detailPlayerItem'
+import { isLiked, useFindActions, type PlayerVariant } from './useFindActions'
+
+/** A list settles on a cell once its scroll reports have rested this long. */
+export const SETTLE_MS = 300
+export const TAP_WINDOW_MS = 200
+export const UNMUTE_DELAY_MS = 200
+export const HEART_MS = 700
+/** A video that waits this long without a time report while the device is offline says so. */
+export const STALL_MS = 3000
+
+/** What the player asks of a cell's video. */
+export interface PlayerVideo {
+  play(): void
+  pause(): void
+  seek(seconds: number): void
+}
+
+/** What every list player's copy of an item carries. */
+export interface ListItem extends ActionItem {
+  state: PlayState
+  isplay: boolean
+  isShowimage: boolean
+  isShowProgressBarTime: boolean
+}
+
+export interface ScrollReport {
+  isDragging: boolean
+  /** `contentOffset.y`: negative on the native list, positive on the web. */
+  offsetY: number
+}
+
+export interface TimeReport {
+  currentTime?: number
+  duration?: number
+}
+
+export interface ListPlayerOptions<T extends ListItem> {
+  variant: PlayerVariant
+  list: Ref<T[]>
+  /** Width of the strip, height of one cell (one page of the list). */
+  windowWidth: number
+  cellHeight: number
+  /** How far below the screen's top the list starts: the heart is drawn in the cell. */
+  top?: number
+  /** How an item that stops being current stops; by default it pauses. */
+  leave?: (item: T) => void
+  /** How the new current item starts; by default it plays. */
+  enter?: (item: T) => void
+  /** After every real change of the current item (also after a shield), once it has been entered. */
+  changed?: (item: T | undefined) => void
+  /** A single tap toggled playback. */
+  onToggle?: (item: T, state: PlayState) => void
+  /** Pause the current video as soon as the list rests on another cell, before the change settles. */
+  holdWhileAway?: boolean
+  haptic?: () => void
+  random?: () => number
+}
+
+type Timer = ReturnType<typeof setTimeout>
+
+/**
+ * The core every list player shares: which item is current (from the scroll offset, once the
+ * list has settled), playback of the cells' videos, time reports, the tap window with its heart,
+ * the progress strip, the view record of the item left and the item actions.
+ */
+export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>) {
+  const list = options.list
+  const random = options.random ?? Math.random
+  const k = ref(0)
+  /** The cell the list rests at (or passes), which may run ahead of the current item. */
+  const view = ref(0)
+  const isDragging = ref(false)
+
+  const progress = reactive({
+    seetime: 0,
+    timeNumber: 0,
+    currentPosition: 0,
+    newTime: 0,
+    currenttimes: 0,
+    currentPositions: 0,
+    changeTime: '00:00',
+    videoTimes: '00:00',
+    ProgressBarOpacity: 0.3,
+    dotWidth: 0,
+  })
+  const heart = reactive({ show: false, x: 0, y: 0, angle: 0 })
+  /** The current video stalls while the device is offline. */
+  const stalled = ref(false)
+
+  const surfaces = new Map<string, PlayerVideo>()
+  /** Items whose video failed to load; one of them becoming current says so at once. */
+  const failed = new Set<string>()
+  let touchNum = 0
+  let pending: { index: number; timer: Timer } | null = null
+  let held = false
+  let unmuteTimer: Timer | undefined
+  let heartTimer: Timer | undefined
+  let stallTimer: Timer | undefined
+  const tapTimers = new Set<Timer>()
+
+  const current = (): T | undefined => list.value[k.value]
+
+  const actions = useFindActions<T>({ list, current: k, variant: options.variant, onShielded: afterShield })
+
+  /** Cells register their video as they render it and drop it as it goes. */
+  function registerVideo(id: string, surface: PlayerVideo | null): void {
+    if (surface) surfaces.set(id, surface)
+    else surfaces.delete(id)
+  }
+
+  const video = {
+    play: (id: string) => surfaces.get(id)?.play(),
+    pause: (id: string) => surfaces.get(id)?.pause(),
+    seek: (id: string, seconds: number) => surfaces.get(id)?.seek(seconds),
+  }
+
+  function handleVideoPlay(): void {
+    const item = current()
+    if (!item) return
+    item.state = 'play'
+    item.isplay = false
+    video.play(item.id)
+  }
+
+  function handleVideoPause(): void {
+    const item = current()
+    if (!item) return
+    item.state = 'pause'
+    item.isplay = true
+    video.pause(item.id)
+  }
+
+  const leave = options.leave ?? ((item: T) => {
+    item.state = 'pause'
+    item.isplay = true
+    video.pause(item.id)
+  })
+  const enter = options.enter ?? (() => handleVideoPlay())
+
+  function cancelChange(): void {
+    if (pending) clearTimeout(pending.timer)
+    pending = null
+  }
+
+  function indexAt(offsetY: number): number {
+    return Math.round(Math.abs(Number(offsetY) || 0) / (options.cellHeight + 1))
+  }
+
+  /** A scroll report; the change waits until the list has rested on one cell for a while. */
+  function onScroll(report: ScrollReport): void {
+    isDragging.value = report.isDragging
+    const n = indexAt(report.offsetY)
+    if (n <= list.value.length - 1) view.value = n
+    if (report.isDragging) return
+    if (n > list.value.length - 1) return
+    // Back on the current cell: a change asked for on the way must not start an item off screen.
+    if (n === k.value) {
+      cancelChange()
+      if (held) {
+        held = false
+        handleVideoPlay()
+      }
+      return
+    }
+    if (options.holdWhileAway && !held && current()?.state !== 'pause') {
+      held = true
+      const item = current()
+      if (item) video.pause(item.id)
+    }
+    // Reports of the same cell keep the wait already running: a glide keeps reporting.
+    if (pending?.index === n) return
+    cancelChange()
+    const timer = setTimeout(() => {
+      pending = null
+      change(n)
+    }, SETTLE_MS)
+    pending = { index: n, timer }
+  }
+
+  function resetProgress(): void {
+    progress.seetime = 0
+    progress.timeNumber = 0
+    progress.currentPosition = 0
+    progress.currentPositions = 0
+    progress.newTime = 0
+    progress.currenttimes = 0
+    progress.changeTime = '00:00'
+    progress.videoTimes = '00:00'
+    scrub = null
+    clearTimeout(stallTimer)
+    stalled.value = false
+  }
+
+  /** Makes the item at `n` current: the one left stops and is recorded with its own watched time. */
+  function change(n: number): void {
+    const left = current()
+    const watched = progress.seetime
+    held = false
+    if (left) leave(left)
+    k.value = n
+    view.value = n
+    resetProgress()
+    const item = current()
+    if (item) stalled.value = failed.has(item.id)
+    if (item) enter(item)
+    if (left && left !== item) videoRecord(left, watched)
+    void actions.queryHospital(item)
+    options.changed?.(item)
+  }
+
+  function videoRecord(item: T, seconds: number): void {
+    addBrowseRecord({
+      find_id: item.id,
+      duration: (Number(seconds) || 0).toFixed(2),
+      is_like: isLiked(item) ? 1 : 0,
+      is_comment: item.is_comment,
+      type: item.type,
+    }).catch(() => undefined)
+  }
+
+  /** After a shield the item now at `index` is current; nothing is recorded for the item taken out. */
+  function afterShield(index: number): void {
+    cancelChange()
+    held = false
+    resetProgress()
+    view.value = k.value
+    if (index < 0) return
+    const item = current()
+    if (!item) return
+    enter(item)
+    void actions.queryHospital(item)
+    options.changed?.(item)
+  }
+
+  /** A report of the video at `index`; only the current one's count. */
+  function onTimeUpdate(index: number, detail: TimeReport): void {
+    const time = Number(detail?.currentTime) || 0
+    // Only a video that advances has recovered: a reload reports position 0 before it fails again.
+    const reported = list.value[index]
+    if (reported && time > 0) failed.delete(reported.id)
+    if (index !== k.value) return
+    progress.seetime = time
+    progress.timeNumber = Math.round(Number(detail?.duration) || 0)
+    progress.videoTimes = mmss(progress.timeNumber)
+    if (!current()?.isShowProgressBarTime) progress.changeTime = mmss(time)
+    progress.currentPosition = progress.timeNumber > 0 ? Math.min(options.windowWidth, (options.windowWidth * time) / progress.timeNumber) : 0
+    if (time > 0) {
+      clearTimeout(stallTimer)
+      stalled.value = false
+    }
+    clearTimeout(unmuteTimer)
+    unmuteTimer = setTimeout(() => {
+      const item = current()
+      if (item) item.isplay = false
+    }, UNMUTE_DELAY_MS)
+  }
+
+  /**
+   * The current video waits for data; `offline` tells whether the device has a network. Without
+   * one, a wait that outlasts the stall time is shown instead of a frozen poster.
+   */
+  function onWaiting(index: number, offline: () => Promise<boolean>): void {
+    if (index !== k.value) return
+    clearTimeout(stallTimer)
+    const item = current()
+    stallTimer = setTimeout(() => {
+      void offline().then((none) => {
+        if (none && item === current()) stalled.value = true
+      })
+    }, STALL_MS)
+  }
+
+  /** The video at `index` could not load. */
+  function onVideoError(index: number): void {
+    const item = list.value[index]
+    if (item) failed.add(item.id)
+    if (index === k.value) stalled.value = true
+  }
+
+  /** Another try after a stall. */
+  function retryVideo(): void {
+    stalled.value = false
+    const item = current()
+    if (item) {
+      failed.delete(item.id)
+      video.pause(item.id)
+      handleVideoPlay()
+    }
+  }
+
+  function hideScrub(item: T | undefined): void {
+    if (item) {
+      item.isShowimage = false
+      item.isShowProgressBarTime = false
+    }
+    progress.ProgressBarOpacity = 0.5
+    progress.dotWidth = 0
+  }
+
+  /** A tap on the tap layer; the item's state at this moment travels with it. */
+  function onTap(item: T): void {
+    hideScrub(current())
+    touchNum += 1
+    const state = item.state
+    const timer = setTimeout(() => {
+      tapTimers.delete(timer)
+      if (touchNum === 1) toggleByTap(state)
+      else if (touchNum >= 2) void actions.doubleLike(current())
+      touchNum = 0
+    }, TAP_WINDOW_MS)
+    tapTimers.add(timer)
+  }
+
+  function toggleByTap(state: PlayState): void {
+    const item = current()
+    if (!item) return
+    const next: PlayState = state === 'play' || state === 'continue' ? 'pause' : 'continue'
+    item.state = next
+    options.onToggle?.(item, next)
+    if (next === 'continue') video.play(item.id)
+    else video.pause(item.id)
+  }
+
+  /** A finger on the tap layer while a tap of the same window is pending: the heart, and a tick. */
+  function onTapTouch(x: number, y: number): void {
+    if (touchNum < 1) return
+    heart.x = x - 50
+    heart.y = y - 50 - (options.top ?? 0)
+    heart.angle = Math.floor(random() * 81) - 40
+    heart.show = true
+    clearTimeout(heartTimer)
+    heartTimer = setTimeout(() => (heart.show = false), HEART_MS)
+    options.haptic?.()
+  }
+
+  // Progress strip: a drag chooses a position of the item it started on.
+  let scrub: { item: T; moved: boolean } | null = null
+
+  function onStripStart(): void {
+    const item = current()
+    // Without a duration there is no position to seek to.
+    if (!item || progress.timeNumber <= 0) return
+    scrub = { item, moved: false }
+    item.isShowimage = true
+    item.isShowProgressBarTime = true
+    progress.ProgressBarOpacity = 1
+    progress.dotWidth = 10
+  }
+
+  function onStripMove(x: number): void {
+    emit('disableTouch', 0)
+    if (!scrub || progress.timeNumber <= 0) return
+    const at = Math.min(Math.max(0, Number(x) || 0), options.windowWidth)
+    scrub.moved = true
+    progress.currentPositions = at
+    progress.newTime = (at / options.windowWidth) * progress.timeNumber
+    progress.currenttimes = Math.floor(progress.newTime)
+    progress.changeTime = mmss(progress.newTime)
+  }
+
+  function onStripEnd(): void {
+    emit('disableTouch', 1)
+    const active = scrub
+    scrub = null
+    if (!active) return
+    // A release without a move keeps the position: there is nothing chosen to seek to.
+    if (active.moved && active.item === current()) {
+      video.seek(active.item.id, progress.newTime)
+      if (active.item.state === 'pause') handleVideoPlay()
+    }
+    hideScrub(active.item)
+  }
+
+  /** The frame the strip's finger points at, as a picture from the media storage. */
+  const scrubPreview = (item: T) => frameAt(item.src, progress.currenttimes)
+
+  function dispose(): void {
+    cancelChange()
+    for (const timer of [unmuteTimer, heartTimer, stallTimer, ...tapTimers]) clearTimeout(timer)
+    tapTimers.clear()
+  }
+
+  return {
+    dataList: list,
+    k,
+    view,
+    isDragging,
+    progress,
+    heart,
+    stalled,
+    actions,
+    video,
+    current,
+    registerVideo,
+    handleVideoPlay,
+    handleVideoPause,
+    onScroll,
+    cancelChange,
+    resetProgress,
+    onTimeUpdate,
+    onWaiting,
+    onVideoError,
+    retryVideo,
+    onTap,
+    onTapTouch,
+    onStripStart,
+    onStripMove,
+    onStripEnd,
+    scrubPreview,
+    dispose,
+  }
+}
+
+export type ListPlayer<T extends ListItem> = ReturnType<typeof useListPlayer<T>>

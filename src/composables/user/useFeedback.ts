@@ -1,0 +1,190 @@
+import { computed, reactive, ref } from 'vue'
+import { addComplaint, addFeedback, getComplaintList, getFeedbackList } from '@/api/feedback'
+import type { ComplaintEntry, ComplaintGoods, ComplaintRecord, FeedbackDevice, FeedbackEntry, FeedbackRecord } from '@/api/types/feedback'
+import { device } from '@/platform/device'
+import { sameFlag } from '@/support/format/flags'
+import { kestshop } from '@/support/kestshop'
+import { to } from '@/support/nav'
+import { onGoods } from '@/support/nav/navHelpers'
+import { useSubmit } from '@/support/ui/submit'
+import { usePagedList } from '@/support/lists/paging'
+import { uploadImages } from '@/support/request/upload'
+import { pickImages } from './usePickImages'
+
+export const MAX_IMAGES = 8
+export const MSG_CONTENTS = ['界面显示错乱', '启动缓慢，卡出翔了', 'UI无法直视，丑哭了', '偶发性崩溃'] as const
+export const COMPLAINT_REASONS = [
+  '违纪违法', '广告', '虚假交易', '色情低俗', '诈骗欺诈', '收到空包裹', '假冒盗版', '泄露信息', '违禁物品',
+  '未按成交价交易', '未按约定时间发货', '垃圾营销', '不实信息', '人身攻击', '违法信息', '诈骗信息', '其他',
+] as const
+
+/** Screenshots of a form: added as their uploads finish, at most eight held or on their way. */
+export function useImageSlots() {
+  const images = ref<string[]>([])
+  const uploading = ref(0)
+  const running = new Set<Promise<unknown>>()
+  const room = computed(() => Math.max(0, MAX_IMAGES - images.value.length - uploading.value))
+
+  async function add(): Promise<void> {
+    const picked = await pickImages(room.value)
+    const paths = picked.slice(0, room.value)
+    if (!paths.length) return
+    uploading.value += paths.length
+    const job = uploadImages(paths, 'fullurl', (url) => {
+      if (images.value.length < MAX_IMAGES) images.value = [...images.value, url]
+    })
+      .catch(() => undefined)
+      .finally(() => {
+        uploading.value -= paths.length
+        running.delete(job)
+      })
+    running.add(job)
+    await job
+  }
+
+  function remove(index: number): void {
+    images.value = images.value.filter((_, at) => at !== index)
+  }
+
+  function preview(index: number): void {
+    const urls = images.value.map((url) => kestshop.oss(url, 500, 0))
+    uni.previewImage({ urls, current: urls[index], indicator: 'number' } as UniApp.PreviewImageOptions)
+  }
+
+  /** Resolves once every upload under way has finished, so a submit carries them all. */
+  async function settled(): Promise<void> {
+    while (running.size) await Promise.all([...running])
+  }
+
+  return { images, uploading, room, add, remove, preview, settled }
+}
+
+type RuntimeInfo = Partial<Record<'language' | 'brand' | 'model' | 'system' | 'platform' | 'appVersionCode' | 'appVersion' | 'hostVersion' | 'uniRuntimeVersion' | 'romVersion' | 'osVersion' | 'appName', string>>
+
+/** The device report, taken once when the form opens. */
+export function deviceReport(info: RuntimeInfo, version: string): FeedbackDevice {
+  return {
+    language: info.language ?? '',
+    brand: info.brand ?? '',
+    model: info.model ?? '',
+    system: info.system ?? '',
+    platform: info.platform ?? '',
+    startupTime: Math.floor(Date.now() / 1000),
+    launchLoadedTime: Math.floor(Date.now() / 1000),
+    uniRuntimeVersion: info.uniRuntimeVersion ?? '',
+    innerVersion: info.hostVersion ?? '',
+    versionCode: info.appVersionCode ?? '',
+    version: info.appVersion || version,
+    origin: info.appName ?? '',
+  }
+}
+
+export function useFeedbackForm() {
+  const slots = useImageSlots()
+  const { busy, run } = useSubmit()
+  const sendDate = reactive<Omit<FeedbackRecord, 'images'>>({
+    device: deviceReport(uni.getSystemInfoSync() as RuntimeInfo, device.appVersion()),
+    score: 0,
+    content: '',
+    contact: '',
+  })
+
+  function chooseMsg(): void {
+    uni.showActionSheet({ itemList: [...MSG_CONTENTS], success: (res) => (sendDate.content = MSG_CONTENTS[res.tapIndex] ?? sendDate.content) })
+  }
+
+  const chooseStar = (score: number) => (sendDate.score = score)
+
+  const send = () =>
+    run(async () => {
+      if (!sendDate.content) {
+        kestshop.msg('请输入反馈内容')
+        return
+      }
+      await slots.settled()
+      await addFeedback({ ...sendDate, images: [...slots.images.value] })
+      await to('/pages/page/success', { type: 'feedback' })
+    })
+
+  return { sendDate, slots, busy, chooseMsg, chooseStar, send }
+}
+
+export const TYPE_NAMES = ['用户', '商品', '店铺', '拼团', '短视频'] as const
+const ID_FIELDS = ['complaint_user_id', 'complaint_goods_id', 'complaint_shop_id', 'complaint_goods_id', 'complaint_video_id'] as const
+
+/** The record for a complaint opened with `type` and `id`: exactly one id field carries the thing. */
+export function complaintFor(type: string, id: string): { record: ComplaintRecord; typeName: string } {
+  // The type goes back as it came, also when it is not one of the five.
+  const sentType = /^-?\d+$/.test(type) ? Number(type) : type
+  const record: ComplaintRecord = { type: sentType, complaint_user_id: 0, complaint_shop_id: 0, complaint_goods_id: 0, complaint_video_id: 0, images: [], content: '', reason: -1 }
+  const index = /^[0-4]$/.test(type) ? Number(type) : -1
+  if (index < 0) return { record, typeName: '' }
+  record[ID_FIELDS[index]] = Number.isNaN(Number(id)) ? id : Number(id)
+  return { record, typeName: TYPE_NAMES[index] }
+}
+
+export function useComplaintForm() {
+  const slots = useImageSlots()
+  const { busy, run } = useSubmit()
+  const complaint = reactive<Omit<ComplaintRecord, 'images'>>({ ...complaintFor('', '').record })
+  const typeName = ref('')
+  const complaintId = ref('')
+
+  /** The page's query: what is reported. */
+  function open(type: string, id: string): void {
+    const made = complaintFor(type, id)
+    const { images: _images, ...fields } = made.record
+    Object.assign(complaint, fields)
+    typeName.value = made.typeName
+    complaintId.value = id
+  }
+
+  const pickerChange = (index: number) => (complaint.reason = index)
+
+  const submit = () =>
+    run(async () => {
+      if (complaint.reason < 0) {
+        kestshop.msg('请选择举报理由')
+        return
+      }
+      if (!complaint.content) {
+        kestshop.msg('请填写举报内容')
+        return
+      }
+      await slots.settled()
+      await addComplaint({ ...complaint, images: [...slots.images.value] })
+      await to('/pages/page/success', { type: 'complaint' })
+    })
+
+  return { complaint, typeName, complaintId, slots, busy, reasons: COMPLAINT_REASONS, open, pickerChange, submit }
+}
+
+/** Display addresses of an entry's pictures: three columns when there are more than three. */
+export const gridColumns = (count: number) => (count > 3 ? 3 : Math.max(count, 1))
+
+export function previewAll(images: string[], index: number): void {
+  const urls = images.map((url) => kestshop.oss(url, 500, 0))
+  uni.previewImage({ urls, current: urls[index], indicator: 'number' } as UniApp.PreviewImageOptions)
+}
+
+/** The card of a goods (type 1) or group-buy goods (type 3) complaint; none for other types. */
+export function complaintCard(entry: ComplaintEntry): ComplaintGoods | null {
+  if (sameFlag(entry.type, 1)) return entry.goods ?? null
+  if (sameFlag(entry.type, 3)) return entry.groups ?? null
+  return null
+}
+
+export function openComplaintCard(entry: ComplaintEntry): void {
+  const card = complaintCard(entry)
+  if (!card) return
+  if (sameFlag(entry.type, 1)) onGoods(card.id)
+  else void to('/pages/apps/groups/goods', { id: card.id })
+}
+
+export function useFeedbackList() {
+  return usePagedList<FeedbackEntry>((page) => getFeedbackList({ page }))
+}
+
+export function useComplaintList() {
+  return usePagedList<ComplaintEntry>((page) => getComplaintList({ page }))
+}
