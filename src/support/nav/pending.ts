@@ -16,16 +16,13 @@ export const PENDING_ROUTES = [
   '/pages/user/extension/index',
   '/pages/user/extension/popular',
   '/pages/user/details/hospitalDetails',
-  '/pages/user/complaint/complaint',
   // Opened by checkout, the cashier and the order screens.
   // Opened by the user centre's head, strips and menus.
   '/pages/norlo/consumer/managing',
   '/pages/norlo/gauglist',
-  '/pages/user/order/order',
   '/pages/ptConsultation/consultantPersonal/order',
   '/pages/user/anchor/placard',
   '/pages/user/hospital/index',
-  '/pages/user/writeoff/index',
   '/pages/ptConsultation/my/order',
   '/pages/mcnservice/index',
   '/pages/user/proxy/index',
@@ -73,8 +70,6 @@ export const PENDING_ROUTES = [
   '/pages/norlo/gauglist',
   // Opened by the search and result pages.
   '/pages/apps/find/list',
-  '/pages/user/feedback/lists',
-  '/pages/user/comment/comment',
   '/pages/user/money/witlist',
   '/pages/user/money/kpzWitlist',
   '/pages/user/money/money',
