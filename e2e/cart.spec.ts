@@ -22,9 +22,11 @@ test.describe('cart page', () => {
     await expect.poll(async () => (await server.requests('/kestshop/cart/number')).map((r) => r.body)).toEqual([{ goods_id: 2, sku_id: 0, number: 2 }])
     await lines(page).nth(2).locator('[data-test="cart-line-check"]').tap()
     await expect(page.getByText('￥154.70')).toBeVisible()
-    // Checkout hands over to order confirmation, which is not built yet.
+    // Checkout hands over to order confirmation; back on the cart for the edit mode.
     await page.locator('[data-test="cart-settle"]').tap()
-    await expect(page.getByText('功能暂未开放')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/user\/order\/addorder.*type=cart/)
+    await expect(page.getByText('提交订单')).toBeVisible()
+    await page.goBack()
 
     // Edit mode: delete the chosen lines at once, without asking.
     await page.locator('[data-test="cart-manage"]').tap()

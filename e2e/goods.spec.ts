@@ -56,10 +56,11 @@ test.describe('goods page', () => {
     await value(page, '蓝色').tap()
     await value(page, 'M').tap()
     await page.getByText('立即订购').tap()
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('_tmp_buy_agreement'))).toContain('购买须知')
-    // Order confirmation is not built yet: its route says so and the goods page stays.
-    await expect(page.getByText('功能暂未开放')).toBeVisible()
-    await expect(page).toHaveURL(/pages\/product\/goods/)
+    // Order confirmation replaces the goods page, takes the agreement and drops the key.
+    await expect(page).toHaveURL(/pages\/user\/order\/addorder/)
+    await page.getByText('《购买协议》').tap()
+    await expect(page.getByText('购买须知：定制商品不支持退换。')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('_tmp_buy_agreement'))).toBeNull()
   })
 
   test('a signed-in user receives a coupon and follows the goods', async ({ page, server }) => {

@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_EMOJI_URL?: string
   readonly VITE_LOCAL_PAGE_ID?: string
   readonly VITE_COUNSEL_TOKEN_QUERY?: string
+  readonly VITE_PAY_SANDBOX?: string
 }
 
 interface ImportMeta {

@@ -9,6 +9,7 @@ import { findLists } from './findLists'
 import { health } from './health'
 import { live } from './live'
 import { measure } from './measure'
+import { order } from './order'
 import { myLists } from './myLists'
 import { signin } from './signin'
 import { notice } from './notice'
@@ -39,6 +40,7 @@ export const AREAS = [
   counsel,
   region,
   poster,
+  order,
   feedback,
   signin,
   myLists,

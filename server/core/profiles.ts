@@ -88,6 +88,8 @@ export function profileOf(account: AccountRecord, fields: ProfileFields | undefi
     is_shop: account.is_shop,
     islive: islive ? 1 : 0,
     ...ZERO_FLAGS,
+    // The account's own approval, so a write-off right granted to it shows in its profile.
+    is_hospital: String(account.is_hospital),
     ...structuredClone(fields ?? {}),
   }
   if (!profile.auth) delete profile.auth

@@ -41,6 +41,7 @@ export const makeAccount = (overrides: Partial<AccountRecord> & Pick<AccountReco
   is_home: 0,
   is_anchor: 0,
   is_shop: 0,
+  is_hospital: 0,
   is_playbacklive: 0,
   ...overrides,
 })

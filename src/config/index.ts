@@ -34,6 +34,8 @@ export interface ConfigRecord {
   localpageid: string
   /** Consultation requests also carry the token in their query (only for a server that reads it there). */
   counseltokenquery: boolean
+  /** Payment sandbox the web build pays through; "off" for none (no provider is then offered). */
+  paysandbox: string
 }
 
 export type ConfigKey = keyof ConfigRecord
@@ -64,6 +66,7 @@ export const config: Readonly<ConfigRecord> = Object.freeze({
   localpageid: text(env.VITE_LOCAL_PAGE_ID, 'SOc58XWdefuG6RQI'),
   // Off by default: a token in a URL ends up in server and proxy logs.
   counseltokenquery: env.VITE_COUNSEL_TOKEN_QUERY === 'true',
+  paysandbox: text(env.VITE_PAY_SANDBOX, `${apiOrigin}/api/paysandbox`),
 })
 
 export function getConfig<K extends ConfigKey>(key: K): ConfigRecord[K] {

@@ -42,7 +42,8 @@ export interface ReceiveReply {
 
 export interface CouponQueryBody {
   shop_id: number
-  goods_id: number
+  /** One goods id, or several joined with ",". */
+  goods_id: number | string
   shop_category_id: string
   price: string
 }

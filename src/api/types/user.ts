@@ -31,6 +31,8 @@ export interface UserRecord {
   is_home: Flag
   is_anchor: Flag
   is_shop: Flag
+  /** "2": an approved hospital (as `is_shop` for a shop). */
+  is_hospital: Flag
   is_playbacklive: Flag
 }
 

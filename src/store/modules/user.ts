@@ -31,6 +31,7 @@ export const initialUser = (): UserRecord => ({
   is_home: 0,
   is_anchor: 0,
   is_shop: 0,
+  is_hospital: 0,
   is_playbacklive: 0,
 })
 

@@ -1,6 +1,7 @@
 import type { ChatRecord } from '@/api/types/chat'
 import type { LiveSocketMessage } from '@/api/types/live'
 import type { MapPoint } from '@/api/types/region'
+import type { Address } from '@/api/types/address'
 
 export type { MapPoint }
 
@@ -15,6 +16,12 @@ export interface AppEvents {
   onLiveMessage: [message: LiveSocketMessage]
   onMessage: [record: ChatRecord]
   onService: [record: ChatRecord]
+  /** The address list (opened to choose for an order confirmation): the chosen address. */
+  addressChosen: [addressId: number]
+  /** The address list (opened to change an order's address): the chosen address and the order. */
+  orderAddressChosen: [choice: { addressId: number; orderId: string }]
+  /** The address editor saved an address ("add", "edit" or "newadd" as it was opened). */
+  addressSaved: [saved: { address: Address; mode: string }]
 }
 
 export type AppEvent = keyof AppEvents

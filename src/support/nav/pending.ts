@@ -4,8 +4,6 @@
  */
 export const PENDING_ROUTES = [
   // Opened by the navigation helpers and the live start; built by their own areas.
-  '/pages/user/order/details',
-  '/pages/user/order/logistics',
   '/pages/apps/find/details/video',
   '/pages/user/creator/index',
   // Opened by the shield list.
@@ -17,14 +15,13 @@ export const PENDING_ROUTES = [
   '/pages/user/extension/index',
   '/pages/user/extension/popular',
   '/pages/user/details/hospitalDetails',
+  // Opened by checkout, the cashier and the order screens.
   // Opened by the user centre's head, strips and menus.
   '/pages/norlo/consumer/managing',
   '/pages/norlo/gauglist',
-  '/pages/user/order/order',
   '/pages/ptConsultation/consultantPersonal/order',
   '/pages/user/anchor/placard',
   '/pages/user/hospital/index',
-  '/pages/user/writeoff/index',
   '/pages/ptConsultation/my/order',
   '/pages/mcnservice/index',
   '/pages/user/proxy/index',
@@ -65,11 +62,11 @@ export const PENDING_ROUTES = [
   '/pages/user/details/new_file',
   // Opened by the search and result pages.
   '/pages/apps/find/list',
-  '/pages/user/comment/comment',
   '/pages/user/money/witlist',
   '/pages/user/money/kpzWitlist',
   // Opened by the goods page, the goods cards and the quick-access drawer.
   '/pages/user/order/addorder',
+  '/pages/apps/groups/goods',
   // Opened by the live screens.
   '/pages/user/extension/pay',
   // Opened by the page-builder blocks, the shop screens and the scan dispatch.

@@ -1,5 +1,7 @@
 import { PAGE_ROUTES, TAB_ROUTES } from './pages'
-import type { AddOrderQuery } from '@/api/types/order'
+import type { AddOrderQuery, CashierQuery } from '@/api/types/order'
+import type { RefundApplyData } from '@/api/types/refund'
+import type { Address } from '@/api/types/address'
 import { PENDING_ROUTES } from './pending'
 
 /** A registered page (the page table, `pages.ts`). */
@@ -57,6 +59,16 @@ export interface RouteParams {
   '/pages/user/extension/popular': { id: Id }
   '/pages/user/details/hospitalDetails': { id: Id }
   '/pages/user/complaint/complaint': { type: number; id: Id }
+  '/pages/user/money/pay': CashierQuery
+  '/pages/user/order/order': { state?: Id }
+  '/pages/user/order/comment': { order_id: Id }
+  '/pages/user/address/address': { source?: '1' | '2'; order_id?: Id }
+  '/pages/user/address/addressManage': { type: 'add' | 'edit' | 'newadd'; data?: Address; activity_type?: string; city?: string }
+  '/pages/user/refund/apply': { data: RefundApplyData }
+  '/pages/user/refund/edit': { id: Id }
+  '/pages/user/refund/details': { id: Id }
+  '/pages/user/refund/log': { id: Id }
+  '/pages/user/writeoff/details': { id: Id }
   '/pages/notice/help/infoDetails': { id: Id }
   '/pages/user/details/modularDetails': { id: Id }
   '/pages/user/details/classifyList': { id: Id; name: string }

@@ -11,3 +11,10 @@ export function confirmModal(title: string, content: string, confirmText = '确�
     })
   })
 }
+
+/** A one-button modal ("确定"); resolves when it closes. */
+export function alertModal(content: string, title = '提示'): Promise<void> {
+  return new Promise((resolve) => {
+    uni.showModal({ title, content, showCancel: false, confirmText: '确定', complete: () => resolve() })
+  })
+}

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './support/fixtures'
+
+const BUY_NOW = `/#/pages/user/order/addorder?data=${encodeURIComponent(JSON.stringify([{ goods_id: 1, number: 1, sku_id: 1012 }]))}&activity_type=goods&city=${encodeURIComponent('上海市')}`
+
+/** "Buy now" leaves the goods' agreement in storage before it opens the confirmation. */
+async function leaveAgreement(page: Page, html: string) {
+  await page.addInitScript((text) => localStorage.setItem('_tmp_buy_agreement', JSON.stringify({ type: 'string', data: text })), html)
+}
+
+test.describe('checkout and cashier', () => {
+  test('buys with a coupon and the agreement, then pays by balance', async ({ page, server }) => {
+    await server.login(page)
+    await leaveAgreement(page, '<p>购买须知：定制商品不支持退换。</p>')
+    await page.goto(BUY_NOW)
+    await expect(page.getByText('纯棉短袖T恤')).toBeVisible()
+    await expect(page.locator('[data-test="order-total"]')).toHaveText('69.90')
+    await expect(page.getByText('张三')).toBeVisible()
+
+    await page.locator('[data-test="order-coupon"]').tap()
+    await expect(page.locator('[data-test="coupon-card"]')).toHaveCount(3)
+    await page.locator('[data-test="coupon-choose"]').first().tap()
+    await expect(page.locator('[data-test="order-total"]')).toHaveText('64.9')
+    await expect(page.getByText('满30减￥5')).toBeVisible()
+
+    await page.getByText('提交订单').tap()
+    await expect(page.getByText('请先阅读购买协议')).toBeVisible()
+    await page.getByText('《购买协议》').tap()
+    await expect(page.getByText('购买须知：定制商品不支持退换。')).toBeVisible()
+    await expect(page.getByText(/我已阅读\(\ds\)/)).toBeVisible()
+    await expect(page.getByText('我已阅读', { exact: true })).toBeVisible({ timeout: 8000 })
+    await page.getByText('我已阅读', { exact: true }).tap()
+    await page.locator('.addorder__remarks input').fill('请周末送货 & 谢谢#1')
+    await page.getByText('提交订单').tap()
+
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('64.90')
+    await expect(page.getByText('商品名称：纯棉短袖T恤')).toBeVisible()
+    await expect(page.getByText('可用余额 ￥128.50')).toBeVisible()
+    const [placed] = await server.requests('/kestshop/order/addOrder')
+    expect(placed?.body).toMatchObject({ way: 1, order: { lists: [{ shop_id: 1, coupon_id: 9001, remarks: '请周末送货 & 谢谢#1' }] } })
+    await page.locator('[data-test="pay-confirm"]').tap()
+    await expect(page.getByText('支付已成功')).toBeVisible()
+    const payments = await server.requests('/kestshop/pay/payment')
+    expect(payments).toHaveLength(1)
+    expect(payments[0]?.body).toMatchObject({ type: 'balance', method: 'balance', order_type: 'goods' })
+  })
+
+  test('a provider payment whose result is lost asks the order state and does not pay twice', async ({ page, server, request }) => {
+    await server.login(page)
+    await request.post('/__test/order/lose-payment-result')
+    await page.goto(`/#/pages/user/money/pay?order_id=1&order_type=goods&goodsinfo=${encodeURIComponent(JSON.stringify([{ title: '纯棉短袖T恤' }]))}`)
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('40.00')
+    await expect(page.locator('[data-test="pay-method"]')).toHaveCount(3)
+    await page.locator('[data-test="pay-method"]', { hasText: '支付宝' }).tap()
+    await page.locator('[data-test="pay-confirm"]').tap()
+    await expect(page.getByText('支付已成功')).toBeVisible()
+    expect(await server.requests('/kestshop/pay/payment')).toHaveLength(1)
+    expect((await server.requests('/kestshop/order/getOrderInfo')).length).toBeGreaterThan(0)
+  })
+
+  test('a refused order shows its message and keeps the note', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto(BUY_NOW)
+    await expect(page.locator('[data-test="order-total"]')).toHaveText('69.90')
+    await page.locator('.addorder__remarks input').fill('放门口')
+    await server.fault('/api/v2/kestshop/order/addOrder', 'status', { status: 500 })
+    await page.getByText('提交订单').tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.getByText('提交订单')).toBeVisible()
+    await expect(page.locator('.addorder__remarks input')).toHaveValue('放门口')
+  })
+})

@@ -1,0 +1,37 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './support/fixtures'
+
+async function rateShop(page: Page, keys = ['describe', 'logistics', 'service', 'deliver']) {
+  for (const key of keys) await page.locator(`[data-test="score-${key}"] .kest-rate__star`).nth(4).tap()
+}
+
+test.describe('order comments', () => {
+  test('asks for the shop scores, sends the comment and shows it among my comments', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/user/order/comment?order_id=4')
+    await expect(page.locator('[data-test="comment-line"]')).toHaveCount(1)
+    await page.getByText('发布评论').tap()
+    await expect(page.getByText('请给店铺评分')).toBeVisible()
+    await page.getByText('中评').tap()
+    await rateShop(page)
+    await expect(page.getByText('极好')).toHaveCount(4)
+    await page.getByText('发布评论').tap()
+    await expect(page.getByText('评论已成功')).toBeVisible()
+    const [sent] = await server.requests('/kestshop/order/commentOrder')
+    expect(sent?.body).toMatchObject({ order_id: 4, shop: { id: 1, describe: 5, logistics: 5, service: 5, deliver: 5 }, goodsList: [{ id: 4, state: 1, comment: '', imgList: [] }] })
+    await page.goto('/#/pages/user/comment/comment')
+    await expect(page.locator('[data-test="my-comment"]')).toHaveCount(1)
+    await expect(page.getByText('没有评价内容~')).toBeVisible()
+  })
+
+  test('a refused comment shows its message and keeps the text', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/user/order/comment?order_id=4')
+    await page.locator('.comment__text textarea').fill('很好用')
+    await rateShop(page)
+    await server.fault('/api/v2/kestshop/order/commentOrder', 'status', { status: 500 })
+    await page.getByText('发布评论').tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.locator('.comment__text textarea')).toHaveValue('很好用')
+  })
+})

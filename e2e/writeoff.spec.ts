@@ -1,0 +1,42 @@
+import { test, expect } from './support/fixtures'
+
+test.describe('write-off', () => {
+  test('an approved hospital redeems a typed code and reads the record', async ({ page, server, request }) => {
+    await request.post('/__test/order/approve', { data: { as: 'hospital' } })
+    await server.login(page)
+    await page.goto('/#/pages/user/writeoff/index')
+    await page.getByText('确认核销').tap()
+    await expect(page.getByText('请输入核销码', { exact: true }).last()).toBeVisible()
+    const field = page.locator('[data-test="writeoff-code"] input')
+    await field.fill('HX20261228')
+    await page.getByText('确认核销').tap()
+    await expect(page.getByText('核销成功')).toBeVisible()
+    await expect(field).toHaveValue('')
+
+    await page.getByText('核销记录').tap()
+    await page.locator('.writeoff__search input').press('Enter')
+    await expect(page.locator('[data-test="writeoff-record"]')).toHaveCount(1)
+    await expect(page.getByText('¥5.25')).toBeVisible()
+    await page.locator('[data-test="writeoff-record"]').tap()
+    await expect(page.getByText('￥5.25')).toBeVisible()
+    await expect(page.getByText('T2026122800004')).toBeVisible()
+  })
+
+  test('a refused code shows the server message and keeps the field', async ({ page, server, request }) => {
+    await request.post('/__test/order/approve', { data: { as: 'shop' } })
+    await server.login(page)
+    await page.goto('/#/pages/user/writeoff/index')
+    const field = page.locator('[data-test="writeoff-code"] input')
+    await field.fill('NOPE')
+    await page.getByText('确认核销').tap()
+    await expect(page.getByText('核销码无效')).toBeVisible()
+    await expect(field).toHaveValue('NOPE')
+  })
+
+  test('a buyer without a shop is told and sent back', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/user/writeoff/index')
+    await expect(page.getByText('没有核销权限')).toBeVisible()
+    expect(await server.requests('/kestshop/order/getOrderVerificationList')).toHaveLength(0)
+  })
+})

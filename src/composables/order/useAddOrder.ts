@@ -1,0 +1,182 @@
+import { reactive, ref } from 'vue'
+import { queryCoupons, receiveCoupon } from '@/api/coupon'
+import { addOrder, getOrderPreview } from '@/api/order'
+import type { Address } from '@/api/types/address'
+import type { Coupon } from '@/api/types/coupon'
+import type { AddOrderBody, OrderPreview, OrderRequestLine } from '@/api/types/order'
+import { emptyAddress } from '@/composables/address/addressForm'
+import { readOrderRequest, takeBuyAgreement } from '@/composables/shop/orderHandover'
+import { useCartStore } from '@/store/modules/cart'
+import { useStatisticsStore } from '@/store/modules/statistics'
+import { listen } from '@/support/events'
+import { kestshop } from '@/support/kestshop'
+import { to, type RouteQuery } from '@/support/nav'
+import { isShown } from '@/support/request/http'
+import { showFailure } from '@/support/ui/submit'
+import { toggleCoupon, type ChosenCoupons } from './couponChoice'
+import { useAgreement } from './useAgreement'
+
+export const NO_ADDRESS = '请添加收货地址'
+
+const unique = (values: (string | number)[]) => [...new Set(values.map(String))].join(',')
+
+/** Order confirmation: the server prices the lines per shop; coupons, notes, agreement, then the orders. */
+export function useAddOrder() {
+  const statistics = useStatisticsStore()
+  const request = ref<OrderRequestLine[]>([])
+  const cartType = ref('')
+  const activityType = ref('')
+  const city = ref('')
+  const token = ref('')
+  const reload = ref(false)
+  const submitting = ref(false)
+  const address = ref<Address>(emptyAddress())
+  const preview = ref<OrderPreview>({ lists: [], statis: { allnum: 1, allsub: '0' } })
+  const chosen = ref<ChosenCoupons>({})
+  const sheet = reactive({ open: false, shop: -1 })
+  const reader = useAgreement()
+  const stops: (() => void)[] = []
+
+  async function loadData(addressId?: number): Promise<void> {
+    try {
+      const reply = await getOrderPreview({ data: request.value, ...(addressId ? { address_id: addressId } : {}) })
+      token.value = reply.data.token
+      preview.value = reply.data.orderData
+      address.value = reply.data.addressData ?? emptyAddress()
+      // The new pricing carries its own coupon lists: nothing chosen on the old one survives.
+      chosen.value = {}
+    } catch (err) {
+      if (isShown(err) && err.result.res?.msg === NO_ADDRESS && Number(err.result.res.code) === 0) {
+        reload.value = true
+        void to('/pages/user/address/addressManage', { type: 'newadd', activity_type: activityType.value, city: city.value })
+        return
+      }
+      showFailure(err)
+    }
+  }
+
+  /** An address saved by the editor this page opened: it is shown, and priced when the server asked for it. */
+  function onAddressSaved(saved: Address): void {
+    address.value = saved
+    if (reload.value) {
+      reload.value = false
+      void loadData()
+    }
+  }
+
+  function open(query: RouteQuery): void {
+    const handover = readOrderRequest(query)
+    request.value = handover?.data ?? []
+    cartType.value = handover?.type ?? ''
+    activityType.value = handover?.activity_type ?? ''
+    city.value = handover?.city ?? ''
+    reader.present(takeBuyAgreement())
+    stops.push(
+      listen('addressChosen', (id) => void loadData(id)),
+      listen('addressSaved', ({ address: saved, mode }) => {
+        if (mode === 'newadd') onAddressSaved(saved)
+      }),
+    )
+    void loadData()
+  }
+
+  function close(): void {
+    stops.splice(0).forEach((stop) => stop())
+    reader.stop()
+  }
+
+  const hasAddress = () => Boolean(address.value.address)
+
+  function openAddress(): void {
+    if (hasAddress()) void to('/pages/user/address/address', { source: '1' })
+    else void to('/pages/user/address/addressManage', { type: 'newadd', activity_type: activityType.value, city: city.value })
+  }
+
+  /** Opens a shop's coupon sheet at once; an empty list is asked for meanwhile. */
+  function queryCoupon(index: number): void {
+    const shop = preview.value.lists[index]
+    if (!shop) return
+    if (!shop.coupon?.length) {
+      queryCoupons({
+        shop_id: shop.shop_id,
+        goods_id: unique(shop.products.map((line) => line.id)),
+        shop_category_id: unique(shop.products.map((line) => line.shop_category_id)),
+        price: shop.order_price,
+      })
+        .then((reply) => {
+          shop.coupon = Array.isArray(reply.data) ? reply.data : []
+        })
+        .catch(() => undefined)
+    }
+    sheet.shop = index
+    sheet.open = true
+  }
+
+  const closeSheet = () => {
+    sheet.open = false
+  }
+
+  async function onReceive(coupon: Coupon): Promise<void> {
+    try {
+      const reply = await receiveCoupon(coupon.id)
+      coupon.id = reply.data.id
+      coupon.state = true
+      if (reply.data.msg) kestshop.msg(reply.data.msg)
+      statistics.dynamic({ coupon: statistics.counters.dynamic.coupon + 1 })
+    } catch (err) {
+      showFailure(err)
+    }
+  }
+
+  function onCoupons(coupon: Coupon): void {
+    chosen.value = toggleCoupon(preview.value, chosen.value, sheet.shop, coupon)
+    closeSheet()
+  }
+
+  function orderBody(): AddOrderBody {
+    return {
+      order: {
+        lists: preview.value.lists.map((shop, index) => ({
+          shop_id: shop.shop_id,
+          remarks: shop.remarks ?? '',
+          products: shop.products.map((line) => ({ goods_id: line.id, number: line.number, sku_id: line.sku.id, freight_id: line.freight_id })),
+          coupon_id: chosen.value[index]?.id ?? 0,
+        })),
+        address_id: Number(address.value.id) || 0,
+      },
+      token: token.value,
+      way: 1,
+    }
+  }
+
+  async function submit(): Promise<void> {
+    if (submitting.value) return
+    if (reader.agreement.is_check && !reader.agreement.check) return kestshop.msg('请先阅读购买协议')
+    if (Number(preview.value.statis.allnum) === 0) return kestshop.msg('订单异常')
+    // An address without an id (none chosen, or an empty one) is no address.
+    if (!(Number(address.value.id) > 0)) return kestshop.msg('请填写地址')
+    const body = orderBody()
+    submitting.value = true
+    try {
+      const reply = await addOrder(body)
+      const n = reply.data.list.length
+      const counters = statistics.counters
+      statistics.order({ pay: counters.order.pay + n, whole: counters.order.whole + n })
+      const used = Object.keys(chosen.value).length
+      if (used) statistics.dynamic({ coupon: Math.max(0, counters.dynamic.coupon - used) })
+      if (cartType.value === 'cart') void useCartStore().del()
+      // The flag stays: this page remains under the cashier and must not place the orders again.
+      await to('/pages/user/money/pay', { token: reply.data.token, data: reply.data.list, goodsinfo: reply.data.goodsList })
+    } catch (err) {
+      if (isShown(err)) {
+        submitting.value = false
+        showFailure(err)
+        return
+      }
+      // No answer: the orders may exist; a second tap could place them twice.
+      kestshop.msg('网络繁忙,请稍后在订单中查看')
+    }
+  }
+
+  return { preview, address, chosen, sheet, submitting, reader, open, close, loadData, openAddress, hasAddress, queryCoupon, closeSheet, onReceive, onCoupons, submit }
+}

@@ -1,0 +1,54 @@
+import { reactive } from 'vue'
+import { sanitizeHtml } from '@/support/security/richText'
+
+export const READ_SECONDS = 5
+
+/**
+ * The purchase agreement: present when the goods has one; the reader counts down before "我已阅读"
+ * may be tapped, unless the box is ticked already. Closing it without agreeing starts over.
+ */
+export function useAgreement() {
+  const agreement = reactive({ is_check: false, modal: false, check: false, content: '', agreementShowTime: READ_SECONDS })
+  let timer: ReturnType<typeof setInterval> | null = null
+
+  function stop(): void {
+    if (timer) clearInterval(timer)
+    timer = null
+  }
+
+  function present(html: string): void {
+    agreement.content = html ? sanitizeHtml(html) : ''
+    agreement.is_check = Boolean(html)
+  }
+
+  function toggle(): void {
+    agreement.check = !agreement.check
+  }
+
+  function openReader(): void {
+    agreement.agreementShowTime = 0
+    agreement.modal = true
+    if (agreement.check) return
+    agreement.agreementShowTime = READ_SECONDS
+    timer ??= setInterval(() => {
+      agreement.agreementShowTime -= 1
+      if (agreement.agreementShowTime <= 0) stop()
+    }, 1000)
+  }
+
+  function read(): void {
+    if (agreement.agreementShowTime > 0) return
+    stop()
+    agreement.check = true
+    agreement.modal = false
+  }
+
+  function close(): void {
+    stop()
+    agreement.modal = false
+  }
+
+  const readLabel = () => (agreement.agreementShowTime > 0 ? `我已阅读(${agreement.agreementShowTime}s)` : '我已阅读')
+
+  return { agreement, present, toggle, openReader, read, close, stop, readLabel }
+}

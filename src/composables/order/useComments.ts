@@ -1,0 +1,64 @@
+import { reactive, ref } from 'vue'
+import { commentOrder, getMyComments, getOrderInfo } from '@/api/order'
+import type { CommentLine, ShopScores } from '@/api/types/order'
+import { useStatisticsStore } from '@/store/modules/statistics'
+import { kestshop } from '@/support/kestshop'
+import { usePagedList } from '@/support/lists/paging'
+import { readQueryText, to, type RouteQuery } from '@/support/nav'
+import { useLoad } from '@/support/ui/load'
+import { useSubmit, withLoading } from '@/support/ui/submit'
+import { usePictures } from './usePictures'
+
+export const RATINGS = ['好评', '中评', '差评'] as const
+export const SCORE_ROWS: { key: keyof ShopScores; name: string }[] = [
+  { key: 'describe', name: '描述相符' },
+  { key: 'logistics', name: '物流服务' },
+  { key: 'service', name: '服务态度' },
+  { key: 'deliver', name: '发货速度' },
+]
+export const SCORE_TEXTS = ['', '极差', '差', '一般', '好', '极好'] as const
+
+export type FormLine = Omit<CommentLine, 'imgList'> & { pictures: ReturnType<typeof usePictures> }
+
+/** The comment form of one order: a rating, text and pictures per line, four scores for the shop. */
+export function useOrderComment() {
+  const statistics = useStatisticsStore()
+  const orderId = ref('')
+  const shop = reactive({ id: 0, name: '' })
+  const scores = reactive<ShopScores>({ describe: 0, logistics: 0, service: 0, deliver: 0 })
+  const { busy, run } = useSubmit()
+  const { data: lines, state, load } = useLoad(async () => {
+    const order = (await getOrderInfo(orderId.value)).data
+    orderId.value = String(order.id)
+    shop.id = order.shop_id
+    shop.name = order.shop?.shopname ?? ''
+    return order.goods.map((line): FormLine => ({ id: line.id, goods_id: line.goods_id, difference: line.difference, image: line.image, title: line.title, comment: '', state: 0, pictures: usePictures() }))
+  })
+
+  function open(query: RouteQuery) {
+    orderId.value = readQueryText(query, 'order_id')
+    return load()
+  }
+
+  const setRating = (line: FormLine, value: number) => {
+    if (value === 0 || value === 1 || value === 2) line.state = value
+  }
+
+  const rate = (key: keyof ShopScores, value: number) => {
+    scores[key] = value
+  }
+
+  async function submit(): Promise<void> {
+    if (SCORE_ROWS.some((row) => !scores[row.key])) return kestshop.msg('请给店铺评分')
+    const goodsList: CommentLine[] = (lines.value ?? []).map(({ pictures, ...line }) => ({ ...line, imgList: [...pictures.images.value] }))
+    const sent = await run(() => withLoading(() => commentOrder({ order_id: Number(orderId.value), shop: { id: shop.id, ...scores }, goodsList })))
+    if (!sent) return
+    statistics.order({ evaluate: Math.max(0, statistics.counters.order.evaluate - 1) })
+    await to('/pages/page/success', { type: 'comment' })
+  }
+
+  return { lines, state, shop, scores, busy, open, load, setRating, rate, submit }
+}
+
+/** The buyer's own comments. */
+export const useMyComments = () => usePagedList((page) => getMyComments(page))

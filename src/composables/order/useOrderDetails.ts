@@ -1,0 +1,47 @@
+import { ref } from 'vue'
+import { getLogistics, getOrderInfo } from '@/api/order'
+import type { Order, OrderGoods } from '@/api/types/order'
+import { readQueryText, to, type RouteQuery } from '@/support/nav'
+import { useLoad } from '@/support/ui/load'
+import { nowSeconds, reasonLine } from './orderStates'
+
+/** The order details: the record, its reason line worked out once on arrival, the fold of its numbers. */
+export function useOrderDetails() {
+  const id = ref('')
+  const reason = ref('')
+  const unfolded = ref(false)
+  const { data: order, state, load } = useLoad(async () => {
+    const reply = await getOrderInfo(id.value)
+    reason.value = reasonLine(reply.data, nowSeconds())
+    return reply.data
+  })
+
+  function open(query: RouteQuery): Promise<Order | undefined> {
+    id.value = readQueryText(query, 'id')
+    return load()
+  }
+
+  /** No refund yet: the application with the line; otherwise the refund it has. */
+  function refund(line: OrderGoods): void {
+    const current = order.value
+    if (!current) return
+    if (Number(line.refund_status) === 0) {
+      void to('/pages/user/refund/apply', {
+        data: { order_id: current.id, order_type: 'goods', goods: line, freight_type: current.freight_type, discount_price: current.pay.discount_price, goods_number: current.goods.length },
+      })
+    } else void to('/pages/user/refund/details', { id: line.refund_id })
+  }
+
+  return { order, state, reason, unfolded, open, load, refund }
+}
+
+/** The parcel's courier and tracking timeline. */
+export function useLogistics() {
+  const id = ref('')
+  const { data: track, state, load } = useLoad(() => getLogistics(id.value).then((reply) => reply.data))
+  function open(query: RouteQuery) {
+    id.value = readQueryText(query, 'id')
+    return load()
+  }
+  return { track, state, open, load }
+}

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { useFreshApp } from '../../../tests/setup/store'
+import { makeOrderGoods, makeRefund } from '../../../tests/factories/order'
+import type { RequestResult } from '@/support/request/http'
+
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+const api = vi.hoisted(() => ({ addRefund: vi.fn(), editRefund: vi.fn(), getRefundInfo: vi.fn(), upload: vi.fn() }))
+vi.mock('@/api/refund', () => ({ addRefund: api.addRefund, editRefund: api.editRefund, getRefundInfo: api.getRefundInfo }))
+vi.mock('@/support/request/upload', () => ({ uploadImages: api.upload }))
+
+const { useRefundForm, BAD_AMOUNT } = await import('./useRefundForm')
+const { usePictures } = await import('./usePictures')
+
+const reply = <T>(data: T) => ({ statusCode: 200, data }) as RequestResult<T>
+const applyQuery = () => ({ data: JSON.stringify({ order_id: 1, order_type: 'goods', goods: makeOrderGoods(), freight_type: 1, goods_number: 2, discount_price: '5.00' }) })
+const lastToast = () => vi.mocked(uni.showToast).mock.calls.at(-1)?.[0]?.title
+
+useFreshApp()
+beforeEach(() => Object.values(api).forEach((fn) => fn.mockReset()))
+
+describe('the refund application', () => {
+  it('checks the amount first, then each missing choice, in order', async () => {
+    const form = useRefundForm('apply')
+    await form.open(applyQuery())
+    form.onAmount('60')
+    expect(lastToast()).toBe(form.limit.value.explanation)
+    await form.submit()
+    expect(lastToast()).toBe('注意：最多￥55.00，其中总额￥60，优惠￥5.00，策略不包含运费￥8.50')
+    form.onAmount('1e1')
+    await form.submit()
+    expect(lastToast()).toBe(BAD_AMOUNT)
+    form.onAmount('55.00')
+    for (const [kind, toast] of [['expressType', '请选择物流状态'], ['type', '请选择退款类型'], ['reason', '请选择退款原因']] as const) {
+      await form.submit()
+      expect(lastToast()).toBe(toast)
+      form.setChoice(kind, 0)
+    }
+    api.addRefund.mockResolvedValue(reply(9))
+    await form.submit()
+    expect(api.addRefund).toHaveBeenCalledWith(expect.objectContaining({ order_id: 1, goods: 101, money: '55.00', expressType: 0, type: 0, reason: 0 }))
+  })
+
+  it('asks before an amount of nothing and sends nothing when cancelled', async () => {
+    const form = useRefundForm('apply')
+    await form.open(applyQuery())
+    ;(['expressType', 'type', 'reason'] as const).forEach((kind) => form.setChoice(kind, 1))
+    vi.mocked(uni.showModal).mockImplementation((options) => options?.success?.({ confirm: false, cancel: true, errMsg: '' }))
+    await form.submit()
+    expect(uni.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '重要提示' }))
+    expect(api.addRefund).not.toHaveBeenCalled()
+  })
+
+  it('the edit form refuses 0 without a question and takes the whole-yuan freight', async () => {
+    api.getRefundInfo.mockResolvedValue(reply(makeRefund({ goods_number: 1 })))
+    const form = useRefundForm('edit')
+    await form.open({ id: '1' })
+    expect(form.placeholder.value).toBe('最多退款68元，包含运费8元')
+    form.onAmount('0')
+    await form.submit()
+    expect(lastToast()).toBe('价格不能为空')
+    expect(uni.showModal).not.toHaveBeenCalled()
+  })
+})
+
+describe('picture picking', () => {
+  it('takes at most the room left of four', () => {
+    const pictures = usePictures()
+    pictures.images.value = ['a', 'b', 'c']
+    const chooseImage = vi.fn((options: UniApp.ChooseImageOptions) => options.success?.({ tempFilePaths: ['1', '2', '3', '4'], tempFiles: [], errMsg: '' }))
+    vi.stubGlobal('uni', { ...uni, chooseImage })
+    api.upload.mockImplementation(async (paths: string[], _keep: string, onEach: (url: string) => void) => paths.forEach(onEach))
+    pictures.add()
+    expect(chooseImage.mock.calls[0][0]).toMatchObject({ count: 1, sourceType: ['album'] })
+    expect(api.upload.mock.calls[0][0]).toEqual(['1'])
+    expect(pictures.images.value).toEqual(['a', 'b', 'c', '1'])
+    expect(pictures.room.value).toBe(0)
+    vi.unstubAllGlobals()
+  })
+})

@@ -1,0 +1,115 @@
+import { ref } from 'vue'
+import { addRefund, editRefund, getRefundInfo } from '@/api/refund'
+import type { RefundApplyData } from '@/api/types/refund'
+import { useStatisticsStore } from '@/store/modules/statistics'
+import { kestshop } from '@/support/kestshop'
+import { readQueryJson, readQueryText, to, type RouteQuery } from '@/support/nav'
+import { confirmModal } from '@/support/ui/modal'
+import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
+import { amountOf, applyLimit, editLimit, limitPlaceholder, overLimitText, type RefundLimit } from './refundTexts'
+import { usePictures } from './usePictures'
+
+const isApplyData = (value: unknown): value is RefundApplyData =>
+  typeof value === 'object' && value !== null && 'order_id' in value && typeof (value as { goods?: unknown }).goods === 'object'
+
+export const BAD_AMOUNT = '请输入正确的退款金额'
+
+interface FormLine {
+  image: string
+  title: string
+  difference: string
+}
+
+/** The refund application and its edit: the choices, the amount within its limit, the evidence pictures. */
+export function useRefundForm(mode: 'apply' | 'edit') {
+  const statistics = useStatisticsStore()
+  const pictures = usePictures()
+  const expressType = ref(-1)
+  const type = ref(-1)
+  const reason = ref(-1)
+  const amount = ref('')
+  const content = ref('')
+  const line = ref<FormLine | null>(null)
+  const limit = ref<RefundLimit>({ limit: 0, text: '0', explanation: '' })
+  const placeholder = ref('')
+  const { busy, run } = useSubmit()
+  let apply: RefundApplyData | null = null
+  let refundId = 0
+
+  const overText = () => (mode === 'apply' ? limit.value.explanation : overLimitText(limit.value))
+
+  async function open(query: RouteQuery): Promise<void> {
+    if (mode === 'apply') {
+      apply = readQueryJson(query, 'data', isApplyData)
+      if (!apply) return
+      line.value = apply.goods
+      limit.value = applyLimit(apply)
+      placeholder.value = limitPlaceholder(limit.value)
+      return
+    }
+    try {
+      const refund = (await getRefundInfo(readQueryText(query, 'id'))).data
+      refundId = refund.id
+      line.value = refund.goods
+      expressType.value = Number(refund.expressType)
+      type.value = Number(refund.type)
+      reason.value = Number(refund.reason)
+      amount.value = String(refund.price ?? '')
+      content.value = refund.refund_content ?? ''
+      pictures.images.value = [...(refund.images ?? [])]
+      limit.value = editLimit(refund)
+      placeholder.value = limit.value.explanation
+    } catch (err) {
+      showFailure(err)
+    }
+  }
+
+  /** The text is kept as typed; an amount over the limit is pointed out at once. */
+  function onAmount(text: string): void {
+    amount.value = text
+    const value = amountOf(text)
+    if (value !== null && value > limit.value.limit) kestshop.msg(overText())
+  }
+
+  const choices = { expressType, type, reason }
+  const setChoice = (kind: keyof typeof choices, index: number) => {
+    choices[kind].value = index
+  }
+  const setContent = (text: string) => {
+    content.value = text
+  }
+
+  async function send(): Promise<void> {
+    await run(async () => {
+      if (mode === 'apply' && apply) {
+        const body = { order_id: apply.order_id, order_type: apply.order_type, expressType: expressType.value, type: type.value, reason: reason.value, goods: apply.goods.id, money: amount.value.trim() || '0', images: pictures.images.value, refund_content: content.value }
+        const reply = await withLoading(() => addRefund(body))
+        statistics.order({ customer: statistics.counters.order.customer + 1 })
+        await to('/pages/user/refund/details', { id: reply.data })
+        return
+      }
+      const body = { id: refundId, expressType: expressType.value, type: type.value, reason: reason.value, price: amount.value.trim(), images: pictures.images.value, refund_content: content.value }
+      const reply = await withLoading(() => editRefund(body))
+      await to('/pages/user/refund/details', { id: reply.data })
+    })
+  }
+
+  async function submit(): Promise<void> {
+    if (busy.value) return
+    const value = amountOf(amount.value)
+    if (value === null) return kestshop.msg(BAD_AMOUNT)
+    if (mode === 'edit') {
+      if (value <= 0) return kestshop.msg('价格不能为空')
+      if (value > limit.value.limit) return kestshop.msg(overText())
+      return send()
+    }
+    if (value > limit.value.limit) return kestshop.msg(overText())
+    if (expressType.value === -1) return kestshop.msg('请选择物流状态')
+    if (type.value === -1) return kestshop.msg('请选择退款类型')
+    if (reason.value === -1) return kestshop.msg('请选择退款原因')
+    if (value <= 0 && !(await confirmModal('重要提示', '你的退款金额可能是零元，可能失去售后机会是否确认'))) return
+    return send()
+  }
+
+  return { pictures, expressType, type, reason, amount, content, line, limit, placeholder, busy, open, onAmount, setChoice, setContent, submit }
+}

@@ -1,0 +1,68 @@
+import { ref } from 'vue'
+import { getVerificationInfo, getVerificationList, verifyOrder } from '@/api/order'
+import { scanner } from '@/platform/scanner'
+import { useUserStore } from '@/store/modules/user'
+import { sameFlag } from '@/support/format/flags'
+import { kestshop } from '@/support/kestshop'
+import { usePagedList } from '@/support/lists/paging'
+import { back, readQueryText, type RouteQuery } from '@/support/nav'
+import { useLoad } from '@/support/ui/load'
+import { useSubmit, withLoading } from '@/support/ui/submit'
+
+export const NO_RIGHT = '没有核销权限'
+
+/** Only a signed-in approved shop or hospital reaches the write-off pages; others are sent back. */
+export function writeOffAllowed(): boolean {
+  const user = useUserStore()
+  return user.isLogin && (sameFlag(user.is_shop, 2) || sameFlag(user.is_hospital, 2))
+}
+
+function guard(): boolean {
+  if (writeOffAllowed()) return true
+  kestshop.msg(NO_RIGHT)
+  void back()
+  return false
+}
+
+/** The write-off centre: redeem a scanned or typed code; the records, searched by order number. */
+export function useWriteOff() {
+  const tab = ref(0)
+  const code = ref('')
+  const search = ref('')
+  const { busy, run } = useSubmit()
+  const records = usePagedList((page) => getVerificationList(search.value.trim(), page))
+
+  function open(): void {
+    if (guard()) void records.refresh()
+  }
+
+  async function redeem(text: string): Promise<boolean> {
+    const done = await run(() => withLoading(() => verifyOrder(text)))
+    if (done) kestshop.msg('核销成功')
+    return Boolean(done)
+  }
+
+  async function scan(): Promise<void> {
+    const outcome = await scanner.scan()
+    if (outcome.ok) await redeem(outcome.value)
+  }
+
+  async function confirm(): Promise<void> {
+    if (busy.value) return
+    const text = code.value.trim()
+    if (!text) return kestshop.msg('请输入核销码')
+    if (await redeem(text)) code.value = ''
+  }
+
+  return { tab, code, search, busy, records, open, scan, confirm }
+}
+
+export function useWriteOffRecord() {
+  const id = ref('')
+  const { data: record, state, load } = useLoad(() => getVerificationInfo(id.value).then((reply) => reply.data))
+  function open(query: RouteQuery) {
+    id.value = readQueryText(query, 'id')
+    if (guard()) void load()
+  }
+  return { record, state, open, load }
+}
