@@ -65,8 +65,6 @@ export const PENDING_ROUTES = [
   '/pages/user/money/witlist',
   '/pages/user/money/kpzWitlist',
   // Opened by the goods page, the goods cards and the quick-access drawer.
-  '/pages/user/order/addorder',
-  '/pages/apps/groups/goods',
   // Opened by the live screens.
   '/pages/user/extension/pay',
   // Opened by the page-builder blocks, the shop screens and the scan dispatch.
