@@ -150,7 +150,7 @@ export interface SelectionState {
 }
 
 /**
- * Prepares a goods reply in place: the price range, the spec values and SKU values encoded, the
+ * Prepares a goods reply in place: the price range, its spec values and SKU values encoded, the
  * availability map and every row's flags. Returns the selection state for it.
  */
 export function prepareGoods(goods: Goods): SelectionState {
