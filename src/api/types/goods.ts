@@ -1,7 +1,7 @@
 import type { Coupon } from './coupon'
 import type { PagedList } from './envelope'
 
-/** One stock unit; `difference` holds one value per spec row, in row order. */
+/** One stock unit; `difference` holds one value for each row of specs, in row order. */
 export interface Sku {
   id: number
   price: string
