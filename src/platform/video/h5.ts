@@ -7,16 +7,38 @@ function elementOf(elementId: string): HTMLVideoElement | null {
   return host instanceof HTMLVideoElement ? host : host.querySelector('video')
 }
 
-function play(element: HTMLVideoElement): void {
+/** Whether a `play` asked of this element is still wanted (no pause or stop came after it). */
+type Wanted = () => boolean
+
+function play(element: HTMLVideoElement, wanted: Wanted): void {
   // An element whose source failed (a lost network) plays nothing until it loads again.
   if (element.error) element.load()
   element.play().catch((err: unknown) => {
+    if (!wanted()) return
     // A browser may refuse sound without a gesture; the picture still plays muted.
-    if (err instanceof DOMException && err.name === 'NotAllowedError' && !element.muted) {
-      element.muted = true
-      element.play().catch(() => undefined)
+    if (err instanceof DOMException && err.name === 'NotAllowedError') {
+      if (!element.muted) {
+        element.muted = true
+        element.play().catch(() => undefined)
+      }
+      return
     }
+    // Asked before its source was in place (a busy page renders late): play once it can.
+    element.addEventListener('canplay', () => wanted() && void element.play().catch(() => undefined), { once: true })
   })
+}
+
+// A cell's element can be rendered a few frames after the player asks it to play.
+const WAIT_FRAMES = 120
+
+// The latest command for each element, whichever surface gave it: a pause cancels a play still waiting.
+const commands = new Map<string, number>()
+let lastCommand = 0
+
+function want(elementId: string, playing: boolean): Wanted {
+  const mine = ++lastCommand
+  commands.set(elementId, playing ? mine : -mine)
+  return () => commands.get(elementId) === mine
 }
 
 export const video: VideoPlatform = {
@@ -25,11 +47,22 @@ export const video: VideoPlatform = {
     // Looked up at each call: the element may be rendered after the surface is made.
     return {
       play: () => {
-        const element = elementOf(elementId)
-        if (element) play(element)
+        const wanted = want(elementId, true)
+        let frames = 0
+        const attempt = () => {
+          if (!wanted()) return
+          const element = elementOf(elementId)
+          if (element) play(element, wanted)
+          else if (++frames < WAIT_FRAMES) requestAnimationFrame(attempt)
+        }
+        attempt()
       },
-      pause: () => elementOf(elementId)?.pause(),
+      pause: () => {
+        want(elementId, false)
+        elementOf(elementId)?.pause()
+      },
       stop: () => {
+        want(elementId, false)
         const element = elementOf(elementId)
         if (!element) return
         element.pause()
