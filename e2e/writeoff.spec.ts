@@ -1,10 +1,18 @@
+import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+
+// As a shop owner gets there: the app has started (its token check answered) before the page opens.
+async function openWriteOff(page: Page) {
+  await page.goto('/#/pages/find')
+  await expect(page.locator('.find-header__label', { hasText: '推荐' })).toBeVisible()
+  await page.goto('/#/pages/user/writeoff/index')
+}
 
 test.describe('write-off', () => {
   test('an approved hospital redeems a typed code and reads the record', async ({ page, server, request }) => {
     await request.post('/__test/order/approve', { data: { as: 'hospital' } })
     await server.login(page)
-    await page.goto('/#/pages/user/writeoff/index')
+    await openWriteOff(page)
     await page.getByText('确认核销').tap()
     await expect(page.getByText('请输入核销码', { exact: true }).last()).toBeVisible()
     const field = page.locator('[data-test="writeoff-code"] input')
@@ -25,7 +33,7 @@ test.describe('write-off', () => {
   test('a refused code shows the server message and keeps the field', async ({ page, server, request }) => {
     await request.post('/__test/order/approve', { data: { as: 'shop' } })
     await server.login(page)
-    await page.goto('/#/pages/user/writeoff/index')
+    await openWriteOff(page)
     const field = page.locator('[data-test="writeoff-code"] input')
     await field.fill('NOPE')
     await page.getByText('确认核销').tap()
