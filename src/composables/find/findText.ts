@@ -1,15 +1,4 @@
-/** Texts shown by the list players: counts, times and the item's text block. */
-
-/** Counts above 10000 in units of 10000 with one decimal ("1.2w"); others in full. */
-export function countText(count: number | string | null | undefined): string {
-  const n = Number(count) || 0
-  if (n > 10000) return `${(n / 10000).toFixed(1)}w`
-  return String(n)
-}
-
-/** A count as the title sheet shows it: `countText`, and nothing for a missing count. */
-export const shownCount = (count: number | string | null | undefined): string =>
-  count === null || count === undefined || count === '' ? '' : countText(count)
+/** Texts shown by the list players: times and the item's text block (counts: `@/support/format/count`). */
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n))
 
@@ -41,6 +30,3 @@ export function textBlock(msg: string | null | undefined, expand: boolean): Text
   return expand ? { text, toggle: '收起' } : { text: `${text.slice(0, FOLDED_LENGTH)}...`, toggle: '展开' }
 }
 
-/** "点赞" / "收藏" until the count reaches 1. */
-export const labelOrCount = (count: number, label: string, shorten = true): string =>
-  (Number(count) || 0) < 1 ? label : shorten ? countText(count) : String(count)

@@ -19,7 +19,8 @@ import type { LoadState } from '@/support/ui/load'
 import { showFailure } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
 import { to, toLogin } from '@/support/nav'
-import { cleanText, countText, labelOrCount, textBlock, type TextBlock } from './findText'
+import { countText, labelOrCount } from '@/support/format/count'
+import { cleanText, textBlock, type TextBlock } from './findText'
 
 /** The feed of the find tab, or the detail page's player; the few differences follow it. */
 export type PlayerVariant = 'feed' | 'detail'

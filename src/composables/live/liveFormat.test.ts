@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { useFreshApp } from '../../../tests/setup/store'
-import { formatEllipsis, iscolor, liveExcerpt, liveTipText, numFormat, playUrlOf, stcOss } from './liveFormat'
+import { formatEllipsis, iscolor, liveExcerpt, liveTipText, playUrlOf, stcOss } from './liveFormat'
 
 useFreshApp()
 
 describe('live formats', () => {
-  it.each([
-    [0, '0', '0'],
-    [9999, '9999', '9999'],
-    [10000, '1万', '1w'],
-    [12345, '1.2万', '1.2w'],
-    [99999, '9.9万', '9.9w'],
-    [100000, '10万', '10w'],
-  ])('count %s shows %s / %s', (count, header, footer) => {
-    expect(numFormat(count, '万')).toBe(header)
-    expect(numFormat(count, 'w')).toBe(footer)
-  })
-
   it.each([
     ['中'.repeat(12), '中'.repeat(12)],
     ['中'.repeat(13), `${'中'.repeat(12)}...`],

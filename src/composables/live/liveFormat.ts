@@ -3,16 +3,6 @@ import { imageBase } from '@/support/kestshop/url'
 
 export const DEFAULT_LIVE_PICTURE = '/assets/addons/kestshop/img/common/img_default3x.png'
 
-/**
- * Short count of the live screens: above 9999 the count is cut to whole thousands and shown in
- * ten-thousands with `unit` ("万" in the header, "w" in the footer and panel).
- */
-export function numFormat(count: number | string | null | undefined, unit: '万' | 'w'): string {
-  const n = Math.trunc(Number(count) || 0)
-  if (n <= 9999) return String(n)
-  return `${(n - (n % 1000)) / 10000}${unit}`
-}
-
 /** Cuts a text at `limit` width units (1 for a code ≤ 255, 2 otherwise) and adds "...". */
 export function formatEllipsis(text: string | null | undefined, limit = 24): string {
   const value = text ?? ''

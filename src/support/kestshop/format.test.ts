@@ -61,23 +61,7 @@ describe('timeToChat', () => {
 })
 
 describe('toFormat', () => {
-  it.each([
-    [999, 'thousand', '999'],
-    [1000, 'thousand', '1k'],
-    [1234, 'thousand', '1.2k'],
-    [1999, 'thousand', '1.9k'],
-    [9999, 'thousand', '9.9k'],
-    [12345, 'thousand', '1.2w'],
-    [10000, 'thousand', '1w'],
-    ['1234', 'thousand', '1.2k'],
-    [-5, 'thousand', '0'],
-    [99, 'hundred', '99'],
-    [100, 'hundred', '99+'],
-    [0, 'hundred', '0'],
-  ] as const)('%s as %s is %s', (count, kind, text) => {
-    expect(kestshop.toFormat(count, kind)).toBe(text)
-  })
-
+  // The rule itself is tabled with the other count texts.
   it('counts in thousands by default', () => {
     expect(kestshop.toFormat(1234)).toBe('1.2k')
   })

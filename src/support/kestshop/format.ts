@@ -45,17 +45,6 @@ export function timeToChat(seconds?: number | string, now: Date = new Date()): s
   return then.year() === now.getFullYear() ? then.format('MM-DD HH:mm') : then.format('YYYY-MM-DD HH:mm')
 }
 
-const trim = (n: number) => String(Math.floor(n * 10) / 10)
-
-/** Compact count: "thousand" gives 1.2k / 1.2w, "hundred" caps at "99+". */
-export function toFormat(count: number | string, kind: 'hundred' | 'thousand' = 'thousand'): string {
-  const n = Math.max(0, Math.floor(Number(count) || 0))
-  if (kind === 'hundred') return n > 99 ? '99+' : String(n)
-  if (n >= 10000) return `${trim(n / 10000)}w`
-  if (n >= 1000) return `${trim(n / 1000)}k`
-  return String(n)
-}
-
 const UNITS = ['B', 'KB', 'MB', 'GB', 'TB']
 
 /** Byte size text; `withUnit` false leaves the unit out (the first figure of a done/total pair). */

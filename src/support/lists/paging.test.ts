@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { PagedList } from '@/api/types/envelope'
 import type { RequestResult } from '@/support/request/http'
-import { usePagedList } from './paging'
+import { END_RULES, usePagedList } from './paging'
 
 type Row = { id: number }
 
@@ -56,6 +56,33 @@ describe('usePagedList', () => {
     const list = usePagedList<Row>(vi.fn().mockResolvedValue(reply))
     await list.refresh()
     expect(list.status.value).toBe(status)
+  })
+
+  it.each([
+    ['totalZero', END_RULES.totalZero, page(3, 3, [1], 7), 'more'],
+    ['totalZero', END_RULES.totalZero, page(1, 3, [], 0), 'noMore'],
+    ['lastPage', END_RULES.lastPage, page(1, 3, [], 0), 'more'],
+    ['lastPage', END_RULES.lastPage, page(3, 3, [1], 7), 'noMore'],
+  ])('the %s end rule reads %o as %s', async (_, ended, reply, status) => {
+    const list = usePagedList<Row>(vi.fn().mockResolvedValue(reply), { ended })
+    await list.refresh()
+    expect(list.status.value).toBe(status)
+  })
+
+  it('never asks past the last page, whatever the end rule says', async () => {
+    const loader = vi.fn().mockResolvedValue(page(2, 2, [1], 4))
+    const list = usePagedList<Row>(loader, { ended: END_RULES.totalZero })
+    await list.refresh()
+    expect(list.status.value).toBe('more')
+    await list.loadMore()
+    expect(loader).toHaveBeenCalledTimes(1)
+    expect(list.status.value).toBe('noMore')
+  })
+
+  it('reads a reply without a total by its rows', async () => {
+    const list = usePagedList<Row>(vi.fn().mockResolvedValue({ statusCode: 200, data: { data: [], current_page: 1, last_page: 5 } }))
+    await list.refresh()
+    expect(list.status.value).toBe('noMore')
   })
 
   it('does not ask for more once no pages remain', async () => {

@@ -5,6 +5,16 @@ import type { LoadState } from '@/support/ui/load'
 
 export type PageLoader<T> = (page: number) => Promise<RequestResult<PagedList<T>>>
 
+/** When a list has no more pages, from the reply of the page just loaded. */
+export type EndRule = (reply: { total: number; current_page: number; last_page: number }) => boolean
+
+/** Lists differ on when they end: some on an empty total only, some on reaching the last page. */
+export const END_RULES = {
+  totalZero: (r) => r.total === 0,
+  lastPage: (r) => r.current_page >= r.last_page,
+  either: (r) => r.total === 0 || r.current_page >= r.last_page,
+} satisfies Record<string, EndRule>
+
 export interface PagedListState<T> {
   items: Ref<T[]>
   current_page: Ref<number>
@@ -23,10 +33,14 @@ export interface PagedListState<T> {
 }
 
 /**
- * The app's paging convention: page 1 replaces, the next page appends until `current_page` reaches
- * `last_page`. One load is in flight at a time; a reply for a list that was refreshed since is dropped.
+ * The app's paging convention: page 1 replaces, the next page appends until `ended` says so (by
+ * default an empty total or the last page) and never past `last_page`. One load is in flight at a time; a reply for a list that was refreshed since is dropped.
  */
-export function usePagedList<T>(loader: PageLoader<T>, options: { onSettled?: () => void } = {}): PagedListState<T> {
+export function usePagedList<T>(
+  loader: PageLoader<T>,
+  options: { onSettled?: () => void; ended?: EndRule } = {},
+): PagedListState<T> {
+  const ended = options.ended ?? END_RULES.either
   const items = shallowRef<T[]>([]) as Ref<T[]>
   const current_page = ref(1)
   const last_page = ref(1)
@@ -54,7 +68,8 @@ export function usePagedList<T>(loader: PageLoader<T>, options: { onSettled?: ()
       current_page.value = Number(data?.current_page) || page
       last_page.value = Number(data?.last_page) || 0
       error.value = false
-      status.value = Number(data?.total) === 0 || current_page.value >= last_page.value ? 'noMore' : 'more'
+      const total = data?.total === undefined || data?.total === null ? rows.length : Number(data.total)
+      status.value = ended({ total, current_page: current_page.value, last_page: last_page.value }) ? 'noMore' : 'more'
     } catch {
       if (mine !== generation) return
       error.value = true
