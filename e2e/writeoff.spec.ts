@@ -41,6 +41,31 @@ test.describe('write-off', () => {
     await expect(field).toHaveValue('NOPE')
   })
 
+  test('deep-linked at start-up, a shop owner stays once the slow token check has answered', async ({ page, server, request }) => {
+    await request.post('/__test/order/approve', { data: { as: 'shop' } })
+    await server.login(page)
+    // A busy phone: the launch's token check answers only after the page is up.
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let asked = false
+    await page.route(/\/kestshop\/token\/check/, async (route) => {
+      asked = true
+      await held
+      await route.continue()
+    })
+    await page.goto('/#/pages/user/writeoff/index')
+    await expect(page.getByText('确认核销')).toBeVisible()
+    await expect.poll(() => asked).toBe(true)
+    expect(await server.requests('/kestshop/order/getOrderVerificationList')).toHaveLength(0)
+    release()
+    await expect.poll(async () => (await server.requests('/kestshop/order/getOrderVerificationList')).length).toBe(1)
+    await expect(page).toHaveURL(/writeoff\/index/)
+    await expect(page.getByText('没有核销权限')).toHaveCount(0)
+    await page.locator('[data-test="writeoff-code"] input').fill('HX20261228')
+    await page.getByText('确认核销').tap()
+    await expect(page.getByText('核销成功')).toBeVisible()
+  })
+
   test('a buyer without a shop is told and sent back', async ({ page, server }) => {
     await server.login(page)
     await page.goto('/#/pages/user/writeoff/index')

@@ -13,6 +13,7 @@ import type { FindAuthor, FindViewer } from '../find/seed'
 import type { State } from '../../core/state'
 import { viewerOf } from '../find/routes'
 import { parseListQuery, selectGoods } from './productQuery'
+import { findSearch, isFindSearch } from '../findSearch'
 
 export const GOODS_PER_PAGE = 10
 
@@ -116,6 +117,7 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.get('/kestshop/find/find/getList', async (request) => {
+    if (isFindSearch(request.query)) return findSearch(ctx.state, request)
     const query = fieldsOf(request.query)
     const userNo = textOf(query, 'user_no') ?? ''
     const viewer = viewerFor(ctx.state, request)

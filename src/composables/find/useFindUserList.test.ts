@@ -66,4 +66,26 @@ describe('follow and fans lists', () => {
     await list.follow(list.items.value[0]!)
     expect(Number(useStatisticsStore().counters.dynamic.concern)).toBe(3)
   })
+
+  it('advances the page only on a successful reply, one load at a time; a pull-down drops the page on its way', async () => {
+    const pages: Record<number, unknown> = { 1: ok({ data: [row(1)], total: 30, current_page: 1, last_page: 3 }), 2: 'fail' }
+    routeReply('/kestshop/find/user/getList', (opts: { data: { page: number } }) => {
+      const reply = pages[opts.data.page]
+      return reply === 'fail' ? { statusCode: 500, data: '' } : (reply as ReturnType<typeof ok>)
+    })
+    const list = useFindUserList('fans', () => '')
+    await list.refresh()
+    await Promise.all([list.loadMore(), list.loadMore()])
+    expect(list.current_page.value).toBe(1)
+    pages[2] = ok({ data: [row(2)], total: 30, current_page: 2, last_page: 3 })
+    const stale = list.loadMore()
+    const fresh = list.refresh()
+    await Promise.all([stale, fresh])
+    expect(sentTo('/getList').map((o) => (o.data as { page: number }).page)).toEqual([1, 2, 2, 1])
+    expect(list.items.value.map((r) => r.id)).toEqual([1])
+    expect(list.current_page.value).toBe(1)
+    await list.loadMore()
+    expect(list.items.value.map((r) => r.id)).toEqual([1, 2])
+    expect(list.current_page.value).toBe(2)
+  })
 })

@@ -1,3 +1,4 @@
+import type { Ref } from 'vue'
 import { getFindUserList } from '@/api/find'
 import type { FindUserEntry } from '@/api/types/find'
 import { usePageList } from '@/composables/notice/usePageList'
@@ -5,6 +6,38 @@ import { toggleFollow } from '@/composables/shop/useFollow'
 import { to } from '@/support/nav'
 
 export type FindUserListType = 'follow' | 'fans'
+
+/** What a list of find users reads of a row to draw it, follow its user and open their home. */
+export interface FindUserRow {
+  user_no: string
+  /** Absent when the listed user's profile is gone. */
+  user?: { avatar: string; nickname: string; bio?: string } | null
+  isFollow: number | string
+  shop?: { id: number; shopname: string } | null
+}
+
+/** Follow buttons and row taps of a list of find users held in `items`. */
+export function useFindUserRows<R extends FindUserRow>(items: Ref<R[]>) {
+  const following = new Set<string>()
+
+  /** Taps on a row whose request is still running are dropped. */
+  async function follow(row: R): Promise<void> {
+    if (following.has(row.user_no)) return
+    following.add(row.user_no)
+    try {
+      // A shop owner counts in the follow counter; a row without a profile leaves it alone.
+      const state = await toggleFollow(row.user_no, { shop: Boolean(row.shop && row.user) })
+      if (state === null) return
+      items.value = items.value.map((item) => (item.user_no === row.user_no ? { ...item, isFollow: state } : item))
+    } finally {
+      following.delete(row.user_no)
+    }
+  }
+
+  const open = (row: R) => void to('/pages/apps/find/user', { id: row.user_no })
+
+  return { follow, open }
+}
 
 /**
  * A follow or fans list: `userNo` names whose list it is; without it the request carries no `id`
@@ -15,23 +48,5 @@ export function useFindUserList(type: FindUserListType, userNo: () => string) {
     const id = userNo()
     return getFindUserList(id ? { id, type, page } : { type, page })
   })
-  const following = new Set<string>()
-
-  /** Taps on a row whose request is still running are dropped. */
-  async function follow(row: FindUserEntry): Promise<void> {
-    if (following.has(row.user_no)) return
-    following.add(row.user_no)
-    try {
-      // A shop owner counts in the follow counter; a row without a profile leaves it alone.
-      const state = await toggleFollow(row.user_no, { shop: Boolean(row.shop && row.user) })
-      if (state === null) return
-      list.items.value = list.items.value.map((item) => (item.user_no === row.user_no ? { ...item, isFollow: state } : item))
-    } finally {
-      following.delete(row.user_no)
-    }
-  }
-
-  const open = (row: FindUserEntry) => void to('/pages/apps/find/user', { id: row.user_no })
-
-  return { ...list, follow, open }
+  return { ...list, ...useFindUserRows(list.items) }
 }

@@ -51,6 +51,16 @@ describe('post details', () => {
     expect(p.items.value.map((i) => i.id)).toEqual([3, 4])
   })
 
+  it('a bottom reach before the post has arrived asks for nothing, so the list still starts at page 1', async () => {
+    const p = page({ 1: rows([3], 1, 2), 2: rows([4], 2, 2) })
+    const opening = p.open('2', false)
+    await p.loadMore()
+    await opening
+    await settle()
+    expect(sent('/find/find/getList').map((o) => (o.data as { page: number }).page)).toEqual([1])
+    expect(p.items.value.map((i) => i.id)).toEqual([3])
+  })
+
   it('without the post loads no list', async () => {
     routeReply('/kestshop/find/find/getDetails', { statusCode: 500, data: '' })
     const p = usePostDetails({ measure: vi.fn() })

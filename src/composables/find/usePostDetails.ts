@@ -1,11 +1,9 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { getAuthorPosts, getCommentList, getFindDetails, setFindUser } from '@/api/find'
+import { getAuthorPosts, getCommentList, getFindDetails } from '@/api/find'
 import type { FindComment } from '@/api/types/find'
 import type { FeedPost } from '@/api/types/shop'
-import { stateOf, toggleFollow } from '@/composables/shop/useFollow'
-import { useUserStore } from '@/store/modules/user'
+import { likesAfter, toggleFollow, toggleLike } from '@/composables/shop/useFollow'
 import { usePagedList } from '@/support/lists/paging'
-import { toLogin } from '@/support/nav'
 
 /** A post as the page holds it: the picture in view comes with it. */
 export type DetailPost = FeedPost & { current?: number }
@@ -97,17 +95,11 @@ export function usePostDetails(options: { measure: () => void }) {
 
   const busy = new Set<number>()
   async function like(post: DetailPost) {
-    if (!useUserStore().isLogin) {
-      void toLogin()
-      return
-    }
     if (busy.has(post.id)) return
     busy.add(post.id)
     try {
-      const state = stateOf((await setFindUser({ id: post.id, type: 'likes' })).data)
-      if (state !== null) patch(post.id, (p) => ({ isLike: state, likes: Math.max(0, (Number(p.likes) || 0) + (state === 1 ? 1 : -1)) }))
-    } catch {
-      // The request layer has said why.
+      const state = await toggleLike(post.id)
+      if (state !== null) patch(post.id, (p) => ({ isLike: state, likes: likesAfter(p.likes, state) }))
     } finally {
       busy.delete(post.id)
     }

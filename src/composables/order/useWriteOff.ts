@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { getVerificationInfo, getVerificationList, verifyOrder } from '@/api/order'
 import { scanner } from '@/platform/scanner'
+import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
@@ -17,7 +18,12 @@ export function writeOffAllowed(): boolean {
   return user.isLogin && (sameFlag(user.is_shop, 2) || sameFlag(user.is_hospital, 2))
 }
 
-function guard(): boolean {
+/**
+ * Deep-linked at start-up, the page loads before the launch token check has said who is signed
+ * in; the right is read only once it has answered (at once on any later visit).
+ */
+async function guard(): Promise<boolean> {
+  await useCommonStore().whenReady()
   if (writeOffAllowed()) return true
   kestshop.msg(NO_RIGHT)
   void back()
@@ -32,8 +38,8 @@ export function useWriteOff() {
   const { busy, run } = useSubmit()
   const records = usePagedList((page) => getVerificationList(search.value.trim(), page))
 
-  function open(): void {
-    if (guard()) void records.refresh()
+  async function open(): Promise<void> {
+    if (await guard()) await records.refresh()
   }
 
   async function redeem(text: string): Promise<boolean> {
@@ -60,9 +66,9 @@ export function useWriteOff() {
 export function useWriteOffRecord() {
   const id = ref('')
   const { data: record, state, load } = useLoad(() => getVerificationInfo(id.value).then((reply) => reply.data))
-  function open(query: RouteQuery) {
+  async function open(query: RouteQuery): Promise<void> {
     id.value = readQueryText(query, 'id')
-    if (guard()) void load()
+    if (await guard()) await load()
   }
   return { record, state, open, load }
 }

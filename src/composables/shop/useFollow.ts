@@ -37,6 +37,26 @@ export async function toggleFollow(userNo: string, options: { shop: boolean }): 
   }
 }
 
+/**
+ * Likes or unlikes a find item. A guest is led to the login page and nothing is sent.
+ * Resolves the new state, or null when nothing changed.
+ */
+export async function toggleLike(id: number): Promise<0 | 1 | null> {
+  if (!useUserStore().isLogin) {
+    void toLogin()
+    return null
+  }
+  try {
+    return stateOf((await setFindUser({ id, type: 'likes' })).data)
+  } catch {
+    // The request layer has said why; the heart and the count stay as they were.
+    return null
+  }
+}
+
+/** The like count after a toggle to `state`, never below zero. */
+export const likesAfter = (likes: number | string, state: 0 | 1): number => Math.max(0, (Number(likes) || 0) + (state === 1 ? 1 : -1))
+
 /** A shop record after a follow: its button and its fan count. */
 export function followed<T extends { isFollow: number | string; find_user: { fans: number } }>(shop: T, state: 0 | 1): T {
   const fans = Math.max(0, (Number(shop.find_user.fans) || 0) + (state === 0 ? -1 : 1))

@@ -41,7 +41,7 @@ describe('to', () => {
   })
 
   it('says a pending page is not available yet, without trying to open it', async () => {
-    await expect(to('/pages/apps/find/list', { search: 'x' })).resolves.toBe(false)
+    await expect(to('/pages/user/money/witlist')).resolves.toBe(false)
     expect(toasts()).toEqual([NOT_AVAILABLE])
     expect(uni.navigateTo).not.toHaveBeenCalled()
   })

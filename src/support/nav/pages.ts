@@ -87,6 +87,7 @@ export const PAGE_ROUTES = [
   '/pages/apps/find/user/follow',
   '/pages/apps/find/user/fans',
   '/pages/apps/find/details/details',
+  '/pages/apps/find/list',
   '/pages/user/address/address',
   '/pages/user/address/addressManage',
   '/pages/user/order/addorder',

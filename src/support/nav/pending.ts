@@ -61,7 +61,6 @@ export const PENDING_ROUTES = [
   '/pages/user/details/classifyList',
   '/pages/user/details/new_file',
   // Opened by the search and result pages.
-  '/pages/apps/find/list',
   '/pages/user/money/witlist',
   '/pages/user/money/kpzWitlist',
   // Opened by the goods page, the goods cards and the quick-access drawer.

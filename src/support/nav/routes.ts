@@ -47,7 +47,7 @@ export interface RouteParams {
   '/pages/page/success': { type: string; withdrawType?: string; order_type?: Id }
   '/pages/page/end_live': { id: Id }
   '/pages/share/share': { id: Id }
-  '/pages/apps/find/list': { search: string }
+  '/pages/apps/find/list': { search?: string }
   // `data`: {category_id, category_name} of a category search.
   '/pages/product/list': { type: string; search?: string; data?: { category_id: Id; category_name: string } }
   '/pages/apps/groups/goods': { id: Id; groups_id?: Id }
