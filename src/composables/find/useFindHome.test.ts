@@ -160,12 +160,16 @@ describe('find home failures', () => {
     expect(view.homeError.value).toBe('用户不存在')
   })
 
-  it('a failed reload after the home was shown keeps it', async () => {
+  it('a failed reload after the home was shown keeps it and its tab', async () => {
     const view = await opened({ id: '100011' }, makeHome())
     api.getFindProfile.mockRejectedValueOnce(new Error('offline'))
     await view.show()
+    await flush()
     expect(view.homeState.value).toBe('ready')
     expect(view.userData.value.user.nickname).toBe('王医生')
+    // The tab in view was started over by the show and loads again for the home kept.
+    expect(view.list.value.items.value.map((item) => item.id)).toEqual([1, 2])
+    expect(api.getHomeVideo).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -128,7 +128,9 @@ export function useFindHome() {
       if (data.auth) void queryHospital(data.auth.id)
     } catch (err) {
       if (ticket !== homeTicket) return
-      if (homeState.value !== 'ready') {
+      // A failed reload keeps the home shown; its tab was started over, so it loads for that home.
+      if (homeState.value === 'ready') void loadFindData()
+      else {
         homeState.value = 'error'
         homeError.value = failureText(err)
       }
