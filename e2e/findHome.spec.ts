@@ -68,6 +68,11 @@ test.describe('a user’s find home', () => {
     await expect(tiles(page).first()).toBeVisible()
     await expect(page.locator('[data-test="home-delete"]')).toHaveCount(0)
     await expect(page.getByText('北京协和医院')).toBeVisible()
+    // 9999 likes, and a like of one's own makes it ten thousand.
+    const likes = tiles(page).first().locator('.tile__like-count')
+    await expect(likes).toHaveText('9999')
+    await tiles(page).first().locator('[data-test="home-like"]').tap()
+    await expect(likes).toHaveText('1.0w')
     const fans = page.locator('[data-test="home-fans"] .home__count-value')
     await expect(fans).toHaveText('0')
     await page.locator('[data-test="home-follow"]').tap()
@@ -77,6 +82,7 @@ test.describe('a user’s find home', () => {
     await expect(page.locator('[data-test="home-follow"]')).toHaveText('关注')
     await expect(fans).toHaveText('0')
     expect((await server.requests('/kestshop/find/user/setFindUser')).map((r) => r.body)).toMatchObject([
+      { id: 1, type: 'likes' },
       { id: '100011', type: 'follow' },
       { id: '100011', type: 'follow' },
     ])
