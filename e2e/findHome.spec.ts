@@ -59,6 +59,20 @@ test.describe('a user’s find home', () => {
     await expect(page.getByText('立即发布')).toBeVisible()
   })
 
+  test('an approved creator’s own home carries the real-name badge', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.doctor)
+    await page.goto('/#/pages/apps/find/user')
+    await expect(page.locator('.home__name')).toHaveText('王医生')
+    await expect(page.getByText('已实名')).toBeVisible()
+  })
+
+  test('a guest sees another user’s home and is led to sign in to follow', async ({ page }) => {
+    await page.goto('/#/pages/apps/find/user?id=100012')
+    await expect(page.locator('.home__name')).toHaveText('营养师小林')
+    await page.locator('[data-test="home-follow"]').tap()
+    await expect(page).toHaveURL(/pages\/user\/auth\/auth/)
+  })
+
   test('another user’s home: two tabs even when asked for favourites, and the follow moves the fan count', async ({ page, server }) => {
     await server.login(page)
     await page.goto('/#/pages/apps/find/user?id=100011&type=favorite')
