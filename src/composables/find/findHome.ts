@@ -108,8 +108,6 @@ export const TYPE_COLOURS: Readonly<Record<FindItemType, string>> = {
 /** The content line: markup and spaces removed. */
 export const tileText = (content: string | null | undefined): string => cleanText(content).replace(/\s+/g, '')
 
-export type EmptyKind = 'own' | 'other'
-
 /** The empty words of a tab; another user's home has no favourites or history to speak of. */
 export function emptyText(tab: HomeTabType, own: boolean): string {
   if (!own) return tab === 'works' ? '他/她还没有发布过任何作品' : '他/她还没有任何收藏'
