@@ -1,5 +1,6 @@
 import { http } from '@/support/request/http'
-import type { CounselMessageBody, FindProfileCounts, LoginPayload, ProfileBody, UserProfile } from './types/user'
+import type { CounselMessageBody, LoginPayload, ProfileBody, UserProfile } from './types/user'
+import type { FindHomeBody, FindUserHome } from './types/findHome'
 import type { AdvertSet } from './types/common'
 import type { ThemeData } from './types/theme'
 import { apiHost } from './common'
@@ -8,8 +9,8 @@ import { apiHost } from './common'
 export const getUserInfo = () => http.post<UserProfile | null>('/user/userInfo')
 /** A fresh login payload (record with a renewed token, counters) for the signed-in user. */
 export const refreshUser = () => http.post<LoginPayload>('/kestshop/user/refresh')
-/** `id` null: the signed-in user's own find profile. */
-export const getFindProfile = (body: { id: number | null }) => http.post<FindProfileCounts>('/kestshop/find/user/userInfo', body)
+/** A find user's home by account number; `id` null: the signed-in user's own. */
+export const getFindProfile = (body: FindHomeBody) => http.post<FindUserHome>('/kestshop/find/user/userInfo', body)
 /** Unread consultation messages of a consultant. */
 export const getCounselMessageCount = (body: CounselMessageBody) => http.post<number | string>('/counsel/teacher/counselMessage', body)
 /** The user centre's banner group. */

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import type { ThemeData } from '@/api/types/theme'
-import type { FindProfileCounts, LoginPayload, UserProfile } from '@/api/types/user'
+import type { FindUserHome } from '@/api/types/findHome'
+import type { LoginPayload, UserProfile } from '@/api/types/user'
 import { findAccount, issueToken, loginPayload, memberOf, userOfToken } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, integerOf, isFields, textOf } from '../../core/input'
 import { profileOf, type ProfileFields } from '../../core/profiles'
-import { viewerOf } from '../find/routes'
+import { accountNumber, findHomeOf, homeOwnerOf } from '../findHome/home'
 import { unreadNotices } from '../notice/routes'
 
 const NICKNAME_LENGTH = { least: 1, most: 32 }
@@ -65,11 +66,14 @@ export function userRoutes(api: FastifyInstance, ctx: Context): void {
     return ok<LoginPayload>(loginPayload(user, issueToken(ctx.state, user.account.id)))
   })
 
+  // `id` is an account number; without one, the signed-in user's own home. Guests may look at others'.
   api.post('/kestshop/find/user/userInfo', async (request, reply) => {
     const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
-    const asked = integerOf(fieldsOf(request.body), 'id') ?? user.account.id
-    return ok<FindProfileCounts>({ follow: viewerOf(ctx.state.find, asked).follows.size, fans: centre().fans.get(asked) ?? 0 })
+    const asked = textOf(fieldsOf(request.body), 'id')?.trim()
+    if (!asked && !user) return unauthorised(reply)
+    const owner = homeOwnerOf(ctx.state, asked || accountNumber(user!.account.id))
+    if (!owner) return fail('用户不存在')
+    return ok<FindUserHome>(findHomeOf(ctx.state, owner, user?.account.id))
   })
 
   // A consultant's own unread count only; anyone else's number reads as 0.

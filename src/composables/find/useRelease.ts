@@ -9,6 +9,7 @@ import { startLive } from '@/composables/live/liveStart'
 export const CERTIFY_PAGE = '/pages/user/creator/index' satisfies Route
 export const PUBLISH_PAGE = '/pages/apps/find/user/add' satisfies Route
 export const RELEASE_DELAY_MS = 1500
+export const NO_LIVE_RIGHT = '您暂时还没有直播权限'
 
 /** 0 publishes a short video, 1 goes live. */
 export type ReleaseChoice = 0 | 1
@@ -29,7 +30,7 @@ export interface ReleaseDecision {
 type ReleaseProfile = Pick<UserProfile, 'is_home' | 'islive'> | null | undefined
 
 /** The publish rules: certification state first, then the live permission. */
-export function releaseDecision(choice: ReleaseChoice, profile: ReleaseProfile): ReleaseDecision {
+export function releaseDecision(choice: ReleaseChoice, profile: ReleaseProfile, noLiveRight: string = NO_LIVE_RIGHT): ReleaseDecision {
   if (!profile) return {}
   const home = profile.is_home
   if (sameFlag(home, 0)) return { toast: '请先进行实名认证', route: CERTIFY_PAGE, keepOpen: true }
@@ -37,7 +38,7 @@ export function releaseDecision(choice: ReleaseChoice, profile: ReleaseProfile):
   if (sameFlag(home, 3)) return { toast: '您的申请审核未通过，请重新申请', toastMs: RELEASE_DELAY_MS, route: CERTIFY_PAGE, routeDelayMs: RELEASE_DELAY_MS }
   if (choice === 0) return sameFlag(home, 2) ? { route: PUBLISH_PAGE } : {}
   if (sameFlag(home, 2) && sameFlag(profile.islive, 1)) return { live: true }
-  if (sameFlag(profile.islive, 0)) return { toast: '您暂时还没有直播权限' }
+  if (sameFlag(profile.islive, 0)) return { toast: noLiveRight }
   return {}
 }
 
@@ -47,6 +48,8 @@ export interface ReleaseOptions {
    * where the header's sheet closes after each one but the certification prompt.
    */
   page?: boolean
+  /** The toast for a creator without the live right; the find home words it its own way. */
+  noLiveRight?: string
 }
 
 /** The release choices: the header's sheet, or the publish menu page with `page`. */
@@ -79,7 +82,7 @@ export function useRelease(options: ReleaseOptions = {}) {
   }
 
   function choose(choice: ReleaseChoice): void {
-    const decision = releaseDecision(choice, sheet.profile)
+    const decision = releaseDecision(choice, sheet.profile, options.noLiveRight)
     if (!decision.keepOpen && !options.page) sheet.open = false
     if (decision.toast) uni.showToast({ title: decision.toast, icon: 'none', duration: decision.toastMs ?? 1500 })
     if (decision.route) {

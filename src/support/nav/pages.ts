@@ -84,6 +84,7 @@ export const PAGE_ROUTES = [
   '/pages/notice/notice/index',
   '/pages/notice/information/index',
   '/pages/index',
+  '/pages/apps/find/user',
   '/pages/apps/find/user/follow',
   '/pages/apps/find/user/fans',
   '/pages/apps/find/details/details',

@@ -6,8 +6,8 @@ export const PENDING_ROUTES = [
   // Opened by the navigation helpers and the live start; built by their own areas.
   '/pages/apps/find/details/video',
   '/pages/user/creator/index',
-  // Opened by the shield list.
-  '/pages/apps/find/user',
+  // Opened by the find home.
+  '/pages/user/adsigning/index',
   // Opened by the find tab, its header and the feed's item actions.
   '/pages/norlo/other/guide',
   '/pages/norlo/gaugdetails',

@@ -39,10 +39,10 @@ export interface RouteParams {
   '/pages/apps/find/details/video': { id: Id; type: string; userId?: Id }
   '/pages/apps/find/details/details': { id: Id; afferent?: 'comments' }
   '/pages/apps/find/details/video1': { id: Id; type: Id; currentId: Id; userId?: Id }
-  '/pages/apps/find/user': { id?: Id; type?: 'like' | 'favorite' | 'browse' }
+  '/pages/apps/find/user': { id?: Id; scene?: string; type?: 'like' | 'favorite' | 'browse' }
   '/pages/apps/find/user/follow': { id?: Id }
   '/pages/apps/find/user/fans': { id?: Id }
-  '/pages/apps/find/user/add': { type: 'video' }
+  '/pages/apps/find/user/add': { type: 'video'; id?: Id }
   '/pages/page/search': { type?: 'goods' | 'groups' | 'find'; keywords?: string }
   '/pages/page/success': { type: string; withdrawType?: string; order_type?: Id }
   '/pages/page/end_live': { id: Id }
