@@ -84,7 +84,6 @@ export const PAGE_ROUTES = [
   '/pages/notice/notice/index',
   '/pages/notice/information/index',
   '/pages/index',
-  '/pages/apps/find/user',
   '/pages/apps/find/user/follow',
   '/pages/apps/find/user/fans',
   '/pages/apps/find/details/details',
@@ -105,6 +104,7 @@ export const PAGE_ROUTES = [
   '/pages/user/comment/comment',
   '/pages/user/writeoff/index',
   '/pages/user/writeoff/details',
+  '/pages/apps/find/user',
 ] as const
 
 /** The tab pages, opened by switching to them. */
