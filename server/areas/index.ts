@@ -6,6 +6,7 @@ import { feedback } from './feedback'
 import { counsel } from './counsel'
 import { find } from './find'
 import { findLists } from './findLists'
+import { findPublish } from './findPublish'
 import { health } from './health'
 import { live } from './live'
 import { measure } from './measure'
@@ -32,6 +33,7 @@ export const AREAS = [
   health,
   find,
   findLists,
+  findPublish,
   live,
   measure,
   upload,
