@@ -86,6 +86,7 @@ export const PAGE_ROUTES = [
   '/pages/index',
   '/pages/apps/find/user/follow',
   '/pages/apps/find/user/fans',
+  '/pages/apps/find/user/add',
   '/pages/apps/find/details/details',
   '/pages/user/address/address',
   '/pages/user/address/addressManage',

@@ -90,8 +90,12 @@ export function handleReply(result: RequestResult): RequestResult | false {
   return decision.deliver ? result : false
 }
 
-export function handleUploadReply(result: { statusCode: number; data: unknown }): typeof result | false {
-  const decision = decideUploadReply(result.statusCode, result.data)
+/** A post under a storage provider's own signed form, to an address outside the API. */
+const isStoragePost = (args?: { url?: string; formData?: unknown }): boolean =>
+  Boolean(args && typeof args.url === 'string' && checkURL(args.url) && args.formData !== undefined)
+
+export function handleUploadReply(result: { statusCode: number; data: unknown }, args?: { url?: string; formData?: unknown }): typeof result | false {
+  const decision = decideUploadReply(result.statusCode, result.data, isStoragePost(args))
   logger.debug(decision.log, { statusCode: result.statusCode })
   act(decision)
   return decision.deliver ? result : false
@@ -107,7 +111,8 @@ export const requestInterceptor: UniApp.InterceptorOptions = {
 
 export const uploadInterceptor: UniApp.InterceptorOptions = {
   invoke: (args: OutgoingRequest) => prepareUpload(args),
-  success: (result: { statusCode: number; data: unknown }) => handleUploadReply(result),
+  // uni hands a success hook the call's options as well.
+  success: (result: { statusCode: number; data: unknown }, args?: { url?: string; formData?: unknown }) => handleUploadReply(result, args),
   // No reply at all carries no message of its own to show.
   fail: (err: unknown) => {
     logger.debug('upload-fail', err)
