@@ -41,6 +41,14 @@ export function usePublish() {
   const buttonText = computed(() => (editing.value ? '修改' : '发布') + (query.type === 'want' ? '种草' : '短视频'))
   const form = (): PublishForm => ({ ...params, goods_ids: [...params.goods_ids], images: [...pictures.images.value] })
 
+  // Each pick gets a number; only the latest one's progress and result reach the form.
+  let latestPick = 0
+  let lastArrived: TransferProgress = { progress: 0, totalBytesSent: 0, totalBytesExpectedToSend: 0 }
+  const arrived = (progress: TransferProgress) => {
+    lastArrived = progress
+    Object.assign(video, progress)
+  }
+
   // Only a video post is loaded for editing; the stored post has no pictures to show.
   const stored = useLoad(async () => {
     if (query.type !== 'video' || query.id === null) return true
@@ -59,14 +67,6 @@ export function usePublish() {
   /** The editor's HTML, kept only in its sanitised form, as it will be shown to others. */
   function setDescription(html: string): void {
     params.content = sanitizeHtml(html)
-  }
-
-  // Each pick gets a number; only the latest one's progress and result reach the form.
-  let latestPick = 0
-  let lastArrived: TransferProgress = { progress: 0, totalBytesSent: 0, totalBytesExpectedToSend: 0 }
-  const arrived = (progress: TransferProgress) => {
-    lastArrived = progress
-    Object.assign(video, progress)
   }
 
   async function addVideo(): Promise<void> {
