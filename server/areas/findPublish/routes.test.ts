@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readdirSync } from 'node:fs'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { FeedPage } from '@/api/types/shop'
@@ -61,6 +62,17 @@ describe('video storage', () => {
     expect((await store(proof, fields(proof), file)).statusCode).toBe(status)
     // Nothing arrived, so no post can refer to it.
     expect(envelope(await apiPost(app, '/kestshop/find/find/addData', { type: 'video', content: '标题', video_id: proof.videoId, images: [], goods_ids: [] }, headers)).msg).toBe('请上传视频')
+  })
+
+  it('refuses a video over the size limit and keeps no part of it', async () => {
+    const dir = tempDir('publish-small')
+    const small = testServer({ uploadDir: dir, maxUploadBytes: 8, publicUrl })
+    const token = await tokenFor(small)
+    const proof = envelope<VideoUploadProof>(await apiGet(small, '/kestshop/video/getUploadProof', { name: 'big.mp4' }, { token })).data
+    const res = await small.inject({ method: 'POST', url: STORAGE_PATH, ...form(proof.formData, { name: 'big.mp4', type: 'video/mp4' }) })
+    expect(res.statusCode).toBe(413)
+    expect(readdirSync(dir)).toEqual([])
+    await small.close()
   })
 
   it('wants a signed-in member for a proof', async () => {

@@ -1,8 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import { createWriteStream } from 'node:fs'
 import { rm } from 'node:fs/promises'
 import path from 'node:path'
-import { pipeline } from 'node:stream/promises'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { FindItem } from '@/api/types/find'
 import type { BoughtGoods, PublishKind, StoredPost, VideoUploadProof } from '@/api/types/findPublish'
@@ -13,13 +11,14 @@ import { fieldsOf, integerOf, textOf, type Fields } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import type { State, User } from '../../core/state'
 import { mediaUrl } from '../find/seed'
-import { safeExtension, UPLOADS_PREFIX } from '../upload/routes'
+import { safeExtension, saveUpload, UPLOADS_PREFIX } from '../upload/routes'
 import type { IssuedProof } from './seed'
 
 /** Where the video storage takes its posts, outside the API. */
 export const STORAGE_PATH = '/vod/upload'
 export const PICTURE_LIMIT = 9
 const KINDS: readonly PublishKind[] = ['video', 'want']
+const VIDEO_EXTENSIONS = ['mp4', 'mov', 'm4v', 'webm', '3gp']
 
 const userNoOf = (user: User) => String(100000 + user.account.id)
 
@@ -172,7 +171,7 @@ export function videoStorageRoutes(app: FastifyInstance, ctx: Context): void {
   app.post(STORAGE_PATH, async (request, reply) => {
     if (!request.isMultipart()) return reply.code(400).type('text/plain').send('InvalidArgument')
     const fields: Record<string, string> = {}
-    let stored: { target: string; name: string } | null = null
+    let stored: string | null = null
     let refused = ''
     for await (const part of request.parts()) {
       if (part.type === 'field') {
@@ -181,34 +180,22 @@ export function videoStorageRoutes(app: FastifyInstance, ctx: Context): void {
       }
       // The form fields come before the file; a file without a valid proof is not kept.
       const proof = ctx.state.findPublish.proofs.get(Number(fields.key))
-      const ext = safeExtension(part.filename, part.mimetype)
+      const ext = safeExtension(part.filename, part.mimetype) ?? ''
       if (!proof || proof.policy !== fields.policy || proof.url) refused = 'AccessDenied'
-      else if (part.fieldname !== 'file' || !ext || !['mp4', 'mov', 'm4v', 'webm', '3gp'].includes(ext)) refused = 'InvalidArgument'
+      else if (part.fieldname !== 'file' || !VIDEO_EXTENSIONS.includes(ext)) refused = 'InvalidArgument'
       if (refused || stored) {
         part.file.resume()
         continue
       }
-      const name = `${randomBytes(16).toString('hex')}.${ext}`
-      const target = path.join(ctx.settings.uploadDir, name)
-      try {
-        await pipeline(part.file, createWriteStream(target))
-      } catch (err) {
-        await rm(target, { force: true })
-        throw err
-      }
-      if (part.file.truncated) {
-        await rm(target, { force: true })
-        refused = 'EntityTooLarge'
-        continue
-      }
-      stored = { target, name }
+      stored = await saveUpload(part.file, ctx.settings.uploadDir, ext)
+      if (!stored) refused = 'EntityTooLarge'
     }
     if (refused || !stored) {
-      if (stored) await rm(stored.target, { force: true })
+      if (stored) await rm(path.join(ctx.settings.uploadDir, stored), { force: true })
       return reply.code(refused === 'EntityTooLarge' ? 413 : refused === 'AccessDenied' ? 403 : 400).type('text/plain').send(refused || 'InvalidArgument')
     }
     const proof = ctx.state.findPublish.proofs.get(Number(fields.key))
-    if (proof) proof.url = ctx.settings.publicUrl + UPLOADS_PREFIX + stored.name
+    if (proof) proof.url = ctx.settings.publicUrl + UPLOADS_PREFIX + stored
     return reply.code(Number(fields.success_action_status) === 200 ? 200 : 204).send('')
   })
 }
