@@ -1,5 +1,6 @@
 import { getUploadTicket } from '@/api/common'
 import type { UploadResult, UploadTicket } from '@/api/types/common'
+import { markStorageForm } from '@/support/common/addInterceptor'
 
 export type UploadKeep = 'fullurl' | 'url'
 
@@ -117,8 +118,8 @@ export function uploadToStorage(
       url: target.url,
       filePath,
       name: target.field,
-      // Sent unchanged, and always as an object: the layer tells a storage post by its form.
-      formData: { ...target.formData },
+      // Sent unchanged; the layer tells a storage post by its form.
+      formData: markStorageForm({ ...target.formData }),
       success: (res) => {
         settled = true
         resolve(res.statusCode)

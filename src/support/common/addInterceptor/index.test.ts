@@ -3,6 +3,7 @@ import { fake, settle, uniFake } from '../../../../tests/setup/uni'
 import { useFreshApp } from '../../../../tests/setup/store'
 import { requestSign } from './requestSign'
 import { BUSY_TEXT } from './reply'
+import { markStorageForm } from './index'
 
 useFreshApp()
 
@@ -179,7 +180,8 @@ describe('upload replies', () => {
   })
 
   it.each([
-    ['hands over a storage acknowledgement without a word', 'https://vod.test/', { policy: 'p' }, true, []],
+    ['hands over a storage acknowledgement without a word', 'https://vod.test/', markStorageForm({ policy: 'p' }), true, []],
+    ['still refuses a bare reply to a ticket\'s signed form', 'https://bucket.test/', { policy: 'p' }, false, ['上传失败']],
     ['still refuses a bare reply from the app\'s own upload target', '/common/upload', undefined, false, ['上传失败']],
   ])('%s', async (_, url, formData, delivered, shown) => {
     fake.uploads.push({ statusCode: 200, data: '' })

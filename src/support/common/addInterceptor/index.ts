@@ -90,9 +90,18 @@ export function handleReply(result: RequestResult): RequestResult | false {
   return decision.deliver ? result : false
 }
 
-/** A post under a storage provider's own signed form, to an address outside the API. */
+// The forms of transfers straight to a storage service (a video under its upload proof). The runtime
+// copies a call's options but keeps the form object itself, which is how the reply hook knows them.
+const storageForms = new WeakSet<object>()
+
+/** Marks `form` as the form of a storage transfer, whose reply is the storage's, not the app's envelope. */
+export function markStorageForm<T extends object>(form: T): T {
+  storageForms.add(form)
+  return form
+}
+
 const isStoragePost = (args?: { url?: string; formData?: unknown }): boolean =>
-  Boolean(args && typeof args.url === 'string' && checkURL(args.url) && args.formData !== undefined)
+  Boolean(args && typeof args.url === 'string' && checkURL(args.url) && typeof args.formData === 'object' && args.formData !== null && storageForms.has(args.formData))
 
 export function handleUploadReply(result: { statusCode: number; data: unknown }, args?: { url?: string; formData?: unknown }): typeof result | false {
   const decision = decideUploadReply(result.statusCode, result.data, isStoragePost(args))
