@@ -103,4 +103,17 @@ test.describe('publish a find post', () => {
     await page.getByText('发布短视频').tap()
     await expect(page).toHaveURL(/pages\/page\/success\?type=find/)
   })
+
+  test('a video the storage refuses brings the add tile back with a failure text', async ({ page, server, request }) => {
+    expect((await request.post('/__test/findPublish/storage', { data: { refuse: true } })).ok()).toBeTruthy()
+    await server.login(page, ACCOUNTS.member)
+    await openVideoForm(page)
+    await titleField(page).fill('晨练')
+    await pickFrom(page, 'add-video', CLIP)
+    await expect(toast(page, '视频上传失败，请重试')).toBeVisible()
+    await expect(page.locator('[data-test="add-video"]')).toBeVisible()
+    await expect(titleField(page)).toHaveValue('晨练')
+    await page.getByText('发布短视频').tap()
+    await expect(toast(page, '请上传视频')).toBeVisible()
+  })
 })

@@ -181,7 +181,7 @@ export function videoStorageRoutes(app: FastifyInstance, ctx: Context): void {
       // The form fields come before the file; a file without a valid proof is not kept.
       const proof = ctx.state.findPublish.proofs.get(Number(fields.key))
       const ext = safeExtension(part.filename, part.mimetype) ?? ''
-      if (!proof || proof.policy !== fields.policy || proof.url) refused = 'AccessDenied'
+      if (!proof || proof.policy !== fields.policy || proof.url || ctx.state.findPublish.storageRefuses) refused = 'AccessDenied'
       else if (part.fieldname !== 'file' || !VIDEO_EXTENSIONS.includes(ext)) refused = 'InvalidArgument'
       if (refused || stored) {
         part.file.resume()
@@ -200,8 +200,13 @@ export function videoStorageRoutes(app: FastifyInstance, ctx: Context): void {
   })
 }
 
-/** Test knob: a refused video post of an account, to edit. */
+/** Test knobs: a refused video post of an account, to edit; a storage that refuses every video. */
 export function findPublishTestRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post('/storage', async (request) => {
+    ctx.state.findPublish.storageRefuses = fieldsOf(request.body).refuse === true
+    return ok({ refuse: ctx.state.findPublish.storageRefuses })
+  })
+
   app.post('/refused', async (request, reply) => {
     const body = fieldsOf(request.body)
     const user = findAccount(ctx.state, textOf(body, 'account') ?? '13800000000')

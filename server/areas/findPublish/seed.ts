@@ -14,8 +14,10 @@ export interface FindPublishData {
   /** Find item id → why it was refused. */
   refusals: Map<number, string>
   nextVideoId: number
+  /** Test knob: the storage refuses every post. */
+  storageRefuses: boolean
 }
 
 export const FIRST_VIDEO_ID = 70001
 
-export const seedFindPublish = (): FindPublishData => ({ proofs: new Map(), refusals: new Map(), nextVideoId: FIRST_VIDEO_ID })
+export const seedFindPublish = (): FindPublishData => ({ proofs: new Map(), refusals: new Map(), nextVideoId: FIRST_VIDEO_ID, storageRefuses: false })
