@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
-import { ACCOUNTS, toast } from './support/user'
+import { test, expect, tapMiddleButton } from './support/fixtures'
+import { ACCOUNTS, setUserProfile, toast } from './support/user'
 import { FIRST_VIDEO_ID } from '../server/areas/findPublish/seed'
 
 const media = (file: string) => fileURLToPath(new URL(`../server/static/media/${file}`, import.meta.url))
@@ -31,6 +31,20 @@ async function addClip(page: Page): Promise<void> {
 }
 
 test.describe('publish a find post', () => {
+  test('an approved creator reaches the empty video form from the tab bar\'s publish menu', async ({ page, server, request }) => {
+    await setUserProfile(request, ACCOUNTS.member, { is_home: '2' })
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/')
+    await expect(page).toHaveURL(/pages\/find/)
+    await tapMiddleButton(page)
+    await expect.poll(async () => (await server.requests('/user/userInfo')).length).toBeGreaterThan(0)
+    await page.getByText('发布短视频').tap()
+    await expect(page).toHaveURL(/pages\/apps\/find\/user\/add\?type=video/)
+    await expect(page.locator('[data-test="add-video"]')).toHaveText(/添加视频/)
+    await expect(titleField(page)).toHaveValue('')
+    await expect(page.getByText('失败原因：')).toHaveCount(0)
+  })
+
   test('a picture post needs a picture, takes one from the album and lands on the result page', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.member)
     await page.goto('/#/pages/apps/find/user/add?type=want')
