@@ -7,6 +7,7 @@ import { counsel } from './counsel'
 import { find } from './find'
 import { findLists } from './findLists'
 import { findHome } from './findHome'
+import { findPublish } from './findPublish'
 import { health } from './health'
 import { live } from './live'
 import { measure } from './measure'
@@ -34,6 +35,7 @@ export const AREAS = [
   find,
   findLists,
   findHome,
+  findPublish,
   live,
   measure,
   upload,

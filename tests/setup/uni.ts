@@ -6,7 +6,7 @@ import { config } from '@vue/test-utils'
 
 /** A reply, a transport failure, or `hang`: a request that is never answered. */
 export type FakeReply = { statusCode: number; data: unknown; header?: Record<string, string> } | { fail: string } | { hang: true }
-type Hooks = { invoke?: (args: any) => any; success?: (res: any) => any; fail?: (err: any) => any; complete?: (res: any) => any }
+type Hooks = { invoke?: (args: any) => any; success?: (res: any, opts?: any) => any; fail?: (err: any, opts?: any) => any; complete?: (res: any, opts?: any) => any }
 
 function defaultSystemInfo(): Record<string, unknown> {
   return { statusBarHeight: 24, platform: 'android', windowWidth: 390, windowHeight: 844, windowBottom: 50, screenHeight: 844, model: 'test' }
@@ -39,7 +39,8 @@ function intercepted(name: string, opts: any, run: (opts: any) => void) {
     for (const h of hooks) {
       const fn = h[kind]
       if (!fn) continue
-      const out = fn(res)
+      // uni passes the call's options to every hook as well.
+      const out = fn(res, opts)
       if (out === false) return
     }
     cb?.(res)

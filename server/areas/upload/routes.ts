@@ -51,6 +51,26 @@ export function safeExtension(filename: string, mimetype: string): string | null
   return EXTENSION_OF_TYPE[mimetype.toLowerCase().split(';')[0].trim()] ?? null
 }
 
+/**
+ * Writes an uploaded file under a generated name with the given extension; null when it was cut off
+ * at the size limit. A cut-off file must not stay behind under a name the client never learns.
+ */
+export async function saveUpload(file: NodeJS.ReadableStream & { truncated?: boolean }, uploadDir: string, ext: string): Promise<string | null> {
+  const name = `${randomBytes(16).toString('hex')}.${ext}`
+  const target = path.join(uploadDir, name)
+  try {
+    await pipeline(file, createWriteStream(target))
+  } catch (err) {
+    await rm(target, { force: true })
+    throw err
+  }
+  if (file.truncated) {
+    await rm(target, { force: true })
+    return null
+  }
+  return name
+}
+
 /** Upload target and the uploaded files; unsigned, since the app sends an absolute upload with only its token. */
 export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
   const { uploadDir, publicUrl } = ctx.settings
@@ -68,19 +88,8 @@ export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
       part.file.resume()
       return fail('不支持的文件类型')
     }
-    const name = `${randomBytes(16).toString('hex')}.${ext}`
-    const target = path.join(uploadDir, name)
-    // A cut-off file must not stay behind under a name the client never learns.
-    try {
-      await pipeline(part.file, createWriteStream(target))
-    } catch (err) {
-      await rm(target, { force: true })
-      throw err
-    }
-    if (part.file.truncated) {
-      await rm(target, { force: true })
-      return fail('文件过大')
-    }
+    const name = await saveUpload(part.file, uploadDir, ext)
+    if (!name) return fail('文件过大')
     const url = UPLOADS_PREFIX + name
     const result: UploadResult = ok({ url, fullurl: publicUrl + url }, '上传成功')
     // The app parses the reply text itself.

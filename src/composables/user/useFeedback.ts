@@ -8,7 +8,7 @@ import { to } from '@/support/nav'
 import { onGoods } from '@/support/nav/navHelpers'
 import { useSubmit } from '@/support/ui/submit'
 import { usePagedList } from '@/support/lists/paging'
-import { uploadImages } from '@/support/request/upload'
+import { uploadImages, type UploadKeep } from '@/support/request/upload'
 import { pickImages } from './usePickImages'
 
 export const MAX_IMAGES = 8
@@ -18,21 +18,33 @@ export const COMPLAINT_REASONS = [
   '未按成交价交易', '未按约定时间发货', '垃圾营销', '不实信息', '人身攻击', '违法信息', '诈骗信息', '其他',
 ] as const
 
-/** Screenshots of a form: added as their uploads finish, at most eight held or on their way. */
-export function useImageSlots() {
+export interface ImageSlotOptions {
+  limit?: number
+  /** Which address of an upload reply is kept. */
+  keep?: UploadKeep
+  /** Some picked pictures did not arrive. */
+  onFailed?: (count: number) => void
+}
+
+/** Pictures of a form: added as their uploads finish, at most `limit` (eight) held or on their way. */
+export function useImageSlots(options: ImageSlotOptions = {}) {
+  const limit = options.limit ?? MAX_IMAGES
   const images = ref<string[]>([])
   const uploading = ref(0)
   const running = new Set<Promise<unknown>>()
-  const room = computed(() => Math.max(0, MAX_IMAGES - images.value.length - uploading.value))
+  const room = computed(() => Math.max(0, limit - images.value.length - uploading.value))
 
   async function add(): Promise<void> {
     const picked = await pickImages(room.value)
     const paths = picked.slice(0, room.value)
     if (!paths.length) return
     uploading.value += paths.length
-    const job = uploadImages(paths, 'fullurl', (url) => {
-      if (images.value.length < MAX_IMAGES) images.value = [...images.value, url]
+    const job = uploadImages(paths, options.keep ?? 'fullurl', (url) => {
+      if (images.value.length < limit) images.value = [...images.value, url]
     })
+      .then((outcome) => {
+        if (outcome.failed.length) options.onFailed?.(outcome.failed.length)
+      })
       .catch(() => undefined)
       .finally(() => {
         uploading.value -= paths.length

@@ -105,6 +105,7 @@ export const PAGE_ROUTES = [
   '/pages/user/writeoff/index',
   '/pages/user/writeoff/details',
   '/pages/apps/find/user',
+  '/pages/apps/find/user/add',
 ] as const
 
 /** The tab pages, opened by switching to them. */

@@ -11,7 +11,6 @@ export const PENDING_ROUTES = [
   // Opened by the find tab, its header and the feed's item actions.
   '/pages/norlo/other/guide',
   '/pages/norlo/gaugdetails',
-  '/pages/apps/find/user/add',
   '/pages/user/extension/index',
   '/pages/user/extension/popular',
   '/pages/user/details/hospitalDetails',

@@ -42,7 +42,7 @@ export interface RouteParams {
   '/pages/apps/find/user': { id?: Id; scene?: string; type?: 'like' | 'favorite' | 'browse' }
   '/pages/apps/find/user/follow': { id?: Id }
   '/pages/apps/find/user/fans': { id?: Id }
-  '/pages/apps/find/user/add': { type: 'video'; id?: Id }
+  '/pages/apps/find/user/add': { type: 'video' | 'want'; id?: Id }
   '/pages/page/search': { type?: 'goods' | 'groups' | 'find'; keywords?: string }
   '/pages/page/success': { type: string; withdrawType?: string; order_type?: Id }
   '/pages/page/end_live': { id: Id }

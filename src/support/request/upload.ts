@@ -1,5 +1,6 @@
 import { getUploadTicket } from '@/api/common'
 import type { UploadResult, UploadTicket } from '@/api/types/common'
+import { markStorageForm } from '@/support/common/addInterceptor'
 
 export type UploadKeep = 'fullurl' | 'url'
 
@@ -86,4 +87,53 @@ export async function uploadFile(path: string): Promise<string | null> {
   } catch {
     return null
   }
+}
+
+export interface TransferProgress {
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
+}
+
+/** A transfer that did not arrive; `shown` when the upload layer has already told the user why. */
+export class TransferError extends Error {
+  constructor(readonly shown: boolean) {
+    super(shown ? 'transfer refused' : 'transfer failed')
+    this.name = 'TransferError'
+  }
+}
+
+/**
+ * One file straight to a storage service under its signed form (a video under its upload proof).
+ * Resolves with the HTTP status of the storage's reply; rejects with a `TransferError`.
+ */
+export function uploadToStorage(
+  target: { url: string; field: string; formData: Record<string, string> },
+  filePath: string,
+  onProgress?: (progress: TransferProgress) => void,
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    let settled = false
+    const task = uni.uploadFile({
+      url: target.url,
+      filePath,
+      name: target.field,
+      // Sent unchanged; the layer tells a storage post by its form.
+      formData: markStorageForm({ ...target.formData }),
+      success: (res) => {
+        settled = true
+        resolve(res.statusCode)
+      },
+      fail: () => {
+        settled = true
+        reject(new TransferError(false))
+      },
+      complete: () => {
+        if (!settled) reject(new TransferError(true))
+      },
+    })
+    task?.onProgressUpdate?.((res) =>
+      onProgress?.({ progress: res.progress, totalBytesSent: res.totalBytesSent, totalBytesExpectedToSend: res.totalBytesExpectedToSend }),
+    )
+  })
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fake, settle } from '../../../../tests/setup/uni'
+import { fake, settle, uniFake } from '../../../../tests/setup/uni'
 import { useFreshApp } from '../../../../tests/setup/store'
 import { requestSign } from './requestSign'
 import { BUSY_TEXT } from './reply'
+import { markStorageForm } from './index'
 
 useFreshApp()
 
@@ -176,6 +177,19 @@ describe('upload replies', () => {
     const success = await uploadWith({ statusCode: 200, data: text })
     expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '图片上传成功' }))
     expect(success.mock.calls[0][0].data).toBe(text)
+  })
+
+  it.each([
+    ['hands over a storage acknowledgement without a word', 'https://vod.test/', markStorageForm({ policy: 'p' }), true, []],
+    ['still refuses a bare reply to a ticket\'s signed form', 'https://bucket.test/', { policy: 'p' }, false, ['上传失败']],
+    ['still refuses a bare reply from the app\'s own upload target', '/common/upload', undefined, false, ['上传失败']],
+  ])('%s', async (_, url, formData, delivered, shown) => {
+    fake.uploads.push({ statusCode: 200, data: '' })
+    const success = vi.fn()
+    uni.uploadFile({ url, filePath: '/tmp/v.mp4', name: 'file', formData, success })
+    await settle()
+    expect(success).toHaveBeenCalledTimes(delivered ? 1 : 0)
+    expect(uniFake.showToast.mock.calls.map(([o]) => o.title)).toEqual(shown)
   })
 
   it.each([

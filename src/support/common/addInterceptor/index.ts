@@ -90,8 +90,21 @@ export function handleReply(result: RequestResult): RequestResult | false {
   return decision.deliver ? result : false
 }
 
-export function handleUploadReply(result: { statusCode: number; data: unknown }): typeof result | false {
-  const decision = decideUploadReply(result.statusCode, result.data)
+// The forms of transfers straight to a storage service (a video under its upload proof). The runtime
+// copies a call's options but keeps the form object itself, which is how the reply hook knows them.
+const storageForms = new WeakSet<object>()
+
+/** Marks `form` as the form of a storage transfer, whose reply is the storage's, not the app's envelope. */
+export function markStorageForm<T extends object>(form: T): T {
+  storageForms.add(form)
+  return form
+}
+
+const isStoragePost = (args?: { url?: string; formData?: unknown }): boolean =>
+  Boolean(args && typeof args.url === 'string' && checkURL(args.url) && typeof args.formData === 'object' && args.formData !== null && storageForms.has(args.formData))
+
+export function handleUploadReply(result: { statusCode: number; data: unknown }, args?: { url?: string; formData?: unknown }): typeof result | false {
+  const decision = decideUploadReply(result.statusCode, result.data, isStoragePost(args))
   logger.debug(decision.log, { statusCode: result.statusCode })
   act(decision)
   return decision.deliver ? result : false
@@ -107,7 +120,8 @@ export const requestInterceptor: UniApp.InterceptorOptions = {
 
 export const uploadInterceptor: UniApp.InterceptorOptions = {
   invoke: (args: OutgoingRequest) => prepareUpload(args),
-  success: (result: { statusCode: number; data: unknown }) => handleUploadReply(result),
+  // uni hands a success hook the call's options as well.
+  success: (result: { statusCode: number; data: unknown }, args?: { url?: string; formData?: unknown }) => handleUploadReply(result, args),
   // No reply at all carries no message of its own to show.
   fail: (err: unknown) => {
     logger.debug('upload-fail', err)

@@ -62,8 +62,12 @@ export function decideReply(result: RequestResult): ReplyDecision {
   return { deliver: false, toast: { title: body.msg || BUSY_TEXT, icon: 'none' }, log: 'request-fail' }
 }
 
-/** Rules of an upload reply: non-200 and failing envelopes are toasted; the caller gets the raw text on success. */
-export function decideUploadReply(statusCode: number, text: unknown): ReplyDecision {
+/**
+ * Rules of an upload reply: non-200 and failing envelopes are toasted; the caller gets the raw text on success.
+ * `toStorage`: the file went under a signed form to a storage service, which acknowledges with its HTTP
+ * status and a body of its own, not the app's envelope; that is no picture upload to announce.
+ */
+export function decideUploadReply(statusCode: number, text: unknown, toStorage = false): ReplyDecision {
   let parsed: unknown = text
   if (typeof text === 'string') {
     try {
@@ -73,6 +77,7 @@ export function decideUploadReply(statusCode: number, text: unknown): ReplyDecis
     }
   }
   if (statusCode !== 200) return { deliver: false, toast: { title: messageOf(parsed) || '上传失败', icon: 'error' }, log: 'request-fail' }
+  if (toStorage && !isEnvelope(parsed)) return { deliver: true, log: 'request-success' }
   if (!isEnvelope(parsed) || !sameFlag(parsed.code, 1)) {
     return { deliver: false, toast: { title: messageOf(parsed) || '上传失败', icon: 'none' }, log: 'request-fail' }
   }
