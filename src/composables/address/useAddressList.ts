@@ -3,13 +3,13 @@ import { deleteAddress, getAddressList } from '@/api/address'
 import type { Address } from '@/api/types/address'
 import { emit, listen } from '@/support/events'
 import { sameFlag } from '@/support/format/flags'
-import { usePagedList } from '@/support/lists/paging'
+import { usePageList } from '@/composables/notice/usePageList'
 import { back, readQueryText, to, type RouteQuery } from '@/support/nav'
 import { showFailure } from '@/support/ui/submit'
 
 /** The address book: choose (for an order), swipe to edit or delete, add. */
 export function useAddressList() {
-  const list = usePagedList((page) => getAddressList(page))
+  const list = usePageList((page) => getAddressList(page))
   const source = ref('')
   const orderId = ref('')
   /** Index of the entry whose actions are revealed; at most one. */

@@ -3,7 +3,7 @@ import { commentOrder, getMyComments, getOrderInfo } from '@/api/order'
 import type { CommentLine, ShopScores } from '@/api/types/order'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { kestshop } from '@/support/kestshop'
-import { usePagedList } from '@/support/lists/paging'
+import { usePageList } from '@/composables/notice/usePageList'
 import { readQueryText, to, type RouteQuery } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit, withLoading } from '@/support/ui/submit'
@@ -61,4 +61,4 @@ export function useOrderComment() {
 }
 
 /** The buyer's own comments. */
-export const useMyComments = () => usePagedList((page) => getMyComments(page))
+export const useMyComments = () => usePageList((page) => getMyComments(page))

@@ -3,7 +3,7 @@ import { arbitrateRefund, closeRefund, getRefundInfo, getRefundList, getRefundLo
 import type { Refund } from '@/api/types/refund'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { kestshop } from '@/support/kestshop'
-import { usePagedList } from '@/support/lists/paging'
+import { usePageList } from '@/composables/notice/usePageList'
 import { readQueryText, type RouteQuery } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit, withLoading } from '@/support/ui/submit'
@@ -67,7 +67,7 @@ export function useRefundDetails() {
 
 /** All the buyer's refunds; a close changes the card in place. */
 export function useRefundList() {
-  const list = usePagedList((page) => getRefundList(page))
+  const list = usePageList((page) => getRefundList(page))
   const { run } = useSubmit()
 
   async function close(refund: Refund): Promise<void> {

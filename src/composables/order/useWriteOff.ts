@@ -5,7 +5,7 @@ import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
-import { usePagedList } from '@/support/lists/paging'
+import { usePageList } from '@/composables/notice/usePageList'
 import { back, readQueryText, type RouteQuery } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit, withLoading } from '@/support/ui/submit'
@@ -36,7 +36,7 @@ export function useWriteOff() {
   const code = ref('')
   const search = ref('')
   const { busy, run } = useSubmit()
-  const records = usePagedList((page) => getVerificationList(search.value.trim(), page))
+  const records = usePageList((page) => getVerificationList(search.value.trim(), page))
 
   async function open(): Promise<void> {
     if (await guard()) await records.refresh()

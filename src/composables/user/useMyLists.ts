@@ -7,6 +7,7 @@ import { useUserStore } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
 import { timeFormat } from '@/support/kestshop/format'
 import { usePagedList } from '@/support/lists/paging'
+import { usePageList } from '@/composables/notice/usePageList'
 import { to, toLogin } from '@/support/nav'
 import { showFailure } from '@/support/ui/submit'
 import type { PagedList } from '@/api/types/envelope'
@@ -20,7 +21,7 @@ export function shopTag(shop: FollowedShop['shop']): string {
 
 /** Followed shops, with the follow toggle. */
 export function useFollowedShops() {
-  const list = usePagedList<FollowedShop>((page) => getFollowedShops({ page }), { onSettled: () => uni.stopPullDownRefresh() })
+  const list = usePageList<FollowedShop>((page) => getFollowedShops({ page }))
   const statistics = useStatisticsStore()
 
   async function handleFollow(index: number): Promise<void> {
