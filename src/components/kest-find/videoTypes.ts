@@ -43,7 +43,7 @@ export const KEST_FIND_VIDEO_DEFAULTS = {
 } as const
 
 /** Events of `<kest-find-video>`: `@isTime="(seconds) => …"`. */
-export interface KestFindVideoEvents {
+export type KestFindVideoEvents = {
   /** Every position update of the element, in seconds; 0 is reported too. */
   isTime: [seconds: number]
   /** Hosts may listen; the control does not emit it. */
