@@ -119,6 +119,9 @@ const ALL_SHARE_ENTRIES: readonly ShareEntry[] = [
   { text: '举报', image: '/static/img/apps/jb.png' },
 ]
 
+/** The two WeChat targets alone. */
+export const wechatEntries = (): ShareEntry[] => ALL_SHARE_ENTRIES.filter((entry) => entry.provider === 'weixin')
+
 /** All seven entries when `indexios` is 1, else the five without boosting and downloading. */
 export function shareEntries(indexios: unknown): ShareEntry[] {
   const full = sameFlag(indexios, 1)

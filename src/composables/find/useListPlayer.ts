@@ -58,6 +58,8 @@ export interface ListPlayerOptions<T extends ListItem> {
   onToggle?: (item: T, state: PlayState) => void
   /** Pause the current video as soon as the list rests on another cell, before the change settles. */
   holdWhileAway?: boolean
+  /** Two taps within the tap window like the item; without it every tap toggles playback at once. */
+  doubleTap?: boolean
   haptic?: () => void
   random?: () => number
   /** How the item actions differ for this player. */
@@ -320,6 +322,10 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
   /** A tap on the tap layer; the item's state at this moment travels with it. */
   function onTap(item: T): void {
     hideScrub(current())
+    if (options.doubleTap === false) {
+      toggleByTap(item.state)
+      return
+    }
     touchNum += 1
     const state = item.state
     const timer = setTimeout(() => {

@@ -69,6 +69,7 @@ export function useSwiperPlayer(options: SwiperPlayerOptions) {
     windowWidth: options.width,
     cellHeight: options.height,
     actions: { foldTo: SWIPER_FOLD_TO, showListedCount: true },
+    doubleTap: false,
     leave: (item) => {
       item.state = 'pause'
       item.play = false
