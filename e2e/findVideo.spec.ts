@@ -54,6 +54,20 @@ test.describe('video detail page', () => {
     await expect(page).toHaveURL(/pages\/shop\/index/)
   })
 
+  test('a long session keeps one swipe one video, also back across the pages the swiper let go', async ({ page }) => {
+    await open(page)
+    // Items 1, 5, 9, …: index n plays item 4n + 1.
+    for (let n = 1; n <= 12; n++) {
+      await swipe(page, -400)
+      await expectPlaying(page, 4 * n + 1)
+    }
+    expect(await videoCount(page)).toBeLessThanOrEqual(3)
+    for (const n of [11, 10]) {
+      await swipe(page, 400)
+      await expectPlaying(page, 4 * n + 1)
+    }
+  })
+
   test('a guest\'s like opens the login page and sends nothing', async ({ page, server }) => {
     await open(page)
     await page$(page, 1).locator('[data-test="like"]').click()
@@ -144,7 +158,7 @@ test.describe('video detail page', () => {
     // The view record of the item carries the comment.
     await swipe(page, -400)
     await expectPlaying(page, 5)
-    await expect.poll(async () => (await server.requests('/live/addBrowseList')).map((r) => r.body?.find_id)).toEqual(['1'])
+    await expect.poll(async () => (await server.requests('/live/addBrowseList')).map((r) => (r.body as { find_id?: string }).find_id)).toEqual(['1'])
     expect((await server.requests('/live/addBrowseList'))[0]!.body).toMatchObject({ find_id: '1', is_comment: 1, type: 'video' })
   })
 
