@@ -68,6 +68,14 @@ test.describe('video detail page', () => {
     }
   })
 
+  test('a live replay plays its recording from the live list', async ({ page, server }) => {
+    await page.goto('/#/pages/apps/find/details/video?id=5003&type=live')
+    await expect.poll(async () => (await server.requests('/kestshop/find/find/getLiveList')).map((r) => r.query)).toEqual([{ type: 'live', page: '1', find_id: '5003' }])
+    await swipe(page, -400)
+    await swipe(page, -400)
+    await expectPlaying(page, 5003)
+  })
+
   test('a guest\'s like opens the login page and sends nothing', async ({ page, server }) => {
     await open(page)
     await page$(page, 1).locator('[data-test="like"]').click()

@@ -309,7 +309,8 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
   }
 
   function openChip(chip: CreatorChip): void {
-    if (sameFlag(chip.task.is_hospital, 1)) void to('/pages/user/details/hospitalDetails', { id: chip.task.id })
+    // The hospital page takes the hospital's id; replies without one name it by the task.
+    if (sameFlag(chip.task.is_hospital, 1)) void to('/pages/user/details/hospitalDetails', { id: chip.task.hospital_id ?? chip.task.id })
     else void to('/pages/shop/index', { id: chip.task.shop_id })
   }
 
