@@ -20,8 +20,8 @@ export const FOLDED_LENGTH = 30
 
 export interface TextBlock {
   text: string
-  /** Null for a short text, else the tag that toggles it. */
-  toggle: '展开' | '收起' | null
+  /** Null for a short text, else the tag that toggles it ("" toggles on a tap of the text itself). */
+  toggle: '展开' | '收起' | '' | null
 }
 
 export function textBlock(msg: string | null | undefined, expand: boolean): TextBlock {
@@ -30,3 +30,10 @@ export function textBlock(msg: string | null | undefined, expand: boolean): Text
   return expand ? { text, toggle: '收起' } : { text: `${text.slice(0, FOLDED_LENGTH)}...`, toggle: '展开' }
 }
 
+
+/** The swiper players' text: from 50 units on folded to those 50 and "...", toggled by a tap on the text. */
+export function swiperTextBlock(msg: string | null | undefined, expand: boolean): TextBlock {
+  const text = cleanText(msg)
+  if (text.length < FOLD_AT) return { text, toggle: null }
+  return { text: expand ? text : `${text.slice(0, FOLD_AT)}...`, toggle: '' }
+}

@@ -40,6 +40,7 @@ export const ICONS = {
   follow: '/static/img/index/guanzhu.png',
   share: '/static/img/index/share-1.png',
   promotion: '/static/img/index/ggtf.png',
+  hot: '/static/img/index/remen.png',
   loading: '/static/img/index/logins1.gif',
 } as const
 
