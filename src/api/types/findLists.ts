@@ -1,3 +1,5 @@
+import type { FlatFindItem } from './find'
+
 /** Tab of the shield list, sent as `type`. */
 export type ShieldTab = 'video' | 'user'
 
@@ -32,4 +34,22 @@ export interface ShieldListParams {
 export interface PlayerListQuery {
   find_id: string
   user_id?: string
+}
+
+/** The lists of the user-list player. */
+export type UserListKind = 'works' | 'likes' | 'favorites' | 'history' | 'shields'
+
+/** Query of the user-list player's lists. */
+export interface UserListQuery {
+  /** The player's `stateType`. */
+  type: string
+  page: number
+  find_id: string
+  user_id: string
+}
+
+/** An item of the user-list player's lists: flat, with its own fit and, for a live, its replay. */
+export type PlayerListItem = FlatFindItem & {
+  fit?: string
+  live?: { recordurl: string; image: string } | null
 }
