@@ -166,6 +166,18 @@ describe('user-list player: playback', () => {
     expect(sent('/live/addBrowseList').map(queryOf).at(-1)).toMatchObject({ find_id: '2', duration: '0.00' })
   })
 
+  it('sends the view record once per swipe event, and nothing for the slide-back the web swiper makes after a tap', async () => {
+    const w = await open()
+    await swipeTo(w, 1)
+    expect(sent('/live/addBrowseList')).toHaveLength(2)
+    await w.find('[data-test="play1-item"]').trigger('tap')
+    await w.find('swiper').trigger('animationfinish', { detail: { current: 1 } })
+    await settle()
+    await w.vm.$nextTick()
+    expect(playing(w)).toEqual([])
+    expect(sent('/live/addBrowseList')).toHaveLength(2)
+  })
+
   it('a tap toggles the current video; the host can pause and resume all', async () => {
     const w = await open()
     await w.find('[data-test="play1-item"]').trigger('tap')

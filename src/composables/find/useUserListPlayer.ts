@@ -131,7 +131,21 @@ export function useUserListPlayer(inputs: () => UserListInputs) {
     if (videoList.value.length - index - 1 <= PRELOAD) void paged.loadMore()
   })
 
-  /** The swiper's change and the end of its slide animation both report the new index. */
+  let swiping = false
+
+  /** The swiper's change event; the end of the slide animation reports the same index again. */
+  function onChange(index: number): void {
+    swiping = true
+    onIndex(index)
+  }
+
+  /** The web swiper also ends an animation after a mere tap: only the end of a swipe counts. */
+  function onAnimationFinish(index: number): void {
+    if (!swiping && Math.trunc(Number(index) || 0) === videoIndex.value) return
+    swiping = false
+    onIndex(index)
+  }
+
   function onIndex(index: number): void {
     const n = Math.max(0, Math.trunc(Number(index) || 0))
     if (n !== videoIndex.value) {
@@ -302,7 +316,8 @@ export function useUserListPlayer(inputs: () => UserListInputs) {
     noComment,
     kit,
     inWindow,
-    onIndex,
+    onChange,
+    onAnimationFinish,
     onTime,
     togglePlay,
     openHot,
