@@ -72,3 +72,16 @@ export interface ActionItem {
   userInfo?: FindUserInfo
   video?: FindVideo
 }
+
+/** The swiper player's copy of a nested item: its video control is driven by `play`. */
+export type SwiperItem = FeedItem & {
+  /** Video or live replay: the item has a video control; otherwise only its overlay. */
+  hasVideo: boolean
+  cover: string
+  objectFit: string
+  /** Length for the control's progress bar. */
+  gDuration: number
+  initialTime: number
+  /** This item's control is to play. */
+  play: boolean
+}
