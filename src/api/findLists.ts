@@ -1,7 +1,7 @@
 import { http } from '@/support/request/http'
 import type { PagedList } from './types/envelope'
 import type { FlatFindItem } from './types/find'
-import type { PlayerListItem, PlayerListQuery, ShieldListParams, ShieldRecord, UserListKind, UserListQuery } from './types/findLists'
+import type { PlayerListQuery, ShieldListParams, ShieldRecord, UserListKind, UserListQuery, UserListRow } from './types/findLists'
 
 export const getShieldVideoList = (params: ShieldListParams) => http.get<PagedList<ShieldRecord>>('/kestshop/find/find/getShieldVideoList', params)
 export const delShieldVideo = (body: { id: number }) => http.post<null>('/kestshop/find/find/delShieldVideo', body)
@@ -22,7 +22,7 @@ export const getLikeFindVideoList = (query: PlayerListQuery) => http.get<FlatFin
 export const getShieldFindVideoList = (query: PlayerListQuery) => http.get<FlatFindItem[]>(PLAYER_LISTS.shields, query)
 
 /** A page of a user's list for the swiper's user-list player; the server may answer a plain array. */
-export const getUserList = (kind: UserListKind, query: UserListQuery) => http.get<PlayerListItem[] | PagedList<PlayerListItem>>(PLAYER_LISTS[kind], query)
+export const getUserList = (kind: UserListKind, query: UserListQuery) => http.get<UserListRow[] | PagedList<UserListRow>>(PLAYER_LISTS[kind], query)
 
 const USER_LISTS: Record<number, UserListKind> = { 1: 'likes', 2: 'favorites', 3: 'history', 10: 'shields' }
 

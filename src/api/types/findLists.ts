@@ -1,4 +1,4 @@
-import type { FlatFindItem } from './find'
+import type { FindItem, FlatFindItem } from './find'
 
 /** Tab of the shield list, sent as `type`. */
 export type ShieldTab = 'video' | 'user'
@@ -53,3 +53,6 @@ export type PlayerListItem = FlatFindItem & {
   fit?: string
   live?: { recordurl: string; image: string } | null
 }
+
+/** A row of those lists: flat, or nested where the server pages the author's works. */
+export type UserListRow = PlayerListItem | FindItem

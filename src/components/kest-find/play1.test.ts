@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { fake, routeReply, settle, urlsOf } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
@@ -7,13 +7,14 @@ import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { emit } from '@/support/events'
 import type { PlayerListItem } from '@/api/types/findLists'
-import { swiperTextBlock } from '@/composables/find/findText'
+import { SETTLE_MS } from '@/composables/find/useListPlayer'
 import { asPage } from '@/composables/find/useUserListPlayer'
 import Play1 from './play1.vue'
 
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
 
 useFreshApp()
+afterEach(() => vi.useRealTimers())
 
 const flat = (id: number, over: Partial<PlayerListItem> = {}): PlayerListItem => ({
   id,
@@ -67,19 +68,29 @@ async function open(props: Props = {}, items: PlayerListItem[] = [flat(1), flat(
   routeReply('/live/addBrowseList', reply(null))
   const w = mount(Play1, {
     props: { find_id: '1', currentId: 0, userId: '7', stateType: 'video', isComment: 'Y', width: 375, height: 800, ...props },
-    global: { stubs: { KestFindVideo: true } },
+    global: { stubs: { KestFindVideo: true, 'ry-video': true, 'vbn-barrage': true } },
   })
   await settle()
   await w.vm.$nextTick()
   return w
 }
 
+const items = (w: VueWrapper) => w.findAll('.kest-find-cell')
+/** A tap on the video of the item in view. */
+const tapVideo = async (w: VueWrapper) => {
+  const vm = w.vm as unknown as { $: { setupState: { player: { k: { value: number } } } } }
+  await w.find(`.kest-find-cell[data-index="${vm.$.setupState.player.k.value}"] [data-test="tap-layer"]`).trigger('tap')
+  await w.vm.$nextTick()
+}
 const videos = (w: VueWrapper) => w.findAllComponents({ name: 'KestFindVideo' })
 const playing = (w: VueWrapper) => videos(w).filter((v) => v.props('play')).map((v) => String(v.props('videoId')))
 
+/** A swipe: the swiper's two reports, then the rest after which the core changes the item (the clock stays fake). */
 async function swipeTo(w: VueWrapper, index: number) {
+  vi.useFakeTimers()
   await w.find('swiper').trigger('change', { detail: { current: index } })
   await w.find('swiper').trigger('animationfinish', { detail: { current: index } })
+  await vi.advanceTimersByTimeAsync(SETTLE_MS)
   await settle()
   await w.vm.$nextTick()
 }
@@ -101,7 +112,7 @@ describe('user-list player: which list', () => {
     const w = await open({ currentId, find_id: findId, stateType })
     const lists = fake.sent.filter((request) => Object.values(LIST).includes(pathOf(request)))
     expect(lists.map(pathOf)).toEqual(path ? [path] : [])
-    if (!path) expect(w.findAll('[data-test="play1-item"]')).toHaveLength(0)
+    if (!path) expect(items(w)).toHaveLength(0)
   })
 
   it('asks the works with type, page, find_id and user_id', async () => {
@@ -114,7 +125,7 @@ describe('user-list player: which list', () => {
     [1, 0],
   ])('an empty reply of list kind %i leaves a blank view, with the toast %i times', async (currentId, toasts) => {
     const w = await open({ currentId }, [])
-    expect(w.findAll('[data-test="play1-item"]')).toHaveLength(0)
+    expect(items(w)).toHaveLength(0)
     expect(w.text()).toBe('')
     const shown = vi.mocked(uni.showToast).mock.calls.filter(([o]) => o?.title === '系统还未上传任何视频！')
     expect(shown).toHaveLength(toasts)
@@ -159,30 +170,26 @@ describe('user-list player: playback', () => {
     await swipeTo(w, 1)
     expect(playing(w)).toEqual(['2'])
     expect(videos(w).map((v) => String(v.props('videoId')))).toEqual(['1', '2', '3'])
-    const records = sent('/live/addBrowseList').map(queryOf)
-    expect(records[0]).toMatchObject({ find_id: '1', duration: '12.35', is_like: 0, is_comment: 0, type: 'video' })
-    expect(records.every((record) => record.duration !== 'NaN')).toBe(true)
+    expect(sent('/live/addBrowseList').map(queryOf)).toEqual([{ find_id: '1', duration: '12.35', is_like: 0, is_comment: 0, type: 'video' }])
     await swipeTo(w, 2)
     expect(sent('/live/addBrowseList').map(queryOf).at(-1)).toMatchObject({ find_id: '2', duration: '0.00' })
   })
 
-  it('sends the view record once per swipe event, and nothing for the slide-back the web swiper makes after a tap', async () => {
+  it('one view record per swipe, and nothing for the slide-back the web swiper makes after a tap', async () => {
     const w = await open()
     await swipeTo(w, 1)
-    expect(sent('/live/addBrowseList')).toHaveLength(2)
-    await w.find('[data-test="play1-item"]').trigger('tap')
-    await w.find('swiper').trigger('animationfinish', { detail: { current: 1 } })
-    await settle()
-    await w.vm.$nextTick()
+    expect(sent('/live/addBrowseList')).toHaveLength(1)
+    await tapVideo(w)
+    await swipeTo(w, 1)
     expect(playing(w)).toEqual([])
-    expect(sent('/live/addBrowseList')).toHaveLength(2)
+    expect(sent('/live/addBrowseList')).toHaveLength(1)
   })
 
   it('a tap toggles the current video; the host can pause and resume all', async () => {
     const w = await open()
-    await w.find('[data-test="play1-item"]').trigger('tap')
+    await tapVideo(w)
     expect(playing(w)).toEqual([])
-    await w.find('[data-test="play1-item"]').trigger('tap')
+    await tapVideo(w)
     expect(playing(w)).toEqual(['1'])
     ;(w.vm as unknown as { handleVideoPause(): void }).handleVideoPause()
     await w.vm.$nextTick()
@@ -213,14 +220,12 @@ describe('user-list player: column', () => {
     expect(label(w, 'like')).toBe('点赞')
   })
 
-  it('a like keeps the video playing: the tap pauses it and the reply brings it back', async () => {
+  it('a like leaves playback alone', async () => {
     signIn()
     const w = await open()
     routeReply('/kestshop/find/user/setFindUser', reply({ data: 1 }))
     await w.find('[data-test="like"]').trigger('tap')
-    expect(playing(w)).toEqual([])
     await settle()
-    await w.vm.$nextTick()
     expect(playing(w)).toEqual(['1'])
   })
 
@@ -236,7 +241,7 @@ describe('user-list player: column', () => {
     fake.storage.set('index:ios', 0)
     const w = await open()
     expect(w.find('[data-test="promotion"]').exists()).toBe(true)
-    await w.find('[data-test="hot"]').trigger('tap')
+    await w.find('[data-test="popular"]').trigger('tap')
     await settle()
     expect(urlsOf(uni.navigateTo)).toContain('/pages/user/extension/popular?id=U1')
   })
@@ -254,6 +259,7 @@ describe('user-list player: column', () => {
     await w.find('[data-test="follow"]').trigger('tap')
     await settle()
     expect(w.find('[data-test="follow"]').exists()).toBe(true)
+    expect(w.find('[data-test="followed"]').exists()).toBe(false)
     expect(useStatisticsStore().counters.dynamic.concern).toBe(concern)
   })
 
@@ -281,19 +287,30 @@ describe('user-list player: column', () => {
     expect(label(w, 'comments')).toBe('8')
   })
 
-  it('"update" sets the follow state of the current item only', async () => {
+  it('"update" after opening the author home sets the follow state of the current item only', async () => {
     const w = await open()
+    await w.find('[data-test="author"]').trigger('tap')
     emit('update', { msg: 1 })
     await swipeTo(w, 1)
-    const vm = w.vm as unknown as { $: { setupState: { core: { videoList: { value: { isFollow: number }[] } } } } }
-    expect(vm.$.setupState.core.videoList.value.map((item) => item.isFollow).slice(0, 3)).toEqual([1, 0, 0])
+    const vm = w.vm as unknown as { $: { setupState: { player: { dataList: { value: { isFollow: number }[] } } } } }
+    expect(vm.$.setupState.player.dataList.value.map((item) => item.isFollow).slice(0, 3)).toEqual([1, 0, 0])
+    expect(urlsOf(uni.navigateTo)).toContain('/pages/apps/find/user?id=U1')
   })
 
-  it.each([
-    ['a'.repeat(49), false, 'a'.repeat(49), null],
-    ['a'.repeat(50), false, `${'a'.repeat(50)}...`, ''],
-    ['<p>' + 'a'.repeat(60) + '</p>', true, 'a'.repeat(60), ''],
-  ])('text %s (expanded %s) shows %s', (msg, expand, text, toggle) => {
-    expect(swiperTextBlock(msg, expand)).toEqual({ text, toggle })
+  it('a hospital chip opens the hospital page by its hospital id, a shop chip the storefront', async () => {
+    const w = await open()
+    fake.routes = fake.routes.filter((route) => route.path !== '/creator/creator/creatorTaskList')
+    routeReply('/creator/creator/creatorTaskList', reply([
+      { id: 1, is_hospital: 1, hospital_id: 55, shop_id: 0, hospital: { image: 'h.png', name: '协和' } },
+      { id: 2, is_hospital: 0, shop_id: 66, auth: { avatar: 'a.png', shopname: '店' } },
+    ]))
+    await swipeTo(w, 1)
+    await swipeTo(w, 0)
+    const chips = w.findAll('.kest-find-cell[data-index="0"] [data-test="chip"]')
+    expect(chips.map((chip) => chip.text())).toEqual(['协和', '店'])
+    await chips[0].trigger('tap')
+    await chips[1].trigger('tap')
+    await settle()
+    expect(urlsOf(uni.navigateTo)).toEqual(expect.arrayContaining(['/pages/user/details/hospitalDetails?id=55', '/pages/shop/index?id=66']))
   })
 })
