@@ -1,4 +1,4 @@
-import { nextTick, reactive, ref } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { getCommentList } from '@/api/find'
 import { getUserList, userListKind } from '@/api/findLists'
 import type { PagedList } from '@/api/types/envelope'
@@ -128,8 +128,6 @@ export function useUserListPlayer(options: UserListPlayerOptions) {
     keyboardHeight: 0,
     data: { count: 0, list: [], find_id: '' } as CommentData,
   })
-  const loadingShow = ref(true)
-  const noComment = ref(false)
   let commentTicket = 0
   let commentItem: SwiperItem | undefined
 
@@ -143,16 +141,12 @@ export function useUserListPlayer(options: UserListPlayerOptions) {
     comment.open = true
     comment.keyboardHeight = Number(options.inputs().bottom) || 0
     comment.state = 'loading'
-    loadingShow.value = true
-    if ((Number(item.sms_n) || 0) > 0) {
-      comment.data = { count: 0, list: [], find_id: comment.data.find_id }
-      noComment.value = false
-    } else noComment.value = true
+    // An item with comments shows none of the previous item's meanwhile.
+    if ((Number(item.sms_n) || 0) > 0) comment.data = { count: 0, list: [], find_id: comment.data.find_id }
     const ticket = ++commentTicket
     try {
       const { data } = await getCommentList({ id: item.id })
       if (ticket !== commentTicket) return
-      loadingShow.value = false
       const list = Array.isArray(data?.list) ? data.list : []
       comment.data = { count: Number(data?.count) || 0, list, find_id: item.id }
       comment.state = list.length ? 'ready' : 'empty'
@@ -200,7 +194,7 @@ export function useUserListPlayer(options: UserListPlayerOptions) {
     void nextTick(() => player.handleVideoPlay())
   }
 
-  return { ...player, kind, actions: kit, loadingShow, noComment, handleVideoPlay }
+  return { ...player, kind, actions: kit, handleVideoPlay }
 }
 
 export type UserListPlayer = ReturnType<typeof useUserListPlayer>
