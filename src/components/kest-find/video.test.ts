@@ -51,7 +51,22 @@ describe('kestFindVideo', () => {
     await w.vm.$nextTick()
     expect(calls.at(-1)).toBe('play video7')
     expect(w.find('[data-test="video-cover"]').exists()).toBe(false)
-    expect(w.find('video').attributes('danmu-list')).toBeDefined()
+  })
+
+  it('gives the element its timed danmu as it is created', () => {
+    const w = mount(KestFindVideo, { props: { ...base, comments: [{ content: '<p>a</p>' }, { content: 'b' }] } })
+    const state = (w.vm as unknown as { $: { setupState: { danmuList: unknown } } }).$.setupState
+    expect(state.danmuList).toEqual([
+      { text: 'a', color: '#ffffff', time: 0 },
+      { text: 'b', color: '#ffffff', time: 3 },
+    ])
+  })
+
+  it('shows the loading glyph while it is asked to play and has not started', async () => {
+    const w = mount(KestFindVideo, { props: { ...base, play: true } })
+    expect(w.find('[data-test="video-loading"]').exists()).toBe(true)
+    await w.setProps({ play: false })
+    expect(w.find('[data-test="video-loading"]').exists()).toBe(false)
   })
 
   it('emits nothing when the progress bar is touched', async () => {

@@ -7,6 +7,7 @@ import { makeFindItem, reply } from '../../../tests/factories/find'
 import { useFeedPlayer } from './useFeedPlayer'
 import { useDetailPlayer } from './useDetailPlayer'
 import { useSwiperPlayer } from './useSwiperPlayer'
+import { useUserListPlayer } from './useUserListPlayer'
 import { SETTLE_MS, type ScrollReport, type TimeReport } from './useListPlayer'
 
 useFreshApp()
@@ -68,6 +69,20 @@ const players: [string, () => Subject][] = [
       return {
         ...player,
         // The swiper reports every page twice: on its change and at the end of the slide.
+        report: (index: number) => {
+          player.onIndex(index)
+          player.onIndex(index)
+        },
+      }
+    },
+  ],
+  [
+    'the user-list player',
+    () => {
+      routeReply('/kestshop/find/find/getLikeFindVideoList', reply([1, 2, 3, 4, 5, 6].map(flat)))
+      const player = useUserListPlayer({ inputs: () => ({ find_id: '', currentId: '1', userId: '7', stateType: 'video', bottom: 0 }), width: W, height: H })
+      return {
+        ...player,
         report: (index: number) => {
           player.onIndex(index)
           player.onIndex(index)

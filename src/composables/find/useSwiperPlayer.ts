@@ -7,7 +7,9 @@ import { END_RULES, usePagedList, type PagedListState } from '@/support/lists/pa
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import type { FollowUpdate } from './useFindActions'
 import { makeSwiperItem } from './swiperItem'
-import { useListPlayer, type PlayerVideo } from './useListPlayer'
+import { useListPlayer, type ListPlayerOptions, type PlayerVideo } from './useListPlayer'
+import type { PagedList } from '@/api/types/envelope'
+import type { RequestResult } from '@/support/request/http'
 
 /** A further page is asked for once this many items or fewer follow the current one. */
 export const PRELOAD = 2
@@ -27,6 +29,12 @@ export interface SwiperPlayerOptions {
   inputs: () => SwiperInputs
   width: number
   height: number
+  /** Another list than the find lists (a user's lists): its pages, already as the player's items. */
+  source?: (page: number) => Promise<RequestResult<PagedList<SwiperItem>>>
+  /** An empty first page says so; by default it does. */
+  emptyToast?: boolean
+  /** How the item actions differ from this player's own. */
+  actions?: ListPlayerOptions<SwiperItem>['actions']
 }
 
 /** The endpoint of the list: an author's videos, the live replays, or the find list of the kind. */
@@ -46,13 +54,11 @@ export function useSwiperPlayer(options: SwiperPlayerOptions) {
 
   const paged: PagedListState<SwiperItem> = usePagedList<SwiperItem>(
     async (page) => {
-      const inputs = options.inputs()
-      const query: SwiperListQuery = { type: inputs.stateType, page, find_id: String(inputs.find_id ?? '') }
-      const reply = await swiperEndpoint(inputs)(query)
+      const reply = await (options.source ?? findPage)(page)
       const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
       const listed = new Set(paged.items.value.map((item) => item.id))
       // Ids key the swiper items and the controls, so an item already listed is not listed again.
-      const items = rows.map((row) => makeSwiperItem(row, inputs.stateType)).filter((item) => !listed.has(item.id) && listed.add(item.id))
+      const items = rows.filter((item) => !listed.has(item.id) && listed.add(item.id))
       return { ...reply, data: { ...reply.data, data: items } }
     },
     {
@@ -63,12 +69,20 @@ export function useSwiperPlayer(options: SwiperPlayerOptions) {
   )
   const list = paged.items
 
+  async function findPage(page: number): Promise<RequestResult<PagedList<SwiperItem>>> {
+    const inputs = options.inputs()
+    const query: SwiperListQuery = { type: inputs.stateType, page, find_id: String(inputs.find_id ?? '') }
+    const reply = await swiperEndpoint(inputs)(query)
+    const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
+    return { ...reply, data: { ...reply.data, data: rows.map((row) => makeSwiperItem(row, inputs.stateType)) } }
+  }
+
   const core = useListPlayer<SwiperItem>({
     variant: 'detail',
     list,
     windowWidth: options.width,
     cellHeight: options.height,
-    actions: { foldTo: SWIPER_FOLD_TO, showListedCount: true },
+    actions: { foldTo: SWIPER_FOLD_TO, showListedCount: true, ...options.actions },
     doubleTap: false,
     leave: (item) => {
       item.state = 'pause'
@@ -106,7 +120,7 @@ export function useSwiperPlayer(options: SwiperPlayerOptions) {
     await paged.refresh()
     if (stopped || paged.error.value) return
     if (!list.value.length) {
-      kestshop.msg(EMPTY_TOAST)
+      if (options.emptyToast !== false) kestshop.msg(EMPTY_TOAST)
       return
     }
     await nextTick()

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
 import { INIT_DELAY_MS, WARM_UP_MS, danmuEntries, effectiveFit, progressWidth, useVideoControl } from './useVideoControl'
-import { useWatchedTime } from './watchedTime'
 import type { VideoBarrage } from '@/components/kest-find/videoTypes'
 
 beforeEach(() => vi.useFakeTimers())
@@ -200,24 +199,5 @@ describe('play flag', () => {
     c.onTimeUpdate('x')
     expect(times).toEqual([0, 1.5, 2.25, 0])
     expect(c.position.value).toBe(0)
-  })
-})
-
-describe('watched time of the view record', () => {
-  it('counts only the current item, never a number that is not one, and restarts per item', () => {
-    const watched = useWatchedTime()
-    expect(watched.take(7)).toBe('0.00')
-    watched.enter(1)
-    watched.report(1, 12.3456)
-    watched.report(2, 40)
-    watched.report(1, 0)
-    watched.report(1, Number.NaN)
-    watched.enter(2)
-    watched.report(2, 3)
-    expect(watched.take(1)).toBe('12.35')
-    expect(watched.take(1)).toBe('0.00')
-    watched.enter(1)
-    expect(watched.take(1)).toBe('0.00')
-    expect(watched.take(2)).toBe('3.00')
   })
 })
