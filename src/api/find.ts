@@ -9,6 +9,7 @@ import type {
   FeedFirstPage,
   FeedPage,
   FindInit,
+  FindItem,
   FindUserEntry,
   FindUserListBody,
   SetFindUserBody,
@@ -61,3 +62,17 @@ export const getFindDetails = (query: { id: number | string }) => http.get<FeedP
 export const getAuthorPosts = (query: { user_no: string; page: number; find_id: number | string }) => http.get<PostPage>('/kestshop/find/find/getList', query)
 
 export const getCommentList = (query: { id: number | string }) => http.get<CommentLists>('/kestshop/find/comments/getList', query)
+
+/** Query of the swiper player's lists: its kind, the page and the item it was opened for (as received). */
+export interface SwiperListQuery {
+  type: string
+  page: number
+  find_id: string
+}
+
+/** The find list of a kind. */
+export const getFindPage = (query: SwiperListQuery) => http.get<PagedList<FindItem>>('/kestshop/find/find/getList', query)
+/** The videos of the opened item's author, paged and nested. */
+export const getAuthorVideoPage = (query: SwiperListQuery) => http.get<PagedList<FindItem>>('/kestshop/find/find/getHomeVideoList', query)
+/** Live entries, read as find items. */
+export const getLiveItemPage = (query: SwiperListQuery) => http.get<PagedList<FindItem>>('/kestshop/find/find/getLiveList', query)

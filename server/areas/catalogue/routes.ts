@@ -11,7 +11,8 @@ import { pageOf, paginate } from '../../core/paging'
 import { showcaseBlocks, seedGoods, type SeedGoods } from './seed'
 import type { FindAuthor, FindViewer } from '../find/seed'
 import type { State } from '../../core/state'
-import { viewerOf } from '../find/routes'
+import { itemFor, viewerOf } from '../find/routes'
+import { selectFindList } from '../find/lists'
 import { parseListQuery, selectGoods } from './productQuery'
 import { findSearch, isFindSearch } from '../findSearch'
 
@@ -81,6 +82,23 @@ function postOf(state: State, item: FindItem, viewer: FindViewer | undefined, no
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
+/** A find list entry: what the post lists read, and the nested records the players read beside it. */
+type FindListEntry = FeedPost & Pick<FindItem, 'userInfo' | 'auth' | 'barrage' | 'favorite' | 'favorite_count' | 'video_id'> & { video: FindItem['video'] | null }
+
+function entryOf(state: State, item: FindItem, viewer: FindViewer | undefined, now: number): FindListEntry {
+  const nested = itemFor(item, viewer)
+  return {
+    ...postOf(state, item, viewer, now),
+    userInfo: nested.userInfo,
+    auth: nested.auth ?? null,
+    barrage: nested.barrage,
+    favorite: nested.favorite,
+    favorite_count: nested.favorite_count,
+    video_id: nested.video_id,
+    video: nested.video ?? null,
+  }
+}
+
 /** Signed routes of the shop side: pages, shops, goods lists and the feeds. */
 export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
   const catalogue = () => ctx.state.catalogue
@@ -116,13 +134,13 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
     })
   })
 
+  // Every caller's keys: `type`, `page`, `find_id`, `user_no` (and `search`).
   api.get('/kestshop/find/find/getList', async (request) => {
     if (isFindSearch(request.query)) return findSearch(ctx.state, request)
     const query = fieldsOf(request.query)
-    const userNo = textOf(query, 'user_no') ?? ''
     const viewer = viewerFor(ctx.state, request)
     const now = nowSeconds()
-    const posts = ctx.state.find.items.filter((item) => String(item.user_no) === userNo).map((item) => postOf(ctx.state, item, viewer, now))
+    const posts = selectFindList(ctx.state.find, query, viewer).map((item) => entryOf(ctx.state, item, viewer, now))
     return ok<FeedPage>(paginate(posts, pageOf(query.page)))
   })
 
@@ -131,7 +149,7 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context): void {
     const id = integerOf(fieldsOf(request.query), 'id')
     const item = ctx.state.find.items.find((entry) => entry.id === id)
     if (!item) return fail('动态不存在')
-    return ok<FeedPost>(postOf(ctx.state, item, viewerFor(ctx.state, request), nowSeconds()))
+    return ok<FeedPost>(entryOf(ctx.state, item, viewerFor(ctx.state, request), nowSeconds()))
   })
 
   api.get('/kestshop/find/find/getFollowList', async (request, reply) => {

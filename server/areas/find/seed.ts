@@ -154,7 +154,7 @@ function seedTasks(origin: string): Map<number, CreatorTask[]> {
     [
       501,
       [
-        { id: 71, is_hospital: 1, shop_id: 0, hospital: { image: mediaUrl(origin, 'avatar05.png'), name: '北京协和医院' }, auth: null },
+        { id: 71, is_hospital: 1, shop_id: 0, hospital_id: 81, hospital: { image: mediaUrl(origin, 'avatar05.png'), name: '北京协和医院' }, auth: null },
         { id: 72, is_hospital: 0, shop_id: 33, hospital: null, auth: { avatar: mediaUrl(origin, 'avatar06.png'), shopname: '王医生健康小店' } },
       ],
     ],

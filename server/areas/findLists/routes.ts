@@ -10,6 +10,11 @@ import { toFlatItem, type FindData, type FindViewer } from '../find/seed'
 import type { ShieldMeta } from './seed'
 import type { State } from '../../core/state'
 import { itemFor, viewerOf } from '../find/routes'
+import { authorVideosFrom } from '../find/lists'
+import type { PagedList } from '@/api/types/envelope'
+
+/** Items per page of the swiper player's author list. */
+export const SWIPER_PAGE_SIZE = 5
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
@@ -88,6 +93,11 @@ export function findListRoutes(api: FastifyInstance, ctx: Context): void {
     const query = fieldsOf(request.query)
     const me = member(request)
     const viewer = me ? viewerOf(find(), me.account.id) : undefined
+    // The swiper player names its list kind and reads pages of nested items.
+    if (textOf(query, 'type') !== undefined) {
+      const videos = authorVideosFrom(find(), integerOf(query, 'find_id'), viewer).map((item) => itemFor(item, viewer))
+      return ok<PagedList<FindItem>>(paginate(videos, pageOf(query.page), SWIPER_PAGE_SIZE))
+    }
     const start = find().items.find((item) => item.id === integerOf(query, 'find_id'))
     const author = integerOf(query, 'user_id') ?? start?.user_id
     const works = author === undefined ? [] : find().items.filter((item) => item.user_id === author && item.type === 'video').filter(notShielded(viewer))

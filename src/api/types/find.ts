@@ -12,6 +12,10 @@ export interface FindVideo {
   width: number
   height: number
   cover_url: string
+  /** Fit mode of the picture ("cover", "contain", "fill"). */
+  fit?: string
+  /** Length in seconds, a hint until the element knows. */
+  duration?: number
 }
 
 /** One danmu entry; `content` may hold markup. */
@@ -67,6 +71,8 @@ export interface FindItem {
   live_id?: number
   live?: { recordurl: string; image: string }
   goods?: unknown[]
+  /** Where playback starts, in seconds. */
+  initialTime?: number
 }
 
 /** The same item in the flat form of the detail player lists; the virtual counts are added for display. */

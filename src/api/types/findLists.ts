@@ -1,3 +1,5 @@
+import type { FindItem, FlatFindItem } from './find'
+
 /** Tab of the shield list, sent as `type`. */
 export type ShieldTab = 'video' | 'user'
 
@@ -33,3 +35,24 @@ export interface PlayerListQuery {
   find_id: string
   user_id?: string
 }
+
+/** The lists of the user-list player. */
+export type UserListKind = 'works' | 'likes' | 'favorites' | 'history' | 'shields'
+
+/** Query of the user-list player's lists. */
+export interface UserListQuery {
+  /** The player's `stateType`. */
+  type: string
+  page: number
+  find_id: string
+  user_id: string
+}
+
+/** An item of the user-list player's lists: flat, with its own fit and, for a live, its replay. */
+export type PlayerListItem = FlatFindItem & {
+  fit?: string
+  live?: { recordurl: string; image: string } | null
+}
+
+/** A row of those lists: flat, or nested where the server pages the author's works. */
+export type UserListRow = PlayerListItem | FindItem

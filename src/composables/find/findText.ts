@@ -20,13 +20,15 @@ export const FOLDED_LENGTH = 30
 
 export interface TextBlock {
   text: string
-  /** Null for a short text, else the tag that toggles it. */
-  toggle: '展开' | '收起' | null
+  /** Null for a short text, else the tag that toggles it (empty when the text alone toggles). */
+  toggle: '展开' | '收起' | '' | null
 }
 
-export function textBlock(msg: string | null | undefined, expand: boolean): TextBlock {
+/** A text of `FOLD_AT` units or more folds; to its first 30 with a tag, or to `foldTo` units and "..." alone. */
+export function textBlock(msg: string | null | undefined, expand: boolean, foldTo?: number): TextBlock {
   const text = cleanText(msg)
   if (text.length < FOLD_AT) return { text, toggle: null }
+  if (foldTo !== undefined) return expand ? { text, toggle: '' } : { text: `${text.slice(0, foldTo)}...`, toggle: '' }
   return expand ? { text, toggle: '收起' } : { text: `${text.slice(0, FOLDED_LENGTH)}...`, toggle: '展开' }
 }
 

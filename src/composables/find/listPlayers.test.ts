@@ -6,6 +6,8 @@ import { useFreshApp } from '../../../tests/setup/store'
 import { makeFindItem, reply } from '../../../tests/factories/find'
 import { useFeedPlayer } from './useFeedPlayer'
 import { useDetailPlayer } from './useDetailPlayer'
+import { useSwiperPlayer } from './useSwiperPlayer'
+import { useUserListPlayer } from './useUserListPlayer'
 import { SETTLE_MS, type ScrollReport, type TimeReport } from './useListPlayer'
 
 useFreshApp()
@@ -34,6 +36,8 @@ interface Subject {
   onStripEnd(): void
   registerVideo(id: string, surface: { play(): void; pause(): void; seek(s: number): void } | null): void
   start(): void
+  /** A pager's report of the page in view; players without one are scrolled. */
+  report?(index: number): void
 }
 
 type Calls = string[]
@@ -54,6 +58,36 @@ const players: [string, () => Subject][] = [
       routeReply('/kestshop/find/find/getHomeVideoList', reply([1, 2, 3, 4, 5, 6].map(flat)))
       const player = useDetailPlayer({ inputs: () => ({ find_id: '1', currentId: '0', userId: '', isPlay: true }), metrics: { deleteHeight: 0, windowWidth: W, wHeight: H }, isIos: true })
       return { ...player, start: player.start }
+    },
+  ],
+  [
+    'the swiper player',
+    () => {
+      const items: FindItem[] = Array.from({ length: 6 }, (_, i) => makeFindItem({ id: i + 1 }))
+      routeReply('/kestshop/find/find/getHomeVideoList', reply({ data: items, total: 6, current_page: 1, last_page: 1 }))
+      const player = useSwiperPlayer({ inputs: () => ({ find_id: '1', stateType: 'video' }), width: W, height: H })
+      return {
+        ...player,
+        // The swiper reports every page twice: on its change and at the end of the slide.
+        report: (index: number) => {
+          player.onIndex(index)
+          player.onIndex(index)
+        },
+      }
+    },
+  ],
+  [
+    'the user-list player',
+    () => {
+      routeReply('/kestshop/find/find/getLikeFindVideoList', reply([1, 2, 3, 4, 5, 6].map(flat)))
+      const player = useUserListPlayer({ inputs: () => ({ find_id: '', currentId: '1', userId: '7', stateType: 'video', bottom: 0 }), width: W, height: H })
+      return {
+        ...player,
+        report: (index: number) => {
+          player.onIndex(index)
+          player.onIndex(index)
+        },
+      }
     },
   ],
 ]
@@ -77,7 +111,7 @@ async function mount(make: () => Subject) {
   return { player, calls }
 }
 
-const at = (player: Subject, index: number) => player.onScroll({ isDragging: false, offsetY: index * (H + 1) })
+const at = (player: Subject, index: number) => (player.report ? player.report(index) : player.onScroll({ isDragging: false, offsetY: index * (H + 1) }))
 const records = () => fake.sent.filter((r) => String(r.url).endsWith('/live/addBrowseList')).map((r) => r.data)
 
 beforeEach(() => {

@@ -28,6 +28,7 @@ export interface KitActions {
   onKeyboardHeight(height: number): void
   openAuthor(item: ListItem): void
   openPromotion(): void
+  openPopular(item: ListItem): void
   openChip(chip: CreatorChip): void
   textOf(item: ListItem): TextBlock
   toggleExpand(item: ListItem): void

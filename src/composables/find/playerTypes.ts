@@ -1,5 +1,5 @@
 // What the list players keep of an item on screen; the wire records stay in src/api/types/find.ts.
-import type { FindItem, FlatFindItem, FindItemType, FavoriteEntry, FindShop, FindAuth, FindUserInfo, FindVideo } from '@/api/types/find'
+import type { FindItem, FindBarrage, FlatFindItem, FindItemType, FavoriteEntry, FindShop, FindAuth, FindUserInfo, FindVideo } from '@/api/types/find'
 
 /** Play state of a player copy: "play" also covers a warmed-up item waiting its turn. */
 export type PlayState = 'pause' | 'play' | 'continue'
@@ -72,3 +72,18 @@ export interface ActionItem {
   userInfo?: FindUserInfo
   video?: FindVideo
 }
+
+/** The swiper player's copy of a nested item, with only what it reads: long lists stay light. */
+export type SwiperItem = ActionItem &
+  Pick<PlayerFields, 'state' | 'isplay' | 'isShowimage' | 'isShowProgressBarTime' | 'fit'> & {
+    barrage: FindBarrage[]
+    /** Video or live replay: the item has a video control; otherwise only its overlay. */
+    hasVideo: boolean
+    cover: string
+    objectFit: string
+    /** Length for the control's progress bar. */
+    gDuration: number
+    initialTime: number
+    /** This item's control is to play. */
+    play: boolean
+  }

@@ -6,6 +6,7 @@ import { listen, unlisten } from '@/support/events'
 import type { LoadState } from '@/support/ui/load'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { makeFlatPlayerItem, type PlayerMetrics } from './detailPlayerItem'
+import type { FollowUpdate } from './useFindActions'
 import { useListPlayer } from './useListPlayer'
 
 export interface DetailPlayerInputs {
@@ -195,11 +196,8 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
     }, HIDE_PAUSE_MS)
   }
 
-  // The author's find home reports a follow change of the author shown.
-  const onUpdate = (payload: { msg?: unknown } | undefined) => {
-    const item = core.current()
-    if (item && payload && payload.msg !== undefined) item.isFollow = Number(payload.msg)
-  }
+  // A find home opened from here reports a follow toggle; only the item of that author takes it.
+  const onUpdate = (payload: FollowUpdate | null | undefined) => actions.applyFollowUpdate(payload)
 
   function start() {
     listen('update', onUpdate)

@@ -446,17 +446,21 @@ describe('reload and events', () => {
     expect(sent('/kestshop/find/find/getAppList').map((r) => r.data)).toEqual([{ page: 1 }, { page: 2 }, { page: 1 }])
   })
 
-  it('"update" with msg 0 brings the follow badge of the current item back; stop removes only its own listener', async () => {
+  it('"update" with msg 0 from the author\'s home brings the follow badge of the current item back; stop removes only its own listener', async () => {
     const { player } = mount({ first: items(1, 5, { isFollow: 1 }), pages: new Map() })
     await vi.advanceTimersByTimeAsync(0)
     const other = vi.fn()
     uni.$on('update', other)
+    // A follow on a home that was not opened from this item's author concerns someone else.
+    uni.$emit('update', { msg: 0 })
+    expect(player.dataList.value[0]!.isFollow).toBe(1)
+    player.actions.openAuthor(player.dataList.value[0]!)
     uni.$emit('update', { msg: 0 })
     expect(player.dataList.value[0]!.isFollow).toBe(0)
     player.stop()
     uni.$emit('update', { msg: 1 })
     expect(player.dataList.value[0]!.isFollow).toBe(0)
-    expect(other).toHaveBeenCalledTimes(2)
+    expect(other).toHaveBeenCalledTimes(3)
     expect(uniFake.$off).toHaveBeenCalledWith('update', expect.any(Function))
   })
 })

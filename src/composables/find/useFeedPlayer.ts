@@ -10,6 +10,7 @@ import type { LoadState } from '@/support/ui/load'
 import type { DanmuBand } from './useDanmu'
 import { takeFirstPage } from './feedStart'
 import { makeFeedItem } from './playerItem'
+import type { FollowUpdate } from './useFindActions'
 import { SETTLE_MS, useListPlayer, type TimeReport } from './useListPlayer'
 
 export { TAP_WINDOW_MS, type PlayerVideo, type ScrollReport, type TimeReport } from './useListPlayer'
@@ -292,11 +293,8 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
     void firstLoad()
   }
 
-  /** The author's follow changed on their find home. */
-  function onFollowUpdate(event: { msg?: unknown } | null | undefined): void {
-    const item = core.current()
-    if (item && event && 'msg' in event) item.isFollow = Number(event.msg)
-  }
+  // A find home opened from here reports a follow toggle; only the item of that author takes it.
+  const onFollowUpdate = (payload: FollowUpdate | null | undefined) => actions.applyFollowUpdate(payload)
 
   function start(): void {
     listen('update', onFollowUpdate)

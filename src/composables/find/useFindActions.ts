@@ -40,6 +40,7 @@ export const ICONS = {
   follow: '/static/img/index/guanzhu.png',
   share: '/static/img/index/share-1.png',
   promotion: '/static/img/index/ggtf.png',
+  popular: '/static/img/apps/srm.png',
   loading: '/static/img/index/logins1.gif',
 } as const
 
@@ -80,6 +81,16 @@ export interface FindActionsHost<T extends ActionItem> {
   variant: PlayerVariant
   /** A shield took the current item out; the player makes whatever now stands at `index` current (nothing when the list is empty). */
   onShielded?: (index: number) => void
+  /** Long texts fold to this many units (by default 30, with a "展开"/"收起" tag; otherwise with "..." only). */
+  foldTo?: number
+  /** The comment count the list reports is also the one the button shows. */
+  showListedCount?: boolean
+}
+
+/** What a find home reports after a follow toggle; a user is named only by homes that say whom. */
+export interface FollowUpdate {
+  msg?: unknown
+  user_no?: unknown
 }
 
 export const isLiked = (item: Pick<ActionItem, 'like'>): boolean => item.like === true || sameFlag(item.like, 1)
@@ -107,6 +118,9 @@ const ALL_SHARE_ENTRIES: readonly ShareEntry[] = [
   { text: '屏蔽此人', image: '/static/img/apps/bgxq.png' },
   { text: '举报', image: '/static/img/apps/jb.png' },
 ]
+
+/** The two WeChat targets alone. */
+export const wechatEntries = (): ShareEntry[] => ALL_SHARE_ENTRIES.filter((entry) => entry.provider === 'weixin')
 
 /** All seven entries when `indexios` is 1, else the five without boosting and downloading. */
 export function shareEntries(indexios: unknown): ShareEntry[] {
@@ -243,6 +257,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
       comment.data = { count: Number(data.count) || 0, list: data.list, find_id: item.id }
       comment.state = comment.data.list.length ? 'ready' : 'empty'
       item.comments = comment.data.count
+      if (host.showListedCount) item.sms_n = comment.data.count
     } catch (err) {
       if (ticket !== commentRequest) return
       comment.state = 'error'
@@ -294,18 +309,37 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
   }
 
   function openChip(chip: CreatorChip): void {
-    if (sameFlag(chip.task.is_hospital, 1)) void to('/pages/user/details/hospitalDetails', { id: chip.task.id })
+    // The hospital page takes the hospital's id; replies without one name it by the task.
+    if (sameFlag(chip.task.is_hospital, 1)) void to('/pages/user/details/hospitalDetails', { id: chip.task.hospital_id ?? chip.task.id })
     else void to('/pages/shop/index', { id: chip.task.shop_id })
   }
 
   // Text block.
-  const textOf = (item: T): TextBlock => textBlock(item.msg, item.expand)
+  const textOf = (item: T): TextBlock => textBlock(item.msg, item.expand, host.foldTo)
   function toggleExpand(item: T): void {
-    if (textOf(item).toggle) item.expand = !item.expand
+    if (textOf(item).toggle !== null) item.expand = !item.expand
   }
 
-  const openAuthor = (item: T) => void to('/pages/apps/find/user', { id: item.user_no })
+  // The find home last opened from this player: its follow reports name no user.
+  let homeOpened: string | null = null
+  function openAuthor(item: T): void {
+    homeOpened = String(item.user_no)
+    void to('/pages/apps/find/user', { id: item.user_no })
+  }
   const openPromotion = () => void to('/pages/user/extension/index')
+  const openPopular = (item: T) => void to('/pages/user/extension/popular', { id: item.user_no })
+
+  /** A follow toggled on a find home: it concerns the item shown only when that home was its author's. */
+  function applyFollowUpdate(payload: FollowUpdate | null | undefined): void {
+    const item = currentItem()
+    if (!item || !payload || payload.msg === undefined || payload.msg === null) return
+    const state = Number(payload.msg)
+    if (state !== 0 && state !== 1) return
+    const named = payload.user_no
+    const user = named === undefined || named === null || named === '' ? homeOpened : String(named)
+    if (user === null || String(item.user_no) !== user) return
+    item.isFollow = state
+  }
 
   // Shield dialog.
   const shieldDialog = reactive({ open: false, content: SHIELD_VIDEO as ShieldQuestion })
@@ -397,6 +431,8 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
     toggleExpand,
     openAuthor,
     openPromotion,
+    openPopular,
+    applyFollowUpdate,
     shieldDialog,
     openShield,
     closeShield,

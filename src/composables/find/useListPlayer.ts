@@ -4,7 +4,7 @@ import type { ActionItem, PlayState } from './playerTypes'
 import { emit } from '@/support/events'
 import { mmss } from './findText'
 import { frameAt } from './detailPlayerItem'
-import { isLiked, useFindActions, type PlayerVariant } from './useFindActions'
+import { isLiked, useFindActions, type FindActionsHost, type PlayerVariant } from './useFindActions'
 
 /** A list settles on a cell once its scroll reports have rested this long. */
 export const SETTLE_MS = 300
@@ -58,8 +58,12 @@ export interface ListPlayerOptions<T extends ListItem> {
   onToggle?: (item: T, state: PlayState) => void
   /** Pause the current video as soon as the list rests on another cell, before the change settles. */
   holdWhileAway?: boolean
+  /** Two taps within the tap window like the item; without it every tap toggles playback at once. */
+  doubleTap?: boolean
   haptic?: () => void
   random?: () => number
+  /** How the item actions differ for this player. */
+  actions?: Pick<FindActionsHost<T>, 'foldTo' | 'showListedCount'>
 }
 
 type Timer = ReturnType<typeof setTimeout>
@@ -106,7 +110,7 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
 
   const current = (): T | undefined => list.value[k.value]
 
-  const actions = useFindActions<T>({ list, current: k, variant: options.variant, onShielded: afterShield })
+  const actions = useFindActions<T>({ ...options.actions, list, current: k, variant: options.variant, onShielded: afterShield })
 
   /** Cells register their video as they render it and drop it as it goes. */
   function registerVideo(id: string, surface: PlayerVideo | null): void {
@@ -158,6 +162,18 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
     const n = indexAt(report.offsetY)
     if (n <= list.value.length - 1) view.value = n
     if (report.isDragging) return
+    settleOn(n)
+  }
+
+  /** A pager's report of the page it shows (a swiper reports each page twice: change and animation end). */
+  function onIndex(index: number): void {
+    const n = Math.max(0, Math.trunc(Number(index) || 0))
+    isDragging.value = false
+    if (n <= list.value.length - 1) view.value = n
+    settleOn(n)
+  }
+
+  function settleOn(n: number): void {
     if (n > list.value.length - 1) return
     // Back on the current cell: a change asked for on the way must not start an item off screen.
     if (n === k.value) {
@@ -306,6 +322,10 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
   /** A tap on the tap layer; the item's state at this moment travels with it. */
   function onTap(item: T): void {
     hideScrub(current())
+    if (options.doubleTap === false) {
+      toggleByTap(item.state)
+      return
+    }
     touchNum += 1
     const state = item.state
     const timer = setTimeout(() => {
@@ -401,6 +421,7 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
     handleVideoPlay,
     handleVideoPause,
     onScroll,
+    onIndex,
     cancelChange,
     resetProgress,
     onTimeUpdate,

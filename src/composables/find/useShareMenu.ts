@@ -1,5 +1,5 @@
-import { computed, reactive } from 'vue'
-import type { FlatPlayerItem } from './playerTypes'
+import { computed, reactive, type Ref } from 'vue'
+import type { ActionItem } from './playerTypes'
 import { TIMELINE, type ShareEntryRecord, type ShareSheetProps } from '@/composables/share/useShareSheet'
 import { shareContent, shareEntries, type FindActions, type ShareEntry } from './useFindActions'
 
@@ -17,9 +17,17 @@ export function sheetEntries(entries: ShareEntry[]): ShareEntryRecord[] {
   }))
 }
 
-/** The detail player's share menu, shown in the share sheet: WeChat shares, and the entries the item actions carry out. */
-export function useShareMenu(actions: FindActions<FlatPlayerItem>, indexios: unknown) {
-  const menu = reactive({ open: false, item: null as FlatPlayerItem | null, entries: shareEntries(indexios) })
+export interface ShareMenuOptions {
+  /** The entries offered; by default the detail player's, by the commerce switch. */
+  entries?: (indexios: unknown) => ShareEntry[]
+  /** Whether a share that went out is reported to the server. */
+  record?: boolean
+}
+
+/** A player's share menu, shown in the share sheet: WeChat shares, and the entries the item actions carry out. */
+export function useShareMenu<T extends ActionItem>(actions: FindActions<T>, indexios: unknown, options: ShareMenuOptions = {}) {
+  const entriesOf = options.entries ?? shareEntries
+  const menu = reactive({ open: false, item: null as T | null, entries: entriesOf(indexios) })
 
   const sheet = computed<ShareSheetProps>(() => {
     const content = menu.item ? shareContent(menu.item) : null
@@ -36,9 +44,9 @@ export function useShareMenu(actions: FindActions<FlatPlayerItem>, indexios: unk
     }
   })
 
-  function openMenu(item: FlatPlayerItem) {
-    menu.item = item
-    menu.entries = shareEntries(indexios)
+  function openMenu(item: T) {
+    menu.item = item as typeof menu.item
+    menu.entries = entriesOf(indexios)
     menu.open = true
   }
 
@@ -54,13 +62,22 @@ export function useShareMenu(actions: FindActions<FlatPlayerItem>, indexios: unk
     const item = menu.item
     close()
     const entry = menu.entries.find((candidate) => candidate.text === record.name)
-    if (item && entry) actions.chooseShareEntry(entry, item)
+    if (item && entry) actions.chooseShareEntry(entry, item as T)
   }
 
   /** After a share went out, the share record. */
   function shared() {
-    if (menu.item) actions.afterShare(menu.item)
+    if (menu.item && options.record !== false) actions.afterShare(menu.item as T)
   }
 
   return { menu, sheet, openMenu, close, select, shared }
+}
+
+/** What the share sheet's host component reads of a share menu, whatever the item type. */
+export interface ShareMenu {
+  menu: { open: boolean }
+  sheet: Readonly<Ref<ShareSheetProps>>
+  close(): boolean
+  select(record: ShareEntryRecord): void
+  shared(): void
 }

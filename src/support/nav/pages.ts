@@ -8,6 +8,7 @@ export const PAGE_ROUTES = [
   '/pages/user',
   '/pages/page/no_network',
   '/pages/user/setting/shield',
+  '/pages/apps/find/details/video',
   '/pages/apps/find/details/video1',
   '/pages/user/auth/auth',
   '/pages/user/auth/register',

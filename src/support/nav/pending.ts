@@ -4,7 +4,6 @@
  */
 export const PENDING_ROUTES = [
   // Opened by the navigation helpers and the live start; built by their own areas.
-  '/pages/apps/find/details/video',
   '/pages/user/creator/index',
   // Opened by the find home.
   '/pages/user/adsigning/index',

@@ -1,0 +1,130 @@
+// The swiper player's budgets on the H5 build against the stand-in server (not a timed test):
+//   - swiping through SWIPES videos keeps at most three video elements alive;
+//   - the JS heap after SWIPES swipes within 10 % of the heap after 10 (after a forced GC each time);
+//   - from a swipe's release to the next video's first new frame: the swiper's glide plus the
+//     300 ms settle plus 100 ms.
+//   node scripts/bench/swiper.mjs [--no-build]      (SWIPES=50 PORT=8812 to change)
+import { spawn, execFileSync } from 'node:child_process'
+import { chromium } from '@playwright/test'
+import { buildH5, e2eEnv } from '../e2eEnv.mjs'
+
+const PORT = process.env.PORT ?? '8812'
+const SWIPES = Number(process.env.SWIPES ?? 50)
+/** uni's swiper slides for 500 ms by default. */
+const GLIDE_MS = 500
+const BUDGET_MS = GLIDE_MS + 300 + 100
+const BASE = `http://127.0.0.1:${PORT}`
+const env = e2eEnv(PORT, { TEST_ROUTES: '1' })
+// Every video of the find list, so the swipes never run out: no opened item, the kind "video".
+const PAGE = `${BASE}/#/pages/apps/find/details/video?id=0&type=video`
+
+const chromiumPath = () => process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+if (!process.argv.includes('--no-build') && !buildH5(env, 'ignore')) throw new Error('H5 build failed')
+const server = spawn('npx', ['tsx', 'server/main.ts'], { env, stdio: 'ignore', detached: true })
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${BASE}/__test/health`)).ok) return
+    } catch {
+      // not up yet
+    }
+    await new Promise((ok) => setTimeout(ok, 200))
+  }
+  throw new Error('stand-in server did not start')
+}
+
+// In the page: the time the next frame of the element with this id is shown (after `since`).
+const FRAME_WATCH = `window.__frameOf = (id, since) => new Promise((resolve) => {
+  const look = () => {
+    const el = document.querySelector('#' + id + ' video')
+    if (!el) return requestAnimationFrame(look)
+    const step = (now, meta) => (now >= since && meta.mediaTime > 0 ? resolve(now) : el.requestVideoFrameCallback(step))
+    el.requestVideoFrameCallback(step)
+  }
+  look()
+})`
+
+async function swipe(cdp, page, dy = -400) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 500 }] })
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 500 + (dy * step) / 8 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  return page.evaluate(() => performance.now())
+}
+
+async function heapMb(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize / 1024 / 1024
+}
+
+/** The id of the video element on the swiper page after the one holding `id` (the first page without one). */
+const idAfter = (page, id) =>
+  page
+    .waitForFunction(
+      (shown) => {
+        const host = shown ? document.getElementById(shown)?.closest('uni-swiper-item')?.nextElementSibling : document.querySelector('uni-swiper-item')
+        return host?.querySelector('[id^="video"]')?.id
+      },
+      id,
+      { timeout: 10000 },
+    )
+    .then((handle) => handle.jsonValue())
+
+async function run(browser) {
+  await fetch(`${BASE}/__test/reset`, { method: 'POST' })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await page.addInitScript(FRAME_WATCH)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('HeapProfiler.enable')
+  await page.goto(PAGE)
+  let shown = await idAfter(page, null)
+  await page.evaluate(async (first) => window.__frameOf(first, 0), shown)
+  const latencies = []
+  let most = 0
+  let heapAt10 = 0
+  for (let n = 1; n <= SWIPES; n++) {
+    const next = await idAfter(page, shown)
+    const since = await page.evaluate(() => performance.now())
+    const frame = page.evaluate(([id, t]) => window.__frameOf(id, t), [next, since])
+    const released = await swipe(cdp, page)
+    latencies.push((await frame) - released)
+    shown = next
+    most = Math.max(most, await page.evaluate(() => document.querySelectorAll('video').length))
+    if (n === 10) heapAt10 = await heapMb(cdp)
+    if (process.env.TRACE && n % 10 === 0) console.log(n, (await heapMb(cdp)).toFixed(2), await page.evaluate(() => document.querySelectorAll('uni-swiper-item').length))
+  }
+  const heapAtEnd = await heapMb(cdp)
+  await context.close()
+  return { latencies, heapAt10, heapAtEnd, most }
+}
+
+await waitForServer()
+// No internet: every host but the stand-in fails at once. Not by request routing, whose records of
+// every request would count in the page's heap.
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+})
+let failed = false
+try {
+  const result = await run(browser)
+  const sorted = [...result.latencies].sort((a, b) => a - b)
+  const p90 = sorted[Math.floor(sorted.length * 0.9)]
+  console.log(`swipe released → next video's first frame, ${result.latencies.length} swipes: median ${median(result.latencies).toFixed(0)} ms, p90 ${p90.toFixed(0)} ms, worst ${sorted[sorted.length - 1].toFixed(0)} ms (budget ${BUDGET_MS} ms)`)
+  const growth = (result.heapAtEnd - result.heapAt10) / result.heapAt10
+  console.log(`JS heap after GC: ${result.heapAt10.toFixed(2)} MB after 10 swipes, ${result.heapAtEnd.toFixed(2)} MB after ${SWIPES} (${(growth * 100).toFixed(1)} %, budget 10 %)`)
+  console.log(`most video elements alive at once: ${result.most} (budget 3)`)
+  failed = growth > 0.1 || result.most > 3 || p90 > BUDGET_MS
+} finally {
+  await browser.close()
+  // npx leaves the server running unless its whole process group goes.
+  process.kill(-server.pid)
+}
+process.exit(failed ? 1 : 0)

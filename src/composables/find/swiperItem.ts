@@ -1,0 +1,57 @@
+import { markRaw, reactive } from 'vue'
+import type { FindItem } from '@/api/types/find'
+import type { SwiperItem } from './playerTypes'
+import { fitOf } from './playerItem'
+import { cleanText } from './findText'
+import { oss } from '@/support/kestshop/url'
+
+/** A live replay has no length of its own to scale the progress bar by. */
+export const LIVE_DURATION = 10
+
+// Records the player only reads: kept out of the reactivity system.
+const frozen = <T>(value: T): T => (value && typeof value === 'object' ? markRaw(value) : value)
+
+/**
+ * The swiper player's copy of a nested item. `kind` is the player's list kind: "video" and "live"
+ * items play their file or replay; any other kind shows the overlay only.
+ */
+export function makeSwiperItem(item: FindItem, kind: string): SwiperItem {
+  const live = kind === 'live'
+  return reactive({
+    id: String(item.id),
+    type: item.type,
+    user_id: item.user_id,
+    user_no: item.user_no,
+    video_id: item.video_id,
+    like: item.isLike,
+    like_n: Number(item.likes) || 0,
+    isFollow: item.isFollow,
+    favorite: item.favorite ? { id: item.favorite.id } : null,
+    favorite_count: Number(item.favorite_count) || 0,
+    comments: Number(item.comments) || 0,
+    sms_n: Number(item.comments) || 0,
+    is_comment: 0,
+    expand: false,
+    msg: item.content ?? '',
+    title: item.userInfo?.nickname ?? '',
+    href: oss(item.userInfo?.avatar, 35, 35, 2, 'avatar'),
+    // The share title falls back to the stripped text when there is no author record.
+    username: cleanText(item.content),
+    src: kind === 'video' ? (item.video?.url ?? '') : live ? (item.live?.recordurl ?? '') : '',
+    shop: frozen(item.shop),
+    auth: frozen(item.auth),
+    userInfo: frozen(item.userInfo),
+    barrage: frozen(item.barrage ?? []),
+    state: 'pause',
+    isplay: true,
+    isShowimage: false,
+    isShowProgressBarTime: false,
+    fit: fitOf(item.video?.width, item.video?.height),
+    hasVideo: kind === 'video' || live,
+    cover: (live ? item.live?.image : item.video?.cover_url) ?? '',
+    objectFit: live ? 'cover' : (item.video?.fit ?? 'cover'),
+    gDuration: live ? LIVE_DURATION : Number(item.video?.duration) || 0,
+    initialTime: Number(item.initialTime) || 0,
+    play: false,
+  }) as SwiperItem
+}

@@ -1,0 +1,200 @@
+import { nextTick, reactive } from 'vue'
+import { getCommentList } from '@/api/find'
+import { getUserList, userListKind } from '@/api/findLists'
+import type { PagedList } from '@/api/types/envelope'
+import type { FindItem } from '@/api/types/find'
+import type { PlayerListItem, UserListRow } from '@/api/types/findLists'
+import type { SwiperItem } from './playerTypes'
+import type { KitActions } from './playerKit'
+import type { CommentData, CreatorChip } from './useFindActions'
+import { makeSwiperItem } from './swiperItem'
+import { useSwiperPlayer } from './useSwiperPlayer'
+import { useUserStore } from '@/store/modules/user'
+import { sameFlag } from '@/support/format/flags'
+import { to, toLogin } from '@/support/nav'
+import type { RequestResult } from '@/support/request/http'
+import type { LoadState } from '@/support/ui/load'
+import { showFailure } from '@/support/ui/submit'
+
+export interface UserListInputs {
+  find_id: string
+  currentId: string
+  userId: string
+  stateType: string
+  /** Height of the empty strip under the comment list. */
+  bottom: number
+}
+
+export interface UserListPlayerOptions {
+  inputs: () => UserListInputs
+  width: number
+  height: number
+}
+
+/** The user-list player's copy of an item: a swiper item that keeps its virtual counts apart. */
+export type UserListItem = SwiperItem & { virtually_likes: number; virtually_comments: number }
+
+const isNested = (row: UserListRow): row is FindItem => typeof (row as FindItem).video === 'object' && (row as FindItem).video !== null
+
+/** A flat list item in the nested form the swiper items are made from. */
+function nestedOf(row: PlayerListItem): FindItem {
+  return {
+    id: row.id,
+    type: row.type,
+    state: row.state ?? 'normal',
+    user_id: row.user_id,
+    user_no: row.user_no,
+    content: row.content,
+    images: [],
+    video: { url: row.url, width: row.width, height: row.height, cover_url: row.cover_url, fit: row.fit || undefined, duration: row.duration },
+    video_id: row.video_id,
+    likes: row.likes,
+    comments: row.comments,
+    views: row.views,
+    isLike: row.isLike,
+    isFollow: row.isFollow,
+    favorite: row.favorite,
+    favorite_count: row.favorite_count,
+    barrage: row.barrage,
+    shop: row.shop,
+    userInfo: { avatar: row.avatar, nickname: row.nickname },
+    auth: row.auth,
+    live: row.live ?? undefined,
+  }
+}
+
+/**
+ * An item of a user's list, flat or nested. Every item of these lists is a video or, for the
+ * live kind, a replay; the shown counts include the virtual ones.
+ */
+export function makeUserListItem(row: UserListRow, stateType: string): UserListItem {
+  const item = makeSwiperItem(isNested(row) ? row : nestedOf(row), stateType === 'live' ? 'live' : 'video') as UserListItem
+  const flat = row as Partial<PlayerListItem>
+  item.virtually_likes = Number(flat.virtually_likes) || 0
+  item.virtually_comments = Number(flat.virtually_comments) || 0
+  item.like_n += item.virtually_likes
+  item.sms_n += item.virtually_comments
+  item.initialTime = 0
+  return item
+}
+
+/** A list reply as a page: a plain array is the one and only page. */
+export function asPage<T>(data: T[] | PagedList<T> | null | undefined, page: number): PagedList<T> {
+  if (Array.isArray(data)) return { data, total: data.length, current_page: page, last_page: page }
+  const rows = Array.isArray(data?.data) ? data.data : []
+  const total = data?.total === undefined || data?.total === null ? rows.length : Number(data.total) || 0
+  return { data: rows, total, current_page: Number(data?.current_page) || page, last_page: Number(data?.last_page) || page }
+}
+
+const virtualLikes = (item: SwiperItem) => Number((item as Partial<UserListItem>).virtually_likes) || 0
+const virtualComments = (item: SwiperItem) => Number((item as Partial<UserListItem>).virtually_comments) || 0
+
+/** "点赞" until the item has a like of its own, then the shown sum with the virtual likes. */
+export const userListLikeText = (item: SwiperItem): string => ((Number(item.like_n) || 0) - virtualLikes(item) < 1 ? '点赞' : String(Number(item.like_n) || 0))
+
+/**
+ * The swiper player for one of a user's lists (works around an opened video, likes, favourites,
+ * history or shields): the swiper core with this list, and the few actions that differ.
+ */
+export function useUserListPlayer(options: UserListPlayerOptions) {
+  const user = useUserStore()
+  const start = options.inputs()
+  const kind = userListKind(start.currentId, start.find_id, start.stateType)
+
+  async function source(page: number): Promise<RequestResult<PagedList<SwiperItem>>> {
+    // No list for this combination: nothing is asked, and the player stays blank.
+    if (!kind) return { statusCode: 200, data: { data: [], total: 0, current_page: 1, last_page: 1 } }
+    const inputs = options.inputs()
+    const reply = await getUserList(kind, { type: inputs.stateType, page, find_id: inputs.find_id, user_id: inputs.userId })
+    const rows = asPage<UserListRow>(reply.data, page)
+    return { ...reply, data: { ...rows, data: rows.data.map((row) => makeUserListItem(row, inputs.stateType)) } }
+  }
+
+  const player = useSwiperPlayer({
+    inputs: () => ({ find_id: options.inputs().find_id, stateType: options.inputs().stateType }),
+    width: options.width,
+    height: options.height,
+    source,
+    emptyToast: kind === 'works',
+    actions: { showListedCount: false },
+  })
+  const actions = player.actions
+
+  // Comment sheet: the list of "getList"; an added comment closes the sheet.
+  const comment = reactive({
+    open: false,
+    state: 'loading' as LoadState,
+    // The strip under the list.
+    keyboardHeight: 0,
+    data: { count: 0, list: [], find_id: '' } as CommentData,
+  })
+  let commentTicket = 0
+  let commentItem: SwiperItem | undefined
+
+  async function handleComment(item: SwiperItem | undefined): Promise<void> {
+    if (!user.isLogin) {
+      void toLogin()
+      return
+    }
+    if (!item) return
+    commentItem = item
+    comment.open = true
+    comment.keyboardHeight = Number(options.inputs().bottom) || 0
+    comment.state = 'loading'
+    // An item with comments shows none of the previous item's meanwhile.
+    if ((Number(item.sms_n) || 0) > 0) comment.data = { count: 0, list: [], find_id: comment.data.find_id }
+    const ticket = ++commentTicket
+    try {
+      const { data } = await getCommentList({ id: item.id })
+      if (ticket !== commentTicket) return
+      const list = Array.isArray(data?.list) ? data.list : []
+      comment.data = { count: Number(data?.count) || 0, list, find_id: item.id }
+      comment.state = list.length ? 'ready' : 'empty'
+      comment.open = true
+    } catch (err) {
+      if (ticket !== commentTicket) return
+      comment.state = 'error'
+      showFailure(err)
+    }
+  }
+
+  function onCommentComplete(event: { type?: string; count?: number | string }): void {
+    if (event?.type === 'add') comment.open = false
+    const count = Number(event?.count) || 0
+    comment.data.count = count
+    const item = player.current()
+    if (item) {
+      item.comments = count
+      item.sms_n = count + virtualComments(item)
+    }
+  }
+
+  function openChip(chip: CreatorChip): void {
+    if (!sameFlag(chip.task.is_hospital, 1)) void to('/pages/shop/index', { id: chip.task.shop_id })
+    else if (chip.task.hospital_id) void to('/pages/user/details/hospitalDetails', { id: chip.task.hospital_id })
+  }
+
+  /** The kit's actions with this player's own rules. */
+  const kit: KitActions = {
+    ...actions,
+    likeText: userListLikeText,
+    // Always the add glyph, whatever the item's follow state.
+    showFollowBadge: () => true,
+    comment,
+    handleComment,
+    retryComment: () => handleComment(commentItem),
+    closeComment: () => (comment.open = false),
+    onCommentComplete,
+    onKeyboardHeight: () => undefined,
+    openChip,
+  }
+
+  /** Once the list is on screen the current item plays; nothing while it is empty. */
+  function handleVideoPlay(): void {
+    void nextTick(() => player.handleVideoPlay())
+  }
+
+  return { ...player, kind, actions: kit, handleVideoPlay }
+}
+
+export type UserListPlayer = ReturnType<typeof useUserListPlayer>
