@@ -8,7 +8,6 @@ export const PAGE_ROUTES = [
   '/pages/user',
   '/pages/page/no_network',
   '/pages/user/setting/shield',
-  '/pages/apps/find/details/video',
   '/pages/apps/find/details/video1',
   '/pages/user/auth/auth',
   '/pages/user/auth/register',
@@ -107,6 +106,7 @@ export const PAGE_ROUTES = [
   '/pages/user/writeoff/details',
   '/pages/apps/find/user',
   '/pages/apps/find/user/add',
+  '/pages/apps/find/details/video',
 ] as const
 
 /** The tab pages, opened by switching to them. */
