@@ -67,6 +67,9 @@ const ZERO_FLAGS: ProfileFields = {
   level_id: 1,
 }
 
+/** An account's public number (`user_no`): how the find area names members. */
+export const accountNumber = (accountId: number): string => String(100000 + accountId)
+
 /** The profile "/user/userInfo" answers for an account. */
 export function profileOf(account: AccountRecord, fields: ProfileFields | undefined, islive: boolean): UserProfile {
   const profile: UserProfile = {
@@ -75,7 +78,7 @@ export function profileOf(account: AccountRecord, fields: ProfileFields | undefi
     avatar: account.avatar,
     mobile: account.mobile,
     username: account.username,
-    user_no: String(100000 + account.id),
+    user_no: accountNumber(account.id),
     gender: account.gender,
     birthday: account.birthday,
     bio: account.bio,

@@ -186,6 +186,9 @@ describe('follow and fans lists', () => {
     expect(first.data.find((row) => row.user_no === '100021')).toMatchObject({ isFollow: 1, user: { bio: '每天进步一点点' } })
     expect((await list({ type: 'fans', page: 2 }, headers)).data.map((row) => row.user_no)).toEqual(['100027', '100028'])
     expect((await list({ type: 'follow', page: 1 }, headers)).data.map((row) => row.user_no)).toEqual(['100021'])
+    // The find home asks its own lists by the member's own number.
+    const own = envelope<{ user_no: string }>(await apiPost(app, '/user/userInfo', {}, headers)).data.user_no
+    expect((await list({ id: own, type: 'follow', page: 1 }, headers)).data.map((row) => row.user_no)).toEqual(['100021'])
   })
 
   it.each([

@@ -18,6 +18,7 @@ import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, integerOf, isFields, textOf } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
+import { accountNumber } from '../../core/profiles'
 import { emptyViewer, type FindAuthor, type FindData, type FindViewer } from './seed'
 import type { State } from '../../core/state'
 
@@ -120,15 +121,17 @@ export function findRoutes(api: FastifyInstance, ctx: Context): void {
     return fail('参数错误')
   })
 
-  // Without `id` the list is the signed-in member's own: their follows live, their fans seeded.
+  // Without `id` (or with the member's own number) the list is the member's own: follows live, fans seeded.
   api.post('/kestshop/find/user/getList', async (request, reply) => {
     const member = viewerFor(ctx.state, request)
     const body = fieldsOf(request.body)
     const type = textOf(body, 'type')
     if (type !== 'follow' && type !== 'fans') return fail('参数错误')
     const id = textOf(body, 'id')
+    // The member's own number names the own lists, as no `id` does.
+    const own = !id || (member !== undefined && id === accountNumber(member.id))
     let numbers: string[]
-    if (id) numbers = find().relations.get(id)?.[type] ?? []
+    if (!own) numbers = find().relations.get(id)?.[type] ?? []
     else if (!member) return unauthorised(reply)
     else numbers = type === 'follow' ? [...member.viewer.follows] : find().memberFans
     const rows = numbers.flatMap((userNo, index): FindUserEntry[] => {

@@ -1,6 +1,7 @@
 import type { FindUserHome } from '@/api/types/findHome'
 import type { State } from '../../core/state'
 import { DEFAULT_THEME } from './seed'
+import { accountNumber } from '../../core/profiles'
 
 /** Whoever a find home can be shown for: a seeded author or person of the find area, or an account. */
 interface HomeOwner {
@@ -13,7 +14,6 @@ interface HomeOwner {
   auth: FindUserHome['auth']
 }
 
-export const accountNumber = (userId: number) => String(100000 + userId)
 
 export function homeOwnerOf(state: State, userNo: string): HomeOwner | undefined {
   const person = state.find.authors.find((entry) => entry.user_no === userNo) ?? state.find.people.find((entry) => entry.user_no === userNo)

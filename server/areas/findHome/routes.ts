@@ -8,7 +8,7 @@ import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import { itemFor, viewerOf } from '../find/routes'
 import { makeFindItem } from '../find/seed'
-import { accountNumber } from './home'
+import { accountNumber } from '../../core/profiles'
 import { DEFAULT_THEME } from './seed'
 
 export const TYPE_TEXTS: Readonly<Record<FindItemType, string>> = { new: '新品', live: '直播', want: '求购', activity: '活动', show: '晒单', video: '视频' }

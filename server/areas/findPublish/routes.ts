@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { FindItem } from '@/api/types/find'
 import type { BoughtGoods, PublishKind, StoredPost, VideoUploadProof } from '@/api/types/findPublish'
 import { findAccount, memberOf } from '../../core/auth'
+import { accountNumber } from '../../core/profiles'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf, type Fields } from '../../core/input'
@@ -20,7 +21,7 @@ export const PICTURE_LIMIT = 9
 const KINDS: readonly PublishKind[] = ['video', 'want']
 const VIDEO_EXTENSIONS = ['mp4', 'mov', 'm4v', 'webm', '3gp']
 
-const userNoOf = (user: User) => String(100000 + user.account.id)
+const userNoOf = (user: User) => accountNumber(user.account.id)
 
 /** The member's own item, or undefined for anyone else's. */
 const ownItem = (state: State, user: User, id: number | undefined): FindItem | undefined =>

@@ -6,8 +6,8 @@ import { findAccount, issueToken, loginPayload, memberOf, userOfToken } from '..
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, integerOf, isFields, textOf } from '../../core/input'
-import { profileOf, type ProfileFields } from '../../core/profiles'
-import { accountNumber, findHomeOf, homeOwnerOf } from '../findHome/home'
+import { accountNumber, profileOf, type ProfileFields } from '../../core/profiles'
+import { findHomeOf, homeOwnerOf } from '../findHome/home'
 import { unreadNotices } from '../notice/routes'
 
 const NICKNAME_LENGTH = { least: 1, most: 32 }
@@ -46,7 +46,7 @@ export function userRoutes(api: FastifyInstance, ctx: Context): void {
     const { account } = user
     const picture = (n: number) => `${ctx.settings.publicUrl}/media/poster${String(n).padStart(2, '0')}.jpg`
     return ok<ThemeData>({
-      user_no: String(100000 + account.id),
+      user_no: accountNumber(account.id),
       user: { avatar: account.avatar, nickname: account.nickname },
       color: '#e9dacd',
       image: '',

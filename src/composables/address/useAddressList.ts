@@ -3,7 +3,7 @@ import { deleteAddress, getAddressList } from '@/api/address'
 import type { Address } from '@/api/types/address'
 import { emit, listen } from '@/support/events'
 import { sameFlag } from '@/support/format/flags'
-import { usePageList } from '@/composables/notice/usePageList'
+import { usePageList } from '@/support/lists/usePageList'
 import { back, readQueryText, to, type RouteQuery } from '@/support/nav'
 import { showFailure } from '@/support/ui/submit'
 

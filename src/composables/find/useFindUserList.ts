@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { getFindUserList } from '@/api/find'
 import type { FindUserEntry } from '@/api/types/find'
-import { usePageList } from '@/composables/notice/usePageList'
+import { usePageList } from '@/support/lists/usePageList'
 import { toggleFollow } from '@/composables/shop/useFollow'
 import { to } from '@/support/nav'
 

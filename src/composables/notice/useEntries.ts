@@ -4,7 +4,7 @@ import type { NoticeItem } from '@/api/types/notice'
 import { kestshop } from '@/support/kestshop'
 import { useLoad } from '@/support/ui/load'
 import { splitImages } from './text'
-import { usePageList } from './usePageList'
+import { usePageList } from '@/support/lists/usePageList'
 
 export type EntryKind = 'notice' | 'news' | 'help'
 

@@ -3,7 +3,7 @@ import { getNoticeMessages, setNotice } from '@/api/notice'
 import type { NoticeMessage, NoticeMessageKind } from '@/api/types/notice'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { open } from '@/support/nav/navigate'
-import { usePageList } from './usePageList'
+import { usePageList } from '@/support/lists/usePageList'
 
 /** Notifications ("notice") or trade and logistics messages ("order"). */
 export function useNoticeMessages(kind: NoticeMessageKind) {

@@ -3,7 +3,7 @@ import { arbitrateRefund, closeRefund, getRefundInfo, getRefundList, getRefundLo
 import type { Refund } from '@/api/types/refund'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { kestshop } from '@/support/kestshop'
-import { usePageList } from '@/composables/notice/usePageList'
+import { usePageList } from '@/support/lists/usePageList'
 import { readQueryText, type RouteQuery } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit, withLoading } from '@/support/ui/submit'
