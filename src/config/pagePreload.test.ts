@@ -22,16 +22,25 @@ describe('the start pages preloaded', () => {
   })
 
   it.each([
-    ['#/pages/find', ['modulepreload ./assets/a.js', 'preload ./assets/a.css']],
-    ['#/pages/find?id=3', ['modulepreload ./assets/a.js', 'preload ./assets/a.css']],
-    ['', ['modulepreload ./assets/h.js', 'modulepreload ./assets/a.js', 'preload ./assets/a.css']],
-    ['#/pages/user', []],
-  ])('opened at "%s" the page links %j', (hash, links) => {
-    const script = preloadScript({ 'pages/find': ['assets/a.js', 'assets/a.css'], 'pages/home': ['assets/h.js', 'assets/a.js'] }, { '': ['pages/home', 'pages/find'], 'pages/find': ['pages/find'] })
+    ['#/pages/find', ['modulepreload ./assets/a.js', 'preload ./assets/a.css'], []],
+    ['#/pages/find?id=3', ['modulepreload ./assets/a.js', 'preload ./assets/a.css'], []],
+    ['', ['modulepreload ./assets/h.js', 'modulepreload ./assets/a.js'], ['preload ./assets/a.css']],
+    ['#/pages/user', [], []],
+  ])('opened at "%s" the page links %j, and %j once loaded', (hash, now, later) => {
+    const script = preloadScript(
+      { 'pages/find': ['assets/a.js', 'assets/a.css'], 'pages/home': ['assets/h.js', 'assets/a.js'] },
+      { '': { now: ['pages/home'], later: ['pages/find'] }, 'pages/find': { now: ['pages/find'] } },
+    )
     const head: { rel: string; href: string; as?: string }[] = []
+    const onLoad: (() => void)[] = []
     const document = { createElement: () => ({}), head: { appendChild: (link: (typeof head)[number]) => head.push(link) } }
-    new Function('location', 'document', script)({ hash }, document)
-    expect(head.map((link) => `${link.rel} ${link.href}`)).toEqual(links)
+    const addEventListener = (type: string, run: () => void) => type === 'load' && onLoad.push(run)
+    const window = { requestIdleCallback: (run: () => void) => run() }
+    new Function('location', 'document', 'addEventListener', 'window', script)({ hash }, document, addEventListener, window)
+    const linked = () => head.map((link) => `${link.rel} ${link.href}`)
+    expect(linked()).toEqual(now)
+    for (const run of onLoad) run()
+    expect(linked()).toEqual([...now, ...later])
     expect(head.filter((link) => link.rel === 'preload').every((link) => link.as === 'style')).toBe(true)
   })
 })

@@ -39,13 +39,24 @@ export function pageFiles(bundle: Bundle, route: string): string[] {
   return [...files].filter((file) => !entry.has(file))
 }
 
+/** The pages to preload for one start address: `now` beside the entry, `later` once the page has loaded. */
+export interface StartPages {
+  now: string[]
+  later?: string[]
+}
+
 /**
  * An inline script for the page head: by the address the app opens on, it links the files of the
- * pages that will show first. `starts` maps a hash route (without `#/`) to the routes to preload;
- * the key '' is an address without a route.
+ * pages that will show first. `starts` maps a hash route (without `#/`) to its pages; the key '' is
+ * an address without a route. What is for later waits for the load event and an idle moment, so it
+ * does not hold up the first page's own files, boot and paint.
  */
-export function preloadScript(files: Record<string, string[]>, starts: Record<string, string[]>, base = './'): string {
-  const lists: Record<string, string[]> = {}
-  for (const [start, routes] of Object.entries(starts)) lists[start] = [...new Set(routes.flatMap((route) => files[route] ?? []))].map((file) => base + file)
-  return `(function(){var lists=${JSON.stringify(lists)};var route=location.hash.replace(/^#\\/?/,'').split('?')[0];var files=lists[route];if(!files)return;files.forEach(function(file){var link=document.createElement('link');var css=/\\.css$/.test(file);link.rel=css?'preload':'modulepreload';if(css)link.as='style';else link.crossOrigin='';link.href=file;document.head.appendChild(link)})})()`
+export function preloadScript(files: Record<string, string[]>, starts: Record<string, StartPages>, base = './'): string {
+  const filesOf = (routes: string[] = [], without: string[] = []) => [...new Set(routes.flatMap((route) => files[route] ?? []))].filter((file) => !without.includes(file)).map((file) => base + file)
+  const lists: Record<string, [string[], string[]]> = {}
+  for (const [start, pages] of Object.entries(starts)) {
+    const now = filesOf(pages.now)
+    lists[start] = [now, filesOf(pages.later, now.map((file) => file.slice(base.length)))]
+  }
+  return `(function(){var lists=${JSON.stringify(lists)};var route=location.hash.replace(/^#\\/?/,'').split('?')[0];var start=lists[route];if(!start)return;function link(files){files.forEach(function(file){var el=document.createElement('link');var css=/\\.css$/.test(file);el.rel=css?'preload':'modulepreload';if(css)el.as='style';else el.crossOrigin='';el.href=file;document.head.appendChild(el)})}link(start[0]);if(start[1].length)addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(function(){link(start[1])})})})()`
 }
