@@ -107,7 +107,9 @@ describe('first load', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(sent('/kestshop/find/find/getAppList')).toHaveLength(0)
     player.onTimeUpdate(0, { currentTime: 0.05, duration: 4 })
-    await vi.advanceTimersByTimeAsync(0)
+    // Not before that frame is painted.
+    expect(drawn()).toEqual(['1'])
+    await vi.advanceTimersByTimeAsync(50)
     expect(sent('/kestshop/find/find/getAppList').map((r) => r.data)).toEqual([{ page: 1 }])
     expect(sent('/creator/creator/creatorTaskList')).toHaveLength(1)
     expect(drawn()).toEqual(['1', '2', '3', '4'])

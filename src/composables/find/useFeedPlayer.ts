@@ -141,9 +141,13 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
       if (startTimer === undefined) startTimer = setTimeout(markStarted, options.firstFrameWait ?? FIRST_FRAME_WAIT_MS)
     })
   }
+  let frameReported = false
   function onTimeUpdate(index: number, detail: TimeReport): void {
     core.onTimeUpdate(index, detail)
-    if (!started.value && index === k.value && (Number(detail?.currentTime) || 0) > 0) markStarted()
+    if (started.value || frameReported || index !== k.value || !((Number(detail?.currentTime) || 0) > 0)) return
+    // Playing is reported before its first frame is painted: what waits for that frame starts after the paint.
+    frameReported = true
+    video.afterPaint(markStarted)
   }
 
   // Every reload starts a new generation; replies of an older one are dropped.
