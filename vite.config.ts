@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { releaseWarnings } from './src/config/releaseWarnings'
+import { pageFiles, preloadScript, type Bundle, type StartPages } from './src/config/pagePreload'
 
 const uni = (uniPlugin as unknown as { default: typeof uniPlugin }).default ?? uniPlugin
 
@@ -15,6 +16,30 @@ const releaseChecks = (): Plugin => ({
   },
 })
 
+// The launch advert hands over to the find tab, whose files load while the advert shows. The
+// advert's own page is not preloaded: the shell then paints before it, as it should.
+const START_PAGES: Record<string, StartPages> = {
+  '': { now: [], later: ['pages/find'] },
+  'pages/home': { now: [], later: ['pages/find'] },
+  'pages/find': { now: ['pages/find'] },
+}
+
+/** The web build asks for the start pages' chunks beside the entry instead of after the framework's boot. */
+const startPagePreload = (): Plugin => ({
+  name: 'tarvo-start-page-preload',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, ctx) {
+      if (!ctx.bundle) return
+      const bundle = ctx.bundle as unknown as Bundle
+      const routes = [...new Set(Object.values(START_PAGES).flatMap((pages) => [...pages.now, ...(pages.later ?? [])]))]
+      const files = Object.fromEntries(routes.map((route) => [route, pageFiles(bundle, route)]))
+      return [{ tag: 'script', children: preloadScript(files, START_PAGES), injectTo: 'head-prepend' }]
+    },
+  },
+})
+
 export default defineConfig({
-  plugins: [uni(), releaseChecks()],
+  plugins: [uni(), releaseChecks(), startPagePreload()],
 })

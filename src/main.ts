@@ -3,6 +3,8 @@ import * as Pinia from 'pinia'
 import App from './App.vue'
 import { installInterceptors } from '@/support/common/addInterceptor'
 import { attachMembers } from '@/support/app/globals'
+import { beforeMount } from '@/support/app/launch'
+import { browser } from '@/platform/browser'
 
 export function createApp() {
   const app = createSSRApp(App)
@@ -11,5 +13,6 @@ export function createApp() {
   attachMembers(app)
   // Before anything mounts, so the first request of the first screen is already signed.
   installInterceptors()
+  beforeMount(browser.openingPath())
   return { app, Pinia }
 }

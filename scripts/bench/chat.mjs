@@ -3,63 +3,21 @@
 //     when the history holds 2,000 lines (medians of ROUNDS openings each, in one run);
 //   - with all 2,000 lines paged in from the top, scrolling through them keeps frame times p95 < 50 ms.
 //   node scripts/bench/chat.mjs            (ROUNDS=5 PORT=8840 LINES=2000 to change; --no-build to reuse the build)
-import { spawn, spawnSync, execFileSync } from 'node:child_process'
-import { chromium } from '@playwright/test'
+import { benchSetup, launchBrowser, median, percentile, phonePage, signIn, startServer } from './lib.mjs'
 
-const PORT = process.env.PORT ?? '8840'
 const ROUNDS = Number(process.env.ROUNDS ?? 5)
 const LINES = Number(process.env.LINES ?? 2000)
 const STEP = Number(process.env.STEP ?? 120)
-const BASE = `http://127.0.0.1:${PORT}`
-const env = {
-  ...process.env,
-  VITE_APP_URL: `${BASE}/api/v2`,
-  VITE_SOCKET_URL: `ws://127.0.0.1:${PORT}/socket`,
-  VITE_AMAP_HOST: `${BASE}/amap`,
-  VITE_UPDATE_HOSTS: '127.0.0.1',
-  UNI_OUTPUT_DIR: `dist/h5-${PORT}`,
-  PORT,
-  STATIC_DIR: `dist/h5-${PORT}`,
-  TEST_ROUTES: '1',
-}
-
-const chromiumPath = () => process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))]
-const BLOCKED = /(cdn\.jsdelivr\.net|unpkg\.com|dcloud\.net\.cn|qiniu|alicdn|bdstatic|googleapis|gstatic)/
-const post = (path, data) => fetch(`${BASE}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(data ?? {}) })
-
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['uni', 'build', '-p', 'h5'], { stdio: 'ignore', env })
-  if (build.status !== 0) throw new Error('H5 build failed')
-}
-const server = spawn('npx', ['tsx', 'server/main.ts'], { env, stdio: 'ignore', detached: true })
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${BASE}/__test/health`)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((ok) => setTimeout(ok, 200))
-  }
-  throw new Error('stand-in server did not start')
-}
+const setup = benchSetup(8840)
+const BASE = setup.base
+const post = setup.post
 
 /** A signed-in page whose chat with shop 33 (its user 11) has `lines` lines of history. */
 async function chatPage(browser, lines) {
   await post('/__test/reset')
   expect200(await post('/__test/chat/history', { user: 1, peer: 11, count: lines }))
-  const { data } = await (await post('/__test/login', { account: '13800000000' })).json()
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
-  const page = await context.newPage()
-  await page.route(BLOCKED, (route) => route.abort())
-  await page.addInitScript((user) => {
-    const put = (key, value) => localStorage.setItem(key, JSON.stringify({ type: 'object', data: value }))
-    put('kestshop:user', user)
-    put('user', user)
-  }, { ...data.userinfo, isLogin: true })
+  const page = await phonePage(browser)
+  await signIn(page, post)
   // Warm the app (scripts, fonts, socket) on another page, as a user reaching the chat would have.
   await page.goto(`${BASE}/#/pages/notice/notice`)
   await page.getByText('消息中心').first().waitFor()
@@ -131,8 +89,8 @@ async function scrollFrames(browser) {
   return { rows, frames, pagingMs: Date.now() - pagingStarted }
 }
 
-await waitForServer()
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+const server = await startServer(setup)
+const browser = await launchBrowser()
 let failed = false
 try {
   const small = []
@@ -149,6 +107,6 @@ try {
   failed = ratio > 2 || p95 >= 50 || run.rows < LINES
 } finally {
   await browser.close()
-  process.kill(-server.pid)
+  server.stop()
 }
 process.exit(failed ? 1 : 0)

@@ -1,48 +1,16 @@
 // The feed's budgets on the H5 build against the stand-in server:
 //   - from a tap on the launch advert's skip button to the first frame of the first video;
-//   - from the end of a swipe to the next video's first new frame;
+//   - from the end of a swipe to the next video's first new frame: within the pager's glide
+//     (220 ms, src/platform/listPager/h5.ts), the list's settle (300 ms, useListPlayer) and 100 ms;
 //   - the JS heap after 100 swipes within 10 % of the heap after 10 (after a forced GC each time).
-//   node scripts/bench/feed.mjs            (ROUNDS=5 SWIPES=100 PORT=8798 to change)
-import { spawn, spawnSync, execFileSync } from 'node:child_process'
-import { chromium } from '@playwright/test'
+//   node scripts/bench/feed.mjs            (ROUNDS=5 SWIPES=100 PORT=8798 to change; --no-build)
+import { benchSetup, heapMb, launchBrowser, median, percentile, phonePage, startServer } from './lib.mjs'
 
-const PORT = process.env.PORT ?? '8798'
 const ROUNDS = Number(process.env.ROUNDS ?? 5)
 const SWIPES = Number(process.env.SWIPES ?? 100)
-const BASE = `http://127.0.0.1:${PORT}`
-const env = {
-  ...process.env,
-  VITE_APP_URL: `${BASE}/api/v2`,
-  VITE_SOCKET_URL: `ws://127.0.0.1:${PORT}/socket`,
-  VITE_AMAP_HOST: `${BASE}/amap`,
-  VITE_UPDATE_HOSTS: '127.0.0.1',
-  UNI_OUTPUT_DIR: `dist/h5-${PORT}`,
-  PORT,
-  STATIC_DIR: `dist/h5-${PORT}`,
-  TEST_ROUTES: '1',
-}
-
-const chromiumPath = () => process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const BLOCKED = /(cdn\.jsdelivr\.net|unpkg\.com|dcloud\.net\.cn|qiniu|alicdn|bdstatic|googleapis|gstatic)/
-
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['uni', 'build', '-p', 'h5'], { stdio: 'ignore', env })
-  if (build.status !== 0) throw new Error('H5 build failed')
-}
-const server = spawn('npx', ['tsx', 'server/main.ts'], { env, stdio: 'ignore', detached: true })
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${BASE}/__test/health`)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((ok) => setTimeout(ok, 200))
-  }
-  throw new Error('stand-in server did not start')
-}
+const SWIPE_BUDGET_MS = 220 + 300 + 100
+const setup = benchSetup(8798)
+const BASE = setup.base
 
 // In the page: the time the next frame of the element with this id is shown (after `since`).
 const FRAME_WATCH = `window.__frameOf = (id, since) => new Promise((resolve) => {
@@ -56,15 +24,13 @@ const FRAME_WATCH = `window.__frameOf = (id, since) => new Promise((resolve) => 
 })`
 
 async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
-  const page = await context.newPage()
-  await page.route(BLOCKED, (route) => route.abort())
+  const page = await phonePage(browser)
   await page.addInitScript(FRAME_WATCH)
   return page
 }
 
 async function skipToFirstFrame(browser) {
-  await fetch(`${BASE}/__test/reset`, { method: 'POST' })
+  await setup.post('/__test/reset')
   const page = await newPage(browser)
   await page.goto(`${BASE}/`)
   const skip = page.getByText(/^跳过/)
@@ -90,15 +56,8 @@ async function swipe(cdp, page, dy = -320) {
   return page.evaluate(() => performance.now())
 }
 
-async function heapMb(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  return usedSize / 1024 / 1024
-}
-
 async function swipes(browser) {
-  await fetch(`${BASE}/__test/reset`, { method: 'POST' })
+  await setup.post('/__test/reset')
   const page = await newPage(browser)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.enable')
@@ -119,8 +78,8 @@ async function swipes(browser) {
   return { latencies, heapAt10, heapAtEnd, elements }
 }
 
-await waitForServer()
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required'] })
+const server = await startServer(setup)
+const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required'])
 let failed = false
 try {
   const skips = []
@@ -128,14 +87,13 @@ try {
   console.log(`skip button → first frame of the first video, median of ${ROUNDS}: ${median(skips).toFixed(0)} ms (all: ${skips.map((t) => t.toFixed(0)).join(', ')})`)
 
   const run = await swipes(browser)
-  const sorted = [...run.latencies].sort((a, b) => a - b)
-  console.log(`swipe released → next video's first frame, ${run.latencies.length} swipes: median ${median(run.latencies).toFixed(0)} ms, p90 ${sorted[Math.floor(sorted.length * 0.9)].toFixed(0)} ms`)
+  const swipeMedian = median(run.latencies)
+  console.log(`swipe released → next video's first frame, ${run.latencies.length} swipes: median ${swipeMedian.toFixed(0)} ms, p90 ${percentile(run.latencies, 0.9).toFixed(0)} ms (budget ${SWIPE_BUDGET_MS} ms)`)
   const growth = (run.heapAtEnd - run.heapAt10) / run.heapAt10
   console.log(`JS heap after GC: ${run.heapAt10.toFixed(2)} MB after 10 swipes, ${run.heapAtEnd.toFixed(2)} MB after ${SWIPES} (${(growth * 100).toFixed(1)} %, budget 10 %); video elements alive: ${run.elements}`)
-  failed = growth > 0.1 || run.elements > 3
+  failed = growth > 0.1 || run.elements > 3 || swipeMedian > SWIPE_BUDGET_MS
 } finally {
   await browser.close()
-  // npx leaves the server running unless its whole process group goes.
-  process.kill(-server.pid)
+  server.stop()
 }
 process.exit(failed ? 1 : 0)

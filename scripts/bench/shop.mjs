@@ -4,48 +4,14 @@
 //   - the goods list scrolled through 500 goods keeps its DOM bounded: the cards in the document
 //     and the element count stay near what they are after the first pages.
 //   node scripts/bench/shop.mjs            (ROUNDS=5 PORT=8860 to change; --no-build to reuse the build)
-import { spawn, spawnSync, execFileSync } from 'node:child_process'
-import { chromium } from '@playwright/test'
+import { benchSetup, launchBrowser, median, phonePage, startServer } from './lib.mjs'
 
-const PORT = process.env.PORT ?? '8860'
 const ROUNDS = Number(process.env.ROUNDS ?? 5)
-const BASE = `http://127.0.0.1:${PORT}`
-const env = {
-  ...process.env,
-  VITE_APP_URL: `${BASE}/api/v2`,
-  VITE_SOCKET_URL: `ws://127.0.0.1:${PORT}/socket`,
-  VITE_AMAP_HOST: `${BASE}/amap`,
-  VITE_UPDATE_HOSTS: '127.0.0.1',
-  UNI_OUTPUT_DIR: `dist/h5-${PORT}`,
-  PORT,
-  STATIC_DIR: `dist/h5-${PORT}`,
-  TEST_ROUTES: '1',
-}
+const setup = benchSetup(8860)
+const BASE = setup.base
+const post = setup.post
 // Every 7th seeded goods is a group goods: this many give at least 500 ordinary goods.
 const GOODS = 584
-
-const chromiumPath = () => process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const BLOCKED = /(cdn\.jsdelivr\.net|unpkg\.com|dcloud\.net\.cn|qiniu|alicdn|bdstatic|googleapis|gstatic)/
-const post = (path, body) => fetch(`${BASE}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) })
-
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['uni', 'build', '-p', 'h5'], { stdio: 'ignore', env })
-  if (build.status !== 0) throw new Error('H5 build failed')
-}
-const server = spawn('npx', ['tsx', 'server/main.ts'], { env, stdio: 'ignore', detached: true })
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${BASE}/__test/health`)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((ok) => setTimeout(ok, 200))
-  }
-  throw new Error('stand-in server did not start')
-}
 
 // In the page: the time the first page-builder block of the mall home has a size on screen.
 const FIRST_BLOCK = `window.__firstBlock = new Promise((resolve) => {
@@ -58,12 +24,7 @@ const FIRST_BLOCK = `window.__firstBlock = new Promise((resolve) => {
   look()
 })`
 
-async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
-  const page = await context.newPage()
-  await page.route(BLOCKED, (route) => route.abort())
-  return page
-}
+const newPage = (browser) => phonePage(browser)
 
 async function firstBlock(browser, blocks) {
   await post('/__test/reset')
@@ -105,8 +66,8 @@ async function scrollGoods(browser) {
   return { afterFirstPages, end: state, peak }
 }
 
-await waitForServer()
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+const server = await startServer(setup)
+const browser = await launchBrowser()
 let failed = false
 try {
   const times = { 3: [], 30: [] }
@@ -125,7 +86,6 @@ try {
   failed ||= !run.end.done || run.end.loaded < 500 || run.peak.cards > 60
 } finally {
   await browser.close()
-  // npx leaves the server running unless its whole process group goes.
-  process.kill(-server.pid)
+  server.stop()
 }
 process.exit(failed ? 1 : 0)

@@ -5,6 +5,7 @@
 //   npx tsx scripts/bench/shop.ts            (TAPS=50 BUILDS=20 to change)
 import { performance } from 'node:perf_hooks'
 import { createPinia, setActivePinia } from 'pinia'
+import { median } from './lib.mjs'
 
 const TAPS = Number(process.env.TAPS ?? 50)
 const BUILDS = Number(process.env.BUILDS ?? 20)
@@ -22,7 +23,6 @@ Object.assign(globalThis, {
 const { useCartStore } = await import('../../src/store/modules/cart')
 const { prepareGoods, skuClick } = await import('../../src/composables/shop/skuSelection')
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const ms = (x: number) => `${x.toFixed(2)} ms`
 
 // A fixed sequence, so runs compare.

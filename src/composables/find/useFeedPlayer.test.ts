@@ -94,20 +94,25 @@ describe('first load', () => {
     expect(player.dataList.value).toHaveLength(15)
   })
 
-  it('asks for page 1 and the creator chips only once the first video shows a frame', async () => {
+  it('asks for page 1 and the creator chips, and draws the cells ahead, only once the first video shows a frame', async () => {
     serve({ first: items(1, 5, { auth: { id: 9 } }), pages: new Map([[1, items(6, 10)]]) })
     const player = useFeedPlayer({ isPlay: () => true, metrics: { windowWidth: W, boxStyleheight: H } })
+    const drawn = () => player.renderRange.value.items.map((item) => item.id)
     player.start()
     await vi.advanceTimersByTimeAsync(0)
     expect(sent('/kestshop/find/find/getAppList')).toHaveLength(0)
     expect(sent('/creator/creator/creatorTaskList')).toHaveLength(0)
+    expect(drawn()).toEqual(['1'])
     player.onTimeUpdate(0, { currentTime: 0, duration: 4 })
     await vi.advanceTimersByTimeAsync(0)
     expect(sent('/kestshop/find/find/getAppList')).toHaveLength(0)
     player.onTimeUpdate(0, { currentTime: 0.05, duration: 4 })
-    await vi.advanceTimersByTimeAsync(0)
+    // Not before that frame is painted.
+    expect(drawn()).toEqual(['1'])
+    await vi.advanceTimersByTimeAsync(50)
     expect(sent('/kestshop/find/find/getAppList').map((r) => r.data)).toEqual([{ page: 1 }])
     expect(sent('/creator/creator/creatorTaskList')).toHaveLength(1)
+    expect(drawn()).toEqual(['1', '2', '3', '4'])
   })
 
   it('without a frame, they go out after the wait', async () => {

@@ -142,9 +142,13 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
       if (startTimer === undefined) startTimer = setTimeout(markStarted, options.firstFrameWait ?? FIRST_FRAME_WAIT_MS)
     })
   }
+  let frameReported = false
   function onTimeUpdate(index: number, detail: TimeReport): void {
     core.onTimeUpdate(index, detail)
-    if (!started.value && index === k.value && (Number(detail?.currentTime) || 0) > 0) markStarted()
+    if (started.value || frameReported || index !== k.value || !((Number(detail?.currentTime) || 0) > 0)) return
+    // Playing is reported before its first frame is painted: what waits for that frame starts after the paint.
+    frameReported = true
+    video.afterPaint(markStarted)
   }
 
   // Every reload starts a new generation; replies of an older one are dropped.
@@ -175,14 +179,15 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
 
   /**
    * The cells worth drawing: from the one behind the current item (or the cell the list passes, when
-   * a quick swipe runs ahead of the change) to a couple of posters past the last video.
+   * a quick swipe runs ahead of the change) to a couple of posters past the last video. Until the
+   * first video shows a frame, nothing past the cell on screen: their mounting would hold it up.
    */
   const renderRange = computed(() => {
     const count = dataList.value.length
     const low = Math.min(k.value, view.value)
     const high = Math.max(k.value, view.value)
     const start = Math.min(count, Math.max(0, low - 1))
-    const end = Math.min(count, high + 1 + video.cellWindow.ahead + POSTERS_AHEAD)
+    const end = Math.min(count, high + 1 + (started.value ? video.cellWindow.ahead + POSTERS_AHEAD : 0))
     return { start, end, items: dataList.value.slice(start, end) }
   })
 
@@ -204,6 +209,8 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
     loadState.value = dataList.value.length ? 'ready' : 'empty'
     refreshing.value = false
     if (dataList.value.length === 0) return
+    // What waits for the first frame waits no longer than the fallback, played or not.
+    const shown = firstFrame()
     if (!options.isPlay()) {
       pageOwed = true
       return
@@ -214,7 +221,7 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
     const first = dataList.value[0]
     const band = first ? bands.get(first.id) : undefined
     for (const entry of first?.danmuList ?? []) band?.add(entry.text)
-    await firstFrame()
+    await shown
     if (mine !== generation) return
     void actions.queryHospital(core.current())
     void getVideoData()

@@ -7,4 +7,6 @@ export const browser: Browser = {
     plus.runtime.openURL(url.trim())
     return ok(undefined)
   },
+  // The native app learns it at launch.
+  openingPath: () => null,
 }

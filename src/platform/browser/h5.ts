@@ -8,4 +8,6 @@ export const browser: Browser = {
     window.open(url.trim(), '_blank', 'noopener,noreferrer')
     return ok(undefined)
   },
+  // The hash router's address: "#/pages/find?id=3" opens /pages/find.
+  openingPath: () => location.hash.replace(/^#/, '').split('?')[0],
 }

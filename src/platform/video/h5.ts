@@ -43,6 +43,8 @@ function want(elementId: string, playing: boolean): Wanted {
 
 export const video: VideoPlatform = {
   cellWindow: { behind: 1, ahead: 1 },
+  // A frame callback runs before the paint; a task queued from it runs after.
+  afterPaint: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
   surface(elementId): VideoSurface {
     // Looked up at each call: the element may be rendered after the surface is made.
     return {

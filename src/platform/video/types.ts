@@ -19,4 +19,6 @@ export interface VideoPlatform {
    */
   readonly cellWindow: { behind: number; ahead: number }
   surface(elementId: string, owner: VideoOwner): VideoSurface
+  /** Runs once the frame being drawn now is on screen (after the browser's next paint). */
+  afterPaint(run: () => void): void
 }

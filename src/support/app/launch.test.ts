@@ -6,7 +6,8 @@ import { useCartStore } from '@/store/modules/cart'
 import { useCommonStore } from '@/store/modules/common'
 import { emptyCounters, useStatisticsStore } from '@/store/modules/statistics'
 import { screenValues } from '@/support/ui/screenValues'
-import { launch, onMidButton, pageNotFound } from './launch'
+import { takeFirstPage, takeTabs } from '@/composables/find/feedStart'
+import { beforeMount, launch, onMidButton, pageNotFound } from './launch'
 
 useFreshApp()
 
@@ -91,5 +92,31 @@ describe('pageNotFound', () => {
   it('an address the page table lacks lands on the find tab', () => {
     pageNotFound()
     expect(uni.switchTab).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/find' }))
+  })
+})
+
+describe('beforeMount', () => {
+  const asked = () => fake.sent.map((o) => String(o.url).split('?')[0].replace(BASE, ''))
+  // The early requests outlive a test: each one hands over what it asked.
+  afterEach(() => {
+    takeFirstPage().catch(() => undefined)
+    takeTabs().catch(() => undefined)
+  })
+
+  it.each([
+    ['/pages/find', ['/kestshop/find/find/getInit', '/kestshop/find/find/getApponeList']],
+    ['', []],
+    [null, []],
+    ['/pages/user', []],
+    ['/pages/finder', []],
+  ])('opened at %j asks for %j', (path, urls) => {
+    beforeMount(path)
+    expect(asked()).toEqual(urls)
+  })
+
+  it('the launch on the find tab that follows asks nothing twice', () => {
+    beforeMount('/pages/find')
+    launch('pages/find')
+    expect(asked().filter((url) => url.startsWith('/kestshop/find/'))).toEqual(['/kestshop/find/find/getInit', '/kestshop/find/find/getApponeList'])
   })
 })

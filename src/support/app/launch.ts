@@ -30,10 +30,21 @@ function showSystemNotices(): void {
   )
 }
 
+const opensOnFindTab = (path: string) => `/${path.replace(/^\//, '')}` === FIND_TAB
+
+/**
+ * Before the app mounts: where the page it opens on is already known (the web build's address),
+ * the find tab's requests need not wait for the framework's boot.
+ */
+export function beforeMount(path: string | null): void {
+  if (path !== null && opensOnFindTab(path)) askFindStart()
+}
+
 /** The launch handler; `path` is the page the app opens on. */
 export function launch(path = ''): void {
-  // Opened on the find tab: its feed's first page goes out before the page's own code has arrived.
-  if (`/${path.replace(/^\//, '')}` === FIND_TAB) askFindStart()
+  // Opened on the find tab: its feed's first page goes out before the page's own code has arrived
+  // (asked once: an early ask from before the mount is still fresh).
+  if (opensOnFindTab(path)) askFindStart()
   showSystemNotices()
   screen.lockPortrait()
   device
