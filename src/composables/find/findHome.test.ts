@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { FindHomeItem } from '@/api/types/findHome'
-import { toFormat } from '@/support/format/count'
-import { likesText } from '@/support/format/count'
+import { likesText, toFormat } from '@/support/format/count'
 import { makeFindItem } from '../../../tests/factories/find'
-import { cardText, countOf, emptyText, headOpacity, readHomeQuery, tabWithin, tabsFor, tileLook, tileText, toTile } from './findHome'
+import { cardText, countOf, emptyText, headOpacity, readHomeQuery, tabWithin, tabsFor, tileLook, toTile } from './findHome'
 
 const homeItem = (overrides: Partial<FindHomeItem> = {}): FindHomeItem => {
   const { images: _images, ...item } = makeFindItem()
@@ -58,7 +57,6 @@ describe('find home tiles', () => {
     expect(likesText(12345)).toBe('1.2w')
     expect(likesText(9999)).toBe('9999')
     expect([-3, '-1', null, 1234].map((value) => toFormat(countOf(value), 'thousand'))).toEqual(['0', '0', '0', '1.2k'])
-    expect(tileText('<p>早餐 怎么吃</p>&nbsp;才健康')).toBe('早餐怎么吃才健康')
     expect(headOpacity(85)).toBe(0.5)
     expect([headOpacity(-10), headOpacity(400)]).toEqual([0, 1])
   })

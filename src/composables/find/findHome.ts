@@ -3,7 +3,6 @@ import type { FindHomeItem, FindUserHome } from '@/api/types/findHome'
 import { sameFlag } from '@/support/format/flags'
 import { getParam } from '@/support/kestshop/params'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
-import { cleanText } from './findText'
 
 export type HomeTabType = 'works' | 'likes' | 'is_favorite' | 'is_history'
 
@@ -105,8 +104,6 @@ export const TYPE_COLOURS: Readonly<Record<FindItemType, string>> = {
   video: '#ff5fa2',
 }
 
-/** The content line: markup and spaces removed. */
-export const tileText = (content: string | null | undefined): string => cleanText(content).replace(/\s+/g, '')
 
 /** The empty words of a tab; another user's home has no favourites or history to speak of. */
 export function emptyText(tab: HomeTabType, own: boolean): string {

@@ -1,4 +1,5 @@
 /** Texts shown by the list players: times and the item's text block (counts: `@/support/format/count`). */
+import { cleanText } from '@/support/format/markup'
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n))
 
@@ -8,11 +9,6 @@ export function mmss(seconds: number): string {
   return `${two(Math.floor(total / 60))}:${two(total % 60)}`
 }
 
-/** Every tag, anything from "<" to the next ">", removed. */
-export const stripTags = (text: string | null | undefined): string => String(text ?? '').replace(/<[^>]*>/g, '')
-
-/** The text block's text: tags and "&nbsp;" removed. */
-export const cleanText = (text: string | null | undefined): string => stripTags(text).replace(/&nbsp;/g, '')
 
 /** Texts of 50 UTF-16 units or more fold to their first 30. */
 export const FOLD_AT = 50

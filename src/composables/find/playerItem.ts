@@ -1,7 +1,7 @@
 import { markRaw } from 'vue'
 import type { FindBarrage, FindItem } from '@/api/types/find'
 import type { DanmuEntry, FeedItem } from './playerTypes'
-import { stripTags } from './findText'
+import { stripTags } from '@/support/format/markup'
 
 /** Portrait videos fill the cell; others are shown whole. */
 export const fitOf = (width: number | undefined, height: number | undefined): 'cover' | 'contain' =>

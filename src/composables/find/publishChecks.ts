@@ -1,4 +1,5 @@
 import type { PublishForm } from '@/api/types/findPublish'
+import { cleanText } from '@/support/format/markup'
 
 /** The video box and its transfer, as the form holds it. */
 export interface VideoState {
@@ -24,7 +25,7 @@ export interface PublishDraft {
 }
 
 // The editor leaves tags behind once its text is gone ("<p><br></p>").
-const isBlankHtml = (html: string) => !/<img\b/i.test(html) && !html.replace(/<[^>]*>/g, '').replace(/&nbsp;|\u00a0/gi, '').trim()
+const isBlankHtml = (html: string) => !/<img\b/i.test(html) && !cleanText(html).replace(/\u00a0/g, '').trim()
 
 /**
  * The first failed check's toast, or null when the post may go. A running transfer is refused

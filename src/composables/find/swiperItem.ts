@@ -2,7 +2,7 @@ import { markRaw, reactive } from 'vue'
 import type { FindItem } from '@/api/types/find'
 import type { SwiperItem } from './playerTypes'
 import { fitOf } from './playerItem'
-import { cleanText } from './findText'
+import { cleanText } from '@/support/format/markup'
 import { oss } from '@/support/kestshop/url'
 
 /** A live replay has no length of its own to scale the progress bar by. */

@@ -20,7 +20,8 @@ import { showFailure } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
 import { to, toLogin } from '@/support/nav'
 import { countText, labelOrCount } from '@/support/format/count'
-import { cleanText, textBlock, type TextBlock } from './findText'
+import { textBlock, type TextBlock } from './findText'
+import { cleanText } from '@/support/format/markup'
 
 /** The feed of the find tab, or the detail page's player; the few differences follow it. */
 export type PlayerVariant = 'feed' | 'detail'

@@ -4,7 +4,7 @@ import { useFreshApp } from '../../../tests/setup/store'
 import type { FindSearchUser, FindSearchWork } from '@/api/types/findSearch'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
-import { openWork, useFindSearch, workText } from './useFindSearch'
+import { openWork, useFindSearch } from './useFindSearch'
 
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
 
@@ -159,9 +159,5 @@ describe('find search results', () => {
   ] as const)('a work of type %s opens %s', (type, url) => {
     openWork(work(7, { type }))
     expect(urlsOf(uni.navigateTo)).toEqual([url])
-  })
-
-  it('shows a work’s text without markup or spaces', () => {
-    expect(workText('<p>早餐 怎么吃</p>&nbsp;才健康')).toBe('早餐怎么吃才健康')
   })
 })

@@ -5,7 +5,6 @@ import { likesAfter, toggleLike } from '@/composables/shop/useFollow'
 import { END_RULES, usePagedList } from '@/support/lists/paging'
 import { to } from '@/support/nav'
 import { onFind } from '@/support/nav/navHelpers'
-import { cleanText } from './findText'
 import { useFindUserRows } from './useFindUserList'
 
 export interface SearchTab {
@@ -33,8 +32,6 @@ export const TAG_COLOURS: Record<string, string> = {
   video: '#ff5c8d',
 }
 
-/** A work's text on its card: no markup and no spaces. */
-export const workText = (content: string | null | undefined): string => cleanText(content).replace(/\s/g, '')
 
 /** Lives and wants go through the find router; every other work plays in its author's list. */
 export function openWork(work: FindSearchWork): void {

@@ -1,6 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, ref, watch } from 'vue'
 import type { VideoBarrage, VideoDanmu } from '@/components/kest-find/videoTypes'
-import { stripTags } from './findText'
+import { stripTags } from '@/support/format/markup'
 
 /** A new control starts once this long after creation, so the swiper's neighbours load too. */
 export const WARM_UP_MS = 10

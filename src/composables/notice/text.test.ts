@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { useFreshApp } from '../../../tests/setup/store'
-import { advertContent, articleContent, delTag, firstImage, isWebAddress, splitImages } from './text'
+import { advertContent, articleContent, firstImage, isWebAddress, splitImages } from './text'
 
 useFreshApp()
 
 describe('entry text', () => {
-  it.each([
-    ['<p>a <b>bold</b> word</p>', 'a bold word'],
-    ['1 &lt; 2 &amp; <i>x</i>', '1 &lt; 2 &amp; x'],
-    [null, ''],
-  ])('delTag(%j) is %j', (html, text) => {
-    expect(delTag(html)).toBe(text)
-  })
-
   it.each([
     ['/a.jpg,/b.jpg', ['/a.jpg', '/b.jpg'], '/a.jpg'],
     ['/a.jpg', ['/a.jpg'], '/a.jpg'],

@@ -1,8 +1,6 @@
 import { sanitizeHtml } from '@/support/security/richText'
 import { oss } from '@/support/kestshop/url'
 
-/** Content as one line of plain text: every run from "<" to the next ">" goes; entities stay as written. */
-export const delTag = (html: string | null | undefined) => String(html ?? '').replace(/<[^>]*>/g, '')
 
 /** The picture addresses of an entry's comma-joined `images`; none for null or blank. */
 export const splitImages = (images: string | null | undefined) =>

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { routeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
-import { mmss, ms, plainText, useSharePage } from './useSharePage'
+import { mmss, ms, useSharePage } from './useSharePage'
+import { cleanText } from '@/support/format/markup'
 
 const surface = vi.hoisted(() => ({ play: vi.fn(), pause: vi.fn(), seek: vi.fn(), stop: vi.fn(), rate: vi.fn() }))
 vi.mock('@/platform/video', () => ({ video: { cellWindow: { behind: 1, ahead: 1 }, surface: () => surface } }))
@@ -28,7 +29,7 @@ describe('time texts', () => {
   })
 
   it('drops tags and no-break spaces from the text', () => {
-    expect(plainText(shared.content)).toBe('早餐指南')
+    expect(cleanText(shared.content)).toBe('早餐指南')
   })
 })
 

@@ -6,6 +6,7 @@ import { video as videoPlatform, type VideoOwner } from '@/platform/video'
 import { webPage } from '@/platform/webPage'
 import { useCommonStore } from '@/store/modules/common'
 import { kestshop } from '@/support/kestshop'
+import { cleanText } from '@/support/format/markup'
 
 export type PlayState = 'pause' | 'play' | 'continue'
 
@@ -26,8 +27,6 @@ const pad = (n: number) => String(n).padStart(2, '0')
 export const mmss = (seconds: number) => `${pad(Math.floor(seconds / 60))}:${pad(Math.floor(seconds % 60))}`
 /** The same without leading zeros: "2:5". */
 export const ms = (seconds: number) => `${Math.floor(seconds / 60)}:${Math.floor(seconds % 60)}`
-/** Every tag and every "&nbsp;" out. */
-export const plainText = (html: string) => html.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, '')
 
 /** Seconds of an "m:s" length. */
 const lengthOf = (text: string) => {
@@ -59,7 +58,7 @@ export function useSharePage(window: { width: number; height: number }, owner?: 
   let coverTimer: ReturnType<typeof setTimeout> | undefined
 
   const banner = computed(() => common.share)
-  const text = computed(() => (video.value ? plainText(video.value.content) : ''))
+  const text = computed(() => (video.value ? cleanText(video.value.content) : ''))
   const cover = computed(() => (video.value ? `${video.value.video_url}?x-oss-process=video/snapshot,t_480,f_jpg` : ''))
   const thumb = computed(() => (video.value ? `${video.value.video_url}?x-oss-process=video/snapshot,t_${bar.currenttimes}000,f_jpg` : ''))
 

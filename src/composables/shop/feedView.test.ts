@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useFreshApp } from '../../../tests/setup/store'
-import { formatHtml, liked, monthOf, notFollowed, tilesOf, timeToFind } from './feedView'
+import { liked, monthOf, notFollowed, tilesOf, timeToFind } from './feedView'
 
 useFreshApp()
 
@@ -44,9 +44,6 @@ describe('feed flags and texts', () => {
     expect(liked({ isLike: isLike as number })).toBe(expected)
   })
 
-  it('reads a post as plain text without tags or spaces', () => {
-    expect(formatHtml('<p>早睡 早起</p><br/>&nbsp;身体好')).toBe('早睡早起身体好')
-  })
 
   it('labels today and yesterday, and shows the month of other days as a whole number', () => {
     const now = new Date(2026, 2, 10, 12)

@@ -23,8 +23,6 @@ export function tilesOf(post: Pick<FeedPost, 'type' | 'images'>): Tile[] {
   return images.map((path) => ({ src: kestshop.oss(path, 200, 200), large: false, tall: false, tap: 'preview', mark: null }))
 }
 
-/** A post's text as plain text: tags removed, then spaces. */
-export const formatHtml = (content: string | null | undefined): string => (content ?? '').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, '').replace(/\s+/g, '')
 
 /** The date column's label for today's and yesterday's posts; other days show their date. */
 export function timeToFind(createtime: number, now: Date = new Date()): string {

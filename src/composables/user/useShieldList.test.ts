@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fake, settle, type FakeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import type { ShieldRecord } from '@/api/types/findLists'
-import { LIFT_SETTLE_MS, shieldText, useShieldList } from './useShieldList'
+import { LIFT_SETTLE_MS, useShieldList } from './useShieldList'
 
 // Opens pages other areas build.
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
@@ -156,15 +156,5 @@ describe('opening', () => {
     shield.current.value = 1
     shield.open(makeShield({ user_no: 'a&b' }))
     expect(uni.navigateTo).toHaveBeenLastCalledWith(expect.objectContaining({ url: '/pages/apps/find/user?id=a%26b' }))
-  })
-})
-
-describe('shieldText', () => {
-  it.each([
-    ['<p>hello world</p>', 'helloworld'],
-    ['a&nbsp;b <br/> c', 'abc'],
-    ['', ''],
-  ])('%j shows as %j', (content, text) => {
-    expect(shieldText(content)).toBe(text)
   })
 })

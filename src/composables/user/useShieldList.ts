@@ -14,12 +14,6 @@ export const SHIELD_TABS: ReadonlyArray<{ type: ShieldTab; text: string }> = [
 /** Where a load comes from; a tab switch does not load a tab that already has its first page. */
 export type ShieldLoadOrigin = 'open' | 'switch' | 'end'
 
-/** A video's text without HTML tags, entities for blanks, or blanks. */
-export const shieldText = (content: string) =>
-  String(content ?? '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&nbsp;/gi, '')
-    .replace(/\s+/g, '')
 
 /** After a row goes, taps are dropped this long: the next row slides under the finger of a double tap. */
 export const LIFT_SETTLE_MS = 400

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { cleanText, compactText, stripTags } from './markup'
+
+describe('markup as plain text', () => {
+  it.each([
+    // text, stripTags, cleanText, compactText
+    ['<p>a <b>bold</b> word</p>', 'a bold word', 'a bold word', 'aboldword'],
+    ['1 &lt; 2 &amp; <i>x</i>', '1 &lt; 2 &amp; x', '1 &lt; 2 &amp; x', '1&lt;2&amp;x'],
+    ['<p>早睡 早起</p><br/>&nbsp;身体好', '早睡 早起&nbsp;身体好', '早睡 早起身体好', '早睡早起身体好'],
+    ['早餐&NBSP;指南', '早餐&NBSP;指南', '早餐指南', '早餐指南'],
+    ['a < b', 'a < b', 'a < b', 'a<b'],
+    ['a&nbsp;b <br/> c', 'a&nbsp;b  c', 'ab  c', 'abc'],
+    ['<p>早餐 怎么吃</p>&nbsp;才健康', '早餐 怎么吃&nbsp;才健康', '早餐 怎么吃才健康', '早餐怎么吃才健康'],
+    [null, '', '', ''],
+    [undefined, '', '', ''],
+  ])('%j', (text, tags, clean, compact) => {
+    expect(stripTags(text)).toBe(tags)
+    expect(cleanText(text)).toBe(clean)
+    expect(compactText(text)).toBe(compact)
+  })
+})
