@@ -64,3 +64,11 @@ export interface CellSize {
   overlayBottom: number
   previewBottom: number
 }
+
+/** How a player's action column differs from the feed's. */
+export interface ColumnOptions {
+  comments?: boolean
+  popular?: boolean
+  followedBadge?: boolean
+  likeNeedsText?: boolean
+}
