@@ -4,37 +4,16 @@
 //   - from a swipe's release to the next video's first new frame: the swiper's glide plus the
 //     300 ms settle plus 100 ms.
 //   node scripts/bench/swiper.mjs [--no-build]      (SWIPES=50 PORT=8812 to change)
-import { spawn, execFileSync } from 'node:child_process'
-import { chromium } from '@playwright/test'
-import { buildH5, e2eEnv } from '../e2eEnv.mjs'
+import { benchSetup, heapMb, launchBrowser, median, percentile, PHONE, startServer } from './lib.mjs'
 
-const PORT = process.env.PORT ?? '8812'
 const SWIPES = Number(process.env.SWIPES ?? 50)
 /** uni's swiper slides for 500 ms by default. */
 const GLIDE_MS = 500
 const BUDGET_MS = GLIDE_MS + 300 + 100
-const BASE = `http://127.0.0.1:${PORT}`
-const env = e2eEnv(PORT, { TEST_ROUTES: '1' })
+const setup = benchSetup(8812)
+const BASE = setup.base
 // Every video of the find list, so the swipes never run out: no opened item, the kind "video".
 const PAGE = `${BASE}/#/pages/apps/find/details/video?id=0&type=video`
-
-const chromiumPath = () => process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-
-if (!process.argv.includes('--no-build') && !buildH5(env, 'ignore')) throw new Error('H5 build failed')
-const server = spawn('npx', ['tsx', 'server/main.ts'], { env, stdio: 'ignore', detached: true })
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${BASE}/__test/health`)).ok) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((ok) => setTimeout(ok, 200))
-  }
-  throw new Error('stand-in server did not start')
-}
 
 // In the page: the time the next frame of the element with this id is shown (after `since`).
 const FRAME_WATCH = `window.__frameOf = (id, since) => new Promise((resolve) => {
@@ -56,13 +35,6 @@ async function swipe(cdp, page, dy = -400) {
   return page.evaluate(() => performance.now())
 }
 
-async function heapMb(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.send('HeapProfiler.collectGarbage')
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-  return usedSize / 1024 / 1024
-}
-
 /** The id of the video element on the swiper page after the one holding `id` (the first page without one). */
 const idAfter = (page, id) =>
   page
@@ -78,7 +50,7 @@ const idAfter = (page, id) =>
 
 async function run(browser) {
   await fetch(`${BASE}/__test/reset`, { method: 'POST' })
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   await page.addInitScript(FRAME_WATCH)
   const cdp = await context.newCDPSession(page)
@@ -105,26 +77,22 @@ async function run(browser) {
   return { latencies, heapAt10, heapAtEnd, most }
 }
 
-await waitForServer()
+const server = await startServer(setup)
 // No internet: every host but the stand-in fails at once. Not by request routing, whose records of
 // every request would count in the page's heap.
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--autoplay-policy=no-user-gesture-required', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
-})
+const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'])
 let failed = false
 try {
   const result = await run(browser)
-  const sorted = [...result.latencies].sort((a, b) => a - b)
-  const p90 = sorted[Math.floor(sorted.length * 0.9)]
-  console.log(`swipe released → next video's first frame, ${result.latencies.length} swipes: median ${median(result.latencies).toFixed(0)} ms, p90 ${p90.toFixed(0)} ms, worst ${sorted[sorted.length - 1].toFixed(0)} ms (budget ${BUDGET_MS} ms)`)
+  const p90 = percentile(result.latencies, 0.9)
+  const worst = Math.max(...result.latencies)
+  console.log(`swipe released → next video's first frame, ${result.latencies.length} swipes: median ${median(result.latencies).toFixed(0)} ms, p90 ${p90.toFixed(0)} ms, worst ${worst.toFixed(0)} ms (budget ${BUDGET_MS} ms)`)
   const growth = (result.heapAtEnd - result.heapAt10) / result.heapAt10
   console.log(`JS heap after GC: ${result.heapAt10.toFixed(2)} MB after 10 swipes, ${result.heapAtEnd.toFixed(2)} MB after ${SWIPES} (${(growth * 100).toFixed(1)} %, budget 10 %)`)
   console.log(`most video elements alive at once: ${result.most} (budget 3)`)
   failed = growth > 0.1 || result.most > 3 || p90 > BUDGET_MS
 } finally {
   await browser.close()
-  // npx leaves the server running unless its whole process group goes.
-  process.kill(-server.pid)
+  server.stop()
 }
 process.exit(failed ? 1 : 0)
