@@ -8,14 +8,22 @@ type Tabs = ReturnType<typeof getFindInit>
 
 /** One request asked before its screen is there, handed over once while it is fresh. */
 function earlyRequest<T extends Promise<unknown>>(ask: () => T) {
-  let early: { at: number; reply: T } | null = null
+  let early: { at: number; reply: T; value?: { of: Awaited<T> } } | null = null
   return {
     ask(now = Date.now()): void {
       if (early && now - early.at < EARLY_PAGE_FRESH_MS) return
       const reply = ask()
+      const entry: NonNullable<typeof early> = { at: now, reply }
       // Its failure belongs to the screen that takes it; an untaken one needs no handler of its own.
-      reply.catch(() => undefined)
-      early = { at: now, reply }
+      reply.then((value) => (entry.value = { of: value as Awaited<T> })).catch(() => undefined)
+      early = entry
+    },
+    /** The reply itself when it has already come and is fresh, taken once; otherwise nothing is taken. */
+    takeArrived(now = Date.now()): { of: Awaited<T> } | undefined {
+      const kept = early
+      if (!kept?.value || now - kept.at >= EARLY_PAGE_FRESH_MS) return undefined
+      early = null
+      return kept.value
     },
     take(now = Date.now()): T {
       const kept = early
@@ -33,12 +41,16 @@ const tabs = earlyRequest<Tabs>(() => getFindInit())
  * token, so they need not wait for the page's code, the token check or each other.
  */
 export function askFindStart(now = Date.now()): void {
-  tabs.ask(now)
+  // The feed's page first: its reply is then usually here by the time the tabs let the feed draw.
   firstPage.ask(now)
+  tabs.ask(now)
 }
 
 /** The feed's first page asked for early, once; otherwise (or when it is stale) a fresh request. */
 export const takeFirstPage = (now = Date.now()): FirstPage => firstPage.take(now)
+
+/** The feed's first page when its early reply is already here, so the feed can draw it at once. */
+export const takeArrivedFirstPage = (now = Date.now()) => firstPage.takeArrived(now)
 
 /** The find tab's list asked for early, once; otherwise a fresh request. */
 export const takeTabs = (now = Date.now()): Tabs => tabs.take(now)

@@ -8,7 +8,7 @@ import { listen, unlisten } from '@/support/events'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import type { LoadState } from '@/support/ui/load'
 import type { DanmuBand } from './useDanmu'
-import { takeFirstPage } from './feedStart'
+import { takeArrivedFirstPage, takeFirstPage } from './feedStart'
 import { makeFeedItem } from './playerItem'
 import type { FollowUpdate } from './useFindActions'
 import { SETTLE_MS, useListPlayer, type TimeReport } from './useListPlayer'
@@ -196,7 +196,9 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
     loadState.value = 'loading'
     let items: FindItem[] | undefined
     try {
-      items = (await takeFirstPage()).data?.data
+      // Already here (asked at start-up): taken at once, so the feed's first render holds it.
+      const arrived = takeArrivedFirstPage()
+      items = (arrived ? arrived.of : await takeFirstPage()).data?.data
     } catch {
       if (mine === generation) {
         loadState.value = 'error'

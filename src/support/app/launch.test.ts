@@ -104,7 +104,7 @@ describe('beforeMount', () => {
   })
 
   it.each([
-    ['/pages/find', ['/kestshop/find/find/getInit', '/kestshop/find/find/getApponeList']],
+    ['/pages/find', ['/kestshop/find/find/getApponeList', '/kestshop/find/find/getInit']],
     ['', []],
     [null, []],
     ['/pages/user', []],
@@ -117,6 +117,6 @@ describe('beforeMount', () => {
   it('the launch on the find tab that follows asks nothing twice', () => {
     beforeMount('/pages/find')
     launch('pages/find')
-    expect(asked().filter((url) => url.startsWith('/kestshop/find/'))).toEqual(['/kestshop/find/find/getInit', '/kestshop/find/find/getApponeList'])
+    expect(asked().filter((url) => url.startsWith('/kestshop/find/'))).toEqual(['/kestshop/find/find/getApponeList', '/kestshop/find/find/getInit'])
   })
 })
