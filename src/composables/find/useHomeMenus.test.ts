@@ -182,6 +182,17 @@ describe('the other menus', () => {
     expect(navigated()).toEqual(['/pages/user/theme'])
   })
 
+  it('loads the profile once launch has restored the sign-in, when the page opened before it', async () => {
+    routeReply('/user/userInfo', reply({ id: 1, is_home: '2' }))
+    const menus = useHomeMenus(vi.fn(async () => undefined))
+    menus.loadProfile()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(menus.userInfo.value).toBeNull()
+    useUserStore().$patch({ isLogin: true, id: 1, token: 'tok' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(menus.userInfo.value).toMatchObject({ is_home: '2' })
+  })
+
   it('a cancelled picture leaves the theme alone', async () => {
     const edit = vi.fn(async () => undefined)
     useUserStore().$patch({ isLogin: true, id: 1, token: 'tok' })

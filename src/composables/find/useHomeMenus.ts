@@ -1,4 +1,4 @@
-import { computed } from 'vue'
+import { computed, watch } from 'vue'
 import type { EditThemeBody } from '@/api/types/findHome'
 import { useUserStore } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
@@ -53,6 +53,11 @@ export function useHomeMenus(editTheme: (body: EditThemeBody) => Promise<void>) 
   const user = useUserStore()
   const release = useRelease({ noLiveRight: NO_LIVE_RIGHT_HOME })
   const userInfo = computed(() => release.sheet.profile)
+  // Opened at start-up, the page can be set up before launch has restored the sign-in.
+  watch(
+    () => user.isLogin,
+    (signedIn) => signedIn && release.loadProfile(),
+  )
 
   /** The profile is asked again without waiting: the entry tapped acts on what is held by then. */
   async function openPublish(): Promise<void> {
