@@ -45,6 +45,18 @@ describe('loading', () => {
     expect(fake.storage.get('index:ios')).toBe(1)
   })
 
+  it('loads the member’s profile once launch has restored the sign-in, when the page opened before it', async () => {
+    fake.storage.set('city_name', '北京市')
+    serve()
+    const home = useHealthHome()
+    home.load()
+    await settle()
+    expect(asked('/user/userInfo')).toHaveLength(0)
+    useUserStore().$patch({ isLogin: true, id: 1, token: 'tok' })
+    await settle()
+    expect(asked('/user/userInfo')).toHaveLength(1)
+  })
+
   it('locates the city, stores it, and loads for it; guests see the doctors found for it', async () => {
     serve()
     const home = useHealthHome()

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { config } from '@/config'
 import { getIosSwitch } from '@/api/common'
 import { getCategoryList, getHomeNews, getHomeNotices, getHospitalList, getPageAdverts } from '@/api/health'
@@ -204,6 +204,17 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
       }),
     )
   }
+
+  // Opened at start-up, the page loads before launch has restored the sign-in: the member's part follows it.
+  watch(
+    () => user.isLogin,
+    (signedIn) => {
+      if (!signedIn) return
+      isshowImg.value = true
+      quietly(queryUserInfo())
+      quietly(queryDoctorList())
+    },
+  )
 
   function show() {
     uni.setTabBarStyle({ backgroundColor: '#ffffff', borderStyle: 'white', selectedColor: '#161616', fail: () => undefined })
