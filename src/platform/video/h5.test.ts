@@ -27,6 +27,20 @@ describe('browser video surface', () => {
     expect(element.play).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['can already play, on the next frame', 4, 0],
+    ['cannot play yet, on its "canplay"', 1, 1],
+  ])('plays an interrupted element that %s', async (_, readyState, canplayEvents) => {
+    const element = addVideo('interrupted')
+    Object.defineProperty(element, 'readyState', { value: readyState })
+    element.play = vi.fn().mockRejectedValueOnce(new DOMException('interrupted', 'AbortError')).mockResolvedValue(undefined)
+    video.surface('interrupted', null).play()
+    await frames(3)
+    for (let i = 0; i < canplayEvents; i += 1) element.dispatchEvent(new Event('canplay'))
+    await frames(1)
+    expect(element.play).toHaveBeenCalledTimes(2)
+  })
+
   it('drops a waiting play once a pause came, from any surface of that element', async () => {
     video.surface('paused', null).play()
     video.surface('paused', null).pause()

@@ -7,6 +7,9 @@ function elementOf(elementId: string): HTMLVideoElement | null {
   return host instanceof HTMLVideoElement ? host : host.querySelector('video')
 }
 
+/** `HTMLMediaElement.HAVE_FUTURE_DATA`: enough is loaded to start playing. */
+const HAVE_FUTURE_DATA = 3
+
 /** Whether a `play` asked of this element is still wanted (no pause or stop came after it). */
 type Wanted = () => boolean
 
@@ -23,8 +26,11 @@ function play(element: HTMLVideoElement, wanted: Wanted): void {
       }
       return
     }
-    // Asked before its source was in place (a busy page renders late): play once it can.
-    element.addEventListener('canplay', () => wanted() && void element.play().catch(() => undefined), { once: true })
+    // Interrupted (a new load, a busy page rendering late): play once it can. An element that can
+    // already play sends no further "canplay", so it is asked again on the next frame.
+    const again = () => wanted() && void element.play().catch(() => undefined)
+    if (element.readyState >= HAVE_FUTURE_DATA) requestAnimationFrame(again)
+    else element.addEventListener('canplay', again, { once: true })
   })
 }
 
