@@ -162,6 +162,14 @@ describe('changing the current item', () => {
     expect(player.k.value).toBe(0)
   })
 
+  it('moving on before the warm-up has run: the new current item is neither rewound nor paused by it', async () => {
+    const { player, calls } = await loaded([1, 2, 3])
+    await moveTo(player, 1)
+    await vi.advanceTimersByTimeAsync(2000)
+    const second = calls.filter((call) => call.endsWith(' 2'))
+    expect(second).toEqual(['play 2', 'pause 2', 'play 2'])
+  })
+
   it('the item left plays on muted, then is rewound 500 ms later; the new one starts after 50 ms and again after 100 ms', async () => {
     const { player, calls } = await loaded([1, 2, 3])
     await vi.advanceTimersByTimeAsync(2000)

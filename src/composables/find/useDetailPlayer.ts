@@ -146,14 +146,18 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
       first.state = 'play'
       void actions.queryHospital(first)
       first.isplay = false
+      // The warm-up acts only while its item is where it was: a viewer may move on before it runs.
       later(FIRST_START_MS, () => {
+        if (core.current() !== first) return
         video.seek(first.id, 0)
         video.play(first.id)
       })
       if (second) {
         later(WARM_MUTE_MS, () => {
+          if (core.current() === second) return
           second.isplay = true
           later(WARM_REWIND_MS, () => {
+            if (core.current() === second) return
             video.seek(second.id, 0)
             video.pause(second.id)
           })
