@@ -4,24 +4,13 @@
 //     (220 ms, src/platform/listPager/h5.ts), the list's settle (300 ms, useListPlayer) and 100 ms;
 //   - the JS heap after 100 swipes within 10 % of the heap after 10 (after a forced GC each time).
 //   node scripts/bench/feed.mjs            (ROUNDS=5 SWIPES=100 PORT=8798 to change; --no-build)
-import { benchSetup, heapMb, launchBrowser, median, percentile, phonePage, startServer } from './lib.mjs'
+import { benchSetup, FRAME_WATCH, heapMb, launchBrowser, median, percentile, phonePage, startServer, swipe } from './lib.mjs'
 
 const ROUNDS = Number(process.env.ROUNDS ?? 5)
 const SWIPES = Number(process.env.SWIPES ?? 100)
 const SWIPE_BUDGET_MS = 220 + 300 + 100
 const setup = benchSetup(8798)
 const BASE = setup.base
-
-// In the page: the time the next frame of the element with this id is shown (after `since`).
-const FRAME_WATCH = `window.__frameOf = (id, since) => new Promise((resolve) => {
-  const look = () => {
-    const el = document.querySelector('#' + id + ' video')
-    if (!el) return requestAnimationFrame(look)
-    const step = (now, meta) => (now >= since && meta.mediaTime > 0 ? resolve(now) : el.requestVideoFrameCallback(step))
-    el.requestVideoFrameCallback(step)
-  }
-  look()
-})`
 
 async function newPage(browser) {
   const page = await phonePage(browser)
@@ -47,15 +36,6 @@ async function skipToFirstFrame(browser) {
   return shown - tapped
 }
 
-async function swipe(cdp, page, dy = -320) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 480 }] })
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 480 + (dy * step) / 8 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  return page.evaluate(() => performance.now())
-}
-
 async function swipes(browser) {
   await setup.post('/__test/reset')
   const page = await newPage(browser)
@@ -68,7 +48,7 @@ async function swipes(browser) {
   for (let n = 1; n <= SWIPES; n++) {
     const since = await page.evaluate(() => performance.now())
     const frame = page.evaluate(([id, t]) => window.__frameOf(id, t), [`video${n + 1}`, since])
-    const released = await swipe(cdp, page)
+    const released = await swipe(cdp, page, -320)
     latencies.push((await frame) - released)
     if (n === 10) heapAt10 = await heapMb(cdp)
   }

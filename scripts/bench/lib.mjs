@@ -116,3 +116,24 @@ export function ratioLine(label, [nameA, a], [nameB, b], budget) {
   const [ma, mb] = [median(a), median(b)]
   return { ratio: ma / mb, line: `${label}, median of ${a.length}: ${nameA} ${ma.toFixed(0)} ms, ${nameB} ${mb.toFixed(0)} ms, ratio ${(ma / mb).toFixed(2)} (budget ${budget})` }
 }
+
+// In the page: the time the next frame of the element with this id is shown (after `since`).
+export const FRAME_WATCH = `window.__frameOf = (id, since) => new Promise((resolve) => {
+  const look = () => {
+    const el = document.querySelector('#' + id + ' video')
+    if (!el) return requestAnimationFrame(look)
+    const step = (now, meta) => (now >= since && meta.mediaTime > 0 ? resolve(now) : el.requestVideoFrameCallback(step))
+    el.requestVideoFrameCallback(step)
+  }
+  look()
+})`
+
+/** A finger swipe of `dy` px from `y` as real touch events; answers the page's time at the release. */
+export async function swipe(cdp, page, dy, y = 480) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] })
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: y + (dy * step) / 8 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  return page.evaluate(() => performance.now())
+}

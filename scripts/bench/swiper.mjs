@@ -4,7 +4,7 @@
 //   - from a swipe's release to the next video's first new frame: the swiper's glide plus the
 //     300 ms settle plus 100 ms.
 //   node scripts/bench/swiper.mjs [--no-build]      (SWIPES=50 PORT=8812 to change)
-import { benchSetup, heapMb, launchBrowser, median, percentile, PHONE, startServer } from './lib.mjs'
+import { benchSetup, FRAME_WATCH, heapMb, launchBrowser, median, percentile, PHONE, startServer, swipe } from './lib.mjs'
 
 const SWIPES = Number(process.env.SWIPES ?? 50)
 /** uni's swiper slides for 500 ms by default. */
@@ -14,26 +14,6 @@ const setup = benchSetup(8812)
 const BASE = setup.base
 // Every video of the find list, so the swipes never run out: no opened item, the kind "video".
 const PAGE = `${BASE}/#/pages/apps/find/details/video?id=0&type=video`
-
-// In the page: the time the next frame of the element with this id is shown (after `since`).
-const FRAME_WATCH = `window.__frameOf = (id, since) => new Promise((resolve) => {
-  const look = () => {
-    const el = document.querySelector('#' + id + ' video')
-    if (!el) return requestAnimationFrame(look)
-    const step = (now, meta) => (now >= since && meta.mediaTime > 0 ? resolve(now) : el.requestVideoFrameCallback(step))
-    el.requestVideoFrameCallback(step)
-  }
-  look()
-})`
-
-async function swipe(cdp, page, dy = -400) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 500 }] })
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 500 + (dy * step) / 8 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  return page.evaluate(() => performance.now())
-}
 
 /** The id of the video element on the swiper page after the one holding `id` (the first page without one). */
 const idAfter = (page, id) =>
@@ -65,7 +45,7 @@ async function run(browser) {
     const next = await idAfter(page, shown)
     const since = await page.evaluate(() => performance.now())
     const frame = page.evaluate(([id, t]) => window.__frameOf(id, t), [next, since])
-    const released = await swipe(cdp, page)
+    const released = await swipe(cdp, page, -400, 500)
     latencies.push((await frame) - released)
     shown = next
     most = Math.max(most, await page.evaluate(() => document.querySelectorAll('video').length))
