@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { releaseWarnings } from './src/config/releaseWarnings'
-import { pageFiles, preloadScript, type Bundle, type StartPages } from './src/config/pagePreload'
+import { pageFiles, preloadScript, startPageChunks, type Bundle, type StartPages } from './src/config/pagePreload'
 
 const uni = (uniPlugin as unknown as { default: typeof uniPlugin }).default ?? uniPlugin
 
@@ -42,4 +42,6 @@ const startPagePreload = (): Plugin => ({
 
 export default defineConfig({
   plugins: [uni(), releaseChecks(), startPagePreload()],
+  // The web build opens on the find tab: its code comes as one file, not a few dozen shared pieces.
+  build: process.env.UNI_PLATFORM === 'h5' ? { rollupOptions: { output: { manualChunks: startPageChunks(['pages/find']) } } } : {},
 })

@@ -1,7 +1,7 @@
 // Cold start of the find tab to the first rendered frame of the first video, beside a bare uni-app
 // page built the same way whose one page plays the same clip, in one run (alternating rounds).
 // Budget: at most 1.5x the bare page.   node scripts/bench/coldStart.mjs   (ROUNDS=7 PORT=8796; --no-build)
-import { benchSetup, buildBare, launchBrowser, phonePage, ratioLine, startServer } from './lib.mjs'
+import { benchSetup, buildBare, pipeBrowser, ratioLine, sleep, startServer } from './lib.mjs'
 
 const ROUNDS = Number(process.env.ROUNDS ?? 7)
 const setup = benchSetup(8796)
@@ -9,28 +9,37 @@ const CLIP = `${setup.base}/media/clip01.mp4`
 
 /** Milliseconds from navigation to the first presented frame of any video on the page. */
 async function firstFrame(browser, url) {
-  const page = await phonePage(browser, { deviceScaleFactor: 1, locale: undefined })
-  await page.addInitScript(() => {
+  const page = await browser.open(url, () => {
+    let seen = false
     document.addEventListener(
       'playing',
       (event) => {
         const element = event.target
-        if (!(element instanceof HTMLVideoElement) || window.__firstFrame) return
-        element.requestVideoFrameCallback(() => (window.__firstFrame ??= performance.now()))
+        if (!(element instanceof HTMLVideoElement) || seen) return
+        seen = true
+        element.requestVideoFrameCallback(() => (window.__firstFrame = performance.now()))
       },
       true,
     )
   })
-  await page.goto(url)
-  await page.waitForFunction(() => window.__firstFrame, null, { timeout: 20_000 })
-  const at = await page.evaluate(() => window.__firstFrame)
-  await page.context().close()
-  return at
+  try {
+    // Asked only once the start is long over, so the asking does not run in the middle of it.
+    await sleep(1500)
+    for (let waited = 0; waited < 20_000; waited += 100) {
+      const at = await page.evaluate('window.__firstFrame')
+      if (at) return at
+      await sleep(100)
+    }
+    throw new Error(`no video frame at ${url}`)
+  } finally {
+    await page.close()
+  }
 }
 
-buildBare(setup.port, `<video src="${CLIP}" :autoplay="true" :muted="true" :controls="false" style="width: 390px; height: 800px" />`)
+// With its sound, as the feed plays its first video: starting the sound holds the first frame back a little.
+buildBare(setup.port, `<video src="${CLIP}" :autoplay="true" :muted="false" :controls="false" style="width: 390px; height: 800px" />`)
 const server = await startServer(setup)
-const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required'])
+const browser = pipeBrowser(['--autoplay-policy=no-user-gesture-required'])
 const times = { app: [], bare: [] }
 try {
   for (let i = 0; i < ROUNDS; i++) {
@@ -38,7 +47,7 @@ try {
     times.app.push(await firstFrame(browser, `${setup.base}/#/pages/find`))
   }
 } finally {
-  await browser.close()
+  browser.close()
   server.stop()
 }
 const { ratio, line } = ratioLine('first video frame', ['find tab', times.app], ['bare page', times.bare], 1.5)

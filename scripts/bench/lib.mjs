@@ -11,8 +11,10 @@ export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length
 export const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))]
 export const sleep = (ms) => new Promise((ok) => setTimeout(ok, ms))
 
-// Third-party hosts the web runtime or a page may reach for; a bench measures the app alone.
-export const BLOCKED = /(cdn\.jsdelivr\.net|unpkg\.com|dcloud\.net\.cn|qiniu|alicdn|bdstatic|googleapis|gstatic)/
+// A bench measures the app alone: every host but the stand-in's is cut off at name resolution.
+// (Intercepting requests instead holds each one until the page's main thread is free, which
+// delays a busy page's requests by the very work being measured.)
+const LOCAL_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'
 export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' }
 
 /**
@@ -53,13 +55,12 @@ export async function startServer({ env, base }) {
 const chromiumPath = () => process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 
 export function launchBrowser(args = []) {
-  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...args] })
+  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', LOCAL_ONLY, ...args] })
 }
 
-/** A new context and page of phone size, third-party hosts cut off. */
+/** A new context and page of phone size. */
 export async function phonePage(browser, options = {}) {
   const context = await browser.newContext({ ...PHONE, ...options })
-  await context.route(BLOCKED, (route) => route.abort())
   return context.newPage()
 }
 
@@ -136,4 +137,60 @@ export async function swipe(cdp, page, dy, y = 480) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   return page.evaluate(() => performance.now())
+}
+
+/**
+ * A browser driven over its own debugging pipe with no domain enabled but the page's: unlike the
+ * test driver, it records no script stack for each request (for the first request from the entry,
+ * the browser reparses the whole entry to place that stack, a cost no user pays). `open(url, init)`
+ * loads `url` at phone size (scale 1) in a fresh context with `init` run first in the page, and
+ * answers `{ evaluate, close }`.
+ */
+export function pipeBrowser(args = []) {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'))
+  const flags = ['--headless', '--no-sandbox', '--disable-gpu', '--mute-audio', '--hide-scrollbars', '--no-first-run', '--disable-extensions', '--disable-component-update', '--disable-background-networking', '--disable-background-timer-throttling', '--disable-renderer-backgrounding', '--disable-backgrounding-occluded-windows', LOCAL_ONLY, '--remote-debugging-pipe', `--user-data-dir=${profile}`, ...args, 'about:blank']
+  const chrome = spawn(chromiumPath(), flags, { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] })
+  const [toChrome, fromChrome] = [chrome.stdio[3], chrome.stdio[4]]
+  const waiting = new Map()
+  let lastId = 0
+  let buffer = ''
+  fromChrome.on('data', (chunk) => {
+    buffer += chunk.toString()
+    for (let end = buffer.indexOf('\0'); end >= 0; end = buffer.indexOf('\0')) {
+      const message = JSON.parse(buffer.slice(0, end))
+      buffer = buffer.slice(end + 1)
+      const call = waiting.get(message.id)
+      if (!call) continue
+      waiting.delete(message.id)
+      if (message.error) call.fail(new Error(`${call.method}: ${message.error.message}`))
+      else call.ok(message.result)
+    }
+  })
+  fromChrome.on('error', () => undefined)
+  const send = (method, params = {}, sessionId) =>
+    new Promise((ok, fail) => {
+      const id = ++lastId
+      waiting.set(id, { ok, fail, method })
+      toChrome.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`)
+    })
+  return {
+    async open(url, init) {
+      const { browserContextId } = await send('Target.createBrowserContext')
+      const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId })
+      const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true })
+      await send('Emulation.setDeviceMetricsOverride', { ...PHONE.viewport, deviceScaleFactor: 1, mobile: true }, sessionId)
+      await send('Emulation.setTouchEmulationEnabled', { enabled: true }, sessionId)
+      await send('Page.enable', {}, sessionId)
+      await send('Page.addScriptToEvaluateOnNewDocument', { source: `(${init})()` }, sessionId)
+      await send('Page.navigate', { url }, sessionId)
+      return {
+        evaluate: async (expression) => (await send('Runtime.evaluate', { expression, returnByValue: true }, sessionId)).result.value,
+        close: () => send('Target.disposeBrowserContext', { browserContextId }),
+      }
+    },
+    close() {
+      chrome.kill()
+      rmSync(profile, { recursive: true, force: true })
+    },
+  }
 }

@@ -58,9 +58,7 @@ async function run(browser) {
 }
 
 const server = await startServer(setup)
-// No internet: every host but the stand-in fails at once. Not by request routing, whose records of
-// every request would count in the page's heap.
-const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'])
+const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required'])
 let failed = false
 try {
   const result = await run(browser)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageFiles, preloadScript, type Bundle, type BuiltChunk } from './pagePreload'
+import { groupStartPages, pageFiles, preloadScript, type Bundle, type BuiltChunk, type ModuleGraph } from './pagePreload'
 
 const chunk = (fileName: string, imports: string[] = [], extra: Partial<BuiltChunk> = {}): BuiltChunk => ({ type: 'chunk', fileName, imports, ...extra })
 
@@ -42,5 +42,43 @@ describe('the start pages preloaded', () => {
     for (const run of onLoad) run()
     expect(linked()).toEqual([...now, ...later])
     expect(head.filter((link) => link.rel === 'preload').every((link) => link.as === 'style')).toBe(true)
+  })
+})
+
+describe('the start page grouping', () => {
+  // id → static imports; importers are worked out from them.
+  const imports: Record<string, string[]> = {
+    '/app/index.html': ['/app/src/main.ts'],
+    '/app/src/main.ts': ['vue'],
+    vue: [],
+    '/app/src/pages/find.nvue': ['vue', '/app/src/feed.ts', '/app/src/shared.vue'],
+    '/app/src/feed.ts': ['/app/src/kit.ts'],
+    '/app/src/kit.ts': [],
+    '/app/src/shared.vue': ['/app/src/util.ts'],
+    '/app/src/util.ts': ['vue'],
+    '/app/src/pages/other.vue': ['/app/src/shared.vue'],
+  }
+  const graph: ModuleGraph = {
+    getModuleIds: () => Object.keys(imports)[Symbol.iterator](),
+    getModuleInfo: (id) =>
+      id in imports ? { isEntry: id.endsWith('index.html'), importedIds: imports[id], importers: Object.keys(imports).filter((by) => imports[by].includes(id)) } : null,
+  }
+
+  it('keeps the entry whole, adds what other pages share to it, and gives the page the rest', () => {
+    expect(Object.fromEntries(groupStartPages(graph, ['pages/find', 'pages/nowhere']))).toEqual({
+      '/app/index.html': 'index',
+      '/app/src/main.ts': 'index',
+      vue: 'index',
+      '/app/src/shared.vue': 'index',
+      '/app/src/util.ts': 'index',
+      '/app/src/pages/find.nvue': 'start-pages-find',
+      '/app/src/feed.ts': 'start-pages-find',
+      '/app/src/kit.ts': 'start-pages-find',
+    })
+  })
+
+  it('finds a page grouped with its imports by the modules its chunk holds', () => {
+    const grouped = chunk('assets/start.js', [], { moduleIds: ['/app/src/feed.ts', '/app/src/pages/find.nvue?vue&type=style'] })
+    expect(pageFiles({ 'assets/start.js': grouped }, 'pages/find')).toEqual(['assets/start.js'])
   })
 })

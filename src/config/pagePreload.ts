@@ -7,15 +7,20 @@ export interface BuiltChunk {
   fileName: string
   isEntry?: boolean
   facadeModuleId?: string | null
+  /** Every module in the chunk: a page grouped with what it imports is not the chunk's facade. */
+  moduleIds?: string[]
   imports: string[]
   viteMetadata?: { importedCss?: Set<string> }
 }
 
 export type Bundle = Record<string, BuiltChunk | { type: 'asset'; fileName: string }>
 
-/** A page's chunk is the one whose module is the page's file: pages/find → src/pages/find.nvue. */
+/** A page's own module id: pages/find → …/src/pages/find.nvue (a query suffix aside). */
+const isPageModule = (id: string, route: string): boolean => /\.n?vue$/.test(id.split('?')[0]) && id.split('?')[0].replace(/\.n?vue$/, '').endsWith(`/src/${route}`)
+
+/** A page's chunk is the one that holds the page's file: pages/find → src/pages/find.nvue. */
 export const isPageChunk = (chunk: BuiltChunk, route: string): boolean =>
-  /\.n?vue$/.test(chunk.facadeModuleId ?? '') && (chunk.facadeModuleId ?? '').replace(/\.n?vue$/, '').endsWith(`/src/${route}`)
+  isPageModule(chunk.facadeModuleId ?? '', route) || (chunk.moduleIds ?? []).some((id) => isPageModule(id, route))
 
 /** A page chunk and every chunk and stylesheet it imports statically, minus what the entry already loads. */
 export function pageFiles(bundle: Bundle, route: string): string[] {
@@ -59,4 +64,53 @@ export function preloadScript(files: Record<string, string[]>, starts: Record<st
     lists[start] = [now, filesOf(pages.later, now.map((file) => file.slice(base.length)))]
   }
   return `(function(){var lists=${JSON.stringify(lists)};var route=location.hash.replace(/^#\\/?/,'').split('?')[0];var start=lists[route];if(!start)return;function link(files){files.forEach(function(file){var el=document.createElement('link');var css=/\\.css$/.test(file);el.rel=css?'preload':'modulepreload';if(css)el.as='style';else el.crossOrigin='';el.href=file;document.head.appendChild(el)})}link(start[0]);if(start[1].length)addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(function(){link(start[1])})})})()`
+}
+
+/** What the chunk grouping needs of rollup's module graph (static imports only). */
+export interface ModuleGraph {
+  getModuleInfo(id: string): { isEntry: boolean; importedIds: readonly string[]; importers: readonly string[] } | null
+  getModuleIds(): IterableIterator<string>
+}
+
+function reach(graph: ModuleGraph, from: Iterable<string>, skip: ReadonlySet<string>): Set<string> {
+  const seen = new Set<string>()
+  const queue = [...from]
+  while (queue.length) {
+    const id = queue.pop() as string
+    if (seen.has(id) || skip.has(id)) continue
+    seen.add(id)
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
+/**
+ * The chunk of each module the grouping places: the entry's modules in "index"; of a start page's
+ * static imports, what other pages import too joins the entry, and what only the page uses goes
+ * into one chunk of its own. Left to the bundler, that closure is a few dozen small shared chunks,
+ * each its own request in front of the first screen.
+ */
+export function groupStartPages(graph: ModuleGraph, routes: string[]): Map<string, string> {
+  const ids = [...graph.getModuleIds()]
+  const entry = reach(graph, ids.filter((id) => graph.getModuleInfo(id)?.isEntry), new Set())
+  // The entry's own modules are named too: a module left unnamed goes into the chunk of a named
+  // module that imports it, and the framework would move into the page's chunk.
+  const owner = new Map([...entry].map((id) => [id, 'index']))
+  for (const route of routes) {
+    const page = ids.find((id) => isPageModule(id, route))
+    if (!page) continue
+    const closure = reach(graph, [page], entry)
+    const usedElsewhere = [...closure].filter((id) => (graph.getModuleInfo(id)?.importers ?? []).some((by) => !closure.has(by) && !entry.has(by)))
+    // What a shared module imports must load with it, or the entry would import the page's chunk.
+    const shared = reach(graph, usedElsewhere, entry)
+    const name = `start-${route.replace(/\//g, '-')}`
+    for (const id of closure) if (!owner.has(id)) owner.set(id, shared.has(id) ? 'index' : name)
+  }
+  return owner
+}
+
+/** The bundler's chunk hook for `groupStartPages`, worked out once the module graph is complete. */
+export function startPageChunks(routes: string[]): (id: string, graph: ModuleGraph) => string | undefined {
+  let owner: Map<string, string> | null = null
+  return (id, graph) => (owner ??= groupStartPages(graph, routes)).get(id)
 }

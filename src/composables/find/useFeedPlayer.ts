@@ -6,6 +6,7 @@ import { haptics } from '@/platform/haptics'
 import { video } from '@/platform/video'
 import { listen, unlisten } from '@/support/events'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
+import { firstScreenShown } from '@/support/app/firstScreen'
 import type { LoadState } from '@/support/ui/load'
 import type { DanmuBand } from './useDanmu'
 import { takeArrivedFirstPage, takeFirstPage } from './feedStart'
@@ -131,6 +132,7 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   function markStarted(): void {
     clearTimeout(startTimer)
     started.value = true
+    firstScreenShown()
     const waiting = startWaiters
     startWaiters = []
     for (const run of waiting) run()

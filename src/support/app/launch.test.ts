@@ -7,7 +7,8 @@ import { useCommonStore } from '@/store/modules/common'
 import { emptyCounters, useStatisticsStore } from '@/store/modules/statistics'
 import { screenValues } from '@/support/ui/screenValues'
 import { takeFirstPage, takeTabs } from '@/composables/find/feedStart'
-import { beforeMount, launch, onMidButton, pageNotFound } from './launch'
+import { afterFirstScreen, firstScreenShown, resetFirstScreen } from './firstScreen'
+import { beforeMount, FIRST_SCREEN_WAIT_MS, launch, onMidButton, pageNotFound } from './launch'
 
 useFreshApp()
 
@@ -15,6 +16,7 @@ const BASE = 'http://127.0.0.1:8787/api/v2'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+  resetFirstScreen()
   screenValues.StatusBar = 0
   screenValues.CustomBar = 0
 })
@@ -72,6 +74,49 @@ describe('launch', () => {
   it('hands the middle tab button to onMidButton', () => {
     launch()
     expect(uni.onTabBarMidButtonTap).toHaveBeenCalledWith(onMidButton)
+  })
+})
+
+describe('launch on the find tab', () => {
+  afterEach(() => {
+    takeFirstPage().catch(() => undefined)
+    takeTabs().catch(() => undefined)
+  })
+
+  it('checks the token at once but measures the bars once the feed reports its first frame', async () => {
+    fake.systemInfo.platform = 'android'
+    fake.systemInfo.statusBarHeight = 24
+    launch('pages/find')
+    await settle()
+    expect(fake.sent.map((o) => String(o.url).replace(BASE, ''))).toContain('/kestshop/token/check')
+    expect(screenValues.CustomBar).toBe(0)
+    firstScreenShown()
+    await settle()
+    expect(screenValues.CustomBar).toBe(74)
+  })
+
+  it('measures them anyway when no first frame comes', async () => {
+    launch('pages/find')
+    vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1)
+    await settle()
+    expect(screenValues.CustomBar).toBe(0)
+    vi.advanceTimersByTime(1)
+    await settle()
+    expect(screenValues.CustomBar).toBeGreaterThan(0)
+  })
+})
+
+describe('afterFirstScreen', () => {
+  it('holds work until the first screen, then runs it in order, and later work at once', () => {
+    const runs: string[] = []
+    afterFirstScreen(() => runs.push('a'))
+    afterFirstScreen(() => runs.push('b'))
+    expect(runs).toEqual([])
+    firstScreenShown()
+    firstScreenShown()
+    expect(runs).toEqual(['a', 'b'])
+    afterFirstScreen(() => runs.push('c'))
+    expect(runs).toEqual(['a', 'b', 'c'])
   })
 })
 

@@ -8,6 +8,10 @@ import { useStatisticsStore } from '@/store/modules/statistics'
 import { customBarHeight, screenValues } from '@/support/ui/screenValues'
 import { auth, FIND_TAB, tab } from '@/support/nav'
 import { askFindStart } from '@/composables/find/feedStart'
+import { afterFirstScreen, firstScreenShown } from './firstScreen'
+
+/** Opened on the find tab, the rest of the start-up waits at most this long for the feed's first frame. */
+export const FIRST_SCREEN_WAIT_MS = 1500
 
 /** The raised middle button: the publish menu for a member, the login screen for a guest. */
 export function onMidButton(): void {
@@ -40,13 +44,8 @@ export function beforeMount(path: string | null): void {
   if (path !== null && opensOnFindTab(path)) askFindStart()
 }
 
-/** The launch handler; `path` is the page the app opens on. */
-export function launch(path = ''): void {
-  // Opened on the find tab: its feed's first page goes out before the page's own code has arrived
-  // (asked once: an early ask from before the mount is still fresh).
-  if (opensOnFindTab(path)) askFindStart()
-  showSystemNotices()
-  screen.lockPortrait()
+/** The bar heights: the web runtime measures the window for them, a layout the first screen need not wait on. */
+function measureBars(): void {
   device
     .systemInfo()
     .then((info) => {
@@ -54,6 +53,22 @@ export function launch(path = ''): void {
       screenValues.CustomBar = customBarHeight(info.statusBarHeight, info.platform)
     })
     .catch(() => undefined)
+}
+
+/** The launch handler; `path` is the page the app opens on. */
+export function launch(path = ''): void {
+  if (opensOnFindTab(path)) {
+    // Opened on the find tab: its feed's first page goes out before the page's own code has arrived
+    // (asked once: an early ask from before the mount is still fresh), and what it does not show
+    // waits for the feed's first frame, which reports itself, or for a while.
+    askFindStart()
+    setTimeout(firstScreenShown, FIRST_SCREEN_WAIT_MS)
+  } else firstScreenShown()
+  showSystemNotices()
+  screen.lockPortrait()
+  afterFirstScreen(measureBars)
+  // The sign-in is restored once the token check answers, and the cart and counters are read
+  // after it goes out: none of them waits.
   void useUpdateStore().update()
   void useCommonStore().init()
   useCartStore().get()

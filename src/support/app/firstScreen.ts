@@ -1,0 +1,26 @@
+// Start-up work the first screen does not show waits until that screen is up, so it does not
+// compete with it for the main thread and the connection.
+
+let shown = false
+let waiting: (() => void)[] = []
+
+/** Runs `run` once the first screen has shown; at once when it already has. */
+export function afterFirstScreen(run: () => void): void {
+  if (shown) run()
+  else waiting.push(run)
+}
+
+/** The first screen is up (or has been waited for long enough): what waited runs now, in order. */
+export function firstScreenShown(): void {
+  if (shown) return
+  shown = true
+  const runs = waiting
+  waiting = []
+  for (const run of runs) run()
+}
+
+/** Tests only: back to before the first screen. */
+export function resetFirstScreen(): void {
+  shown = false
+  waiting = []
+}
