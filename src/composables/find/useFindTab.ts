@@ -16,6 +16,7 @@ import { useLoad } from '@/support/ui/load'
 import { storeSystemUrls } from '@/composables/entry/systemUrls'
 import { askFindStart, takeTabs } from './feedStart'
 import { storeIosSwitch } from './iosSwitch'
+import { afterFirstScreen } from '@/support/app/firstScreen'
 
 /** Tabs that only open another page; a tap on their label never makes them current. */
 export const NAV_ONLY_TABS = ['physical', 'landlord', 'health'] as const
@@ -100,7 +101,8 @@ export function useFindTab(options: FindTabOptions) {
     void keepAwake.keepOn().then((outcome) => (outcome.ok ? undefined : keepAwake.keepOn()))
     takeMetrics()
     listen('disableTouch', onDisableTouch)
-    storeIosSwitch()
+    // Kept for the players' next start: nothing on the first screen waits on it.
+    afterFirstScreen(storeIosSwitch)
   }
 
   async function loadTabs(): Promise<void> {
@@ -217,7 +219,7 @@ export function useFindTab(options: FindTabOptions) {
   }
 
   function onShow(): void {
-    void storeSystemUrls()
+    afterFirstScreen(() => void storeSystemUrls())
     if (isNavOnly(currentItemId.value)) currentItemId.value = 'video'
     void loadTabs()
     setTimeout(() => {
