@@ -79,10 +79,15 @@ export class Lanes {
     return this.current.run(lane, fn)
   }
 
-  /** Everything back to the seed, sign-ins included; the lane's sockets stay connected. */
+  /**
+   * Everything back to the seed, sign-ins included. The lane's sockets stay connected but are
+   * unbound with the sign-ins: a closing page of the test before, still bound to the same account,
+   * would otherwise take the frames meant for the next test's page.
+   */
   reset(lane: Lane): void {
     lane.state = this.fresh()
     resetHarness(lane.harness)
+    lane.sockets.unbindAll()
   }
 
   releaseAll(): void {

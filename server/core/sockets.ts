@@ -37,6 +37,12 @@ export class SocketRegistry {
     if (set && set.size === 0) this.byUser.delete(userId)
   }
 
+  /** Leaves every socket connected but bound to no one. */
+  unbindAll(): void {
+    this.byUser.clear()
+    this.userOf.clear()
+  }
+
   boundUser(socket: ChatSocket): number | undefined {
     return this.userOf.get(socket)
   }

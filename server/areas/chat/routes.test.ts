@@ -167,6 +167,19 @@ describe('chat routes', () => {
     expect(await c.next()).toMatchObject({ type: 'message', data: { type: 'service', message: { type: 'list' } } })
   })
 
+  it('keeps a greeting for the next bind once a reset has unbound an older socket of that account', async () => {
+    const before = await boundClient('13800000000')
+    await app.inject({ method: 'POST', url: '/__test/reset' })
+    const token = await tokenFor(app)
+    await apiPost(app, '/kestshop/chat/hello', { id: 1, type: 'service', form_id: 1 }, { token })
+    const after = await client()
+    await after.next()
+    after.send({ type: 'bind', token })
+    expect(await after.next()).toMatchObject({ type: 'message', data: { type: 'service', message: { type: 'list' } } })
+    before.send({ type: 'ping' })
+    expect(await before.next()).toEqual({ type: 'pong' })
+  })
+
   it.each([
     ['人工客服', { form: { id: 901, name: '客服小美' }, message: { type: 'text' } }],
     ['怎么退款', { form: { id: 900 }, message: { type: 'article', content: { id: 1 } } }],

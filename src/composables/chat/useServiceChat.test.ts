@@ -27,6 +27,18 @@ describe('customer service', () => {
     expect(chat.rows.value).toEqual([])
   })
 
+  it('opened before launch has restored the sign-in, greets once it has, as that user', async () => {
+    routeReply('/kestshop/chat/hello', { statusCode: 200, data: { code: 1, msg: '', data: null } })
+    useServiceChat().open()
+    await settle()
+    expect(posted('/kestshop/chat/hello')).toEqual([])
+    useUserStore().setUserInfo({ id: 5, nickname: '我', avatar: '', token: 't' })
+    await settle()
+    useUserStore().setUserInfo({ id: 6, nickname: '我', avatar: '', token: 't' })
+    await settle()
+    expect(posted('/kestshop/chat/hello')).toEqual([{ id: 1, type: 'service', form_id: 5 }])
+  })
+
   it('follows the answering sender and names the title only when the answer does', () => {
     const chat = opened()
     uni.$emit('onService', answer({ type: 'list', content: [] }))

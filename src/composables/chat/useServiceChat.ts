@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, watch, type WatchStopHandle } from 'vue'
 import { sendService, serviceHello } from '@/api/chat'
 import type { ChatContent, ChatMessage, ChatMessageType, ChatRecord, ChatSuggestion } from '@/api/types/chat'
 import { useUserStore } from '@/store/modules/user'
@@ -38,9 +38,22 @@ export function useServiceChat() {
     show(record)
   }
 
+  let waitForSignIn: WatchStopHandle | undefined
+  const greet = (id: number) => void serviceHello({ id: 1, type: 'service', form_id: id }).catch(() => undefined)
+
   function open() {
     listen('onService', onService)
-    serviceHello({ id: 1, type: 'service', form_id: Number(user.id) }).catch(() => undefined)
+    if (Number(user.id)) return greet(Number(user.id))
+    // Opened at start-up, the page can be set up before launch has restored the sign-in that names
+    // the sender; a hello from nobody is refused and no greeting would come.
+    waitForSignIn = watch(
+      () => Number(user.id),
+      (id) => {
+        if (!id) return
+        waitForSignIn?.()
+        greet(id)
+      },
+    )
   }
 
   function sendMsg<K extends ChatMessageType>(content: ChatContent<K>, type: K): boolean {
@@ -63,6 +76,7 @@ export function useServiceChat() {
 
   function close() {
     unlisten('onService', onService)
+    waitForSignIn?.()
   }
 
   return { ...list, to_id, isOwn, open, onService, sendMsg, askSuggestion, askAgent, close }

@@ -5,7 +5,6 @@ import { useUserStore } from '@/store/modules/user'
 import { fake, routeReply, uniFake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { makeTab, reply } from '../../../tests/factories/find'
-import { firstScreenShown, resetFirstScreen } from '@/support/app/firstScreen'
 import { BUSY, DARK_TAB_BAR, LIGHT_TAB_BAR, STATUS_BAR_DELAY_MS, useFindTab } from './useFindTab'
 
 // Opens pages other areas build.
@@ -36,14 +35,13 @@ const lastTabBar = () => uniFake.setTabBarStyle.mock.calls.at(-1)?.[0]
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetFirstScreen()
 })
 afterEach(() => {
   vi.useRealTimers()
 })
 
 describe('showing the find tab', () => {
-  it('loads the tabs, shows the reply\'s first tab, colours the status bar 200 ms later and stores the system URLs after the first screen', async () => {
+  it('stores the system URLs, loads the tabs, shows the reply\'s first tab and colours the status bar 200 ms later', async () => {
     const { tab, feed } = mount()
     useCommonStore().appStyle = { find_font_color: 'light' }
     tab.onShow()
@@ -51,9 +49,6 @@ describe('showing the find tab', () => {
     expect(tab.currentItemId.value).toBe('video')
     expect(tab.tabList.value).toHaveLength(6)
     expect(tab.flags).toEqual({ video: true, live: true, shop: true })
-    expect(fake.storage.get('miniUrl')).toBeUndefined()
-    firstScreenShown()
-    await vi.advanceTimersByTimeAsync(0)
     expect(fake.storage.get('miniUrl')).toBe('http://measure.test')
     // The first show runs the steps for "" only: dark tab bar, light background, no feed call.
     expect(lastTabBar()).toMatchObject(DARK_TAB_BAR)
@@ -183,12 +178,9 @@ describe('tab-change steps', () => {
     expect(tab.touchDisabled.value).toBe(false)
   })
 
-  it('when built it stores the platform switch under index:ios once the first screen is up', async () => {
+  it('when built it stores the platform switch under index:ios', async () => {
     const { tab } = mount()
     tab.onBuilt()
-    await vi.advanceTimersByTimeAsync(0)
-    expect(fake.storage.get('index:ios')).toBeUndefined()
-    firstScreenShown()
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.storage.get('index:ios')).toBe(1)
     expect(tab.metrics.headerHeight).toBeCloseTo(24 + (90 * 390) / 750)

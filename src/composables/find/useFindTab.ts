@@ -16,7 +16,6 @@ import { useLoad } from '@/support/ui/load'
 import { storeSystemUrls } from '@/composables/entry/systemUrls'
 import { askFindStart, takeTabs } from './feedStart'
 import { storeIosSwitch } from './iosSwitch'
-import { afterFirstScreen } from '@/support/app/firstScreen'
 
 /** Tabs that only open another page; a tap on their label never makes them current. */
 export const NAV_ONLY_TABS = ['physical', 'landlord', 'health'] as const
@@ -101,8 +100,7 @@ export function useFindTab(options: FindTabOptions) {
     void keepAwake.keepOn().then((outcome) => (outcome.ok ? undefined : keepAwake.keepOn()))
     takeMetrics()
     listen('disableTouch', onDisableTouch)
-    // Kept for the players' next start: nothing on the first screen waits on it.
-    afterFirstScreen(storeIosSwitch)
+    storeIosSwitch()
   }
 
   async function loadTabs(): Promise<void> {
@@ -219,7 +217,7 @@ export function useFindTab(options: FindTabOptions) {
   }
 
   function onShow(): void {
-    afterFirstScreen(() => void storeSystemUrls())
+    void storeSystemUrls()
     if (isNavOnly(currentItemId.value)) currentItemId.value = 'video'
     void loadTabs()
     setTimeout(() => {
