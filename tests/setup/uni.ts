@@ -144,6 +144,7 @@ export const uniFake = {
   pageScrollTo: vi.fn(),
   onTabBarMidButtonTap: vi.fn(),
   getSystemInfoSync: vi.fn(() => ({ ...fake.systemInfo })),
+  getDeviceInfo: vi.fn(() => ({ platform: fake.systemInfo.platform })),
   getSystemInfo: vi.fn((o: any) => queueMicrotask(() => o.success({ ...fake.systemInfo }))),
   downloadFile: vi.fn(),
   getNetworkType: vi.fn((o: any) => queueMicrotask(() => o.success({ networkType: fake.networkType }))),

@@ -4,7 +4,7 @@ import { STORAGE_KEYS, writeStorage } from '@/support/storage'
 
 /** Asks the server's switch for this platform and keeps it for the players; a failure keeps the old one. */
 export function storeIosSwitch(): void {
-  getIosSwitch({ type: device.systemInfoSync().platform })
+  getIosSwitch({ type: device.platform() })
     .then(({ data }) => writeStorage(STORAGE_KEYS.indexIos, data))
     .catch(() => undefined)
 }

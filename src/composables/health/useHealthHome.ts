@@ -198,7 +198,7 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
     } else clearConsultants()
     if (options.embedded) return
     quietly(
-      getIosSwitch({ type: device.systemInfoSync().platform }).then((reply) => {
+      getIosSwitch({ type: device.platform() }).then((reply) => {
         indexios.value = reply.data
         writeStorage(STORAGE_KEYS.indexIos, reply.data)
       }),

@@ -70,7 +70,7 @@ export function useUpdaterVersion() {
   async function check() {
     // The browser build has no package to install, so it has nothing it could offer.
     if (appUpdater.mode === 'reload') return
-    const platform = device.systemInfoSync().platform === 'ios' ? 'ios' : 'android'
+    const platform = device.platform() === 'ios' ? 'ios' : 'android'
     let info
     try {
       info = (await getVersion({ type: platform })).data

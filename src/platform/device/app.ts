@@ -1,9 +1,10 @@
 import type { Device } from './types'
-import { systemInfo, systemInfoSync } from './shared'
+import { platform, systemInfo, systemInfoSync } from './shared'
 
 export const device: Device = {
   id: () => plus.device.uuid ?? '',
   appVersion: () => plus.runtime.version ?? '',
   systemInfo,
   systemInfoSync,
+  platform,
 }

@@ -26,3 +26,9 @@ export function systemInfo(): Promise<SystemInfo> {
 export function systemInfoSync(): SystemInfo {
   return toSystemInfo(uni.getSystemInfoSync())
 }
+
+// The device part of the system information: the web runtime answers it from the browser's
+// name, where the whole of it measures the window and the safe area (a layout).
+export function platform(): string {
+  return uni.getDeviceInfo().platform ?? ''
+}

@@ -23,4 +23,6 @@ export interface Device {
   systemInfo(): Promise<SystemInfo>
   /** The same, read synchronously. */
   systemInfoSync(): SystemInfo
+  /** "android", "ios", or another platform name, read without measuring the window. */
+  platform(): string
 }

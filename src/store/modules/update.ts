@@ -28,7 +28,7 @@ export const useUpdateStore = defineStore('update', {
     async update() {
       try {
         // The version endpoint knows the two phone platforms only.
-        const platform = device.systemInfoSync().platform === 'ios' ? 'ios' : 'android'
+        const platform = device.platform() === 'ios' ? 'ios' : 'android'
         const reply = await getVersion({ type: platform })
         const info = reply.data
         if (!info?.newversion || !isNewer(device.appVersion(), info.newversion)) return
@@ -46,7 +46,7 @@ export const useUpdateStore = defineStore('update', {
     async download(): Promise<UpdateOutcome> {
       if (this.info.download.start) return { ok: true }
       // An iOS app is updated from its store page, never from a package.
-      if (appUpdater.mode === 'package' && device.systemInfoSync().platform === 'ios') {
+      if (appUpdater.mode === 'package' && device.platform() === 'ios') {
         const opened = await appUpdater.openUrl(config.appstoreurl)
         return opened.ok ? { ok: true } : { ok: false, reason: 'store' }
       }
