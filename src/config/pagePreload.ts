@@ -16,7 +16,10 @@ export interface BuiltChunk {
 export type Bundle = Record<string, BuiltChunk | { type: 'asset'; fileName: string }>
 
 /** A page's own module id: pages/find → …/src/pages/find.nvue (a query suffix aside). */
-const isPageModule = (id: string, route: string): boolean => /\.n?vue$/.test(id.split('?')[0]) && id.split('?')[0].replace(/\.n?vue$/, '').endsWith(`/src/${route}`)
+function isPageModule(id: string, route: string): boolean {
+  const file = id.split('?')[0]
+  return /\.n?vue$/.test(file) && file.replace(/\.n?vue$/, '').endsWith(`/src/${route}`)
+}
 
 /** A page's chunk is the one that holds the page's file: pages/find → src/pages/find.nvue. */
 export const isPageChunk = (chunk: BuiltChunk, route: string): boolean =>
