@@ -298,6 +298,8 @@ test.describe('comments from the feed', () => {
 
     await page.locator('[data-test="comment"]', { hasText: '已转发给家里人' }).locator('[data-test="comment-reply"]').first().tap()
     await expect(page.locator('[data-test="reply-tag"]')).toContainText('第二用户')
+    // Typed over the prefilled "@nick " once it shows, as a user would.
+    await expect(page.locator('[data-test="comment-input"] input')).toHaveValue('@第二用户 ')
     await page.locator('[data-test="comment-input"] input').fill('@第二用户 谢谢分享')
     await page.locator('[data-test="comment-send"]').tap()
     await expect(page.locator('[data-test="comment-child"]', { hasText: '谢谢分享' })).toBeVisible()

@@ -148,6 +148,8 @@ test.describe('video detail page', () => {
     await expect(page$(page, 1).locator('[data-test="comments"]')).toContainText('3')
 
     await page.locator('[data-test="comment"]', { hasText: '已转发给家里人' }).locator('[data-test="comment-reply"]').first().tap()
+    // Typed over the prefilled "@nick " once it shows, as a user would.
+    await expect(page.locator('[data-test="comment-input"] input')).toHaveValue('@第二用户 ')
     await page.locator('[data-test="comment-input"] input').fill('@第二用户 谢谢分享')
     await page.locator('[data-test="comment-send"]').tap()
     await expect(page.locator('[data-test="comment-child"]', { hasText: '谢谢分享' })).toBeVisible()
