@@ -40,8 +40,14 @@ const startPagePreload = (): Plugin => ({
   },
 })
 
+const ENTRY_GROUPS = [
+  { name: 'uni-h5', test: /\/node_modules\/@dcloudio\/uni-h5\// },
+  { name: 'vue', test: /\/node_modules\/(@dcloudio\/(uni-h5-vue|uni-shared|uni-i18n)|@vue\/shared|vue-router)\// },
+  { name: 'lib', test: /\/node_modules\/(pinia|decimal\.js|js-md5|dayjs|js-base64)\// },
+]
+
 export default defineConfig({
   plugins: [uni(), releaseChecks(), startPagePreload()],
   // The web build opens on the find tab: its code comes as one file, not a few dozen shared pieces.
-  build: process.env.UNI_PLATFORM === 'h5' ? { rollupOptions: { output: { manualChunks: startPageChunks(['pages/find']) } } } : {},
+  build: process.env.UNI_PLATFORM === 'h5' ? { rollupOptions: { output: { manualChunks: startPageChunks(['pages/find'], ENTRY_GROUPS) } } } : {},
 })

@@ -190,7 +190,7 @@ export function pipeBrowser(args = []) {
     },
     close() {
       chrome.kill()
-      rmSync(profile, { recursive: true, force: true })
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 })
     },
   }
 }

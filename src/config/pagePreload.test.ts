@@ -77,6 +77,23 @@ describe('the start page grouping', () => {
     })
   })
 
+  it("splits the entry by its groups, the page's shared modules included, and leaves the page its own", () => {
+    const groups = [
+      { name: 'framework', test: /^vue$/ },
+      { name: 'helpers', test: /\/(util|kit)\.ts$/ },
+    ]
+    expect(Object.fromEntries(groupStartPages(graph, ['pages/find'], groups))).toEqual({
+      '/app/index.html': 'index',
+      '/app/src/main.ts': 'index',
+      vue: 'framework',
+      '/app/src/shared.vue': 'index',
+      '/app/src/util.ts': 'helpers',
+      '/app/src/pages/find.nvue': 'start-pages-find',
+      '/app/src/feed.ts': 'start-pages-find',
+      '/app/src/kit.ts': 'start-pages-find',
+    })
+  })
+
   it('finds a page grouped with its imports by the modules its chunk holds', () => {
     const grouped = chunk('assets/start.js', [], { moduleIds: ['/app/src/feed.ts', '/app/src/pages/find.nvue?vue&type=style'] })
     expect(pageFiles({ 'assets/start.js': grouped }, 'pages/find')).toEqual(['assets/start.js'])

@@ -93,7 +93,7 @@ function reach(graph: ModuleGraph, from: Iterable<string>, skip: ReadonlySet<str
  * into one chunk of its own. Left to the bundler, that closure is a few dozen small shared chunks,
  * each its own request in front of the first screen.
  */
-export function groupStartPages(graph: ModuleGraph, routes: string[]): Map<string, string> {
+export function groupStartPages(graph: ModuleGraph, routes: string[], entryGroups: EntryGroup[] = []): Map<string, string> {
   const ids = [...graph.getModuleIds()]
   const entry = reach(graph, ids.filter((id) => graph.getModuleInfo(id)?.isEntry), new Set())
   // The entry's own modules are named too: a module left unnamed goes into the chunk of a named
@@ -109,11 +109,21 @@ export function groupStartPages(graph: ModuleGraph, routes: string[]): Map<strin
     const name = `start-${route.replace(/\//g, '-')}`
     for (const id of closure) if (!owner.has(id)) owner.set(id, shared.has(id) ? 'index' : name)
   }
+  for (const [id, chunk] of owner) {
+    const group = chunk === 'index' && entryGroups.find(({ test }) => test.test(id))
+    if (group) owner.set(id, group.name)
+  }
   return owner
 }
 
+/** A part of the entry split into a file of its own (by module id), so that it is parsed beside the rest. */
+export interface EntryGroup {
+  name: string
+  test: RegExp
+}
+
 /** The bundler's chunk hook for `groupStartPages`, worked out once the module graph is complete. */
-export function startPageChunks(routes: string[]): (id: string, graph: ModuleGraph) => string | undefined {
+export function startPageChunks(routes: string[], entryGroups: EntryGroup[] = []): (id: string, graph: ModuleGraph) => string | undefined {
   let owner: Map<string, string> | null = null
-  return (id, graph) => (owner ??= groupStartPages(graph, routes)).get(id)
+  return (id, graph) => (owner ??= groupStartPages(graph, routes, entryGroups)).get(id)
 }

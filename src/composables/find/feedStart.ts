@@ -52,5 +52,8 @@ export const takeFirstPage = (now = Date.now()): FirstPage => firstPage.take(now
 /** The feed's first page when its early reply is already here, so the feed can draw it at once. */
 export const takeArrivedFirstPage = (now = Date.now()) => firstPage.takeArrived(now)
 
+/** The find tab's list when its early reply is already here, so the page can draw it at once. */
+export const takeArrivedTabs = (now = Date.now()) => tabs.takeArrived(now)
+
 /** The find tab's list asked for early, once; otherwise a fresh request. */
 export const takeTabs = (now = Date.now()): Tabs => tabs.take(now)

@@ -4,6 +4,7 @@ import { useUserStore } from '@/store/modules/user'
 import { fake, routeReply, uniFake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { makeFindItem, reply } from '../../../tests/factories/find'
+import { firstScreenUp, resetFirstScreen } from '@/support/app/firstScreen'
 import { CHANGE_DELAY_MS, FIRST_FRAME_WAIT_MS, RELOAD_DELAY_MS, TAP_WINDOW_MS, feedLayout, useFeedPlayer } from './useFeedPlayer'
 
 useFreshApp()
@@ -75,6 +76,7 @@ const swipeTo = (player: ReturnType<typeof useFeedPlayer>, index: number) => pla
 
 beforeEach(() => {
   vi.useFakeTimers()
+  resetFirstScreen()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -146,6 +148,30 @@ describe('first load', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(player.state.value).toBe('error')
     expect(player.dataList.value).toEqual([])
+  })
+
+  it.each([
+    ['fails', { fail: 'request:fail' }, true],
+    ['is empty', reply({ data: [] }), true],
+    ['is held back by the host', reply({ data: items(1, 3) }), false],
+  ])('a first page that %s brings the first screen up without waiting for a frame', async (_, answer, isPlay) => {
+    routeReply('/kestshop/find/find/getApponeList', answer)
+    const player = useFeedPlayer({ isPlay: () => isPlay, metrics: { windowWidth: W, boxStyleheight: H } })
+    player.start()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(firstScreenUp.value).toBe(true)
+    expect(player.started.value).toBe(false)
+  })
+
+  it('a first page that plays brings the first screen up with its first frame', async () => {
+    serve({ first: items(1, 5), pages: new Map() })
+    const player = useFeedPlayer({ isPlay: () => true, metrics: { windowWidth: W, boxStyleheight: H } })
+    player.start()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(firstScreenUp.value).toBe(false)
+    player.onTimeUpdate(0, { currentTime: 0.05, duration: 4 })
+    await vi.advanceTimersByTimeAsync(50)
+    expect(firstScreenUp.value).toBe(true)
   })
 })
 

@@ -205,6 +205,8 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
       if (mine === generation) {
         loadState.value = 'error'
         refreshing.value = false
+        // The failure is the first screen: nothing waits for a frame that is not coming.
+        firstScreenShown()
       }
       return
     }
@@ -212,11 +214,12 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
     append(items)
     loadState.value = dataList.value.length ? 'ready' : 'empty'
     refreshing.value = false
-    if (dataList.value.length === 0) return
+    if (dataList.value.length === 0) return firstScreenShown()
     // What waits for the first frame waits no longer than the fallback, played or not.
     const shown = firstFrame()
     if (!options.isPlay()) {
       pageOwed = true
+      firstScreenShown()
       return
     }
     await nextTick()

@@ -5,6 +5,8 @@ import { useUserStore } from '@/store/modules/user'
 import { fake, routeReply, uniFake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { makeTab, reply } from '../../../tests/factories/find'
+import { firstScreenUp, resetFirstScreen } from '@/support/app/firstScreen'
+import { askFindStart } from './feedStart'
 import { BUSY, DARK_TAB_BAR, LIGHT_TAB_BAR, STATUS_BAR_DELAY_MS, useFindTab } from './useFindTab'
 
 // Opens pages other areas build.
@@ -35,6 +37,7 @@ const lastTabBar = () => uniFake.setTabBarStyle.mock.calls.at(-1)?.[0]
 
 beforeEach(() => {
   vi.useFakeTimers()
+  resetFirstScreen()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -87,6 +90,42 @@ describe('showing the find tab', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(tab.tabsState.value).toBe('error')
     expect(uniFake.showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: BUSY }))
+  })
+
+  it('a list asked at start-up and already here is drawn by the first show itself, with the steps of its tab', async () => {
+    const { tab, feed } = mount()
+    routeReply('/kestshop/find/find/getApponeList', reply({ data: [] }))
+    askFindStart()
+    await vi.advanceTimersByTimeAsync(0)
+    tab.onShow()
+    // Before any reply is awaited: the page's first render has the tabs.
+    expect(tab.tabList.value).toHaveLength(6)
+    expect(tab.tabsState.value).toBe('ready')
+    expect(tab.pageBackground.value).toBe('#000000')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(feed.handleVideoPlay).toHaveBeenCalled()
+    expect(fake.sent.filter((r) => String(r.url).includes('/getInit'))).toHaveLength(1)
+  })
+
+  it.each([
+    ['the list fails', null, { fail: 'request:fail' }],
+    ['the list is empty', init({ list: [] }), null],
+    ['the reply opens on another tab', init({ id: 'live' }), null],
+    ['the video flag is off', init({ video: false }), null],
+  ])('when %s, no feed frame is waited for: the first screen is up', async (_, data, failure) => {
+    if (failure) routeReply('/kestshop/find/find/getInit', failure)
+    const { tab } = mount(data)
+    tab.onShow()
+    expect(firstScreenUp.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(firstScreenUp.value).toBe(true)
+  })
+
+  it('a list that opens on the feed leaves the first screen to the feed', async () => {
+    const { tab } = mount()
+    tab.onShow()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(firstScreenUp.value).toBe(false)
   })
 
   it('a navigate-only tab left by a swipe is back on video at the next show, and the feed plays', async () => {

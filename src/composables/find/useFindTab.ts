@@ -13,8 +13,9 @@ import { kestshop } from '@/support/kestshop'
 import { open, to, toLogin } from '@/support/nav'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useLoad } from '@/support/ui/load'
+import { firstScreenShown } from '@/support/app/firstScreen'
 import { storeSystemUrls } from '@/composables/entry/systemUrls'
-import { askFindStart, takeTabs } from './feedStart'
+import { askFindStart, takeArrivedTabs, takeTabs } from './feedStart'
 import { storeIosSwitch } from './iosSwitch'
 
 /** Tabs that only open another page; a tap on their label never makes them current. */
@@ -105,14 +106,23 @@ export function useFindTab(options: FindTabOptions) {
 
   async function loadTabs(): Promise<void> {
     remembered = currentItemId.value
-    const data = await tabs.load()
-    if (data === undefined) return
+    // The first list, when asked at start-up and already here, is taken at once: the page's first
+    // render then draws the tabs and the feed instead of a loading state for one frame.
+    const arrived = tabs.state.value === 'loading' ? takeArrivedTabs() : undefined
+    const data = arrived ? tabs.accept(arrived.of.data) : await tabs.load()
+    if (data === undefined) {
+      // The failure is the first screen: nothing waits for a feed video that is not coming.
+      if (tabs.state.value !== 'loading') firstScreenShown()
+      return
+    }
     flags.video = isOn(data?.video)
     flags.live = isOn(data?.live)
     flags.shop = isOn(data?.shop)
     // A tab switched to while the list was loading is undone.
     currentItemId.value = currentItemId.value ? remembered : String(data?.id ?? '')
     tabList.value = Array.isArray(data?.list) ? data.list : []
+    // The feed's first frame is not the first screen here.
+    if (!flags.video || !hasVideoTab.value || currentItemId.value !== 'video') firstScreenShown()
   }
 
   function whenFeed(run: (feed: FeedHandle) => void): void {

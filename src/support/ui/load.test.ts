@@ -59,6 +59,17 @@ describe('useLoad', () => {
     expect(record.data.value).toBe(2)
   })
 
+  it('accepts a value already here at once, and drops the reply of a load it overtook', async () => {
+    const { loader, pending } = manual<number>()
+    const record = useLoad(loader)
+    const running = record.load()
+    expect(record.accept(3)).toBe(3)
+    expect([record.state.value, record.data.value]).toEqual(['ready', 3])
+    pending[0].resolve(1)
+    expect(await running).toBeUndefined()
+    expect(record.data.value).toBe(3)
+  })
+
   it('takes its own rule for what is empty', async () => {
     const record = useLoad(async () => ({ list: [] as number[] }), { isEmpty: (v) => v.list.length === 0 })
     await record.load()

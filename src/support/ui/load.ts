@@ -15,6 +15,8 @@ export interface Load<T> {
   state: Ref<LoadState>
   /** Resolves to the value, or undefined when it failed or a newer load has started. */
   load: () => Promise<T | undefined>
+  /** Takes a value that is already here as a load's reply, at once: a screen can draw it in its first render. */
+  accept: (value: T) => T
 }
 
 /**
@@ -27,20 +29,25 @@ export function useLoad<T>(loader: () => Promise<T>, options: LoadOptions<T> = {
   const state = ref<LoadState>('loading')
   let generation = 0
 
+  function accept(value: T): T {
+    generation += 1
+    data.value = value
+    state.value = isEmpty(value) ? 'empty' : 'ready'
+    return value
+  }
+
   async function load(): Promise<T | undefined> {
     const mine = ++generation
     if (state.value !== 'ready') state.value = 'loading'
     try {
       const value = await loader()
       if (mine !== generation) return undefined
-      data.value = value
-      state.value = isEmpty(value) ? 'empty' : 'ready'
-      return value
+      return accept(value)
     } catch {
       if (mine === generation && state.value !== 'ready') state.value = 'error'
       return undefined
     }
   }
 
-  return { data, state, load }
+  return { data, state, load, accept }
 }
