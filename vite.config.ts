@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { releaseWarnings } from './src/config/releaseWarnings'
@@ -41,13 +42,14 @@ const startPagePreload = (): Plugin => ({
 })
 
 const ENTRY_GROUPS = [
-  { name: 'uni-h5', test: /\/node_modules\/@dcloudio\/uni-h5\// },
-  { name: 'vue', test: /\/node_modules\/(@dcloudio\/(uni-h5-vue|uni-shared|uni-i18n)|@vue\/shared|vue-router)\// },
-  { name: 'lib', test: /\/node_modules\/(pinia|decimal\.js|js-md5|dayjs|js-base64)\// },
+  { name: 'uni-h5', test: /\/node_modules\/@dcloudio\/(uni-h5|uni-i18n)\/|\/src\/platform\/router\/|\/src\/support\/app\/firstScreen\.ts$/ },
+  { name: 'vue', test: /\/node_modules\/(@dcloudio\/(uni-h5-vue|uni-shared)|@vue\/(shared|devtools-api)|vue-router)\// },
+  { name: 'lib', test: /\/node_modules\/(pinia|decimal\.js|js-md5|dayjs|js-base64)\/|^\0commonjsHelpers\.js$/ },
 ]
 
 export default defineConfig({
   plugins: [uni(), releaseChecks(), startPagePreload()],
   // The web build opens on the find tab: its code comes as one file, not a few dozen shared pieces.
+  resolve: process.env.UNI_PLATFORM === 'h5' ? { alias: [{ find: /^vue-router$/, replacement: fileURLToPath(new URL('./src/platform/router/h5.ts', import.meta.url)) }] } : {},
   build: process.env.UNI_PLATFORM === 'h5' ? { rollupOptions: { output: { manualChunks: startPageChunks(['pages/find'], ENTRY_GROUPS) } } } : {},
 })
