@@ -5,7 +5,7 @@ import { useUserStore } from '@/store/modules/user'
 import { fake, routeReply, uniFake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { makeTab, reply } from '../../../tests/factories/find'
-import { firstScreenUp, resetFirstScreen } from '@/support/app/firstScreen'
+import { firstScreenShown, firstScreenUp, resetFirstScreen } from '@/support/app/firstScreen'
 import { askFindStart } from './feedStart'
 import { BUSY, DARK_TAB_BAR, LIGHT_TAB_BAR, STATUS_BAR_DELAY_MS, useFindTab } from './useFindTab'
 
@@ -44,7 +44,7 @@ afterEach(() => {
 })
 
 describe('showing the find tab', () => {
-  it('stores the system URLs, loads the tabs, shows the reply\'s first tab and colours the status bar 200 ms later', async () => {
+  it('loads the tabs, shows the reply\'s first tab, stores the system URLs once the first screen is up and colours the status bar 200 ms later', async () => {
     const { tab, feed } = mount()
     useCommonStore().appStyle = { find_font_color: 'light' }
     tab.onShow()
@@ -52,6 +52,9 @@ describe('showing the find tab', () => {
     expect(tab.currentItemId.value).toBe('video')
     expect(tab.tabList.value).toHaveLength(6)
     expect(tab.flags).toEqual({ video: true, live: true, shop: true })
+    expect(fake.storage.get('miniUrl')).toBeUndefined()
+    firstScreenShown()
+    await vi.advanceTimersByTimeAsync(0)
     expect(fake.storage.get('miniUrl')).toBe('http://measure.test')
     // The first show runs the steps for "" only: dark tab bar, light background, no feed call.
     expect(lastTabBar()).toMatchObject(DARK_TAB_BAR)
@@ -217,12 +220,15 @@ describe('tab-change steps', () => {
     expect(tab.touchDisabled.value).toBe(false)
   })
 
-  it('when built it stores the platform switch under index:ios', async () => {
+  it('when built it takes the metrics at once and stores the platform switch under index:ios once the first screen is up', async () => {
     const { tab } = mount()
     tab.onBuilt()
+    expect(tab.metrics.headerHeight).toBeCloseTo(24 + (90 * 390) / 750)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.sent.some((request) => String(request.url).includes('/index/ios'))).toBe(false)
+    firstScreenShown()
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.storage.get('index:ios')).toBe(1)
-    expect(tab.metrics.headerHeight).toBeCloseTo(24 + (90 * 390) / 750)
   })
 })
 
@@ -239,6 +245,21 @@ describe('measurement results', () => {
     await tab.measurementLookup(from)
     return tab
   }
+
+  it('a lookup started before the first screen waits for the measurement addresses asked after it', async () => {
+    useUserStore().$patch({ isLogin: true, token: 'tok' })
+    routeReply('/user/userInfo', reply({ id: 1, mobile: '13800000000' }))
+    routeReply('/api/tarvo/getMyCheckResult', reply([record]))
+    const { tab } = mount()
+    tab.onShow()
+    const looked = tab.measurementLookup('physical')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.sent.some((request) => String(request.url).includes('getMyCheckResult'))).toBe(false)
+    firstScreenShown()
+    await looked
+    const sent = fake.sent.find((request) => String(request.url).includes('getMyCheckResult'))
+    expect(sent.url).toBe('http://measure.test/api/tarvo/getMyCheckResult')
+  })
 
   it('asks for the member\'s own records by their profile mobile, unsigned, and opens the first', async () => {
     await lookup({ id: 1, mobile: '13800000000', is_home: 0, islive: 0 }, [record, { ord: 1, user_ord: 1 }])

@@ -13,7 +13,7 @@ import { kestshop } from '@/support/kestshop'
 import { open, to, toLogin } from '@/support/nav'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useLoad } from '@/support/ui/load'
-import { firstScreenShown } from '@/support/app/firstScreen'
+import { afterFirstScreen, firstScreenShown } from '@/support/app/firstScreen'
 import { storeSystemUrls } from '@/composables/entry/systemUrls'
 import { askFindStart, takeArrivedTabs, takeTabs } from './feedStart'
 import { storeIosSwitch } from './iosSwitch'
@@ -101,7 +101,8 @@ export function useFindTab(options: FindTabOptions) {
     void keepAwake.keepOn().then((outcome) => (outcome.ok ? undefined : keepAwake.keepOn()))
     takeMetrics()
     listen('disableTouch', onDisableTouch)
-    storeIosSwitch()
+    // The players read it when they open; the first video does not wait for it.
+    afterFirstScreen(storeIosSwitch)
   }
 
   async function loadTabs(): Promise<void> {
@@ -203,6 +204,7 @@ export function useFindTab(options: FindTabOptions) {
     } catch {
       return
     }
+    await addressesStored
     const miniUrl = readStorage(STORAGE_KEYS.miniUrl) ?? ''
     let records: MeasurementRecord[] | null | undefined
     if (mobile) {
@@ -226,8 +228,11 @@ export function useFindTab(options: FindTabOptions) {
     if (currentItemId.value === 'physical' || currentItemId.value === from) void to('/pages/norlo/other/guide')
   }
 
+  // The measurement addresses, asked once the first screen is up; a lookup waits for them.
+  let addressesStored: Promise<unknown> = Promise.resolve()
+
   function onShow(): void {
-    void storeSystemUrls()
+    addressesStored = new Promise((stored) => afterFirstScreen(() => stored(storeSystemUrls())))
     if (isNavOnly(currentItemId.value)) currentItemId.value = 'video'
     void loadTabs()
     setTimeout(() => {
