@@ -1,9 +1,9 @@
 // Cold start of the find tab to the first rendered frame of the first video, beside a bare uni-app
 // page built the same way whose one page plays the same clip, in one run (alternating rounds).
-// Budget: at most 1.5x the bare page.   node scripts/bench/coldStart.mjs   (ROUNDS=7 PORT=8796; --no-build)
+// Budget: at most 1.5x the bare page.   node scripts/bench/coldStart.mjs   (ROUNDS=15 PORT=8796; --no-build)
 import { benchSetup, buildBare, pipeBrowser, ratioLine, sleep, startServer } from './lib.mjs'
 
-const ROUNDS = Number(process.env.ROUNDS ?? 7)
+const ROUNDS = Number(process.env.ROUNDS ?? 15)
 const setup = benchSetup(8796)
 const CLIP = `${setup.base}/media/clip01.mp4`
 
