@@ -41,6 +41,9 @@ const startPagePreload = (): Plugin => ({
   },
 })
 
+// The entry split into files the browser parses side by side, the framework being the largest.
+// Each group imports only from the groups below it, so no two files wait on each other: the router
+// stand-in and the first-screen flag it reads go with the framework that imports them.
 const ENTRY_GROUPS = [
   { name: 'uni-h5', test: /\/node_modules\/@dcloudio\/(uni-h5|uni-i18n)\/|\/src\/platform\/router\/|\/src\/support\/app\/firstScreen\.ts$/ },
   { name: 'vue', test: /\/node_modules\/(@dcloudio\/(uni-h5-vue|uni-shared)|@vue\/(shared|devtools-api)|vue-router)\// },
@@ -49,7 +52,8 @@ const ENTRY_GROUPS = [
 
 export default defineConfig({
   plugins: [uni(), releaseChecks(), startPagePreload()],
-  // The web build opens on the find tab: its code comes as one file, not a few dozen shared pieces.
+  // The framework's router, wrapped so that it registers the start page first.
   resolve: process.env.UNI_PLATFORM === 'h5' ? { alias: [{ find: /^vue-router$/, replacement: fileURLToPath(new URL('./src/platform/router/h5.ts', import.meta.url)) }] } : {},
+  // The web build opens on the find tab: its code comes as one file, not a few dozen shared pieces.
   build: process.env.UNI_PLATFORM === 'h5' ? { rollupOptions: { output: { manualChunks: startPageChunks(['pages/find'], ENTRY_GROUPS) } } } : {},
 })

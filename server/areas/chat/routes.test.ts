@@ -158,24 +158,24 @@ describe('chat routes', () => {
     expect(await c.next()).toMatchObject({ type: 'message', data: { type: 'service', to_id: 1, message: { type: 'list' } } })
   })
 
-  it('keeps a greeting for a user whose socket binds later', async () => {
+  /** A hello from a user with no bound socket: the socket that binds next gets the greeting. */
+  async function expectGreetingOnLaterBind() {
     const token = await tokenFor(app)
     await apiPost(app, '/kestshop/chat/hello', { id: 1, type: 'service', form_id: 1 }, { token })
     const c = await client()
     await c.next()
     c.send({ type: 'bind', token })
     expect(await c.next()).toMatchObject({ type: 'message', data: { type: 'service', message: { type: 'list' } } })
+  }
+
+  it('keeps a greeting for a user whose socket binds later', async () => {
+    await expectGreetingOnLaterBind()
   })
 
   it('keeps a greeting for the next bind once a reset has unbound an older socket of that account', async () => {
     const before = await boundClient('13800000000')
     await app.inject({ method: 'POST', url: '/__test/reset' })
-    const token = await tokenFor(app)
-    await apiPost(app, '/kestshop/chat/hello', { id: 1, type: 'service', form_id: 1 }, { token })
-    const after = await client()
-    await after.next()
-    after.send({ type: 'bind', token })
-    expect(await after.next()).toMatchObject({ type: 'message', data: { type: 'service', message: { type: 'list' } } })
+    await expectGreetingOnLaterBind()
     before.send({ type: 'ping' })
     expect(await before.next()).toEqual({ type: 'pong' })
   })

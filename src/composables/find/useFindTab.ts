@@ -77,6 +77,8 @@ export function useFindTab(options: FindTabOptions) {
     },
     { isEmpty: (data) => !Array.isArray(data?.list) || data.list.length === 0 },
   )
+  // The measurement addresses, asked once the first screen is up; a lookup waits for them.
+  let addressesStored: Promise<unknown> = Promise.resolve()
   const metrics = reactive({ statusBar: 0, headerHeight: 0, windowWidth: 0, windowHeight: 0 })
 
   const currentIndex = computed(() => Math.max(0, tabList.value.findIndex((tab) => tab.type === currentItemId.value)))
@@ -227,9 +229,6 @@ export function useFindTab(options: FindTabOptions) {
     // Settled on the physical item, or still where its label was tapped: the user is waiting for this.
     if (currentItemId.value === 'physical' || currentItemId.value === from) void to('/pages/norlo/other/guide')
   }
-
-  // The measurement addresses, asked once the first screen is up; a lookup waits for them.
-  let addressesStored: Promise<unknown> = Promise.resolve()
 
   function onShow(): void {
     addressesStored = new Promise((stored) => afterFirstScreen(() => stored(storeSystemUrls())))
