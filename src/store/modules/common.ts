@@ -91,13 +91,16 @@ export const useCommonStore = defineStore('common', {
     whenReady(): Promise<void> {
       return ready.promise
     },
-    /** The launch sequence: token check, then adverts and server configuration. */
-    async init() {
+    /**
+     * The launch sequence: token check, then adverts and server configuration. `whenFree` runs the
+     * configuration load, which the launch holds back until its first screen is up.
+     */
+    async init(whenFree: (load: () => void) => void = (load) => load()) {
       if (ready.settled) ready = deferred()
       const current = ready
-      await this.checkToken().finally(() => current.resolve())
+      await this.checkToken(whenFree).finally(() => current.resolve())
     },
-    async checkToken() {
+    async checkToken(whenFree: (load: () => void) => void = (load) => load()) {
       splashHeld = false
       // Whatever happens to the replies below, the splash never stays up for good.
       clearTimeout(splashTimer)
@@ -125,7 +128,7 @@ export const useCommonStore = defineStore('common', {
         return
       }
       void this.getAds()
-      void this.getServices()
+      whenFree(() => void this.getServices())
     },
     async getAds() {
       this.syspopup = ''

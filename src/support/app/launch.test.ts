@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fake, settle } from '../../../tests/setup/uni'
+import { fake, routeReply, settle } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { useUserStore } from '@/store/modules/user'
 import { useCartStore } from '@/store/modules/cart'
@@ -93,6 +93,20 @@ describe('launch on the find tab', () => {
     firstScreenShown()
     await settle()
     expect(screenValues.CustomBar).toBe(74)
+  })
+
+  it('holds the version offer and the server configuration until the first frame, not the token check or the adverts', async () => {
+    routeReply('/kestshop/token/check', { statusCode: 200, data: { code: 1, msg: 'ok', data: null } })
+    launch('pages/find')
+    await settle()
+    const paths = () => fake.sent.map((o) => String(o.url).replace(BASE, '').split('?')[0])
+    expect(paths()).toContain('/kestshop/token/check')
+    expect(paths()).toContain('/kestshop/common/adverts')
+    expect(paths()).not.toContain('/index/version')
+    expect(paths()).not.toContain('/kestshop/common/init')
+    firstScreenShown()
+    await settle()
+    expect(paths()).toEqual(expect.arrayContaining(['/index/version', '/kestshop/common/init']))
   })
 
   it('measures them anyway when no first frame comes', async () => {

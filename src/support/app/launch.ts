@@ -67,10 +67,10 @@ export function launch(path = ''): void {
   showSystemNotices()
   screen.lockPortrait()
   afterFirstScreen(measureBars)
-  // The sign-in is restored once the token check answers, and the cart and counters are read
-  // after it goes out: none of them waits.
-  void useUpdateStore().update()
-  void useCommonStore().init()
+  // The version offer and the server's configuration are not on the first screen; the sign-in is
+  // restored once the token check answers, and the cart and counters are read after it goes out.
+  afterFirstScreen(() => void useUpdateStore().update())
+  void useCommonStore().init(afterFirstScreen)
   useCartStore().get()
   useStatisticsStore().get()
   uni.onTabBarMidButtonTap(onMidButton)
