@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { releaseWarnings } from './src/config/releaseWarnings'
-import { pageFiles, preloadScript, startPageChunks, type Bundle, type StartPages } from './src/config/pagePreload'
+import { COMPILE_AT_LOAD, pageFiles, preloadScript, startPageChunks, startScripts, type Bundle, type StartPages } from './src/config/pagePreload'
 
 const uni = (uniPlugin as unknown as { default: typeof uniPlugin }).default ?? uniPlugin
 
@@ -41,6 +41,27 @@ const startPagePreload = (): Plugin => ({
   },
 })
 
+/**
+ * The entry and the find tab's own files are compiled as they are parsed: compiling each function on
+ * its first call was a large part of the main thread's work before the first video. The other pages'
+ * code is still compiled as it is used.
+ */
+const compileStartAtLoad = (): Plugin => ({
+  name: 'tarvo-compile-start-at-load',
+  apply: 'build',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      if (process.env.UNI_PLATFORM !== 'h5') return
+      for (const chunk of startScripts(bundle as unknown as Bundle, START_PAGES['pages/find'].now) as unknown as Rollup.OutputChunk[]) {
+        chunk.code = COMPILE_AT_LOAD + chunk.code
+        // One more line at the top for a source map to skip.
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+      }
+    },
+  },
+})
+
 // The entry split into files the browser parses side by side, the framework being the largest.
 // Each group imports only from the groups below it, so no two files wait on each other: the router
 // stand-in and the first-screen flag it reads go with the framework that imports them.
@@ -51,7 +72,7 @@ const ENTRY_GROUPS = [
 ]
 
 export default defineConfig({
-  plugins: [uni(), releaseChecks(), startPagePreload()],
+  plugins: [uni(), releaseChecks(), startPagePreload(), compileStartAtLoad()],
   // The framework's router, wrapped so that it registers the start page first.
   resolve: process.env.UNI_PLATFORM === 'h5' ? { alias: [{ find: /^vue-router$/, replacement: fileURLToPath(new URL('./src/platform/router/h5.ts', import.meta.url)) }] } : {},
   // The web build opens on the find tab: its code comes as one file, not a few dozen shared pieces.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { groupStartPages, pageFiles, preloadScript, type Bundle, type BuiltChunk, type ModuleGraph } from './pagePreload'
+import { groupStartPages, pageFiles, preloadScript, startScripts, type Bundle, type BuiltChunk, type ModuleGraph } from './pagePreload'
 
 const chunk = (fileName: string, imports: string[] = [], extra: Partial<BuiltChunk> = {}): BuiltChunk => ({ type: 'chunk', fileName, imports, ...extra })
 
@@ -19,6 +19,12 @@ describe('the start pages preloaded', () => {
   it('are a page chunk with what it imports, without what the entry loads', () => {
     expect(pageFiles(bundle, 'pages/find')).toEqual(['assets/pages-find.js', 'assets/find.css', 'assets/player.js', 'assets/player.css', 'assets/kit.js'])
     expect(pageFiles(bundle, 'pages/nowhere')).toEqual([])
+  })
+
+  it('run at once: the entry with its imports and the start pages\' scripts, not another page or a stylesheet', () => {
+    const files = (routes: string[]) => startScripts(bundle, routes).map((chunk) => chunk.fileName)
+    expect(files(['pages/find'])).toEqual(['assets/index.js', 'assets/vendor.js', 'assets/pages-find.js', 'assets/player.js', 'assets/kit.js'])
+    expect(files([])).toEqual(['assets/index.js', 'assets/vendor.js'])
   })
 
   it.each([

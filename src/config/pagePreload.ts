@@ -47,6 +47,31 @@ export function pageFiles(bundle: Bundle, route: string): string[] {
   return [...files].filter((file) => !entry.has(file))
 }
 
+/** The scripts a start on one of `routes` runs at once: the entry with what it imports, and each page's own files. */
+export function startScripts(bundle: Bundle, routes: string[]): BuiltChunk[] {
+  const chunks = Object.values(bundle).filter((item): item is BuiltChunk => item.type === 'chunk')
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const files = new Set<string>()
+  const walk = (chunk: BuiltChunk) => {
+    if (files.has(chunk.fileName)) return
+    files.add(chunk.fileName)
+    for (const file of chunk.imports) {
+      const next = byFile.get(file)
+      if (next) walk(next)
+    }
+  }
+  for (const chunk of chunks) if (chunk.isEntry) walk(chunk)
+  for (const route of routes) for (const file of pageFiles(bundle, route)) files.add(file)
+  return chunks.filter((chunk) => files.has(chunk.fileName))
+}
+
+/**
+ * Marks a script whose functions nearly all run at start-up, so that the engine compiles them while
+ * it parses the file off the main thread instead of one by one on their first call. The mark must
+ * open the file.
+ */
+export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad\n'
+
 /** The pages to preload for one start address: `now` beside the entry, `later` once the page has loaded. */
 export interface StartPages {
   now: string[]
