@@ -55,8 +55,9 @@ const compileStartAtLoad = (): Plugin => ({
       if (process.env.UNI_PLATFORM !== 'h5') return
       for (const chunk of startScripts(bundle as unknown as Bundle, START_PAGES['pages/find'].now) as unknown as Rollup.OutputChunk[]) {
         chunk.code = COMPILE_AT_LOAD + chunk.code
-        // One more line at the top for a source map to skip.
-        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+        // One more line at the top for a source map to skip; the bundler has already made the map a file.
+        const map = bundle[`${chunk.fileName}.map`]
+        if (map?.type === 'asset') map.source = String(map.source).replace('"mappings":"', '"mappings":";')
       }
     },
   },
