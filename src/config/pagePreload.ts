@@ -25,43 +25,40 @@ function isPageModule(id: string, route: string): boolean {
 export const isPageChunk = (chunk: BuiltChunk, route: string): boolean =>
   isPageModule(chunk.facadeModuleId ?? '', route) || (chunk.moduleIds ?? []).some((id) => isPageModule(id, route))
 
-/** A page chunk and every chunk and stylesheet it imports statically, minus what the entry already loads. */
-export function pageFiles(bundle: Bundle, route: string): string[] {
-  const chunks = Object.values(bundle).filter((item): item is BuiltChunk => item.type === 'chunk')
+const chunksOf = (bundle: Bundle): BuiltChunk[] => Object.values(bundle).filter((item): item is BuiltChunk => item.type === 'chunk')
+
+/** The files `from` loads: each chunk with the chunks and stylesheets it imports statically, added to `into`. */
+function collect(chunks: BuiltChunk[], from: BuiltChunk[], into = new Set<string>()): Set<string> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-  const page = chunks.find((chunk) => isPageChunk(chunk, route))
-  if (!page) return []
-  const entry = new Set<string>()
-  const walk = (chunk: BuiltChunk, into: Set<string>) => {
+  const walk = (chunk: BuiltChunk) => {
     if (into.has(chunk.fileName)) return
     into.add(chunk.fileName)
     for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css)
     for (const file of chunk.imports) {
       const next = byFile.get(file)
-      if (next) walk(next, into)
+      if (next) walk(next)
     }
   }
-  for (const chunk of chunks) if (chunk.isEntry) walk(chunk, entry)
-  const files = new Set<string>()
-  walk(page, files)
-  return [...files].filter((file) => !entry.has(file))
+  for (const chunk of from) walk(chunk)
+  return into
+}
+
+const entryFiles = (chunks: BuiltChunk[]) => collect(chunks, chunks.filter((chunk) => chunk.isEntry))
+
+/** A page chunk and every chunk and stylesheet it imports statically, minus what the entry already loads. */
+export function pageFiles(bundle: Bundle, route: string): string[] {
+  const chunks = chunksOf(bundle)
+  const page = chunks.find((chunk) => isPageChunk(chunk, route))
+  if (!page) return []
+  const entry = entryFiles(chunks)
+  return [...collect(chunks, [page])].filter((file) => !entry.has(file))
 }
 
 /** The scripts a start on one of `routes` runs at once: the entry with what it imports, and each page's own files. */
 export function startScripts(bundle: Bundle, routes: string[]): BuiltChunk[] {
-  const chunks = Object.values(bundle).filter((item): item is BuiltChunk => item.type === 'chunk')
-  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-  const files = new Set<string>()
-  const walk = (chunk: BuiltChunk) => {
-    if (files.has(chunk.fileName)) return
-    files.add(chunk.fileName)
-    for (const file of chunk.imports) {
-      const next = byFile.get(file)
-      if (next) walk(next)
-    }
-  }
-  for (const chunk of chunks) if (chunk.isEntry) walk(chunk)
-  for (const route of routes) for (const file of pageFiles(bundle, route)) files.add(file)
+  const chunks = chunksOf(bundle)
+  const pages = chunks.filter((chunk) => routes.some((route) => isPageChunk(chunk, route)))
+  const files = collect(chunks, pages, entryFiles(chunks))
   return chunks.filter((chunk) => files.has(chunk.fileName))
 }
 

@@ -68,6 +68,10 @@ function closeSplash(delay = 0) {
   else splash.close()
 }
 
+/** Runs a load now or later; the launch holds some back until its first screen is up. */
+type WhenFree = (load: () => void) => void
+const atOnce: WhenFree = (load) => load()
+
 export const useCommonStore = defineStore('common', {
   state: () => ({
     appConfig: {} as AppConfig,
@@ -95,12 +99,12 @@ export const useCommonStore = defineStore('common', {
      * The launch sequence: token check, then adverts and server configuration. `whenFree` runs the
      * configuration load, which the launch holds back until its first screen is up.
      */
-    async init(whenFree: (load: () => void) => void = (load) => load()) {
+    async init(whenFree: WhenFree = atOnce) {
       if (ready.settled) ready = deferred()
       const current = ready
       await this.checkToken(whenFree).finally(() => current.resolve())
     },
-    async checkToken(whenFree: (load: () => void) => void = (load) => load()) {
+    async checkToken(whenFree: WhenFree = atOnce) {
       splashHeld = false
       // Whatever happens to the replies below, the splash never stays up for good.
       clearTimeout(splashTimer)
