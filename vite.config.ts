@@ -2,7 +2,11 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { releaseWarnings } from './src/config/releaseWarnings'
+import { writeRoutes } from './scripts/routes.mjs'
 import { COMPILE_AT_LOAD, pageFiles, preloadScript, startPageChunks, startScripts, type Bundle, type StartPages } from './src/config/pagePreload'
+
+// The page table is assembled from the areas' fragments before the framework reads it.
+writeRoutes({ quiet: true })
 
 const uni = (uniPlugin as unknown as { default: typeof uniPlugin }).default ?? uniPlugin
 

@@ -2,6 +2,10 @@ import { defineConfig, type Plugin } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { initPreContext, preJs, preHtml } from '@dcloudio/uni-cli-shared'
+import { writeRoutes } from './scripts/routes.mjs'
+
+// Tests import the assembled route table and the stand-in's area list.
+writeRoutes({ quiet: true })
 
 // The build runs conditional compilation (#ifdef H5 …) inside the uni() plugin; tests need the same,
 // otherwise both branches run.

@@ -1,6 +1,7 @@
 // `npm start`: build the H5 app and serve it with the stand-in server on one address.
 // `npm run dev`: the same server plus the H5 dev server with hot reload.
 import { spawn, spawnSync } from 'node:child_process'
+import { writeRoutes } from './routes.mjs'
 
 const dev = process.argv.includes('--dev')
 const children = []
@@ -15,6 +16,7 @@ const run = (cmd, args, env = {}) => {
 }
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => children.forEach((c) => c.kill(signal)))
 
+writeRoutes()
 if (!dev) {
   const build = spawnSync('npx', ['uni', 'build', '-p', 'h5'], { stdio: 'inherit' })
   if (build.status !== 0) process.exit(build.status ?? 1)

@@ -3,9 +3,12 @@
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { requireChromium } from './chromium.mjs'
+import { writeRoutes } from './routes.mjs'
 
 // The browser tests need Chromium: installed here when it can be, else said before any step runs.
 requireChromium()
+// Lint and the type check read the assembled route table too.
+writeRoutes()
 
 const steps = [
   ['lint', 'npx', ['eslint', '.']],

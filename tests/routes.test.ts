@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { execFileSync } from 'node:child_process'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { PAGE_ROUTES } from '@/support/nav/pages'
-import { PENDING_ROUTES } from '@/support/nav/pending'
+import { PAGE_ROUTES, PENDING_ROUTES } from '@/support/nav/pages'
+import { assemble, RouteTableError } from '../scripts/routes.mjs'
 
 const ROOT = join(__dirname, '..')
 const SRC = join(ROOT, 'src')
@@ -31,7 +31,7 @@ const known = new Set<string>([...PAGE_ROUTES, ...PENDING_ROUTES])
 const EMBEDDED = ['/pages/index/index', '/pages/index/live', '/pages/apps/find/details/indexPlay']
 
 describe('route table', () => {
-  it('is the page table as it stands (else run `node scripts/routes.mjs`)', () => {
+  it('is assembled from the area fragments as they stand (else run `node scripts/routes.mjs`)', () => {
     expect(() => execFileSync('node', ['scripts/routes.mjs', '--check'], { cwd: ROOT, stdio: 'pipe' })).not.toThrow()
   })
 
@@ -62,5 +62,31 @@ describe('route table', () => {
       }
     }
     expect(unknown).toEqual([])
+  })
+})
+
+describe('page table assembly', () => {
+  const app = { launch: 'pages/home', easycom: {}, globalStyle: {}, tabBar: { list: [{ pagePath: 'pages/find', text: '首页' }] } }
+  const page = (path: string) => ({ path, style: {} })
+
+  it('puts the launch page first, whichever area has it, and keeps the others in area order', () => {
+    const { table, tabs, pending } = assemble(app, [
+      { area: 'find', pages: [page('pages/find'), page('pages/apps/find/list')] },
+      { area: 'shell', pages: [page('pages/index'), page('pages/home')], pending: ['/pages/user/money/money'] },
+    ])
+    expect(table.pages.map((entry) => entry.path)).toEqual(['pages/home', 'pages/find', 'pages/apps/find/list', 'pages/index'])
+    expect(Object.keys(table)).toEqual(['easycom', 'pages', 'globalStyle', 'tabBar'])
+    expect(tabs).toEqual(['/pages/find'])
+    expect(pending).toEqual(['/pages/user/money/money'])
+  })
+
+  it.each([
+    ['a page in two areas', [{ area: 'a', pages: [page('pages/home'), page('pages/find'), page('pages/x')] }, { area: 'b', pages: [page('pages/x')] }], /pages\/x is named twice: a \(page\) and b \(page\)/],
+    ['a page that is also pending', [{ area: 'a', pages: [page('pages/home'), page('pages/find')] }, { area: 'b', pending: ['/pages/find'] }], /pages\/find is named twice: a \(page\) and b \(pending\)/],
+    ['no launch page', [{ area: 'a', pages: [page('pages/find')] }], /launch page pages\/home/],
+    ['a tab without its page', [{ area: 'a', pages: [page('pages/home')] }], /tab \/pages\/find/],
+  ])('stops on %s, naming where', (_case, fragments, message) => {
+    expect(() => assemble(app, fragments)).toThrow(RouteTableError)
+    expect(() => assemble(app, fragments)).toThrow(message)
   })
 })

@@ -7,6 +7,5 @@ import { vi } from 'vitest'
  */
 export async function withPendingBuilt() {
   const pages = await vi.importActual<typeof import('@/support/nav/pages')>('@/support/nav/pages')
-  const { PENDING_ROUTES } = await vi.importActual<typeof import('@/support/nav/pending')>('@/support/nav/pending')
-  return { ...pages, PAGE_ROUTES: [...pages.PAGE_ROUTES, ...PENDING_ROUTES] }
+  return { ...pages, PAGE_ROUTES: [...pages.PAGE_ROUTES, ...pages.PENDING_ROUTES], PENDING_ROUTES: [] }
 }

@@ -1,0 +1,8 @@
+import type { Id } from '@/support/nav/routes'
+
+declare module '@/support/nav/routes' {
+  interface RouteParams {
+    '/pages/ptConsultation/consultant/detail': { id: Id }
+    '/pages/ptConsultation/consultant/accomDetails': { id: Id }
+  }
+}

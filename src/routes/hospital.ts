@@ -1,0 +1,9 @@
+import type { Id } from '@/support/nav/routes'
+
+declare module '@/support/nav/routes' {
+  interface RouteParams {
+    '/pages/user/details/hospitalDetails': { id: Id }
+    '/pages/user/details/modularDetails': { id: Id }
+    '/pages/user/details/classifyList': { id: Id; name: string }
+  }
+}
