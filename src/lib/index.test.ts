@@ -62,8 +62,8 @@ describe('$lib.$http', () => {
     await expect(lib.$http.post({ url: lib.$urlMap.submit, needLogin: true })).rejects.toEqual({ code: 0, msg: '请求出错', data: null })
     expect(fake.sent).toEqual([])
     expect(uni.showToast).not.toHaveBeenCalled()
-    // The session is ended the way a sign-out ends it.
-    expect(fake.storage.has('kestshop:user')).toBe(false)
+    // Asking for a token signs nobody out.
+    expect(fake.storage.get('kestshop:user')).toEqual({ id: 3, isLogin: true, token: '' })
   })
 
   it('checks sign-in without writing the user or token anywhere', () => {

@@ -1,21 +1,18 @@
-import { config } from '@/config'
-import type { UserRecord } from '@/api/types/user'
+import { urlMap } from '@/api/counsel'
 import { useChatStore } from '@/store/modules/chat'
 import { useCommonStore } from '@/store/modules/common'
 import { useCounselStore } from '@/store/modules/counsel'
 import { useUserStore } from '@/store/modules/user'
-import { addParams } from '@/support/request/formEncode'
-import { readStorage, STORAGE_KEYS } from '@/support/storage'
-import { LOGIN_ROUTE, relaunch } from '@/support/nav'
+import { storedToken } from '@/support/request/counsel'
 import { Cache } from './cache'
 import { libConfig } from './config'
-import { Http, type LibRequest } from './http'
-import { urlMap } from './urlMap'
-// Made at start-up with the toolbox.
-import './router'
+import { Http } from './http'
 import { utils } from './utils'
 
-/** The consultation toolbox, `$lib` on every screen. */
+/**
+ * `$lib` on every screen, for templates and screens written against it. Code calls the typed
+ * functions of `@/api/counsel` and navigates through `@/support/nav`.
+ */
 export class Lib {
   private static instance: Lib | undefined
   static getInstance(): Lib {
@@ -29,13 +26,6 @@ export class Lib {
   readonly $config = libConfig
   readonly $utils = utils
 
-  constructor() {
-    this.$http.interceptor.before = (options) => this.http_before(options)
-    this.$http.onStatus = (status) => {
-      if (status === 401) this.unauthorised()
-    }
-  }
-
   get $store() {
     return useCounselStore()
   }
@@ -45,43 +35,9 @@ export class Lib {
     return { user: useUserStore(), common: useCommonStore(), chat: useChatStore() }
   }
 
-  /**
-   * The token goes in this request's own header copy and as the last body field, only for member
-   * calls, so nothing of it outlives a sign-out. The query copy only where a server asks for it.
-   */
-  http_before(options: LibRequest): LibRequest | false {
-    if (!options.needLogin && !options.need_login) return options
-    const token = this.getUserinfo().token
-    if (!token) return false
-    options.header = { ...options.header, token }
-    options.data = { ...options.data, token }
-    if (config.counseltokenquery) options.url = addParams(options.url, `token=${encodeURIComponent(token)}`)
-    return options
-  }
-
+  /** Whether a token is stored; asking signs nobody out. */
   checkIfLogin(): boolean {
-    return Boolean(this.getUserinfo().token)
-  }
-
-  /** The stored user when it holds a token; otherwise the session is ended and the record is empty. */
-  getUserinfo(): Partial<UserRecord> {
-    const user = readStorage(STORAGE_KEYS.user)
-    if (user && typeof user === 'object' && typeof user.token === 'string' && user.token) return user
-    this.logout()
-    return {}
-  }
-
-  logout(): boolean {
-    useChatStore().logout()
-    this.login()
-    return true
-  }
-
-  login(): void {}
-
-  private unauthorised(): void {
-    this.$store.clearUserInfo()
-    void relaunch(LOGIN_ROUTE)
+    return Boolean(storedToken())
   }
 }
 

@@ -1,4 +1,4 @@
-import { pageStack } from '@/support/nav/pageStack'
+import { back, open, type Animation, type NavOptions } from '@/support/nav'
 import { addParams, formEncode, type FormFields } from '@/support/request/formEncode'
 
 type Callback = (result: unknown) => void
@@ -8,10 +8,11 @@ export interface RouteOptions {
   url?: string
   /** Query parameters of the target page; a plain record is encoded into `url`, anything else is left alone. */
   params?: FormFields | string | number | unknown[]
-  animationType?: string
+  animationType?: Animation | 'pop-out'
   animationDuration?: number
   /** Going back only. */
   delta?: number
+  /** Run once the page is shown, or when it was not: the navigation itself has said why. */
   success?: Callback
   fail?: Callback
   complete?: Callback
@@ -24,13 +25,34 @@ export interface RouterHooks {
   after?: (options: RouteOptions) => unknown
 }
 
-type StackOperation = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+type Via = 'to' | 'replace' | 'relaunch' | 'tab'
 
 const noop: Callback = () => undefined
 const isPlainRecord = (value: unknown): value is FormFields =>
   typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype
 
-/** Navigation over the page stack with query records and a hook before and after every call. */
+function animationOf(options: RouteOptions): NavOptions {
+  const { animationType, animationDuration } = options
+  return {
+    ...(animationType && animationType !== 'pop-out' ? { animationType } : {}),
+    ...(animationDuration === undefined ? {} : { animationDuration }),
+  }
+}
+
+/** The caller's callbacks, once the app's navigation has settled. */
+function report(options: RouteOptions, shown: Promise<boolean>): void {
+  void shown.then((ok) => {
+    const result = { ok }
+    if (ok) options.success?.(result)
+    else options.fail?.(result)
+    options.complete?.(result)
+  })
+}
+
+/**
+ * Navigation with query records and a hook before and after every call, over the app's own
+ * navigation: pending pages, the route table and failures are handled there.
+ */
 export class Router {
   private static instance: Router | undefined
   static getInstance(): Router {
@@ -54,39 +76,37 @@ export class Router {
     return replaced || options
   }
 
-  private go(operation: StackOperation, given: RouteOptions): unknown {
+  private go(via: Via, given: RouteOptions): unknown {
     const options = this.__before(given)
     if (options.url) {
       if (isPlainRecord(options.params)) {
         options.params = formEncode(options.params)
         options.url = this.addParams(options.url, options.params)
       }
-      const { params: _params, ...sent } = options
-      pageStack[operation](sent)
+      report(options, open(options.url, via, animationOf(options)))
     }
     return this.__after(options)
   }
 
   navigateTo(options: RouteOptions = { url: '', params: {}, animationType: 'pop-in', animationDuration: 300, success: noop, fail: noop, complete: noop }): unknown {
-    return this.go('navigateTo', options)
+    return this.go('to', options)
   }
 
   redirectTo(options: RouteOptions = { url: '', success: noop, fail: noop, complete: noop }): unknown {
-    return this.go('redirectTo', options)
+    return this.go('replace', options)
   }
 
   reLaunch(options: RouteOptions = { url: '', success: noop, fail: noop, complete: noop }): unknown {
-    return this.go('reLaunch', options)
+    return this.go('relaunch', options)
   }
 
   switchTab(options: RouteOptions = { url: '', success: noop, fail: noop, complete: noop }): unknown {
-    return this.go('switchTab', options)
+    return this.go('tab', options)
   }
 
   navigateBack(given: RouteOptions = { delta: 1, animationType: 'pop-out', animationDuration: 300 }): unknown {
     const options = this.__before(given)
-    const { url: _url, params: _params, ...sent } = options
-    pageStack.navigateBack(sent)
+    report(options, back(options.delta ?? 1))
     return this.__after(options)
   }
 }

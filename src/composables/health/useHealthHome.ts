@@ -1,13 +1,13 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { config } from '@/config'
 import { getIosSwitch } from '@/api/common'
+import { getTeacherRec } from '@/api/counsel'
 import { getCategoryList, getHomeNews, getHomeNotices, getHospitalList, getPageAdverts } from '@/api/health'
 import { reverseGeocode } from '@/api/region'
 import { getUserInfo } from '@/api/user'
 import type { Advert } from '@/api/types/common'
 import type { ArticleCategory, Consultant, HealthArticle } from '@/api/types/health'
 import type { RegionPick } from '@/api/types/region'
-import { lib } from '@/lib'
 import type { NoticeItem } from '@/api/types/notice'
 import type { UserProfile } from '@/api/types/user'
 import { startLive } from '@/composables/live/liveStart'
@@ -72,8 +72,7 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
 
   const body = () => ({ isnav: 1 as const, city_name: city_name.value })
   /** Recommended doctors (0) or companions (1), through the consultation client. */
-  const teacherRec = async (type: 0 | 1) =>
-    listOf<Consultant>((await lib.$http.post<{ data: Consultant[] }>({ url: lib.$urlMap.teacherRec, data: { ...body(), type } })).data?.data)
+  const teacherRec = async (type: 0 | 1) => listOf<Consultant>((await getTeacherRec({ ...body(), type })).data?.data)
   // Failures are toasted by the request layer; every list keeps what it showed.
   const quietly = (work: Promise<unknown>) => void work.catch(() => undefined)
 

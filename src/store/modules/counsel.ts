@@ -1,23 +1,17 @@
 import { defineStore } from 'pinia'
+import type { ConsultOrder, CounselBookingForm, CounselRoomConfig, CounselUser } from '@/api/types/counsel'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
-
-/** The consultation view of the signed-in user. */
-export interface CounselUserInfo {
-  avatar?: string
-  nickname?: string
-}
-
-/** Records the consultation screens fill and read back; their shape is theirs. */
-export type CounselRecord = Record<string, unknown>
 
 export interface CounselState {
   menuButtonInfo: number
-  userInfo: CounselUserInfo
-  submitOrderInfo: CounselRecord
+  userInfo: CounselUser
+  /** The order the cashier shows; empty until a booking is paid for. */
+  submitOrderInfo: Partial<ConsultOrder>
   roomId: number
-  trtcConfig: CounselRecord
+  trtcConfig: Partial<CounselRoomConfig>
+  /** The user's consultant id; 0 or empty: no consultant. */
   counselor: string | number
-  submitPersonalInfo: CounselRecord
+  submitPersonalInfo: Partial<CounselBookingForm>
   serviceId: number
 }
 
@@ -49,7 +43,7 @@ function savedState(): Partial<CounselState> {
 export const useCounselStore = defineStore('counsel', {
   state: (): CounselState => ({ ...initialCounsel(), ...savedState() }),
   getters: {
-    user_Info: (state): CounselUserInfo => state.userInfo,
+    user_Info: (state): CounselUser => state.userInfo,
   },
   actions: {
     set<K extends keyof CounselState>(key: K, value: CounselState[K]) {
@@ -62,25 +56,25 @@ export const useCounselStore = defineStore('counsel', {
     setMenuButtonInfo(value: number) {
       this.set('menuButtonInfo', value)
     },
-    setUserInfo(value: CounselUserInfo) {
+    setUserInfo(value: CounselUser) {
       this.set('userInfo', value)
     },
     clearUserInfo() {
       this.set('userInfo', {})
     },
-    setSubmitOrderInfo(value: CounselRecord) {
+    setSubmitOrderInfo(value: Partial<ConsultOrder>) {
       this.set('submitOrderInfo', value)
     },
     setRoomId(value: number) {
       this.set('roomId', value)
     },
-    setTrtcConfig(value: CounselRecord) {
+    setTrtcConfig(value: Partial<CounselRoomConfig>) {
       this.set('trtcConfig', value)
     },
     setCounselor(value: string | number) {
       this.set('counselor', value)
     },
-    setSubmitInfo(value: CounselRecord) {
+    setSubmitInfo(value: Partial<CounselBookingForm>) {
       this.set('submitPersonalInfo', value)
     },
     setServiceId(value: number) {

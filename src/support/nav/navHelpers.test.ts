@@ -4,6 +4,7 @@ import { useFreshApp } from '../../../tests/setup/store'
 import { urlsOf } from '../../../tests/setup/uni'
 import { useUserStore } from '@/store/modules/user'
 import { attachMembers } from '@/support/app/globals'
+import { urlMap } from '@/api/counsel'
 import { Lib } from '@/lib'
 import { readQueryJson, readQueryText } from './routeQuery'
 import {
@@ -160,8 +161,8 @@ describe('every screen', () => {
     const app = createApp({})
     attachMembers(app)
     for (const name of Object.keys(navHelpers)) expect(app.config.globalProperties[name as keyof typeof navHelpers]).toBe(navHelpers[name as keyof typeof navHelpers])
-    // The consultation toolbox too, its before-step installed.
+    // The consultation toolbox too, over the typed client's endpoint table.
     expect(app.config.globalProperties.$lib).toBe(Lib.getInstance())
-    expect(Lib.getInstance().$http.interceptor.before).toBeTypeOf('function')
+    expect(Lib.getInstance().$urlMap).toBe(urlMap)
   })
 })

@@ -118,9 +118,11 @@ export function resolveRoute(url: string): string {
  * An in-app address that arrives as text (an advert, a server-side tab): checked against the route
  * table when it is opened, not when it is written.
  */
-export async function open(url: string, via: 'to' | 'relaunch' = 'to'): Promise<boolean> {
+export async function open(url: string, via: 'to' | 'replace' | 'relaunch' | 'tab' = 'to', options: NavOptions = {}): Promise<boolean> {
   const target = resolveRoute(url.trim())
-  if (via === 'to') return go('navigateTo', target)
+  if (via === 'to') return go('navigateTo', target, options)
+  if (via === 'replace') return go('redirectTo', target, options)
+  if (via === 'tab') return go('switchTab', target)
   return (await go('reLaunch', target)) || (pathOf(target) !== FIND_TAB && tab(FIND_TAB))
 }
 

@@ -1,4 +1,9 @@
-/** Endpoint name to path of the consultation API. */
+import { counselRequest } from '@/support/request/counsel'
+import type { FormFields } from '@/support/request/formEncode'
+import type { CounselEnvelope, CounselProfile, CounselTeacher } from './types/counsel'
+import type { Consultant, TeacherRecBody } from './types/health'
+
+/** Endpoint name to path of the consultation service. */
 export const urlMap = {
   oauthMiniUser: '/counsel/user/oauthMiniUser',
   avatarAndNickname: '/counsel/user/settings',
@@ -15,7 +20,6 @@ export const urlMap = {
   submit: '/counsel/order/submit',
   orderPay: '/counsel/order/pay',
   serviceAgreement: '/counsel/config/index',
-  // Joined to the toolbox's `api`, not sent through the consultation client.
   upload: '/common/upload',
   getSig: '/counsel/room/getSig',
   chatInit: '/counsel/message/chat_init',
@@ -40,4 +44,21 @@ export const urlMap = {
   openid: '/counsel/teacher.room/getConfig',
 } as const
 
-export type UrlName = keyof typeof urlMap
+export type CounselEndpoint = keyof typeof urlMap
+
+type Reply<T> = Promise<CounselEnvelope<T>>
+/** A call of one endpoint: with its form body, or with none when the body is `void`. */
+export type CounselCall<Body, T> = [Body] extends [void] ? () => Reply<T> : (body: Body) => Reply<T>
+
+const call = <Body, T>(name: CounselEndpoint, member: boolean) =>
+  ((body?: object) => counselRequest<T>(urlMap[name], body as FormFields | undefined, { member })) as CounselCall<Body, T>
+
+/** An endpoint anyone may call: its form body, then its reply's `data`. */
+export const endpoint = <Body extends object | void, T>(name: CounselEndpoint) => call<Body, T>(name, false)
+
+/** An endpoint that carries the signed-in user's token; without one nothing is sent. */
+export const memberEndpoint = <Body extends object | void, T>(name: CounselEndpoint) => call<Body, T>(name, true)
+
+export const getTeacherRec = endpoint<TeacherRecBody, { data: Consultant[] }>('teacherRec')
+export const getCounselTeacher = endpoint<{ id: number }, CounselTeacher>('counselorInfo')
+export const getCounselProfile = memberEndpoint<void, CounselProfile>('myCounselorInfo')
