@@ -24,6 +24,23 @@ test.describe('order comments', () => {
     await expect(page.getByText('没有评价内容~')).toBeVisible()
   })
 
+  test('shows the chosen rating at once and keeps the text typed before it', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/user/order/comment?order_id=4')
+    const ratings = page.locator('[data-test="comment-rating"]')
+    await expect(ratings.filter({ hasText: '好评' })).toHaveClass(/comment__rating--on/)
+    await page.locator('.comment__text textarea').fill('一般般')
+    await ratings.filter({ hasText: '差评' }).tap()
+    await expect(ratings.filter({ hasText: '差评' })).toHaveClass(/comment__rating--on/)
+    await expect(ratings.filter({ hasText: '好评' })).not.toHaveClass(/comment__rating--on/)
+    await expect(page.locator('.comment__text textarea')).toHaveValue('一般般')
+    await rateShop(page)
+    await page.getByText('发布评论').tap()
+    await expect(page.getByText('评论已成功')).toBeVisible()
+    const [sent] = await server.requests('/kestshop/order/commentOrder')
+    expect(sent?.body).toMatchObject({ goodsList: [{ id: 4, state: 2, comment: '一般般' }] })
+  })
+
   test('a refused comment shows its message and keeps the text', async ({ page, server }) => {
     await server.login(page)
     await page.goto('/#/pages/user/order/comment?order_id=4')

@@ -250,7 +250,8 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     const who = member(ctx, request, reply)
     if (!who) return reply
     const order = ownOrder(ctx, who.user, who.fields.id)
-    if (!order || [1, 2, 7].includes(Number(order.state))) return fail('暂无物流信息')
+    if (!order) return fail('订单不存在')
+    if ([1, 2, 7].includes(Number(order.state))) return fail('暂无物流信息')
     return ok(structuredClone(LOGISTICS))
   })
 

@@ -7,6 +7,7 @@ import { usePageList } from '@/support/lists/usePageList'
 import { readQueryText, to, type RouteQuery } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit, withLoading } from '@/support/ui/submit'
+import { MISSING_ORDER } from './useOrderDetails'
 import { usePictures } from './usePictures'
 
 export const RATINGS = ['好评', '中评', '差评'] as const
@@ -27,7 +28,7 @@ export function useOrderComment() {
   const shop = reactive({ id: 0, name: '' })
   const scores = reactive<ShopScores>({ describe: 0, logistics: 0, service: 0, deliver: 0 })
   const { busy, run } = useSubmit()
-  const { data: lines, state, load } = useLoad(async () => {
+  const { data: lines, state, message, load, update, loadIf } = useLoad(async () => {
     const order = (await getOrderInfo(orderId.value)).data
     orderId.value = String(order.id)
     shop.id = order.shop_id
@@ -37,12 +38,16 @@ export function useOrderComment() {
 
   function open(query: RouteQuery) {
     orderId.value = readQueryText(query, 'order_id')
-    return load()
+    return loadIf(Boolean(orderId.value), MISSING_ORDER)
   }
 
+  const change = (id: number, patch: Partial<FormLine>) => update((all) => all.map((line) => (line.id === id ? { ...line, ...patch } : line)))
+
   const setRating = (line: FormLine, value: number) => {
-    if (value === 0 || value === 1 || value === 2) line.state = value
+    if (value === 0 || value === 1 || value === 2) change(line.id, { state: value })
   }
+
+  const setComment = (line: FormLine, text: string) => change(line.id, { comment: text })
 
   const rate = (key: keyof ShopScores, value: number) => {
     scores[key] = value
@@ -57,7 +62,7 @@ export function useOrderComment() {
     await to('/pages/page/success', { type: 'comment' })
   }
 
-  return { lines, state, shop, scores, busy, open, load, setRating, rate, submit }
+  return { lines, state, message, shop, scores, busy, open, load, setRating, setComment, rate, submit }
 }
 
 /** The buyer's own comments. */
