@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { getAdDetails, getArticleDetails } from '@/api/article'
 import { kestshop } from '@/support/kestshop'
+import { useInterval } from '@/support/timers'
 import { advertContent, articleContent, isWebAddress } from './text'
 
 export const PROGRESS_STEP_MS = 100
@@ -10,18 +11,17 @@ export function useArticleDetails() {
   const loadProgress = ref(0)
   const content = ref('')
   const failed = ref(false)
-  let timer: ReturnType<typeof setInterval> | undefined
+  const timer = useInterval(() => {
+    loadProgress.value += 2
+    if (loadProgress.value >= 100) {
+      loadProgress.value = 0
+      timer.stop()
+    }
+  }, PROGRESS_STEP_MS)
 
   function LoadProgress() {
-    clearInterval(timer)
     loadProgress.value = 2
-    timer = setInterval(() => {
-      loadProgress.value += 2
-      if (loadProgress.value >= 100) {
-        loadProgress.value = 0
-        clearInterval(timer)
-      }
-    }, PROGRESS_STEP_MS)
+    timer.start()
   }
 
   async function open(id: string, title: string) {
@@ -36,7 +36,7 @@ export function useArticleDetails() {
     }
   }
 
-  const dispose = () => clearInterval(timer)
+  const dispose = () => timer.stop()
 
   return { loadProgress, content, failed, open, dispose }
 }
