@@ -9,6 +9,8 @@ const platformGlobals = [
   { name: 'navigator', message: 'Browser APIs live in src/platform/.' },
   { name: 'plus', message: 'App APIs live in src/platform/.' },
 ]
+// Repeating timers come from src/support/timers/ (one owner, cleared with it; polls never overlap).
+const intervalGlobals = [{ name: 'setInterval', message: 'Use useInterval / useCountdown / usePolling (or every) from @/support/timers.' }]
 const globalPlatform = [{ object: 'globalThis', property: 'window' }, { object: 'globalThis', property: 'navigator' }]
 const uniCalls = (properties, message) => properties.map((property) => ({ object: 'uni', property, message }))
 // Page changes go through src/support/nav/ (the route table, its encoder and the failure handling),
@@ -68,7 +70,7 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-globals': ['error', ...platformGlobals],
+      'no-restricted-globals': ['error', ...platformGlobals, ...intervalGlobals],
       'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls],
       'no-warning-comments': ['error', { terms: ['#ifdef', '#ifndef'], location: 'start' }],
     },
@@ -81,10 +83,11 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
     ignores: ['src/platform/**', 'src/support/request/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals],
+      'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals, ...intervalGlobals],
       'no-restricted-syntax': ['error', transportCalls],
     },
   },
+  { files: ['src/support/timers/**'], ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals] } },
   {
     // Stores hold state and call the API; what the user is told is the callers' part.
     files: ['src/store/**/*.ts'],

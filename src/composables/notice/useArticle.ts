@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { getAdDetails, getArticleDetails } from '@/api/article'
 import { kestshop } from '@/support/kestshop'
 import { refusalText } from '@/support/ui/load'
+import { useInterval } from '@/support/timers'
 import { advertContent, articleContent, isWebAddress } from './text'
 
 export const PROGRESS_STEP_MS = 100
@@ -13,18 +14,17 @@ export function useArticleDetails() {
   const failed = ref(false)
   /** Why there is no article to show: none was named, or the server refused it. */
   const missing = ref('')
-  let timer: ReturnType<typeof setInterval> | undefined
+  const timer = useInterval(() => {
+    loadProgress.value += 2
+    if (loadProgress.value >= 100) {
+      loadProgress.value = 0
+      timer.stop()
+    }
+  }, PROGRESS_STEP_MS)
 
   function LoadProgress() {
-    clearInterval(timer)
     loadProgress.value = 2
-    timer = setInterval(() => {
-      loadProgress.value += 2
-      if (loadProgress.value >= 100) {
-        loadProgress.value = 0
-        clearInterval(timer)
-      }
-    }, PROGRESS_STEP_MS)
+    timer.start()
   }
 
   async function open(id: string, title: string) {
@@ -44,7 +44,7 @@ export function useArticleDetails() {
     }
   }
 
-  const dispose = () => clearInterval(timer)
+  const dispose = () => timer.stop()
 
   return { loadProgress, content, failed, missing, open, dispose }
 }
