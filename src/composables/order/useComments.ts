@@ -7,7 +7,7 @@ import { usePageList } from '@/support/lists/usePageList'
 import { readQueryText, to, type RouteQuery } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit, withLoading } from '@/support/ui/submit'
-import { usePictures } from './usePictures'
+import { orderPictures, type PictureSlots } from './orderPictures'
 
 export const RATINGS = ['好评', '中评', '差评'] as const
 export const SCORE_ROWS: { key: keyof ShopScores; name: string }[] = [
@@ -18,7 +18,7 @@ export const SCORE_ROWS: { key: keyof ShopScores; name: string }[] = [
 ]
 export const SCORE_TEXTS = ['', '极差', '差', '一般', '好', '极好'] as const
 
-export type FormLine = Omit<CommentLine, 'imgList'> & { pictures: ReturnType<typeof usePictures> }
+export type FormLine = Omit<CommentLine, 'imgList'> & { pictures: PictureSlots }
 
 /** The comment form of one order: a rating, text and pictures per line, four scores for the shop. */
 export function useOrderComment() {
@@ -32,7 +32,7 @@ export function useOrderComment() {
     orderId.value = String(order.id)
     shop.id = order.shop_id
     shop.name = order.shop?.shopname ?? ''
-    return order.goods.map((line): FormLine => ({ id: line.id, goods_id: line.goods_id, difference: line.difference, image: line.image, title: line.title, comment: '', state: 0, pictures: usePictures() }))
+    return order.goods.map((line): FormLine => ({ id: line.id, goods_id: line.goods_id, difference: line.difference, image: line.image, title: line.title, comment: '', state: 0, pictures: orderPictures() }))
   })
 
   function open(query: RouteQuery) {

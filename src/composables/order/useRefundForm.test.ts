@@ -9,7 +9,7 @@ vi.mock('@/api/refund', () => ({ addRefund: api.addRefund, editRefund: api.editR
 vi.mock('@/support/request/upload', () => ({ uploadImages: api.upload }))
 
 const { useRefundForm, BAD_AMOUNT } = await import('./useRefundForm')
-const { usePictures } = await import('./usePictures')
+const { orderPictures } = await import('./orderPictures')
 
 const reply = <T>(data: T) => ({ statusCode: 200, data }) as RequestResult<T>
 const applyQuery = () => ({ data: JSON.stringify({ order_id: 1, order_type: 'goods', goods: makeOrderGoods(), freight_type: 1, goods_number: 2, discount_price: '5.00' }) })
@@ -63,13 +63,13 @@ describe('the refund application', () => {
 })
 
 describe('picture picking', () => {
-  it('takes at most the room left of four', () => {
-    const pictures = usePictures()
+  it('takes at most the room left of four', async () => {
+    const pictures = orderPictures()
     pictures.images.value = ['a', 'b', 'c']
     const chooseImage = vi.fn((options: UniApp.ChooseImageOptions) => options.success?.({ tempFilePaths: ['1', '2', '3', '4'], tempFiles: [], errMsg: '' }))
     vi.stubGlobal('uni', { ...uni, chooseImage })
     api.upload.mockImplementation(async (paths: string[], _keep: string, onEach: (url: string) => void) => paths.forEach(onEach))
-    pictures.add()
+    await pictures.add()
     expect(chooseImage.mock.calls[0][0]).toMatchObject({ count: 1, sourceType: ['album'] })
     expect(api.upload.mock.calls[0][0]).toEqual(['1'])
     expect(pictures.images.value).toEqual(['a', 'b', 'c', '1'])

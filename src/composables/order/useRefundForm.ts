@@ -7,7 +7,7 @@ import { readQueryJson, readQueryText, to, type RouteQuery } from '@/support/nav
 import { confirmModal } from '@/support/ui/modal'
 import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
 import { amountOf, applyLimit, editLimit, limitPlaceholder, overLimitText, type RefundLimit } from './refundTexts'
-import { usePictures } from './usePictures'
+import { orderPictures } from './orderPictures'
 
 const isApplyData = (value: unknown): value is RefundApplyData =>
   typeof value === 'object' && value !== null && 'order_id' in value && typeof (value as { goods?: unknown }).goods === 'object'
@@ -23,7 +23,7 @@ interface FormLine {
 /** The refund application and its edit: the choices, the amount within its limit, the evidence pictures. */
 export function useRefundForm(mode: 'apply' | 'edit') {
   const statistics = useStatisticsStore()
-  const pictures = usePictures()
+  const pictures = orderPictures()
   const expressType = ref(-1)
   const type = ref(-1)
   const reason = ref(-1)
