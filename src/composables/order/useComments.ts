@@ -50,8 +50,12 @@ export function useOrderComment() {
 
   async function submit(): Promise<void> {
     if (SCORE_ROWS.some((row) => !scores[row.key])) return kestshop.msg('请给店铺评分')
-    const goodsList: CommentLine[] = (lines.value ?? []).map(({ pictures, ...line }) => ({ ...line, imgList: [...pictures.images.value] }))
-    const sent = await run(() => withLoading(() => commentOrder({ order_id: Number(orderId.value), shop: { id: shop.id, ...scores }, goodsList })))
+    const sent = await run(async () => {
+      // Pictures still on their way go with the comment, not without it.
+      await Promise.all((lines.value ?? []).map((line) => line.pictures.settled()))
+      const goodsList: CommentLine[] = (lines.value ?? []).map(({ pictures, ...line }) => ({ ...line, imgList: [...pictures.images.value] }))
+      return withLoading(() => commentOrder({ order_id: Number(orderId.value), shop: { id: shop.id, ...scores }, goodsList }))
+    })
     if (!sent) return
     statistics.order({ evaluate: Math.max(0, statistics.counters.order.evaluate - 1) })
     await to('/pages/page/success', { type: 'comment' })

@@ -104,6 +104,8 @@ export function useRefundForm(mode: 'apply' | 'edit') {
 
   async function send(): Promise<void> {
     await run(async () => {
+      // A picture still on its way goes with the request, not without it.
+      await pictures.settled()
       if (mode === 'apply' && apply) {
         const body = { order_id: apply.order_id, order_type: apply.order_type, expressType: expressType.value, type: type.value, reason: reason.value, goods: apply.goods.id, money: amount.value.trim() || '0', images: pictures.images.value, refund_content: content.value }
         const reply = await withLoading(() => addRefund(body))
