@@ -9,7 +9,7 @@ export interface CheckRule {
   errorMsg: string
 }
 
-// The account forms take any eleven digits after a 1: the server judges the number itself.
+// The account forms take any eleven digits after a 1; the shared `mobile` rule is stricter.
 const MOBILE = /^1\d{10}$/
 const ZIPCODE = /^\d{6}$/
 
