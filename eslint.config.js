@@ -18,6 +18,12 @@ const uniCalls = (properties, message) => properties.map((property) => ({ object
 const pageChanges = uniCalls(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'], 'Navigate with to / replace / relaunch / tab / back from @/support/nav.')
 const appEvents = uniCalls(['$emit', '$on', '$off', '$once'], 'Use emit / listen / unlisten from @/support/events.')
 const storageCalls = uniCalls(['getStorageSync', 'setStorageSync', 'removeStorageSync', 'getStorage', 'setStorage', 'removeStorage'], 'Use readStorage / writeStorage from @/support/storage.')
+// Pickers, previews, the position and the system information answer through their adapters.
+const adapterCalls = [
+  ...uniCalls(['chooseImage', 'previewImage', 'chooseVideo', 'chooseMedia', 'chooseFile', 'chooseMessageFile'], 'Pick and preview with media from @/platform/media.'),
+  ...uniCalls(['getLocation'], 'Use location from @/platform/location.'),
+  ...uniCalls(['getSystemInfoSync'], 'Use device from @/platform/device.'),
+]
 
 // Calls that go over the wire or draw on a canvas: only the request layer and the adapters make them.
 const transportGlobals = [
@@ -71,13 +77,13 @@ export default tseslint.config(
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals, ...intervalGlobals],
-      'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls],
+      'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls, ...adapterCalls],
       'no-warning-comments': ['error', { terms: ['#ifdef', '#ifndef'], location: 'start' }],
     },
   },
-  { files: ['src/support/nav/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...appEvents, ...storageCalls] } },
-  { files: ['src/support/events/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...storageCalls] } },
-  { files: ['src/support/storage/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents] } },
+  { files: ['src/support/nav/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...appEvents, ...storageCalls, ...adapterCalls] } },
+  { files: ['src/support/events/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...storageCalls, ...adapterCalls] } },
+  { files: ['src/support/storage/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...adapterCalls] } },
   { files: ['src/**/*.test.ts'], rules: { 'no-restricted-properties': ['error', ...globalPlatform] } },
   {
     files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
