@@ -9,8 +9,11 @@ export interface PictureSlotOptions {
   limit: number
   /** Which address of an upload reply is kept. */
   keep?: UploadKeep
-  /** "ask": the camera-or-album sheet with its permission; "album": straight to the album, either size. */
-  source?: 'ask' | 'album'
+  /**
+   * "ask": the camera-or-album sheet with its permission; "album": straight to the album, either
+   * size; "picker": the picker's own choice of album or camera, compressed.
+   */
+  source?: 'ask' | 'album' | 'picker'
   /** The address a preview shows; a 500-wide thumbnail by default. */
   previewUrl?: (url: string) => string
   /** Some picked pictures did not arrive (the upload layer has said why). */
@@ -49,8 +52,8 @@ export function usePictureSlots(options: PictureSlotOptions) {
   if (options.onChange) watch(images, (list) => options.onChange?.([...list]), { flush: 'sync' })
 
   async function pick(count: number): Promise<string[]> {
-    if (options.source !== 'album') return pickImages(count)
-    const picked = await media.pictures({ count, sources: ['album'], sizes: ['original', 'compressed'] })
+    if (options.source !== 'album' && options.source !== 'picker') return pickImages(count)
+    const picked = await media.pictures(options.source === 'album' ? { count, sources: ['album'], sizes: ['original', 'compressed'] } : { count, sources: ['album', 'camera'] })
     return picked.ok ? picked.value : []
   }
 

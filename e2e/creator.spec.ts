@@ -1,0 +1,210 @@
+import { fileURLToPath } from 'node:url'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect, tapMiddleButton } from './support/fixtures'
+import { ACCOUNTS, toast } from './support/user'
+
+const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
+const ID = '110105194912310021'
+const STORED = '/media/poster02.jpg'
+
+/** A slot's box: the first form asks for the source, the later ones open the picker at once. */
+async function addPicture(page: Page, slot: string, ask = true): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator(`[data-test="slot-${slot}"]`).tap()
+  if (ask) await page.getByText('从相册选择').tap()
+  await (await chooser).setFiles(PICTURE)
+  await expect(page.locator(`[data-test="slot-${slot}"]`)).toHaveCount(0)
+}
+
+const field = (page: Page, name: string) => page.locator(`[data-test="certify-${name}"] input`)
+const submit = (page: Page) => page.getByText('提交审核', { exact: true })
+
+async function setRecord(request: APIRequestContext, account: string, record: Record<string, unknown>): Promise<void> {
+  expect((await request.post('/__test/creator/record', { data: { account, record } })).ok()).toBeTruthy()
+}
+
+/** Taps twice as fast as a thumb can; the guard must let one request through. */
+async function doubleTap(page: Page, text: string): Promise<void> {
+  const button = page.getByText(text, { exact: true })
+  await button.tap()
+  await button.tap()
+}
+
+test.describe('real-name certification', () => {
+  test('a new user sent from the publish menu reads the prompt and the notice, then certifies personally', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.fresh)
+    await page.goto('/')
+    await expect(page).toHaveURL(/pages\/find/)
+    await tapMiddleButton(page)
+    await expect(page.getByText('发布短视频')).toBeVisible()
+    await expect.poll(async () => (await server.requests('/user/userInfo')).length).toBeGreaterThan(0)
+    await page.getByText('发布短视频').tap()
+    await expect(page).toHaveURL(/pages\/user\/creator\/index/)
+    // The prompt stays readable over the page that has opened, notice and all.
+    await expect(page.getByText('认证须知')).toBeVisible()
+    await expect(toast(page, '请先进行实名认证')).toBeVisible()
+
+    const notice = page.locator('[data-test="certify-notice"]')
+    await expect(notice).toHaveText('重要（必读）(5)')
+    await notice.tap()
+    await expect(page.getByText('认证须知')).toBeVisible()
+    await expect(notice).toHaveText('我知道了', { timeout: 8000 })
+    await notice.tap()
+    await expect(page.getByText('认证须知')).toBeHidden()
+
+    await expect(page.locator('[data-test="certify-type"]')).toHaveText(['个人', '企业'])
+    await submit(page).tap()
+    await expect(toast(page, '请输入真实姓名')).toBeVisible()
+    await field(page, 'name').fill('<b>张三</b>😀')
+    await field(page, 'number').fill('110105194913010021')
+    await submit(page).tap()
+    await expect(toast(page, '请填写正确的身份证号码')).toBeVisible()
+    await field(page, 'number').fill(ID)
+    await submit(page).tap()
+    await expect(toast(page, '请上传证件正面')).toBeVisible()
+
+    await addPicture(page, 'front')
+    await addPicture(page, 'back')
+    // A deleted picture is not sent: the form asks for it again.
+    await page.locator('[data-test="slot-remove"]').first().tap()
+    await submit(page).tap()
+    await expect(toast(page, '请上传证件正面')).toBeVisible()
+    await addPicture(page, 'front')
+
+    // Enterprise rows typed and then left behind do not travel with a personal submission.
+    await page.locator('[data-test="certify-type"]').getByText('企业').tap()
+    await expect(page.getByText('管理员姓名')).toBeVisible()
+    await field(page, 'username').fill('好物公司')
+    await page.locator('[data-test="certify-type"]').getByText('个人').tap()
+    await expect(page.getByText('真实姓名')).toBeVisible()
+
+    await server.fault('/user/userAuth', 'status', { status: 500, times: 1 })
+    await submit(page).tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(field(page, 'name')).toHaveValue('<b>张三</b>😀')
+
+    await doubleTap(page, '提交审核')
+    await expect(toast(page, '信息提交成功，待审核')).toBeVisible()
+    // The failed submission and then one of the two taps.
+    const sent = (await server.requests('/user/userAuth')).filter((entry) => entry.status === 200)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ state: 0, name: '<b>张三</b>😀', number: ID, username: '', card_no: '', license: '', trademark: '', type: 2, verify: '2', image: expect.stringMatching(/^http/), back_image: expect.stringMatching(/^http/) })
+    await expect(page).toHaveURL(/#\/pages\/user$/)
+
+    // The review desk's answer reaches the record view.
+    await page.goto('/#/pages/user/creator/look')
+    await expect(page.getByText('信息正在审核中')).toBeVisible()
+    await expect(page.getByText('<b>张三</b>😀')).toBeVisible()
+  })
+
+  test('an enterprise-only record offers only "企业", not highlighted, over the personal rows', async ({ page, server, request }) => {
+    await setRecord(request, ACCOUNTS.fresh, { verify: 0, is_auth: '2' })
+    await server.login(page, ACCOUNTS.fresh)
+    await page.goto('/#/pages/user/creator/index')
+    await expect(page.locator('[data-test="certify-type"]')).toHaveText(['企业'])
+    await expect(page.locator('.certify__type--on')).toHaveCount(0)
+    await expect(page.getByText('真实姓名')).toBeVisible()
+    await expect(page.getByText('信用代码')).toHaveCount(0)
+  })
+
+  test('a refused enterprise re-certifies from the record view with its record filled in', async ({ page, server, request }) => {
+    await setRecord(request, ACCOUNTS.fresh, {
+      state: 1, verify: 4, refuse: '营业执照模糊', is_auth: '0', name: '李四', username: '好物公司', number: ID, card_no: '9144030', type: 2,
+      image: STORED, back_image: STORED, license: STORED, trademark: '', avatar: STORED,
+    })
+    await server.login(page, ACCOUNTS.fresh)
+    await page.goto('/#/pages/user/creator/look')
+    await expect(page.getByText('信息审核未通过,原因：营业执照模糊')).toBeVisible()
+    await expect(page.getByText('未认证')).toBeVisible()
+    await expect(page.getByText('好物公司')).toBeVisible()
+    await expect(page.getByText('升级企业认证')).toHaveCount(0)
+    await page.getByText('重新认证', { exact: true }).tap()
+    await expect(page).toHaveURL(/new_creator/)
+    await expect(page.getByText('重新认证平台审核期间，身份会临时失效')).toBeVisible()
+    await expect(page.locator('.certify__type--on')).toHaveText('企业')
+    await expect(field(page, 'username')).toHaveValue('好物公司')
+    await expect(page.getByText('信息审核未通过，原因：营业执照模糊')).toBeVisible()
+    // The empty trademark shows its box; the licence shows the stored picture.
+    await expect(page.locator('[data-test="slot-trademark"]')).toBeVisible()
+    await expect(page.locator('[data-test="slot-license"]')).toHaveCount(0)
+
+    await page.locator('[data-test="slot-remove"]').first().tap()
+    await submit(page).tap()
+    await expect(toast(page, '请上传证件正面')).toBeVisible()
+    // A reload starts again from the record.
+    await page.reload()
+    await expect(field(page, 'username')).toHaveValue('好物公司')
+    await field(page, 'card').fill('91440300MA5')
+    await doubleTap(page, '提交审核')
+    await expect(toast(page, '信息提交成功，待审核')).toBeVisible()
+    const sent = await server.requests('/user/userAuth')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ state: 1, username: '好物公司', card_no: '91440300MA5', image: STORED, license: STORED, trademark: '', avatar: STORED, type: 2, verify: '2' })
+
+    expect((await request.post('/__test/creator/review', { data: { account: ACCOUNTS.fresh, verdict: 'approve' } })).ok()).toBeTruthy()
+    await page.goto('/#/pages/user/creator/look')
+    await expect(page.getByText('已认证')).toBeVisible()
+    await expect(page.locator('[data-test="look-banner"]')).toHaveCount(0)
+  })
+
+  test('an approved personal creator upgrades to enterprise after the notice', async ({ page, server, request }) => {
+    await setRecord(request, ACCOUNTS.fresh, { state: 0, verify: 3, is_auth: '0', name: '王五', number: ID, image: STORED, back_image: STORED, license: null, trademark: '' })
+    await server.login(page, ACCOUNTS.fresh)
+    await page.goto('/#/pages/user/creator/look')
+    await expect(page.getByText('已认证')).toBeVisible()
+    await page.getByText('升级企业认证').tap()
+    await expect(page.getByText('重新认证平台审核期间，身份会临时失效')).toBeVisible()
+    await page.locator('.uni-modal').getByText('确定').tap()
+    await expect(page).toHaveURL(/new_index/)
+    const notice = page.locator('[data-test="certify-notice"]')
+    await expect(notice).toHaveText('我知道了', { timeout: 8000 })
+    await notice.tap()
+    await expect(page.getByText('信用代码')).toHaveCount(0)
+    await page.locator('[data-test="certify-type"]').getByText('企业').tap()
+    await field(page, 'username').fill('王五工作室')
+    await field(page, 'card').fill('92440300')
+    await submit(page).tap()
+    await expect(toast(page, '请上传营业执照')).toBeVisible()
+    await addPicture(page, 'license', false)
+    await submit(page).tap()
+    await expect(toast(page, '信息提交成功，待审核')).toBeVisible()
+    const [sent] = await server.requests('/user/enterpriseAuth')
+    expect(sent.body).toMatchObject({ state: 1, name: '王五', username: '王五工作室', license: expect.stringMatching(/^http/), verify: '2' })
+  })
+
+  test('the creator profile edit keeps a refused save, then saves and goes back', async ({ page, server, request }) => {
+    await setRecord(request, ACCOUNTS.fresh, { state: 0, verify: 3, name: '王五', mobile: '13800000002', city: '', bio: '<p>旧简介</p>', avatar: STORED })
+    await server.login(page, ACCOUNTS.fresh)
+    await page.goto('/#/pages/user/creator/look')
+    await expect(page.getByText('已认证')).toBeVisible()
+    await page.goto('/#/pages/user/creator/edit')
+    await expect(page.locator('[data-test="edit-bio"] textarea')).toHaveValue('旧简介')
+    await page.getByText('保存', { exact: true }).tap()
+    await expect(toast(page, '请选择所在地区')).toBeVisible()
+    // A typed region counts without the picker.
+    await page.locator('[data-test="edit-city"] input').fill('广东省深圳市')
+    await page.locator('[data-test="edit-mobile"] input').fill('16800000000')
+    await page.getByText('保存', { exact: true }).tap()
+    await expect(toast(page, '请填写正确手机号')).toBeVisible()
+    await page.locator('[data-test="edit-mobile"] input').fill('13900000000')
+    await page.locator('[data-test="avatar-remove"]').tap()
+    await server.fault('/user/userInfo', 'status', { status: 500, times: 1 })
+    await page.getByText('保存', { exact: true }).tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.locator('[data-test="edit-city"] input')).toHaveValue('广东省深圳市')
+    await doubleTap(page, '保存')
+    await expect(toast(page, '资料提交成功')).toBeVisible()
+    await expect(page).toHaveURL(/creator\/look/)
+    const saves = (await server.requests('/user/userInfo')).filter((entry) => entry.status === 200 && (entry.body as Record<string, unknown>)?.city)
+    expect(saves).toHaveLength(1)
+    // The deleted avatar is not sent; the review state sent is never taken as approval.
+    expect(saves[0].body).toMatchObject({ city: '广东省深圳市', mobile: '13900000000', bio: '旧简介', avatar: '', type: 2, verify: '3' })
+  })
+
+  test('the profile edit asks a guest to sign in first', async ({ page }) => {
+    await page.goto('/#/pages/user/creator/edit')
+    await expect(page.getByText('请先登录')).toBeVisible()
+    await page.getByText('去登录').tap()
+    await expect(page).toHaveURL(/pages\/user\/auth\/auth/)
+  })
+})
