@@ -102,11 +102,11 @@ export default tseslint.config(
     },
   },
   {
-    // Pages reach the services through composables and stores.
-    files: ['src/pages/**/*.vue', 'src/pages/**/*.nvue', 'src/pages/**/*.ts'],
-    ignores: ['src/pages/**/*.test.ts'],
+    // Pages and components reach the services through composables and stores.
+    files: ['src/pages/**/*.vue', 'src/pages/**/*.nvue', 'src/pages/**/*.ts', 'src/components/**/*.vue', 'src/components/**/*.nvue', 'src/components/**/*.ts'],
+    ignores: ['src/pages/**/*.test.ts', 'src/components/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(support/(request|common)/|api/(?!types/))', message: 'Pages use composables and stores, never the request layer.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(support/(request|common)/|api/(?!types/))', message: 'Pages and components use composables and stores, never the request layer.' }] }],
     },
   },
   {
