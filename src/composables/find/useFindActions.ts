@@ -1,6 +1,7 @@
 import type { Ref } from 'vue'
 import { getNewComments } from '@/api/find'
 import type { ActionItem } from './playerTypes'
+import type { FollowChange } from '@/support/events'
 import { to } from '@/support/nav'
 import { textBlock, type TextBlock } from './findText'
 import { useCommentSheet } from './useCommentSheet'
@@ -28,11 +29,8 @@ export interface FindActionsHost<T extends ActionItem> {
   showListedCount?: boolean
 }
 
-/** What a find home reports after a follow toggle; a user is named only by homes that say whom. */
-export interface FollowUpdate {
-  msg?: unknown
-  user_no?: unknown
-}
+/** What a page reports after a follow toggle. */
+export type FollowUpdate = FollowChange
 
 /**
  * The operations a viewer performs on the items of a list player: the toggles, comments,
@@ -78,24 +76,17 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
     if (textOf(item).toggle !== null) item.expand = !item.expand
   }
 
-  // The find home last opened from this player: its follow reports name no user.
-  let homeOpened: string | null = null
-  function openAuthor(item: T): void {
-    homeOpened = String(item.user_no)
-    void to('/pages/apps/find/user', { id: item.user_no })
-  }
+  const openAuthor = (item: T) => void to('/pages/apps/find/user', { id: item.user_no })
   const openPromotion = () => void to('/pages/user/extension/index')
   const openPopular = (item: T) => void to('/pages/user/extension/popular', { id: item.user_no })
 
-  /** A follow toggled on a find home: it concerns the item shown only when that home was its author's. */
+  /** A follow toggled on another page: it concerns the item shown only when its author is the user named. */
   function applyFollowUpdate(payload: FollowUpdate | null | undefined): void {
     const item = currentItem()
-    if (!item || !payload || payload.msg === undefined || payload.msg === null) return
+    if (!item || !payload) return
     const state = Number(payload.msg)
     if (state !== 0 && state !== 1) return
-    const named = payload.user_no
-    const user = named === undefined || named === null || named === '' ? homeOpened : String(named)
-    if (user === null || String(item.user_no) !== user) return
+    if (payload.user_no === undefined || payload.user_no === null || String(item.user_no) !== String(payload.user_no)) return
     item.isFollow = state
   }
 
