@@ -9,6 +9,8 @@ const platformGlobals = [
   { name: 'navigator', message: 'Browser APIs live in src/platform/.' },
   { name: 'plus', message: 'App APIs live in src/platform/.' },
 ]
+// The page stack is read through src/support/nav/ (stackDepth, currentRoute, prePage).
+const pageStack = [{ name: 'getCurrentPages', message: 'Read the page stack through stackDepth / currentRoute / prePage from @/support/nav.' }]
 const globalPlatform = [{ object: 'globalThis', property: 'window' }, { object: 'globalThis', property: 'navigator' }]
 const uniCalls = (properties, message) => properties.map((property) => ({ object: 'uni', property, message }))
 // Page changes go through src/support/nav/ (the route table, its encoder and the failure handling),
@@ -68,7 +70,7 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-globals': ['error', ...platformGlobals],
+      'no-restricted-globals': ['error', ...platformGlobals, ...pageStack],
       'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls],
       'no-warning-comments': ['error', { terms: ['#ifdef', '#ifndef'], location: 'start' }],
     },
@@ -81,9 +83,16 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
     ignores: ['src/platform/**', 'src/support/request/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals],
+      'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals, ...pageStack],
       'no-restricted-syntax': ['error', transportCalls],
     },
+  },
+  { files: ['src/support/nav/**'], ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals] } },
+  {
+    // The utility object is handed what it needs of the stores; it imports none.
+    files: ['src/support/kestshop/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^@/store/', message: 'support/kestshop takes store state through its bindings, it imports no store.' }] }] },
   },
   {
     // Stores hold state and call the API; what the user is told is the callers' part.

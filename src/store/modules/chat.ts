@@ -10,6 +10,7 @@ import { initialUser, useUserStore } from './user'
 import { useStatisticsStore } from './statistics'
 import { useCartStore } from './cart'
 import { openSocket } from '@/support/request/socket'
+import { bindChatSend } from '@/support/kestshop/bindings'
 
 const KEEPALIVE_MS = 25000
 /** Records kept per conversation on the device; older ones come back from the history. */
@@ -220,3 +221,5 @@ export const useChatStore = defineStore('chat', {
     },
   },
 })
+
+bindChatSend((message) => useChatStore().send(message))
