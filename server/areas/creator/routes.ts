@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify'
 import type { AgentApplication } from '@/api/types/creator'
 import type { AreaNode } from '@/api/types/region'
 import type { AuthRecord } from '@/api/types/user'
-import { findAccount, memberOf } from '../../core/auth'
+import { findAccount, requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
-import { fail, ok, unauthorised } from '../../core/envelope'
+import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, isFields, textOf, type Fields } from '../../core/input'
 import type { State, User } from '../../core/state'
 import { recordOf, recordReply, storeRecord } from './records'
@@ -90,14 +90,14 @@ export const isProfileSave = (body: Fields): boolean => ['mobile', 'city', 'avat
 
 export function creatorRoutes(api: FastifyInstance, ctx: Context): void {
   api.post('/user/userAuthInfo', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     return ok<AuthRecord>(recordReply(ctx.state, user))
   })
 
   api.post('/user/userAuth', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const old = recordOf(ctx.state, user.account.id)
     if (old && String(old.verify) === '2') return fail('您的实名认证正在审核中，请等待')
     if (old && String(old.verify) === '3') return fail('您已完成实名认证')
@@ -105,22 +105,22 @@ export function creatorRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.post('/user/enterpriseAuth', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const old = recordOf(ctx.state, user.account.id)
     if (!old || String(old.verify) !== '3') return fail('请先完成实名认证')
     return submit(ctx.state, user, fieldsOf(request.body))
   })
 
   api.get('/user/agentList', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     return ok<AgentApplication[]>(structuredClone(ctx.state.creator.agents.get(user.account.id) ?? []))
   })
 
   api.post('/user/agent', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const record = recordOf(ctx.state, user.account.id)
     if (String(user.account.is_home) !== '2' || !record) return fail('请先实名认证')
     const body = fieldsOf(request.body)

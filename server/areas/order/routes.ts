@@ -8,7 +8,7 @@ import { fail, ok } from '../../core/envelope'
 import { integerOf, isFields, textOf } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import type { User } from '../../core/state'
-import type { PricedGoods, StoredOrder } from './seed'
+import { orderDefaults, type PricedGoods, type StoredOrder } from './seed'
 import { member, nextId, nowSeconds, numberOf, recordOf, timeText } from './shared'
 
 const money = (value: Decimal.Value) => new Decimal(value).toFixed(2)
@@ -177,13 +177,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
         delivertime_text: '',
         taketime_text: '',
         dealtime_text: '',
-        config: { cancel: 1, receiving: 10, comment: 7 },
-        freight_type: 1,
-        goods_type: 'entity',
-        code: '0',
-        code_url: '',
-        num: 0,
-        use_num: 0,
+        ...orderDefaults(),
       })
       titles.push(...priced.products.map((p) => ({ title: p.title })))
     }

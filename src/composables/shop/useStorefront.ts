@@ -3,7 +3,7 @@ import { getShopInfo } from '@/api/shop'
 import type { ShopRecord } from '@/api/types/shop'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
-import { to } from '@/support/nav'
+import { stackDepth, to } from '@/support/nav'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { sanitizeHtml } from '@/support/security/richText'
 import { refusalText, type LoadState } from '@/support/ui/load'
@@ -84,7 +84,7 @@ export function useStorefront() {
   const categoryStyle = computed(() => Number(record.shopData.value.categoryStyle) || 1)
 
   function load(query: RouteQuery) {
-    pagesNum.value = getCurrentPages().length
+    pagesNum.value = stackDepth()
     return record.loadData(query)
   }
 
