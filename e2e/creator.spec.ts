@@ -27,7 +27,8 @@ async function setRecord(request: APIRequestContext, account: string, record: Re
 async function doubleTap(page: Page, text: string): Promise<void> {
   const button = page.getByText(text, { exact: true })
   await button.tap()
-  await button.tap()
+  // The button may be gone already when the first request was quick (its sheet closed).
+  await button.tap({ timeout: 500 }).catch(() => undefined)
 }
 
 test.describe('real-name certification', () => {
@@ -206,5 +207,81 @@ test.describe('real-name certification', () => {
     await expect(page.getByText('请先登录')).toBeVisible()
     await page.getByText('去登录').tap()
     await expect(page).toHaveURL(/pages\/user\/auth\/auth/)
+  })
+})
+
+test.describe('regional agents', () => {
+  test('an uncertified user has no identity and is sent to certify first', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.fresh)
+    await page.goto('/#/pages/user/proxy/index')
+    await expect(page.getByText('您还没有代理身份')).toBeVisible()
+    await expect(page.getByText('申请记录')).toHaveCount(0)
+    await page.locator('[data-test="agent-bind"]').tap()
+    await expect(page.locator('.uni-modal').getByText('请先实名认证')).toBeVisible()
+    await page.locator('.uni-modal').getByText('确定').tap()
+    await expect(page).toHaveURL(/pages\/user\/creator\/index/)
+  })
+
+  test('a certified user applies as a county agent and follows the application in the records', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.enterprise)
+    await page.goto('/#/pages/user/proxy/index')
+    await expect(page.getByText('省级')).toBeVisible()
+    await expect(page.locator('[data-test="agent-identity"]')).toHaveCount(1)
+    await expect(page.locator('[data-test="agent-identity"]')).toContainText('省代：广东省')
+    await page.locator('[data-test="agent-bind"]').tap()
+    const phone = page.locator('[data-test="agent-phone"] input')
+    await expect(phone).toHaveValue('13800000005')
+    await phone.fill('')
+    await page.getByText('确认', { exact: true }).tap()
+    await expect(toast(page, '请输入联系电话')).toBeVisible()
+    await phone.fill('<i>0755</i>😀')
+    await page.getByText('确认', { exact: true }).tap()
+    await expect(toast(page, '请选择区域')).toBeVisible()
+
+    await page.locator('[data-test="agent-level"]').getByText('市代').tap()
+    await page.locator('[data-test="agent-region"]').tap()
+    await page.locator('.region__item').getByText('广东省').tap()
+    await page.locator('.region__item').getByText('深圳市').tap()
+    await expect(page.locator('[data-test="agent-region"]')).toContainText('广东省深圳市')
+    // Another level starts the region again.
+    await page.locator('[data-test="agent-level"]').getByText('县代').tap()
+    await expect(page.locator('[data-test="agent-region"]')).toContainText('请选择区域')
+    await page.locator('[data-test="agent-region"]').tap()
+    await page.locator('.region__item').getByText('广东省').tap()
+    await page.locator('.region__item').getByText('深圳市').tap()
+    await page.locator('.region__item').getByText('南山区').tap()
+    await expect(page.locator('[data-test="agent-region"]')).toContainText('广东省深圳市南山区')
+
+    await server.fault('/user/agent', 'status', { status: 500, times: 1 })
+    await page.getByText('确认', { exact: true }).tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.locator('[data-test="agent-region"]')).toContainText('广东省深圳市南山区')
+    await doubleTap(page, '确认')
+    await expect(page).toHaveURL(/pages\/user\/proxy\/log/)
+    const sent = (await server.requests('/user/agent')).filter((entry) => entry.status === 200)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ phone: '<i>0755</i>😀', level: 3, province: 440000, city: 440300, area: 440305 })
+
+    const records = page.locator('[data-test="agent-record"]')
+    await expect(records).toHaveCount(3)
+    await expect(records.nth(1)).toContainText('拒绝原因：区域已有代理')
+    await expect(records.nth(2)).toContainText('县代：广东省深圳市南山区')
+    await expect(records.nth(2)).toContainText('待审核')
+    await expect(records.nth(2)).toContainText('<i>0755</i>😀')
+
+    // Back on the first page the waiting application is not an identity, and the form starts over.
+    await page.goBack()
+    await expect(page.locator('[data-test="agent-identity"]')).toHaveCount(1)
+    await page.locator('[data-test="agent-bind"]').tap()
+    await expect(page.locator('[data-test="agent-region"]')).toContainText('请选择区域')
+  })
+
+  test('a failed record list can be asked again', async ({ page, server }) => {
+    await server.fault('/user/agentList', 'status', { status: 500, times: 1 })
+    await server.login(page, ACCOUNTS.enterprise)
+    await page.goto('/#/pages/user/proxy/log')
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await page.locator('[data-test="load-retry"]').tap()
+    await expect(page.locator('[data-test="agent-record"]')).toHaveCount(2)
   })
 })
