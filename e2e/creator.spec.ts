@@ -285,3 +285,96 @@ test.describe('regional agents', () => {
     await expect(page.locator('[data-test="agent-record"]')).toHaveCount(2)
   })
 })
+
+const today = () => {
+  const now = new Date()
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+}
+const plusDays = (days: number) => {
+  const now = new Date()
+  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days)
+  return `${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')}`
+}
+
+test.describe('promotion ordering and paying', () => {
+  test('homepage promotion: picker search, package, start day, order and a balance payment', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/user/extension/launch')
+    await page.getByText('继续签约', { exact: true }).tap()
+    await expect(toast(page, '请选择推广主播')).toBeVisible()
+    await page.locator('[data-test="launch-package"]').tap()
+    await expect(page.getByText('请先选择推广主播')).toBeVisible()
+    await page.getByText('确定', { exact: true }).tap()
+    expect(await server.requests('/creator/creator/package')).toHaveLength(0)
+
+    await page.locator('[data-test="launch-creator"]').tap()
+    await expect(page).toHaveURL(/extension\/anchor/)
+    await expect(page.locator('[data-test="anchor-card"]')).toHaveCount(10)
+    await page.locator('[data-test="anchor-search"] input').fill('健康达人2')
+    await expect(page.locator('[data-test="anchor-card"]')).toHaveCount(1)
+    await expect(page.locator('[data-test="anchor-card"]')).toContainText('粉丝：1.2万')
+    await page.locator('[data-test="anchor-card"]').tap()
+    await expect(page).toHaveURL(/extension\/launch\?data=/)
+    await expect(page.locator('[data-test="launch-creator"]')).toContainText('健康达人2')
+    await expect(page.locator('[data-test="launch-creator"]')).toContainText('账户号：200001')
+
+    await page.getByText('继续签约', { exact: true }).tap()
+    await expect(toast(page, '请选择套餐')).toBeVisible()
+    await page.locator('[data-test="launch-package"]').tap()
+    await expect(page.locator('[data-test="launch-pack"]')).toHaveCount(5)
+    await page.locator('[data-test="launch-pack"]').nth(2).tap()
+    await page.getByText('确定', { exact: true }).tap()
+    await expect(page.locator('[data-test="launch-days"]')).toHaveText('30天')
+    await page.getByText('继续签约', { exact: true }).tap()
+    await expect(toast(page, '请选择合作开始时间')).toBeVisible()
+    await page.locator('[data-test="launch-start"]').tap()
+    await page.locator('.uni-calendar-item--isDay').first().tap()
+    await page.locator('.uni-calendar--fixed-top').getByText('确定').tap()
+    await expect(page.locator('[data-test="launch-end"]')).toHaveText(plusDays(30))
+
+    await server.fault('/creator/hospital/creatorHospitalOrder', 'status', { status: 500, times: 1 })
+    await page.getByText('继续签约', { exact: true }).tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.locator('[data-test="launch-end"]')).toHaveText(plusDays(30))
+    await doubleTap(page, '继续签约')
+    await expect(page).toHaveURL(/extension\/pay\?order_no=/)
+    const placed = (await server.requests('/creator/hospital/creatorHospitalOrder')).filter((entry) => entry.status === 200)
+    expect(placed).toHaveLength(1)
+    expect(placed[0].body).toMatchObject({ type: 3, package_id: 23, start_time: today(), creator_id: 501 })
+
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('350.00')
+    // 128.50 in the member's balance is short of the price: a provider is chosen at start.
+    await expect(page.locator('[data-test="pay-method"]')).toHaveCount(3)
+    await doubleTap(page, '确认支付')
+    await expect(page).toHaveURL(/pages\/page\/successA/)
+    const paid = await server.requests('/creator/hospital/hospitalPayOrder')
+    expect(paid).toHaveLength(1)
+    expect(paid[0].body).toMatchObject({ pay_type: 1, order_no: expect.stringMatching(/^TG/) })
+  })
+
+  test('the cashier pays a seeded order from the balance; a deep link without an order says so', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/user/extension/pay?order_no=TG2024050100001')
+    await expect(page.locator('[data-test="pay-order"]')).toHaveText('TG2024050100001')
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('80.00')
+    await server.fault('/creator/hospital/hospitalPayOrder', 'status', { status: 500, times: 1 })
+    await page.getByText('确认支付', { exact: true }).tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await page.getByText('确认支付', { exact: true }).tap()
+    await expect(page).toHaveURL(/pages\/page\/successA/)
+    const paid = (await server.requests('/creator/hospital/hospitalPayOrder')).filter((entry) => entry.status === 200)
+    expect(paid.at(-1)?.body).toMatchObject({ pay_type: 0, order_no: 'TG2024050100001' })
+    await page.goto('/#/pages/user/extension/pay?order_no=TG2024050100001')
+    await page.reload()
+    await page.getByText('确认支付', { exact: true }).tap()
+    await expect(toast(page, '订单已支付')).toBeVisible()
+
+    await page.goto('/#/pages/user/extension/pay')
+    await page.reload()
+    await expect(page.getByText('没有要支付的推广订单')).toBeVisible()
+    await page.goto('/#/pages/user/extension/pay?order_no=NOPE')
+    await page.reload()
+    await expect(page.locator('[data-test="load-refused"]')).toContainText('订单不存在')
+    await expect(page.locator('[data-test="pay-confirm"]')).toHaveCount(0)
+  })
+})

@@ -1,5 +1,6 @@
 import { http } from '@/support/request/http'
-import type { AgentApplication, AgentBody, CertifyBody, CreatorProfileBody } from './types/creator'
+import type { PagedList } from './types/envelope'
+import type { AgentApplication, AgentBody, CertifyBody, CreatorEntry, CreatorProfileBody, FlowPackage, PromotionListQuery, PromotionOrder, PromotionOrderBody, PromotionOrderInfo, PromotionPackage, PromotionPayBody } from './types/creator'
 import type { AuthRecord, UserProfile } from './types/user'
 
 /** The signed-in user's certification record; `type` 2 for the creator profile's fields. */
@@ -13,3 +14,15 @@ export const saveCreatorProfile = (body: CreatorProfileBody) => http.post<UserPr
 /** Every agent application of the user, in the server's order (not paged). */
 export const getAgentList = () => http.get<AgentApplication[]>('/user/agentList')
 export const applyAgent = (body: AgentBody) => http.post<null>('/user/agent', body)
+
+export const getCreatorList = (body: { page: number; search: string }) => http.post<PagedList<CreatorEntry>>('/creator/creator/creatorList', body)
+/** The homepage packages of a creator's star level. */
+export const getPromotionPackages = (level_id: number) => http.post<PromotionPackage[]>('/creator/creator/package', { level_id })
+/** Boost packages: 1 short video, 2 live room. */
+export const getFlowPackages = (type: 1 | 2) => http.post<FlowPackage[]>('/creator/creator/flow', { type })
+export const createPromotionOrder = (body: PromotionOrderBody) => http.post<{ order_no: string }>('/creator/hospital/creatorHospitalOrder', body)
+export const getPromotionOrderInfo = (order_no: string) => http.post<PromotionOrderInfo>('/creator/hospital/hospitalOrderInfo', { order_no })
+/** For a provider the reply is its order string. */
+export const payPromotionOrder = (body: PromotionPayBody) => http.post<string | null>('/creator/hospital/hospitalPayOrder', body)
+/** The advertiser's promotion orders of one kind and state (the first page only). */
+export const getPromotionOrders = (query: PromotionListQuery) => http.post<PagedList<PromotionOrder>>('/creator/hospital/hospitalOrderList', query)

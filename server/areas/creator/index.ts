@@ -1,6 +1,10 @@
 import { defineArea } from '../../core/area'
+import { promotionRoutes } from './promotion'
 import { creatorRoutes, creatorTestRoutes } from './routes'
 import { seedCreator } from './seed'
 
-/** Real-name certification of creators and regional agent applications. */
-export const creator = defineArea({ name: 'creator', seed: seedCreator, api: creatorRoutes, test: creatorTestRoutes })
+/** Real-name certification of creators, regional agents, promotion orders and advert tasks. */
+export const creator = defineArea({ name: 'creator', seed: seedCreator, api: (api, ctx) => {
+    creatorRoutes(api, ctx)
+    promotionRoutes(api, ctx)
+  }, test: creatorTestRoutes })

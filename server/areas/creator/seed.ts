@@ -1,9 +1,14 @@
-import type { AgentApplication } from '@/api/types/creator'
+import type { AgentApplication, CreatorEntry } from '@/api/types/creator'
+import { seedCreators, type StoredPromotion } from './promotion'
 
 export interface CreatorState {
   /** Agent applications by user id, oldest first. */
   agents: Map<number, AgentApplication[]>
   nextRecordId: number
+  /** Creators with no account on this stand-in. */
+  creators: CreatorEntry[]
+  promotions: StoredPromotion[]
+  nextOrder: number
 }
 
 const agent = (over: Partial<AgentApplication>): AgentApplication => ({
@@ -22,7 +27,36 @@ const agent = (over: Partial<AgentApplication>): AgentApplication => ({
   ...over,
 })
 
-export const seedCreator = (): CreatorState => ({
+const promotion = (origin: string, over: Partial<StoredPromotion>): StoredPromotion => ({
+  buyerId: 1,
+  creatorId: 500,
+  kind: 3,
+  order_no: 'TG2024050100001',
+  status: 0,
+  creato_avatar: `${origin}/media/poster01.jpg`,
+  creatorname: '健康达人1',
+  fans: 12345,
+  creato_no: '200000',
+  day: 10,
+  price: '80.00',
+  start_time: '2024-05-10',
+  end_time: '2024-05-20',
+  package_title: '10天套餐',
+  createtime: 1714521600,
+  username: '13800000000',
+  refuse: null,
+  ...over,
+})
+
+/** The member's orders: homepage ones in several states and two boosts. */
+const seedPromotions = (origin: string): StoredPromotion[] => [
+  promotion(origin, { order_no: 'TG2024050100001', status: 0 }),
+  promotion(origin, { order_no: 'TG2024050100002', status: 4, creatorname: '健康达人2', fans: 9999, refuse: '档期已满', day: 30, price: '720.00' }),
+  promotion(origin, { order_no: 'TG2024050100003', status: 3, kind: 1, package_title: '短视频小推', price: '30.00', day: '', video_id: '1' }),
+  promotion(origin, { order_no: 'TG2024050100004', status: 4, kind: 2, package_title: '直播间小推', price: '50.00', day: '', live_id: '1' }),
+]
+
+export const seedCreator = (origin: string): CreatorState => ({
   agents: new Map([
     [
       6,
@@ -33,4 +67,7 @@ export const seedCreator = (): CreatorState => ({
     ],
   ]),
   nextRecordId: 100,
+  creators: seedCreators(origin),
+  promotions: seedPromotions(origin),
+  nextOrder: 1,
 })

@@ -51,7 +51,8 @@ export interface OrderState {
   /** Payment token → the order ids it pays. */
   payTokens: Map<string, number[]>
   /** Provider order string → the orders and user it pays. */
-  pending: Map<string, { userId: number; orderIds: number[] }>
+  /** Sandbox payments under way; `settle` marks another area's order paid (a promotion). */
+  pending: Map<string, { userId: number; orderIds: number[]; settle?: () => void }>
   /** The sandbox completes the next payment but its answer is lost. */
   loseNextResult: boolean
   nextId: number

@@ -56,3 +56,82 @@ export interface AgentBody {
   city: Flag
   area: Flag
 }
+
+/** Promotion kinds: 3 homepage promotion, 2 live-room boost, 1 short-video boost. */
+export type PromotionKind = 1 | 2 | 3
+
+/** A promotion order as the advertiser sees it. */
+export interface PromotionOrder {
+  order_no: string
+  /** 0 awaiting payment, 1 awaiting the creator or delivery, 2 running, 3 finished, 4 stopped. */
+  status: Flag
+  /** Spelt "creato" by the server. */
+  creato_avatar: string
+  creatorname: string
+  fans: number | string
+  creato_no: string
+  day: number | string
+  price: string
+  start_time: string
+  end_time: string
+  package_title: string
+  /** Unix seconds. */
+  createtime: number
+  username: string
+  refuse: string | null
+}
+
+/** A creator offered for homepage promotion. */
+export interface CreatorEntry {
+  /** The creator's certification record id, sent as `creator_id`. */
+  id: number
+  avatar: string
+  shopname: string
+  fans: number
+  user_no: string
+  level: string
+  /** Star level 1 to 8. */
+  level_num: number
+  service_id: number
+}
+
+export interface PromotionPackage {
+  id: number
+  name: string
+  day: number
+  price: string | number
+  dec: string
+}
+
+export interface FlowPackage {
+  id: number
+  price: string | number
+  dec: string
+  min_view: number
+  max_view: number
+  max_fans: number
+  max_like: number
+}
+
+export type PromotionOrderBody =
+  | { type: 3; package_id: number; start_time: string; creator_id: number }
+  | { type: 2; package_id: number; creator_id: number; live_id: number | string }
+  | { type: 1; package_id: number; creator_id: number; video_id: number | string }
+
+export interface PromotionOrderInfo {
+  price: string
+  order_no: string
+}
+
+/** 0 balance, 1 WeChat Pay, 2 Alipay. */
+export interface PromotionPayBody {
+  pay_type: 0 | 1 | 2
+  order_no: string
+}
+
+export interface PromotionListQuery {
+  type: PromotionKind
+  /** The state filter as text; empty for all. */
+  status: string
+  order_no: ''
+}
