@@ -1,4 +1,4 @@
-import type { CreatorEntry } from '@/api/types/creator'
+import type { CreatorEntry, PromotionOrder } from '@/api/types/creator'
 import type { Id } from '@/support/nav/routes'
 
 declare module '@/support/nav/routes' {
@@ -6,5 +6,6 @@ declare module '@/support/nav/routes' {
     '/pages/user/extension/popular': { id?: Id; scene?: string }
     '/pages/user/extension/pay': { order_no: string }
     '/pages/user/extension/launch': { data?: CreatorEntry }
+    '/pages/user/extension/details': { data: PromotionOrder }
   }
 }

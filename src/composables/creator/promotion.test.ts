@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { calendarStart, emptyChoice, endDate, launchFailure, levelTint } from './promotion'
+import { calendarStart, emptyChoice, endDate, launchFailure, levelTint, promotionStateLabel, stateChips } from './promotion'
 import type { CreatorEntry } from '@/api/types/creator'
 
 describe('end date', () => {
@@ -43,5 +43,28 @@ describe('launch', () => {
     [8, '#F5222D'],
   ])('level %i is tinted %s', (level, tint) => {
     expect(levelTint(level)).toBe(tint)
+  })
+})
+
+describe('promotion states', () => {
+  it.each([
+    [3, 0, '待支付'],
+    [3, '1', '待签约'],
+    [3, 2, '合作中'],
+    [3, 3, '已完成'],
+    [3, 4, '已中止'],
+    [2, '1', '待投放'],
+    [2, 2, '投放中'],
+    [1, 3, '已完成'],
+    [1, 4, '已中止'],
+    [1, 7, '已中止'],
+    [1, '', '已中止'],
+  ] as const)('kind %i in state %s reads %s', (kind, status, label) => {
+    expect(promotionStateLabel(kind, status)).toBe(label)
+  })
+
+  it('homepage chips end at "已中止", boost chips at "已结束" with no stopped chip', () => {
+    expect(stateChips(3).map((chip) => chip.text)).toEqual(['全部', '待支付', '待签约', '合作中', '已完成', '已中止'])
+    expect(stateChips(1).map((chip) => `${chip.text}${chip.value}`)).toEqual(['全部', '待支付0', '待投放1', '投放中2', '已结束3'])
   })
 })
