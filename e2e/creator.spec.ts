@@ -435,3 +435,33 @@ test.describe('promotion centre', () => {
     await expect(page.getByText('没有要查看的推广')).toBeVisible()
   })
 })
+
+test.describe('short-video boost', () => {
+  test('boosts the first work with a chosen package; a failed order keeps the choice', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/user/extension/popular?scene=id%3D100011')
+    await expect(page.getByText('帮协和心内科王医生推广作品')).toBeVisible()
+    await expect(page.locator('[data-test="boost-work"]').first()).toHaveClass(/popular__work--on/)
+    await expect(page.locator('[data-test="boost-estimate"]')).toHaveText('预计提升涨粉数10 播放数1000 点赞评论数30 效果仅供参考')
+    await page.locator('[data-test="boost-pack"]').nth(1).tap()
+    await expect(page.locator('.popular__price')).toHaveText('￥100.00')
+    await server.fault('/creator/hospital/creatorHospitalOrder', 'status', { status: 500, times: 1 })
+    await page.getByText('支付', { exact: true }).tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.locator('.popular__price')).toHaveText('￥100.00')
+    await doubleTap(page, '支付')
+    await expect(page).toHaveURL(/extension\/pay\?order_no=TG/)
+    const placed = (await server.requests('/creator/hospital/creatorHospitalOrder')).filter((entry) => entry.status === 200)
+    expect(placed).toHaveLength(1)
+    expect(placed[0].body).toMatchObject({ type: 1, package_id: 102, creator_id: 501, video_id: expect.anything() })
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('100.00')
+  })
+
+  test('a creator without certification or works cannot be boosted', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/user/extension/popular?id=100003')
+    await expect(page.getByText('暂无可推广的作品')).toBeVisible()
+    await page.getByText('支付', { exact: true }).tap()
+    expect(await server.requests('/creator/hospital/creatorHospitalOrder')).toHaveLength(0)
+  })
+})

@@ -1,5 +1,6 @@
 import { http } from '@/support/request/http'
 import type { PagedList } from './types/envelope'
+import type { FindItem } from './types/find'
 import type { AgentApplication, AgentBody, CertifyBody, CreatorEntry, CreatorProfileBody, FlowPackage, PromotionListQuery, PromotionOrder, PromotionOrderBody, PromotionOrderInfo, PromotionPackage, PromotionPayBody } from './types/creator'
 import type { AuthRecord, UserProfile } from './types/user'
 
@@ -26,3 +27,5 @@ export const getPromotionOrderInfo = (order_no: string) => http.post<PromotionOr
 export const payPromotionOrder = (body: PromotionPayBody) => http.post<string | null>('/creator/hospital/hospitalPayOrder', body)
 /** The advertiser's promotion orders of one kind and state (the first page only). */
 export const getPromotionOrders = (query: PromotionListQuery) => http.post<PagedList<PromotionOrder>>('/creator/hospital/hospitalOrderList', query)
+/** A find user's works, first page (the boost page offers them). */
+export const getCreatorWorks = (query: { type: 'works'; user_no: string; page: number }) => http.get<PagedList<FindItem>>('/kestshop/find/find/getList', query)
