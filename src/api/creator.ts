@@ -1,7 +1,7 @@
 import { http } from '@/support/request/http'
 import type { PagedList } from './types/envelope'
 import type { FindItem } from './types/find'
-import type { AgentApplication, AgentBody, CertifyBody, CreatorEntry, CreatorProfileBody, FlowPackage, PromotionListQuery, PromotionOrder, PromotionOrderBody, PromotionOrderInfo, PromotionPackage, PromotionPayBody } from './types/creator'
+import type { AdvertOrder, AgentApplication, AgentBody, CertifyBody, SetOrderBody, SetServiceBody, SigningInvitation, CreatorEntry, CreatorProfileBody, FlowPackage, PromotionListQuery, PromotionOrder, PromotionOrderBody, PromotionOrderInfo, PromotionPackage, PromotionPayBody } from './types/creator'
 import type { AuthRecord, UserProfile } from './types/user'
 
 /** The signed-in user's certification record; `type` 2 for the creator profile's fields. */
@@ -29,3 +29,9 @@ export const payPromotionOrder = (body: PromotionPayBody) => http.post<string | 
 export const getPromotionOrders = (query: PromotionListQuery) => http.post<PagedList<PromotionOrder>>('/creator/hospital/hospitalOrderList', query)
 /** A find user's works, first page (the boost page offers them). */
 export const getCreatorWorks = (query: { type: 'works'; user_no: string; page: number }) => http.get<PagedList<FindItem>>('/kestshop/find/find/getList', query)
+/** Invitations: 1 the waiting ones, 2 the institution signed with. */
+export const getServiceList = (status: 1 | 2) => http.post<SigningInvitation[]>('/creator/creator/getServiceList', { status })
+export const setService = (body: SetServiceBody) => http.post<null>('/creator/creator/setService', body)
+/** The creator's advert orders of one kind and state (the first page only). */
+export const getAdvertOrders = (query: PromotionListQuery) => http.post<PagedList<AdvertOrder>>('/creator/creator/creatorOrderList', query)
+export const setAdvertOrder = (body: SetOrderBody) => http.post<null>('/creator/creator/setOrder', body)

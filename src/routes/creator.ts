@@ -1,4 +1,4 @@
-import type { CreatorEntry, PromotionOrder } from '@/api/types/creator'
+import type { AdvertOrder, CreatorEntry, PromotionOrder } from '@/api/types/creator'
 import type { Id } from '@/support/nav/routes'
 
 declare module '@/support/nav/routes' {
@@ -7,5 +7,6 @@ declare module '@/support/nav/routes' {
     '/pages/user/extension/pay': { order_no: string }
     '/pages/user/extension/launch': { data?: CreatorEntry }
     '/pages/user/extension/details': { data: PromotionOrder }
+    '/pages/user/adsigning/Signing': { data: AdvertOrder }
   }
 }

@@ -1,4 +1,5 @@
 import { defineArea } from '../../core/area'
+import { advertRoutes } from './advert'
 import { promotionRoutes } from './promotion'
 import { creatorRoutes, creatorTestRoutes } from './routes'
 import { seedCreator } from './seed'
@@ -7,4 +8,5 @@ import { seedCreator } from './seed'
 export const creator = defineArea({ name: 'creator', seed: seedCreator, api: (api, ctx) => {
     creatorRoutes(api, ctx)
     promotionRoutes(api, ctx)
+    advertRoutes(api, ctx)
   }, test: creatorTestRoutes })

@@ -59,3 +59,23 @@ describe('promotion orders', () => {
     expect(reply).toMatchObject({ code: 0, msg: '订单不存在' })
   })
 })
+
+describe('advert tasks', () => {
+  it('a creator answers an invitation and a homepage order once', async () => {
+    const doctor = await tokenFor(app, '13800000003')
+    const as = <T>(path: string, body: Record<string, unknown> = {}) => apiPost(app, path, body, { token: doctor }).then((res) => envelope<T>(res))
+    expect((await as<unknown[]>('/creator/creator/getServiceList', { status: 1 })).data).toHaveLength(2)
+    expect(await as('/creator/creator/setService', { id: 2, refuse: ' ', status: 3 })).toMatchObject({ code: 0, msg: '请输入原因' })
+    expect(await as('/creator/creator/setService', { id: 1, refuse: '', status: 2 })).toMatchObject({ code: 1 })
+    expect((await as<{ service: string }[]>('/creator/creator/getServiceList', { status: 2 })).data[0].service).toBe('星光MCN')
+    expect(await as('/creator/creator/setService', { id: 2, refuse: '', status: 2 })).toMatchObject({ code: 0 })
+
+    const waiting = (await as<PagedList<{ order_no: string }>>('/creator/creator/creatorOrderList', { type: 3, status: '1', order_no: '' })).data.data
+    expect(waiting.map((order) => order.order_no)).toEqual(['TG2024050200001'])
+    expect(await as('/creator/creator/setOrder', { status: 4, refuse: '', order_no: 'TG2024050200001' })).toMatchObject({ code: 1 })
+    expect(await as('/creator/creator/setOrder', { status: 2, refuse: '', order_no: 'TG2024050200001' })).toMatchObject({ code: 0, msg: '订单已处理' })
+    expect((await as<PagedList<unknown>>('/creator/creator/creatorOrderList', { type: 3, status: '5', order_no: '' })).data.data).toHaveLength(1)
+    // Another creator's order is none of this one's.
+    expect(await post('/creator/creator/setOrder', { status: 2, refuse: '', order_no: 'TG2024050200002' })).toMatchObject({ code: 0, msg: '订单不存在' })
+  })
+})

@@ -135,3 +135,52 @@ export interface PromotionListQuery {
   status: string
   order_no: ''
 }
+
+/** A signing invitation of an MCN institution or one of its brokers. */
+export interface SigningInvitation {
+  id: number
+  service: string
+  /** Empty when the institution invited directly. */
+  broker_name: string
+  /** Unix seconds. */
+  createtime: number
+  /** End of the signed cooperation, Unix seconds. */
+  expires_time: number | null
+}
+
+/** An advertiser's order as the creator sees it. */
+export interface AdvertOrder {
+  order_no: string
+  /** Homepage: 1 waiting, 2 accepted, 3 completed, any other refused. */
+  status: Flag
+  shop_avatar: string
+  shop_name: string
+  bio: string
+  day: string
+  price: string
+  start_time: string
+  end_time: string
+  username: string
+  /** Live-room and short-video orders. */
+  name?: string
+  fans?: number | string
+  cardId?: string
+  /** 1 running, any other ended. */
+  state?: Flag
+  cycle?: string
+  money?: string
+}
+
+export interface SetServiceBody {
+  id: number
+  refuse: string
+  /** 2 accept, 3 refuse. */
+  status: 2 | 3
+}
+
+export interface SetOrderBody {
+  /** 2 accept, 4 refuse. */
+  status: 2 | 4
+  refuse: string
+  order_no: string
+}
