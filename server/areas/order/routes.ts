@@ -97,7 +97,7 @@ function ownOrder(ctx: Context, user: User, id: unknown): StoredOrder | undefine
   return ctx.state.order.orders.find((o) => o.id === numberOf(id) && o.userId === user.account.id && !o.deleted)
 }
 
-const publicOrder = ({ userId: _user, deleted: _deleted, ...order }: StoredOrder): Order => structuredClone(order)
+export const publicOrder = ({ userId: _user, deleted: _deleted, ...order }: StoredOrder): Order => structuredClone(order)
 
 const LOGISTICS: LogisticsTrack = {
   kuaidi: { name: '顺丰速运', logo: '', tel: '95338' },
