@@ -72,8 +72,21 @@ describe('order confirmation', () => {
     await page.submit()
     expect(uni.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: toast }))
     expect(api.addOrder).not.toHaveBeenCalled()
-    expect(uni.getStorageSync('_tmp_buy_agreement')).toBeFalsy()
     page.close()
+  })
+
+  it('asks for the agreement again when the confirmation is opened again', async () => {
+    api.getOrderPreview.mockResolvedValue(previewReply())
+    uni.setStorageSync('_tmp_buy_agreement', '<p>协议</p>')
+    for (const page of [useAddOrder(), useAddOrder()]) {
+      page.open(query())
+      await flush()
+      expect(page.reader.agreement.is_check).toBe(true)
+      await page.submit()
+      expect(uni.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请先阅读购买协议' }))
+      page.close()
+    }
+    expect(api.addOrder).not.toHaveBeenCalled()
   })
 
   it('places the orders once, moves the counters, empties the cart and opens the cashier', async () => {

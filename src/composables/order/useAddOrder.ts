@@ -5,7 +5,7 @@ import type { Address } from '@/api/types/address'
 import type { Coupon } from '@/api/types/coupon'
 import type { AddOrderBody, OrderPreview, OrderRequestLine } from '@/api/types/order'
 import { emptyAddress } from '@/composables/address/addressForm'
-import { readOrderRequest, takeBuyAgreement } from '@/composables/shop/orderHandover'
+import { readOrderRequest, readBuyAgreement } from '@/composables/shop/orderHandover'
 import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { listen } from '@/support/events'
@@ -70,7 +70,7 @@ export function useAddOrder() {
     cartType.value = handover?.type ?? ''
     activityType.value = handover?.activity_type ?? ''
     city.value = handover?.city ?? ''
-    reader.present(takeBuyAgreement())
+    reader.present(readBuyAgreement())
     stops.push(
       listen('addressChosen', (id) => void loadData(id)),
       listen('addressSaved', ({ address: saved, mode }) => {

@@ -6,7 +6,7 @@ import type { Goods } from '@/api/types/goods'
 import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
-import { isOrderLines, readOrderRequest, takeBuyAgreement } from './orderHandover'
+import { isOrderLines, readOrderRequest, readBuyAgreement } from './orderHandover'
 import { routeUrl } from '@/support/nav'
 import { detailsHtml, goodsIdOf, priceTitle } from './goodsRecord'
 import { useGoodsPage } from './useGoodsPage'
@@ -133,9 +133,9 @@ describe('buying', () => {
     const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
     expect(url.startsWith('/pages/user/order/addorder?')).toBe(true)
     expect(query).toEqual({ data: '[{"goods_id":9,"number":1,"sku_id":92}]', activity_type: 'goods', city: '上海市' })
-    expect(takeBuyAgreement()).toBe('<p>须知</p>')
-    // Read once: nothing is left for a later order.
-    expect(takeBuyAgreement()).toBe('')
+    expect(readBuyAgreement()).toBe('<p>须知</p>')
+    // Still there when order confirmation is reloaded.
+    expect(readBuyAgreement()).toBe('<p>须知</p>')
   })
 
   it('goods without SKUs hand on a line without SKU at the goods\' price', async () => {
