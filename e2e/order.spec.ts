@@ -69,4 +69,38 @@ test.describe('checkout and cashier', () => {
     await expect(page.getByText('提交订单')).toBeVisible()
     await expect(page.locator('.addorder__remarks input')).toHaveValue('放门口')
   })
+
+  test('a reload still asks for the purchase agreement', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto(BUY_NOW)
+    await page.evaluate(() => localStorage.setItem('_tmp_buy_agreement', JSON.stringify({ type: 'string', data: '<p>购买须知</p>' })))
+    await page.reload()
+    await expect(page.getByText('《购买协议》')).toBeVisible()
+    await page.reload()
+    await expect(page.locator('[data-test="order-total"]')).toHaveText('69.90')
+    await expect(page.getByText('《购买协议》')).toBeVisible()
+    await page.getByText('提交订单').tap()
+    await expect(page.getByText('请先阅读购买协议')).toBeVisible()
+    expect(await server.requests('/kestshop/order/addOrder')).toHaveLength(0)
+  })
+
+  test('a failed pricing stays on screen with a retry and nothing can be submitted', async ({ page, server }) => {
+    await server.login(page)
+    await server.fault('/api/v2/kestshop/order/getOrderGoodsList', 'status', { status: 500, times: 1 })
+    await page.goto(BUY_NOW)
+    await expect(page.getByText('加载失败，点击重试')).toBeVisible()
+    await expect(page.getByText('提交订单')).toHaveCount(0)
+    await expect(page.getByText('点击此处填写收货地址')).toHaveCount(0)
+    await page.getByText('加载失败，点击重试').tap()
+    await expect(page.locator('[data-test="order-total"]')).toHaveText('69.90')
+    await expect(page.getByText('张三')).toBeVisible()
+  })
+
+  test('unreadable order lines say so and offer nothing to submit', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/user/order/addorder?data=%5Bnot-json')
+    await expect(page.getByText('订单商品有误，请返回重新下单')).toBeVisible()
+    await expect(page.getByText('提交订单')).toHaveCount(0)
+    expect(await server.requests('/kestshop/order/getOrderGoodsList')).toHaveLength(0)
+  })
 })
