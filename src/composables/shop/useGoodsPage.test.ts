@@ -214,4 +214,23 @@ describe('follow and coupons', () => {
     await vi.waitFor(() => expect(page.loadState.value).toBe('error'))
     expect(page.goodsData.value.title).toBe('')
   })
+
+  it.each([
+    ['an unreadable id', { id: 'abc' }, null],
+    ['an id the server does not know', { id: '404' }, refused],
+  ])('%s shows no goods and offers nothing to buy or follow', async (_, query, answer) => {
+    if (answer) routeReply('/kestshop/product/goods', answer)
+    routeReply('/kestshop/product/likes', ok({ data: [], total: 0, current_page: 1, last_page: 1 }))
+    useUserStore().$patch({ isLogin: true })
+    const page = useGoodsPage()
+    page.load(query)
+    await vi.waitFor(() => expect(page.loadState.value).toBe('missing'))
+    page.openBuying('placeOrder')
+    page.chooseAndSubmit('placeOrder')
+    page.openModal('option')
+    await page.follow()
+    expect(page.modalName.value).toBe('')
+    expect(uni.redirectTo).not.toHaveBeenCalled()
+    expect(uni.request).not.toHaveBeenCalledWith(expect.objectContaining({ url: expect.stringContaining('follow') }))
+  })
 })
