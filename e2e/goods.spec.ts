@@ -56,11 +56,12 @@ test.describe('goods page', () => {
     await value(page, '蓝色').tap()
     await value(page, 'M').tap()
     await page.getByText('立即订购').tap()
-    // Order confirmation replaces the goods page, takes the agreement and drops the key.
+    // Order confirmation replaces the goods page and reads the agreement, leaving the key for a reload.
     await expect(page).toHaveURL(/pages\/user\/order\/addorder/)
     await page.getByText('《购买协议》').tap()
     await expect(page.getByText('购买须知：定制商品不支持退换。')).toBeVisible()
-    expect(await page.evaluate(() => localStorage.getItem('_tmp_buy_agreement'))).toBeNull()
+    await page.reload()
+    await expect(page.getByText('《购买协议》')).toBeVisible()
   })
 
   test('a signed-in user receives a coupon and follows the goods', async ({ page, server }) => {
@@ -128,6 +129,15 @@ test.describe('goods page', () => {
     await expect(page.getByText('没有找到这件商品')).toBeVisible()
     expect(await server.requests('/kestshop/product/goods')).toHaveLength(0)
   })
+
+  for (const id of ['abc', '404']) {
+    test(`goods "${id}" that does not exist shows the not-found state with nothing to buy`, async ({ page }) => {
+      await page.goto(`/#/pages/product/goods?id=${id}`)
+      await expect(page.getByText('没有找到这件商品')).toBeVisible()
+      await expect(page.getByText('加载中')).toHaveCount(0)
+      for (const part of ['goods-price', 'goods-follow', 'goods-buy', 'goods-add', 'goods-choose']) await expect(page.locator(`[data-test="${part}"]`)).toHaveCount(0)
+    })
+  }
 
   test('a failed goods request shows its message and retries', async ({ page, server }) => {
     await server.fault('/kestshop/product/goods', 'status', { status: 500 })
