@@ -32,8 +32,9 @@ export function useGoodsList() {
     sorts: GOODS_SORTS,
     type: () => goodsType.value,
     contentnomore: '没有更多数据了',
-    statusAfter: () => 'more',
-    onReply: (rows) => {
+    // The footer says "no more" only once the bottom is reached on the last page.
+    ended: () => false,
+    onSettled: (rows) => {
       if (rows.length === 0) empty.value = `没找到与“${category.value}${pager.params.search}"相关的宝贝`
     },
   })
