@@ -43,6 +43,9 @@ test.describe('checkout and cashier', () => {
     const payments = await server.requests('/kestshop/pay/payment')
     expect(payments).toHaveLength(1)
     expect(payments[0]?.body).toMatchObject({ type: 'balance', method: 'balance', order_type: 'goods' })
+    // Back from the success page skips the paid order's cashier.
+    await page.goBack()
+    await expect(page).toHaveURL(/pages\/user\/order\/addorder/)
   })
 
   test('a provider payment whose result is lost asks the order state and does not pay twice', async ({ page, server, request }) => {
@@ -54,6 +57,7 @@ test.describe('checkout and cashier', () => {
     await page.locator('[data-test="pay-method"]', { hasText: '支付宝' }).tap()
     await page.locator('[data-test="pay-confirm"]').tap()
     await expect(page.getByText('支付已成功')).toBeVisible()
+    await expect(page.getByText('gateway lost')).toHaveCount(0)
     expect(await server.requests('/kestshop/pay/payment')).toHaveLength(1)
     expect((await server.requests('/kestshop/order/getOrderInfo')).length).toBeGreaterThan(0)
   })

@@ -71,6 +71,9 @@ describe('the cashier', () => {
     expect(useUserStore().money).toBe('34.25')
     expect(useStatisticsStore().counters.order).toMatchObject({ pay: 1, delive: 2 })
     expect(cashier.paying.value).toBe(false)
+    // The paid cashier gives way to the success page, so back does not return to it.
+    expect(uni.redirectTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/page/success?type=pay&order_type=goods' }))
+    expect(uni.navigateTo).not.toHaveBeenCalled()
   })
 
   it('a refused payment lets the buyer choose again', async () => {

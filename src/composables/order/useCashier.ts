@@ -7,7 +7,7 @@ import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
 import { bcsub } from '@/support/kestshop/math'
-import { to, readQueryJson, readQueryText, type RouteQuery } from '@/support/nav'
+import { replace, readQueryJson, readQueryText, type RouteQuery } from '@/support/nav'
 import { isShown } from '@/support/request/http'
 import { alertModal } from '@/support/ui/modal'
 import { showFailure, withLoading } from '@/support/ui/submit'
@@ -89,7 +89,8 @@ export function useCashier() {
       const counters = statistics.counters.order
       statistics.order({ pay: Math.max(0, counters.pay - current.count), delive: counters.delive + current.count })
     }
-    await to('/pages/page/success', { type: 'pay', order_type: current.orderType })
+    // The paid order's cashier leaves the history: back from the success page never pays it again.
+    await replace('/pages/page/success', { type: 'pay', order_type: current.orderType })
   }
 
   /** True when every order is paid, false when one is not, null when the server could not say. */
