@@ -6,13 +6,14 @@ import { kestshop } from '@/support/kestshop'
 import { readQueryJson, readQueryText, to, type RouteQuery } from '@/support/nav'
 import { confirmModal } from '@/support/ui/modal'
 import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
-import { amountOf, applyLimit, editLimit, limitPlaceholder, overLimitText, type RefundLimit } from './refundTexts'
+import { amountOf, amountText, applyLimit, editLimit, limitPlaceholder, overLimitText, type RefundLimit } from './refundTexts'
 import { usePictures } from './usePictures'
 
 const isApplyData = (value: unknown): value is RefundApplyData =>
   typeof value === 'object' && value !== null && 'order_id' in value && typeof (value as { goods?: unknown }).goods === 'object'
 
 export const BAD_AMOUNT = '请输入正确的退款金额'
+export const NO_REFUND_RECORD = '退款信息有误，请返回重新进入'
 
 interface FormLine {
   image: string
@@ -81,14 +82,15 @@ export function useRefundForm(mode: 'apply' | 'edit') {
 
   async function send(): Promise<void> {
     await run(async () => {
-      if (mode === 'apply' && apply) {
-        const body = { order_id: apply.order_id, order_type: apply.order_type, expressType: expressType.value, type: type.value, reason: reason.value, goods: apply.goods.id, money: amount.value.trim() || '0', images: pictures.images.value, refund_content: content.value }
+      if (mode === 'apply') {
+        if (!apply) return
+        const body = { order_id: apply.order_id, order_type: apply.order_type, expressType: expressType.value, type: type.value, reason: reason.value, goods: apply.goods.id, money: amountText(amount.value) || '0', images: pictures.images.value, refund_content: content.value }
         const reply = await withLoading(() => addRefund(body))
         statistics.order({ customer: statistics.counters.order.customer + 1 })
         await to('/pages/user/refund/details', { id: reply.data })
         return
       }
-      const body = { id: refundId, expressType: expressType.value, type: type.value, reason: reason.value, price: amount.value.trim(), images: pictures.images.value, refund_content: content.value }
+      const body = { id: refundId, expressType: expressType.value, type: type.value, reason: reason.value, price: amountText(amount.value), images: pictures.images.value, refund_content: content.value }
       const reply = await withLoading(() => editRefund(body))
       await to('/pages/user/refund/details', { id: reply.data })
     })
@@ -96,6 +98,8 @@ export function useRefundForm(mode: 'apply' | 'edit') {
 
   async function submit(): Promise<void> {
     if (busy.value) return
+    // Opened without a readable record (or its load failed): there is nothing to apply for or edit.
+    if (mode === 'apply' ? !apply : !refundId) return kestshop.msg(NO_REFUND_RECORD)
     const value = amountOf(amount.value)
     if (value === null) return kestshop.msg(BAD_AMOUNT)
     if (mode === 'edit') {
