@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { swipe } from './support/player'
 
 const value = (page: Page, text: string) => page.locator('[data-test="sku-value"]', { hasText: new RegExp(`^${text}$`) })
 
@@ -138,6 +139,30 @@ test.describe('goods page', () => {
       for (const part of ['goods-price', 'goods-follow', 'goods-buy', 'goods-add', 'goods-choose']) await expect(page.locator(`[data-test="${part}"]`)).toHaveCount(0)
     })
   }
+
+  test('a long parameter sheet stays on screen and scrolls under the finger, its done button in place', async ({ page }) => {
+    await page.route('**/kestshop/product/goods?*', async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      body.data.category_attribute = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`参数${i + 1}`, `值${i + 1}`]))
+      await route.fulfill({ response: reply, json: body })
+    })
+    await page.goto('/#/pages/product/goods?id=1')
+    await expect(page.locator('[data-test="goods-title"]')).toHaveText('纯棉短袖T恤')
+    await page.getByText('品牌、规格等...').tap()
+    const panel = page.locator('.kest-sheet__panel')
+    await expect(panel.getByText('参数1', { exact: true })).toBeInViewport()
+    const box = await panel.boundingBox()
+    expect(box!.y).toBeGreaterThan(0)
+    expect(box!.height).toBeLessThanOrEqual(844 * 0.85 + 1)
+    await expect(panel.getByText('完成')).toBeInViewport()
+    await expect(panel.getByText('参数40', { exact: true })).not.toBeInViewport()
+    await expect(async () => {
+      await swipe(page, -300, { x: 195, y: box!.y + box!.height / 2 })
+      await expect(panel.getByText('参数40', { exact: true })).toBeInViewport({ timeout: 1000 })
+    }).toPass({ timeout: 10000 })
+    await expect(panel.getByText('完成')).toBeInViewport()
+  })
 
   test('a failed goods request shows its message and retries', async ({ page, server }) => {
     await server.fault('/kestshop/product/goods', 'status', { status: 500 })
