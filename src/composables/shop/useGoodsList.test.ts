@@ -98,6 +98,17 @@ describe('goods list', () => {
     await settle()
     expect(failing.drawerData.sameCity.name).toBe(' 定位中..')
     expect(vi.mocked(uni.showToast).mock.calls.map(([o]) => o!.title)).toContain('获取位置失败：错误ENGINE')
+
+    // A success that names no province (the service gives [] then): quiet, and no province.
+    vi.mocked(uni.showToast).mockClear()
+    fake.routes.length = 0
+    routeReply('/kestshop/product/lists', page([1]))
+    routeReply('/v3/geocode/regeo', { statusCode: 200, data: { status: '1', infocode: '10000', info: 'OK', regeocode: { addressComponent: { province: [] } } } })
+    const nowhere = useGoodsList()
+    await nowhere.load({})
+    await settle()
+    expect(nowhere.drawerData.sameCity.name).toBe(' 定位中..')
+    expect(vi.mocked(uni.showToast)).not.toHaveBeenCalled()
     vi.unstubAllGlobals()
   })
 

@@ -65,12 +65,13 @@ export function useGoodsList() {
       const reply = await reverseGeocode(`${position.value.longitude},${position.value.latitude}`)
       const body = reply.data
       const province = body?.regeocode?.addressComponent?.province
-      if (body?.infocode === '10000' && typeof province === 'string' && province) {
+      if (body?.infocode !== '10000') {
+        kestshop.msg(`获取位置失败：错误${body?.info ?? ''}`)
+      } else if (typeof province === 'string' && province) {
         drawerData.sameCity.name = province
         provinceKnown.value = true
-      } else {
-        kestshop.msg(`获取位置失败：错误${body?.info ?? ''}`)
       }
+      // A success without a province (a place out at sea, abroad): no province, and nothing to say.
     } catch {
       // No answer from the map service: the chip keeps waiting.
     }
