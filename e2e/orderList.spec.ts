@@ -29,6 +29,9 @@ test.describe('order list, details and logistics', () => {
     await page.locator('[data-test="order-tracking"]').tap()
     await expect(page.locator('[data-test="waybill"]')).toHaveText('SF1234567890')
     await expect(page.locator('[data-test="track-entry"]')).toHaveCount(3)
+    // Each entry carries its status's own mark.
+    await expect(page.locator('[data-test="track-entry"] [data-mark]')).toHaveCount(3)
+    expect(await page.locator('[data-test="track-entry"] [data-mark]').evaluateAll((marks) => marks.map((m) => m.getAttribute('data-mark')))).toEqual(['paperplane', 'paperplane', 'download'])
     await expect(page.getByText('包裹等待揽收')).toBeVisible()
   })
 
