@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { saveNewAddress } from './support/address'
 
 const BUY_NOW = `/#/pages/user/order/addorder?data=${encodeURIComponent(JSON.stringify([{ goods_id: 1, number: 1, sku_id: 1012 }]))}&activity_type=goods&city=${encodeURIComponent('上海市')}`
 
@@ -106,5 +107,37 @@ test.describe('checkout and cashier', () => {
     await expect(page.getByText('订单商品有误，请返回重新下单')).toBeVisible()
     await expect(page.getByText('提交订单')).toHaveCount(0)
     expect(await server.requests('/kestshop/order/getOrderGoodsList')).toHaveLength(0)
+  })
+
+  test('a buyer without an address is taken to the editor, and the saved address is priced', async ({ page, server, request }) => {
+    await server.login(page)
+    await request.post('/__test/order/no-addresses')
+    await page.goto(BUY_NOW)
+    await expect(page).toHaveURL(/addressManage/)
+    await saveNewAddress(page)
+    await expect(page).toHaveURL(/addorder/)
+    await expect(page.getByText('李四')).toBeVisible()
+    await expect(page.locator('[data-test="order-total"]')).toHaveText('69.90')
+    expect(await server.requests('/kestshop/order/getOrderGoodsList')).toHaveLength(2)
+  })
+
+  test('choosing another address prices the order for it', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/user/address/addressManage?type=add')
+    await saveNewAddress(page)
+    await page.goto(BUY_NOW)
+    await expect(page.getByText('张三')).toBeVisible()
+    await page.locator('[data-test="order-address"]').tap()
+    await expect(page.locator('[data-test="address-entry"]')).toHaveCount(2)
+    await page.locator('[data-test="address-entry"]', { hasText: '李四' }).locator('.address__entry').tap()
+    await expect(page).toHaveURL(/addorder/)
+    await expect(page.getByText('李四')).toBeVisible()
+    const addressOf = (body: unknown) => (body as { address_id?: number } | undefined)?.address_id
+    const chosen = addressOf((await server.requests('/kestshop/order/getOrderGoodsList')).at(-1)?.body)
+    // The seeded address is 1; the one just saved is another.
+    expect(chosen).toEqual(expect.any(Number))
+    expect(chosen).not.toBe(1)
+    await page.getByText('提交订单').tap()
+    await expect.poll(async () => addressOf(((await server.requests('/kestshop/order/addOrder'))[0]?.body as { order?: unknown } | undefined)?.order)).toBe(chosen)
   })
 })

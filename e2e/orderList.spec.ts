@@ -43,4 +43,17 @@ test.describe('order list, details and logistics', () => {
     await page.getByText('加载失败，点击重试').first().tap()
     await expect(page.getByText('等待卖家发货')).toBeVisible()
   })
+
+  test('changes an unpaid order\'s address from its card', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/user/order/order?state=1')
+    const card = page.locator('[data-test="order-card"]').first()
+    await card.getByText('修改地址').tap()
+    await expect(page).toHaveURL(/pages\/user\/address\/address/)
+    await page.locator('[data-test="address-entry"] .address__entry').first().tap()
+    await expect(page.getByText('地址修改成功')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/user\/order\/order/)
+    const [changed] = await server.requests('/kestshop/order/editOrderAddress')
+    expect(changed?.body).toMatchObject({ id: '1', address_id: 1 })
+  })
 })
