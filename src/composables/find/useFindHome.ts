@@ -183,7 +183,7 @@ export function useFindHome() {
         statistics.dynamic({ concern: Math.max(0, concern) })
       }
       home.fans = Math.max(0, (Number(home.fans) || 0) + (state === 1 ? 1 : -1))
-      emit('update', { msg: state })
+      emit('update', { msg: state, user_no: home.user_no })
       home.isFollow = state
     } catch (err) {
       showFailure(err)

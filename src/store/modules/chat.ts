@@ -11,6 +11,7 @@ import { useStatisticsStore } from './statistics'
 import { useCartStore } from './cart'
 import { openSocket } from '@/support/request/socket'
 import { every } from '@/support/timers/interval'
+import { bindChatSend } from '@/support/kestshop/bindings'
 
 const KEEPALIVE_MS = 25000
 /** Records kept per conversation on the device; older ones come back from the history. */
@@ -222,3 +223,5 @@ export const useChatStore = defineStore('chat', {
     },
   },
 })
+
+bindChatSend((message) => useChatStore().send(message))
