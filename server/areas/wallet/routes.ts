@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto'
 import Decimal from 'decimal.js'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { KpzWallet, KpzWithdrawConfig, MoneyDetailsReply, WithdrawAccount, WithdrawRecord, WithdrawSetup } from '@/api/types/wallet'
-import { memberOf } from '../../core/auth'
+import { requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
-import { fail, ok, unauthorised } from '../../core/envelope'
+import { fail, ok } from '../../core/envelope'
 import { fieldsOf, textOf, type Fields } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import type { User } from '../../core/state'
@@ -29,11 +29,8 @@ interface Caller {
 }
 
 function caller(ctx: Context, request: FastifyRequest, reply: FastifyReply): Caller | null {
-  const user = memberOf(ctx.state, request)
-  if (!user) {
-    void unauthorised(reply)
-    return null
-  }
+  const user = requireMember(ctx.state, request, reply)
+  if (!user) return null
   return { user, ledger: ledgerOf(ctx.state.wallet, user.account.id), fields: fieldsOf(request.method === 'GET' ? request.query : request.body) }
 }
 
