@@ -108,6 +108,27 @@ test.describe('shop chat', () => {
     await expect(page.locator('[data-test="goods-tip"]')).toHaveCount(0)
   })
 
+  test('a line written while the chat service is away is marked, and goes out once when it is back', async ({ page, server, request }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/chat?shop_id=33')
+    // The shop's line arriving proves the socket is up and bound.
+    await shopSays(request, '在的')
+    await expect(page.getByText('在的')).toBeVisible()
+    await page.locator('[data-test="chat-input"] textarea').fill('断线时写的')
+    expect((await request.post('/__test/chat/offline', { data: { on: true } })).ok()).toBeTruthy()
+    await page.locator('[data-test="chat-send"]').tap()
+    const own = page.locator('[data-test="chat-own"]').filter({ hasText: '断线时写的' })
+    await expect(own.locator('[data-test="chat-unsent"]')).toBeVisible()
+
+    await request.post('/__test/chat/offline', { data: { on: false } })
+    await expect(own.locator('[data-test="chat-unsent"]')).toHaveCount(0, { timeout: 20000 })
+    const kept = (await (await request.get('/__test/chat/messages?user=1&peer=11')).json()) as { data: { message: { content: { text?: string } } }[] }
+    expect(kept.data.filter((record) => record.message.content.text === '断线时写的')).toHaveLength(1)
+    await page.reload()
+    await expect(page.locator('[data-test="chat-own"]').filter({ hasText: '断线时写的' })).toBeVisible()
+    await expect(page.locator('[data-test="chat-unsent"]')).toHaveCount(0)
+  })
+
   test('without the shop the title keeps connecting and typed text stays', async ({ page, server }) => {
     await server.fault('/kestshop/chat/getShopChat', 'status', { status: 500 })
     await server.login(page)

@@ -93,6 +93,14 @@ describe('history', () => {
     expect(historyCalls().map((req) => req.data.page)).toEqual([1, 2, 3])
   })
 
+  it('keeps own lines that never reached the service when the newest page replaces the list', async () => {
+    fake.storage.set('kestchat:message_11', [text(9, 11, 1), { ...text(10, 1, 11), unsent: true }])
+    const chat = await opened([[text(8, 11, 1)]])
+    await chat.loadHistory()
+    expect(ids(chat)).toEqual([8, 10])
+    expect(chat.unsent(chat.rows.value[1])).toBe(true)
+  })
+
   it('asks for the same page again after a failure', async () => {
     fake.storage.set('kestchat:message_11', [text(9, 11, 1)])
     const chat = await opened()

@@ -6,7 +6,7 @@ import { useUserStore } from '@/store/modules/user'
 import { listen, unlisten } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { readQueryJson, readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
-import { mergeHistory, nextId, takesIncoming } from './chatRows'
+import { mergeHistory, nextId, takesIncoming, type ChatRow } from './chatRows'
 import { useChatList } from './useChatList'
 
 export const CONNECTING_TITLE = 'IM连接中...'
@@ -65,7 +65,9 @@ export function useShopChat() {
       if (replyPage === 1) list.images.value = []
       const fresh = records.map((record) => list.prepare(record))
       for (const record of [...records].reverse()) list.addImage(record, true)
-      list.rows.value = mergeHistory(list.rows.value, fresh, replyPage)
+      const merged = mergeHistory(list.rows.value, fresh, replyPage)
+      // The server has no copy of a line that never reached it: the newest page keeps it, with its mark.
+      list.rows.value = replyPage === 1 ? [...merged, ...list.rows.value.filter((row) => row.record.to_id === to_id.value && unsent(row))] : merged
       await (replyPage === 1 ? list.toBottom() : list.scrollTo(anchor ?? list.rows.value[list.rows.value.length - 1]))
       list.scrollAnimation.value = true
       if (replyPage >= (Number(page?.last_page) || 0)) reload.value = true
@@ -119,6 +121,14 @@ export function useShopChat() {
     kestshop.send(record)
     return true
   }
+
+  /** Whether an own line still has to reach the shop (waiting for the socket, or refused). */
+  const unsent = (row: ChatRow) => {
+    const state = chat.deliveryOf(row.record)
+    return state === 'queued' || state === 'failed'
+  }
+
+  const resend = (row: ChatRow) => chat.resend(row.record)
 
   function hideGoodsTip() {
     isGoods.value = false
@@ -186,6 +196,8 @@ export function useShopChat() {
     loadHistory,
     onMessage,
     sendMsg,
+    unsent,
+    resend,
     sendGoods,
     sendOrder,
     openSheet,

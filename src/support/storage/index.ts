@@ -1,5 +1,5 @@
 import type { CartShop } from '@/api/types/cart'
-import type { ChatRecord } from '@/api/types/chat'
+import type { CachedChatRecord } from '@/api/types/chat'
 import type { MeasurementRecord } from '@/api/types/measure'
 import type { StatisticsCounters } from '@/api/types/statistics'
 import type { UserRecord } from '@/api/types/user'
@@ -28,7 +28,7 @@ export interface StorageSchema {
   /** The health home page's chosen or located city. */
   city_name: string
   /** One conversation's records, oldest first, per peer user id. */
-  [key: ChatCacheKey]: ChatRecord[]
+  [key: ChatCacheKey]: CachedChatRecord[]
   /** The search page's history, newest first. */
   'search:history': { keywords: string }[]
   /** The consultation store's saved state. */
