@@ -1,5 +1,17 @@
+import { fileURLToPath } from 'node:url'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { toast } from './support/user'
+
+const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
+
+/** Picks one picture through the chat's more panel and the browser's file chooser. */
+async function sendPicture(page: Page) {
+  await page.locator('[data-test="chat-more"]').tap()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('照片', { exact: true }).tap()
+  await (await chooser).setFiles(PICTURE)
+}
 
 /** The shop's user writes to the test account, as the chat service would relay it. */
 async function shopSays(request: APIRequestContext, text: string, from = 11) {
@@ -127,6 +139,24 @@ test.describe('shop chat', () => {
     await page.reload()
     await expect(page.locator('[data-test="chat-own"]').filter({ hasText: '断线时写的' })).toBeVisible()
     await expect(page.locator('[data-test="chat-unsent"]')).toHaveCount(0)
+  })
+
+  test('a refused picture shows the reply\'s message; a failed upload ticket only its toast', async ({ page, server }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await server.login(page)
+    await page.goto('/#/pages/notice/chat?shop_id=33')
+    await expect(page.getByText('第25条消息')).toBeVisible()
+    await server.fault('/kestshop/common/upload', 'status', { status: 200, msg: '文件过大' })
+    await sendPicture(page)
+    await expect(toast(page, '文件过大')).toBeVisible()
+    await server.fault('/kestshop/common/uploadData', 'status', { status: 500 })
+    await sendPicture(page)
+    await expect(toast(page, '网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.locator('[data-test="chat-own"] [data-test="chat-picture"]')).toHaveCount(0)
+    expect(errors).toEqual([])
+    await sendPicture(page)
+    await expect(page.locator('[data-test="chat-own"] [data-test="chat-picture"]')).toHaveCount(1)
   })
 
   test('without the shop the title keeps connecting and typed text stays', async ({ page, server }) => {
