@@ -48,6 +48,23 @@ test.describe('message centre', () => {
     await expect(page.getByText('系统消息')).toBeVisible()
   })
 
+  test('deleted conversations stay away when the list reloads, until their shop writes again', async ({ page, server, request }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/notice')
+    await swipe(page, conversation(page, '安眠好物'), -120)
+    await conversation(page, '安眠好物').getByText('删除本地').tap()
+    await expect(conversation(page, '安眠好物')).toHaveCount(0)
+    await page.reload()
+    await expect(conversation(page, '王医生健康小店')).toBeVisible()
+    await expect(conversation(page, '安眠好物')).toHaveCount(0)
+    await page.locator('[data-test="centre-clear"]').tap()
+    await page.reload()
+    await expect(page.getByText('还没有任何消息')).toBeVisible()
+    await shopSays(request, '新到一批血压计')
+    await expect(conversation(page, '王医生健康小店')).toContainText('新到一批血压计')
+    await expect(conversation(page, '安眠好物')).toHaveCount(0)
+  })
+
   test('a failed profile request says so and leaves the notification badge off', async ({ page, server }) => {
     await server.fault('/user/userInfo', 'status', { status: 500 })
     await server.login(page)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { fake, lastSocket, routeReply, settle } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import type { ChatConversation, ChatRecord } from '@/api/types/chat'
@@ -328,6 +329,70 @@ describe('conversations', () => {
     expect(chat.list).toHaveLength(2)
     chat.empty()
     expect(chat.list).toEqual([])
+  })
+
+  describe('deleted on this device', () => {
+    const listed = [makeConversation({ id: 30, user_id: 3, createtime: 100 }), makeConversation({ id: 40, user_id: 4, createtime: 200 })]
+    let served: ChatConversation[] = []
+    const serverList = (items: ChatConversation[]) => (served = items)
+    const reopen = async () => {
+      useChatStore().close()
+      openSocket()
+      await settle()
+    }
+    beforeEach(() => {
+      fake.storage.set('kestshop:user', { token: 'tk-1' })
+      routeReply('/kestshop/chat/lists', () => ({ statusCode: 200, data: { code: 1, msg: '', data: structuredClone(served) } }))
+    })
+
+    it.each([
+      ['one conversation', (chat: ReturnType<typeof useChatStore>) => chat.del(0), [40]],
+      ['the whole list', (chat: ReturnType<typeof useChatStore>) => chat.empty(), []],
+    ])('keep %s away when the list reloads, also after a restart', async (_, remove, left) => {
+      serverList(listed)
+      const chat = openSocket()
+      await settle()
+      remove(chat)
+      await reopen()
+      expect(chat.list.map((item) => item.id)).toEqual(left)
+      setActivePinia(createPinia())
+      openSocket()
+      await settle()
+      expect(useChatStore().list.map((item) => item.id)).toEqual(left)
+    })
+
+    it('bring a conversation back once its peer writes again', async () => {
+      serverList(listed)
+      const chat = openSocket()
+      await settle()
+      chat.del(0)
+      serverList([makeConversation({ id: 30, user_id: 3, createtime: 300 }), listed[1]])
+      receive({ type: 'message', data: makeRecord({ form: { id: 3 }, createtime: 300 }) })
+      await settle()
+      expect(chat.list.map((item) => item.id)).toEqual([30, 40])
+      // And it is an ordinary conversation again.
+      serverList(listed)
+      await reopen()
+      expect(chat.list.map((item) => item.id)).toEqual([30, 40])
+    })
+
+    it('bring one back whose newer line arrived while the app was away', async () => {
+      serverList(listed)
+      const chat = openSocket()
+      await settle()
+      chat.empty()
+      serverList([makeConversation({ id: 30, user_id: 3, createtime: 300 }), listed[1]])
+      await reopen()
+      expect(chat.list.map((item) => item.id)).toEqual([30])
+    })
+
+    it('are forgotten on sign-out', () => {
+      const chat = useChatStore()
+      chat.list = [...listed]
+      chat.empty()
+      chat.logout()
+      expect(fake.storage.has('kestshop:chat_deleted')).toBe(false)
+    })
   })
 
   it.each([

@@ -99,6 +99,17 @@ export type ChatUpdate = { type: 'send'; data: ChatRecord; shop: ChatShop } | { 
 
 const storedToken = () => readStorage(STORAGE_KEYS.user)?.token ?? ''
 
+function readDeleted(): Record<string, number> {
+  const stored: unknown = readStorage(STORAGE_KEYS.chatDeleted)
+  return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, number>) : {}
+}
+
+/** Whether a conversation from the server is one deleted here that has had no new line since. */
+function stillDeleted(deleted: Record<string, number>, entry: ChatConversation): boolean {
+  const at = deleted[String(entry.user_id)]
+  return at !== undefined && (Number(entry.createtime) || 0) <= at
+}
+
 export const useChatStore = defineStore('chat', {
   state: () => ({
     list: [] as ChatConversation[],
@@ -209,6 +220,8 @@ export const useChatStore = defineStore('chat', {
     /** Caches an incoming record and raises the unread count of its conversation. */
     track(record: ChatRecord) {
       const peer = Number(record.form.id)
+      // The peer wrote again: a conversation deleted here comes back.
+      this.forgetDeleted([peer])
       if (record.type === 'chat') appendChatCache(peer, record)
       const entry = this.list.find((item) => item.user_id === peer)
       if (!entry) {
@@ -314,7 +327,12 @@ export const useChatStore = defineStore('chat', {
     async refreshList() {
       try {
         const reply = await getChatList()
-        this.list = Array.isArray(reply.data) ? reply.data : []
+        const deleted = readDeleted()
+        const list = Array.isArray(reply.data) ? reply.data : []
+        this.list = list.filter((entry) => !stillDeleted(deleted, entry))
+        // A deleted conversation that has a newer line is back; it needs no mark any more.
+        const back = list.filter((entry) => deleted[String(entry.user_id)] !== undefined && !stillDeleted(deleted, entry))
+        this.forgetDeleted(back.map((entry) => entry.user_id))
         this.syncUnread()
       } catch {
         // Shown by the request layer.
@@ -329,6 +347,7 @@ export const useChatStore = defineStore('chat', {
       if (payload.type === 'send') {
         const { data, shop } = payload
         appendChatCache(shop.user_id, data)
+        this.forgetDeleted([shop.user_id])
         let entry = this.list.find((item) => item.id === shop.id)
         if (!entry) {
           entry = { id: shop.id, user_id: shop.user_id, name: shop.name, avatar: shop.avatar, content: '', createtime: 0, count: 0 }
@@ -344,12 +363,28 @@ export const useChatStore = defineStore('chat', {
     },
     del(index: number) {
       if (index < 0 || index >= this.list.length) return
+      this.rememberDeleted([this.list[index]])
       this.list = this.list.filter((_, at) => at !== index)
       this.syncUnread()
     },
     empty() {
+      this.rememberDeleted(this.list)
       this.list = []
       this.syncUnread()
+    },
+    /** Deleted here, the conversations stay away from reloads of the list until their peer writes again. */
+    rememberDeleted(entries: ChatConversation[]) {
+      if (!entries.length) return
+      const deleted = readDeleted()
+      for (const entry of entries) deleted[String(entry.user_id)] = Number(entry.createtime) || 0
+      writeStorage(STORAGE_KEYS.chatDeleted, deleted)
+    },
+    forgetDeleted(peers: number[]) {
+      const deleted = readDeleted()
+      const known = peers.filter((peer) => deleted[String(peer)] !== undefined)
+      if (!known.length) return
+      for (const peer of known) delete deleted[String(peer)]
+      writeStorage(STORAGE_KEYS.chatDeleted, deleted)
     },
     setIschat(payload: { notice: boolean; number?: number }) {
       this.notice = payload.notice
@@ -366,6 +401,7 @@ export const useChatStore = defineStore('chat', {
       // An invitation kept on this device belongs to the person who opened it.
       removeStorage(STORAGE_KEYS.superiorUserId)
       for (const key of chatCacheKeys()) removeStorage(key)
+      removeStorage(STORAGE_KEYS.chatDeleted)
       this.list = []
       // Lines still waiting were this account's; the next one must not send them.
       this.outbox = []

@@ -14,6 +14,8 @@ export interface StorageSchema {
   'kestshop:statis': StatisticsCounters
   'kestshop:cart': CartShop[]
   'kestshop:chat_client_id': string
+  /** Conversations deleted on this device: the peer's user id, with the time of its last line then. */
+  'kestshop:chat_deleted': Record<string, number>
   /** The browser build's own device id (the app asks the device). */
   'kestshop:device_id': string
   /** The measurement server's addresses. */
@@ -72,6 +74,7 @@ export const STORAGE_KEYS = {
   statis: 'kestshop:statis',
   cart: 'kestshop:cart',
   chatClientId: 'kestshop:chat_client_id',
+  chatDeleted: 'kestshop:chat_deleted',
   deviceId: 'kestshop:device_id',
   /** The health home page's chosen or located city. */
   cityName: 'city_name',
