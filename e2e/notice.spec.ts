@@ -176,16 +176,27 @@ test.describe('shop chat', () => {
     await expect(page.locator('[data-test="chat-own"] [data-test="chat-picture"]')).toHaveCount(1)
   })
 
-  test('without the shop the title keeps connecting and typed text stays', async ({ page, server }) => {
+  test('without the shop it says why, keeps typed text, and a retry reaches the shop', async ({ page, server }) => {
     await server.fault('/kestshop/chat/getShopChat', 'status', { status: 500 })
     await server.login(page)
     await page.goto('/#/pages/notice/chat?shop_id=33')
-    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.locator('[data-test="chat-failed"]')).toContainText('网络繁忙,请稍后再试')
+    await expect(page.locator('.uni-page-head__title')).toHaveText('网络繁忙,请稍后再试')
     await page.locator('[data-test="chat-input"] textarea').fill('还在吗')
     await page.locator('[data-test="chat-send"]').tap()
-    await expect(page.locator('.uni-page-head__title').getByText('IM连接中...')).toBeVisible()
     await expect(page.locator('[data-test="chat-input"] textarea')).toHaveValue('还在吗')
     await expect(page.locator('[data-test="chat-own"]')).toHaveCount(0)
+    await page.locator('[data-test="chat-failed"]').getByText('重试').tap()
+    await expect(page.locator('.uni-page-head__title')).toHaveText('王医生健康小店-离线')
+    await expect(page.locator('[data-test="chat-failed"]')).toHaveCount(0)
+  })
+
+  test('a shop that does not exist says so and offers a way back', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/chat?shop_id=999')
+    await expect(page.locator('[data-test="chat-failed"]')).toContainText('店铺不存在')
+    await page.locator('[data-test="chat-failed"]').getByText('返回').tap()
+    await expect(page).toHaveURL(/#\/pages\/find(\?|$)/)
   })
 })
 

@@ -6,6 +6,7 @@ import { useUserStore } from '@/store/modules/user'
 import { listen, unlisten } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { readQueryJson, readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
+import { failureText } from '@/support/ui/submit'
 import { mergeHistory, nextId, takesIncoming, type ChatRow } from './chatRows'
 import { useChatList } from './useChatList'
 
@@ -35,6 +36,9 @@ export function useShopChat() {
   const orderData = shallowRef<ChatOrder[]>([])
   const modalName = ref<Sheet>(null)
   const sheetBusy = ref(false)
+  const connecting = ref(false)
+  /** Why the shop could not be reached; empty while it is being reached or was. */
+  const failure = ref('')
   let goodsTimer: ReturnType<typeof setTimeout> | undefined
 
   const showGoodsTip = computed(() => Boolean(goods.value) && isGoods.value)
@@ -89,23 +93,36 @@ export function useShopChat() {
     if (goods.value) goodsTimer = setTimeout(() => (isGoods.value = false), GOODS_TIP_MS)
     chat.setIschat({ notice: false })
     listen('onMessage', onMessage)
-    const shopId = readQueryText(query, 'shop_id')
+    shopQuery = readQueryText(query, 'shop_id')
+    await connect()
+  }
+
+  let shopQuery = ''
+  async function connect() {
+    if (connecting.value || to_id.value) return
+    connecting.value = true
+    failure.value = ''
+    kestshop.title(CONNECTING_TITLE)
     try {
-      const info = (await getShopChat({ id: shopId, type: 'chat' })).data
+      const info = (await getShopChat({ id: shopQuery, type: 'chat' })).data
       to_id.value = Number(info.user_id) || 0
       shop_id.value = Number(info.id) || 0
       shop_name.value = info.shopname
       shop_avatar.value = info.avatar
       kestshop.title(`${info.shopname}${Number(info.isOnline) === 1 ? '-在线' : '-离线'}`)
       loadCache()
-    } catch {
-      // The title keeps saying it is connecting; nothing can be sent without a peer.
+    } catch (err) {
+      // Nothing can be sent without a peer: the page says why instead of connecting for ever.
+      failure.value = failureText(err)
+      kestshop.title(failure.value)
+    } finally {
+      connecting.value = false
     }
   }
 
   function sendMsg<K extends ChatMessageType>(content: ChatContent<K>, type: K): boolean {
     if (!to_id.value) {
-      kestshop.msg(CONNECTING_TITLE)
+      kestshop.msg(failure.value || CONNECTING_TITLE)
       return false
     }
     const record: ChatRecord = {
@@ -192,7 +209,10 @@ export function useShopChat() {
     goodsData,
     orderData,
     modalName,
+    failure,
+    connecting,
     open,
+    connect,
     loadHistory,
     onMessage,
     sendMsg,
