@@ -429,11 +429,12 @@ describe('logout', () => {
     useStatisticsStore().order({ pay: 3 })
     fake.storage.set('kestshop:statis', { order: { pay: 3 } })
     fake.storage.set('superior_user_id', '42')
+    fake.storage.set('search:history', [{ keywords: '血压计' }])
     fake.storage.set('kestshop:cart', [{ id: 1 }])
     useChatStore().logout()
     expect(user.$state).toEqual(initialUser())
     expect(useStatisticsStore().counters).toEqual(emptyCounters())
-    for (const key of ['kestshop:user', 'user', 'kestshop:statis', 'superior_user_id']) expect(fake.storage.has(key)).toBe(false)
+    for (const key of ['kestshop:user', 'user', 'kestshop:statis', 'superior_user_id', 'search:history']) expect(fake.storage.has(key)).toBe(false)
     expect(fake.storage.get('kestshop:cart')).toEqual([])
   })
 

@@ -400,6 +400,8 @@ export const useChatStore = defineStore('chat', {
       removeStorage(STORAGE_KEYS.statis)
       // An invitation kept on this device belongs to the person who opened it.
       removeStorage(STORAGE_KEYS.superiorUserId)
+      // So do the terms searched for: the next account starts without them.
+      removeStorage(STORAGE_KEYS.searchHistory)
       for (const key of chatCacheKeys()) removeStorage(key)
       removeStorage(STORAGE_KEYS.chatDeleted)
       this.list = []
