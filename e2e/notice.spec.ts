@@ -128,6 +128,24 @@ test.describe('shop chat', () => {
     await expect(card).toContainText('ID：T202601010001')
   })
 
+  test('draws the goods and order cards the shop sends, and they open their pages', async ({ page, server, request }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/chat?shop_id=33')
+    await expect(page.getByText('第25条消息')).toBeVisible()
+    const goods = { id: 501, image: '/media/poster01.jpg', title: '家用电子血压计', price: '199.00' }
+    const order = { id: 7001, order_no: 'T202601010001', state: 3, goods: [{ id: 1, goods_id: 501, title: '血压计', image: '/media/poster01.jpg', price: '0.10', number: 3, difference: '标准版', refund_status: 0 }] }
+    for (const message of [{ type: 'goods', content: goods }, { type: 'order', content: order }]) {
+      expect((await request.post('/__test/chat/say', { data: { from: 11, to: 1, message } })).ok()).toBeTruthy()
+    }
+    const peer = page.locator('[data-test="chat-peer"]')
+    await expect(peer.locator('[data-test="goods-card"]')).toContainText('家用电子血压计')
+    await expect(peer.locator('[data-test="goods-card"]')).toContainText('¥199.00')
+    await expect(peer.locator('[data-test="order-card"]')).toContainText('待收货')
+    await expect(peer.locator('[data-test="order-card"]')).toContainText('ID：T202601010001')
+    await peer.locator('[data-test="goods-card"]').tap()
+    await expect(page).toHaveURL(/pages\/product\/goods\?id=501/)
+  })
+
   test('offers the goods it was opened with, for five seconds', async ({ page, server }) => {
     await server.login(page)
     const goods = { id: 501, image: '/media/poster01.jpg', title: '家用电子血压计', price: '199.00' }
