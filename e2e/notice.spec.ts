@@ -212,8 +212,10 @@ test.describe('shop chat', () => {
   test('a shop that does not exist says so and offers a way back', async ({ page, server }) => {
     await server.login(page)
     await page.goto('/#/pages/notice/chat?shop_id=999')
-    await expect(page.locator('[data-test="chat-failed"]')).toContainText('店铺不存在')
-    await page.locator('[data-test="chat-failed"]').getByText('返回').tap()
+    // A refusal is final: its message and a way back, no retry.
+    await expect(page.locator('[data-test="load-refused"]')).toContainText('店铺不存在')
+    await expect(page.locator('[data-test="chat-failed"]')).toHaveCount(0)
+    await page.locator('[data-test="load-back"]').tap()
     await expect(page).toHaveURL(/#\/pages\/find(\?|$)/)
   })
 })
