@@ -19,6 +19,7 @@ import type { LoadState } from '@/support/ui/load'
 import { showFailure } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
 import { to, toLogin } from '@/support/nav'
+import { onCreatorTask } from '@/support/nav/navHelpers'
 import { countText, labelOrCount } from '@/support/format/count'
 import { textBlock, type TextBlock } from './findText'
 import { cleanText } from '@/support/format/markup'
@@ -310,9 +311,7 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
   }
 
   function openChip(chip: CreatorChip): void {
-    // The hospital page takes the hospital's id; replies without one name it by the task.
-    if (sameFlag(chip.task.is_hospital, 1)) void to('/pages/user/details/hospitalDetails', { id: chip.task.hospital_id ?? chip.task.id })
-    else void to('/pages/shop/index', { id: chip.task.shop_id })
+    onCreatorTask(chip.task)
   }
 
   // Text block.

@@ -10,8 +10,8 @@ import type { CommentData, CreatorChip } from './useFindActions'
 import { makeSwiperItem } from './swiperItem'
 import { useSwiperPlayer } from './useSwiperPlayer'
 import { useUserStore } from '@/store/modules/user'
-import { sameFlag } from '@/support/format/flags'
-import { to, toLogin } from '@/support/nav'
+import { toLogin } from '@/support/nav'
+import { onCreatorTask } from '@/support/nav/navHelpers'
 import type { RequestResult } from '@/support/request/http'
 import type { LoadState } from '@/support/ui/load'
 import { showFailure } from '@/support/ui/submit'
@@ -170,8 +170,7 @@ export function useUserListPlayer(options: UserListPlayerOptions) {
   }
 
   function openChip(chip: CreatorChip): void {
-    if (!sameFlag(chip.task.is_hospital, 1)) void to('/pages/shop/index', { id: chip.task.shop_id })
-    else if (chip.task.hospital_id) void to('/pages/user/details/hospitalDetails', { id: chip.task.hospital_id })
+    onCreatorTask(chip.task)
   }
 
   /** The kit's actions with this player's own rules. */
