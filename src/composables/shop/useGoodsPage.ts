@@ -15,7 +15,7 @@ import { cartLine, detailsHtml, emptyGoods, goodsIdOf, orderQuery } from './good
 import { countReceived } from './useCouponTabs'
 import { useSkuSelection } from './useSkuSelection'
 
-export type ModalName = 'menu' | 'coupon' | 'attribute' | 'service' | 'option' | ''
+export type ModalName = 'menu' | 'coupon' | 'attribute' | 'service' | 'option' | 'share' | ''
 export type Choice = 'addToCart' | 'placeOrder' | ''
 export type GoodsLoadState = 'loading' | 'ready' | 'error'
 
