@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { addComplaint, addFeedback, getComplaintList, getFeedbackList } from '@/api/feedback'
 import type { ComplaintEntry, ComplaintGoods, ComplaintRecord, FeedbackDevice, FeedbackEntry, FeedbackRecord } from '@/api/types/feedback'
-import { device } from '@/platform/device'
+import { device, type RuntimeReport } from '@/platform/device'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { to } from '@/support/nav'
@@ -71,23 +71,23 @@ export function useImageSlots(options: ImageSlotOptions = {}) {
   return { images, uploading, room, add, remove, preview, settled }
 }
 
-type RuntimeInfo = Partial<Record<'language' | 'brand' | 'model' | 'system' | 'platform' | 'appVersionCode' | 'appVersion' | 'hostVersion' | 'uniRuntimeVersion' | 'romVersion' | 'osVersion' | 'appName', string>>
+type SystemReport = Partial<Record<'language' | 'brand' | 'model' | 'system' | 'platform' | 'uniRuntimeVersion', string>>
 
-/** The device report, taken once when the form opens. */
-export function deviceReport(info: RuntimeInfo, version: string): FeedbackDevice {
+/** The device report, taken once when the form opens: the system's answers and the running app's. */
+export function deviceReport(info: SystemReport, runtime: RuntimeReport): FeedbackDevice {
   return {
     language: info.language ?? '',
     brand: info.brand ?? '',
     model: info.model ?? '',
     system: info.system ?? '',
     platform: info.platform ?? '',
-    startupTime: Math.floor(Date.now() / 1000),
-    launchLoadedTime: Math.floor(Date.now() / 1000),
+    startupTime: runtime.startupTime,
+    launchLoadedTime: runtime.launchLoadedTime,
     uniRuntimeVersion: info.uniRuntimeVersion ?? '',
-    innerVersion: info.hostVersion ?? '',
-    versionCode: info.appVersionCode ?? '',
-    version: info.appVersion || version,
-    origin: info.appName ?? '',
+    innerVersion: runtime.innerVersion,
+    versionCode: runtime.versionCode,
+    version: runtime.version,
+    origin: runtime.origin,
   }
 }
 
@@ -95,7 +95,7 @@ export function useFeedbackForm() {
   const slots = useImageSlots()
   const { busy, run } = useSubmit()
   const sendDate = reactive<Omit<FeedbackRecord, 'images'>>({
-    device: deviceReport(uni.getSystemInfoSync() as RuntimeInfo, device.appVersion()),
+    device: deviceReport(uni.getSystemInfoSync() as SystemReport, device.runtime()),
     score: 0,
     content: '',
     contact: '',
