@@ -1,5 +1,5 @@
 import { markRaw, reactive } from 'vue'
-import type { FindItem } from '@/api/types/find'
+import type { FindItem, FlatFindItem } from '@/api/types/find'
 import type { SwiperItem } from './playerTypes'
 import { fitOf } from './playerItem'
 import { cleanText } from '@/support/format/markup'
@@ -10,6 +10,32 @@ export const LIVE_DURATION = 10
 
 // Records the player only reads: kept out of the reactivity system.
 const frozen = <T>(value: T): T => (value && typeof value === 'object' ? markRaw(value) : value)
+
+/** A flat item of the author's video list (its file and author at the top level) as a nested one. */
+export function nestFlatItem(item: FlatFindItem): FindItem {
+  return {
+    id: item.id,
+    type: item.type,
+    state: item.state ?? 'normal',
+    user_id: item.user_id,
+    user_no: item.user_no,
+    content: item.content,
+    images: [],
+    video: { url: item.url, cover_url: item.cover_url, width: item.width, height: item.height, duration: item.duration },
+    video_id: item.video_id,
+    likes: item.likes,
+    comments: item.comments,
+    views: item.views,
+    isLike: item.isLike,
+    isFollow: item.isFollow,
+    favorite: item.favorite,
+    favorite_count: item.favorite_count,
+    barrage: item.barrage ?? [],
+    shop: item.shop,
+    userInfo: item.userInfo ?? { avatar: item.avatar, nickname: item.nickname },
+    auth: item.auth,
+  }
+}
 
 /**
  * The swiper player's copy of a nested item. `kind` is the player's list kind: "video" and "live"

@@ -87,6 +87,8 @@ export interface FindActionsHost<T extends ActionItem> {
   foldTo?: number
   /** The comment count the list reports is also the one the button shows. */
   showListedCount?: boolean
+  /** Like and favourite labels show the plain number instead of "1.2w". */
+  fullCounts?: boolean
 }
 
 /** What a find home reports after a follow toggle; a user is named only by homes that say whom. */
@@ -163,9 +165,9 @@ export function useFindActions<T extends ActionItem>(host: FindActionsHost<T>) {
 
   // Labels and pictures of the action column.
   const likeIcon = (item: T) => (isLiked(item) ? ICONS.liked : ICONS.like)
-  const likeText = (item: T) => labelOrCount(item.like_n, '点赞')
+  const likeText = (item: T) => labelOrCount(item.like_n, '点赞', !host.fullCounts)
   const favoriteIcon = (item: T) => (item.favorite ? ICONS.favorited : ICONS.favorite)
-  const favoriteText = (item: T) => labelOrCount(item.favorite_count, '收藏')
+  const favoriteText = (item: T) => labelOrCount(item.favorite_count, '收藏', !host.fullCounts)
   const commentText = (item: T) => (host.variant === 'feed' ? countText(item.sms_n) : String(Number(item.sms_n) || 0))
   const showFollowBadge = (item: T) => typeof item.isFollow === 'number' && item.isFollow === 0
 
