@@ -33,6 +33,22 @@ test.describe('live room', () => {
     expect((await server.requests('/kestshop/live/send'))[0].query).toMatchObject({ message: '医生您好', group: 'live-1' })
   })
 
+  test('a long line wraps inside its bubble', async ({ page, server }) => {
+    await server.login(page)
+    await openRoom(page)
+    const typed = `医生您好，${'abcdefghij'.repeat(8)}请问血压多少算高`
+    await page.locator('[data-test="live-input"] input').fill(typed)
+    await page.locator('[data-test="live-send"]').tap()
+    const line = page.locator('[data-test="live-line"]').filter({ hasText: 'abcdefghij' }).locator('.live-message__bubble')
+    await expect(line).toBeVisible()
+    const box = (await line.boundingBox())!
+    const lines = page.locator('.live-message__lines')
+    const column = (await lines.boundingBox())!
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 0.5)
+    expect(box.height).toBeGreaterThan(40)
+    expect(await line.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true)
+  })
+
   test('a like counts at once and the group total follows', async ({ page, server }) => {
     await server.login(page)
     await openRoom(page)
@@ -193,6 +209,13 @@ test.describe('live list', () => {
   test('the replay page lists the same cards and a failed load says why', async ({ page, server }) => {
     await page.goto('/#/pages/apps/find/liveReplay')
     await expect(page.locator('[data-test="live-card"]')).toHaveCount(3)
+    // Two columns, 10 px from either edge and 8 px apart; the pull-down header is the loading picture.
+    const card = (column: 'left' | 'right') => page.locator(`.tarvo-list__column--${column} [data-test="live-card"]`).first()
+    const [left, right] = await Promise.all([card('left').boundingBox(), card('right').boundingBox()]).then((boxes) => boxes.map((box) => box!))
+    expect(Math.round(left.x)).toBe(10)
+    expect(Math.round(right.x - (left.x + left.width))).toBe(8)
+    expect(Math.round(390 - (right.x + right.width))).toBe(10)
+    await expect(page.locator('[data-test="list-refresh"] img, [data-test="list-refresh"] image')).toHaveCount(1)
     await expect(page.locator('[data-test="list-footer"]')).toContainText('我是有底线的')
     await server.fault('/kestshop/find/find/getLiveList', 'status', { status: 500 })
     await page.reload()
