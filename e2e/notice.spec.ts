@@ -28,6 +28,8 @@ test.describe('message centre', () => {
     await expect(page.locator('[data-test="badge-notify"]')).toHaveText('1')
     await expect(conversation(page, '王医生健康小店')).toContainText('2')
     await expect(conversation(page, '安眠好物')).toBeVisible()
+    // A closed row shows nothing of its delete button, not even a line at the edge.
+    await expect(conversation(page, '安眠好物').getByText('删除本地')).toBeHidden()
     await swipe(page, conversation(page, '安眠好物'), -120)
     await conversation(page, '安眠好物').getByText('删除本地').tap()
     await expect(conversation(page, '安眠好物')).toHaveCount(0)
