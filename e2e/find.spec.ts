@@ -282,6 +282,18 @@ test.describe('feed as a user tries it', () => {
   })
 })
 
+test.describe('captions', () => {
+  test('a long caption, opened, stays below the header tabs', async ({ page, request }) => {
+    expect((await request.post('/__test/find/feed', { data: { item: { id: 1, content: '早餐吃鸡蛋和燕麦，'.repeat(150) } } })).ok()).toBeTruthy()
+    await openFeed(page)
+    await cell(page, 0).locator('[data-test="fold"]').tap()
+    await expect(cell(page, 0).locator('[data-test="fold"]')).toContainText('收起')
+    const header = (await label(page, '推荐').boundingBox())!
+    const text = (await cell(page, 0).locator('.kest-find-text').boundingBox())!
+    expect(text.y).toBeGreaterThan(header.y + header.height)
+  })
+})
+
 test.describe('comments from the feed', () => {
   test('a comment posted from the feed joins the list and the count; a reply, a like and deleting one\'s own', async ({ page, server }) => {
     await server.login(page)
