@@ -49,6 +49,36 @@ test.describe('live room', () => {
     expect(await line.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true)
   })
 
+  test('the anchor\'s hospital cards open and close together, and a card opens its hospital or shop', async ({ page, request }) => {
+    const hospital = (id: number, hospitalId: number, name: string) => ({
+      id, is_hospital: 1, shop_id: 0, hospital_id: hospitalId, auth: null,
+      hospital: { id: hospitalId, image: '', name, level: '三甲', type: 'public', title: `${name}简介`, phone: '010-1234', address: '北京市' },
+    })
+    const tasks = [hospital(91, 81, '北京协和医院'), hospital(92, 82, '北京医院'), { id: 93, is_hospital: 0, shop_id: 33, hospital: null, auth: { avatar: '', shopname: '王医生健康小店' } }]
+    expect((await request.post('/__test/find/tasks', { data: { creator_id: 501, tasks } })).ok()).toBeTruthy()
+    await openRoom(page)
+    const cards = page.locator('[data-test="hospital-card"]')
+    await expect(cards).toHaveCount(3)
+    await expect(page.locator('[data-test="hospital-more"]')).toHaveCount(0)
+    // The toggle of one card opens both hospital cards and stays on the room.
+    await cards.nth(1).locator('[data-test="hospital-toggle"]').tap()
+    await expect(page.locator('[data-test="hospital-more"]')).toHaveCount(2)
+    await expect(page.getByText('功能暂未开放')).toHaveCount(0)
+    await expect(page.locator('[data-test="hospital-toggle"]')).toHaveText(['收起', '收起'])
+    await expect(page).toHaveURL(/details\/live\?id=1/)
+    await cards.nth(0).locator('[data-test="hospital-toggle"]').tap()
+    await expect(page.locator('[data-test="hospital-more"]')).toHaveCount(0)
+    // The toggle is a tap target of its own, wide enough for a finger.
+    const toggle = (await cards.nth(0).locator('[data-test="hospital-toggle"]').boundingBox())!
+    expect(toggle.height).toBeGreaterThanOrEqual(24)
+    // The hospital page is still to come: its card asks for it, the toggle never does.
+    await cards.nth(1).locator('.live-hospital__name').tap()
+    await expect(page.getByText('功能暂未开放')).toBeVisible()
+    await expect(page).toHaveURL(/details\/live\?id=1/)
+    await cards.nth(2).tap()
+    await expect(page).toHaveURL(/pages\/shop\/index\?id=33/)
+  })
+
   test('a like counts at once and the group total follows', async ({ page, server }) => {
     await server.login(page)
     await openRoom(page)
