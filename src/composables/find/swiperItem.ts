@@ -1,5 +1,6 @@
 import { markRaw, reactive } from 'vue'
-import type { FindItem, FlatFindItem } from '@/api/types/find'
+import type { FindItem } from '@/api/types/find'
+import type { PlayerListItem } from '@/api/types/findLists'
 import type { SwiperItem } from './playerTypes'
 import { fitOf } from './playerItem'
 import { cleanText } from '@/support/format/markup'
@@ -11,29 +12,30 @@ export const LIVE_DURATION = 10
 // Records the player only reads: kept out of the reactivity system.
 const frozen = <T>(value: T): T => (value && typeof value === 'object' ? markRaw(value) : value)
 
-/** A flat item of the author's video list (its file and author at the top level) as a nested one. */
-export function nestFlatItem(item: FlatFindItem): FindItem {
+/** A flat list item (file and author at the top level) in the nested form the swiper items are made from. */
+export function nestFlatItem(row: PlayerListItem): FindItem {
   return {
-    id: item.id,
-    type: item.type,
-    state: item.state ?? 'normal',
-    user_id: item.user_id,
-    user_no: item.user_no,
-    content: item.content,
+    id: row.id,
+    type: row.type,
+    state: row.state ?? 'normal',
+    user_id: row.user_id,
+    user_no: row.user_no,
+    content: row.content,
     images: [],
-    video: { url: item.url, cover_url: item.cover_url, width: item.width, height: item.height, duration: item.duration },
-    video_id: item.video_id,
-    likes: item.likes,
-    comments: item.comments,
-    views: item.views,
-    isLike: item.isLike,
-    isFollow: item.isFollow,
-    favorite: item.favorite,
-    favorite_count: item.favorite_count,
-    barrage: item.barrage ?? [],
-    shop: item.shop,
-    userInfo: item.userInfo ?? { avatar: item.avatar, nickname: item.nickname },
-    auth: item.auth,
+    video: { url: row.url, width: row.width, height: row.height, cover_url: row.cover_url, fit: row.fit || undefined, duration: row.duration },
+    video_id: row.video_id,
+    likes: row.likes,
+    comments: row.comments,
+    views: row.views,
+    isLike: row.isLike,
+    isFollow: row.isFollow,
+    favorite: row.favorite,
+    favorite_count: row.favorite_count,
+    barrage: row.barrage,
+    shop: row.shop,
+    userInfo: { avatar: row.avatar, nickname: row.nickname },
+    auth: row.auth,
+    live: row.live ?? undefined,
   }
 }
 
