@@ -51,7 +51,8 @@ export interface OrderState {
   /** Payment token → the order ids it pays. */
   payTokens: Map<string, number[]>
   /** Provider order string → the orders and user it pays. */
-  pending: Map<string, { userId: number; orderIds: number[] }>
+  /** Provider payments under way; `settle` marks what another area sold as paid. */
+  pending: Map<string, { userId: number; orderIds: number[]; settle?: () => void }>
   /** The sandbox completes the next payment but its answer is lost. */
   loseNextResult: boolean
   nextId: number
