@@ -9,6 +9,10 @@ const platformGlobals = [
   { name: 'navigator', message: 'Browser APIs live in src/platform/.' },
   { name: 'plus', message: 'App APIs live in src/platform/.' },
 ]
+// Repeating timers come from src/support/timers/ (one owner, cleared with it; polls never overlap).
+const intervalGlobals = [{ name: 'setInterval', message: 'Use useInterval / useCountdown / usePolling (or every) from @/support/timers.' }]
+// The page stack is read through src/support/nav/ (stackDepth, currentRoute, prePage).
+const pageStack = [{ name: 'getCurrentPages', message: 'Read the page stack through stackDepth / currentRoute / prePage from @/support/nav.' }]
 const globalPlatform = [{ object: 'globalThis', property: 'window' }, { object: 'globalThis', property: 'navigator' }]
 const uniCalls = (properties, message) => properties.map((property) => ({ object: 'uni', property, message }))
 // Page changes go through src/support/nav/ (the route table, its encoder and the failure handling),
@@ -16,6 +20,12 @@ const uniCalls = (properties, message) => properties.map((property) => ({ object
 const pageChanges = uniCalls(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'], 'Navigate with to / replace / relaunch / tab / back from @/support/nav.')
 const appEvents = uniCalls(['$emit', '$on', '$off', '$once'], 'Use emit / listen / unlisten from @/support/events.')
 const storageCalls = uniCalls(['getStorageSync', 'setStorageSync', 'removeStorageSync', 'getStorage', 'setStorage', 'removeStorage'], 'Use readStorage / writeStorage from @/support/storage.')
+// Pickers, previews, the position and the system information answer through their adapters.
+const adapterCalls = [
+  ...uniCalls(['chooseImage', 'previewImage', 'chooseVideo', 'chooseMedia', 'chooseFile', 'chooseMessageFile'], 'Pick and preview with media from @/platform/media.'),
+  ...uniCalls(['getLocation'], 'Use location from @/platform/location.'),
+  ...uniCalls(['getSystemInfoSync'], 'Use device from @/platform/device.'),
+]
 
 // Calls that go over the wire or draw on a canvas: only the request layer and the adapters make them.
 const transportGlobals = [
@@ -68,22 +78,30 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-globals': ['error', ...platformGlobals],
-      'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls],
+      'no-restricted-globals': ['error', ...platformGlobals, ...intervalGlobals, ...pageStack],
+      'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls, ...adapterCalls],
       'no-warning-comments': ['error', { terms: ['#ifdef', '#ifndef'], location: 'start' }],
     },
   },
-  { files: ['src/support/nav/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...appEvents, ...storageCalls] } },
-  { files: ['src/support/events/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...storageCalls] } },
-  { files: ['src/support/storage/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents] } },
+  { files: ['src/support/nav/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...appEvents, ...storageCalls, ...adapterCalls] } },
+  { files: ['src/support/events/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...storageCalls, ...adapterCalls] } },
+  { files: ['src/support/storage/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...adapterCalls] } },
   { files: ['src/**/*.test.ts'], rules: { 'no-restricted-properties': ['error', ...globalPlatform] } },
   {
     files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
     ignores: ['src/platform/**', 'src/support/request/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals],
+      'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals, ...intervalGlobals, ...pageStack],
       'no-restricted-syntax': ['error', transportCalls],
     },
+  },
+  { files: ['src/support/timers/**'], ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals, ...pageStack] } },
+  { files: ['src/support/nav/**'], ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals, ...intervalGlobals] } },
+  {
+    // The utility object is handed what it needs of the stores; it imports none.
+    files: ['src/support/kestshop/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^@/store/', message: 'support/kestshop takes store state through its bindings, it imports no store.' }] }] },
   },
   {
     // Stores hold state and call the API; what the user is told is the callers' part.
@@ -102,11 +120,11 @@ export default tseslint.config(
     },
   },
   {
-    // Pages reach the services through composables and stores.
-    files: ['src/pages/**/*.vue', 'src/pages/**/*.nvue', 'src/pages/**/*.ts'],
-    ignores: ['src/pages/**/*.test.ts'],
+    // Pages and components reach the services through composables and stores.
+    files: ['src/pages/**/*.vue', 'src/pages/**/*.nvue', 'src/pages/**/*.ts', 'src/components/**/*.vue', 'src/components/**/*.nvue', 'src/components/**/*.ts'],
+    ignores: ['src/pages/**/*.test.ts', 'src/components/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(support/(request|common)/|api/(?!types/))', message: 'Pages use composables and stores, never the request layer.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(support/(request|common)/|api/(?!types/))', message: 'Pages and components use composables and stores, never the request layer.' }] }],
     },
   },
   {

@@ -43,7 +43,7 @@ test.describe('navigation', () => {
     await expect(page.getByText('屏蔽视频', { exact: true })).toBeVisible()
     await page.reload()
     await expect(page.getByText('屏蔽视频', { exact: true })).toBeVisible()
-    await page.locator('[data-test="shield-back"]').tap()
+    await page.locator('[data-test="nav-back"]').tap()
     await expect(findTab(page)).toBeVisible()
     await expect(page).toHaveURL(/pages\/find/)
   })

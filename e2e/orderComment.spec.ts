@@ -1,5 +1,8 @@
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+
+const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
 
 async function rateShop(page: Page, keys = ['describe', 'logistics', 'service', 'deliver']) {
   for (const key of keys) await page.locator(`[data-test="score-${key}"] .kest-rate__star`).nth(4).tap()
@@ -22,6 +25,47 @@ test.describe('order comments', () => {
     await page.goto('/#/pages/user/comment/comment')
     await expect(page.locator('[data-test="my-comment"]')).toHaveCount(1)
     await expect(page.getByText('没有评价内容~')).toBeVisible()
+  })
+
+  test('shows the chosen rating at once and keeps the text typed before it', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/user/order/comment?order_id=4')
+    const ratings = page.locator('[data-test="comment-rating"]')
+    await expect(ratings.filter({ hasText: '好评' })).toHaveClass(/comment__rating--on/)
+    await page.locator('.comment__text textarea').fill('一般般')
+    await ratings.filter({ hasText: '差评' }).tap()
+    await expect(ratings.filter({ hasText: '差评' })).toHaveClass(/comment__rating--on/)
+    await expect(ratings.filter({ hasText: '好评' })).not.toHaveClass(/comment__rating--on/)
+    await expect(page.locator('.comment__text textarea')).toHaveValue('一般般')
+    await rateShop(page)
+    await page.getByText('发布评论').tap()
+    await expect(page.getByText('评论已成功')).toBeVisible()
+    const [sent] = await server.requests('/kestshop/order/commentOrder')
+    expect(sent?.body).toMatchObject({ goodsList: [{ id: 4, state: 2, comment: '一般般' }] })
+  })
+
+  test('a comment sent while its picture uploads waits for it and carries it', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/user/order/comment?order_id=4')
+    await rateShop(page)
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/kestshop/common/upload', async (route) => {
+      await held
+      await route.continue()
+    })
+    const uploading = page.waitForRequest('**/kestshop/common/upload')
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('.kest-picture-picks__add').tap()
+    await (await chooser).setFiles(PICTURE)
+    await uploading
+    await page.getByText('发布评论').tap()
+    await page.waitForTimeout(300)
+    expect(await server.requests('/kestshop/order/commentOrder')).toHaveLength(0)
+    release()
+    await expect(page.getByText('评论已成功')).toBeVisible()
+    const [sent] = await server.requests('/kestshop/order/commentOrder')
+    expect(sent?.body).toMatchObject({ goodsList: [{ id: 4, imgList: [expect.stringMatching(/^http/)] }] })
   })
 
   test('a refused comment shows its message and keeps the text', async ({ page, server }) => {

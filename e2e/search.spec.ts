@@ -66,9 +66,9 @@ test.describe('result pages', () => {
 
   test('an unknown kind shows only the way home; the back arrow leads to the find tab', async ({ page }) => {
     await page.goto('/#/pages/page/success?type=other')
-    await expect(page.locator('.success__title')).toHaveText('完成')
+    await expect(page.locator('.kest-nav-bar__title')).toHaveText('完成')
     await expect(page.locator('uni-button')).toHaveCount(1)
-    await page.locator('[data-test="success-back"]').click()
+    await page.locator('[data-test="nav-back"]').click()
     await expect(page).toHaveURL(/#\/pages\/find$/)
   })
 

@@ -85,9 +85,10 @@ test.describe('page-builder page', () => {
     await expect(page.locator('.kest-page-groups')).toHaveCount(0)
   })
 
-  test('an unknown page stays loading under the route\'s title, with the server\'s message', async ({ page }) => {
+  test('an unknown page keeps the route\'s title and says so, with a way back', async ({ page }) => {
     await page.goto('/#/pages/page/index?id=nope')
-    await expect(page.getByText('页面不存在')).toBeVisible()
+    await expect(page.locator('[data-test="load-refused"]')).toContainText('页面不存在')
+    await expect(page.locator('[data-test="load-back"]')).toBeVisible()
     await expect(page.locator('.uni-page-head__title')).toHaveText('本地')
   })
 })

@@ -4,7 +4,7 @@ import { AsyncResource } from 'node:async_hooks'
 import type { FastifyInstance } from 'fastify'
 import type { BrowsedGoods, ChatConversation, ChatMessage, ChatOrder, ChatRecord, ChatShopInfo, SocketFrame } from '@/api/types/chat'
 import type { PagedList } from '@/api/types/envelope'
-import { memberOf, userOfToken } from '../../core/auth'
+import { memberOf, userOfToken, requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, integerOf, isFields, textOf, type Fields } from '../../core/input'
@@ -146,8 +146,8 @@ export function serviceAnswer(userId: number, message: ChatMessage): ChatRecord 
 /** Signed routes of the chats. */
 export function chatRoutes(api: FastifyInstance, ctx: Context): void {
   api.get('/kestshop/chat/lists', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     return ok<ChatConversation[]>(structuredClone(ctx.state.chat.conversations.get(user.account.id) ?? []))
   })
 
@@ -161,8 +161,8 @@ export function chatRoutes(api: FastifyInstance, ctx: Context): void {
 
   // Newest page first, so page 1 is what a freshly opened chat needs.
   api.post('/kestshop/chat/history', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const body = fieldsOf(request.body)
     const peer = integerOf(body, 'to_id')
     if (peer === undefined) return fail('to_id is required')
@@ -171,22 +171,22 @@ export function chatRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.post('/kestshop/product/getBrowsingToShop', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const shopId = integerOf(fieldsOf(request.body), 'shop_id') ?? 0
     return ok<BrowsedGoods[]>(structuredClone(ctx.state.chat.browsing.get(userShopKey(user.account.id, shopId)) ?? []))
   })
 
   api.post('/kestshop/order/getOrderListToShop', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const shopId = integerOf(fieldsOf(request.body), 'shop_id') ?? 0
     return ok<ChatOrder[]>(structuredClone(ctx.state.chat.orders.get(userShopKey(user.account.id, shopId)) ?? []))
   })
 
   api.post('/kestshop/chat/hello', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const formId = integerOf(fieldsOf(request.body), 'form_id')
     if (formId !== user.account.id) return fail('发送者不符')
     const greeting = serviceRecord(user.account.id, { id: ROBOT_ID }, { type: 'list', content: seedSuggestions() })
@@ -196,8 +196,8 @@ export function chatRoutes(api: FastifyInstance, ctx: Context): void {
 
   // The sender is whoever the token names; a record claiming someone else is refused.
   api.post('/kestshop/chat/service', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const record = request.body
     if (!isChatRecord(record) || record.type !== 'service') return fail('消息格式错误')
     if (record.form.id !== user.account.id) return fail('发送者不符')

@@ -76,6 +76,16 @@ describe('order actions', () => {
     expect((await post('/kestshop/order/delOrder', { id: 5 })).code).toBe(1)
     expect((await get('/kestshop/order/getOrderInfo', { id: 5 })).code).toBe(0)
   })
+
+  it('refuses another account\'s order and its parcel as no such order', async () => {
+    const other = await tokenFor(app, '13800000001')
+    const asOther = (path: string, query: Record<string, unknown>) => apiGet(app, path, query, { token: other }).then((res) => envelope(res))
+    expect(await asOther('/kestshop/order/getOrderInfo', { id: 3 })).toMatchObject({ code: 0, msg: '订单不存在' })
+    const parcel = await apiPost(app, '/kestshop/order/getLogistics', { id: 3 }, { token: other }).then((res) => envelope(res))
+    expect(parcel).toMatchObject({ code: 0, msg: '订单不存在' })
+    expect((await post('/kestshop/order/getLogistics', { id: 3 })).code).toBe(1)
+    expect(await post('/kestshop/order/getLogistics', { id: 1 })).toMatchObject({ code: 0, msg: '暂无物流信息' })
+  })
 })
 
 describe('addresses', () => {

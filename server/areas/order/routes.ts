@@ -8,7 +8,7 @@ import { fail, ok } from '../../core/envelope'
 import { integerOf, isFields, textOf } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import type { User } from '../../core/state'
-import type { PricedGoods, StoredOrder } from './seed'
+import { orderDefaults, type PricedGoods, type StoredOrder } from './seed'
 import { member, nextId, nowSeconds, numberOf, recordOf, timeText } from './shared'
 
 const money = (value: Decimal.Value) => new Decimal(value).toFixed(2)
@@ -177,13 +177,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
         delivertime_text: '',
         taketime_text: '',
         dealtime_text: '',
-        config: { cancel: 1, receiving: 10, comment: 7 },
-        freight_type: 1,
-        goods_type: 'entity',
-        code: '0',
-        code_url: '',
-        num: 0,
-        use_num: 0,
+        ...orderDefaults(),
       })
       titles.push(...priced.products.map((p) => ({ title: p.title })))
     }
@@ -250,7 +244,8 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     const who = member(ctx, request, reply)
     if (!who) return reply
     const order = ownOrder(ctx, who.user, who.fields.id)
-    if (!order || [1, 2, 7].includes(Number(order.state))) return fail('暂无物流信息')
+    if (!order) return fail('订单不存在')
+    if ([1, 2, 7].includes(Number(order.state))) return fail('暂无物流信息')
     return ok(structuredClone(LOGISTICS))
   })
 

@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import KestLoadState from './kest-load-state.vue'
+
+const nav = vi.hoisted(() => ({ back: vi.fn(async () => true), toLogin: vi.fn(async () => true) }))
+vi.mock('@/support/nav', () => nav)
 
 describe('kestLoadState', () => {
   it.each([
@@ -39,5 +42,21 @@ describe('kestLoadState', () => {
     const props = { state: 'empty', plainEmpty: true, retryText: '重新加载' } as const
     expect(mount(KestLoadState, { props }).text()).not.toContain('重新加载')
     expect(mount(KestLoadState, { props: { ...props, emptyRetry: true } }).text()).toContain('重新加载')
+  })
+
+  it.each([
+    ['refused', { message: '订单不存在' }, '订单不存在', 'back'],
+    ['refused', {}, '无法查看', 'back'],
+    ['missing', { message: '缺少优惠券' }, '缺少优惠券', 'back'],
+    ['missing', { message: '请先登录', login: true }, '请先登录', 'toLogin'],
+  ] as const)('in state %s with %o says "%s" and offers no retry but a way on', async (state, props, text, way) => {
+    nav.back.mockClear()
+    nav.toLogin.mockClear()
+    const w = mount(KestLoadState, { props: { state, retryText: '重新加载', ...props } })
+    expect(w.find('[data-test="load-refused"]').text()).toContain(text)
+    expect(w.text()).not.toContain('重新加载')
+    await w.find('[data-test="load-back"]').trigger('tap')
+    expect(w.emitted('retry')).toBeUndefined()
+    expect(nav[way]).toHaveBeenCalledTimes(1)
   })
 })

@@ -17,6 +17,7 @@ export function useAddressEditor() {
   const user = useUserStore()
   const address = reactive<Address>(emptyAddress())
   const manageType = ref('add')
+  const missing = ref('')
   const activityType = ref('')
   const context = reactive({ location: '', adcode: '' })
   const suggestions = ref<Suggestion[]>([])
@@ -27,7 +28,10 @@ export function useAddressEditor() {
   function open(query: RouteQuery): void {
     manageType.value = readQueryText(query, 'type') || 'add'
     activityType.value = readQueryText(query, 'activity_type')
-    Object.assign(address, startAddress(manageType.value, readQueryJson(query, 'data', isAddress)))
+    const record = readQueryJson(query, 'data', isAddress)
+    // Editing needs the address it edits: without one the save could only be refused.
+    missing.value = manageType.value === 'edit' && !Number(record?.id) ? '没有要编辑的地址' : ''
+    Object.assign(address, startAddress(manageType.value, record))
     kestshop.title(manageType.value === 'edit' ? '编辑地址' : '新增地址 ')
   }
 
@@ -101,5 +105,5 @@ export function useAddressEditor() {
     })
   }
 
-  return { address, manageType, activityType, context, suggestions, showTips, busy, open, onRegion, onInput, onFocus, onConfirm, onBlur, chooseTip, selfPickup, setDefault, save }
+  return { address, manageType, missing, activityType, context, suggestions, showTips, busy, open, onRegion, onInput, onFocus, onConfirm, onBlur, chooseTip, selfPickup, setDefault, save }
 }

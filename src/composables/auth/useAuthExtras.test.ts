@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useUserStore } from '@/store/modules/user'
-import * as picker from '@/composables/user/usePickImages'
+import * as picker from '@/composables/form/usePickImages'
 import { fake, routeReply, uniFake, urlsOf } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { reply } from '../../../tests/factories/find'

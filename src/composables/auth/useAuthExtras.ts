@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { passwordLogin, perfectProfile } from '@/api/auth'
-import { pickImages } from '@/composables/user/usePickImages'
+import { pickImages } from '@/composables/form/usePickImages'
 import { kestshop } from '@/support/kestshop'
 import { FIND_TAB, open, to } from '@/support/nav'
 import { uploadToApi } from '@/support/request/upload'

@@ -3,7 +3,7 @@ import { sendSms } from '@/api/auth'
 import type { SmsEvent } from '@/api/types/auth'
 import { kestshop } from '@/support/kestshop'
 import { showFailure } from '@/support/ui/submit'
-import { useCountdown } from './useCountdown'
+import { useCountdown } from '@/support/timers/useCountdown'
 
 export const DEFAULT_AREACODE = '+86'
 

@@ -5,7 +5,7 @@ import { kestshop } from '@/support/kestshop'
 import { FIND_TAB, open, to } from '@/support/nav'
 import { LOADING_TEXT, showFailure, useSubmit } from '@/support/ui/submit'
 import { clientId, completeLogin, decodeRoute, inviterId } from './session'
-import { useCountdown } from './useCountdown'
+import { useCountdown } from '@/support/timers/useCountdown'
 import { handOverResetCode } from './usePassword'
 import { finishRegistration } from './useRegister'
 

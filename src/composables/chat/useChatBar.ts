@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import type { ChatContent, ChatMessageType } from '@/api/types/chat'
 import { createRecorder, type Recorder } from '@/platform/recorder'
+import { media } from '@/platform/media'
 import { uploadFile, uploadImages } from '@/support/request/upload'
 import { DEFAULT_CATEGORY, emojiData } from './emoji'
 import { useVoiceRecord } from './useVoiceRecord'
@@ -33,15 +34,12 @@ interface Picked {
   height: number
 }
 
-function pick(source: 'album' | 'camera'): Promise<string[]> {
-  return new Promise((resolve) => {
-    uni.chooseImage({
-      sourceType: [source],
-      sizeType: ['original', 'compressed'],
-      success: (res) => resolve(Array.isArray(res.tempFilePaths) ? res.tempFilePaths : [res.tempFilePaths]),
-      fail: () => resolve([]),
-    })
-  })
+// The picker's own most at a time.
+const PICK_AT_ONCE = 9
+
+async function pick(source: 'album' | 'camera'): Promise<string[]> {
+  const picked = await media.pictures({ count: PICK_AT_ONCE, sources: [source], sizes: ['original', 'compressed'] })
+  return picked.ok ? picked.value : []
 }
 
 function measure(path: string): Promise<Picked> {
@@ -162,7 +160,7 @@ export function useChatBar(options: ChatBarOptions) {
   }
 
   function showPic(url: string) {
-    uni.previewImage({ urls: msgImgList.value.length ? msgImgList.value : [url], current: url, indicator: 'none' })
+    media.preview({ urls: msgImgList.value.length ? msgImgList.value : [url], current: url, indicator: 'none' })
   }
 
   function dispose() {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fake, routeReply, settle } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import type { ChatMessage, ChatRecord } from '@/api/types/chat'
+import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import { useServiceChat } from './useServiceChat'
 
@@ -36,6 +37,19 @@ describe('customer service', () => {
     await settle()
     useUserStore().setUserInfo({ id: 6, nickname: '我', avatar: '', token: 't' })
     await settle()
+    expect(posted('/kestshop/chat/hello')).toEqual([{ id: 1, type: 'service', form_id: 5 }])
+  })
+
+  it('asks for a sign-in once launch finds nobody signed in, and greets when someone signs in', async () => {
+    routeReply('/kestshop/chat/hello', { statusCode: 200, data: { code: 1, msg: '', data: null } })
+    vi.spyOn(useCommonStore(), 'whenReady').mockResolvedValue()
+    const chat = useServiceChat()
+    chat.open()
+    await settle()
+    expect(chat.guest.value).toBe(true)
+    useUserStore().setUserInfo({ id: 5, nickname: '我', avatar: '', token: 't' })
+    await settle()
+    expect(chat.guest.value).toBe(false)
     expect(posted('/kestshop/chat/hello')).toEqual([{ id: 1, type: 'service', form_id: 5 }])
   })
 

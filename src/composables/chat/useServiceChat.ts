@@ -1,6 +1,7 @@
 import { ref, watch, type WatchStopHandle } from 'vue'
 import { sendService, serviceHello } from '@/api/chat'
 import type { ChatContent, ChatMessage, ChatMessageType, ChatRecord, ChatSuggestion } from '@/api/types/chat'
+import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import { listen, unlisten } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
@@ -38,6 +39,8 @@ export function useServiceChat() {
     show(record)
   }
 
+  /** Nobody is signed in once launch has checked: the page asks for a sign-in instead of a blank chat. */
+  const guest = ref(false)
   let waitForSignIn: WatchStopHandle | undefined
   const greet = (id: number) => void serviceHello({ id: 1, type: 'service', form_id: id }).catch(() => undefined)
 
@@ -50,10 +53,16 @@ export function useServiceChat() {
       () => Number(user.id),
       (id) => {
         if (!id) return
+        guest.value = false
         waitForSignIn?.()
         greet(id)
       },
     )
+    void useCommonStore()
+      .whenReady()
+      .then(() => {
+        if (!Number(user.id)) guest.value = true
+      })
   }
 
   function sendMsg<K extends ChatMessageType>(content: ChatContent<K>, type: K): boolean {
@@ -79,5 +88,5 @@ export function useServiceChat() {
     waitForSignIn?.()
   }
 
-  return { ...list, to_id, isOwn, open, onService, sendMsg, askSuggestion, askAgent, close }
+  return { ...list, to_id, guest, isOwn, open, onService, sendMsg, askSuggestion, askAgent, close }
 }

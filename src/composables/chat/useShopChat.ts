@@ -6,6 +6,7 @@ import { useUserStore } from '@/store/modules/user'
 import { listen, unlisten } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { readQueryJson, readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
+import { refusalText } from '@/support/ui/load'
 import { mergeHistory, nextId, takesIncoming } from './chatRows'
 import { useChatList } from './useChatList'
 
@@ -82,12 +83,19 @@ export function useShopChat() {
     void list.scrollTo(list.append(record))
   }
 
+  /** Why there is nobody to talk to: no shop was named, or the server refused it. */
+  const missing = ref('')
+
   async function open(query: RouteQuery) {
     goods.value = readQueryJson(query, 'goods', isGoodsCard)
     if (goods.value) goodsTimer = setTimeout(() => (isGoods.value = false), GOODS_TIP_MS)
     chat.setIschat({ notice: false })
     listen('onMessage', onMessage)
     const shopId = readQueryText(query, 'shop_id')
+    if (!shopId) {
+      missing.value = '没有要联系的店铺'
+      return
+    }
     try {
       const info = (await getShopChat({ id: shopId, type: 'chat' })).data
       to_id.value = Number(info.user_id) || 0
@@ -96,8 +104,9 @@ export function useShopChat() {
       shop_avatar.value = info.avatar
       kestshop.title(`${info.shopname}${Number(info.isOnline) === 1 ? '-在线' : '-离线'}`)
       loadCache()
-    } catch {
-      // The title keeps saying it is connecting; nothing can be sent without a peer.
+    } catch (err) {
+      // A failure keeps the title saying it is connecting (nothing can be sent without a peer); a refusal says why.
+      missing.value = refusalText(err)
     }
   }
 
@@ -169,6 +178,7 @@ export function useShopChat() {
 
   return {
     ...list,
+    missing,
     to_id,
     shop_id,
     shop_name,

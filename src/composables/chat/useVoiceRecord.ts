@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import type { Recorder, Recording } from '@/platform/recorder'
 import type { Outcome } from '@/platform/outcome'
+import { useInterval } from '@/support/timers'
 
 export const VOICE_HOLD = '按住 说话'
 export const VOICE_RELEASE = '松开 结束'
@@ -36,13 +37,19 @@ export function useVoiceRecord(options: VoiceOptions) {
   const recordTis = ref(TIP_SLIDE)
   let initPoint: { identifier: number; Y: number } | null = null
   let held = false
-  let timer: ReturnType<typeof setInterval> | undefined
+  const timer = useInterval(() => {
+    recordLength.value += 1
+    if (recordLength.value >= MAX_SECONDS) {
+      held = false
+      finish()
+    }
+  }, 1000)
 
   function finish() {
     recording.value = false
     voiceTis.value = VOICE_HOLD
     recordTis.value = TIP_SLIDE
-    clearInterval(timer)
+    timer.stop()
     recorder.stop()
   }
 
@@ -56,18 +63,11 @@ export function useVoiceRecord(options: VoiceOptions) {
     recording.value = true
     voiceTis.value = VOICE_RELEASE
     recordLength.value = 0
-    clearInterval(timer)
-    timer = setInterval(() => {
-      recordLength.value += 1
-      if (recordLength.value >= MAX_SECONDS) {
-        held = false
-        finish()
-      }
-    }, 1000)
+    timer.start()
   })
 
   recorder.onStop((result: Outcome<Recording>) => {
-    clearInterval(timer)
+    timer.stop()
     recording.value = false
     const length = Math.min(recordLength.value, MAX_SECONDS)
     if (!willStop.value && result.ok && length > 0) options.onRecorded(result.value, length)
@@ -104,7 +104,7 @@ export function useVoiceRecord(options: VoiceOptions) {
   }
 
   function dispose() {
-    clearInterval(timer)
+    timer.stop()
     if (recording.value) {
       willStop.value = true
       held = false

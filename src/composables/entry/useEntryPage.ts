@@ -8,6 +8,7 @@ import { kestshop } from '@/support/kestshop'
 import { FIND_TAB, isTabRoute, open, relaunch, replace, tab } from '@/support/nav'
 import { advertTarget } from '@/support/nav/navHelpers'
 import { storeSystemUrls } from '@/composables/entry/systemUrls'
+import { useCountdown } from '@/support/timers'
 
 export const COUNTDOWN_SECONDS = 3
 
@@ -23,11 +24,12 @@ export type AdvertKind = 'video' | 'image' | 'none'
 /** The entry page: network check, system addresses, the launch advert under its countdown. */
 export function useEntryPage() {
   const common = useCommonStore()
-  const countdown = ref(COUNTDOWN_SECONDS)
+  const timer = useCountdown(COUNTDOWN_SECONDS, { onEnd: () => clearTimerIndex() })
+  const countdown = timer.countdown
+  countdown.value = COUNTDOWN_SECONDS
   const isPad = ref(false)
   const windowHeight = ref(0)
   const overlayOffset = ref(0)
-  let cTimer: ReturnType<typeof setInterval> | undefined
   // One way out of the page: countdown, skip, advert tap or the offline page.
   let leaving = false
 
@@ -48,10 +50,7 @@ export function useEntryPage() {
     isPad.value = isPadDevice(device.systemInfoSync())
   }
 
-  function stopTimer() {
-    if (cTimer !== undefined) clearInterval(cTimer)
-    cTimer = undefined
-  }
+  const stopTimer = () => timer.stop()
 
   function leave(go: () => void) {
     if (leaving) return
@@ -67,11 +66,9 @@ export function useEntryPage() {
   }
 
   function startTimer() {
-    if (cTimer !== undefined || leaving) return
-    cTimer = setInterval(() => {
-      countdown.value -= 1
-      if (countdown.value <= 0) clearTimerIndex()
-    }, 1000)
+    if (timer.running() || leaving) return
+    // Goes on from what is shown: a second start after the offline page would not open does not add time.
+    timer.start(countdown.value)
   }
 
   function loadExecution() {

@@ -4,6 +4,7 @@ import { useUserStore } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { auth, to, toLogin } from '@/support/nav'
+import { media } from '@/platform/media'
 import { uploadImages } from '@/support/request/upload'
 import { CERTIFY_PAGE, useRelease, type ReleaseChoice } from './useRelease'
 
@@ -23,18 +24,9 @@ export function actionSheet(itemList: readonly string[]): Promise<number | null>
   })
 }
 
-function pickPicture(): Promise<string | null> {
-  return new Promise((resolve) => {
-    uni.chooseImage({
-      count: 1,
-      sourceType: ['album'],
-      success: (res) => {
-        const paths = Array.isArray(res.tempFilePaths) ? res.tempFilePaths : [res.tempFilePaths]
-        resolve(paths[0] ?? null)
-      },
-      fail: () => resolve(null),
-    })
-  })
+async function pickPicture(): Promise<string | null> {
+  const picked = await media.pictures({ count: 1, sources: ['album'], sizes: ['original', 'compressed'] })
+  return picked.ok ? picked.value[0] : null
 }
 
 /** The advert-task entry, by the creator certification held at the tap. */

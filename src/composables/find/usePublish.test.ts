@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import * as picker from '@/composables/user/usePickImages'
+import * as picker from '@/composables/form/usePickImages'
 import { fake, routeReply, uniFake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { reply } from '../../../tests/factories/find'

@@ -1,8 +1,8 @@
 import { computed, reactive, ref } from 'vue'
 import { addFindData, editFindData, getFindInfo, getUploadProof } from '@/api/findPublish'
 import type { PublishForm, PublishKind } from '@/api/types/findPublish'
-import { useImageSlots } from '@/composables/user/useFeedback'
-import { pickVideo } from '@/composables/user/usePickImages'
+import { usePictureSlots } from '@/composables/form/usePictureSlots'
+import { pickVideo } from '@/composables/form/usePickImages'
 import { kestshop } from '@/support/kestshop'
 import { to } from '@/support/nav'
 import { uploadToStorage, type TransferProgress } from '@/support/request/upload'
@@ -33,7 +33,7 @@ export function usePublish() {
   const query = reactive<PublishQuery>({ type: 'video', id: null })
   const params = reactive<Omit<PublishForm, 'images'>>({ type: 'video', content: '', video_id: null, goods_ids: [] })
   const video = reactive<VideoState>({ tempFilePath: null, progress: 0, totalBytesSent: 0, totalBytesExpectedToSend: 0, content: '', refuse: '' })
-  const pictures = useImageSlots({ limit: PICTURE_LIMIT, keep: 'url', onFailed: () => kestshop.msg(PICTURE_FAILED) })
+  const pictures = usePictureSlots({ limit: PICTURE_LIMIT, keep: 'url', onFailed: () => kestshop.msg(PICTURE_FAILED) })
   const videoSending = ref(false)
   const { busy, run } = useSubmit()
 

@@ -7,6 +7,8 @@ import { useUserStore } from '@/store/modules/user'
 import { REFRESH_DELAY_MS, useHealthHome } from './useHealthHome'
 
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+const position = vi.hoisted(() => vi.fn(async () => ({ ok: true as const, value: { longitude: 120.15, latitude: 30.28 } })))
+vi.mock('@/platform/location', () => ({ location: { position } }))
 
 useFreshApp()
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
@@ -36,7 +38,7 @@ describe('loading', () => {
     const home = useHealthHome()
     home.load()
     await settle()
-    expect(uni.getLocation).not.toHaveBeenCalled()
+    expect(position).not.toHaveBeenCalled()
     expect(asked('/getHospitalList')[0].data).toEqual({ isnav: 1, city_name: '北京市' })
     expect(home.hospitalList.value[0].tags).toEqual(['a', 'b'])
     expect(home.bannerList.value.map((advert) => advert.id)).toEqual([1])
@@ -90,7 +92,7 @@ describe('loading', () => {
     const home = useHealthHome()
     home.load()
     await settle()
-    expect(uni.getLocation).not.toHaveBeenCalled()
+    expect(position).not.toHaveBeenCalled()
     expect(asked('/getCategoryList')).toHaveLength(0)
   })
 

@@ -12,6 +12,7 @@ import type { NoticeItem } from '@/api/types/notice'
 import type { UserProfile } from '@/api/types/user'
 import { startLive } from '@/composables/live/liveStart'
 import { device } from '@/platform/device'
+import { location } from '@/platform/location'
 import { network } from '@/platform/network'
 import { useCreateStore } from '@/store/modules/create'
 import { useUserStore } from '@/store/modules/user'
@@ -154,12 +155,9 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
 
   async function getLocation() {
     if ((await useCreateStore().requestPermissions('ACCESS_FINE_LOCATION')) !== 1) return
-    uni.getLocation({
-      type: 'wgs84',
-      isHighAccuracy: true,
-      success: (res) => quietly(getAdress(res.longitude, res.latitude)),
-      fail: () => cityLoads(),
-    })
+    const position = await location.position()
+    if (position.ok) quietly(getAdress(position.value.longitude, position.value.latitude))
+    else cityLoads()
   }
 
   function clearConsultants() {

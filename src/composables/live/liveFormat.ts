@@ -1,4 +1,5 @@
 import type { LiveRecord, LiveState } from '@/api/types/live'
+import { device } from '@/platform/device'
 import { imageBase } from '@/support/kestshop/url'
 
 export const DEFAULT_LIVE_PICTURE = '/assets/addons/kestshop/img/common/img_default3x.png'
@@ -70,12 +71,11 @@ export interface LiveMetrics {
 
 /** The live screens' geometry in px, read once when a page is built. */
 export function liveMetrics(): LiveMetrics {
-  const info = uni.getSystemInfoSync()
-  const bottomInset = info.safeAreaInsets?.bottom ?? 0
+  const info = device.systemInfoSync()
   return {
-    statusBarHeight: info.statusBarHeight ?? 0,
-    statusFootHeight: bottomInset,
+    statusBarHeight: info.statusBarHeight,
+    statusFootHeight: info.safeBottom ?? 0,
     screenHeight: info.windowHeight || info.screenHeight,
-    screenWidth: info.windowWidth || info.screenWidth,
+    screenWidth: info.windowWidth || (info.screenWidth ?? 0),
   }
 }

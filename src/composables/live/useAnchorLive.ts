@@ -4,6 +4,7 @@ import type { AnchorShop, LiveRecord, LiveSocketMessage, LiveStartForm } from '@
 import type { LivePusherHandle } from '@/platform/livePusher'
 import { keepAwake } from '@/platform/keepAwake'
 import { logger } from '@/support/security/logger'
+import { useInterval } from '@/support/timers'
 import { liveNav, type LiveNav } from './liveNav'
 import { listen } from '@/support/events'
 import { isOwnGroup, placeholderLive } from './useLiveRoom'
@@ -65,7 +66,6 @@ export function useAnchorLive(options: AnchorLiveOptions) {
   let userclosed = false
   let unloaded = false
   let startTimer: ReturnType<typeof setTimeout> | undefined
-  let resumeTimer: ReturnType<typeof setInterval> | undefined
   let previewTimer: ReturnType<typeof setTimeout> | undefined
   let pushTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -76,10 +76,17 @@ export function useAnchorLive(options: AnchorLiveOptions) {
     startTimer = undefined
   }
 
-  function clearResume(): void {
-    clearInterval(resumeTimer)
-    resumeTimer = undefined
-  }
+  const resumeTimer = useInterval(() => {
+    uni.showToast({ title: '网络状态不佳', icon: 'error' })
+    void pusher()
+      ?.resume()
+      .then((resumed) => {
+        if (!resumed.ok || !resumeTimer.running()) return
+        clearResume()
+        if (publish) phase.value = 'onAir'
+      })
+  }, RESUME_EVERY_MS)
+  const clearResume = (): void => resumeTimer.stop()
 
   function onReady(): void {
     previewTimer = setTimeout(() => void pusher()?.startPreview(), PUSHER_DELAY_MS)
@@ -144,18 +151,9 @@ export function useAnchorLive(options: AnchorLiveOptions) {
 
   function startResume(): void {
     // One resume loop at a time however many drops are reported; attempts are not limited.
-    if (resumeTimer !== undefined) return
+    if (resumeTimer.running()) return
     phase.value = 'resuming'
-    resumeTimer = setInterval(() => {
-      uni.showToast({ title: '网络状态不佳', icon: 'error' })
-      void pusher()
-        ?.resume()
-        .then((resumed) => {
-          if (!resumed.ok || resumeTimer === undefined) return
-          clearResume()
-          if (publish) phase.value = 'onAir'
-        })
-    }, RESUME_EVERY_MS)
+    resumeTimer.start()
   }
 
   function onMessage(message: LiveSocketMessage): void {

@@ -1,6 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { getLiveShops, searchLiveGoods, setLiveGoods } from '@/api/live'
 import type { AnchorShop, LiveGoods, LiveStartForm } from '@/api/types/live'
+import { media } from '@/platform/media'
 import { uploadImages } from '@/support/request/upload'
 import type { PanelChange, PanelSend } from './useAnchorLive'
 
@@ -20,16 +21,9 @@ export interface LiveControlOptions {
   pickImage?: () => Promise<string | null>
 }
 
-function pickOne(): Promise<string | null> {
-  return new Promise((resolve) => {
-    uni.chooseImage({
-      count: 1,
-      sizeType: ['compressed'],
-      sourceType: ['camera', 'album'],
-      success: (res) => resolve(res.tempFilePaths[0] ?? null),
-      fail: () => resolve(null),
-    })
-  })
+async function pickOne(): Promise<string | null> {
+  const picked = await media.pictures({ count: 1, sources: ['camera', 'album'] })
+  return picked.ok ? picked.value[0] : null
 }
 
 const errorToast = (title: string) => uni.showToast({ title, icon: 'error' })

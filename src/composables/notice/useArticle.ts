@@ -1,6 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { getAdDetails, getArticleDetails } from '@/api/article'
 import { kestshop } from '@/support/kestshop'
+import { refusalText } from '@/support/ui/load'
+import { useInterval } from '@/support/timers'
 import { advertContent, articleContent, isWebAddress } from './text'
 
 export const PROGRESS_STEP_MS = 100
@@ -10,35 +12,41 @@ export function useArticleDetails() {
   const loadProgress = ref(0)
   const content = ref('')
   const failed = ref(false)
-  let timer: ReturnType<typeof setInterval> | undefined
+  /** Why there is no article to show: none was named, or the server refused it. */
+  const missing = ref('')
+  const timer = useInterval(() => {
+    loadProgress.value += 2
+    if (loadProgress.value >= 100) {
+      loadProgress.value = 0
+      timer.stop()
+    }
+  }, PROGRESS_STEP_MS)
 
   function LoadProgress() {
-    clearInterval(timer)
     loadProgress.value = 2
-    timer = setInterval(() => {
-      loadProgress.value += 2
-      if (loadProgress.value >= 100) {
-        loadProgress.value = 0
-        clearInterval(timer)
-      }
-    }, PROGRESS_STEP_MS)
+    timer.start()
   }
 
   async function open(id: string, title: string) {
-    LoadProgress()
     if (title) kestshop.title(title)
+    if (!id) {
+      missing.value = '没有要查看的文章'
+      return
+    }
+    LoadProgress()
     try {
       const article = (await getArticleDetails({ id })).data
       content.value = articleContent(article.content)
       if (loadProgress.value) loadProgress.value = Math.max(loadProgress.value, 90)
-    } catch {
+    } catch (err) {
       failed.value = true
+      missing.value = refusalText(err)
     }
   }
 
-  const dispose = () => clearInterval(timer)
+  const dispose = () => timer.stop()
 
-  return { loadProgress, content, failed, open, dispose }
+  return { loadProgress, content, failed, missing, open, dispose }
 }
 
 /** Advert details: a web page when the advert names a web address, otherwise its rich text without pictures. */

@@ -24,13 +24,13 @@ export function useEntryList(kind: EntryKind) {
 /** The details of a notice, news or help entry, loaded once. */
 export function useEntryDetails() {
   let infoId = ''
-  const { data: articleDetails, state, load } = useLoad(async () => (await getNoticeInfo({ id: infoId })).data)
+  const { data: articleDetails, state, message, loadIf } = useLoad(async () => (await getNoticeInfo({ id: infoId })).data)
   const imgList = computed(() => splitImages(articleDetails.value?.images))
 
   function queryDetails(id = infoId) {
     infoId = id
-    return load()
+    return loadIf(Boolean(id), '没有要查看的内容')
   }
 
-  return { articleDetails, imgList, state, queryDetails }
+  return { articleDetails, imgList, state, message, queryDetails }
 }

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { useCountdown } from '@/support/timers'
 import { sanitizeHtml } from '@/support/security/richText'
 
 export const READ_SECONDS = 5
@@ -8,13 +9,10 @@ export const READ_SECONDS = 5
  * may be tapped, unless the box is ticked already. Closing it without agreeing starts over.
  */
 export function useAgreement() {
-  const agreement = reactive({ is_check: false, modal: false, check: false, content: '', agreementShowTime: READ_SECONDS })
-  let timer: ReturnType<typeof setInterval> | null = null
-
-  function stop(): void {
-    if (timer) clearInterval(timer)
-    timer = null
-  }
+  const timer = useCountdown(READ_SECONDS)
+  timer.countdown.value = READ_SECONDS
+  const agreement = reactive({ is_check: false, modal: false, check: false, content: '', agreementShowTime: timer.countdown })
+  const stop = (): void => timer.stop()
 
   function present(html: string): void {
     agreement.content = html ? sanitizeHtml(html) : ''
@@ -29,11 +27,7 @@ export function useAgreement() {
     agreement.agreementShowTime = 0
     agreement.modal = true
     if (agreement.check) return
-    agreement.agreementShowTime = READ_SECONDS
-    timer ??= setInterval(() => {
-      agreement.agreementShowTime -= 1
-      if (agreement.agreementShowTime <= 0) stop()
-    }, 1000)
+    timer.start()
   }
 
   function read(): void {

@@ -7,7 +7,8 @@ import { usePageList } from '@/support/lists/usePageList'
 import { readQueryText, to, type RouteQuery } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit, withLoading } from '@/support/ui/submit'
-import { usePictures } from './usePictures'
+import { MISSING_ORDER } from './useOrderDetails'
+import { orderPictures, type PictureSlots } from './orderPictures'
 
 export const RATINGS = ['好评', '中评', '差评'] as const
 export const SCORE_ROWS: { key: keyof ShopScores; name: string }[] = [
@@ -18,7 +19,7 @@ export const SCORE_ROWS: { key: keyof ShopScores; name: string }[] = [
 ]
 export const SCORE_TEXTS = ['', '极差', '差', '一般', '好', '极好'] as const
 
-export type FormLine = Omit<CommentLine, 'imgList'> & { pictures: ReturnType<typeof usePictures> }
+export type FormLine = Omit<CommentLine, 'imgList'> & { pictures: PictureSlots }
 
 /** The comment form of one order: a rating, text and pictures per line, four scores for the shop. */
 export function useOrderComment() {
@@ -27,22 +28,26 @@ export function useOrderComment() {
   const shop = reactive({ id: 0, name: '' })
   const scores = reactive<ShopScores>({ describe: 0, logistics: 0, service: 0, deliver: 0 })
   const { busy, run } = useSubmit()
-  const { data: lines, state, load } = useLoad(async () => {
+  const { data: lines, state, message, load, update, loadIf } = useLoad(async () => {
     const order = (await getOrderInfo(orderId.value)).data
     orderId.value = String(order.id)
     shop.id = order.shop_id
     shop.name = order.shop?.shopname ?? ''
-    return order.goods.map((line): FormLine => ({ id: line.id, goods_id: line.goods_id, difference: line.difference, image: line.image, title: line.title, comment: '', state: 0, pictures: usePictures() }))
+    return order.goods.map((line): FormLine => ({ id: line.id, goods_id: line.goods_id, difference: line.difference, image: line.image, title: line.title, comment: '', state: 0, pictures: orderPictures() }))
   })
 
   function open(query: RouteQuery) {
     orderId.value = readQueryText(query, 'order_id')
-    return load()
+    return loadIf(Boolean(orderId.value), MISSING_ORDER)
   }
 
+  const change = (id: number, patch: Partial<FormLine>) => update((all) => all.map((line) => (line.id === id ? { ...line, ...patch } : line)))
+
   const setRating = (line: FormLine, value: number) => {
-    if (value === 0 || value === 1 || value === 2) line.state = value
+    if (value === 0 || value === 1 || value === 2) change(line.id, { state: value })
   }
+
+  const setComment = (line: FormLine, text: string) => change(line.id, { comment: text })
 
   const rate = (key: keyof ShopScores, value: number) => {
     scores[key] = value
@@ -50,14 +55,18 @@ export function useOrderComment() {
 
   async function submit(): Promise<void> {
     if (SCORE_ROWS.some((row) => !scores[row.key])) return kestshop.msg('请给店铺评分')
-    const goodsList: CommentLine[] = (lines.value ?? []).map(({ pictures, ...line }) => ({ ...line, imgList: [...pictures.images.value] }))
-    const sent = await run(() => withLoading(() => commentOrder({ order_id: Number(orderId.value), shop: { id: shop.id, ...scores }, goodsList })))
+    const sent = await run(async () => {
+      // Pictures still on their way go with the comment, not without it.
+      await Promise.all((lines.value ?? []).map((line) => line.pictures.settled()))
+      const goodsList: CommentLine[] = (lines.value ?? []).map(({ pictures, ...line }) => ({ ...line, imgList: [...pictures.images.value] }))
+      return withLoading(() => commentOrder({ order_id: Number(orderId.value), shop: { id: shop.id, ...scores }, goodsList }))
+    })
     if (!sent) return
     statistics.order({ evaluate: Math.max(0, statistics.counters.order.evaluate - 1) })
     await to('/pages/page/success', { type: 'comment' })
   }
 
-  return { lines, state, shop, scores, busy, open, load, setRating, rate, submit }
+  return { lines, state, message, shop, scores, busy, open, load, setRating, setComment, rate, submit }
 }
 
 /** The buyer's own comments. */

@@ -5,12 +5,14 @@ import { readQueryText, to, type RouteQuery } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 import { nowSeconds, reasonLine } from './orderStates'
 
+export const MISSING_ORDER = '没有要查看的订单'
+
 /** The order details: the record, its reason line worked out once on arrival, the fold of its numbers. */
 export function useOrderDetails() {
   const id = ref('')
   const reason = ref('')
   const unfolded = ref(false)
-  const { data: order, state, load } = useLoad(async () => {
+  const { data: order, state, message, load, loadIf } = useLoad(async () => {
     const reply = await getOrderInfo(id.value)
     reason.value = reasonLine(reply.data, nowSeconds())
     return reply.data
@@ -18,7 +20,7 @@ export function useOrderDetails() {
 
   function open(query: RouteQuery): Promise<Order | undefined> {
     id.value = readQueryText(query, 'id')
-    return load()
+    return loadIf(Boolean(id.value), MISSING_ORDER)
   }
 
   /** No refund yet: the application with the line; otherwise the refund it has. */
@@ -32,16 +34,16 @@ export function useOrderDetails() {
     } else void to('/pages/user/refund/details', { id: line.refund_id })
   }
 
-  return { order, state, reason, unfolded, open, load, refund }
+  return { order, state, message, reason, unfolded, open, load, refund }
 }
 
 /** The parcel's courier and tracking timeline. */
 export function useLogistics() {
   const id = ref('')
-  const { data: track, state, load } = useLoad(() => getLogistics(id.value).then((reply) => reply.data))
+  const { data: track, state, message, load, loadIf } = useLoad(() => getLogistics(id.value).then((reply) => reply.data))
   function open(query: RouteQuery) {
     id.value = readQueryText(query, 'id')
-    return load()
+    return loadIf(Boolean(id.value), MISSING_ORDER)
   }
-  return { track, state, open, load }
+  return { track, state, message, open, load }
 }

@@ -10,6 +10,8 @@ import { useSubmit, withLoading } from '@/support/ui/submit'
 import { nowSeconds } from './orderStates'
 import { refundTimeLine } from './refundTexts'
 
+const MISSING_REFUND = '没有要查看的退款'
+
 function lowerCustomer(): void {
   const statistics = useStatisticsStore()
   statistics.order({ customer: Math.max(0, statistics.counters.order.customer - 1) })
@@ -21,7 +23,7 @@ export function useRefundDetails() {
   const timeLine = ref('')
   const returnForm = reactive({ express_no: '', express_name: '', courier: -1 })
   const { run } = useSubmit()
-  const { data: refund, state, load } = useLoad(async () => {
+  const { data: refund, state, message, load, loadIf } = useLoad(async () => {
     const record = (await getRefundInfo(id.value)).data
     timeLine.value = refundTimeLine(record, nowSeconds())
     return record
@@ -29,7 +31,7 @@ export function useRefundDetails() {
 
   function open(query: RouteQuery) {
     id.value = readQueryText(query, 'id')
-    return load()
+    return loadIf(Boolean(id.value), MISSING_REFUND)
   }
 
   const current = () => Number(refund.value?.id) || 0
@@ -62,7 +64,7 @@ export function useRefundDetails() {
     }
   }
 
-  return { refund, state, timeLine, returnForm, open, load, close, arbitrate, chooseCourier, sendBack }
+  return { refund, state, message, timeLine, returnForm, open, load, close, arbitrate, chooseCourier, sendBack }
 }
 
 /** All the buyer's refunds; a close changes the card in place. */
@@ -82,10 +84,10 @@ export function useRefundList() {
 
 export function useRefundLog() {
   const id = ref('')
-  const { data: entries, state, load } = useLoad(() => getRefundLog(id.value).then((reply) => reply.data ?? []))
+  const { data: entries, state, message, load, loadIf } = useLoad(() => getRefundLog(id.value).then((reply) => reply.data ?? []))
   function open(query: RouteQuery) {
     id.value = readQueryText(query, 'id')
-    return load()
+    return loadIf(Boolean(id.value), MISSING_REFUND)
   }
-  return { entries, state, open, load }
+  return { entries, state, message, open, load }
 }

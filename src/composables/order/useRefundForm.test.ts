@@ -9,7 +9,7 @@ vi.mock('@/api/refund', () => ({ addRefund: api.addRefund, editRefund: api.editR
 vi.mock('@/support/request/upload', () => ({ uploadImages: api.upload }))
 
 const { useRefundForm, BAD_AMOUNT } = await import('./useRefundForm')
-const { usePictures } = await import('./usePictures')
+const { orderPictures } = await import('./orderPictures')
 
 const reply = <T>(data: T) => ({ statusCode: 200, data }) as RequestResult<T>
 const applyQuery = () => ({ data: JSON.stringify({ order_id: 1, order_type: 'goods', goods: makeOrderGoods(), freight_type: 1, goods_number: 2, discount_price: '5.00' }) })
@@ -62,14 +62,49 @@ describe('the refund application', () => {
   })
 })
 
+describe('a send while a picture is on its way', () => {
+  it.each(['apply', 'edit'] as const)('the %s form waits for it and carries it', async (mode) => {
+    api.getRefundInfo.mockResolvedValue(reply(makeRefund({ goods_number: 1 })))
+    let finish: () => void = () => undefined
+    api.upload.mockImplementation(
+      (paths: string[], _keep: string, onEach: (url: string, source: string) => void) =>
+        new Promise((resolve) => {
+          finish = () => {
+            paths.forEach((path) => onEach(`http://cdn.test/${path}`, path))
+            resolve({ urls: [], failed: [] })
+          }
+        }),
+    )
+    vi.stubGlobal('uni', { ...uni, chooseImage: (options: UniApp.ChooseImageOptions) => options.success?.({ tempFilePaths: ['p.png'], tempFiles: [], errMsg: '' }) })
+    const form = useRefundForm(mode)
+    await form.open(mode === 'apply' ? applyQuery() : { id: '1' })
+    ;(['expressType', 'type', 'reason'] as const).forEach((kind) => form.setChoice(kind, 0))
+    form.onAmount('5')
+    const before = form.pictures.images.value.length
+    void form.pictures.add()
+    await vi.waitFor(() => expect(form.pictures.uploading.value).toBe(1))
+    api.addRefund.mockResolvedValue(reply(9))
+    api.editRefund.mockResolvedValue(reply(9))
+    const sending = form.submit()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    const send = mode === 'apply' ? api.addRefund : api.editRefund
+    expect(send).not.toHaveBeenCalled()
+    finish()
+    await sending
+    expect(send.mock.calls[0][0].images).toHaveLength(before + 1)
+    expect(send.mock.calls[0][0].images.at(-1)).toBe('http://cdn.test/p.png')
+    vi.unstubAllGlobals()
+  })
+})
+
 describe('picture picking', () => {
-  it('takes at most the room left of four', () => {
-    const pictures = usePictures()
+  it('takes at most the room left of four', async () => {
+    const pictures = orderPictures()
     pictures.images.value = ['a', 'b', 'c']
     const chooseImage = vi.fn((options: UniApp.ChooseImageOptions) => options.success?.({ tempFilePaths: ['1', '2', '3', '4'], tempFiles: [], errMsg: '' }))
     vi.stubGlobal('uni', { ...uni, chooseImage })
     api.upload.mockImplementation(async (paths: string[], _keep: string, onEach: (url: string) => void) => paths.forEach(onEach))
-    pictures.add()
+    await pictures.add()
     expect(chooseImage.mock.calls[0][0]).toMatchObject({ count: 1, sourceType: ['album'] })
     expect(api.upload.mock.calls[0][0]).toEqual(['1'])
     expect(pictures.images.value).toEqual(['a', 'b', 'c', '1'])

@@ -4,15 +4,38 @@ import type { RefundApplyData } from '@/api/types/refund'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { kestshop } from '@/support/kestshop'
 import { readQueryJson, readQueryText, to, type RouteQuery } from '@/support/nav'
+import { chosen, field, firstFailure, rule, type RuleTable } from '@/support/form/rules'
 import { confirmModal } from '@/support/ui/modal'
 import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
 import { amountOf, applyLimit, editLimit, limitPlaceholder, overLimitText, type RefundLimit } from './refundTexts'
-import { usePictures } from './usePictures'
+import { orderPictures } from './orderPictures'
 
 const isApplyData = (value: unknown): value is RefundApplyData =>
   typeof value === 'object' && value !== null && 'order_id' in value && typeof (value as { goods?: unknown }).goods === 'object'
 
 export const BAD_AMOUNT = '请输入正确的退款金额'
+
+/** What the checks look at: the typed amount read as a number (null when it is not one) and the choices. */
+interface RefundDraft {
+  value: number | null
+  limit: number
+  overText: string
+  expressType: number
+  type: number
+  reason: number
+}
+
+const amountGiven = rule<RefundDraft>((draft) => draft.value !== null, BAD_AMOUNT)
+const withinLimit = rule<RefundDraft>((draft) => (draft.value ?? 0) <= draft.limit, (draft) => draft.overText)
+
+const APPLY_RULES: RuleTable<RefundDraft> = [
+  amountGiven,
+  withinLimit,
+  field('expressType', chosen, '请选择物流状态'),
+  field('type', chosen, '请选择退款类型'),
+  field('reason', chosen, '请选择退款原因'),
+]
+const EDIT_RULES: RuleTable<RefundDraft> = [amountGiven, rule((draft) => (draft.value ?? 0) > 0, '价格不能为空'), withinLimit]
 
 interface FormLine {
   image: string
@@ -23,7 +46,7 @@ interface FormLine {
 /** The refund application and its edit: the choices, the amount within its limit, the evidence pictures. */
 export function useRefundForm(mode: 'apply' | 'edit') {
   const statistics = useStatisticsStore()
-  const pictures = usePictures()
+  const pictures = orderPictures()
   const expressType = ref(-1)
   const type = ref(-1)
   const reason = ref(-1)
@@ -81,6 +104,8 @@ export function useRefundForm(mode: 'apply' | 'edit') {
 
   async function send(): Promise<void> {
     await run(async () => {
+      // A picture still on its way goes with the request, not without it.
+      await pictures.settled()
       if (mode === 'apply' && apply) {
         const body = { order_id: apply.order_id, order_type: apply.order_type, expressType: expressType.value, type: type.value, reason: reason.value, goods: apply.goods.id, money: amount.value.trim() || '0', images: pictures.images.value, refund_content: content.value }
         const reply = await withLoading(() => addRefund(body))
@@ -96,18 +121,10 @@ export function useRefundForm(mode: 'apply' | 'edit') {
 
   async function submit(): Promise<void> {
     if (busy.value) return
-    const value = amountOf(amount.value)
-    if (value === null) return kestshop.msg(BAD_AMOUNT)
-    if (mode === 'edit') {
-      if (value <= 0) return kestshop.msg('价格不能为空')
-      if (value > limit.value.limit) return kestshop.msg(overText())
-      return send()
-    }
-    if (value > limit.value.limit) return kestshop.msg(overText())
-    if (expressType.value === -1) return kestshop.msg('请选择物流状态')
-    if (type.value === -1) return kestshop.msg('请选择退款类型')
-    if (reason.value === -1) return kestshop.msg('请选择退款原因')
-    if (value <= 0 && !(await confirmModal('重要提示', '你的退款金额可能是零元，可能失去售后机会是否确认'))) return
+    const draft: RefundDraft = { value: amountOf(amount.value), limit: limit.value.limit, overText: overText(), expressType: expressType.value, type: type.value, reason: reason.value }
+    const refused = firstFailure(mode === 'edit' ? EDIT_RULES : APPLY_RULES, draft)
+    if (refused !== null) return kestshop.msg(refused)
+    if (mode === 'apply' && (draft.value ?? 0) <= 0 && !(await confirmModal('重要提示', '你的退款金额可能是零元，可能失去售后机会是否确认'))) return
     return send()
   }
 

@@ -65,10 +65,10 @@ export function useWriteOff() {
 
 export function useWriteOffRecord() {
   const id = ref('')
-  const { data: record, state, load } = useLoad(() => getVerificationInfo(id.value).then((reply) => reply.data))
+  const { data: record, state, message, load, loadIf } = useLoad(() => getVerificationInfo(id.value).then((reply) => reply.data))
   async function open(query: RouteQuery): Promise<void> {
     id.value = readQueryText(query, 'id')
-    if (await guard()) await load()
+    if (await guard()) await loadIf(Boolean(id.value), '没有要查看的核销记录')
   }
-  return { record, state, open, load }
+  return { record, state, message, open, load }
 }

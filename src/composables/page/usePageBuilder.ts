@@ -3,6 +3,7 @@ import { getPageModules } from '@/api/shop'
 import type { PageBlock, PageSettings } from '@/api/types/page'
 import { kestshop } from '@/support/kestshop'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
+import { refusalText } from '@/support/ui/load'
 
 export const RECOLOUR_DELAY_MS = 200
 
@@ -41,10 +42,16 @@ export function usePageBuilder() {
   const itemData = shallowRef<PageBlock[]>([])
   const pageData = shallowRef<PageSettings>(placeholder())
   const loaded = ref(false)
+  /** Why there is no page to show: none was named, or the server refused it. */
+  const missing = ref('')
   let timer: ReturnType<typeof setTimeout> | undefined
 
   async function load(query: RouteQuery) {
     page_id.value = pageIdOf(query)
+    if (!page_id.value) {
+      missing.value = '没有要打开的页面'
+      return
+    }
     try {
       const reply = await getPageModules({ id: page_id.value })
       const record = reply.data
@@ -54,8 +61,9 @@ export function usePageBuilder() {
       pageData.value = record.page
       loaded.value = true
       kestshop.title(record.page.params?.navigationBarTitleText ?? '', colours(record.page))
-    } catch {
-      // Shown by the request layer.
+    } catch (err) {
+      // A failure is toasted by the request layer; a refusal stays on the page, as nothing else will come.
+      missing.value = refusalText(err)
     }
   }
 
@@ -70,5 +78,5 @@ export function usePageBuilder() {
 
   const stop = () => clearTimeout(timer)
 
-  return { page_id, itemData, pageData, loaded, load, onShown, stop }
+  return { page_id, itemData, pageData, loaded, missing, load, onShown, stop }
 }

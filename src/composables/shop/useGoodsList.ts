@@ -10,6 +10,7 @@ import { applyDrawer, fillDrawer, resetPlaces, startDrawer } from './filterDrawe
 import { setFilter, startParams } from './goodsQuery'
 import { GOODS_SORTS } from './sortTabs'
 import { toggleLayout, useGoodsPager } from './useGoodsPager'
+import { stackDepth } from '@/support/nav'
 
 export const NOTHING_FOUND = '没有找到任何宝贝'
 export const WATERFALL = 'col-2-20'
@@ -76,7 +77,7 @@ export function useGoodsList() {
   }
 
   async function load(query: RouteQuery): Promise<void> {
-    pagesNum.value = getCurrentPages().length
+    pagesNum.value = stackDepth()
     const type = readQueryText(query, 'type')
     if (type === 'groups' || type === 'goods') goodsType.value = type
     const search = readQueryText(query, 'search')

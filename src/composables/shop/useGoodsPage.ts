@@ -1,7 +1,6 @@
 import { computed, ref } from 'vue'
 import { followGoods, getGoods, getLikes } from '@/api/goods'
-import { queryCoupons, receiveCoupon } from '@/api/coupon'
-import type { Coupon } from '@/api/types/coupon'
+import { queryCoupons } from '@/api/coupon'
 import type { Goods, GoodsCard, Sku } from '@/api/types/goods'
 import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
@@ -12,7 +11,7 @@ import { usePagedList } from '@/support/lists/paging'
 import type { RouteQuery } from '@/support/nav/routeQuery'
 import { writeBuyAgreement } from './orderHandover'
 import { cartLine, detailsHtml, emptyGoods, goodsIdOf, orderQuery } from './goodsRecord'
-import { countReceived } from './useCouponTabs'
+import { useCouponReceive } from './useCouponTabs'
 import { useSkuSelection } from './useSkuSelection'
 
 export type ModalName = 'menu' | 'coupon' | 'attribute' | 'service' | 'option' | ''
@@ -32,7 +31,7 @@ export function useGoodsPage() {
   const modalName = ref<ModalName>('')
   const isChoice = ref<Choice>('')
   const following = ref(false)
-  const receiving = ref(false)
+  const { receiving, receive: receiveOne } = useCouponReceive()
 
   let couponAsk = 0
   async function couponsFor(sku: Sku): Promise<void> {
@@ -96,22 +95,7 @@ export function useGoodsPage() {
     }
   }
 
-  async function receive(index: number): Promise<void> {
-    const coupon: Coupon | undefined = goodsData.value.coupon[index]
-    if (!coupon || receiving.value) return
-    receiving.value = true
-    try {
-      const reply = (await receiveCoupon(coupon.id)).data
-      coupon.id = reply.id
-      coupon.state = true
-      kestshop.msg(reply.msg)
-      countReceived()
-    } catch {
-      // Shown by the request layer; the button stays.
-    } finally {
-      receiving.value = false
-    }
-  }
+  const receive = (index: number) => receiveOne(goodsData.value.coupon[index])
 
   function openModal(name: Exclude<ModalName, ''>): void {
     isChoice.value = ''

@@ -3,7 +3,7 @@ import { setFindUser } from '@/api/find'
 import { getFindList, getFollowFeed } from '@/api/shop'
 import type { FeedPost } from '@/api/types/shop'
 import { useUserStore } from '@/store/modules/user'
-import { kestshop } from '@/support/kestshop'
+import { previewPictures } from '@/composables/form/usePictureSlots'
 import { usePagedList } from '@/support/lists/paging'
 import { to, toLogin } from '@/support/nav'
 import { stateOf, toggleFollow } from './useFollow'
@@ -73,7 +73,7 @@ export function useShopFind(options: ShopFindOptions) {
   const handleUser = (userNo: string) => void to('/pages/apps/find/user', { id: userNo })
 
   function previewImage(images: string[], index: number) {
-    uni.previewImage({ urls: images.map((path) => kestshop.oss(path, 500, 0)), current: index, indicator: 'number' } as UniApp.PreviewImageOptions)
+    previewPictures(images, index)
   }
 
   return {

@@ -3,6 +3,7 @@ import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { setFilter, startParams } from './goodsQuery'
 import { SHOP_SORTS } from './sortTabs'
 import { toggleLayout, useGoodsPager } from './useGoodsPager'
+import { stackDepth } from '@/support/nav'
 
 export const SHOP_WATERFALL = 'col-2-10'
 export const SHOP_SEARCH = '搜索店铺商品'
@@ -23,7 +24,7 @@ export function useShopGoodsList() {
   })
 
   function load(query: RouteQuery): Promise<void> {
-    pagesNum.value = getCurrentPages().length
+    pagesNum.value = stackDepth()
     shopId.value = readQueryText(query, 'shop_id')
     const categoryId = readQueryText(query, 'category_id')
     const categoryName = readQueryText(query, 'category_name')

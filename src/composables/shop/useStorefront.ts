@@ -3,9 +3,10 @@ import { getShopInfo } from '@/api/shop'
 import type { ShopRecord } from '@/api/types/shop'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
-import { to } from '@/support/nav'
+import { stackDepth, to } from '@/support/nav'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { sanitizeHtml } from '@/support/security/richText'
+import { refusalText, type LoadState } from '@/support/ui/load'
 import { followed, toggleFollow } from './useFollow'
 
 export type TabbarId = 'home' | 'goods' | 'find' | 'classify'
@@ -21,12 +22,19 @@ export const shopBio = (bio: string | null | undefined): string => sanitizeHtml(
 /** One shop by the route's `id`: its record, loading and failure, and following it. */
 export function useShopRecord() {
   const shopData = shallowRef<ShopRecord>(emptyShop())
-  const state = ref<'loading' | 'error' | 'ready'>('loading')
+  const state = ref<LoadState>('loading')
+  /** What the refused or missing state says. */
+  const message = ref('')
   let id = ''
   let following = false
 
   async function loadData(query?: RouteQuery): Promise<void> {
     if (query) id = readQueryText(query, 'id')
+    if (!id) {
+      message.value = '没有要查看的店铺'
+      state.value = 'missing'
+      return
+    }
     state.value = 'loading'
     try {
       const reply = await getShopInfo({ id })
@@ -34,9 +42,10 @@ export function useShopRecord() {
       if (!record || typeof record !== 'object') throw new Error('no shop')
       shopData.value = { ...emptyShop(), ...record, bio: shopBio(record.bio) }
       state.value = 'ready'
-    } catch {
-      // The request layer has said why; the previous record stays.
-      state.value = shopData.value.id ? 'ready' : 'error'
+    } catch (err) {
+      // The request layer has said why; the previous record stays, and a refusal says why on the page too.
+      message.value = shopData.value.id ? '' : refusalText(err)
+      state.value = shopData.value.id ? 'ready' : message.value ? 'refused' : 'error'
     }
   }
 
@@ -52,7 +61,7 @@ export function useShopRecord() {
     }
   }
 
-  return { shopData, state, loadData, handleFollow }
+  return { shopData, state, message, loadData, handleFollow }
 }
 
 /** The storefront: its areas, its bottom bar and the home swiper's page. */
@@ -75,7 +84,7 @@ export function useStorefront() {
   const categoryStyle = computed(() => Number(record.shopData.value.categoryStyle) || 1)
 
   function load(query: RouteQuery) {
-    pagesNum.value = getCurrentPages().length
+    pagesNum.value = stackDepth()
     return record.loadData(query)
   }
 

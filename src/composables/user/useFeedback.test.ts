@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import * as picker from './usePickImages'
+import * as picker from '@/composables/form/usePickImages'
 import { fake, routeReply, uniFake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { reply } from '../../../tests/factories/find'
-import { complaintFor, gridColumns, useComplaintForm, useFeedbackForm, useImageSlots } from './useFeedback'
+import { usePictureSlots } from '@/composables/form/usePictureSlots'
+import { complaintFor, gridColumns, MAX_IMAGES, useComplaintForm, useFeedbackForm } from './useFeedback'
 
 // The result page is another area's.
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
@@ -19,7 +20,7 @@ const stored = (name: string) => ({ statusCode: 200, data: JSON.stringify({ code
 describe('screenshots', () => {
   it('the picker is asked for what is left of eight; at eight there is no room', async () => {
     const pick = vi.spyOn(picker, 'pickImages').mockResolvedValue([])
-    const slots = useImageSlots()
+    const slots = usePictureSlots({ limit: MAX_IMAGES })
     slots.images.value = Array.from({ length: 6 }, (_, i) => `http://x/${i}.png`)
     await slots.add()
     expect(pick).toHaveBeenCalledWith(2)
@@ -33,7 +34,7 @@ describe('screenshots', () => {
     vi.spyOn(picker, 'pickImages').mockResolvedValue(['/tmp/a.png', '/tmp/b.png'])
     routeReply('/kestshop/common/uploadData', ticket)
     fake.uploads.push(stored('a.png'), { fail: 'uploadFile:fail' })
-    const slots = useImageSlots()
+    const slots = usePictureSlots({ limit: MAX_IMAGES })
     await slots.add()
     expect(slots.images.value).toEqual(['http://cdn.test/uploads/a.png'])
     expect(slots.uploading.value).toBe(0)

@@ -1,15 +1,14 @@
-import { computed, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { addComplaint, addFeedback, getComplaintList, getFeedbackList } from '@/api/feedback'
 import type { ComplaintEntry, ComplaintGoods, ComplaintRecord, FeedbackDevice, FeedbackEntry, FeedbackRecord } from '@/api/types/feedback'
-import { device } from '@/platform/device'
+import { device, type RuntimeInfo } from '@/platform/device'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { to } from '@/support/nav'
 import { onGoods } from '@/support/nav/navHelpers'
 import { useSubmit } from '@/support/ui/submit'
 import { usePagedList } from '@/support/lists/paging'
-import { uploadImages, type UploadKeep } from '@/support/request/upload'
-import { pickImages } from './usePickImages'
+import { usePictureSlots } from '@/composables/form/usePictureSlots'
 
 export const MAX_IMAGES = 8
 export const MSG_CONTENTS = ['界面显示错乱', '启动缓慢，卡出翔了', 'UI无法直视，丑哭了', '偶发性崩溃'] as const
@@ -17,61 +16,6 @@ export const COMPLAINT_REASONS = [
   '违纪违法', '广告', '虚假交易', '色情低俗', '诈骗欺诈', '收到空包裹', '假冒盗版', '泄露信息', '违禁物品',
   '未按成交价交易', '未按约定时间发货', '垃圾营销', '不实信息', '人身攻击', '违法信息', '诈骗信息', '其他',
 ] as const
-
-export interface ImageSlotOptions {
-  limit?: number
-  /** Which address of an upload reply is kept. */
-  keep?: UploadKeep
-  /** Some picked pictures did not arrive. */
-  onFailed?: (count: number) => void
-}
-
-/** Pictures of a form: added as their uploads finish, at most `limit` (eight) held or on their way. */
-export function useImageSlots(options: ImageSlotOptions = {}) {
-  const limit = options.limit ?? MAX_IMAGES
-  const images = ref<string[]>([])
-  const uploading = ref(0)
-  const running = new Set<Promise<unknown>>()
-  const room = computed(() => Math.max(0, limit - images.value.length - uploading.value))
-
-  async function add(): Promise<void> {
-    const picked = await pickImages(room.value)
-    const paths = picked.slice(0, room.value)
-    if (!paths.length) return
-    uploading.value += paths.length
-    const job = uploadImages(paths, options.keep ?? 'fullurl', (url) => {
-      if (images.value.length < limit) images.value = [...images.value, url]
-    })
-      .then((outcome) => {
-        if (outcome.failed.length) options.onFailed?.(outcome.failed.length)
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        uploading.value -= paths.length
-        running.delete(job)
-      })
-    running.add(job)
-    await job
-  }
-
-  function remove(index: number): void {
-    images.value = images.value.filter((_, at) => at !== index)
-  }
-
-  function preview(index: number): void {
-    const urls = images.value.map((url) => kestshop.oss(url, 500, 0))
-    uni.previewImage({ urls, current: urls[index], indicator: 'number' } as UniApp.PreviewImageOptions)
-  }
-
-  /** Resolves once every upload under way has finished, so a submit carries them all. */
-  async function settled(): Promise<void> {
-    while (running.size) await Promise.all([...running])
-  }
-
-  return { images, uploading, room, add, remove, preview, settled }
-}
-
-type RuntimeInfo = Partial<Record<'language' | 'brand' | 'model' | 'system' | 'platform' | 'appVersionCode' | 'appVersion' | 'hostVersion' | 'uniRuntimeVersion' | 'romVersion' | 'osVersion' | 'appName', string>>
 
 /** The device report, taken once when the form opens. */
 export function deviceReport(info: RuntimeInfo, version: string): FeedbackDevice {
@@ -92,10 +36,10 @@ export function deviceReport(info: RuntimeInfo, version: string): FeedbackDevice
 }
 
 export function useFeedbackForm() {
-  const slots = useImageSlots()
+  const slots = usePictureSlots({ limit: MAX_IMAGES })
   const { busy, run } = useSubmit()
   const sendDate = reactive<Omit<FeedbackRecord, 'images'>>({
-    device: deviceReport(uni.getSystemInfoSync() as RuntimeInfo, device.appVersion()),
+    device: deviceReport(device.runtimeInfo(), device.appVersion()),
     score: 0,
     content: '',
     contact: '',
@@ -136,7 +80,7 @@ export function complaintFor(type: string, id: string): { record: ComplaintRecor
 }
 
 export function useComplaintForm() {
-  const slots = useImageSlots()
+  const slots = usePictureSlots({ limit: MAX_IMAGES })
   const { busy, run } = useSubmit()
   const complaint = reactive<Omit<ComplaintRecord, 'images'>>({ ...complaintFor('', '').record })
   const typeName = ref('')
@@ -173,11 +117,6 @@ export function useComplaintForm() {
 
 /** Display addresses of an entry's pictures: three columns when there are more than three. */
 export const gridColumns = (count: number) => (count > 3 ? 3 : Math.max(count, 1))
-
-export function previewAll(images: string[], index: number): void {
-  const urls = images.map((url) => kestshop.oss(url, 500, 0))
-  uni.previewImage({ urls, current: urls[index], indicator: 'number' } as UniApp.PreviewImageOptions)
-}
 
 /** The card of a goods (type 1) or group-buy goods (type 3) complaint; none for other types. */
 export function complaintCard(entry: ComplaintEntry): ComplaintGoods | null {

@@ -15,7 +15,7 @@ import { formChecker, RULES } from '@/support/ui/formChecker'
 import { fetchPackage } from '@/support/update/appPackage'
 import { to } from '@/support/nav'
 import { showFailure } from '@/support/ui/submit'
-import { pickImages } from './usePickImages'
+import { pickImages } from '@/composables/form/usePickImages'
 
 export const UNSET_BIRTHDAY = '1970-01-01'
 

@@ -2,7 +2,7 @@ import manifest from '@/manifest.json'
 import type { Device } from './types'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import type { SystemInfo } from './types'
-import { platform, systemInfo, systemInfoSync } from './shared'
+import { platform, runtimeInfo, systemInfo, systemInfoSync } from './shared'
 
 function generateId(): string {
   const bytes = new Uint8Array(16)
@@ -32,5 +32,6 @@ export const device: Device = {
   appVersion: () => manifest.versionName,
   systemInfo,
   systemInfoSync: systemInfoOfThisRun,
+  runtimeInfo,
   platform,
 }

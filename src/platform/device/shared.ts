@@ -1,4 +1,4 @@
-import type { SystemInfo } from './types'
+import type { RuntimeInfo, SystemInfo } from './types'
 
 export function toSystemInfo(info: Partial<UniApp.GetSystemInfoResult>): SystemInfo {
   return {
@@ -6,7 +6,9 @@ export function toSystemInfo(info: Partial<UniApp.GetSystemInfoResult>): SystemI
     platform: info.platform ?? '',
     windowWidth: info.windowWidth ?? 0,
     windowHeight: info.windowHeight ?? 0,
+    windowTop: info.windowTop ?? 0,
     windowBottom: info.windowBottom ?? 0,
+    screenWidth: info.screenWidth ?? 0,
     screenHeight: info.screenHeight ?? 0,
     model: info.model ?? '',
     deviceType: info.deviceType ?? '',
@@ -31,4 +33,13 @@ export function systemInfoSync(): SystemInfo {
 // name, where the whole of it measures the window and the safe area (a layout).
 export function platform(): string {
   return uni.getDeviceInfo().platform ?? ''
+}
+
+const RUNTIME_KEYS = ['language', 'brand', 'model', 'system', 'platform', 'appVersionCode', 'appVersion', 'hostVersion', 'uniRuntimeVersion', 'romVersion', 'osVersion', 'appName'] as const
+
+export function runtimeInfo(): RuntimeInfo {
+  const info = uni.getSystemInfoSync() as unknown as Record<string, unknown>
+  const picked: RuntimeInfo = {}
+  for (const key of RUNTIME_KEYS) if (info[key] !== undefined && info[key] !== null) picked[key] = String(info[key])
+  return picked
 }

@@ -5,7 +5,10 @@ export interface SystemInfo {
   platform: string
   windowWidth: number
   windowHeight: number
+  /** Above the window: the browser build's title bar; 0 where there is none. */
+  windowTop?: number
   windowBottom: number
+  screenWidth?: number
   screenHeight: number
   model: string
   /** "phone", "pad", "pc"…; "" when the platform does not say. */
@@ -13,6 +16,9 @@ export interface SystemInfo {
   /** The bottom safe-area inset in px (the home indicator); 0 where there is none. */
   safeBottom?: number
 }
+
+/** What the runtime says of itself, as the feedback form reports it. */
+export type RuntimeInfo = Partial<Record<'language' | 'brand' | 'model' | 'system' | 'platform' | 'appVersionCode' | 'appVersion' | 'hostVersion' | 'uniRuntimeVersion' | 'romVersion' | 'osVersion' | 'appName', string>>
 
 export interface Device {
   /** A stable id of this device (installation). */
@@ -23,6 +29,8 @@ export interface Device {
   systemInfo(): Promise<SystemInfo>
   /** The same, read synchronously. */
   systemInfoSync(): SystemInfo
+  /** The runtime's own description (brand, system, versions), read synchronously. */
+  runtimeInfo(): RuntimeInfo
   /** "android", "ios", or another platform name, read without measuring the window. */
   platform(): string
 }

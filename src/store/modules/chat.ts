@@ -11,12 +11,14 @@ import { useStatisticsStore } from './statistics'
 import { useCounselStore } from './counsel'
 import { useCartStore } from './cart'
 import { openSocket } from '@/support/request/socket'
+import { every } from '@/support/timers/interval'
+import { bindChatSend } from '@/support/kestshop/bindings'
 
 const KEEPALIVE_MS = 25000
 /** Records kept per conversation on the device; older ones come back from the history. */
 export const CACHE_LIMIT = 200
 
-let keepAlive: ReturnType<typeof setInterval> | undefined
+let stopKeepAlive: (() => void) | undefined
 
 function parseFrame(raw: unknown): SocketFrame | null {
   if (typeof raw !== 'string') return null
@@ -90,8 +92,8 @@ export const useChatStore = defineStore('chat', {
         this.open = true
         const token = storedToken()
         this.sendFrame({ type: 'bind', token })
-        clearInterval(keepAlive)
-        keepAlive = setInterval(() => this.sendFrame({ type: 'ping' }), KEEPALIVE_MS)
+        stopKeepAlive?.()
+        stopKeepAlive = every(() => this.sendFrame({ type: 'ping' }), KEEPALIVE_MS)
         // Back in the foreground: what arrived meanwhile is in the server's list.
         if (token) void this.refreshList()
       })
@@ -106,7 +108,8 @@ export const useChatStore = defineStore('chat', {
     },
     dropSocket(task: UniApp.SocketTask | null) {
       if (task && this.socket !== task) return
-      clearInterval(keepAlive)
+      stopKeepAlive?.()
+      stopKeepAlive = undefined
       this.socket = null
       this.open = false
     },
@@ -222,3 +225,5 @@ export const useChatStore = defineStore('chat', {
     },
   },
 })
+
+bindChatSend((message) => useChatStore().send(message))

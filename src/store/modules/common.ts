@@ -9,6 +9,7 @@ import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from '@/suppor
 import { initialUser, useUserStore } from './user'
 import { useStatisticsStore } from './statistics'
 import { useCartStore } from './cart'
+import { bindImageHost } from '@/support/kestshop/bindings'
 
 /** How long the splash may wait for the adverts before it goes anyway. */
 export const SPLASH_FALLBACK_MS = 8000
@@ -173,3 +174,5 @@ export const useCommonStore = defineStore('common', {
     },
   },
 })
+
+bindImageHost(() => useCommonStore().appUrl.oss ?? '')

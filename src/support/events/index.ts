@@ -5,12 +5,18 @@ import type { Address } from '@/api/types/address'
 
 export type { MapPoint }
 
+/** A follow toggled on another page: the user it concerns and the new state (msg 1: following, 0: not). */
+export interface FollowChange {
+  msg: number | string
+  user_no: string | number
+}
+
 /** Every app-wide event with what it carries. Add an event here before emitting it. */
 export interface AppEvents {
   /** The map point page's choice. */
   commitCheck: [point: MapPoint]
-  /** A follow state changed on another page (msg 1: following, 0: not). */
-  update: [payload: { msg: number | string }]
+  /** A follow state changed on another page. */
+  update: [payload: FollowChange]
   /** 0 while a progress strip is dragged (a sideways-paging host holds still), 1 when let go. */
   disableTouch: [state: 0 | 1]
   onLiveMessage: [message: LiveSocketMessage]

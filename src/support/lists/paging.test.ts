@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { PagedList } from '@/api/types/envelope'
-import type { RequestResult } from '@/support/request/http'
+import { ShownError, type RequestResult } from '@/support/request/http'
 import { END_RULES, usePagedList } from './paging'
 
 type Row = { id: number }
@@ -107,6 +107,18 @@ describe('usePagedList', () => {
     expect(loader.mock.calls).toEqual([[1], [2], [2]])
     expect(list.error.value).toBe(false)
     expect(ids(list)).toEqual([1, 2])
+  })
+
+  it('tells a refused first page from a failed one, and a success clears the refusal', async () => {
+    const refused = new ShownError({ statusCode: 200, data: null, res: { code: 0, msg: '店铺不存在', data: null } })
+    const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(refused).mockResolvedValueOnce(page(1, 1, []))
+    const list = usePagedList<Row>(loader)
+    await list.refresh()
+    expect([list.state.value, list.message.value]).toEqual(['error', ''])
+    await list.refresh()
+    expect([list.state.value, list.message.value]).toEqual(['refused', '店铺不存在'])
+    await list.refresh()
+    expect([list.state.value, list.message.value]).toEqual(['empty', ''])
   })
 
   it('shows "loading" while a page is on its way', async () => {

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import type { LoadStatus, PagedList } from '@/api/types/envelope'
 import type { RequestResult } from '@/support/request/http'
-import type { LoadState } from '@/support/ui/load'
+import { refusalText, type LoadState } from '@/support/ui/load'
 
 export type PageLoader<T> = (page: number) => Promise<RequestResult<PagedList<T>>>
 
@@ -25,6 +25,8 @@ export interface PagedListState<T> {
   loaded: Ref<boolean>
   /** The last load failed. */
   error: Ref<boolean>
+  /** The server's words when it refused the last load ('' when it failed or loaded). */
+  message: Ref<string>
   /** What the list area shows: a failed later page keeps the rows ('ready'), its footer says so. */
   state: ComputedRef<LoadState>
   refresh: () => Promise<void>
@@ -48,10 +50,12 @@ export function usePagedList<T>(
   const status = ref<LoadStatus>('more')
   const loaded = ref(false)
   const error = ref(false)
+  const message = ref('')
   const state = computed<LoadState>(() => {
     if (items.value.length) return 'ready'
     if (!loaded.value || status.value === 'loading') return 'loading'
-    return error.value ? 'error' : 'empty'
+    if (error.value) return message.value ? 'refused' : 'error'
+    return 'empty'
   })
   let generation = 0
   let inFlight: Promise<void> | null = null
@@ -68,11 +72,13 @@ export function usePagedList<T>(
       current_page.value = Number(data?.current_page) || page
       last_page.value = Number(data?.last_page) || 0
       error.value = false
+      message.value = ''
       const total = data?.total === undefined || data?.total === null ? rows.length : Number(data.total)
       status.value = ended({ total, current_page: current_page.value, last_page: last_page.value }) ? 'noMore' : 'more'
-    } catch {
+    } catch (err) {
       if (mine !== generation) return
       error.value = true
+      message.value = refusalText(err)
       // The page number did not advance, so the same page is asked for again next time.
       status.value = 'more'
     } finally {
@@ -111,7 +117,8 @@ export function usePagedList<T>(
     status.value = 'more'
     loaded.value = false
     error.value = false
+    message.value = ''
   }
 
-  return { items, current_page, last_page, reload, status, loaded, error, state, refresh, loadMore, reset }
+  return { items, current_page, last_page, reload, status, loaded, error, message, state, refresh, loadMore, reset }
 }

@@ -5,14 +5,14 @@ import { markStorageForm } from '@/support/common/addInterceptor'
 export type UploadKeep = 'fullurl' | 'url'
 
 /** Resolves with the raw reply text; rejects when the layer withheld it (already toasted) or the transfer failed. */
-function uploadOne(ticket: UploadTicket, filePath: string): Promise<string> {
-  return sendFile(ticket.uploadurl, filePath, ticket.storage === 'local' ? undefined : ticket.multipart)
+function uploadOne(ticket: UploadTicket, filePath: string, onProgress?: (percent: number) => void): Promise<string> {
+  return sendFile(ticket.uploadurl, filePath, ticket.storage === 'local' ? undefined : ticket.multipart, onProgress)
 }
 
-function sendFile(url: string, filePath: string, formData?: Record<string, unknown>): Promise<string> {
+function sendFile(url: string, filePath: string, formData?: Record<string, unknown>, onProgress?: (percent: number) => void): Promise<string> {
   return new Promise((resolve, reject) => {
     let settled = false
-    uni.uploadFile({
+    const task = uni.uploadFile({
       url,
       filePath,
       name: 'file',
@@ -29,6 +29,7 @@ function sendFile(url: string, filePath: string, formData?: Record<string, unkno
         if (!settled) reject(new Error('upload withheld'))
       },
     })
+    if (onProgress) task?.onProgressUpdate?.((res) => onProgress(res.progress))
   })
 }
 
@@ -45,14 +46,22 @@ export interface UploadOutcome {
   failed: string[]
 }
 
-/** Uploads the chosen pictures on one ticket; rejects only when there is no ticket. */
-export async function uploadImages(paths: string[], keep: UploadKeep = 'fullurl', onEach?: (url: string, source: string) => void): Promise<UploadOutcome> {
+/**
+ * Uploads the chosen pictures on one ticket; rejects only when there is no ticket. `onProgress`
+ * hears each file's percent as it goes.
+ */
+export async function uploadImages(
+  paths: string[],
+  keep: UploadKeep = 'fullurl',
+  onEach?: (url: string, source: string) => void,
+  onProgress?: (source: string, percent: number) => void,
+): Promise<UploadOutcome> {
   const ticket = (await getUploadTicket()).data
   const outcome: UploadOutcome = { urls: [], failed: [] }
   await Promise.all(
     paths.map(async (src) => {
       try {
-        const text = await uploadOne(ticket, await imagePath(src))
+        const text = await uploadOne(ticket, await imagePath(src), onProgress && ((percent) => onProgress(src, percent)))
         const parsed = JSON.parse(text) as UploadResult
         const url = keep === 'url' ? parsed.data.url : parsed.data.fullurl || parsed.data.url
         if (!url) throw new Error('upload reply without an address')

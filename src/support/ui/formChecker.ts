@@ -1,3 +1,5 @@
+import { firstFailure, type Rule } from '@/support/form/rules'
+
 export type CheckType = 'phoneno' | 'string' | 'notnull' | 'zipcode'
 
 export interface CheckRule {
@@ -7,6 +9,7 @@ export interface CheckRule {
   errorMsg: string
 }
 
+// The account forms take any eleven digits after a 1; the shared `mobile` rule is stricter.
 const MOBILE = /^1\d{10}$/
 const ZIPCODE = /^\d{6}$/
 
@@ -34,20 +37,24 @@ function passes(value: string, rule: CheckRule): boolean {
   }
 }
 
-/** Checks a form field by field in rule order and stops at the first failure. */
+/** A checker rule as a rule-table entry. */
+export function asRule(rule: CheckRule): Rule<Record<string, unknown>> {
+  return {
+    test: (values) => {
+      const raw = values[rule.name]
+      return passes(raw === undefined || raw === null ? '' : String(raw), rule)
+    },
+    message: rule.errorMsg,
+  }
+}
+
+/** Checks a form field by field in rule order and stops at the first failure, whose message `error` keeps. */
 export const formChecker = {
   error: '',
   check(values: Record<string, unknown>, rules: CheckRule[]): boolean {
-    for (const rule of rules) {
-      const raw = values[rule.name]
-      const value = raw === undefined || raw === null ? '' : String(raw)
-      if (!passes(value, rule)) {
-        this.error = rule.errorMsg
-        return false
-      }
-    }
-    this.error = ''
-    return true
+    const failure = firstFailure(rules.map(asRule), values)
+    this.error = failure ?? ''
+    return failure === null
   },
 }
 

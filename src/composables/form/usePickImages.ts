@@ -1,4 +1,5 @@
 import { useCreateStore } from '@/store/modules/create'
+import { media, type PickedVideo } from '@/platform/media'
 import type { PermissionName } from '@/platform/permissions/types'
 
 const SOURCES: readonly { text: string; source: 'camera' | 'album'; permission: PermissionName }[] = [
@@ -24,27 +25,14 @@ async function grantedSource(): Promise<'camera' | 'album' | null> {
   return (await useCreateStore().requestPermissions(choice.permission)) === 1 ? choice.source : null
 }
 
-export interface PickedVideo {
-  path: string
-  /** The name the picker reports; empty when it reports none. */
-  name: string
-}
+export type { PickedVideo }
 
 /** The same source choice, then one uncompressed video; null when nothing was picked. */
 export async function pickVideo(): Promise<PickedVideo | null> {
   const source = await grantedSource()
   if (!source) return null
-  return new Promise((resolve) => {
-    uni.chooseVideo({
-      sourceType: [source],
-      compressed: false,
-      success: (res) => {
-        const name = (res as { name?: unknown }).name
-        resolve(res.tempFilePath ? { path: res.tempFilePath, name: typeof name === 'string' ? name : '' } : null)
-      },
-      fail: () => resolve(null),
-    })
-  })
+  const picked = await media.video({ sources: [source], compressed: false })
+  return picked.ok ? picked.value : null
 }
 
 /**
@@ -55,14 +43,6 @@ export async function pickImages(count: number): Promise<string[]> {
   if (count < 1) return []
   const source = await grantedSource()
   if (!source) return []
-  return new Promise((resolve) => {
-    uni.chooseImage({
-      count,
-      sizeType: ['compressed'],
-      sourceType: [source],
-      // A picker may hand back more than it was asked for.
-      success: (res) => resolve((Array.isArray(res.tempFilePaths) ? res.tempFilePaths : [res.tempFilePaths]).slice(0, count)),
-      fail: () => resolve([]),
-    })
-  })
+  const picked = await media.pictures({ count, sources: [source] })
+  return picked.ok ? picked.value : []
 }

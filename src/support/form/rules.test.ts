@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { amount, chosen, field, firstFailure, idNumber, lengthBetween, maxLength, mobile, required, rule, type RuleTable } from './rules'
+
+interface Form {
+  name: string
+  phone: string
+}
+
+describe('firstFailure', () => {
+  const table: RuleTable<Form> = [
+    field('name', required, '请输入姓名'),
+    field('phone', mobile, '请输入正确的手机号'),
+    rule((form) => form.name !== form.phone, '姓名不能是手机号'),
+  ]
+
+  it.each([
+    [{ name: '', phone: 'x' }, '请输入姓名'],
+    [{ name: '张三', phone: '12800138000' }, '请输入正确的手机号'],
+    [{ name: '13800138000', phone: '13800138000' }, '姓名不能是手机号'],
+    [{ name: '张三', phone: '13800138000' }, null],
+  ])('%o gives %s', (form, message) => {
+    expect(firstFailure(table, form)).toBe(message)
+  })
+})
+
+describe('predicates', () => {
+  it.each([
+    ['required', required, ['a', ' b ', 0], ['', '   ', null, undefined]],
+    ['mobile', mobile, ['13800138000', '19912345678'], ['12800138000', '1380013800', '138001380001', '', 'abc']],
+    ['idNumber', idNumber, ['11010519491231002X', '110105194912310021', '11010519491231002x'], ['1101051949123100', '11010519491231002Y', '']],
+    ['amount', amount, ['0', '12', '0.5', '3.20', 12.5], ['', '.5', '01', '1.234', '1e1', '-1', '1.']],
+    ['maxLength(3)', maxLength(3), ['', 'abc', '😀😀😀'], ['abcd']],
+    ['lengthBetween(2, 3)', lengthBetween(2, 3), ['ab', '小红花'], ['a', 'abcd']],
+    ['chosen', chosen, [0, 3, '2'], [-1, '', null]],
+  ] as [string, (value: unknown) => boolean, unknown[], unknown[]][])('%s', (_, test, good, bad) => {
+    expect(good.filter((value) => !test(value))).toEqual([])
+    expect(bad.filter((value) => test(value))).toEqual([])
+  })
+})

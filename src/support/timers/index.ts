@@ -1,0 +1,3 @@
+export { every, useInterval } from './interval'
+export { COUNTDOWN_SECONDS, useCountdown, type CountdownOptions } from './useCountdown'
+export { usePolling, type PollingOptions } from './usePolling'
