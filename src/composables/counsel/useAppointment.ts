@@ -1,23 +1,23 @@
 import { computed, ref } from 'vue'
 import { counselData, getCounselConfig, getCounselTeacher } from '@/api/counsel'
 import type { Consultant, CounselConfig } from '@/api/types/counsel'
-import { useCountdown } from '@/composables/auth/useCountdown'
-import { useUserStore } from '@/store/modules/user'
+import { useCountdown } from '@/support/timers'
+import { device } from '@/platform/device'
 import { kestshop } from '@/support/kestshop'
 import { replace, toLogin } from '@/support/nav'
 import { sanitizeHtml } from '@/support/security/richText'
 import { alertModal } from '@/support/ui/modal'
+import { signedIn } from './consultant'
 import { appointmentCheck, parseSelectTime, totalPrice as priceOf, videoTooOld } from './booking'
 
 export const AGREEMENT_SECONDS = 5
 export const VIDEO_TOO_OLD = '当前微信版本过低，无法使用视频通话功能，请升级到最新微信版本后重试。'
 
 /** The host's base-library version; phones and browsers have none. */
-const hostSdkVersion = (): string | undefined => (uni.getSystemInfoSync() as { SDKVersion?: string }).SDKVersion
+const hostSdkVersion = (): string | undefined => device.runtimeInfo().SDKVersion
 
 /** The appointment screen: service, day and slot, the agreement with its countdown, the total. */
 export function useAppointment() {
-  const user = useUserStore()
   const id = ref(0)
   const serviceId = ref(0)
   const counselorInfo = ref<Consultant | null>(null)
@@ -36,7 +36,7 @@ export function useAppointment() {
   const agreementHtml = computed(() => sanitizeHtml(serviceAgreement.value?.useragreement ?? ''))
 
   function open(query: { id?: string; service_id?: string }): void {
-    if (!user.isLogin) {
+    if (!signedIn()) {
       void toLogin()
       return
     }

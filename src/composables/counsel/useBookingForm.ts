@@ -3,13 +3,13 @@ import { counselData, submitBooking } from '@/api/counsel'
 import type { CounselBookingForm } from '@/api/types/counsel'
 import type { MapPoint } from '@/api/types/region'
 import { useCounselStore } from '@/store/modules/counsel'
-import { useUserStore } from '@/store/modules/user'
 import { listen } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { replace, to } from '@/support/nav'
 import { alertModal } from '@/support/ui/modal'
 import { useSubmit } from '@/support/ui/submit'
 import { bookingCheck } from './booking'
+import { signedInId } from './consultant'
 
 export const FREE_PRICE = '0.00'
 const PREFILLED = ['name', 'mobile', 'sex', 'age', 'contact_name', 'contact_mobile', 'problem'] as const
@@ -27,7 +27,6 @@ const emptyForm = (): CounselBookingForm => ({ name: '', mobile: '', sex: '', ag
 /** The booking form: prefilled with this user's last one, checked in order, sent once. */
 export function useBookingForm() {
   const store = useCounselStore()
-  const user = useUserStore()
   const submitInfo = reactive({ teacher_id: '', day: '', service_id: '', times_id: '' })
   const state_type = ref('')
   const form = reactive(emptyForm())
@@ -38,7 +37,7 @@ export function useBookingForm() {
   function open(query: BookingQuery): void {
     state_type.value = query.state_type
     if (query.teacher_id) Object.assign(submitInfo, { teacher_id: query.teacher_id, day: query.day, service_id: query.service_id, times_id: query.times_id })
-    const saved = store.personalInfoFor(user.id)
+    const saved = store.personalInfoFor(signedInId())
     for (const key of PREFILLED) {
       const value = saved[key]
       if (typeof value === 'string') form[key] = value
@@ -65,7 +64,7 @@ export function useBookingForm() {
       if (failure) return kestshop.msg(failure.text)
       const fields = { ...form }
       // Remembered before sending, so a refused booking keeps what was typed for next time.
-      store.setSubmitInfo(fields, user.id)
+      store.setSubmitInfo(fields, signedInId())
       const { name, mobile, sex, age, contact_name, contact_mobile, address, remark, problem } = fields
       const { teacher_id, day, service_id, times_id } = submitInfo
       const body = { teacher_id, day, service_id, times_id, name, mobile, sex, age, contact_name, contact_mobile, address, remark, problem, type: state_type.value }

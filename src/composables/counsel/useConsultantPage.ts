@@ -1,10 +1,9 @@
 import { getCurrentInstance, nextTick, reactive, ref } from 'vue'
 import { counselData, getCounselTeacher } from '@/api/counsel'
 import type { Consultant, ConsultantService } from '@/api/types/counsel'
-import { useUserStore } from '@/store/modules/user'
 import { to, toLogin } from '@/support/nav'
 import { isShown } from '@/support/request/http'
-import { foldOf, type FoldState } from './consultant'
+import { foldOf, signedIn, type FoldState } from './consultant'
 
 export const SECTIONS = ['desc', 'content', 'learn', 'speciality'] as const
 export type Section = (typeof SECTIONS)[number]
@@ -12,7 +11,6 @@ export type Section = (typeof SECTIONS)[number]
 /** A consultant's page: the record on every show, the four foldable texts, the book buttons. */
 export function useConsultantPage() {
   const instance = getCurrentInstance()
-  const user = useUserStore()
   const id = ref(0)
   const counselorInfo = ref<Consultant | null>(null)
   /** The server's word when the page has nothing to show. */
@@ -63,7 +61,7 @@ export function useConsultantPage() {
   }
 
   function gotoOrder(service: ConsultantService): void {
-    if (!user.isLogin) {
+    if (!signedIn()) {
       void toLogin()
       return
     }
