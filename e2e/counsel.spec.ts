@@ -35,7 +35,7 @@ test.describe('consultation home and lists', () => {
     await expect(page.locator('.tabs__tab--on')).toHaveText('全部')
     await cards(page).first().tap()
     await expect(page).toHaveURL(/consultant\/detail/)
-    await page.locator('[data-test="bar-back"]').tap()
+    await page.locator('[data-test="nav-back"]').tap()
     await expect(page.locator('.tabs__tab--on')).toHaveText('儿科')
   })
 
@@ -202,6 +202,10 @@ test.describe('booking', () => {
     await acceptAgreement(page)
     await page.locator('[data-test="book-submit"]').tap()
     await expect(page.locator('[data-test="f-name"] input')).toHaveValue('<b>张三</b>')
+    // A reload keeps the booking and this user's form.
+    await page.reload()
+    await expect(page.locator('[data-test="f-name"] input')).toHaveValue('<b>张三</b>')
+    await expect(page).toHaveURL(/consultant\/information\?teacher_id=600/)
   })
 
   test('a refused booking says why and keeps the form for a retry; a companion needs an address', async ({ page, server }) => {
@@ -385,5 +389,81 @@ test.describe("the patient's consultation orders", () => {
     await page.goto('/#/pages/ptConsultation/my/detail')
     await page.reload()
     await expect(page.locator('[data-test="order-missing"]')).toHaveText('订单不存在')
+  })
+})
+
+const lines = (page: Page) => page.locator('[data-test="room-line"]')
+
+test.describe('consultation room', () => {
+  test('a paid text consultation opens the room; the doctor answers by polling; the doctor on a second page sees and answers', async ({ page, server, browser, baseURL }) => {
+    await server.login(page)
+    await bookPriced(page, 600, '图文咨询')
+    await page.locator('[data-test="pay-confirm"]').tap()
+    await expect(toast(page, '支付成功')).toBeVisible()
+    await expect(page).toHaveURL(/chat\/index\?chat_user_id=600&order_no=C\d+&id=\d+&service_id=1/)
+    await expect(page.locator('[data-test="peer-line"]')).toHaveText('主任医师-医生1')
+    await expect(page.locator('[data-test="state-line"]')).toHaveText('图文咨询中...')
+    const input = page.locator('[data-test="room-input"] textarea')
+    await input.fill('<i>头痛</i>[微笑]')
+    await page.locator('[data-test="room-send"]').tap()
+    await expect(page.locator('[data-test="own-line"]')).toContainText('<i>头痛</i>')
+    await expect(input).toHaveValue('')
+    await expect(page.locator('[data-test="peer-text"]')).toContainText('已收到您的消息', { timeout: 8000 })
+
+    // The doctor, signed in on a page of its own.
+    const doctorContext = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    await doctorContext.addCookies([{ name: 'lane', value: `w${test.info().parallelIndex}`, url: baseURL ?? '' }])
+    const doctor = await doctorContext.newPage()
+    await doctor.route(/(cdn\.jsdelivr\.net|unpkg\.com|dcloud\.net\.cn)/, (route) => route.abort())
+    await server.login(doctor, '13800000003')
+    const orderNo = new URL(page.url().replace('#/', '')).searchParams.get('order_no')
+    await doctor.goto(`/#/pages/ptConsultation/chat/index?chat_user_id=1&isCounselor=true&order_no=${orderNo}&id=1&service_id=1`)
+    await expect(doctor.locator('[data-test="peer-line"]')).toHaveText('咨询患者-测试用户')
+    await expect(doctor.locator('[data-test="peer-text"]')).toContainText('<i>头痛</i>')
+    await doctor.locator('[data-test="room-input"] textarea').fill('请多喝水')
+    await doctor.locator('[data-test="room-send"]').tap()
+    await expect(page.locator('[data-test="peer-text"]').filter({ hasText: '请多喝水' })).toHaveCount(1, { timeout: 8000 })
+    await doctorContext.close()
+    // Every server line once, however the history and the polls overlap.
+    const ids = await lines(page).evaluateAll((rows) => rows.map((row) => row.id))
+    expect(new Set(ids).size).toBe(ids.length)
+  })
+
+  test('a refused line keeps what was typed; history loads older lines at the top', async ({ page, server }) => {
+    await server.login(page)
+    const [order] = await seedOrders(page, [{ status: 2, service_id: 1 }])
+    await page.request.post('/__test/counsel/lines', { data: { order_no: order.order_no, count: 15, text: '请按时服药，注意休息，多喝温水，保持心情舒畅。第' } })
+    await page.goto(`/#/pages/ptConsultation/chat/index?chat_user_id=600&order_no=${order.order_no}&id=${order.id}&service_id=1`)
+    await expect(lines(page)).toHaveCount(10)
+    await expect(lines(page).last()).toContainText('第15')
+    await page.locator('[data-test="room-list"] .uni-scroll-view').evaluateAll((els) => els.forEach((el) => el.scrollTo(0, 0)))
+    await expect(lines(page)).toHaveCount(15)
+    await expect(page.locator('[data-test="history-spinner"]')).toHaveCount(0)
+    await server.fault('/counsel/message/send', 'status', { status: 500, times: 1 })
+    await page.locator('[data-test="room-input"] textarea').fill('还在吗😀')
+    await page.locator('[data-test="room-send"]').tap()
+    await expect(toast(page, '请求出错')).toBeVisible()
+    await expect(page.locator('[data-test="room-input"] textarea')).toHaveValue('还在吗😀')
+  })
+
+  test("another patient cannot open someone else's room", async ({ page, server }) => {
+    const [order] = await seedOrders(page, [{ status: 2, service_id: 1 }])
+    await server.login(page, '13800000001')
+    await page.goto(`/#/pages/ptConsultation/chat/index?chat_user_id=600&order_no=${order.order_no}&id=${order.id}&service_id=1`)
+    await expect(toast(page, '无权访问该咨询')).toBeVisible()
+    await expect(lines(page)).toHaveCount(0)
+    await page.locator('[data-test="room-input"] textarea').fill('偷看')
+    await page.locator('[data-test="room-send"]').tap()
+    await expect(page.locator('[data-test="room-input"] textarea')).toHaveValue('偷看')
+  })
+
+  test('two quick taps on "进入咨询" open the room once', async ({ page, server }) => {
+    await server.login(page)
+    await seedOrders(page, [{ status: 2, service_id: 1 }])
+    await page.goto('/#/pages/ptConsultation/my/order?status=2')
+    await page.getByText('进入咨询').dblclick()
+    await expect(page).toHaveURL(/chat\/index/)
+    await page.locator('[data-test="nav-back"]').tap()
+    await expect(page).toHaveURL(/my\/order/)
   })
 })

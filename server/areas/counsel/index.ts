@@ -62,7 +62,8 @@ function testRoutes(test: FastifyInstance, ctx: Context): void {
     if (!order) return fail('订单不存在')
     const count = Math.min(5000, integerOf(fields, 'count') ?? 1)
     const prefix = textOf(fields, 'text') ?? '医生消息'
-    for (let i = 1; i <= count; i += 1) {
+    const from = integerOf(fields, 'from') ?? 0
+    for (let i = from + 1; i <= from + count; i += 1) {
       const id = ++ctx.state.counsel.nextId
       ctx.state.counsel.messages.push({ id, type: 'text', content: `${prefix}${i}`, createtime: Math.floor(Date.now() / 1000), from_type: 'teacher', userId: order.user_id, teacherId: order.teacher_id, order_no: order.order_no, synced: false })
     }

@@ -232,7 +232,11 @@ function roomRoutes(ctx: Context, memberPost: MemberPost, heldBy: (user: User) =
       const pair = pairOf(user, fields, side)
       if (!pair) return fail(NOT_A_PARTY)
       const newestFirst = [...lines(pair)].reverse()
-      return ok(rows(newestFirst, fields).data.map(wire))
+      const { page, limit } = pageOf(fields)
+      const shown = newestFirst.slice((page - 1) * limit, page * limit)
+      // Opening the room reads what is there: the next poll brings only what arrives later.
+      if (page === 1) newestFirst.forEach((m) => m.from_type !== side && (m.synced = true))
+      return ok(shown.map(wire))
     })
     memberPost(`${prefix}/sync`, (user, fields) => {
       const pair = pairOf(user, fields, side)
