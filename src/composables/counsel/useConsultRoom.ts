@@ -17,7 +17,7 @@ import { RoomLines, toShown, type ShownMessage } from './roomMessages'
 export const SYNC_MS = config.counselsyncms
 export const HISTORY_LIMIT = 10
 /** Lines kept on the page; older ones leave it as new ones come, so a long consultation stays light. */
-export const ROOM_WINDOW = 200
+export const ROOM_WINDOW = 60
 /** Within this many px of the bottom the view follows new lines again. */
 const FOLLOW_PX = 40
 
