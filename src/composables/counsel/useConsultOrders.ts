@@ -4,7 +4,7 @@ import type { ConsultOrder } from '@/api/types/counsel'
 import { timestampToTime } from '@/lib/utils'
 import { useCounselStore } from '@/store/modules/counsel'
 import { back, replace, to } from '@/support/nav'
-import { isShown } from '@/support/request/http'
+import { useLoad } from '@/support/ui/load'
 import { useListScroll } from '@/support/lists/useListScroll'
 import { alertModal, confirmModal } from '@/support/ui/modal'
 import { ORDER_TABS, roomService, tabIndexOf } from './orderStates'
@@ -71,22 +71,12 @@ export type Operation = '' | 'cancel' | 'refund'
 /** One order: cancel an unpaid one, refund a booked one, pay, or enter the room in its place. */
 export function useOrderDetail() {
   const id = ref('')
-  const Info = ref<ShownOrder | null>(null)
-  const missing = ref('')
+  const record = useLoad(() => counselData(getOrder({ id: id.value })).then(shown))
+  const Info = record.data
   const currentOperation = ref<Operation>('')
   const isConsultationChecked = ref(false)
 
-  async function load(): Promise<void> {
-    if (!id.value) {
-      missing.value = '订单不存在'
-      return
-    }
-    try {
-      Info.value = shown(await counselData(getOrder({ id: id.value })))
-    } catch (err) {
-      missing.value = (isShown(err) && err.result.res?.msg) || '加载失败'
-    }
-  }
+  const load = () => record.loadIf(id.value !== '', '订单不存在')
 
   function onShown(): void {
     currentOperation.value = ''
@@ -141,7 +131,7 @@ export function useOrderDetail() {
 
   const payOrder = usePayEntry()
 
-  return { id, Info, missing, currentOperation, load, onShown, cancelOrder, refundOrder, gotoConsultation, payOrder }
+  return { id, Info, state: record.state, message: record.message, currentOperation, load, onShown, cancelOrder, refundOrder, gotoConsultation, payOrder }
 }
 
 /** The reply of an accepted request, its message included; a refusal throws. */

@@ -1,8 +1,8 @@
 import { getCurrentInstance, nextTick, reactive, ref } from 'vue'
+import { useLoad } from '@/support/ui/load'
 import { counselData, getCounselTeacher } from '@/api/counsel'
 import type { Consultant, ConsultantService } from '@/api/types/counsel'
 import { to, toLogin } from '@/support/nav'
-import { isShown } from '@/support/request/http'
 import { foldOf, signedIn, type FoldState } from './consultant'
 
 export const SECTIONS = ['desc', 'content', 'learn', 'speciality'] as const
@@ -12,9 +12,7 @@ export type Section = (typeof SECTIONS)[number]
 export function useConsultantPage() {
   const instance = getCurrentInstance()
   const id = ref(0)
-  const counselorInfo = ref<Consultant | null>(null)
-  /** The server's word when the page has nothing to show. */
-  const missing = ref('')
+  const record = useLoad(() => counselData(getCounselTeacher({ id: id.value })))
   const folds = reactive<Record<Section, FoldState>>({ desc: 'short', content: 'short', learn: 'short', speciality: 'short' })
 
   function measure(section: Section): Promise<number> {
@@ -41,19 +39,10 @@ export function useConsultantPage() {
     }
   }
 
+  /** On every show; a failed reload keeps what is shown. */
   async function load(): Promise<void> {
-    if (!id.value) {
-      missing.value = '医生不存在'
-      return
-    }
-    try {
-      const record = await counselData(getCounselTeacher({ id: id.value }))
-      counselorInfo.value = record
-      missing.value = ''
-      await checkTextLines(record)
-    } catch (err) {
-      if (!counselorInfo.value) missing.value = (isShown(err) && err.result.res?.msg) || '加载失败'
-    }
+    const value = await record.loadIf(id.value > 0, '医生不存在')
+    if (value) await checkTextLines(value)
   }
 
   function showinfo(section: Section): void {
@@ -68,5 +57,5 @@ export function useConsultantPage() {
     void to('/pages/ptConsultation/consultant/appointment', { id: id.value, service_id: service.service_id })
   }
 
-  return { id, counselorInfo, missing, folds, load, showinfo, gotoOrder }
+  return { id, counselorInfo: record.data, state: record.state, message: record.message, folds, load, showinfo, gotoOrder }
 }
