@@ -46,15 +46,18 @@ describe('the consultation cashier', () => {
     expect(cashier.payList.value.map((m) => [m.type, m.state, m.select])).toEqual(ways)
   })
 
-  it('decides again when the refreshed balance arrives, keeping the chosen way while it stays valid', () => {
-    const short = rebuildMethods([], '30.00', false, ['alipay'])
-    const chosenAlipay = short.map((m) => ({ ...m, select: m.type === 'alipay' }))
-    expect(rebuildMethods(chosenAlipay, '30.00', true, ['alipay']).map((m) => m.select)).toEqual([false, true])
-    const chosenBalance = rebuildMethods([], '30.00', true, ['alipay'])
-    expect(rebuildMethods(chosenBalance, '30.00', false, ['alipay']).map((m) => [m.state, m.select])).toEqual([[false, false], [true, false]])
-    // The user unchose everything: nothing is chosen for them again.
-    const none = chosenBalance.map((m) => ({ ...m, select: false }))
-    expect(rebuildMethods(none, '30.00', true, ['alipay']).map((m) => m.select)).toEqual([false, false])
+  it('decides again when the refreshed balance arrives, keeping the chosen way while it stays valid', async () => {
+    let answer: (value: RequestResult<string>) => void = () => undefined
+    api.getBalance.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const cashier = await opened('30.00', '0.00')
+    expect(cashier.payList.value.map((m) => [m.type, m.state, m.select])).toEqual([['balance', false, false], ['alipay', true, false]])
+    cashier.onSelect(1)
+    answer(reply('50.00'))
+    await vi.waitFor(() => expect(cashier.isbalance.value).toBe(true))
+    expect(cashier.payList.value.map((m) => [m.type, m.state, m.select])).toEqual([['balance', true, false], ['alipay', true, true]])
+    expect(cashier.payList.value.some((m) => m.type === 'wechat')).toBe(false)
+    expect(rebuildMethods('30.00', false, ['alipay'], 'balance').map((m) => m.select)).toEqual([false, false])
+    expect(rebuildMethods('30.00', true, ['alipay'], null).map((m) => m.select)).toEqual([false, false])
   })
 
   it.each([

@@ -2,7 +2,8 @@ import { computed, ref } from 'vue'
 import { counselData, getOrder } from '@/api/counsel'
 import { getBalance, payCounselOrder } from '@/api/pay'
 import type { ConsultOrder } from '@/api/types/counsel'
-import { balanceSufficient, chooseMethod, methodList, type PayMethodEntry } from '@/composables/order/cashier'
+import type { PayType } from '@/api/types/order'
+import { balanceSufficient, chooseMethod, keepChoice, methodList, type PayMethodEntry } from '@/composables/order/cashier'
 import { usePayFlow } from '@/composables/order/usePayFlow'
 import { payment } from '@/platform/payment'
 import { useCounselStore } from '@/store/modules/counsel'
@@ -18,13 +19,9 @@ const PAY_TYPE = { balance: 0, alipay: 2 } as const
 /** Text and report consultations go on into the room; every other kind ends on the payment-complete page. */
 export const goesToRoom = (serviceId: number | string | undefined): boolean => Number(serviceId) === 1 || Number(serviceId) === 5
 
-/** The methods again, keeping the one the user chose while it may still be chosen. */
-export function rebuildMethods(previous: readonly PayMethodEntry[], price: string, sufficient: boolean, providers: readonly string[]): PayMethodEntry[] {
-  const fresh = methodList(price, sufficient, providers.filter((p) => p === 'alipay'))
-  const chosen = previous.find((m) => m.select)?.type
-  if (!previous.length || chosen === undefined) return previous.length ? fresh.map((m) => ({ ...m, select: false })) : fresh
-  return fresh.map((m) => ({ ...m, select: m.type === chosen && m.state }))
-}
+/** The methods again, keeping the way the user chose while it may still be chosen; this cashier offers no WeChat Pay. */
+export const rebuildMethods = (price: string, sufficient: boolean, providers: readonly string[], chosen: PayType | null | undefined): PayMethodEntry[] =>
+  keepChoice(methodList(price, sufficient, providers.filter((p) => p === 'alipay')), chosen)
 
 /** The consultation cashier: the wallet balance or Alipay, one payment, then the room or the payment-complete page. */
 export function useCounselCashier() {
@@ -40,11 +37,13 @@ export function useCounselCashier() {
   const money = computed(() => user.money)
   const order = computed<Partial<ConsultOrder>>(() => counsel.submitOrderInfo)
   let providers: string[] | null = null
+  /** The user's own tap: undefined until one, null when they cleared the choice. */
+  let chosen: PayType | null | undefined
 
   async function build(): Promise<void> {
     isbalance.value = balanceSufficient(price.value, user.money)
     providers ??= await payment.providers()
-    payList.value = rebuildMethods(payList.value, price.value, isbalance.value, providers)
+    payList.value = rebuildMethods(price.value, isbalance.value, providers, chosen)
   }
 
   function open(query: { order_no: string; price: string }): void {
@@ -101,7 +100,9 @@ export function useCounselCashier() {
   })
 
   function onSelect(index: number): void {
+    if (!payList.value[index]?.state) return
     payList.value = chooseMethod(payList.value, index)
+    chosen = payList.value.find((m) => m.select)?.type ?? null
   }
 
   function confirm(): void {
