@@ -1,5 +1,8 @@
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+
+const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
 
 const toast = (page: Page, text: string) => page.locator('uni-toast').getByText(text, { exact: true })
 const cards = (page: Page) => page.locator('[data-test="consultant-card"]')
@@ -444,6 +447,19 @@ test.describe('consultation room', () => {
     await page.locator('[data-test="room-send"]').tap()
     await expect(toast(page, '请求出错')).toBeVisible()
     await expect(page.locator('[data-test="room-input"] textarea')).toHaveValue('还在吗😀')
+  })
+
+  test('a picked picture is uploaded and sent as a picture line', async ({ page, server }) => {
+    await server.login(page)
+    const [order] = await seedOrders(page, [{ status: 2, service_id: 1 }])
+    await page.goto(`/#/pages/ptConsultation/chat/index?chat_user_id=600&order_no=${order.order_no}&id=${order.id}&service_id=1`)
+    await expect(page.locator('[data-test="peer-line"]')).toHaveText('主任医师-医生1')
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test="picture-button"]').tap()
+    await (await chooser).setFiles(PICTURE)
+    await expect(page.locator('[data-test="own-line"] [data-test="room-picture"]')).toHaveCount(1)
+    const [sent] = await server.requests('/counsel/message/send')
+    expect(form(sent.body)).toMatchObject({ type: 'image', content: expect.stringMatching(/^http.*\/uploads\//), order_no: order.order_no })
   })
 
   test("another patient cannot open someone else's room", async ({ page, server }) => {
