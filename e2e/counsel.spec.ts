@@ -460,6 +460,9 @@ test.describe('consultation room', () => {
     await expect(page.locator('[data-test="own-line"] [data-test="room-picture"]')).toHaveCount(1)
     const [sent] = await server.requests('/counsel/message/send')
     expect(form(sent.body)).toMatchObject({ type: 'image', content: expect.stringMatching(/^http.*\/uploads\//), order_no: order.order_no })
+    // The phone line asks the server for the number to dial, for this order.
+    await page.locator('[data-test="call"]').tap()
+    await expect.poll(async () => (await server.requests('/counsel/teacher.order/call')).map((r) => form(r.body).id)).toEqual([String(order.id)])
   })
 
   test("another patient cannot open someone else's room", async ({ page, server }) => {
