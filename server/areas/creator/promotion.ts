@@ -8,6 +8,7 @@ import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import { accountNumber } from '../../core/profiles'
+import { moveBalance } from '../wallet/ledger'
 import type { State } from '../../core/state'
 
 /** A promotion order with who bought it and whom it promotes. */
@@ -167,7 +168,7 @@ export function promotionRoutes(api: FastifyInstance, ctx: Context): void {
     const payType = integerOf(body, 'pay_type')
     if (payType === 0) {
       if (new Decimal(order.price).gt(user.account.money)) return fail('余额不足')
-      user.account.money = new Decimal(user.account.money).minus(order.price).toFixed(2)
+      moveBalance(ctx.state.wallet, user, new Decimal(order.price).negated(), { type: 'pay', memo: '推广支付', service_ids: order.order_no })
       order.status = 1
       return ok(null, '支付成功')
     }

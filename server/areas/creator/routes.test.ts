@@ -79,7 +79,7 @@ describe('agents', () => {
     const enterprise = await as('13800000005')
     expect(await enterprise.post('/user/agent', { name: 'x', phone: '13800000005', level: 3, province: 440000, city: 440300, area: 440305 })).toMatchObject({ code: 1 })
     const list = (await enterprise.get<AgentApplication[]>('/user/agentList')).data
-    expect(list.at(-1)).toMatchObject({ name: '企业管理员', level: 3, province_title: '广东省', city_title: '深圳市', area_title: '南山区', status: 'hidden' })
+    expect(list.at(-1)).toMatchObject({ name: '企业创作者', level: 3, province_title: '广东省', city_title: '深圳市', area_title: '南山区', status: 'hidden' })
   })
 
   it.each([

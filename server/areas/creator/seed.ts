@@ -14,7 +14,7 @@ export interface CreatorState {
 }
 
 const agent = (over: Partial<AgentApplication>): AgentApplication => ({
-  name: '企业管理员',
+  name: '企业创作者',
   phone: '13800000005',
   level: 1,
   province: 440000,

@@ -4,7 +4,7 @@ import { bcadd } from '@/support/kestshop/math'
 /** What the cashier pays: one order, or several as a merged payment. */
 export interface CashierOrder {
   amount: string
-  orderType: OrderType | 'promotion'
+  orderType: OrderType
   /** "订单号：…", "拼团订单号：…" or "合并支付 2个订单". */
   orderText: string
   /** Shown in the footer; none for a merged payment. */
@@ -68,6 +68,16 @@ export function methodList(amount: string, sufficient: boolean, providers: reado
     else if (provider === 'wxpay') list.push({ name: '微信支付', describe: '推荐使用微信支付', type: 'wechat', method: 'app', state: true, select: !sufficient })
   }
   return list
+}
+
+/**
+ * A rebuilt list keeps the buyer's own choice while that entry can still be chosen; otherwise the
+ * list's start choice stands. `chosen` is undefined before any tap and null once the buyer cleared it.
+ */
+export function keepChoice(list: readonly PayMethodEntry[], chosen: PayType | null | undefined): PayMethodEntry[] {
+  if (chosen === undefined) return [...list]
+  if (chosen !== null && !list.some((entry) => entry.type === chosen && entry.state)) return [...list]
+  return list.map((entry) => ({ ...entry, select: entry.type === chosen }))
 }
 
 /** A tap on an entry: it becomes the only chosen one, or none when it was chosen already. */

@@ -1,46 +1,47 @@
 import { computed, ref } from 'vue'
 import { getOrderInfo } from '@/api/order'
 import { getBalance, getPay, payment as sendPayment } from '@/api/pay'
-import type { CreatedOrder } from '@/api/types/order'
+import type { CreatedOrder, PayType } from '@/api/types/order'
 import { payment } from '@/platform/payment'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
-import { bcsub } from '@/support/kestshop/math'
-import { to, readQueryJson, readQueryText, type RouteQuery } from '@/support/nav'
-import { isShown } from '@/support/request/http'
-import { alertModal } from '@/support/ui/modal'
+import { replace, readQueryJson, readQueryText, type RouteQuery } from '@/support/nav'
 import { showFailure, withLoading } from '@/support/ui/submit'
-import { balanceSufficient, chooseMethod, fromCreated, fromExisting, methodList, type CashierOrder, type PayMethodEntry } from './cashier'
+import { PAY_FAILED, usePayFlow } from './usePayFlow'
+import { balanceSufficient, chooseMethod, fromCreated, fromExisting, keepChoice, methodList, type CashierOrder, type PayMethodEntry } from './cashier'
 
 const isRecordList = (value: unknown): value is Record<string, unknown>[] => Array.isArray(value) && value.every((entry) => typeof entry === 'object' && entry !== null)
 const isCreatedList = (value: unknown): value is CreatedOrder[] => isRecordList(value) && value.every((entry) => 'order_id' in entry && 'price' in entry)
 const isTitleList = (value: unknown): value is { title: string }[] => isRecordList(value)
 
-export const PAY_FAILED = '支付失败,原因为: '
+export { PAY_FAILED }
 export const NOT_CONFIRMED = '未能确认支付结果，请稍后在订单中查看'
 export const NOT_PAID = '支付未完成，可重新支付'
 
-/** What one kind of cashier does its own way; the rest is the shared cashier behaviour. */
-export interface CashierKind {
-  /** Sends the payment; a provider's order string comes back (nothing is read for the balance). */
-  send: (entry: PayMethodEntry, current: CashierOrder) => Promise<string>
-  /** After the payment went through; the paying flag is already cleared. */
-  done: (current: CashierOrder) => Promise<void>
-  /** Whether the order is paid after a payment came back without a result; null when unknown. */
-  paidState: (current: CashierOrder) => Promise<boolean | null>
-  /** Providers are offered at any amount, 0 included. */
-  anyAmount?: boolean
-}
-
-/** The shared cashier: balance, method list, one payment at a time and the reply per provider. */
-export function useCashierCore(kind: CashierKind) {
+/** The cashier of shop and group orders: amount, methods, and one payment at a time. */
+export function useCashier() {
   const user = useUserStore()
+  const statistics = useStatisticsStore()
   const order = ref<CashierOrder | null>(null)
+  const firstOrder = ref<CreatedOrder | null>(null)
+  const goodsTitle = ref('')
   const sufficient = ref(false)
   const methods = ref<PayMethodEntry[]>([])
-  const paying = ref(false)
+  const flow = usePayFlow({
+    send: async (entry) => {
+      const current = order.value as CashierOrder
+      const reply = await sendPayment({ order_type: current.orderType, type: entry.type, method: entry.method, code: null, order_id: current.orderId, token: current.token })
+      return String(reply.data ?? '')
+    },
+    amount: () => order.value?.amount ?? '0',
+    succeeded: () => paySuccess(order.value as CashierOrder),
+    unknown: () => settleUnknown(order.value as CashierOrder),
+  })
+  const paying = flow.paying
   const providers = ref<string[] | null>(null)
+  /** The buyer's own tap: undefined until one, null when they cleared the choice. */
+  let chosen: PayType | null | undefined
   const balance = computed(() => user.money)
   /** False once the device is known to offer no provider this cashier can finish a payment with. */
   const providersAvailable = computed(() => providers.value === null || providers.value.some((p) => p === 'alipay' || p === 'wxpay'))
@@ -51,7 +52,7 @@ export function useCashierCore(kind: CashierKind) {
     if (!current) return
     sufficient.value = balanceSufficient(current.amount, user.money)
     providers.value ??= await payment.providers()
-    methods.value = methodList(current.amount, sufficient.value, providers.value, kind.anyAmount)
+    methods.value = keepChoice(methodList(current.amount, sufficient.value, providers.value), chosen)
   }
 
   function refreshBalance(): void {
@@ -63,75 +64,42 @@ export function useCashierCore(kind: CashierKind) {
       .catch(() => undefined)
   }
 
-  async function setOrder(next: CashierOrder | null): Promise<void> {
-    order.value = next
-    await build()
+  async function open(query: RouteQuery): Promise<void> {
+    const created = readQueryJson(query, 'data', isCreatedList)
+    goodsTitle.value = readQueryJson(query, 'goodsinfo', isTitleList)?.[0]?.title ?? ''
+    refreshBalance()
+    if (created?.length) {
+      firstOrder.value = created[0]
+      order.value = fromCreated(created, readQueryText(query, 'token'))
+      await build()
+      return
+    }
+    const orderId = readQueryText(query, 'order_id')
+    if (!orderId) return
+    try {
+      const reply = await withLoading(() => getPay(orderId, readQueryText(query, 'order_type') === 'groups' ? 'groups' : 'goods'), '结算中...')
+      order.value = fromExisting(reply.data)
+      await build()
+    } catch (err) {
+      showFailure(err)
+    }
   }
 
   function choose(index: number): void {
+    if (!methods.value[index]?.state) return
     methods.value = chooseMethod(methods.value, index)
+    chosen = methods.value.find((method) => method.select)?.type ?? null
   }
 
   async function paySuccess(current: CashierOrder): Promise<void> {
     paying.value = false
-    await kind.done(current)
+    if (current.orderType === 'goods') {
+      const counters = statistics.counters.order
+      statistics.order({ pay: Math.max(0, counters.pay - current.count), delive: counters.delive + current.count })
+    }
+    // The paid order's cashier leaves the history: back from the success page never pays it again.
+    await replace('/pages/page/success', { type: 'pay', order_type: current.orderType })
   }
-
-  /** A payment that came back without a result: the order's state says whether to offer it again. */
-  async function settleUnknown(current: CashierOrder): Promise<void> {
-    const paid = await kind.paidState(current)
-    if (paid) return paySuccess(current)
-    if (paid === false) {
-      paying.value = false
-      kestshop.msg(NOT_PAID)
-      return
-    }
-    // Unconfirmed: the button stays busy rather than risk a second payment.
-    kestshop.msg(NOT_CONFIRMED)
-  }
-
-  async function confirm(): Promise<void> {
-    const current = order.value
-    if (paying.value || !current) return
-    const entry = methods.value.find((method) => method.select)
-    if (!entry) {
-      await alertModal('请选择支付方式')
-      return
-    }
-    paying.value = true
-    let orderString: string
-    try {
-      orderString = await kind.send(entry, current)
-    } catch (err) {
-      if (isShown(err)) {
-        // Refused (the layer has said why): the buyer may choose again.
-        paying.value = false
-        showFailure(err)
-        return
-      }
-      return settleUnknown(current)
-    }
-    if (entry.type === 'balance') {
-      user.setUserInfo({ money: bcsub(user.money, current.amount) })
-      return paySuccess(current)
-    }
-    const result = await payment.pay(entry.type === 'wechat' ? 'wxpay' : 'alipay', orderString)
-    if (result.status === 'paid') return paySuccess(current)
-    if (result.status === 'unknown') return settleUnknown(current)
-    paying.value = false
-    if (result.status === 'failed') await alertModal(`${PAY_FAILED}${result.message}`)
-    else kestshop.msg('当前设备不支持该支付方式')
-  }
-
-  return { order, sufficient, methods, paying, balance, providersAvailable, refreshBalance, setOrder, choose, confirm }
-}
-
-/** The cashier of shop and group orders: amount, methods, and one payment at a time. */
-export function useCashier() {
-  const statistics = useStatisticsStore()
-  const firstOrder = ref<CreatedOrder | null>(null)
-  const goodsTitle = ref('')
-  const orderType = (current: CashierOrder) => (current.orderType === 'groups' ? 'groups' : 'goods')
 
   /** True when every order is paid, false when one is not, null when the server could not say. */
   async function ordersPaid(current: CashierOrder): Promise<boolean | null> {
@@ -145,40 +113,23 @@ export function useCashier() {
     }
   }
 
-  const core = useCashierCore({
-    send: async (entry, current) => {
-      const reply = await sendPayment({ order_type: orderType(current), type: entry.type, method: entry.method, code: null, order_id: current.orderId, token: current.token })
-      return String(reply.data ?? '')
-    },
-    done: async (current) => {
-      if (current.orderType === 'goods') {
-        const counters = statistics.counters.order
-        statistics.order({ pay: Math.max(0, counters.pay - current.count), delive: counters.delive + current.count })
-      }
-      await to('/pages/page/success', { type: 'pay', order_type: orderType(current) })
-    },
-    paidState: ordersPaid,
-  })
-
-  async function open(query: RouteQuery): Promise<void> {
-    const created = readQueryJson(query, 'data', isCreatedList)
-    goodsTitle.value = readQueryJson(query, 'goodsinfo', isTitleList)?.[0]?.title ?? ''
-    core.refreshBalance()
-    if (created?.length) {
-      firstOrder.value = created[0]
-      await core.setOrder(fromCreated(created, readQueryText(query, 'token')))
+  /** A payment that came back without a result: the order's state says whether to offer it again. */
+  async function settleUnknown(current: CashierOrder): Promise<void> {
+    const paid = await ordersPaid(current)
+    if (paid) return paySuccess(current)
+    if (paid === false) {
+      paying.value = false
+      kestshop.msg(NOT_PAID)
       return
     }
-    const orderId = readQueryText(query, 'order_id')
-    if (!orderId) return
-    try {
-      const reply = await withLoading(() => getPay(orderId, readQueryText(query, 'order_type') === 'groups' ? 'groups' : 'goods'), '结算中...')
-      await core.setOrder(fromExisting(reply.data))
-    } catch (err) {
-      showFailure(err)
-    }
+    // Unconfirmed: the button stays busy rather than risk a second payment.
+    kestshop.msg(NOT_CONFIRMED)
   }
 
-  const { order, sufficient, methods, paying, balance, providersAvailable, choose, confirm } = core
+  async function confirm(): Promise<void> {
+    if (!order.value) return
+    await flow.pay(methods.value.find((method) => method.select))
+  }
+
   return { order, firstOrder, goodsTitle, sufficient, methods, paying, balance, providersAvailable, open, choose, confirm }
 }
