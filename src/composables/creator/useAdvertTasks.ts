@@ -71,12 +71,22 @@ export function useAdvertTasks() {
     if (sameFlag(item.status, 1)) void to('/pages/user/adsigning/Signing', { data: item })
   }
 
-  const { busy, run } = useSubmit()
-  const later = (task: () => void) => setTimeout(task, ANSWER_DELAY_MS)
+  const submit = useSubmit()
+  /** An answer taken and its sheet about to close: its buttons take no more taps meanwhile. */
+  const answered = ref(false)
+  const busy = computed(() => submit.busy.value || answered.value)
+  const run = submit.run
+  const later = (task: () => void) => {
+    answered.value = true
+    setTimeout(() => {
+      answered.value = false
+      task()
+    }, ANSWER_DELAY_MS)
+  }
 
   function accept(): Promise<unknown> | void {
     const chosen = popup.value
-    if (!chosen) return
+    if (!chosen || busy.value) return
     return run(async () => {
       await setService({ id: chosen.id, refuse: '', status: 2 })
       later(() => {
