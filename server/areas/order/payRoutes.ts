@@ -72,6 +72,7 @@ export function sandboxRoutes(open: FastifyInstance, ctx: Context): void {
     const pending = ctx.state.order.pending.get(orderString)
     if (!pending) return fail('订单信息无效')
     ctx.state.order.pending.delete(orderString)
+    pending.settle?.()
     for (const id of pending.orderIds) {
       const order = ctx.state.order.orders.find((o) => o.id === id && o.userId === pending.userId)
       if (order && Number(order.state) === 1) markPaid(order)

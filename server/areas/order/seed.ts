@@ -37,6 +37,12 @@ export interface InputPlace {
   district: string
 }
 
+export interface PendingPayment {
+  userId: number
+  orderIds: number[]
+  settle?: () => void
+}
+
 export interface OrderState {
   /** Shop id → coupons the pricing offers as already held. */
   coupons: Map<number, Coupon[]>
@@ -50,8 +56,8 @@ export interface OrderState {
   previews: Map<string, number>
   /** Payment token → the order ids it pays. */
   payTokens: Map<string, number[]>
-  /** Provider order string → the orders and user it pays. */
-  pending: Map<string, { userId: number; orderIds: number[] }>
+  /** Provider order string → the orders and user it pays; `settle` marks another area's order paid instead. */
+  pending: Map<string, PendingPayment>
   /** The sandbox completes the next payment but its answer is lost. */
   loseNextResult: boolean
   nextId: number
