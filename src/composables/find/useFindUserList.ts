@@ -3,6 +3,7 @@ import { getFindUserList } from '@/api/find'
 import type { FindUserEntry } from '@/api/types/find'
 import { usePageList } from '@/support/lists/usePageList'
 import { toggleFollow } from '@/composables/shop/useFollow'
+import { emit } from '@/support/events'
 import { to } from '@/support/nav'
 
 export type FindUserListType = 'follow' | 'fans'
@@ -29,6 +30,7 @@ export function useFindUserRows<R extends FindUserRow>(items: Ref<R[]>) {
       const state = await toggleFollow(row.user_no, { shop: Boolean(row.shop && row.user) })
       if (state === null) return
       items.value = items.value.map((item) => (item.user_no === row.user_no ? { ...item, isFollow: state } : item))
+      emit('update', { msg: state, user_no: row.user_no })
     } finally {
       following.delete(row.user_no)
     }

@@ -132,21 +132,30 @@ describe('the swiper player', () => {
     expect(sent('/creator/creator/creatorTaskList')).toHaveLength(2)
   })
 
-  it('"update" from a find home reaches the item shown only when that home was its author\'s', async () => {
+  it('"update" reaches the item shown only when it names that item\'s author', async () => {
     const list = [makeFindItem({ id: 1, user_no: '100011' }), makeFindItem({ id: 2, user_no: '100012' })]
     routeReply('/kestshop/find/find/getHomeVideoList', page(list))
     const player = await mount()
     const [first] = player.dataList.value
-    // A home opened from elsewhere: nothing here is that user's.
-    emit('update', { msg: 1 })
+    emit('update', { msg: 1, user_no: '100012' })
     expect(first!.isFollow).toBe(0)
-    player.actions.openAuthor(first!)
-    emit('update', { msg: 1 })
+    emit('update', { msg: 1, user_no: 100011 })
     expect(first!.isFollow).toBe(1)
     await swipeTo(player, 1)
-    emit('update', { msg: 0 })
+    emit('update', { msg: 0, user_no: '100012' })
     expect(player.dataList.value[1]!.isFollow).toBe(0)
     expect(first!.isFollow).toBe(1)
+    player.dispose()
+  })
+
+  it('a follow on a home reached through the author\'s fans leaves the author\'s item alone', async () => {
+    routeReply('/kestshop/find/find/getHomeVideoList', page([makeFindItem({ id: 1, user_no: '100011' })]))
+    const player = await mount()
+    const [first] = player.dataList.value
+    // Author A's home, then B's home from A's fans, where B is followed.
+    player.actions.openAuthor(first!)
+    emit('update', { msg: 1, user_no: '100077' })
+    expect(first!.isFollow).toBe(0)
     player.dispose()
   })
 

@@ -1,4 +1,4 @@
-import { nextTick, reactive } from 'vue'
+import { nextTick } from 'vue'
 import { getCommentList } from '@/api/find'
 import { getUserList, userListKind } from '@/api/findLists'
 import type { PagedList } from '@/api/types/envelope'
@@ -6,15 +6,13 @@ import type { FindItem } from '@/api/types/find'
 import type { PlayerListItem, UserListRow } from '@/api/types/findLists'
 import type { SwiperItem } from './playerTypes'
 import type { KitActions } from './playerKit'
-import type { CommentData, CreatorChip } from './useFindActions'
+import type { CreatorChip } from './useCreatorChips'
+import { useCommentSheet } from './useCommentSheet'
 import { makeSwiperItem } from './swiperItem'
 import { useSwiperPlayer } from './useSwiperPlayer'
-import { useUserStore } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
-import { to, toLogin } from '@/support/nav'
+import { to } from '@/support/nav'
 import type { RequestResult } from '@/support/request/http'
-import type { LoadState } from '@/support/ui/load'
-import { showFailure } from '@/support/ui/submit'
 
 export interface UserListInputs {
   find_id: string
@@ -97,7 +95,6 @@ export const userListLikeText = (item: SwiperItem): string => ((Number(item.like
  * history or shields): the swiper core with this list, and the few actions that differ.
  */
 export function useUserListPlayer(options: UserListPlayerOptions) {
-  const user = useUserStore()
   const start = options.inputs()
   const kind = userListKind(start.currentId, start.find_id, start.stateType)
 
@@ -121,41 +118,21 @@ export function useUserListPlayer(options: UserListPlayerOptions) {
   const actions = player.actions
 
   // Comment sheet: the list of "getList"; an added comment closes the sheet.
-  const comment = reactive({
-    open: false,
-    state: 'loading' as LoadState,
-    // The strip under the list.
-    keyboardHeight: 0,
-    data: { count: 0, list: [], find_id: '' } as CommentData,
-  })
-  let commentTicket = 0
-  let commentItem: SwiperItem | undefined
-
-  async function handleComment(item: SwiperItem | undefined): Promise<void> {
-    if (!user.isLogin) {
-      void toLogin()
-      return
-    }
-    if (!item) return
-    commentItem = item
-    comment.open = true
-    comment.keyboardHeight = Number(options.inputs().bottom) || 0
-    comment.state = 'loading'
-    // An item with comments shows none of the previous item's meanwhile.
-    if ((Number(item.sms_n) || 0) > 0) comment.data = { count: 0, list: [], find_id: comment.data.find_id }
-    const ticket = ++commentTicket
-    try {
+  const sheet = useCommentSheet<SwiperItem>({
+    async fetch(item) {
       const { data } = await getCommentList({ id: item.id })
-      if (ticket !== commentTicket) return
-      const list = Array.isArray(data?.list) ? data.list : []
-      comment.data = { count: Number(data?.count) || 0, list, find_id: item.id }
-      comment.state = list.length ? 'ready' : 'empty'
-      comment.open = true
-    } catch (err) {
-      if (ticket !== commentTicket) return
-      comment.state = 'error'
-      showFailure(err)
-    }
+      return { count: Number(data?.count) || 0, list: Array.isArray(data?.list) ? data.list : [] }
+    },
+    // An item with comments shows none of the previous item's meanwhile.
+    placeholder: (item, shown) => ((Number(item.sms_n) || 0) > 0 ? { count: 0, list: [], find_id: shown.find_id } : shown),
+    // The strip under the list.
+    strip: () => Number(options.inputs().bottom) || 0,
+    onLoaded: () => reopen(),
+  })
+  const comment = sheet.comment
+  // A close while the list was loading does not keep it shut.
+  function reopen(): void {
+    comment.open = true
   }
 
   function onCommentComplete(event: { type?: string; count?: number | string }): void {
@@ -181,8 +158,8 @@ export function useUserListPlayer(options: UserListPlayerOptions) {
     // Always the add glyph, whatever the item's follow state.
     showFollowBadge: () => true,
     comment,
-    handleComment,
-    retryComment: () => handleComment(commentItem),
+    handleComment: sheet.handleComment,
+    retryComment: sheet.retryComment,
     closeComment: () => (comment.open = false),
     onCommentComplete,
     onKeyboardHeight: () => undefined,

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getOrderInfo } from '@/api/order'
 import { getPay, payment as sendPayment } from '@/api/pay'
 import type { CreatedOrder } from '@/api/types/order'
-import { to, readQueryJson, readQueryText, type RouteQuery } from '@/support/nav'
+import { replace, readQueryJson, readQueryText, type RouteQuery } from '@/support/nav'
 import { showFailure, withLoading } from '@/support/ui/submit'
 import { fromCreated, fromExisting, type CashierOrder } from './cashier'
 import { useCashierCore } from './useCashierCore'
@@ -31,7 +31,8 @@ export function useCashier() {
       (await sendPayment({ order_type: current.orderType, type: entry.type, method: entry.method, code: null, order_id: current.orderId, token: current.token })).data,
     paid: ordersPaid,
     counted: (current) => (current.orderType === 'goods' ? current.count : 0),
-    done: (current) => to('/pages/page/success', { type: 'pay', order_type: current.orderType }),
+    // The paid order's cashier leaves the history: back from the success page never pays it again.
+    done: (current) => replace('/pages/page/success', { type: 'pay', order_type: current.orderType }),
   })
 
   async function open(query: RouteQuery): Promise<void> {

@@ -8,7 +8,7 @@ import { bcsub } from '@/support/kestshop/math'
 import { isShown } from '@/support/request/http'
 import { alertModal } from '@/support/ui/modal'
 import { showFailure } from '@/support/ui/submit'
-import { balanceSufficient, chooseMethod, methodList, type PayMethodEntry } from './cashier'
+import { balanceSufficient, chooseMethod, keepChoice, methodList, type PayMethodEntry } from './cashier'
 import type { PayType } from '@/api/types/order'
 
 export const PAY_FAILED = '支付失败,原因为: '
@@ -46,12 +46,6 @@ export function useCashierCore<O>(driver: CashierDriver<O>) {
   /** False once the device is known to offer no provider a cashier can finish a payment with. */
   const providersAvailable = computed(() => providers.value === null || providers.value.some((p) => p === 'alipay' || p === 'wxpay'))
 
-  function keepChoice(list: PayMethodEntry[]): PayMethodEntry[] {
-    if (userChoice === undefined) return list
-    if (userChoice !== null && !list.some((entry) => entry.type === userChoice && entry.state)) return list
-    return list.map((entry) => ({ ...entry, select: entry.type === userChoice }))
-  }
-
   /** The balance check and the offer, each time the amount or the balance changes. */
   async function build(): Promise<void> {
     const current = order.value
@@ -59,7 +53,7 @@ export function useCashierCore<O>(driver: CashierDriver<O>) {
     const amount = driver.amount(current)
     sufficient.value = balanceSufficient(amount, user.money)
     providers.value ??= await payment.providers()
-    methods.value = keepChoice(methodList(amount, sufficient.value, providers.value))
+    methods.value = keepChoice(methodList(amount, sufficient.value, providers.value), userChoice)
   }
 
   async function setOrder(next: O): Promise<void> {
