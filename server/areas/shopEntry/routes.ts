@@ -8,6 +8,7 @@ import { fail, ok } from '../../core/envelope'
 import { fieldsOf, textOf, type Fields } from '../../core/input'
 import type { User } from '../../core/state'
 import { member, nowSeconds, numberOf } from '../order/shared'
+import { moveBalance } from '../wallet/ledger'
 import type { FeeOrder, StoredEntry, StoredType } from './seed'
 
 const TEXT_MOST = 2000
@@ -197,9 +198,8 @@ export function shopEntryRoutes(api: FastifyInstance, ctx: Context): void {
     if (order.status === 1) return fail('订单已支付')
     const payType = numberOf(who.fields.pay_type)
     if (payType === 0) {
-      const account = who.user.account
-      if (new Decimal(order.price).gt(account.money)) return fail('余额不足')
-      account.money = new Decimal(account.money).minus(order.price).toFixed(2)
+      if (new Decimal(order.price).gt(who.user.account.money)) return fail('余额不足')
+      moveBalance(ctx.state.wallet, who.user, new Decimal(order.price).negated(), { type: 'pay', memo: '店铺入驻费', service_ids: order.order_no })
       markPaid(ctx, order)
       return ok(null, '支付成功')
     }
