@@ -95,6 +95,12 @@ test.describe('shop entry', () => {
     await server.login(page, ACCOUNTS.member)
     await page.goto('/#/pages/user/anchor/index')
     await fillApplication(page)
+    // A name far longer than any shop's (the field stops at 140) is refused by the server and stays in the field.
+    await input(page, 'shopname').fill('长'.repeat(2000))
+    await page.locator('[data-test="submit"]').tap()
+    await expect(toast(page, '店铺名称不能超过30个字')).toBeVisible()
+    await expect(input(page, 'shopname')).toHaveValue(/^长{140}$/)
+    await input(page, 'shopname').fill('<b>街角🍜面馆</b>')
     await server.fault('/shop/entry/entry', 'status', { status: 500, times: 1 })
     await page.locator('[data-test="submit"]').tap()
     await expect(toast(page, '网络繁忙,请稍后再试')).toBeVisible()
@@ -141,7 +147,11 @@ test.describe('entry-fee cashier', () => {
     await expect(page.locator('[data-test="entry-banner"]')).toHaveText('待支付')
     await page.locator('[data-test="details-button"]').tap()
     await page.locator('[data-test="pay-method"]', { hasText: '微信支付' }).tap()
-    await page.locator('[data-test="pay-confirm"]').tap()
+    // Two taps in one go pay once.
+    await page.locator('[data-test="pay-confirm"]').evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
     await expect(page.getByText('支付已成功')).toBeVisible()
     const payments = await server.requests('/pay/pay/payment')
     expect(payments.map((p) => (p.body as { pay_type: number }).pay_type)).toEqual([1])
