@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { CompanyRow, ProviderRow } from '@/api/types/shopEntry'
 import { firstFailure } from '@/support/form/rules'
-import { APPLY_RULES, EDIT_RULES, REAPPLY_RULES, changeColor, markStored, providerFields, providerList, rebuildChoice, type ShopChecked } from './shopForm'
+import type { ShopTypeItem } from '@/api/types/shopEntry'
+import { APPLY_RULES, EDIT_RULES, REAPPLY_RULES, changeColor, markStored, providerFields, providerList, rebuildChoice, typeFigures, type ShopChecked } from './shopForm'
 import { emptyShopForm } from './useShopApply'
 
 const tags = [
@@ -94,5 +95,18 @@ describe('the shop forms check in order and stop at the first failure', () => {
     expect(firstFailure(APPLY_RULES, empty)).toBe('请选择服务商')
     expect(firstFailure(REAPPLY_RULES, empty)).toBe('请选择店铺类目')
     expect(firstFailure(EDIT_RULES, { ...empty, form: { ...empty.form, shopname: 'a', city: 'b' } })).toBe('请上传头像')
+  })
+})
+
+describe('type card figures', () => {
+  const item: ShopTypeItem = { id: 1, name: 'x', bio: '', state: 3, type: 0, category: 2, store: 1, sku: 200, virtually: 10, year: 1, market_price: '1999.00', price: '99.00' }
+  const labels = (state: number, layout: 'rows' | 'columns') => typeFigures(item, state, layout).map((f) => f.label)
+
+  it.each([
+    [3, 'rows', ['门店数量', '服务/虚拟商品数量', '年限', '市场价', '金额']],
+    [2, 'rows', ['商品数量', '服务/虚拟商品数量', '年限', '市场价', '金额', '类目数量']],
+    [2, 'columns', ['类目数量', '商品数量', '服务/虚拟商品数量', '市场价', '金额', '年限']],
+  ] as const)('kind %i in %s', (state, layout, expected) => {
+    expect(labels(state, layout)).toEqual(expected)
   })
 })

@@ -96,15 +96,19 @@ export const EDIT_RULES: RuleTable<ShopChecked> = [on('shopname', '请输入店�
 
 export const BIO_MOST = 150
 
-/** The figures of a type card: stores offline or goods online, then the rest; the category count where it applies. */
-export function typeFigures(item: ShopTypeItem, state: unknown, withCategory: boolean): { label: string; value: string }[] {
+/**
+ * The figures of a type card, three to a row. "rows": stores offline or goods online, then the
+ * rest, the category count online only; "columns": each column a pair (categories over the market
+ * price, stores or goods over the fee, service goods over the term).
+ */
+export function typeFigures(item: ShopTypeItem, state: unknown, layout: 'rows' | 'columns'): { label: string; value: string }[] {
   const online = sameFlag(state, 2)
-  return [
-    online ? { label: '商品数量', value: String(item.sku) } : { label: '门店数量', value: String(item.store) },
-    { label: '服务/虚拟商品数量', value: String(item.virtually) },
-    { label: '年限', value: String(item.year) },
-    { label: '市场价', value: `￥${item.market_price}` },
-    { label: '金额', value: `￥${item.price}` },
-    ...(withCategory ? [{ label: '类目数量', value: String(item.category) }] : []),
-  ]
+  const size = online ? { label: '商品数量', value: String(item.sku) } : { label: '门店数量', value: String(item.store) }
+  const category = { label: '类目数量', value: String(item.category) }
+  const virtual = { label: '服务/虚拟商品数量', value: String(item.virtually) }
+  const year = { label: '年限', value: String(item.year) }
+  const market = { label: '市场价', value: `￥${item.market_price}` }
+  const price = { label: '金额', value: `￥${item.price}` }
+  if (layout === 'columns') return [category, size, virtual, market, price, year]
+  return [size, virtual, year, market, price, ...(online ? [category] : [])]
 }
