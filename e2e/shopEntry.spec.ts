@@ -76,7 +76,7 @@ test.describe('shop entry', () => {
       license: expect.stringMatching(/^http/),
     })
     // The cashier: 99.00 is covered by the 128.50 balance, so the balance is chosen.
-    await expect(page.locator('[data-test="fee-amount"]')).toHaveText('99.00')
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('99.00')
     await expect(page.getByText('可用余额 ￥128.50')).toBeVisible()
     await page.locator('[data-test="pay-confirm"]').tap()
     await expect(page.getByText('支付已成功')).toBeVisible()
@@ -108,7 +108,7 @@ test.describe('shop entry', () => {
     await expect(page.locator('[data-test="region-text"]')).toHaveText('广东省深圳市南山区')
     await page.locator('[data-test="submit"]').tap()
     await expect(toast(page, '信息提交成功')).toBeVisible()
-    await expect(page.locator('[data-test="fee-amount"]')).toHaveText('99.00')
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('99.00')
   })
 
   test('a voucher fixes the type to its group; not using it frees the type again', async ({ page, server, request }) => {
@@ -137,7 +137,7 @@ test.describe('entry-fee cashier', () => {
     await page.goto('/#/pages/user/anchor/details')
     await expect(page.locator('[data-test="entry-banner"]')).toHaveText('待支付')
     await page.locator('[data-test="details-button"]', { hasText: '继续支付' }).tap()
-    await expect(page.locator('[data-test="fee-amount"]')).toHaveText('99.00')
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('99.00')
     await page.locator('.uni-page-head-btn').first().tap()
     await expect(page.getByText('确认要离开收银台？')).toBeVisible()
     await page.getByText('继续支付', { exact: true }).tap()
@@ -162,7 +162,7 @@ test.describe('entry-fee cashier', () => {
     await server.login(page, ACCOUNTS.member)
     await page.goto('/#/pages/user/anchor/details')
     await page.locator('[data-test="details-button"]').tap()
-    await expect(page.locator('[data-test="fee-amount"]')).toHaveText('99.00')
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('99.00')
     await server.fault('/pay/pay/payment', 'status', { status: 500, times: 1 })
     await page.locator('[data-test="pay-confirm"]').tap()
     await expect(toast(page, '网络繁忙,请稍后再试')).toBeVisible()
@@ -179,7 +179,7 @@ test.describe('entry-fee cashier', () => {
     await page.goto('/#/pages/user/anchor/pay?business_name=shop')
     await page.locator('[data-test="pay-confirm"]').tap()
     await expect(page.getByText('请选择支付方式')).toBeVisible()
-    await expect(page.locator('[data-test="fee-amount"]')).toHaveCount(0)
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveCount(0)
   })
 })
 
@@ -294,7 +294,7 @@ test.describe('re-application and edit', () => {
     await page.locator('[data-test="category-tag"]', { hasText: '数码家电' }).tap()
     await page.locator('[data-test="submit"]').tap()
     await expect(toast(page, '信息提交成功')).toBeVisible()
-    await expect(page.locator('[data-test="fee-amount"]')).toHaveText('199.00')
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('199.00')
   })
 
   test('the edit of an approved shop changes the name and ends on the details', async ({ page, server, request }) => {
