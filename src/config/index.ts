@@ -40,6 +40,8 @@ export interface ConfigRecord {
   defaultprovider: string
   /** Web address of the shop management console shown to approved shops. */
   shopconsoleurl: string
+  /** How often the consultation room asks for new lines, in ms. */
+  counselsyncms: number
 }
 
 export type ConfigKey = keyof ConfigRecord
@@ -73,6 +75,7 @@ export const config: Readonly<ConfigRecord> = Object.freeze({
   paysandbox: text(env.VITE_PAY_SANDBOX, `${apiOrigin}/api/paysandbox`),
   defaultprovider: text(env.VITE_DEFAULT_PROVIDER, '13900000001'),
   shopconsoleurl: text(env.VITE_SHOP_CONSOLE_URL, `${apiOrigin}/shop/admin`),
+  counselsyncms: Number(env.VITE_COUNSEL_SYNC_MS) || 3000,
 })
 
 export function getConfig<K extends ConfigKey>(key: K): ConfigRecord[K] {

@@ -1,4 +1,3 @@
-import { randomBytes } from 'node:crypto'
 import Decimal from 'decimal.js'
 import type { FastifyInstance } from 'fastify'
 import type { BusinessCategory, CompanyServiceReply, EntryVoucher, ShopEntry, ShopOrderInfo, ShopTypeItem } from '@/api/types/shopEntry'
@@ -8,7 +7,7 @@ import { fail, ok } from '../../core/envelope'
 import { fieldsOf, textOf, type Fields } from '../../core/input'
 import type { User } from '../../core/state'
 import { member, nowSeconds, numberOf } from '../order/shared'
-import { moveBalance } from '../wallet/ledger'
+import type { FeeOrderFinder } from '../order/feePayRoutes'
 import type { FeeOrder, StoredEntry, StoredType } from './seed'
 
 const TEXT_MOST = 2000
@@ -188,26 +187,21 @@ export function shopEntryRoutes(api: FastifyInstance, ctx: Context): void {
     if (!order || order.userId !== who.user.account.id) return fail('订单不存在')
     return ok<ShopOrderInfo>({ price: order.price, money: order.money, order_no: order.order_no, status: order.status })
   })
+}
 
-  api.post('/pay/pay/payment', async (request, reply) => {
-    const who = member(ctx, request, reply)
-    if (!who) return reply
-    const order = state().orders.get(textOf(who.fields, 'order_no') ?? '')
-    if (!order || order.userId !== who.user.account.id) return fail('订单不存在')
-    // Never take money twice for one order.
-    if (order.status === 1) return fail('订单已支付')
-    const payType = numberOf(who.fields.pay_type)
-    if (payType === 0) {
-      if (new Decimal(order.price).gt(who.user.account.money)) return fail('余额不足')
-      moveBalance(ctx.state.wallet, who.user, new Decimal(order.price).negated(), { type: 'pay', memo: '店铺入驻费', service_ids: order.order_no })
-      markPaid(ctx, order)
-      return ok(null, '支付成功')
-    }
-    if (payType !== 1 && payType !== 2) return fail('不支持的支付方式')
-    const orderString = `sandbox-fee-${payType === 1 ? 'wechat' : 'alipay'}-${randomBytes(8).toString('hex')}`
-    ctx.state.order.pending.set(orderString, { userId: who.user.account.id, orderIds: [], settle: () => order.status === 0 && markPaid(ctx, order) })
-    return ok(orderString)
-  })
+/** An entry-fee order paid through "/pay/pay/payment": the balance, WeChat Pay or Alipay. */
+export const shopEntryFeeOrder: FeeOrderFinder = (ctx, userId, orderNo) => {
+  const order = ctx.state.shopEntry.orders.get(orderNo)
+  if (!order || order.userId !== userId) return undefined
+  return {
+    price: order.price,
+    paid: order.status === 1,
+    payTypes: [0, 1, 2],
+    memo: '店铺入驻费',
+    markPaid: () => {
+      if (order.status === 0) markPaid(ctx, order)
+    },
+  }
 }
 
 /** Knobs: the review's verdict, vouchers, and an application in a given state. */

@@ -29,7 +29,7 @@ export function useCashier() {
     amount: (current) => current.amount,
     send: async (current, entry) =>
       (await sendPayment({ order_type: current.orderType, type: entry.type, method: entry.method, code: null, order_id: current.orderId, token: current.token })).data,
-    paid: ordersPaid,
+    isPaid: ordersPaid,
     counted: (current) => (current.orderType === 'goods' ? current.count : 0),
     // The paid order's cashier leaves the history: back from the success page never pays it again.
     done: (current) => replace('/pages/page/success', { type: 'pay', order_type: current.orderType }),

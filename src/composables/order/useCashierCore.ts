@@ -4,14 +4,11 @@ import { payment } from '@/platform/payment'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
-import { bcsub } from '@/support/kestshop/math'
-import { isShown } from '@/support/request/http'
-import { alertModal } from '@/support/ui/modal'
-import { showFailure } from '@/support/ui/submit'
 import { balanceSufficient, chooseMethod, keepChoice, methodList, type PayMethodEntry } from './cashier'
+import { usePayFlow } from './usePayFlow'
 import type { PayType } from '@/api/types/order'
 
-export const PAY_FAILED = '支付失败,原因为: '
+export { PAY_FAILED } from './usePayFlow'
 export const NOT_CONFIRMED = '未能确认支付结果，请稍后在订单中查看'
 export const NOT_PAID = '支付未完成，可重新支付'
 
@@ -21,7 +18,7 @@ export interface CashierDriver<O> {
   /** Sends the payment; the provider's order string, or nothing for the balance. Rejects when it failed. */
   send(order: O, entry: PayMethodEntry): Promise<string | null>
   /** True when the server has the order paid, false when not, null when it could not say. */
-  paid(order: O): Promise<boolean | null>
+  isPaid(order: O): Promise<boolean | null>
   /** How many orders the to-pay and to-deliver counters move by once paid (0: they stay). */
   counted(order: O): number
   /** After the payment went through. */
@@ -38,13 +35,22 @@ export function useCashierCore<O>(driver: CashierDriver<O>) {
   const order = shallowRef<O | null>(null) as Ref<O | null>
   const sufficient = ref(false)
   const methods = ref<PayMethodEntry[]>([])
-  const paying = ref(false)
   const providers = ref<string[] | null>(null)
   // The method the user tapped last (null: cleared); undefined while the offer's own choice stands.
   let userChoice: PayType | null | undefined
   const balance = computed(() => user.money)
   /** False once the device is known to offer no provider a cashier can finish a payment with. */
   const providersAvailable = computed(() => providers.value === null || providers.value.some((p) => p === 'alipay' || p === 'wxpay'))
+
+  // The order a payment under way is for.
+  let underway: O | null = null
+  const flow = usePayFlow({
+    send: async (entry) => String((underway ? await driver.send(underway, entry) : null) ?? ''),
+    amount: () => (underway ? driver.amount(underway) : '0'),
+    succeeded: () => (underway ? paySuccess(underway) : undefined),
+    unknown: () => (underway ? settleUnknown(underway) : undefined),
+  })
+  const paying = flow.paying
 
   /** The balance check and the offer, each time the amount or the balance changes. */
   async function build(): Promise<void> {
@@ -88,14 +94,14 @@ export function useCashierCore<O>(driver: CashierDriver<O>) {
   }
 
   async function settleUnknown(current: O): Promise<void> {
-    let paid: boolean | null
+    let state: boolean | null
     try {
-      paid = await driver.paid(current)
+      state = await driver.isPaid(current)
     } catch {
-      paid = null
+      state = null
     }
-    if (paid) return paySuccess(current)
-    if (paid === false) {
+    if (state) return paySuccess(current)
+    if (state === false) {
       paying.value = false
       kestshop.msg(NOT_PAID)
       return
@@ -106,36 +112,11 @@ export function useCashierCore<O>(driver: CashierDriver<O>) {
 
   async function confirm(): Promise<void> {
     if (paying.value) return
-    const current = order.value
     const entry = methods.value.find((method) => method.select)
-    if (!entry) {
-      await alertModal('请选择支付方式')
-      return
-    }
-    if (current === null) return
-    paying.value = true
-    let orderString: string
-    try {
-      orderString = String((await driver.send(current, entry)) ?? '')
-    } catch (err) {
-      if (isShown(err)) {
-        // Refused (the layer has said why): the buyer may choose again.
-        paying.value = false
-        showFailure(err)
-        return
-      }
-      return settleUnknown(current)
-    }
-    if (entry.type === 'balance') {
-      user.setUserInfo({ money: bcsub(user.money, driver.amount(current)) })
-      return paySuccess(current)
-    }
-    const result = await payment.pay(entry.type === 'wechat' ? 'wxpay' : 'alipay', orderString)
-    if (result.status === 'paid') return paySuccess(current)
-    if (result.status === 'unknown') return settleUnknown(current)
-    paying.value = false
-    if (result.status === 'failed') await alertModal(`${PAY_FAILED}${result.message}`)
-    else kestshop.msg('当前设备不支持该支付方式')
+    // Without a method the flow asks for one, even before an order is known.
+    if (entry && order.value === null) return
+    underway = order.value
+    await flow.pay(entry)
   }
 
   return { order, sufficient, methods, paying, balance, providersAvailable, setOrder, refreshBalance, choose, confirm }

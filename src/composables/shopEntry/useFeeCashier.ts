@@ -51,7 +51,7 @@ export function useFeeCashier() {
   const core = useCashierCore<FeeOrder>({
     amount: (current) => current.price,
     send: async (current, entry: PayMethodEntry) => (await payFee({ pay_type: PAY_TYPES[entry.type], wap_type: 'app', order_no: current.order_no })).data,
-    paid: async (current) => {
+    isPaid: async (current) => {
       const reply = await getShopOrderInfo({ order_no: current.order_no })
       return Number(reply.data.status) === 1
     },
