@@ -66,6 +66,8 @@ describe('shop-entry applications', () => {
   it('pays the fee by balance once and the review knob approves it', async () => {
     const { order_no } = (await post<{ order_no: string }>('/shop/entry/entry', application())).data
     expect((await post<ShopOrderInfo>('/pay/pay/shopOrderInfo', { order_no })).data).toMatchObject({ price: '99.00', money: '99.00', status: 0 })
+    expect(await post('/pay/pay/payment', { pay_type: 5, wap_type: 'app', order_no })).toMatchObject({ code: 0, msg: '不支持的支付方式' })
+    expect(await post('/pay/pay/payment', { pay_type: 0, wap_type: 'app', order_no: 'nope' })).toMatchObject({ code: 0, msg: '订单不存在' })
     expect((await post('/pay/pay/payment', { pay_type: 0, wap_type: 'app', order_no })).code).toBe(1)
     expect(await post('/pay/pay/payment', { pay_type: 0, wap_type: 'app', order_no })).toMatchObject({ code: 0, msg: '订单已支付' })
     expect((await post<string>('/kestshop/pay/getBalance')).data).toBe('29.50')
