@@ -11,6 +11,8 @@ const platformGlobals = [
 ]
 // Repeating timers come from src/support/timers/ (one owner, cleared with it; polls never overlap).
 const intervalGlobals = [{ name: 'setInterval', message: 'Use useInterval / useCountdown / usePolling (or every) from @/support/timers.' }]
+// The page stack is read through src/support/nav/ (stackDepth, currentRoute, prePage).
+const pageStack = [{ name: 'getCurrentPages', message: 'Read the page stack through stackDepth / currentRoute / prePage from @/support/nav.' }]
 const globalPlatform = [{ object: 'globalThis', property: 'window' }, { object: 'globalThis', property: 'navigator' }]
 const uniCalls = (properties, message) => properties.map((property) => ({ object: 'uni', property, message }))
 // Page changes go through src/support/nav/ (the route table, its encoder and the failure handling),
@@ -76,7 +78,7 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-globals': ['error', ...platformGlobals, ...intervalGlobals],
+      'no-restricted-globals': ['error', ...platformGlobals, ...intervalGlobals, ...pageStack],
       'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls, ...adapterCalls],
       'no-warning-comments': ['error', { terms: ['#ifdef', '#ifndef'], location: 'start' }],
     },
@@ -89,11 +91,18 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
     ignores: ['src/platform/**', 'src/support/request/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals, ...intervalGlobals],
+      'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals, ...intervalGlobals, ...pageStack],
       'no-restricted-syntax': ['error', transportCalls],
     },
   },
-  { files: ['src/support/timers/**'], ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals] } },
+  { files: ['src/support/timers/**'], ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals, ...pageStack] } },
+  { files: ['src/support/nav/**'], ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals, ...intervalGlobals] } },
+  {
+    // The utility object is handed what it needs of the stores; it imports none.
+    files: ['src/support/kestshop/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '^@/store/', message: 'support/kestshop takes store state through its bindings, it imports no store.' }] }] },
+  },
   {
     // Stores hold state and call the API; what the user is told is the callers' part.
     files: ['src/store/**/*.ts'],
@@ -111,11 +120,11 @@ export default tseslint.config(
     },
   },
   {
-    // Pages reach the services through composables and stores.
-    files: ['src/pages/**/*.vue', 'src/pages/**/*.nvue', 'src/pages/**/*.ts'],
-    ignores: ['src/pages/**/*.test.ts'],
+    // Pages and components reach the services through composables and stores.
+    files: ['src/pages/**/*.vue', 'src/pages/**/*.nvue', 'src/pages/**/*.ts', 'src/components/**/*.vue', 'src/components/**/*.nvue', 'src/components/**/*.ts'],
+    ignores: ['src/pages/**/*.test.ts', 'src/components/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(support/(request|common)/|api/(?!types/))', message: 'Pages use composables and stores, never the request layer.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(support/(request|common)/|api/(?!types/))', message: 'Pages and components use composables and stores, never the request layer.' }] }],
     },
   },
   {

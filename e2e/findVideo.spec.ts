@@ -83,6 +83,30 @@ test.describe('video detail page', () => {
     expect(await server.requests('/kestshop/find/user/setFindUser')).toEqual([])
   })
 
+  test("a follow on a home reached from the author's follow list leaves the author's item as it was", async ({ page, server }) => {
+    await page.addInitScript(() => localStorage.setItem('index:ios', JSON.stringify({ type: 'number', data: 1 })))
+    await server.login(page)
+    await open(page)
+    const shown = page$(page, 1)
+    await expect(shown.locator('[data-test="follow"]')).toBeVisible()
+    await shown.locator('[data-test="author"]').click()
+    await expect(page.locator('.home__name')).toHaveText('协和心内科王医生')
+    await page.locator('[data-test="home-follows"]').tap()
+    const other = page.locator('[data-test="find-user-row"]').first()
+    await expect(other).toBeVisible()
+    await other.locator('.find-users__name').tap()
+    await expect(page.locator('.home__name')).not.toHaveText('协和心内科王医生')
+    const follow = page.locator('[data-test="home-follow"]')
+    const before = (await follow.innerText()).trim()
+    await follow.tap()
+    await expect(follow).not.toHaveText(before)
+    // B's home, the follow list, A's home.
+    for (let step = 0; step < 3; step++) await page.goBack()
+    await expect(page).toHaveURL(/find\/details\/video/)
+    await expect(shown.locator('[data-test="follow"]')).toBeVisible()
+    await expect(shown.locator('[data-test="followed"]')).toHaveCount(0)
+  })
+
   test('like, follow, favourite, the hospital links, share and the promotion entries', async ({ page, server }) => {
     // The find tab keeps the commerce switch; the player reads it as it is built.
     await page.addInitScript(() => localStorage.setItem('index:ios', JSON.stringify({ type: 'number', data: 1 })))

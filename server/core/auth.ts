@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
-import type { FastifyRequest } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { LoginPayload } from '@/api/types/user'
+import { unauthorised } from './envelope'
 import { headerOf } from './input'
 import type { CoreState, User } from './state'
 
@@ -18,6 +19,13 @@ export function userOfToken(state: CoreState, token: string): User | undefined {
 
 /** The signed-in user of a request, from its "token" header. */
 export const memberOf = (state: CoreState, request: FastifyRequest): User | undefined => userOfToken(state, headerOf(request.headers.token))
+
+/** The signed-in user of a member route; without one the 401 is sent and the route returns the reply. */
+export function requireMember(state: CoreState, request: FastifyRequest, reply: FastifyReply): User | undefined {
+  const user = memberOf(state, request)
+  if (!user) void unauthorised(reply)
+  return user
+}
 
 export function findAccount(state: CoreState, account: string): User | undefined {
   for (const user of state.users.values()) {

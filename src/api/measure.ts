@@ -38,9 +38,9 @@ export function getMyCheckResult(miniUrl: string, query: CheckResultQuery) {
   return measureGet<MeasurementRecord[] | null>(miniUrl, '/api/tarvo/getMyCheckResult', query)
 }
 
-/** The device line's figures of one account, asked by its mobile number like the other lookups. */
-export function getPtUserinfo(miniUrl: string, query: CheckResultQuery) {
-  return measureGet<PtFigure[] | null>(miniUrl, '/api/Tarvo/getPtUserinfo', query)
+/** The device line's figures, the same for everyone: the request carries nothing. */
+export function getPtUserinfo(miniUrl: string) {
+  return measureGet<PtFigure[] | null>(miniUrl, '/api/Tarvo/getPtUserinfo', {})
 }
 
 export const getSubjectCounts = (miniUrl: string, app_account: string) => measureGet<SubjectCounts>(miniUrl, '/api/tarvo/getgzusersum', { app_account })

@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { CartLine, CartLineKey, CartShop } from '@/api/types/cart'
 import type { Sku } from '@/api/types/goods'
 import { bcmul } from '@/support/kestshop/math'
-import { memberOf } from '../../core/auth'
+import { requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
-import { fail, ok, unauthorised } from '../../core/envelope'
+import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
 import type { User } from '../../core/state'
 
@@ -40,11 +40,7 @@ export function cartRoutes(api: FastifyInstance, ctx: Context): void {
     return cart
   }
   const save = (user: User, cart: CartShop[]) => ctx.state.cart.set(user.account.id, cart.filter((shop) => shop.products.length > 0))
-  const member = (request: FastifyRequest, reply: FastifyReply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) void unauthorised(reply)
-    return user
-  }
+  const member = (request: FastifyRequest, reply: FastifyReply) => requireMember(ctx.state, request, reply)
 
   api.get('/kestshop/cart/lists', async (request, reply) => {
     const user = member(request, reply)

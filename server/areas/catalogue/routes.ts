@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { FindItem, FindItemType } from '@/api/types/find'
+import type { FindItem } from '@/api/types/find'
 import type { PageModules } from '@/api/types/page'
 import type { DrawerReply, GoodsCard, GoodsPage } from '@/api/types/productList'
 import type { FeedPage, FeedPost, ShopRecord } from '@/api/types/shop'
@@ -12,6 +12,7 @@ import { showcaseBlocks, seedGoods, type SeedGoods } from './seed'
 import type { FindAuthor, FindViewer } from '../find/seed'
 import type { State } from '../../core/state'
 import { itemFor, viewerOf } from '../find/routes'
+import { findRowOf } from '../find/lists'
 import { selectFindList } from '../find/lists'
 import { parseListQuery, selectGoods } from './productQuery'
 import { findSearch, isFindSearch } from '../findSearch'
@@ -45,7 +46,6 @@ function shopFor(shop: ShopRecord, viewer: FindViewer | undefined): ShopRecord {
   return copy
 }
 
-const TYPE_TEXT: Record<FindItemType, string> = { new: '上新', live: '直播', want: '种草', activity: '活动', show: '晒单', video: '视频' }
 const DAY = 86400
 
 /** A find item as the feeds read it; times count back from now, so the newest posts are today's. */
@@ -55,11 +55,7 @@ function postOf(state: State, item: FindItem, viewer: FindViewer | undefined, no
   const createtime = now - (item.id - 1) * (DAY / 2)
   const liked = viewer?.likes.has(item.id) ?? false
   return {
-    id: item.id,
-    type: item.type,
-    type_text: TYPE_TEXT[item.type],
-    content: item.content,
-    images: item.images,
+    ...findRowOf(item),
     createtime,
     createtime_date: String(new Date(createtime * 1000).getDate()),
     user_no: String(item.user_no),
@@ -74,9 +70,7 @@ function postOf(state: State, item: FindItem, viewer: FindViewer | undefined, no
     isLike: liked ? 1 : 0,
     comments: item.comments,
     newGoods: shop ? 3 : 0,
-    state: item.state,
     live_id: item.live_id,
-    user_id: item.user_id,
   }
 }
 

@@ -4,7 +4,7 @@ import { AsyncResource } from 'node:async_hooks'
 import type { FastifyInstance } from 'fastify'
 import type { BrowsedGoods, ChatConversation, ChatMessage, ChatOrder, ChatRecord, ChatShopInfo, SocketFrame } from '@/api/types/chat'
 import type { PagedList } from '@/api/types/envelope'
-import { memberOf, userOfToken } from '../../core/auth'
+import { memberOf, userOfToken, requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, integerOf, isFields, textOf, type Fields } from '../../core/input'
@@ -113,6 +113,12 @@ function bindSocket(ctx: Context, socket: ChatSocket, token: string): void {
   for (const frame of kept ?? []) socket.send(JSON.stringify(frame))
 }
 
+/** Whether the service has this line already: same sender, recipient, id and composition time. */
+function alreadyKept(ctx: Context, record: ChatRecord): boolean {
+  const kept = ctx.state.chat.messages.get(pairKey(record.form.id, record.to_id)) ?? []
+  return kept.some((item) => item.form.id === record.form.id && item.to_id === record.to_id && item.id === record.id && item.createtime === record.createtime)
+}
+
 /** Keeps a shop-chat record in both sides' history and lists, then delivers it to the recipient. */
 export function relayChat(ctx: Context, record: ChatRecord): number {
   const chat: ChatData = ctx.state.chat
@@ -146,8 +152,8 @@ export function serviceAnswer(userId: number, message: ChatMessage): ChatRecord 
 /** Signed routes of the chats. */
 export function chatRoutes(api: FastifyInstance, ctx: Context): void {
   api.get('/kestshop/chat/lists', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     return ok<ChatConversation[]>(structuredClone(ctx.state.chat.conversations.get(user.account.id) ?? []))
   })
 
@@ -161,8 +167,8 @@ export function chatRoutes(api: FastifyInstance, ctx: Context): void {
 
   // Newest page first, so page 1 is what a freshly opened chat needs.
   api.post('/kestshop/chat/history', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const body = fieldsOf(request.body)
     const peer = integerOf(body, 'to_id')
     if (peer === undefined) return fail('to_id is required')
@@ -171,22 +177,22 @@ export function chatRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.post('/kestshop/product/getBrowsingToShop', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const shopId = integerOf(fieldsOf(request.body), 'shop_id') ?? 0
     return ok<BrowsedGoods[]>(structuredClone(ctx.state.chat.browsing.get(userShopKey(user.account.id, shopId)) ?? []))
   })
 
   api.post('/kestshop/order/getOrderListToShop', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const shopId = integerOf(fieldsOf(request.body), 'shop_id') ?? 0
     return ok<ChatOrder[]>(structuredClone(ctx.state.chat.orders.get(userShopKey(user.account.id, shopId)) ?? []))
   })
 
   api.post('/kestshop/chat/hello', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const formId = integerOf(fieldsOf(request.body), 'form_id')
     if (formId !== user.account.id) return fail('发送者不符')
     const greeting = serviceRecord(user.account.id, { id: ROBOT_ID }, { type: 'list', content: seedSuggestions() })
@@ -196,8 +202,8 @@ export function chatRoutes(api: FastifyInstance, ctx: Context): void {
 
   // The sender is whoever the token names; a record claiming someone else is refused.
   api.post('/kestshop/chat/service', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const record = request.body
     if (!isChatRecord(record) || record.type !== 'service') return fail('消息格式错误')
     if (record.form.id !== user.account.id) return fail('发送者不符')
@@ -209,6 +215,11 @@ export function chatRoutes(api: FastifyInstance, ctx: Context): void {
 /** The chat socket: greets with a client id, binds to a user by token, relays records to the recipient's sockets. */
 export function chatSocket(app: FastifyInstance, ctx: Context): void {
   app.get(SOCKET_PATH, { websocket: true }, (socket: WsSocket) => {
+    if (ctx.state.chat.offline) {
+      socket.close()
+      return
+    }
+    ctx.sockets.add(socket)
     const send = (frame: SocketFrame) => socket.send(JSON.stringify(frame))
     // Socket events arrive outside the upgrade request; bound, they still see its state.
     socket.on('message', AsyncResource.bind((raw: unknown) => {
@@ -224,10 +235,14 @@ export function chatSocket(app: FastifyInstance, ctx: Context): void {
         if (sender === undefined) send({ type: 'refused', id, reason: 'signin' })
         else if (!isChatRecord(record) || record.type !== 'chat' || record.to_id <= 0) send({ type: 'refused', id, reason: 'record' })
         else if (record.form.id !== sender) send({ type: 'refused', id, reason: 'sender' })
-        else relayChat(ctx, record)
+        else {
+          // A line sent again after a lost acknowledgement is kept and delivered once.
+          if (!alreadyKept(ctx, record)) relayChat(ctx, record)
+          send({ type: 'sent', id: record.id, to_id: record.to_id })
+        }
       }
     }))
-    socket.on('close', AsyncResource.bind(() => ctx.sockets.unbind(socket)))
+    socket.on('close', AsyncResource.bind(() => ctx.sockets.remove(socket)))
     send({ type: 'init', client_id: newClientId() })
   })
 }
@@ -256,6 +271,23 @@ export function chatTestRoutes(app: FastifyInstance, ctx: Context): void {
     const userId = integerOf(body, 'user_id')
     if (userId === undefined || !isFields(body.frame)) return reply.code(400).send(fail('user_id and frame are required'))
     return ok({ delivered: ctx.sockets.deliver(userId, body.frame) })
+  })
+
+  // The connection is lost: every socket of the lane closes, and with `on` new ones are closed
+  // at once until it is called again with `on` false.
+  app.post('/offline', async (request) => {
+    const on = fieldsOf(request.body).on === true
+    ctx.state.chat.offline = on
+    return ok({ closed: on ? ctx.sockets.closeAll() : 0 })
+  })
+
+  // The lines kept between two users, oldest first, to see what reached the service.
+  app.get('/messages', async (request, reply) => {
+    const query = fieldsOf(request.query)
+    const user = integerOf(query, 'user')
+    const peer = integerOf(query, 'peer')
+    if (user === undefined || peer === undefined) return reply.code(400).send(fail('user and peer are required'))
+    return ok<ChatRecord[]>(structuredClone(ctx.state.chat.messages.get(pairKey(user, peer)) ?? []))
   })
 
   // A shop writes to a user, stored and delivered like a real message.

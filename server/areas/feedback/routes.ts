@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import type { PagedList } from '@/api/types/envelope'
 import type { ComplaintEntry, FeedbackEntry } from '@/api/types/feedback'
-import { memberOf } from '../../core/auth'
+import { requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
-import { fail, ok, unauthorised } from '../../core/envelope'
+import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf, type Fields } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 
@@ -25,8 +25,8 @@ export function feedbackRoutes(api: FastifyInstance, ctx: Context): void {
   const slice = () => ctx.state.feedback
 
   api.post('/kestshop/feedback/add', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const body = fieldsOf(request.body)
     const content = textOf(body, 'content')?.trim() ?? ''
     if (!content) return fail('请输入反馈内容')
@@ -39,16 +39,16 @@ export function feedbackRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.get('/kestshop/feedback/lists', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const page = pageOf(fieldsOf(request.query).page)
     return ok<PagedList<FeedbackEntry>>(structuredClone(paginate(slice().feedback.get(user.account.id) ?? [], page)))
   })
 
   // Also the account-cancellation request: type 0 against nobody.
   api.post('/kestshop/complaint/add', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const body = fieldsOf(request.body)
     const type = integerOf(body, 'type')
     const reason = integerOf(body, 'reason')
@@ -72,8 +72,8 @@ export function feedbackRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.get('/kestshop/complaint/lists', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const page = pageOf(fieldsOf(request.query).page)
     return ok<PagedList<ComplaintEntry>>(structuredClone(paginate(slice().complaints.get(user.account.id) ?? [], page)))
   })

@@ -2,6 +2,14 @@ import type { FindItem, FindItemType } from '@/api/types/find'
 import { integerOf, textOf, type Fields } from '../../core/input'
 import type { FindData, FindViewer } from './seed'
 
+/** The names of the find types in the feeds and the search. */
+export const TYPE_TEXT: Readonly<Record<FindItemType, string>> = { new: '上新', live: '直播', want: '种草', activity: '活动', show: '晒单', video: '视频' }
+
+/** What every list row of a find item carries of it; each list adds its own time and counts. */
+export function findRowOf(item: FindItem) {
+  return { id: item.id, type: item.type, type_text: TYPE_TEXT[item.type], state: item.state, user_id: item.user_id, content: item.content, images: item.images }
+}
+
 const ITEM_TYPES: readonly string[] = ['new', 'live', 'want', 'activity', 'show', 'video'] satisfies readonly FindItemType[]
 
 /** Items of a find list in the server's order: shielded videos and authors left out for their viewer. */

@@ -13,7 +13,7 @@ import type {
   SetFindUserReply,
   SharedVideo,
 } from '@/api/types/find'
-import { findAccount, memberOf } from '../../core/auth'
+import { findAccount, memberOf, requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, integerOf, isFields, textOf } from '../../core/input'
@@ -205,8 +205,8 @@ export function findRoutes(api: FastifyInstance, ctx: Context): void {
   }
 
   api.post('/kestshop/find/comments/addData', async (request, reply) => {
-    const member = memberOf(ctx.state, request)
-    if (!member) return unauthorised(reply)
+    const member = requireMember(ctx.state, request, reply)
+    if (!member) return reply
     const body = fieldsOf(request.body)
     const item = itemById(find(), integerOf(body, 'find_id'))
     if (!item) return fail('作品不存在')
@@ -241,8 +241,8 @@ export function findRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.get('/kestshop/find/comments/likeData', async (request, reply) => {
-    const member = memberOf(ctx.state, request)
-    if (!member) return unauthorised(reply)
+    const member = requireMember(ctx.state, request, reply)
+    if (!member) return reply
     const id = integerOf(fieldsOf(request.query), 'id')
     const found = id === undefined ? undefined : [...find().comments.keys()].map((itemId) => locate(itemId, id)).find(Boolean)
     if (!found) return fail('评论不存在')
@@ -255,8 +255,8 @@ export function findRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.post('/kestshop/find/comments/delData', async (request, reply) => {
-    const member = memberOf(ctx.state, request)
-    if (!member) return unauthorised(reply)
+    const member = requireMember(ctx.state, request, reply)
+    if (!member) return reply
     const body = fieldsOf(request.body)
     const itemId = integerOf(body, 'find_id')
     const id = integerOf(body, 'id')
@@ -361,4 +361,13 @@ export function findTestRoutes(app: FastifyInstance, ctx: Context): void {
   })
 
   app.get('/views', async () => ok(structuredClone(ctx.state.find.views)))
+
+  // Replaces a creator's task list: the hospitals and shops the live room and the players show.
+  app.post('/tasks', async (request, reply) => {
+    const body = fieldsOf(request.body)
+    const creator = integerOf(body, 'creator_id')
+    if (creator === undefined || !Array.isArray(body.tasks)) return reply.code(400).send(fail('creator_id and tasks are needed'))
+    ctx.state.find.tasks.set(creator, body.tasks as CreatorTask[])
+    return ok(null)
+  })
 }

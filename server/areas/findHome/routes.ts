@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { FindItem, FindItemType, FindState } from '@/api/types/find'
 import type { EditThemeReply, FindHomeItem } from '@/api/types/findHome'
-import { findAccount, memberOf } from '../../core/auth'
+import { findAccount, memberOf, requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
-import { fail, ok, unauthorised } from '../../core/envelope'
+import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import { itemFor, viewerOf } from '../find/routes'
@@ -50,14 +50,14 @@ export function findHomeRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.get('/kestshop/find/find/getFavoriteVideoList', async (request, reply) => {
-    const me = memberOf(ctx.state, request)
-    if (!me) return unauthorised(reply)
+    const me = requireMember(ctx.state, request, reply)
+    if (!me) return reply
     return listReply(request, byIds([...viewerOf(find(), me.account.id).favorites.keys()].reverse()))
   })
 
   api.get('/live/getBrowseList', async (request, reply) => {
-    const me = memberOf(ctx.state, request)
-    if (!me) return unauthorised(reply)
+    const me = requireMember(ctx.state, request, reply)
+    if (!me) return reply
     const watched = new Set<number>()
     for (const view of [...find().views].reverse()) {
       const id = Number(view.find_id)
@@ -68,8 +68,8 @@ export function findHomeRoutes(api: FastifyInstance, ctx: Context): void {
 
   // Only a work's author deletes it.
   api.post('/kestshop/find/find/delData', async (request, reply) => {
-    const me = memberOf(ctx.state, request)
-    if (!me) return unauthorised(reply)
+    const me = requireMember(ctx.state, request, reply)
+    if (!me) return reply
     const id = integerOf(fieldsOf(request.body), 'id')
     const at = find().items.findIndex((item) => item.id === id)
     if (at < 0) return fail('作品不存在')
@@ -80,8 +80,8 @@ export function findHomeRoutes(api: FastifyInstance, ctx: Context): void {
 
   // A theme from the theme page brings its colour; an own picture keeps the colour there was.
   api.post('/kestshop/find/user/editTheme', async (request, reply) => {
-    const me = memberOf(ctx.state, request)
-    if (!me) return unauthorised(reply)
+    const me = requireMember(ctx.state, request, reply)
+    if (!me) return reply
     const body = fieldsOf(request.body)
     const url = textOf(body, 'url')?.trim()
     if (!url) return fail('请选择背景图片')

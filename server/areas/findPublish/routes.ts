@@ -4,10 +4,10 @@ import path from 'node:path'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { FindItem } from '@/api/types/find'
 import type { BoughtGoods, PublishKind, StoredPost, VideoUploadProof } from '@/api/types/findPublish'
-import { findAccount, memberOf } from '../../core/auth'
+import { findAccount, requireMember } from '../../core/auth'
 import { accountNumber } from '../../core/profiles'
 import type { Context } from '../../core/context'
-import { fail, ok, unauthorised } from '../../core/envelope'
+import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf, type Fields } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import type { State, User } from '../../core/state'
@@ -86,9 +86,7 @@ function makeItem(state: State, user: User, input: PostInput, id: number): FindI
 }
 
 function member(state: State, request: FastifyRequest, reply: FastifyReply): User | undefined {
-  const user = memberOf(state, request)
-  if (!user) void unauthorised(reply)
-  return user
+  return requireMember(state, request, reply)
 }
 
 /** Signed routes: the upload proof, publishing, editing, the post to edit and the bought goods. */

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify'
 import type { PagedList } from '@/api/types/envelope'
-import type { FindItem, FindItemType } from '@/api/types/find'
+import type { FindItem } from '@/api/types/find'
 import type { FindSearchType, FindSearchUser, FindSearchWork } from '@/api/types/findSearch'
 import { memberOf } from '../../core/auth'
 import { fail, ok } from '../../core/envelope'
@@ -9,9 +9,9 @@ import { pageOf, paginate } from '../../core/paging'
 import type { State } from '../../core/state'
 import type { FindAuthor, FindData, FindViewer } from '../find/seed'
 import { itemFor, viewerOf, visibleItems } from '../find/routes'
+import { findRowOf } from '../find/lists'
 
 const TYPES: readonly FindSearchType[] = ['user', 'works']
-const TYPE_TEXT: Record<FindItemType, string> = { new: '上新', live: '直播', want: '种草', activity: '活动', show: '晒单', video: '视频' }
 const HOUR = 3600
 
 /** The find list is a search when it carries `search` (empty: everything matches). */
@@ -42,13 +42,7 @@ function userRow(find: FindData, person: FindAuthor, viewer: FindViewer | undefi
 function workRow(found: FindItem, viewer: FindViewer | undefined, now: number): FindSearchWork {
   const item = itemFor(found, viewer)
   return {
-    id: item.id,
-    type: item.type,
-    type_text: TYPE_TEXT[item.type],
-    state: item.state,
-    user_id: item.user_id,
-    content: item.content,
-    images: item.images,
+    ...findRowOf(item),
     createtime: now - item.id * HOUR,
     likes: item.likes,
     isLike: item.isLike,

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import type { BoundInstrument, MeasurementRecord, SubjectPage } from '@/api/types/measure'
+import type { BoundInstrument, MeasurementRecord, PtFigure, SubjectPage } from '@/api/types/measure'
 import { apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
+import { MEASURE_BASE } from './routes'
 import { BOUND_MAC, OPERATOR } from './seed'
 
 let app: FastifyInstance
@@ -42,5 +43,21 @@ describe('the measurement server', () => {
     const mine = envelope<BoundInstrument[]>(await apiPost(app, '/instrument/instrument/getUserInstrumentList', { id: 1 }, { token }))
     expect(mine.data).toEqual([{ instrument_mac: BOUND_MAC }])
     expect((await apiPost(app, '/instrument/instrument/getUserInstrumentList', { id: 9 })).statusCode).toBe(401)
+  })
+})
+
+describe('device figures', () => {
+  it('answers the device figures to a request that carries nothing', async () => {
+    const figures = envelope<PtFigure[]>(await app.inject(`${MEASURE_BASE}/api/Tarvo/getPtUserinfo`))
+    expect(figures.code).toBe(1)
+    expect(figures.data).toEqual([
+      { key: '检测人数', value: 2 },
+      { key: '检测次数', value: 3 },
+      { key: '设备台数', value: 1 },
+    ])
+  })
+
+  it('still asks a record lookup for both mobiles', async () => {
+    expect(envelope(await app.inject(`${MEASURE_BASE}/api/tarvo/getMyCheckResult?phone=13800000000`)).msg).toBe('缺少手机号')
   })
 })

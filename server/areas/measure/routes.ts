@@ -37,11 +37,9 @@ export function measureRoutes(app: FastifyInstance, ctx: Context): void {
     return ok<MeasurementRecord[]>(structuredClone(slice().records.filter((record) => record.phone === phone)))
   })
 
-  // The device line's figures of one account; like every lookup here, asked by mobile.
-  get('/api/Tarvo/getPtUserinfo', (query) => {
-    const phone = text(query, 'phone')
-    if (!phone || !text(query, 'app_account')) return fail('缺少手机号')
-    const records = slice().records.filter((record) => record.phone === phone)
+  // The device line's figures over every record: the app asks with nothing.
+  get('/api/Tarvo/getPtUserinfo', () => {
+    const records = slice().records
     return ok<PtFigure[]>([
       { key: '检测人数', value: new Set(records.map((record) => record.user_ord)).size },
       { key: '检测次数', value: records.length },

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import type { PagedList } from '@/api/types/envelope'
 import type { FavouriteEntry, FavouriteGoods, FollowedShop, FootprintEntry, ShopListKind } from '@/api/types/myLists'
-import { memberOf } from '../../core/auth'
+import { requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
-import { fail, ok, unauthorised } from '../../core/envelope'
+import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import { viewerOf } from '../find/routes'
@@ -15,8 +15,8 @@ export function myListsRoutes(api: FastifyInstance, ctx: Context): void {
   const slice = () => ctx.state.myLists
 
   api.post('/kestshop/find/user/getShopList', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const id = user.account.id
     const shops = slice().shops.get(id) ?? []
     const follows = viewerOf(ctx.state.find, id).follows
@@ -30,8 +30,8 @@ export function myListsRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.get('/kestshop/product/footprint', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const query = fieldsOf(request.query)
     const kind = kindOf(textOf(query, 'type'))
     if (!kind) return fail('参数错误')
@@ -40,8 +40,8 @@ export function myListsRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.get('/kestshop/product/collect', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const query = fieldsOf(request.query)
     const kind = kindOf(textOf(query, 'type'))
     if (!kind) return fail('参数错误')
@@ -51,8 +51,8 @@ export function myListsRoutes(api: FastifyInstance, ctx: Context): void {
 
   // The group-buy favourite toggle; the favourites list calls it on a favourite, so it removes it.
   api.post('/kestshop/groups/product/follow', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const goodsId = integerOf(fieldsOf(request.body), 'id')
     const lists = slice().favourites.get(user.account.id)
     const list = lists?.groups ?? []

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import type { PagedList } from '@/api/types/envelope'
 import type { AdvertDetails, Article, NoticeItem, NoticeMessage } from '@/api/types/notice'
-import { memberOf } from '../../core/auth'
+import { requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
-import { fail, ok, unauthorised } from '../../core/envelope'
+import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { paginate, pageOf } from '../../core/paging'
 import type { NoticeData } from './seed'
@@ -24,8 +24,8 @@ export function noticeRoutes(api: FastifyInstance, ctx: Context): void {
   const data = () => ctx.state.notice
 
   api.get('/kestshop/notice/getNoticeList', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const query = fieldsOf(request.query)
     const kind = textOf(query, 'type') === 'order' ? 'order' : 'notice'
     const rows = data().messages.get(user.account.id)?.[kind] ?? []
@@ -33,8 +33,8 @@ export function noticeRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.get('/kestshop/notice/setNotice', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const id = integerOf(fieldsOf(request.query), 'id')
     const row = data().messages.get(user.account.id)?.notice.find((item) => item.id === id)
     if (!row) return fail('消息不存在')

@@ -50,8 +50,8 @@ export interface OrderState {
   previews: Map<string, number>
   /** Payment token → the order ids it pays. */
   payTokens: Map<string, number[]>
-  /** Provider order string → the orders and user it pays. */
-  pending: Map<string, { userId: number; orderIds: number[] }>
+  /** Provider order string → what it pays: orders, or a payment of another area, which `settle` completes. */
+  pending: Map<string, { userId: number; orderIds: number[]; settle?: () => void }>
   /** The sandbox completes the next payment but its answer is lost. */
   loseNextResult: boolean
   nextId: number
@@ -78,6 +78,11 @@ const makeLine = (id: number, goods: PricedGoods, overrides: Partial<OrderGoods>
   ...overrides,
 })
 
+/** What a new order carries beside its goods, money and times: an entity order under the shop's usual limits. */
+export function orderDefaults(): Pick<Order, 'config' | 'freight_type' | 'goods_type' | 'code' | 'code_url' | 'num' | 'use_num'> {
+  return { config: { cancel: 1, receiving: 10, comment: 7 }, freight_type: 1, goods_type: 'entity', code: '0', code_url: '', num: 0, use_num: 0 }
+}
+
 function order(userId: number, id: number, state: number, line: OrderGoods, overrides: Partial<StoredOrder> = {}): StoredOrder {
   // Relative to the reset, so the countdowns of the seeded orders are running.
   const created = Math.floor(Date.now() / 1000) - 3600
@@ -102,13 +107,7 @@ function order(userId: number, id: number, state: number, line: OrderGoods, over
     delivertime_text: state >= 3 ? '2026-12-28 07:30:00' : '',
     taketime_text: state >= 4 ? '2026-12-28 07:50:00' : '',
     dealtime_text: state === 6 ? '2026-12-28 08:00:00' : '',
-    config: { cancel: 1, receiving: 10, comment: 7 },
-    freight_type: 1,
-    goods_type: 'entity',
-    code: '0',
-    code_url: '',
-    num: 0,
-    use_num: 0,
+    ...orderDefaults(),
     ...overrides,
   }
 }

@@ -1,17 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { memberOf } from '../../core/auth'
+import { requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
 import type { User } from '../../core/state'
-import { unauthorised } from '../../core/envelope'
 import { fieldsOf, isFields, type Fields } from '../../core/input'
 
 /** The caller's account and request fields (query for GET, body otherwise); null after a 401. */
 export function member(ctx: Context, request: FastifyRequest, reply: FastifyReply): { user: User; fields: Fields } | null {
-  const user = memberOf(ctx.state, request)
-  if (!user) {
-    void unauthorised(reply)
-    return null
-  }
+  const user = requireMember(ctx.state, request, reply)
+  if (!user) return null
   return { user, fields: fieldsOf(request.method === 'GET' ? request.query : request.body) }
 }
 

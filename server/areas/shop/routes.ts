@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { Coupon, CouponApplyReply, ReceiveReply } from '@/api/types/coupon'
 import type { PagedList } from '@/api/types/envelope'
 import type { CommentReply, CommentStatistics, Goods, GoodsCard, GoodsComment } from '@/api/types/goods'
-import { memberOf } from '../../core/auth'
+import { memberOf, requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
-import { fail, ok, unauthorised } from '../../core/envelope'
+import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import { cardOf, type ShopData } from './seed'
@@ -83,8 +83,8 @@ export function shopRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.post('/kestshop/product/follow', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const id = integerOf(bodyOf(request), 'id')
     if (id === undefined || !shop().goods.has(id)) return fail('商品不存在或已下架')
     const follows = shop().follows.get(user.account.id) ?? new Set<number>()
@@ -129,8 +129,8 @@ export function shopRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.get('/kestshop/coupon/getMyList', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const query = queryOf(request)
     const state = integerOf(query, 'state')
     const rows = (shop().owned.get(user.account.id) ?? []).filter((coupon) => Number(coupon.state) === state)
@@ -138,8 +138,8 @@ export function shopRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.post('/kestshop/coupon/receive', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const id = integerOf(bodyOf(request), 'id')
     const offer = shop().coupons.find((coupon) => coupon.id === id)
     if (!offer) return fail('优惠券不存在')

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import type { PagedList } from '@/api/types/envelope'
 import type { ScoreLogEntry, SigninRankEntry, SigninScores, SigninState } from '@/api/types/signin'
-import { memberOf } from '../../core/auth'
+import { requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
-import { fail, ok, unauthorised } from '../../core/envelope'
+import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import type { User } from '../../core/state'
@@ -46,8 +46,8 @@ export function signinRoutes(api: FastifyInstance, ctx: Context): void {
   const slice = () => ctx.state.signin
 
   api.get('/kestshop/signin/getSignin', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const mine = userOf(slice(), user.account.id)
     const today = dayText(new Date())
     const successions = successionsOf(mine.days)
@@ -65,8 +65,8 @@ export function signinRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.post('/kestshop/signin/dosign', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const mine = userOf(slice(), user.account.id)
     const today = dayText(new Date())
     if (mine.days.has(today)) return fail('今天已签到，明天再来吧')
@@ -77,8 +77,8 @@ export function signinRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.get('/kestshop/signin/fillup', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     if (!slice().isfillup) return fail('系统不允许补签')
     const date = textOf(fieldsOf(request.query), 'date') ?? ''
     const mine = userOf(slice(), user.account.id)
@@ -104,8 +104,8 @@ export function signinRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.post('/kestshop/user/scoreLog', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const page = pageOf(fieldsOf(request.body).page)
     return ok<PagedList<ScoreLogEntry>>(structuredClone(paginate(userOf(slice(), user.account.id).log, page)))
   })

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ThemeData } from '@/api/types/theme'
 import type { FindUserHome } from '@/api/types/findHome'
 import type { LoginPayload, UserProfile } from '@/api/types/user'
-import { findAccount, issueToken, loginPayload, memberOf, userOfToken } from '../../core/auth'
+import { findAccount, issueToken, loginPayload, memberOf, userOfToken, requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, integerOf, isFields, textOf } from '../../core/input'
@@ -19,12 +19,13 @@ export function userRoutes(api: FastifyInstance, ctx: Context): void {
 
   // The account record with its roles and review states.
   api.post('/user/userInfo', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const { account } = user
     const live = ctx.state.find.liveUsers.has(account.id) || centre().live.has(account.id)
-    // Unread notices are the notice area's.
-    return ok<UserProfile>({ ...profileOf(account, centre().profiles.get(account.id), live), notice_count: unreadNotices(ctx.state.notice, account.id) })
+    // Unread notices are the notice area's; the favourites count is what the favourites list holds.
+    const favorites = ctx.state.find.viewers.get(account.id)?.favorites.size ?? 0
+    return ok<UserProfile>({ ...profileOf(account, centre().profiles.get(account.id), live), favorite_count: favorites, notice_count: unreadNotices(ctx.state.notice, account.id) })
   })
 
   // A fresh token beside the old one: requests already under way with it still pass.
@@ -41,8 +42,8 @@ export function userRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   api.post('/kestshop/find/user/getTheme', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const { account } = user
     const picture = (n: number) => `${ctx.settings.publicUrl}/media/poster${String(n).padStart(2, '0')}.jpg`
     return ok<ThemeData>({
@@ -61,8 +62,8 @@ export function userRoutes(api: FastifyInstance, ctx: Context): void {
   api.get('/index/getCount', async () => ok<[string, number][]>(structuredClone(APP_COUNTS)))
 
   api.post('/kestshop/user/refresh', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     return ok<LoginPayload>(loginPayload(user, issueToken(ctx.state, user.account.id)))
   })
 
@@ -78,15 +79,15 @@ export function userRoutes(api: FastifyInstance, ctx: Context): void {
 
   // A consultant's own unread count only; anyone else's number reads as 0.
   api.post('/counsel/teacher/counselMessage', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const to = integerOf(fieldsOf(request.body), 'to_user_id')
     return ok<number>(to === user.account.id ? centre().unread.get(to) ?? 0 : 0)
   })
 
   api.post('/kestshop/user/profile', async (request, reply) => {
-    const user = memberOf(ctx.state, request)
-    if (!user) return unauthorised(reply)
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
     const body = fieldsOf(request.body)
     const { account } = user
     const nickname = textOf(body, 'nickname')

@@ -287,10 +287,10 @@ describe('user-list player: column', () => {
     expect(label(w, 'comments')).toBe('8')
   })
 
-  it('"update" after opening the author home sets the follow state of the current item only', async () => {
+  it('"update" naming the author, after opening the author home, sets the follow state of the current item only', async () => {
     const w = await open()
     await w.find('[data-test="author"]').trigger('tap')
-    emit('update', { msg: 1 })
+    emit('update', { msg: 1, user_no: 'U1' })
     await swipeTo(w, 1)
     const vm = w.vm as unknown as { $: { setupState: { player: { dataList: { value: { isFollow: number }[] } } } } }
     expect(vm.$.setupState.player.dataList.value.map((item) => item.isFollow).slice(0, 3)).toEqual([1, 0, 0])

@@ -65,6 +65,11 @@ export interface CellSize {
   previewBottom: number
 }
 
+/** A swiper player's cell: a whole page, the overlay ending above the progress strip and the safe area. */
+export function swiperCellSize(width: number, height: number, safeBottom: number): CellSize {
+  return { width, height, videoHeight: height, overlayBottom: uni.upx2px(60) + safeBottom, previewBottom: 90 }
+}
+
 /** How a player's action column differs from the feed's. */
 export interface ColumnOptions {
   comments?: boolean

@@ -255,15 +255,16 @@ describe('page and events', () => {
     expect(calls).toEqual(['pause 1', 'play 1'])
   })
 
-  it('an "update" event from the author\'s home sets the follow state of the current item until the player is gone', async () => {
+  it('an "update" event naming the author sets the follow state of the current item until the player is gone', async () => {
     const { player } = await loaded([1, 2])
+    const author = player.dataList.value[0].user_no
+    uni.$emit('update', { msg: 1, user_no: `${author}9` })
     uni.$emit('update', { msg: 1 })
     expect(player.dataList.value[0].isFollow).toBe(0)
-    player.actions.openAuthor(player.dataList.value[0])
-    uni.$emit('update', { msg: 1 })
+    uni.$emit('update', { msg: 1, user_no: author })
     expect(player.dataList.value[0].isFollow).toBe(1)
     player.dispose()
-    uni.$emit('update', { msg: 0 })
+    uni.$emit('update', { msg: 0, user_no: author })
     expect(player.dataList.value[0].isFollow).toBe(1)
   })
 

@@ -482,16 +482,17 @@ describe('reload and events', () => {
     await vi.advanceTimersByTimeAsync(0)
     const other = vi.fn()
     uni.$on('update', other)
-    // A follow on a home that was not opened from this item's author concerns someone else.
+    const author = player.dataList.value[0]!.user_no
+    // A follow of someone else, or one that names nobody, leaves the item alone.
+    uni.$emit('update', { msg: 0, user_no: `${author}9` })
     uni.$emit('update', { msg: 0 })
     expect(player.dataList.value[0]!.isFollow).toBe(1)
-    player.actions.openAuthor(player.dataList.value[0]!)
-    uni.$emit('update', { msg: 0 })
+    uni.$emit('update', { msg: 0, user_no: author })
     expect(player.dataList.value[0]!.isFollow).toBe(0)
     player.stop()
-    uni.$emit('update', { msg: 1 })
+    uni.$emit('update', { msg: 1, user_no: author })
     expect(player.dataList.value[0]!.isFollow).toBe(0)
-    expect(other).toHaveBeenCalledTimes(3)
+    expect(other).toHaveBeenCalledTimes(4)
     expect(uniFake.$off).toHaveBeenCalledWith('update', expect.any(Function))
   })
 })

@@ -189,7 +189,10 @@ describe('follow', () => {
     api.setFindUser.mockImplementation(() => ok({ data: 0 }))
     await view.handleFollow()
     expect(view.userData.value).toMatchObject({ isFollow: 0, fans: 4 })
-    expect(updates).toEqual([{ msg: 1 }, { msg: 0 }])
+    expect(updates).toEqual([
+      { msg: 1, user_no: '100011' },
+      { msg: 0, user_no: '100011' },
+    ])
     stop()
   })
 

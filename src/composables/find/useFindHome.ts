@@ -8,17 +8,16 @@ import type { PagedList } from '@/api/types/envelope'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { emit } from '@/support/events'
-import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { END_RULES, usePagedList, type PagedListState } from '@/support/lists/paging'
 import { to, toLogin } from '@/support/nav'
-import { onFind } from '@/support/nav/navHelpers'
+import { onCreatorTask, onFind } from '@/support/nav/navHelpers'
 import type { RouteQuery } from '@/support/nav/routeQuery'
 import type { RequestResult } from '@/support/request/http'
 import { STORAGE_KEYS, readStorage } from '@/support/storage'
-import { BUSY_TEXT, showFailure } from '@/support/ui/submit'
+import { failureText, showFailure } from '@/support/ui/submit'
 import { confirmModal } from '@/support/ui/modal'
-import { refusalText, type LoadState } from '@/support/ui/load'
+import type { LoadState } from '@/support/ui/load'
 import { chipsOf } from './useFindActions'
 import {
   HOME_TABS,
@@ -34,11 +33,6 @@ import {
 } from './findHome'
 
 export const DELETE_QUESTION = '确定要删除此作品？'
-
-/** What the failure state says: the server's refusal, else the busy text the request layer showed. */
-function failureText(err: unknown): string {
-  return refusalText(err) || BUSY_TEXT
-}
 
 type TabLoader = (userId: number, page: number) => Promise<RequestResult<PagedList<FindHomeItem>>>
 
@@ -64,7 +58,7 @@ export function useFindHome() {
   const loadingFollow = ref(false)
   const hospitalList = ref<CreatorTask[]>([])
   const chips = computed(() => chipsOf(hospitalList.value))
-  const modalName = ref<'praised' | null>(null)
+  const modalName = ref<'praised' | 'share' | null>(null)
   const indexios = ref<unknown>(null)
   let invalid = false
 
@@ -183,7 +177,7 @@ export function useFindHome() {
         statistics.dynamic({ concern: Math.max(0, concern) })
       }
       home.fans = Math.max(0, (Number(home.fans) || 0) + (state === 1 ? 1 : -1))
-      emit('update', { msg: state })
+      emit('update', { msg: state, user_no: home.user_no })
       home.isFollow = state
     } catch (err) {
       showFailure(err)
@@ -251,8 +245,7 @@ export function useFindHome() {
 
   const openFollows = () => void to('/pages/apps/find/user/follow', { id: userData.value.user_no })
   const openFans = () => void to('/pages/apps/find/user/fans', { id: userData.value.user_no })
-  const openCard = (task: CreatorTask) =>
-    void (sameFlag(task.is_hospital, 1) ? to('/pages/user/details/hospitalDetails', { id: task.hospital_id ?? task.id }) : to('/pages/shop/index', { id: task.shop_id }))
+  const openCard = (task: CreatorTask) => onCreatorTask(task)
 
   return {
     find_user,

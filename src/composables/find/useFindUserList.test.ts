@@ -4,6 +4,7 @@ import { useFreshApp } from '../../../tests/setup/store'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import type { FindUserEntry } from '@/api/types/find'
+import { listen } from '@/support/events'
 import { useFindUserList } from './useFindUserList'
 
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
@@ -32,17 +33,32 @@ describe('follow and fans lists', () => {
     expect(list.state.value).toBe('empty')
   })
 
+  it('a last page with a total says "more" until the next bottom reach, which asks for nothing', async () => {
+    routeReply('/kestshop/find/user/getList', ok({ data: [row(1)], total: 21, current_page: 2, last_page: 2 }))
+    const list = useFindUserList('fans', () => '100011')
+    await list.refresh()
+    expect(list.status.value).toBe('more')
+    await list.loadMore()
+    expect(list.status.value).toBe('noMore')
+    expect(sentTo('/getList')).toHaveLength(1)
+  })
+
   it('unfollowing a shop owner lowers the concern counter, keeps the row and turns its button', async () => {
     useUserStore().$patch({ isLogin: true })
     useStatisticsStore().dynamic({ concern: 3 })
     routeReply('/kestshop/find/user/getList', ok({ data: [row(1, { shop: { id: 9, shopname: '店' } }), row(2)], total: 2, current_page: 1, last_page: 1 }))
     routeReply('/kestshop/find/user/setFindUser', ok({ data: 0 }))
     const list = useFindUserList('follow', () => '')
+    const updates: unknown[] = []
+    const stop = listen('update', (payload) => updates.push(payload))
     await list.refresh()
     await list.follow(list.items.value[0]!)
+    stop()
     expect(sentTo('/setFindUser')[0]!.data).toEqual({ id: '100001', type: 'follow' })
     expect(list.items.value.map((r) => r.isFollow)).toEqual([0, 1])
     expect(Number(useStatisticsStore().counters.dynamic.concern)).toBe(2)
+    // The players hear whom the follow concerned.
+    expect(updates).toEqual([{ msg: 0, user_no: '100001' }])
   })
 
   it('drops a second tap while the first follow runs, and a failed follow leaves the button', async () => {

@@ -1,8 +1,10 @@
 import type { Ref } from 'vue'
 import { getFindUserList } from '@/api/find'
 import type { FindUserEntry } from '@/api/types/find'
+import { END_RULES } from '@/support/lists/paging'
 import { usePageList } from '@/support/lists/usePageList'
 import { toggleFollow } from '@/composables/shop/useFollow'
+import { emit } from '@/support/events'
 import { to } from '@/support/nav'
 
 export type FindUserListType = 'follow' | 'fans'
@@ -29,6 +31,7 @@ export function useFindUserRows<R extends FindUserRow>(items: Ref<R[]>) {
       const state = await toggleFollow(row.user_no, { shop: Boolean(row.shop && row.user) })
       if (state === null) return
       items.value = items.value.map((item) => (item.user_no === row.user_no ? { ...item, isFollow: state } : item))
+      emit('update', { msg: state, user_no: row.user_no })
     } finally {
       following.delete(row.user_no)
     }
@@ -44,9 +47,13 @@ export function useFindUserRows<R extends FindUserRow>(items: Ref<R[]>) {
  * and the signed-in user's own list comes back.
  */
 export function useFindUserList(type: FindUserListType, userNo: () => string) {
-  const list = usePageList<FindUserEntry>((page) => {
-    const id = userNo()
-    return getFindUserList(id ? { id, type, page } : { type, page })
-  })
+  // These lists say "more" until a reply's total is 0, on the last page too; a bottom reach there ends them.
+  const list = usePageList<FindUserEntry>(
+    (page) => {
+      const id = userNo()
+      return getFindUserList(id ? { id, type, page } : { type, page })
+    },
+    { ended: END_RULES.totalZero },
+  )
   return { ...list, ...useFindUserRows(list.items) }
 }

@@ -4,7 +4,7 @@ import { emit } from '@/support/events'
 import { useUserStore } from '@/store/modules/user'
 import { fake, routeReply, type FakeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
-import { makeFindItem, makeTask, reply } from '../../../tests/factories/find'
+import { makeFindItem, makeFlatItem, makeTask, reply } from '../../../tests/factories/find'
 import { shareContent } from './useFindActions'
 import { makeSwiperItem } from './swiperItem'
 import { EMPTY_TOAST, useSwiperPlayer, type SwiperInputs } from './useSwiperPlayer'
@@ -132,21 +132,30 @@ describe('the swiper player', () => {
     expect(sent('/creator/creator/creatorTaskList')).toHaveLength(2)
   })
 
-  it('"update" from a find home reaches the item shown only when that home was its author\'s', async () => {
+  it('"update" reaches the item shown only when it names that item\'s author', async () => {
     const list = [makeFindItem({ id: 1, user_no: '100011' }), makeFindItem({ id: 2, user_no: '100012' })]
     routeReply('/kestshop/find/find/getHomeVideoList', page(list))
     const player = await mount()
     const [first] = player.dataList.value
-    // A home opened from elsewhere: nothing here is that user's.
-    emit('update', { msg: 1 })
+    emit('update', { msg: 1, user_no: '100012' })
     expect(first!.isFollow).toBe(0)
-    player.actions.openAuthor(first!)
-    emit('update', { msg: 1 })
+    emit('update', { msg: 1, user_no: 100011 })
     expect(first!.isFollow).toBe(1)
     await swipeTo(player, 1)
-    emit('update', { msg: 0 })
+    emit('update', { msg: 0, user_no: '100012' })
     expect(player.dataList.value[1]!.isFollow).toBe(0)
     expect(first!.isFollow).toBe(1)
+    player.dispose()
+  })
+
+  it('a follow on a home reached through the author\'s fans leaves the author\'s item alone', async () => {
+    routeReply('/kestshop/find/find/getHomeVideoList', page([makeFindItem({ id: 1, user_no: '100011' })]))
+    const player = await mount()
+    const [first] = player.dataList.value
+    // Author A's home, then B's home from A's fans, where B is followed.
+    player.actions.openAuthor(first!)
+    emit('update', { msg: 1, user_no: '100077' })
+    expect(first!.isFollow).toBe(0)
     player.dispose()
   })
 
@@ -157,6 +166,20 @@ describe('the swiper player', () => {
     expect(player.dataList.value[0]!.play).toBe(true)
     await vi.advanceTimersByTimeAsync(50)
     expect(player.dataList.value.map((item) => item.play)).toEqual([false, false])
+  })
+
+  it('reads a plain list of flat items as the whole list, and shows its counts in full', async () => {
+    routeReply('/kestshop/find/find/getHomeVideoList', reply([makeFlatItem({ id: 1, nickname: '王医生', likes: 15000, favorite_count: 12345 }), makeFlatItem({ id: 2 })]))
+    const player = await mount()
+    expect(player.dataList.value.map((item) => [item.id, item.src])).toEqual([
+      ['1', 'https://media.test/clip1.mp4'],
+      ['2', 'https://media.test/clip2.mp4'],
+    ])
+    const first = player.dataList.value[0]!
+    expect(first.title).toBe('王医生')
+    expect([player.actions.likeText(first), player.actions.favoriteText(first)]).toEqual(['15000', '12345'])
+    await swipeTo(player, 1)
+    expect(sent('/kestshop/find/find/getHomeVideoList')).toHaveLength(1)
   })
 
   it('likes, follows and favourites from the reply; a guest gets the login page', async () => {

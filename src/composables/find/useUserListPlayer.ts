@@ -1,4 +1,4 @@
-import { nextTick, reactive } from 'vue'
+import { nextTick } from 'vue'
 import { getCommentList } from '@/api/find'
 import { getUserList, userListKind } from '@/api/findLists'
 import type { PagedList } from '@/api/types/envelope'
@@ -6,15 +6,12 @@ import type { FindItem } from '@/api/types/find'
 import type { PlayerListItem, UserListRow } from '@/api/types/findLists'
 import type { SwiperItem } from './playerTypes'
 import type { KitActions } from './playerKit'
-import type { CommentData, CreatorChip } from './useFindActions'
-import { makeSwiperItem } from './swiperItem'
+import type { CreatorChip } from './useCreatorChips'
+import { useCommentSheet } from './useCommentSheet'
+import { makeSwiperItem, nestFlatItem } from './swiperItem'
 import { useSwiperPlayer } from './useSwiperPlayer'
-import { useUserStore } from '@/store/modules/user'
-import { sameFlag } from '@/support/format/flags'
-import { to, toLogin } from '@/support/nav'
+import { onCreatorTask } from '@/support/nav/navHelpers'
 import type { RequestResult } from '@/support/request/http'
-import type { LoadState } from '@/support/ui/load'
-import { showFailure } from '@/support/ui/submit'
 
 export interface UserListInputs {
   find_id: string
@@ -36,39 +33,12 @@ export type UserListItem = SwiperItem & { virtually_likes: number; virtually_com
 
 const isNested = (row: UserListRow): row is FindItem => typeof (row as FindItem).video === 'object' && (row as FindItem).video !== null
 
-/** A flat list item in the nested form the swiper items are made from. */
-function nestedOf(row: PlayerListItem): FindItem {
-  return {
-    id: row.id,
-    type: row.type,
-    state: row.state ?? 'normal',
-    user_id: row.user_id,
-    user_no: row.user_no,
-    content: row.content,
-    images: [],
-    video: { url: row.url, width: row.width, height: row.height, cover_url: row.cover_url, fit: row.fit || undefined, duration: row.duration },
-    video_id: row.video_id,
-    likes: row.likes,
-    comments: row.comments,
-    views: row.views,
-    isLike: row.isLike,
-    isFollow: row.isFollow,
-    favorite: row.favorite,
-    favorite_count: row.favorite_count,
-    barrage: row.barrage,
-    shop: row.shop,
-    userInfo: { avatar: row.avatar, nickname: row.nickname },
-    auth: row.auth,
-    live: row.live ?? undefined,
-  }
-}
-
 /**
  * An item of a user's list, flat or nested. Every item of these lists is a video or, for the
  * live kind, a replay; the shown counts include the virtual ones.
  */
 export function makeUserListItem(row: UserListRow, stateType: string): UserListItem {
-  const item = makeSwiperItem(isNested(row) ? row : nestedOf(row), stateType === 'live' ? 'live' : 'video') as UserListItem
+  const item = makeSwiperItem(isNested(row) ? row : nestFlatItem(row), stateType === 'live' ? 'live' : 'video') as UserListItem
   const flat = row as Partial<PlayerListItem>
   item.virtually_likes = Number(flat.virtually_likes) || 0
   item.virtually_comments = Number(flat.virtually_comments) || 0
@@ -97,7 +67,6 @@ export const userListLikeText = (item: SwiperItem): string => ((Number(item.like
  * history or shields): the swiper core with this list, and the few actions that differ.
  */
 export function useUserListPlayer(options: UserListPlayerOptions) {
-  const user = useUserStore()
   const start = options.inputs()
   const kind = userListKind(start.currentId, start.find_id, start.stateType)
 
@@ -121,41 +90,21 @@ export function useUserListPlayer(options: UserListPlayerOptions) {
   const actions = player.actions
 
   // Comment sheet: the list of "getList"; an added comment closes the sheet.
-  const comment = reactive({
-    open: false,
-    state: 'loading' as LoadState,
-    // The strip under the list.
-    keyboardHeight: 0,
-    data: { count: 0, list: [], find_id: '' } as CommentData,
-  })
-  let commentTicket = 0
-  let commentItem: SwiperItem | undefined
-
-  async function handleComment(item: SwiperItem | undefined): Promise<void> {
-    if (!user.isLogin) {
-      void toLogin()
-      return
-    }
-    if (!item) return
-    commentItem = item
-    comment.open = true
-    comment.keyboardHeight = Number(options.inputs().bottom) || 0
-    comment.state = 'loading'
-    // An item with comments shows none of the previous item's meanwhile.
-    if ((Number(item.sms_n) || 0) > 0) comment.data = { count: 0, list: [], find_id: comment.data.find_id }
-    const ticket = ++commentTicket
-    try {
+  const sheet = useCommentSheet<SwiperItem>({
+    async fetch(item) {
       const { data } = await getCommentList({ id: item.id })
-      if (ticket !== commentTicket) return
-      const list = Array.isArray(data?.list) ? data.list : []
-      comment.data = { count: Number(data?.count) || 0, list, find_id: item.id }
-      comment.state = list.length ? 'ready' : 'empty'
-      comment.open = true
-    } catch (err) {
-      if (ticket !== commentTicket) return
-      comment.state = 'error'
-      showFailure(err)
-    }
+      return { count: Number(data?.count) || 0, list: Array.isArray(data?.list) ? data.list : [] }
+    },
+    // An item with comments shows none of the previous item's meanwhile.
+    placeholder: (item, shown) => ((Number(item.sms_n) || 0) > 0 ? { count: 0, list: [], find_id: shown.find_id } : shown),
+    // The strip under the list.
+    strip: () => Number(options.inputs().bottom) || 0,
+    onLoaded: () => reopen(),
+  })
+  const comment = sheet.comment
+  // A close while the list was loading does not keep it shut.
+  function reopen(): void {
+    comment.open = true
   }
 
   function onCommentComplete(event: { type?: string; count?: number | string }): void {
@@ -170,8 +119,7 @@ export function useUserListPlayer(options: UserListPlayerOptions) {
   }
 
   function openChip(chip: CreatorChip): void {
-    if (!sameFlag(chip.task.is_hospital, 1)) void to('/pages/shop/index', { id: chip.task.shop_id })
-    else if (chip.task.hospital_id) void to('/pages/user/details/hospitalDetails', { id: chip.task.hospital_id })
+    onCreatorTask(chip.task)
   }
 
   /** The kit's actions with this player's own rules. */
@@ -181,8 +129,8 @@ export function useUserListPlayer(options: UserListPlayerOptions) {
     // Always the add glyph, whatever the item's follow state.
     showFollowBadge: () => true,
     comment,
-    handleComment,
-    retryComment: () => handleComment(commentItem),
+    handleComment: sheet.handleComment,
+    retryComment: sheet.retryComment,
     closeComment: () => (comment.open = false),
     onCommentComplete,
     onKeyboardHeight: () => undefined,

@@ -5,6 +5,7 @@ import { useChatStore } from '@/store/modules/chat'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { kestshop } from '@/support/kestshop'
 import { toChat } from '@/support/nav/navHelpers'
+import { stackDepth } from '@/support/nav'
 
 const tile = <K extends string>(key: K, text: string, icon: UniHelper.UniIconsType) => ({ key, text, icon })
 
@@ -16,7 +17,7 @@ export type TileKey = (typeof TILES)[number]['key']
 export function useMessageCentre() {
   const chat = useChatStore()
   const statistics = useStatisticsStore()
-  const pagesNum = getCurrentPages().length
+  const pagesNum = stackDepth()
   const statusInfo = shallowRef<UserProfile | null>(null)
 
   const unread = computed(() => Number(statistics.counters.notice.chat) || 0)

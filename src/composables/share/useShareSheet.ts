@@ -7,6 +7,7 @@ import { kestshop } from '@/support/kestshop'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { shareLink, type SceneRecord } from './shareScene'
 import { savePosterFile } from './usePoster'
+import { currentRoute } from '@/support/nav'
 
 /** An entry of the sheet's row. */
 export interface ShareEntryRecord {
@@ -121,12 +122,11 @@ export function useShareSheet(props: ShareSheetProps, emit: ShareSheetEmit) {
     else if (kind === 1) Object.assign(request, { type: 1, summary })
     else if (kind === 2) Object.assign(request, { type: 2, imageUrl: thumb })
     else if (kind === 5) {
-      const pages = getCurrentPages() as unknown as { route?: string }[]
       Object.assign(request, {
         type: 5,
         imageUrl: props.image ? thumb : kestshop.oss(settings.logo ?? '', 50, 50),
         title: props.shareTitle,
-        miniProgram: { id: settings.mp_weixin_id ?? '', path: pages[pages.length - 1]?.route ?? '', webUrl: link.value, type: 0 },
+        miniProgram: { id: settings.mp_weixin_id ?? '', path: currentRoute(), webUrl: link.value, type: 0 },
       })
     }
     return request

@@ -53,6 +53,33 @@ export function countReceived(): void {
   statistics.dynamic({ coupon: Number(statistics.counters.dynamic.coupon) + 1 })
 }
 
+/**
+ * Receiving one coupon at a time: the row takes the received coupon's id and its state, the
+ * server's message shows and the counter moves. A refusal is shown by the request layer and the
+ * row keeps its button.
+ */
+export function useCouponReceive() {
+  const receiving = ref(false)
+
+  async function receive(coupon: Pick<Coupon, 'id' | 'state'> | undefined): Promise<void> {
+    if (!coupon || receiving.value) return
+    receiving.value = true
+    try {
+      const reply = (await receiveCoupon(coupon.id)).data
+      coupon.id = reply.id
+      coupon.state = true
+      kestshop.msg(reply.msg)
+      countReceived()
+    } catch {
+      // Shown by the request layer.
+    } finally {
+      receiving.value = false
+    }
+  }
+
+  return { receiving, receive }
+}
+
 function useTabs<K>(source: TabSource<K>) {
   const navList = reactive(source.tabs.map((tab): CouponTab<K> => ({ key: tab.key, text: tab.text, loadingType: 'more', current_page: 1, cardList: [], loaded: false, failed: false }))) as CouponTab<K>[]
   const tabCurrentIndex = ref(0)
@@ -110,24 +137,8 @@ export function useCouponCentre() {
     // Rows arrive as not received whatever the server says; a receive here marks them.
     keep: (row, key) => (row.type === key ? { ...row, state: false } : null),
   })
-  const receiving = ref(false)
-
-  async function onReceive(tabIndex: number, rowIndex: number): Promise<void> {
-    const row = tabs.navList[tabIndex]?.cardList[rowIndex]
-    if (!row || receiving.value) return
-    receiving.value = true
-    try {
-      const reply = (await receiveCoupon(row.id)).data
-      row.id = reply.id
-      row.state = true
-      kestshop.msg(reply.msg)
-      countReceived()
-    } catch {
-      // Shown by the request layer; the row keeps its button.
-    } finally {
-      receiving.value = false
-    }
-  }
+  const { receiving, receive } = useCouponReceive()
+  const onReceive = (tabIndex: number, rowIndex: number) => receive(tabs.navList[tabIndex]?.cardList[rowIndex])
 
   return { ...tabs, receiving, onReceive }
 }

@@ -1,8 +1,10 @@
 import { ref } from 'vue'
+import { END_RULES } from '@/support/lists/paging'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { setFilter, startParams } from './goodsQuery'
 import { SHOP_SORTS } from './sortTabs'
 import { toggleLayout, useGoodsPager } from './useGoodsPager'
+import { stackDepth } from '@/support/nav'
 
 export const SHOP_WATERFALL = 'col-2-10'
 export const SHOP_SEARCH = '搜索店铺商品'
@@ -19,11 +21,11 @@ export function useShopGoodsList() {
     sorts: SHOP_SORTS,
     type: () => undefined,
     contentnomore: '',
-    statusAfter: (page) => (Number(page?.total) === 0 ? 'noMore' : 'more'),
+    ended: END_RULES.totalZero,
   })
 
   function load(query: RouteQuery): Promise<void> {
-    pagesNum.value = getCurrentPages().length
+    pagesNum.value = stackDepth()
     shopId.value = readQueryText(query, 'shop_id')
     const categoryId = readQueryText(query, 'category_id')
     const categoryName = readQueryText(query, 'category_name')
@@ -36,8 +38,9 @@ export function useShopGoodsList() {
     } else {
       setFilter(pager.params, 'shop_id', shopId.value, 'in')
       category.value = SHOP_SEARCH
-      pager.status.value = 'more'
       loading = pager.loadList()
+      // The shop form's empty text shows while its first page is still on the way.
+      pager.status.value = 'more'
       empty.value = '暂时没有在店铺内找到任何产品，请搜索查询~'
     }
     return loading

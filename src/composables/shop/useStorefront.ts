@@ -3,7 +3,7 @@ import { getShopInfo } from '@/api/shop'
 import type { ShopRecord } from '@/api/types/shop'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
-import { to } from '@/support/nav'
+import { stackDepth, to } from '@/support/nav'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { sanitizeHtml } from '@/support/security/richText'
 import { refusalText, type LoadState } from '@/support/ui/load'
@@ -77,14 +77,14 @@ export function useStorefront() {
     headTop: metrics.top,
     headHeight: metrics.height + uni.upx2px(64),
     tabbarHeight,
-    tabbarBottom: 0,
-    mainHeight: Math.max(0, metrics.windowHeight - (metrics.height + uni.upx2px(64)) - tabbarHeight),
+    tabbarBottom: metrics.safeBottom,
+    mainHeight: Math.max(0, metrics.windowHeight - (metrics.height + uni.upx2px(64)) - tabbarHeight - metrics.safeBottom),
   }
   const isOwner = computed(() => user.isLogin && Number(user.id) > 0 && Number(user.id) === Number(record.shopData.value.user_id))
   const categoryStyle = computed(() => Number(record.shopData.value.categoryStyle) || 1)
 
   function load(query: RouteQuery) {
-    pagesNum.value = getCurrentPages().length
+    pagesNum.value = stackDepth()
     return record.loadData(query)
   }
 

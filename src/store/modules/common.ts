@@ -9,6 +9,7 @@ import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from '@/suppor
 import { initialUser, useUserStore } from './user'
 import { useStatisticsStore } from './statistics'
 import { useCartStore } from './cart'
+import { bindImageHost } from '@/support/kestshop/bindings'
 
 /** How long the splash may wait for the adverts before it goes anyway. */
 export const SPLASH_FALLBACK_MS = 8000
@@ -84,6 +85,8 @@ export const useCommonStore = defineStore('common', {
     version: device.appVersion(),
     /** The server's system notice of the last advert load; the app shell shows it. */
     syspopup: '',
+    /** Which home configuration was asked for last (2 the mall's, 3 the local services'). */
+    servicesState: 2 as ServiceState,
   }),
   actions: {
     setConfig(partial: Partial<LocalSwitches> & Record<string, unknown>) {
@@ -157,6 +160,7 @@ export const useCommonStore = defineStore('common', {
      */
     async getServices(state: ServiceState = 2, options: { keepShare?: boolean } = {}) {
       const mine = ++servicesGeneration
+      this.servicesState = state
       try {
         const reply = await getServiceConfig({ version: this.version, state })
         if (mine !== servicesGeneration) return
@@ -173,3 +177,5 @@ export const useCommonStore = defineStore('common', {
     },
   },
 })
+
+bindImageHost(() => useCommonStore().appUrl.oss ?? '')

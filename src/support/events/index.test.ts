@@ -18,11 +18,11 @@ describe('app events', () => {
     const stop = listen('update', mine)
     listen('update', theirs)
     stop()
-    emit('update', { msg: 1 })
+    emit('update', { msg: 1, user_no: '100011' })
     expect(mine).not.toHaveBeenCalled()
-    expect(theirs).toHaveBeenCalledWith({ msg: 1 })
+    expect(theirs).toHaveBeenCalledWith({ msg: 1, user_no: '100011' })
     unlisten('update', theirs)
-    emit('update', { msg: 0 })
+    emit('update', { msg: 0, user_no: '100011' })
     expect(theirs).toHaveBeenCalledTimes(1)
   })
 })
@@ -33,4 +33,6 @@ const _refused = () => {
   emit('disableTouches', 0)
   // @ts-expect-error the touch state is 0 or 1
   emit('disableTouch', 'off')
+  // @ts-expect-error a follow change names its user
+  emit('update', { msg: 1 })
 }

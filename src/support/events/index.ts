@@ -2,15 +2,22 @@ import type { ChatRecord } from '@/api/types/chat'
 import type { LiveSocketMessage } from '@/api/types/live'
 import type { MapPoint } from '@/api/types/region'
 import type { Address } from '@/api/types/address'
+import type { WithdrawAccount } from '@/api/types/wallet'
 
 export type { MapPoint }
+
+/** A follow toggled on another page: the user it concerns and the new state (msg 1: following, 0: not). */
+export interface FollowChange {
+  msg: number | string
+  user_no: string | number
+}
 
 /** Every app-wide event with what it carries. Add an event here before emitting it. */
 export interface AppEvents {
   /** The map point page's choice. */
   commitCheck: [point: MapPoint]
-  /** A follow state changed on another page (msg 1: following, 0: not). */
-  update: [payload: { msg: number | string }]
+  /** A follow state changed on another page. */
+  update: [payload: FollowChange]
   /** 0 while a progress strip is dragged (a sideways-paging host holds still), 1 when let go. */
   disableTouch: [state: 0 | 1]
   onLiveMessage: [message: LiveSocketMessage]
@@ -22,6 +29,10 @@ export interface AppEvents {
   orderAddressChosen: [choice: { addressId: number; orderId: string }]
   /** The address editor saved an address ("add", "edit" or "newadd" as it was opened). */
   addressSaved: [saved: { address: Address; mode: string }]
+  /** The account list (opened to choose for a withdrawal): the chosen account. */
+  withdrawAccountChosen: [account: WithdrawAccount]
+  /** An account was added or deleted: the account list loads again. */
+  withdrawAccountsChanged: [change: { kind: 'added' | 'deleted' }]
 }
 
 export type AppEvent = keyof AppEvents

@@ -1,5 +1,4 @@
 import { config, type ConfigKey, type ConfigRecord } from '@/config'
-import { useChatStore } from '@/store/modules/chat'
 import type { ChatRecord } from '@/api/types/chat'
 import { screenValues } from '@/support/ui/screenValues'
 import { device } from '@/platform/device'
@@ -7,6 +6,7 @@ import { clipboard } from '@/platform/clipboard'
 import { phone as phoneCall } from '@/platform/phone'
 import { auth, back, prePage, to } from '@/support/nav/navigate'
 import { bcadd, bcdiv, bcmul, bcsub } from './math'
+import { sendChat } from './bindings'
 import { toFormat } from '@/support/format/count'
 import { conver, timeFormat, timeToChat, timeToDate } from './format'
 import { checkURL, getParam, guid, ksort, md5, parseParams } from './params'
@@ -30,6 +30,8 @@ export interface WindowMetrics {
   windowBottom: number
   screenHeight: number
   model: string
+  /** The bottom safe-area inset (the home indicator), 0 where there is none. */
+  safeBottom: number
 }
 
 function kestsys(): WindowMetrics {
@@ -42,6 +44,7 @@ function kestsys(): WindowMetrics {
     windowBottom: info.windowBottom,
     screenHeight: info.screenHeight,
     model: info.model,
+    safeBottom: info.safeBottom ?? 0,
   }
 }
 
@@ -60,7 +63,7 @@ function phone(number: string): void {
 }
 
 function send(message: ChatRecord): void {
-  useChatStore().send(message)
+  sendChat(message)
 }
 
 /** The global utility object every screen has. */

@@ -1,11 +1,11 @@
 import { config } from '@/config'
-import { useCommonStore } from '@/store/modules/common'
+import { imageHost } from './bindings'
 
 const FIT_MODES = ['m_lfit', 'm_mfit', 'm_fill', 'm_fixed'] as const
 
 /** Blank base means "no separate static host": files live on the API host. */
 export function imageBase(): string {
-  const base = (useCommonStore().appUrl.oss ?? '').trim()
+  const base = imageHost().trim()
   if (base) return base.replace(/\/$/, '')
   const match = /^[a-z]+:\/\/[^/]+/i.exec(config.appurl)
   return match ? match[0] : ''

@@ -28,6 +28,16 @@ function currentPages(): PageLike[] {
   return (getCurrentPages() as unknown as PageLike[]) ?? []
 }
 
+/** How many pages the stack holds: 1 when the page in view was opened first. */
+export function stackDepth(): number {
+  return currentPages().length
+}
+
+/** The route of the page in view ("pages/..."), or "" before the first page stands. */
+export function currentRoute(): string {
+  return String(currentPages().at(-1)?.route ?? '')
+}
+
 function notAvailable(): void {
   uni.showToast({ title: NOT_AVAILABLE, icon: 'none' })
 }

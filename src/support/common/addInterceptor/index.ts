@@ -3,7 +3,7 @@ import { device } from '@/platform/device'
 import { logger } from '@/support/security/logger'
 import { checkURL } from '@/support/kestshop/params'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
-import { toLogin } from '@/support/nav/navigate'
+import { currentRoute, toLogin } from '@/support/nav/navigate'
 import { requestSign } from './requestSign'
 import { BUSY_TEXT, decideReply, decideUploadReply, type ReplyDecision, type RequestResult } from './reply'
 
@@ -73,8 +73,7 @@ export function prepareUpload(args: OutgoingRequest & { formData?: unknown }): O
  * session, and a login screen opened on top would lose what was typed.
  */
 function onAccountScreen(): boolean {
-  const pages = getCurrentPages() as unknown as { route?: string }[]
-  return String(pages[pages.length - 1]?.route ?? '').startsWith('pages/user/auth/')
+  return currentRoute().startsWith('pages/user/auth/')
 }
 
 function act(decision: ReplyDecision): void {
