@@ -155,6 +155,38 @@ async function openRun(page: Page, server: Parameters<typeof operator>[1], type:
 const control = (page: Page) => byTest(page, 'run-control')
 const status = (page: Page) => byTest(page, 'link-status')
 
+test.describe('the subject page', () => {
+  test('its four actions: records, edit, measure, and a confirmed delete that goes back', async ({ page, server }) => {
+    await operator(page, server)
+    await page.goto('/#/pages/norlo/consumer/managing?deviceType=usb')
+    await page.goto(`/#/pages/norlo/consumer/consumer?ord=344&phone=13900001043&username=${encodeURIComponent('刘明芳')}`)
+    await page.getByText('查看记录', { exact: true }).tap()
+    await expect(page).toHaveURL(/gauglistcheck\?ord=344$/)
+    await page.goBack()
+    await page.getByText('修改数据', { exact: true }).tap()
+    await expect(page).toHaveURL(/newbuilt\?ord=344$/)
+    await page.goBack()
+    await page.getByText('删除用户', { exact: true }).tap()
+    await modal(page).getByText('确定', { exact: true }).tap()
+    await expect(page.getByText('删除成功')).toBeVisible()
+    // A second later it goes back one page.
+    await expect(page).not.toHaveURL(/consumer\/consumer/)
+    expect((await server.requests(`${MEASURE}/tarvo/getDelUserinfo`)).map((r) => r.body)).toEqual([{ ord: '344' }])
+  })
+
+  test('a refused delete stays on the page; a deep link without a subject says so', async ({ page, server }) => {
+    await operator(page, server)
+    await page.goto('/#/pages/norlo/consumer/consumer?ord=999&phone=1&username=x')
+    await page.getByText('删除用户', { exact: true }).tap()
+    await modal(page).getByText('确定', { exact: true }).tap()
+    await expect(toast(page, '用户不存在')).toBeVisible()
+    await expect(page).toHaveURL(/consumer\/consumer/)
+    await page.goto('/#/pages/norlo/consumer/consumer')
+    await page.reload()
+    await expect(page.getByText('没有要查看的用户')).toBeVisible()
+  })
+})
+
 test.describe('the phone run', () => {
   test('Bluetooth: connects the bound module, runs the countdown and files the result once', async ({ page, server }) => {
     await openRun(page, server, 'bluetooth')

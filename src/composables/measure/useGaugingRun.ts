@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { fileCheckResult } from '@/api/measure'
+import { exposeFake, fakeInstrument } from '@/platform/fakeInstrument'
 import { useInterval } from '@/support/timers'
 import { measureBase } from './measureServer'
 import { initialRun, runControl, runStep, type LinkType, type RunEffect, type RunEvent, type RunState } from './runEngine'
@@ -24,7 +25,7 @@ export interface GaugingRunOptions {
 
 /** Drives the run engine: its timers, its sound and its requests; the screen draws `state`. */
 export function useGaugingRun(options: GaugingRunOptions) {
-  const random = options.random ?? Math.random
+  const random = options.random ?? (() => Math.random())
   const state = shallowRef<RunState>(initialRun(random))
   const linkType = ref<LinkType | ''>('')
   const deviceId = ref('')
@@ -73,6 +74,9 @@ export function useGaugingRun(options: GaugingRunOptions) {
   }
 
   const control = computed(() => runControl(state.value, linkType.value, Boolean(deviceId.value)))
+
+  // Against the scripted instrument, the run's state is readable from outside (the run bench).
+  if (fakeInstrument) exposeFake('run', { state: () => state.value })
 
   /** Every timer off, the sound stopped: the page is hidden or closed. */
   function reset(): void {
