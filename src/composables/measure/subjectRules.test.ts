@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/support/form/rules'
-import { emptyDraft, fieldMessage, maskPhone, pageCount, phoneFormTable, privateNumber, unusual, unusualText } from './subjectRules'
+import { emptyDraft, fieldMessage, maskPhone, pageCount, phoneFormTable, privateNumber, tabletFormTable, unusual, unusualText } from './subjectRules'
 
 const draft = (values: Partial<ReturnType<typeof emptyDraft>>) => ({ ...emptyDraft(), username: '张三', phone: '13912345678', age: '30', height: '170', weight: '60', ...values })
 
@@ -53,4 +53,18 @@ describe('the phone form rules', () => {
   ])('%o is unusual: %s', (values, asked) => expect(unusual(draft(values))).toBe(asked))
 
   it('names both values in the confirmation', () => expect(unusualText(draft({ height: '170.5', weight: '101' }))).toBe('请确认您的身高为170.5cm，体重为101公斤'))
+})
+
+describe('the tablet form rules beside the phone\'s', () => {
+  it.each([
+    [{ height: '170.5' }, null, null],
+    [{ phone: '1391234567' }, '手机号不正确', '手机号请输入11位'],
+    [{ phone: 'abcdefghijk' }, '手机号不正确', '手机号请输入11位'],
+    [{ phone: '12345678901' }, '手机号不正确', null],
+    [{ username: '' }, '姓名不能为空', '请输入姓名'],
+    [{ weight: '' }, '体重不能为空', '请输入体重'],
+  ])('%o: phone %s, tablet %s', (values, phone, tablet) => {
+    expect(firstFailure(phoneFormTable, draft(values))).toBe(phone)
+    expect(firstFailure(tabletFormTable, draft(values))).toBe(tablet)
+  })
 })

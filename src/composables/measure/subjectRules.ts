@@ -63,3 +63,16 @@ export const maskPhone = (phone: string) => (phone.length >= 7 ? `${phone.slice(
 
 /** What the run and the record list read of a saved subject. */
 export const savedSubject = (draft: SubjectDraft, ord: number | string): Subject => ({ ...draft, ord })
+
+/**
+ * The tablet form's checks, first failure told in a modal. Its phone must be eleven digits
+ * (eleven characters of anything would reach the server); height and weight may be decimals.
+ */
+export const tabletFormTable: RuleTable<SubjectDraft> = [
+  field('username', required, '请输入姓名'),
+  field('phone', required, '请输入手机号'),
+  field('phone', (v) => /^\d{11}$/.test(text(v)), '手机号请输入11位'),
+  field('age', required, '请输入年龄'),
+  field('height', required, '请输入身高'),
+  field('weight', required, '请输入体重'),
+]
