@@ -36,6 +36,8 @@ export interface ConfigRecord {
   counseltokenquery: boolean
   /** Payment sandbox the web build pays through; "off" for none (no provider is then offered). */
   paysandbox: string
+  /** How often the consultation room asks for new lines, in ms. */
+  counselsyncms: number
   /** The measurement screens talk to a scripted instrument instead of Bluetooth and the USB plugin. */
   fakeinstrument: boolean
 }
@@ -69,6 +71,7 @@ export const config: Readonly<ConfigRecord> = Object.freeze({
   // Off by default: a token in a URL ends up in server and proxy logs.
   counseltokenquery: env.VITE_COUNSEL_TOKEN_QUERY === 'true',
   paysandbox: text(env.VITE_PAY_SANDBOX, `${apiOrigin}/api/paysandbox`),
+  counselsyncms: Number(env.VITE_COUNSEL_SYNC_MS) || 3000,
   // Only the browser-test build turns it on; the build warns whenever it is.
   fakeinstrument: env.VITE_FAKE_INSTRUMENT === 'true',
 })
