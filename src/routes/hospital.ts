@@ -5,5 +5,6 @@ declare module '@/support/nav/routes' {
     '/pages/user/details/hospitalDetails': { id: Id }
     '/pages/user/details/modularDetails': { id: Id }
     '/pages/user/details/classifyList': { id: Id; name: string }
+    '/pages/user/details/list': { id: Id; name: string }
   }
 }
