@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { field, fillContactAndRegion } from './support/address'
 
 const entries = (page: Page) => page.locator('[data-test="address-entry"]')
-/** The editor's input in the row of that label (uni draws placeholders as text, not attributes). */
-const field = (page: Page, label: string) => page.locator('.manage__row', { hasText: label }).locator('input, textarea')
 
 /** A sideways swipe on an element, with the touch events a phone sends. */
 async function swipeLeft(page: Page, selector: string, index: number) {
@@ -30,12 +29,7 @@ test.describe('delivery addresses', () => {
     await page.getByText('+ 增加收货地址').tap()
     await expect(page.getByText('还没有选择地区哦~ 选择地区后完成此项')).toBeVisible()
     await expect(field(page, '详细地址')).toBeDisabled()
-    await field(page, '联系人').fill('李四')
-    await field(page, '手机号').fill('13900000000')
-    await page.locator('[data-test="region-row"]').tap()
-    await page.getByText('广东省', { exact: true }).tap()
-    await page.getByText('深圳市', { exact: true }).tap()
-    await page.getByText('南山区', { exact: true }).tap()
+    await fillContactAndRegion(page)
     await expect(page.locator('[data-test="region-text"]')).toHaveText('广东省深圳市南山区')
 
     const street = field(page, '详细地址')

@@ -47,11 +47,18 @@ test.describe('articles', () => {
     await expect(page.locator('iframe')).toHaveAttribute('src', /\/wechat\/index\.html$/)
   })
 
-  test('a failed advert keeps reading 加载中..', async ({ page, server }) => {
+  test('a failed advert says why, a retry brings it, and a missing one offers a way back', async ({ page, server }) => {
     await server.fault('/kestshop/article/adDetails', 'status', { status: 500 })
     await page.goto('/#/pages/article/advert?id=1')
-    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
-    await expect(page.locator('[data-test="advert-body"]')).toHaveText('加载中..')
+    await expect(page.locator('[data-test="advert-failed"]')).toContainText('网络繁忙,请稍后再试')
+    await page.getByText('重试', { exact: true }).tap()
+    await expect(page.locator('[data-test="advert-body"]')).toContainText('全场八折')
+
+    await page.goto('/#/pages/article/advert?id=999')
+    await page.reload()
+    await expect(page.locator('[data-test="advert-failed"]')).toContainText('广告不存在')
+    await page.getByText('返回', { exact: true }).tap()
+    await expect(page).toHaveURL(/#\/pages\/find(\?|$)/)
   })
 
   test('the download page shows web addresses only', async ({ page }) => {

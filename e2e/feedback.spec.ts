@@ -42,6 +42,20 @@ test.describe('feedback and complaints', () => {
     await expect(page.getByText('没有找到任何反馈')).toBeVisible()
   })
 
+  test('a complaint whose request hangs shows it is busy, and the page can still be left', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/user/feedback/lists')
+    await page.goto('/#/pages/user/complaint/complaint?type=3&id=57')
+    await page.locator('uni-textarea textarea').fill('与描述不符')
+    await page.locator('[data-test="reason"]').tap()
+    await page.locator('.uni-picker-action-confirm').tap()
+    await server.fault('/kestshop/complaint/add', 'hang')
+    await page.getByText('发起举报').tap()
+    await expect(toast(page, '加载中')).toBeVisible()
+    await page.locator('.uni-page-head-btn').first().tap()
+    await expect(page).toHaveURL(/feedback\/lists/)
+  })
+
   test('a group-buy complaint needs a reason and text, then goes out with its goods id', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.member)
     await page.goto('/#/pages/user/complaint/complaint?type=3&id=57')

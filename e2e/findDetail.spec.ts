@@ -158,6 +158,18 @@ test.describe('detail list player', () => {
     expect(shield.body).toMatchObject({ find_id: '8', type: 0 })
   })
 
+  test('"下载视频" hands the video to the browser as a download', async ({ page, server, request }) => {
+    await page.addInitScript(() => localStorage.setItem('index:ios', JSON.stringify({ type: 'number', data: 1 })))
+    await seedViewer(request, { favorites: [3, 7, 8] })
+    await server.login(page)
+    await page.goto('/#/pages/apps/find/details/video1?id=8&type=video&currentId=2&userId=1')
+    await page.locator('.kest-find-cell').first().locator('[data-test="share"]').tap()
+    const download = page.waitForEvent('download')
+    await page.getByText('下载视频').tap()
+    expect((await download).suggestedFilename()).toMatch(/^video-\d+\.mp4$/)
+    await expect(page.locator('uni-toast').getByText('保存成功', { exact: true })).toBeVisible()
+  })
+
   test('a list that does not arrive offers a retry', async ({ page, server, request }) => {
     await seedViewer(request, { favorites: [3] })
     await server.fault('/kestshop/find/find/getFavoriteFindVideoList', 'status', { status: 500, times: 1 })

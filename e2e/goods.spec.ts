@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { swipe } from './support/player'
 
 const value = (page: Page, text: string) => page.locator('[data-test="sku-value"]', { hasText: new RegExp(`^${text}$`) })
 
@@ -56,11 +57,12 @@ test.describe('goods page', () => {
     await value(page, '蓝色').tap()
     await value(page, 'M').tap()
     await page.getByText('立即订购').tap()
-    // Order confirmation replaces the goods page, takes the agreement and drops the key.
+    // Order confirmation replaces the goods page and reads the agreement, leaving the key for a reload.
     await expect(page).toHaveURL(/pages\/user\/order\/addorder/)
     await page.getByText('《购买协议》').tap()
     await expect(page.getByText('购买须知：定制商品不支持退换。')).toBeVisible()
-    expect(await page.evaluate(() => localStorage.getItem('_tmp_buy_agreement'))).toBeNull()
+    await page.reload()
+    await expect(page.getByText('《购买协议》')).toBeVisible()
   })
 
   test('a signed-in user receives a coupon and follows the goods', async ({ page, server }) => {
@@ -127,6 +129,39 @@ test.describe('goods page', () => {
     await page.goto('/#/pages/product/goods?scene=%25E0%25A4%25A')
     await expect(page.getByText('没有找到这件商品')).toBeVisible()
     expect(await server.requests('/kestshop/product/goods')).toHaveLength(0)
+  })
+
+  for (const id of ['abc', '404']) {
+    test(`goods "${id}" that does not exist shows the not-found state with nothing to buy`, async ({ page }) => {
+      await page.goto(`/#/pages/product/goods?id=${id}`)
+      await expect(page.getByText('没有找到这件商品')).toBeVisible()
+      await expect(page.getByText('加载中')).toHaveCount(0)
+      for (const part of ['goods-price', 'goods-follow', 'goods-buy', 'goods-add', 'goods-choose']) await expect(page.locator(`[data-test="${part}"]`)).toHaveCount(0)
+    })
+  }
+
+  test('a long parameter sheet stays on screen and scrolls under the finger, its done button in place', async ({ page }) => {
+    await page.route('**/kestshop/product/goods?*', async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      body.data.category_attribute = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`参数${i + 1}`, `值${i + 1}`]))
+      await route.fulfill({ response: reply, json: body })
+    })
+    await page.goto('/#/pages/product/goods?id=1')
+    await expect(page.locator('[data-test="goods-title"]')).toHaveText('纯棉短袖T恤')
+    await page.getByText('品牌、规格等...').tap()
+    const panel = page.locator('.kest-sheet__panel')
+    await expect(panel.getByText('参数1', { exact: true })).toBeInViewport()
+    const box = await panel.boundingBox()
+    expect(box!.y).toBeGreaterThan(0)
+    expect(box!.height).toBeLessThanOrEqual(844 * 0.85 + 1)
+    await expect(panel.getByText('完成')).toBeInViewport()
+    await expect(panel.getByText('参数40', { exact: true })).not.toBeInViewport()
+    await expect(async () => {
+      await swipe(page, -300, { x: 195, y: box!.y + box!.height / 2 })
+      await expect(panel.getByText('参数40', { exact: true })).toBeInViewport({ timeout: 1000 })
+    }).toPass({ timeout: 10000 })
+    await expect(panel.getByText('完成')).toBeInViewport()
   })
 
   test('a failed goods request shows its message and retries', async ({ page, server }) => {

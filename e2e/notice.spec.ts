@@ -1,5 +1,17 @@
+import { fileURLToPath } from 'node:url'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { toast } from './support/user'
+
+const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
+
+/** Picks one picture through the chat's more panel and the browser's file chooser. */
+async function sendPicture(page: Page) {
+  await page.locator('[data-test="chat-more"]').tap()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('照片', { exact: true }).tap()
+  await (await chooser).setFiles(PICTURE)
+}
 
 /** The shop's user writes to the test account, as the chat service would relay it. */
 async function shopSays(request: APIRequestContext, text: string, from = 11) {
@@ -34,6 +46,23 @@ test.describe('message centre', () => {
     await page.locator('[data-test="centre-clear"]').tap()
     await expect(page.getByText('还没有任何消息')).toBeVisible()
     await expect(page.getByText('系统消息')).toBeVisible()
+  })
+
+  test('deleted conversations stay away when the list reloads, until their shop writes again', async ({ page, server, request }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/notice')
+    await swipe(page, conversation(page, '安眠好物'), -120)
+    await conversation(page, '安眠好物').getByText('删除本地').tap()
+    await expect(conversation(page, '安眠好物')).toHaveCount(0)
+    await page.reload()
+    await expect(conversation(page, '王医生健康小店')).toBeVisible()
+    await expect(conversation(page, '安眠好物')).toHaveCount(0)
+    await page.locator('[data-test="centre-clear"]').tap()
+    await page.reload()
+    await expect(page.getByText('还没有任何消息')).toBeVisible()
+    await shopSays(request, '新到一批血压计')
+    await expect(conversation(page, '王医生健康小店')).toContainText('新到一批血压计')
+    await expect(conversation(page, '安眠好物')).toHaveCount(0)
   })
 
   test('a failed profile request says so and leaves the notification badge off', async ({ page, server }) => {
@@ -99,6 +128,24 @@ test.describe('shop chat', () => {
     await expect(card).toContainText('ID：T202601010001')
   })
 
+  test('draws the goods and order cards the shop sends, and they open their pages', async ({ page, server, request }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/chat?shop_id=33')
+    await expect(page.getByText('第25条消息')).toBeVisible()
+    const goods = { id: 501, image: '/media/poster01.jpg', title: '家用电子血压计', price: '199.00' }
+    const order = { id: 7001, order_no: 'T202601010001', state: 3, goods: [{ id: 1, goods_id: 501, title: '血压计', image: '/media/poster01.jpg', price: '0.10', number: 3, difference: '标准版', refund_status: 0 }] }
+    for (const message of [{ type: 'goods', content: goods }, { type: 'order', content: order }]) {
+      expect((await request.post('/__test/chat/say', { data: { from: 11, to: 1, message } })).ok()).toBeTruthy()
+    }
+    const peer = page.locator('[data-test="chat-peer"]')
+    await expect(peer.locator('[data-test="goods-card"]')).toContainText('家用电子血压计')
+    await expect(peer.locator('[data-test="goods-card"]')).toContainText('¥199.00')
+    await expect(peer.locator('[data-test="order-card"]')).toContainText('待收货')
+    await expect(peer.locator('[data-test="order-card"]')).toContainText('ID：T202601010001')
+    await peer.locator('[data-test="goods-card"]').tap()
+    await expect(page).toHaveURL(/pages\/product\/goods\?id=501/)
+  })
+
   test('offers the goods it was opened with, for five seconds', async ({ page, server }) => {
     await server.login(page)
     const goods = { id: 501, image: '/media/poster01.jpg', title: '家用电子血压计', price: '199.00' }
@@ -108,16 +155,66 @@ test.describe('shop chat', () => {
     await expect(page.locator('[data-test="goods-tip"]')).toHaveCount(0)
   })
 
-  test('without the shop the title keeps connecting and typed text stays', async ({ page, server }) => {
+  test('a line written while the chat service is away is marked, and goes out once when it is back', async ({ page, server, request }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/chat?shop_id=33')
+    // The shop's line arriving proves the socket is up and bound.
+    await shopSays(request, '在的')
+    await expect(page.getByText('在的')).toBeVisible()
+    await page.locator('[data-test="chat-input"] textarea').fill('断线时写的')
+    expect((await request.post('/__test/chat/offline', { data: { on: true } })).ok()).toBeTruthy()
+    await page.locator('[data-test="chat-send"]').tap()
+    const own = page.locator('[data-test="chat-own"]').filter({ hasText: '断线时写的' })
+    await expect(own.locator('[data-test="chat-unsent"]')).toBeVisible()
+
+    await request.post('/__test/chat/offline', { data: { on: false } })
+    await expect(own.locator('[data-test="chat-unsent"]')).toHaveCount(0, { timeout: 20000 })
+    const kept = (await (await request.get('/__test/chat/messages?user=1&peer=11')).json()) as { data: { message: { content: { text?: string } } }[] }
+    expect(kept.data.filter((record) => record.message.content.text === '断线时写的')).toHaveLength(1)
+    await page.reload()
+    await expect(page.locator('[data-test="chat-own"]').filter({ hasText: '断线时写的' })).toBeVisible()
+    await expect(page.locator('[data-test="chat-unsent"]')).toHaveCount(0)
+  })
+
+  test('a refused picture shows the reply\'s message; a failed upload ticket only its toast', async ({ page, server }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    await server.login(page)
+    await page.goto('/#/pages/notice/chat?shop_id=33')
+    await expect(page.getByText('第25条消息')).toBeVisible()
+    await server.fault('/kestshop/common/upload', 'status', { status: 200, msg: '文件过大' })
+    await sendPicture(page)
+    await expect(toast(page, '文件过大')).toBeVisible()
+    await server.fault('/kestshop/common/uploadData', 'status', { status: 500 })
+    await sendPicture(page)
+    await expect(toast(page, '网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.locator('[data-test="chat-own"] [data-test="chat-picture"]')).toHaveCount(0)
+    expect(errors).toEqual([])
+    await sendPicture(page)
+    await expect(page.locator('[data-test="chat-own"] [data-test="chat-picture"]')).toHaveCount(1)
+  })
+
+  test('without the shop it says why, keeps typed text, and a retry reaches the shop', async ({ page, server }) => {
     await server.fault('/kestshop/chat/getShopChat', 'status', { status: 500 })
     await server.login(page)
     await page.goto('/#/pages/notice/chat?shop_id=33')
-    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.locator('[data-test="chat-failed"]')).toContainText('网络繁忙,请稍后再试')
+    await expect(page.locator('.uni-page-head__title')).toHaveText('网络繁忙,请稍后再试')
     await page.locator('[data-test="chat-input"] textarea').fill('还在吗')
     await page.locator('[data-test="chat-send"]').tap()
-    await expect(page.locator('.uni-page-head__title').getByText('IM连接中...')).toBeVisible()
     await expect(page.locator('[data-test="chat-input"] textarea')).toHaveValue('还在吗')
     await expect(page.locator('[data-test="chat-own"]')).toHaveCount(0)
+    await page.locator('[data-test="chat-failed"]').getByText('重试').tap()
+    await expect(page.locator('.uni-page-head__title')).toHaveText('王医生健康小店-离线')
+    await expect(page.locator('[data-test="chat-failed"]')).toHaveCount(0)
+  })
+
+  test('a shop that does not exist says so and offers a way back', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/chat?shop_id=999')
+    await expect(page.locator('[data-test="chat-failed"]')).toContainText('店铺不存在')
+    await page.locator('[data-test="chat-failed"]').getByText('返回').tap()
+    await expect(page).toHaveURL(/#\/pages\/find(\?|$)/)
   })
 })
 

@@ -29,6 +29,9 @@ test.describe('order list, details and logistics', () => {
     await page.locator('[data-test="order-tracking"]').tap()
     await expect(page.locator('[data-test="waybill"]')).toHaveText('SF1234567890')
     await expect(page.locator('[data-test="track-entry"]')).toHaveCount(3)
+    // Each entry carries its status's own mark.
+    await expect(page.locator('[data-test="track-entry"] [data-mark]')).toHaveCount(3)
+    expect(await page.locator('[data-test="track-entry"] [data-mark]').evaluateAll((marks) => marks.map((m) => m.getAttribute('data-mark')))).toEqual(['paperplane', 'paperplane', 'download'])
     await expect(page.getByText('包裹等待揽收')).toBeVisible()
   })
 
@@ -39,5 +42,18 @@ test.describe('order list, details and logistics', () => {
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
     await page.getByText('加载失败，点击重试').first().tap()
     await expect(page.getByText('等待卖家发货')).toBeVisible()
+  })
+
+  test('changes an unpaid order\'s address from its card', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/user/order/order?state=1')
+    const card = page.locator('[data-test="order-card"]').first()
+    await card.getByText('修改地址').tap()
+    await expect(page).toHaveURL(/pages\/user\/address\/address/)
+    await page.locator('[data-test="address-entry"] .address__entry').first().tap()
+    await expect(page.getByText('地址修改成功')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/user\/order\/order/)
+    const [changed] = await server.requests('/kestshop/order/editOrderAddress')
+    expect(changed?.body).toMatchObject({ id: '1', address_id: 1 })
   })
 })

@@ -7,6 +7,19 @@ async function pickFirst(page: Page, row: string) {
   await page.locator('.uni-picker-action-confirm:visible').tap()
 }
 
+const PAID_LINE = { order_id: 2, order_type: 'goods', goods: { id: 2, goods_id: 2, title: '家用血压计', image: '', difference: '标准版', price: '99.90', number: 1, actual_payment: '99.90', freight_price: '0.00', discount_price: '0.00', refund_status: 0, refund_id: 0 }, freight_type: 1, goods_number: 1, discount_price: '0.00' }
+
+/** Applies for a refund of 30 on the paid blood-pressure meter and lands on its details. */
+async function applyForRefund(page: Page) {
+  await page.goto(`/#/pages/user/refund/apply?data=${encodeURIComponent(JSON.stringify(PAID_LINE))}`)
+  await page.locator('[data-test="refund-amount"] input').fill('30')
+  await pickFirst(page, 'refund-express')
+  await pickFirst(page, 'refund-type')
+  await pickFirst(page, 'refund-reason')
+  await page.getByText('确认', { exact: true }).tap()
+  await expect(page.getByText('等待卖家同意', { exact: true })).toBeVisible()
+}
+
 test.describe('refunds', () => {
   test('asks for a refund of a paid line, follows it, closes it and reads its history', async ({ page, server }) => {
     await server.login(page)
@@ -59,5 +72,45 @@ test.describe('refunds', () => {
     await page.getByText('确认', { exact: true }).tap()
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
     await expect(page.locator('[data-test="refund-amount"] input')).toHaveValue('30')
+  })
+
+  test('once the seller agrees, "确认退货" sends the waybill with the courier\'s code', async ({ page, server, request }) => {
+    await server.login(page)
+    await applyForRefund(page)
+    await request.post('/__test/order/refund-state', { data: { state: 1 } })
+    await page.reload()
+    await expect(page.getByText('广东省佛山市顺德区大良退货仓')).toBeVisible()
+    await page.getByText('确认退货').tap()
+    await expect(page.getByText('运单号不能为空')).toBeVisible()
+    await page.locator('[data-test="return-no"] input').fill('SF20261229001')
+    await pickFirst(page, 'return-courier')
+    await page.getByText('确认退货').tap()
+    await expect(page.getByText('退货物流：顺丰速运（SF20261229001）')).toBeVisible()
+    const [sent] = await server.requests('/kestshop/refund/toExpress')
+    expect(sent?.body).toMatchObject({ express_name: 'shunfeng', express_no: 'SF20261229001' })
+  })
+
+  test('a refused refund goes to the platform with "平台介入"', async ({ page, server, request }) => {
+    await server.login(page)
+    await applyForRefund(page)
+    await request.post('/__test/order/refund-state', { data: { state: 2, refuse_content: '包装已拆' } })
+    await page.reload()
+    await expect(page.getByText('拒绝理由：包装已拆')).toBeVisible()
+    await page.getByText('平台介入').tap()
+    await expect(page.getByText('客服正在审核退款详情及退款历史记录')).toBeVisible()
+    expect(await server.requests('/kestshop/refund/arbitrationRefund')).toHaveLength(1)
+  })
+
+  test('editing an application sends the new amount and shows it', async ({ page, server }) => {
+    await server.login(page)
+    await applyForRefund(page)
+    await page.getByText('修改申请', { exact: true }).tap()
+    const amount = page.locator('[data-test="refund-amount"] input')
+    await expect(amount).toHaveValue('30.00')
+    await amount.fill('.5')
+    await page.getByText('确认', { exact: true }).tap()
+    await expect(page.getByText('退款金额：0.50')).toBeVisible()
+    const [edited] = await server.requests('/kestshop/refund/editRefund')
+    expect(edited?.body).toMatchObject({ price: '0.5', expressType: 0, type: 0, reason: 0 })
   })
 })

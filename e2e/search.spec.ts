@@ -36,6 +36,22 @@ test.describe('search page', () => {
     await expect(page.locator('.search__tag', { hasText: '电子血压计' })).toBeVisible()
   })
 
+  test('signing out takes the history with it, so the next account does not see it', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/page/search?type=goods')
+    await box(page).fill('血压')
+    await page.locator('.search__row', { hasText: '电子血压计' }).click()
+    await expect.poll(() => history(page)).toContain('电子血压计')
+    await page.goto('/#/pages/user/setting/security')
+    await page.getByText('退出登录').tap()
+    await expect(page).toHaveURL(/#\/pages\/user$/)
+    expect(await history(page)).toBeNull()
+    await page.goto('/#/pages/page/search?type=goods')
+    await page.reload()
+    await expect(page.getByText('热门搜索')).toBeVisible()
+    await expect(page.getByText('历史搜索')).toHaveCount(0)
+  })
+
   test('a failed suggestion request says so and keeps the typed text', async ({ page, server }) => {
     await server.fault('/kestshop/common/search', 'status', { status: 500 })
     await page.goto('/#/pages/page/search?type=goods')

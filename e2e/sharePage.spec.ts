@@ -19,6 +19,12 @@ test.describe('public share page', () => {
     await expect(page.locator('.sharep__play')).toBeVisible()
   })
 
+  test('opens at the address share links hand out, under "/wap/"', async ({ page }) => {
+    await page.goto('/wap/#/pages/share/share?id=1')
+    await expect(page.getByText('立即下载')).toBeVisible()
+    await expect(page.locator('.sharep__author')).toContainText('Tarvo-@')
+  })
+
   test('a drag on the bar before the video has played shows no scrubbing and seeks nowhere', async ({ page }) => {
     await page.goto('/#/pages/share/share?id=1')
     await expect(page.locator('.sharep__play')).toBeVisible()

@@ -118,6 +118,16 @@ test.describe('local-services home and the follow feed', () => {
     await expect(page.getByText('登录后才能看到您关注店铺的动态哦')).toBeVisible()
   })
 
+  test('the back arrow opens the mall home at the top level, piling up no pages', async ({ page }) => {
+    await page.goto('/#/pages/shoplocal')
+    await expect(tab(page, '推荐')).toBeVisible()
+    const before = await page.evaluate(() => history.length)
+    await page.locator('[data-test="back"]').tap()
+    await expect(page).toHaveURL(/#\/pages\/shop$/)
+    await expect(tab(page, '推荐')).toBeVisible()
+    expect(await page.evaluate(() => history.length)).toBe(before)
+  })
+
   test('a member sees the posts of a followed shop, likes one and unfollows', async ({ page, server }) => {
     await server.login(page)
     await page.goto('/#/pages/shop/info?id=33')

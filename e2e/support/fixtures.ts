@@ -5,7 +5,7 @@ export type { RecordedRequest }
 
 export interface StandIn {
   reset(): Promise<void>
-  fault(path: string, kind: 'status' | 'malformed' | 'hang', options?: { status?: number; method?: string; times?: number }): Promise<void>
+  fault(path: string, kind: 'status' | 'malformed' | 'hang', options?: { status?: number; method?: string; times?: number; msg?: string }): Promise<void>
   requests(path: string): Promise<RecordedRequest[]>
   /** Signs in through the API and stores the record the way the app does, before the app loads. */
   login(page: Page, account?: string): Promise<void>

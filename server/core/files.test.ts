@@ -38,6 +38,13 @@ describe('files', () => {
     expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable')
   })
 
+  it('serves the same app under "/wap/", where share links point', async () => {
+    const index = await app.inject('/wap/')
+    expect(index.statusCode).toBe(200)
+    expect(index.body).toContain('<title>Tarvo</title>')
+    expect((await app.inject('/wap/assets/index-C7PUqzBL.js')).statusCode).toBe(200)
+  })
+
   it.each(['/common/mine_def_touxiang_3x.png', '/common/img_default3x.png', '/assets/addons/kestshop/img/common/img_default3x.png'])('serves the fallback picture %s, ignoring image-service options', async (url) => {
     const res = await app.inject(`${url}?x-oss-process=image/auto-orient,1/resize,m_fill,w_360,h_360`)
     expect(res.statusCode).toBe(200)

@@ -17,9 +17,11 @@ export function cacheControlFor(filePath: string): string {
   return HASHED_ASSET.test(filePath) ? LONG_CACHE : 'no-cache'
 }
 
+export const SHARE_PREFIX = '/wap/'
+
 export const NOT_BUILT = 'The H5 app is not built yet: run `npm run build:h5`, then restart the server.'
 
-/** The built H5 app at "/", the sample media, and the pictures the app falls back to on the API host. */
+/** The built H5 app at "/" and "/wap/", the sample media, and the pictures the app falls back to on the API host. */
 export function fileRoutes(app: FastifyInstance, staticDir: string): void {
   app.register(fastifyStatic, { root: MEDIA_DIR, prefix: '/media/', decorateReply: false, maxAge: '1d' })
   app.register(fastifyStatic, { root: PLACEHOLDER_DIR, prefix: '/common/', decorateReply: false, maxAge: '1d' })
@@ -30,13 +32,16 @@ export function fileRoutes(app: FastifyInstance, staticDir: string): void {
     app.get('/', async (_request, reply) => reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT))
     return
   }
-  app.register(fastifyStatic, {
-    root: staticDir,
-    prefix: '/',
-    decorateReply: false,
-    cacheControl: false,
-    setHeaders: (res, filePath) => {
-      res.setHeader('Cache-Control', cacheControlFor(filePath))
-    },
-  })
+  // The share links the app hands out name the web build under "/wap/", where the real host serves it.
+  for (const prefix of ['/', SHARE_PREFIX]) {
+    app.register(fastifyStatic, {
+      root: staticDir,
+      prefix,
+      decorateReply: false,
+      cacheControl: false,
+      setHeaders: (res, filePath) => {
+        res.setHeader('Cache-Control', cacheControlFor(filePath))
+      },
+    })
+  }
 }

@@ -24,7 +24,7 @@ export interface ProfileSeed {
 /** The review account's number; the browser-test build is made with it as its setting. */
 export const REVIEW_MOBILE = '13800000009'
 
-const approved = (state: 0 | 1, userId: number) => ({ id: userId, state, verify: 3, user_id: userId })
+const approved = (state: 0 | 1, userId: number, name: string) => ({ id: userId, state, verify: 3, user_id: userId, name })
 
 /** One account per kind of user the user centre tells apart. */
 export const PROFILE_SEEDS: readonly ProfileSeed[] = [
@@ -39,12 +39,12 @@ export const PROFILE_SEEDS: readonly ProfileSeed[] = [
     is_doctor: 2,
     islive: 1,
     unread: 5,
-    fields: { auth: approved(0, 4), counsel_teacher: { type: 0 }, user_type: 0 },
+    fields: { auth: approved(0, 4, '王医生'), counsel_teacher: { type: 0 }, user_type: 0 },
   },
-  { kind: 'companion', id: 5, mobile: '13800000004', nickname: '李陪诊', is_home: 2, is_doctor: 2, fields: { auth: approved(0, 5), counsel_teacher: { type: 1 }, user_type: 0 } },
-  { kind: 'enterprise', id: 6, mobile: '13800000005', nickname: '企业创作者', is_home: 2, islive: 1, fields: { auth: approved(1, 6), user_type: 0 } },
-  { kind: 'shop', id: 7, mobile: '13800000006', nickname: '好物小店', is_home: 2, is_shop: 2, fields: { auth: approved(1, 7), user_type: 0, shop: { is_pay: 1 } } },
-  { kind: 'hospital', id: 8, mobile: '13800000007', nickname: '仁心医院', is_home: 2, fields: { auth: approved(1, 8), user_type: 0, is_hospital: 2 } },
+  { kind: 'companion', id: 5, mobile: '13800000004', nickname: '李陪诊', is_home: 2, is_doctor: 2, fields: { auth: approved(0, 5, '李陪诊'), counsel_teacher: { type: 1 }, user_type: 0 } },
+  { kind: 'enterprise', id: 6, mobile: '13800000005', nickname: '企业创作者', is_home: 2, islive: 1, fields: { auth: approved(1, 6, '企业创作者'), user_type: 0 } },
+  { kind: 'shop', id: 7, mobile: '13800000006', nickname: '好物小店', is_home: 2, is_shop: 2, fields: { auth: approved(1, 7, '好物小店'), user_type: 0, shop: { is_pay: 1 } } },
+  { kind: 'hospital', id: 8, mobile: '13800000007', nickname: '仁心医院', is_home: 2, fields: { auth: approved(1, 8, '仁心医院'), user_type: 0, is_hospital: 2 } },
   { kind: 'tablet', id: 9, mobile: '13800000008', nickname: '检测终端', is_home: 0, fields: { is_terminal: 1, terminal_user: 3, is_auth: 1, report: 1 } },
   { kind: 'review', id: 10, mobile: REVIEW_MOBILE, nickname: '审核账号', is_home: 0, fields: {} },
 ]

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto'
 export interface ChatSocket {
   readonly readyState: number
   send(data: string): void
+  close(): void
 }
 
 const OPEN = 1
@@ -14,6 +15,26 @@ export const newClientId = (): string => randomBytes(10).toString('hex')
 export class SocketRegistry {
   private readonly byUser = new Map<number, Set<ChatSocket>>()
   private readonly userOf = new Map<ChatSocket, number>()
+  private readonly connected = new Set<ChatSocket>()
+
+  /** A socket that connected, bound or not. */
+  add(socket: ChatSocket): void {
+    this.connected.add(socket)
+  }
+
+  /** A socket that went away. */
+  remove(socket: ChatSocket): void {
+    this.unbind(socket)
+    this.connected.delete(socket)
+  }
+
+  /** Closes every connected socket from the server's side (a lost connection, for tests). */
+  closeAll(): number {
+    const sockets = [...this.connected]
+    for (const socket of sockets) this.remove(socket)
+    for (const socket of sockets) socket.close()
+    return sockets.length
+  }
 
   /** Binds `socket` to `userId`, or leaves it unbound for null (a sign-out binds an empty token). */
   bind(socket: ChatSocket, userId: number | null): void {

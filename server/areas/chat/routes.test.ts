@@ -65,8 +65,22 @@ describe('chat socket', () => {
     const expected = { type: 'message', data: { ...record, updatetime: expect.any(Number) } }
     expect(await first.next()).toEqual(expected)
     expect(await firstAgain.next()).toEqual(expected)
+    expect(await second.next()).toEqual({ type: 'sent', id: record.id, to_id: record.to_id })
     second.send({ type: 'ping' })
     expect(await second.next()).toEqual({ type: 'pong' })
+  })
+
+  it('acknowledges a line sent again, but keeps and delivers it once', async () => {
+    const recipient = await boundClient('13800000000')
+    const sender = await boundClient('13800000001')
+    const record = makeRecord()
+    sender.send({ type: 'send', data: record })
+    sender.send({ type: 'send', data: record })
+    const ack = { type: 'sent', id: record.id, to_id: record.to_id }
+    expect([await sender.next(), await sender.next()]).toEqual([ack, ack])
+    expect(await recipient.next()).toMatchObject({ type: 'message', data: { id: record.id } })
+    recipient.send({ type: 'ping' })
+    expect(await recipient.next()).toEqual({ type: 'pong' })
   })
 
   it.each<[string, boolean, object, string | null]>([

@@ -113,6 +113,12 @@ function bindSocket(ctx: Context, socket: ChatSocket, token: string): void {
   for (const frame of kept ?? []) socket.send(JSON.stringify(frame))
 }
 
+/** Whether the service has this line already: same sender, recipient, id and composition time. */
+function alreadyKept(ctx: Context, record: ChatRecord): boolean {
+  const kept = ctx.state.chat.messages.get(pairKey(record.form.id, record.to_id)) ?? []
+  return kept.some((item) => item.form.id === record.form.id && item.to_id === record.to_id && item.id === record.id && item.createtime === record.createtime)
+}
+
 /** Keeps a shop-chat record in both sides' history and lists, then delivers it to the recipient. */
 export function relayChat(ctx: Context, record: ChatRecord): number {
   const chat: ChatData = ctx.state.chat
@@ -209,6 +215,11 @@ export function chatRoutes(api: FastifyInstance, ctx: Context): void {
 /** The chat socket: greets with a client id, binds to a user by token, relays records to the recipient's sockets. */
 export function chatSocket(app: FastifyInstance, ctx: Context): void {
   app.get(SOCKET_PATH, { websocket: true }, (socket: WsSocket) => {
+    if (ctx.state.chat.offline) {
+      socket.close()
+      return
+    }
+    ctx.sockets.add(socket)
     const send = (frame: SocketFrame) => socket.send(JSON.stringify(frame))
     // Socket events arrive outside the upgrade request; bound, they still see its state.
     socket.on('message', AsyncResource.bind((raw: unknown) => {
@@ -224,10 +235,14 @@ export function chatSocket(app: FastifyInstance, ctx: Context): void {
         if (sender === undefined) send({ type: 'refused', id, reason: 'signin' })
         else if (!isChatRecord(record) || record.type !== 'chat' || record.to_id <= 0) send({ type: 'refused', id, reason: 'record' })
         else if (record.form.id !== sender) send({ type: 'refused', id, reason: 'sender' })
-        else relayChat(ctx, record)
+        else {
+          // A line sent again after a lost acknowledgement is kept and delivered once.
+          if (!alreadyKept(ctx, record)) relayChat(ctx, record)
+          send({ type: 'sent', id: record.id, to_id: record.to_id })
+        }
       }
     }))
-    socket.on('close', AsyncResource.bind(() => ctx.sockets.unbind(socket)))
+    socket.on('close', AsyncResource.bind(() => ctx.sockets.remove(socket)))
     send({ type: 'init', client_id: newClientId() })
   })
 }
@@ -256,6 +271,23 @@ export function chatTestRoutes(app: FastifyInstance, ctx: Context): void {
     const userId = integerOf(body, 'user_id')
     if (userId === undefined || !isFields(body.frame)) return reply.code(400).send(fail('user_id and frame are required'))
     return ok({ delivered: ctx.sockets.deliver(userId, body.frame) })
+  })
+
+  // The connection is lost: every socket of the lane closes, and with `on` new ones are closed
+  // at once until it is called again with `on` false.
+  app.post('/offline', async (request) => {
+    const on = fieldsOf(request.body).on === true
+    ctx.state.chat.offline = on
+    return ok({ closed: on ? ctx.sockets.closeAll() : 0 })
+  })
+
+  // The lines kept between two users, oldest first, to see what reached the service.
+  app.get('/messages', async (request, reply) => {
+    const query = fieldsOf(request.query)
+    const user = integerOf(query, 'user')
+    const peer = integerOf(query, 'peer')
+    if (user === undefined || peer === undefined) return reply.code(400).send(fail('user and peer are required'))
+    return ok<ChatRecord[]>(structuredClone(ctx.state.chat.messages.get(pairKey(user, peer)) ?? []))
   })
 
   // A shop writes to a user, stored and delivered like a real message.

@@ -21,6 +21,8 @@ export interface ChatData {
   orders: Map<string, ChatOrder[]>
   /** Frames for users with no socket bound yet, delivered when one binds. */
   pending: Map<number, SocketFrame[]>
+  /** The chat service cannot be reached: new sockets are closed at once (a test knob). */
+  offline: boolean
 }
 
 export const ROBOT_ID = 900
@@ -100,5 +102,6 @@ export function seedChats(origin: string): ChatData {
       ],
     ]),
     pending: new Map(),
+    offline: false,
   }
 }

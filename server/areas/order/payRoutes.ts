@@ -6,6 +6,7 @@ import type { Context } from '../../core/context'
 import { fail, ok } from '../../core/envelope'
 import { fieldsOf, textOf } from '../../core/input'
 import type { User } from '../../core/state'
+import { moveBalance } from '../wallet/ledger'
 import type { StoredOrder } from './seed'
 import { member, nowSeconds, numberOf, timeText } from './shared'
 
@@ -54,7 +55,7 @@ export function payRoutes(api: FastifyInstance, ctx: Context): void {
     const type = textOf(who.fields, 'type')
     if (type === 'balance') {
       if (total.gt(who.user.account.money)) return fail('余额不足')
-      who.user.account.money = new Decimal(who.user.account.money).minus(total).toFixed(2)
+      moveBalance(ctx.state.wallet, who.user, total.negated(), { type: orders.some((o) => o.goods_type === 'groups') ? 'groups' : 'pay', memo: '余额支付', service_ids: orders.map((o) => o.id).join(',') })
       orders.forEach(markPaid)
       return ok(null, '支付成功')
     }
@@ -72,6 +73,7 @@ export function sandboxRoutes(open: FastifyInstance, ctx: Context): void {
     const pending = ctx.state.order.pending.get(orderString)
     if (!pending) return fail('订单信息无效')
     ctx.state.order.pending.delete(orderString)
+    pending.settle?.()
     for (const id of pending.orderIds) {
       const order = ctx.state.order.orders.find((o) => o.id === id && o.userId === pending.userId)
       if (order && Number(order.state) === 1) markPaid(order)

@@ -5,7 +5,8 @@ import { fail, ok } from '../../core/envelope'
 import { textOf, type Fields } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import type { User } from '../../core/state'
-import type { StoredRefund } from './seed'
+import type { OrderGoods } from '@/api/types/order'
+import type { StoredOrder, StoredRefund } from './seed'
 import { member, nextId, nowSeconds, numberOf, timeText } from './shared'
 
 const EXPRESS = ['未收到货', '已收到货']
@@ -37,6 +38,9 @@ function choicesOf(fields: Fields): Choices | string {
   return { expressType, type, reason, images, refund_content: (textOf(fields, 'refund_content') ?? '').slice(0, 500) }
 }
 
+/** The most a line may get back: what was paid for it, with its freight when that goes back too. */
+const refundable = (order: StoredOrder, line: OrderGoods) => new Decimal(line.actual_payment).plus(order.goods.length === 1 || Number(order.freight_type) === 2 ? line.freight_price : 0)
+
 const publicRefund = ({ userId: _u, orderId: _o, lineId: _l, ...refund }: StoredRefund) => structuredClone(refund)
 
 export function refundRoutes(api: FastifyInstance, ctx: Context): void {
@@ -47,7 +51,8 @@ export function refundRoutes(api: FastifyInstance, ctx: Context): void {
     entries.push({ id: nextId(ctx), avatar: user.account.avatar, name: user.account.nickname || '买家', createtime_text: timeText(nowSeconds()), content })
     state().refundLogs.set(refund.id, entries)
   }
-  const lineOf = (refund: StoredRefund) => state().orders.find((o) => o.id === refund.orderId)?.goods.find((g) => g.id === refund.lineId)
+  const orderOf = (refund: StoredRefund) => state().orders.find((o) => o.id === refund.orderId)
+  const lineOf = (refund: StoredRefund) => orderOf(refund)?.goods.find((g) => g.id === refund.lineId)
 
   api.post('/kestshop/refund/addApply', async (request, reply) => {
     const who = member(ctx, request, reply)
@@ -60,7 +65,7 @@ export function refundRoutes(api: FastifyInstance, ctx: Context): void {
     if (typeof choices === 'string') return fail(choices)
     const money = textOf(who.fields, 'money') ?? '0'
     if (!AMOUNT.test(money)) return fail('退款金额有误')
-    const limit = new Decimal(line.actual_payment).plus(order.goods.length === 1 || order.freight_type === 2 ? line.freight_price : 0)
+    const limit = refundable(order, line)
     if (new Decimal(money).gt(limit)) return fail(`退款不能超过￥${limit.toFixed()}元`)
     const now = nowSeconds()
     const refund: StoredRefund = {
@@ -113,6 +118,11 @@ export function refundRoutes(api: FastifyInstance, ctx: Context): void {
     if (typeof choices === 'string') return fail(choices)
     const price = textOf(who.fields, 'price') ?? ''
     if (!AMOUNT.test(price) || new Decimal(price).lte(0)) return fail('价格不能为空')
+    const order = orderOf(refund)
+    const line = lineOf(refund)
+    if (!order || !line) return fail('订单不存在')
+    const limit = refundable(order, line)
+    if (new Decimal(price).gt(limit)) return fail(`退款不能超过￥${limit.toFixed()}元`)
     Object.assign(refund, choices, { price: new Decimal(price).toFixed(2), state: 0, type_text: TYPES[choices.type], reason_text: REASONS[choices.reason], expressType_text: EXPRESS[choices.expressType], createtime: nowSeconds() })
     log(refund, who.user, `买家修改了退款申请，退款金额￥${refund.price}`)
     return ok(refund.id)

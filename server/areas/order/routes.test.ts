@@ -60,6 +60,43 @@ describe('ordering and paying', () => {
   })
 })
 
+describe('coupon thresholds and discount shares', () => {
+  const card = (number: number) => [{ goods_id: 28, number, sku_id: 0 }]
+  const offered = async (number: number) => (await post<OrderPreviewReply>('/kestshop/order/getOrderGoodsList', { data: card(number) })).data.orderData.lists[0].coupon.map((c) => c.id)
+
+  it.each([
+    ['满30减5 just below', 9001, 29, false, ''],
+    ['满30减5 at', 9001, 30, true, '35.00'],
+    ['满20打8.5折 just below', 9003, 19, false, ''],
+    ['满20打8.5折 at', 9003, 20, true, '27.00'],
+    ['包邮 from 0', 9002, 1, true, '1.00'],
+  ])('%s its threshold: offered and charged only when the goods total meets it', async (_, id, number, applies, price) => {
+    expect((await offered(number)).includes(id)).toBe(applies)
+    const placed = await placeOrder(card(number), id)
+    if (applies) expect(placed.list[0].price).toBe(price)
+    else expect(placed).toBeNull()
+  })
+
+  it('gives each line its share of the discount, so a full refund of every line is what was paid', async () => {
+    const placed = await placeOrder([{ goods_id: 1, number: 1, sku_id: 1012 }, ...card(10)], 9001)
+    const [created] = placed.list
+    expect(created.price).toBe('74.90')
+    await post('/kestshop/pay/payment', { order_type: 'goods', type: 'balance', method: 'balance', code: null, order_id: created.order_id, token: placed.token })
+    const lines = (await get<Order>('/kestshop/order/getOrderInfo', { id: created.order_id })).data.goods
+    const paid = lines.reduce((sum, line) => sum + Number(line.actual_payment) * 100 + Number(line.freight_price) * 100, 0)
+    expect(paid).toBeCloseTo(7490)
+    expect(lines.map((line) => line.actual_payment)).toEqual(['55.62', '9.28'])
+    const apply = (line: (typeof lines)[number], money: string) => post<number>('/kestshop/refund/addApply', { order_id: created.order_id, order_type: 'goods', goods: line.id, expressType: 0, type: 0, reason: 0, money, images: [], refund_content: '' })
+    expect(await apply(lines[0], '59.90')).toMatchObject({ code: 0, msg: '退款不能超过￥55.62元' })
+    const refund = await apply(lines[0], '55.62')
+    expect(refund.code).toBe(1)
+    expect((await apply(lines[1], '9.28')).code).toBe(1)
+    const edit = (price: string) => post('/kestshop/refund/editRefund', { id: refund.data, expressType: 0, type: 0, reason: 0, price, images: [], refund_content: '' })
+    expect(await edit('59.90')).toMatchObject({ code: 0, msg: '退款不能超过￥55.62元' })
+    expect((await edit('50.00')).code).toBe(1)
+  })
+})
+
 describe('order actions', () => {
   it.each([
     ['/kestshop/order/cancelOrder', 1, 7],

@@ -30,6 +30,37 @@ function withCoupon(goodsTotal: string, freight: string, coupon: Coupon | undefi
   return { sub: money(full), discount: '0.00', freight }
 }
 
+/** A coupon applies only once the shop's goods total reaches its threshold. */
+const meetsThreshold = (coupon: Coupon, goodsTotal: Decimal.Value) => new Decimal(goodsTotal).gte(Number(coupon.limit) || 0)
+
+interface LineAmounts {
+  actual_payment: string
+  freight_price: string
+  discount_price: string
+}
+
+/**
+ * Each line's share of what the shop's order charges: the discount comes off the goods in
+ * proportion to their totals (the last line takes the rounding), any rest of it off the freight,
+ * so the lines' payments and freight add up to the amount paid.
+ */
+function lineAmounts(totals: readonly Decimal[], amounts: { discount: string; freight: string }): LineAmounts[] {
+  const goodsTotal = totals.reduce((sum, t) => sum.plus(t), new Decimal(0))
+  const goodsDiscount = Decimal.min(amounts.discount, goodsTotal)
+  const freightDiscount = new Decimal(amounts.discount).minus(goodsDiscount)
+  let left = goodsDiscount
+  return totals.map((total, at) => {
+    const share = at === totals.length - 1 ? left : goodsTotal.isZero() ? new Decimal(0) : goodsDiscount.times(total).div(goodsTotal).toDecimalPlaces(2, Decimal.ROUND_DOWN)
+    left = left.minus(share)
+    const first = at === 0
+    return {
+      actual_payment: money(total.minus(share)),
+      freight_price: first ? money(Decimal.max(new Decimal(amounts.freight).minus(freightDiscount), 0)) : '0.00',
+      discount_price: money(first ? share.plus(freightDiscount) : share),
+    }
+  })
+}
+
 interface RequestLine {
   goods: PricedGoods
   number: number
@@ -90,6 +121,7 @@ function priceShops(ctx: Context, lines: RequestLine[]): PreviewShop[] {
     shop.freight_price_bak = shop.freight.price
     shop.sub_price = money(new Decimal(shop.order_price).plus(shop.freight.price))
   }
+  for (const shop of shops.values()) shop.coupon = shop.coupon.filter((coupon) => meetsThreshold(coupon, shop.order_price))
   return [...shops.values()]
 }
 
@@ -97,7 +129,7 @@ function ownOrder(ctx: Context, user: User, id: unknown): StoredOrder | undefine
   return ctx.state.order.orders.find((o) => o.id === numberOf(id) && o.userId === user.account.id && !o.deleted)
 }
 
-const publicOrder = ({ userId: _user, deleted: _deleted, ...order }: StoredOrder): Order => structuredClone(order)
+export const publicOrder = ({ userId: _user, deleted: _deleted, ...order }: StoredOrder): Order => structuredClone(order)
 
 const LOGISTICS: LogisticsTrack = {
   kuaidi: { name: '顺丰速运', logo: '', tel: '95338' },
@@ -153,7 +185,9 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
       const owned = (ctx.state.shop.owned.get(who.user.account.id) ?? []).find((c) => c.id === couponId && c.shop_id === priced.shop_id && Number(c.state) === 1)
       const coupon = couponId ? (owned ?? (state().coupons.get(priced.shop_id) ?? []).find((c) => c.id === couponId && c.state === true)) : undefined
       if (couponId && !coupon) return fail('优惠券不可用')
+      if (coupon && !meetsThreshold(coupon, priced.order_price)) return fail(`未满${Number(coupon.limit)}元，不能使用该优惠券`)
       const amounts = withCoupon(priced.order_price, priced.freight.price, coupon)
+      const shares = lineAmounts(priced.products.map((p) => new Decimal(p.sku.price).times(p.number)), amounts)
       const id = nextId(ctx)
       const now = nowSeconds()
       shopOrders.push({
@@ -164,7 +198,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
         shop_id: priced.shop_id,
         shop: { shopname: priced.shop_name },
         state: 1,
-        goods: priced.products.map((p, at) => ({ id: nextId(ctx), goods_id: p.id, title: p.title, image: p.image, difference: p.sku.difference.join(' '), price: p.sku.price, number: p.number, actual_payment: money(new Decimal(p.sku.price).times(p.number)), freight_price: at === 0 ? amounts.freight : '0.00', discount_price: at === 0 ? amounts.discount : '0.00', refund_status: 0, refund_id: 0 })),
+        goods: priced.products.map((p, at) => ({ id: nextId(ctx), goods_id: p.id, title: p.title, image: p.image, difference: p.sku.difference.join(' '), price: p.sku.price, number: p.number, ...shares[at], refund_status: 0, refund_id: 0 })),
         pay: { order_price: priced.order_price, freight_price: amounts.freight, discount_price: amounts.discount, price: amounts.sub, actual_payment: '0', pay_no: `P${now}${id}`, score: 0 },
         address: { name: address.name, mobile: address.mobile, address: [address.province, address.city, address.district, address.address].filter(Boolean).join('/'), address_name: address.address_name },
         logistics: { status: '', context: '', time: '' },

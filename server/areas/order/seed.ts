@@ -50,8 +50,8 @@ export interface OrderState {
   previews: Map<string, number>
   /** Payment token → the order ids it pays. */
   payTokens: Map<string, number[]>
-  /** Provider order string → the orders and user it pays. */
-  pending: Map<string, { userId: number; orderIds: number[] }>
+  /** Provider order string → what it pays: orders, or a payment of another area, which `settle` completes. */
+  pending: Map<string, { userId: number; orderIds: number[]; settle?: () => void }>
   /** The sandbox completes the next payment but its answer is lost. */
   loseNextResult: boolean
   nextId: number

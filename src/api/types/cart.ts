@@ -12,8 +12,8 @@ export interface CartLine {
   /** Price × number, a decimal text. */
   sum: string
   checked: boolean
-  /** On this device only: units added while signed out, still to be sent to the account's cart. */
-  guest?: number
+  /** On this device only: added or changed while signed out; the account's cart is still to get its number. */
+  guest?: boolean
 }
 
 export interface CartShop {

@@ -81,6 +81,11 @@ export interface ChatRecord {
   updatetime?: number
 }
 
+/** A record as this device keeps it; `unsent` marks an own line that has not reached the chat service. */
+export interface CachedChatRecord extends ChatRecord {
+  unsent?: boolean
+}
+
 export interface ChatShopInfo {
   user_id: number
   id: number
@@ -112,6 +117,7 @@ export type SocketFrame =
   | { type: 'message'; data: ChatRecord }
   | { type: 'live'; data: LiveSocketMessage }
   | { type: 'refused'; id: number; reason: 'sender' | 'record' | 'signin' }
+  | { type: 'sent'; id: number; to_id: number }
 
 /** Frames the app sends. */
 export type ClientFrame = { type: 'bind'; token: string } | { type: 'ping' } | { type: 'send'; data: ChatRecord }

@@ -50,6 +50,8 @@ export interface AuthRecord {
   /** 0 none, 2 under review, 3 approved, 4 refused. */
   verify?: Flag
   user_id?: number | string
+  /** The certified name. */
+  name?: string
 }
 
 /** The consultant record of a doctor or companion. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { fake } from '../../../tests/setup/uni'
 import KestSheet from './kest-sheet.vue'
 import KestDialog from '../kest-dialog/kest-dialog.vue'
 
@@ -19,6 +20,19 @@ describe('kestSheet', () => {
     const w = mount(KestSheet, { props: { open: true, bottom: 50, height: 300, width: 390 } })
     expect(w.find('.kest-sheet').attributes('style')).toContain('bottom: 50px')
     expect(w.find('.kest-sheet__panel').attributes('style')).toContain('height: 300px')
+  })
+})
+
+describe('kestSheet height', () => {
+  it.each([
+    ['85% of the space above it by default', { bottom: 44 }, `${Math.round((844 - 44) * 0.85)}px`],
+    ['the height it is given', { maxHeight: 300 }, '300px'],
+  ])('grows at most to %s, its body scrolling beyond', (_, props, tallest) => {
+    fake.systemInfo = { ...fake.systemInfo, windowHeight: 844 }
+    const w = mount(KestSheet, { props: { open: true, ...props }, slots: { head: '<text>参数</text>', default: '<text>品牌</text>', foot: '<text>完成</text>' } })
+    expect(w.find('.kest-sheet__panel').attributes('style')).toContain(`max-height: ${tallest}`)
+    expect(w.find('.kest-sheet__body').text()).toBe('品牌')
+    expect(w.find('.kest-sheet__panel').text()).toBe('参数品牌完成')
   })
 })
 

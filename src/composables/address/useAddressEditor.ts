@@ -44,8 +44,12 @@ export function useAddressEditor() {
   /** Only the reply to the latest text sets the list; an older one arriving late is dropped. */
   async function onInput(text: string): Promise<void> {
     address.address_full = text
-    if (!text) return
     const mine = ++tipGeneration
+    // A cleared field asks for nothing, and a reply still on its way for older text is dropped.
+    if (!text) {
+      suggestions.value = []
+      return
+    }
     try {
       const reply = await getInputTips({ keywords: text, location: context.location, city: context.adcode })
       if (mine !== tipGeneration) return

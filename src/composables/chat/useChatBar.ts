@@ -146,10 +146,14 @@ export function useChatBar(options: ChatBarOptions) {
     const paths = await pick(source)
     if (!paths.length) return
     const sizes = new Map((await Promise.all(paths.map(measure))).map((item) => [item.path, item]))
-    await uploadImages(paths, 'fullurl', (url, src) => {
-      const size = sizes.get(src)
-      options.sendMsg({ url, w: size?.width ?? 0, h: size?.height ?? 0 }, 'img')
-    })
+    try {
+      await uploadImages(paths, 'fullurl', (url, src) => {
+        const size = sizes.get(src)
+        options.sendMsg({ url, w: size?.width ?? 0, h: size?.height ?? 0 }, 'img')
+      })
+    } catch {
+      // No upload ticket: the request layer has said why, and nothing is sent.
+    }
   }
 
   function playVoice(content: ChatContent<'voice'>, rowKey: string) {

@@ -66,13 +66,24 @@ describe('opening', () => {
     expect(chat.goods.value).toBeNull()
   })
 
-  it('sends nothing while the shop is unknown', async () => {
+  it('says why the shop is unknown instead of connecting, sends nothing, and a retry can reach it', async () => {
     routeReply('/kestshop/chat/getShopChat', { statusCode: 200, data: { code: 0, msg: '店铺不存在', data: null } })
     const chat = useShopChat()
     await chat.open({ shop_id: '99' })
-    chat.sendMsg({ text: 'hi' }, 'text')
+    expect(chat.failure.value).toBe('店铺不存在')
+    expect(uni.setNavigationBarTitle).toHaveBeenLastCalledWith({ title: '店铺不存在' })
+    vi.mocked(uni.showToast).mockClear()
+    expect(chat.sendMsg({ text: 'hi' }, 'text')).toBe(false)
+    expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '店铺不存在' }))
     expect(chat.rows.value).toEqual([])
     expect(useChatStore().list).toEqual([])
+
+    fake.routes = []
+    routeReply('/kestshop/chat/getShopChat', envelope(shopInfo))
+    routeReply('/kestshop/chat/history', envelope({ data: [], total: 0, current_page: 1, last_page: 1 }))
+    await chat.connect()
+    expect([chat.failure.value, chat.to_id.value]).toEqual(['', 11])
+    expect(uni.setNavigationBarTitle).toHaveBeenLastCalledWith({ title: '小店-在线' })
   })
 })
 
@@ -91,6 +102,14 @@ describe('history', () => {
     expect(chat.reload.value).toBe(true)
     await chat.loadHistory()
     expect(historyCalls().map((req) => req.data.page)).toEqual([1, 2, 3])
+  })
+
+  it('keeps own lines that never reached the service when the newest page replaces the list', async () => {
+    fake.storage.set('kestchat:message_11', [text(9, 11, 1), { ...text(10, 1, 11), unsent: true }])
+    const chat = await opened([[text(8, 11, 1)]])
+    await chat.loadHistory()
+    expect(ids(chat)).toEqual([8, 10])
+    expect(chat.unsent(chat.rows.value[1])).toBe(true)
   })
 
   it('asks for the same page again after a failure', async () => {

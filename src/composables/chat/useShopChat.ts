@@ -6,8 +6,8 @@ import { useUserStore } from '@/store/modules/user'
 import { listen, unlisten } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { readQueryJson, readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
-import { refusalText } from '@/support/ui/load'
-import { mergeHistory, nextId, takesIncoming } from './chatRows'
+import { failureText } from '@/support/ui/submit'
+import { mergeHistory, nextId, takesIncoming, type ChatRow } from './chatRows'
 import { useChatList } from './useChatList'
 
 export const CONNECTING_TITLE = 'IM连接中...'
@@ -36,6 +36,9 @@ export function useShopChat() {
   const orderData = shallowRef<ChatOrder[]>([])
   const modalName = ref<Sheet>(null)
   const sheetBusy = ref(false)
+  const connecting = ref(false)
+  /** Why the shop could not be reached; empty while it is being reached or was. */
+  const failure = ref('')
   let goodsTimer: ReturnType<typeof setTimeout> | undefined
 
   const showGoodsTip = computed(() => Boolean(goods.value) && isGoods.value)
@@ -66,7 +69,9 @@ export function useShopChat() {
       if (replyPage === 1) list.images.value = []
       const fresh = records.map((record) => list.prepare(record))
       for (const record of [...records].reverse()) list.addImage(record, true)
-      list.rows.value = mergeHistory(list.rows.value, fresh, replyPage)
+      const merged = mergeHistory(list.rows.value, fresh, replyPage)
+      // The server has no copy of a line that never reached it: the newest page keeps it, with its mark.
+      list.rows.value = replyPage === 1 ? [...merged, ...list.rows.value.filter((row) => row.record.to_id === to_id.value && unsent(row))] : merged
       await (replyPage === 1 ? list.toBottom() : list.scrollTo(anchor ?? list.rows.value[list.rows.value.length - 1]))
       list.scrollAnimation.value = true
       if (replyPage >= (Number(page?.last_page) || 0)) reload.value = true
@@ -91,13 +96,22 @@ export function useShopChat() {
     if (goods.value) goodsTimer = setTimeout(() => (isGoods.value = false), GOODS_TIP_MS)
     chat.setIschat({ notice: false })
     listen('onMessage', onMessage)
-    const shopId = readQueryText(query, 'shop_id')
-    if (!shopId) {
+    shopQuery = readQueryText(query, 'shop_id')
+    if (!shopQuery) {
       missing.value = '没有要联系的店铺'
       return
     }
+    await connect()
+  }
+
+  let shopQuery = ''
+  async function connect() {
+    if (connecting.value || to_id.value) return
+    connecting.value = true
+    failure.value = ''
+    kestshop.title(CONNECTING_TITLE)
     try {
-      const info = (await getShopChat({ id: shopId, type: 'chat' })).data
+      const info = (await getShopChat({ id: shopQuery, type: 'chat' })).data
       to_id.value = Number(info.user_id) || 0
       shop_id.value = Number(info.id) || 0
       shop_name.value = info.shopname
@@ -105,14 +119,17 @@ export function useShopChat() {
       kestshop.title(`${info.shopname}${Number(info.isOnline) === 1 ? '-在线' : '-离线'}`)
       loadCache()
     } catch (err) {
-      // A failure keeps the title saying it is connecting (nothing can be sent without a peer); a refusal says why.
-      missing.value = refusalText(err)
+      // Nothing can be sent without a peer: the page says why instead of connecting for ever.
+      failure.value = failureText(err)
+      kestshop.title(failure.value)
+    } finally {
+      connecting.value = false
     }
   }
 
   function sendMsg<K extends ChatMessageType>(content: ChatContent<K>, type: K): boolean {
     if (!to_id.value) {
-      kestshop.msg(CONNECTING_TITLE)
+      kestshop.msg(failure.value || CONNECTING_TITLE)
       return false
     }
     const record: ChatRecord = {
@@ -128,6 +145,14 @@ export function useShopChat() {
     kestshop.send(record)
     return true
   }
+
+  /** Whether an own line still has to reach the shop (waiting for the socket, or refused). */
+  const unsent = (row: ChatRow) => {
+    const state = chat.deliveryOf(row.record)
+    return state === 'queued' || state === 'failed'
+  }
+
+  const resend = (row: ChatRow) => chat.resend(row.record)
 
   function hideGoodsTip() {
     isGoods.value = false
@@ -192,10 +217,15 @@ export function useShopChat() {
     goodsData,
     orderData,
     modalName,
+    failure,
+    connecting,
     open,
+    connect,
     loadHistory,
     onMessage,
     sendMsg,
+    unsent,
+    resend,
     sendGoods,
     sendOrder,
     openSheet,

@@ -16,9 +16,9 @@ import { onFind } from '@/support/nav/navHelpers'
 import type { RouteQuery } from '@/support/nav/routeQuery'
 import type { RequestResult } from '@/support/request/http'
 import { STORAGE_KEYS, readStorage } from '@/support/storage'
-import { BUSY_TEXT, showFailure } from '@/support/ui/submit'
+import { failureText, showFailure } from '@/support/ui/submit'
 import { confirmModal } from '@/support/ui/modal'
-import { refusalText, type LoadState } from '@/support/ui/load'
+import type { LoadState } from '@/support/ui/load'
 import { chipsOf } from './useFindActions'
 import {
   HOME_TABS,
@@ -34,11 +34,6 @@ import {
 } from './findHome'
 
 export const DELETE_QUESTION = '确定要删除此作品？'
-
-/** What the failure state says: the server's refusal, else the busy text the request layer showed. */
-function failureText(err: unknown): string {
-  return refusalText(err) || BUSY_TEXT
-}
 
 type TabLoader = (userId: number, page: number) => Promise<RequestResult<PagedList<FindHomeItem>>>
 

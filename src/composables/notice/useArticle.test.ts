@@ -47,11 +47,18 @@ describe('advert details', () => {
     expect(advert.detailsData.value.url).toBe(shown)
   })
 
-  it('keeps reading 加载中.. when the request fails', async () => {
-    routeReply('/kestshop/article/adDetails', { fail: 'timeout' })
+  it.each([
+    ['a refusal', { statusCode: 200, data: { code: 0, msg: '广告不存在', data: null } }, '广告不存在'],
+    ['no reply', { fail: 'timeout' }, '网络繁忙,请稍后再试'],
+  ])('says why after %s, and a second try can bring it', async (_, reply, text) => {
+    routeReply('/kestshop/article/adDetails', reply)
     const advert = useAdvertDetails()
     await advert.open('1')
-    expect(advert.detailsData.value.content).toBe('加载中..')
+    expect(advert.failure.value).toBe(text)
     expect(fake.sent).toHaveLength(1)
+    fake.routes = []
+    routeReply('/kestshop/article/adDetails', envelope({ title: 't', content: '<p>c</p>', url: '' }))
+    await advert.open('1')
+    expect([advert.failure.value, advert.loaded.value]).toEqual(['', true])
   })
 })

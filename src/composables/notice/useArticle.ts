@@ -3,6 +3,7 @@ import { getAdDetails, getArticleDetails } from '@/api/article'
 import { kestshop } from '@/support/kestshop'
 import { refusalText } from '@/support/ui/load'
 import { useInterval } from '@/support/timers'
+import { failureText } from '@/support/ui/submit'
 import { advertContent, articleContent, isWebAddress } from './text'
 
 export const PROGRESS_STEP_MS = 100
@@ -53,18 +54,22 @@ export function useArticleDetails() {
 export function useAdvertDetails() {
   const detailsData = shallowRef<{ title: string; content: string; url: string }>({ content: '加载中..', title: '加载中', url: '' })
   const loaded = ref(false)
+  /** Why the advert did not come (the server's word, or the busy text); empty while there is no failure. */
+  const failure = ref('')
 
   async function open(id: string) {
+    failure.value = ''
     try {
       const reply = (await getAdDetails({ id })).data
       const url = isWebAddress(reply.url) ? String(reply.url).trim() : ''
       detailsData.value = { title: reply.title, content: advertContent(reply.content), url }
       loaded.value = true
       kestshop.title(reply.title)
-    } catch {
-      // The screen keeps reading "加载中..".
+    } catch (err) {
+      // Opened from the launch advert it may be the only page: it says why and offers a way out.
+      failure.value = failureText(err)
     }
   }
 
-  return { detailsData, loaded, open }
+  return { detailsData, loaded, failure, open }
 }

@@ -69,6 +69,16 @@ export function methodList(amount: string, sufficient: boolean, providers: reado
   return list
 }
 
+/**
+ * A rebuilt list keeps the buyer's own choice while that entry can still be chosen; otherwise the
+ * list's start choice stands. `chosen` is undefined before any tap and null once the buyer cleared it.
+ */
+export function keepChoice(list: readonly PayMethodEntry[], chosen: PayType | null | undefined): PayMethodEntry[] {
+  if (chosen === undefined) return [...list]
+  if (chosen !== null && !list.some((entry) => entry.type === chosen && entry.state)) return [...list]
+  return list.map((entry) => ({ ...entry, select: entry.type === chosen }))
+}
+
 /** A tap on an entry: it becomes the only chosen one, or none when it was chosen already. */
 export function chooseMethod(list: readonly PayMethodEntry[], index: number): PayMethodEntry[] {
   const tapped = list[index]

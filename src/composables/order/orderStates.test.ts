@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { makeOrder } from '../../../tests/factories/order'
-import { addressLine, countdownText, orderButtons, reasonLine, refundLabel, stateHeader, stateTip } from './orderStates'
+import { addressLine, countdownText, orderButtons, reasonLine, refundLabel, stateHeader, stateTip, TRACK_MARKS, trackMark } from './orderStates'
 
 const T = 1_767_000_000
 const DAY = 86400
@@ -67,5 +67,21 @@ describe('order state tables', () => {
   it('writes the address parts with blanks and names the map place', () => {
     expect(addressLine({ name: '', mobile: '', address: '广东省/佛山市/顺德区/大良1号', address_name: '' })).toBe('广东省 佛山市 顺德区 大良1号')
     expect(addressLine({ name: '', mobile: '', address: 'a/b', address_name: '花园小区' })).toBe('a b（花园小区）附近')
+  })
+})
+
+describe('tracking marks', () => {
+  it.each([
+    ['在途', 0, 'paperplane'],
+    ['揽收', 2, 'download'],
+    ['签收', 0, 'checkmarkempty'],
+    ['签收', 1, null],
+    ['退回', 3, 'undo'],
+    ['运输中', 0, null],
+  ])('%s at %i is marked %s', (status, index, icon) => expect(trackMark(status, index)?.icon ?? null).toBe(icon))
+
+  it('gives every status with a mark a look of its own', () => {
+    const icons = TRACK_MARKS.map((status) => trackMark(status, 0)?.icon)
+    expect(new Set(icons).size).toBe(TRACK_MARKS.length)
   })
 })

@@ -1,3 +1,4 @@
+import type { UniIconsType } from '@uni-helper/uni-ui-types'
 import type { Order } from '@/api/types/order'
 
 /**
@@ -106,6 +107,35 @@ export const ORDER_TABS = [
 
 /** Tracking statuses with their own mark on the timeline. */
 export const TRACK_MARKS = ['在途', '揽收', '签收', '派件', '疑难', '退签', '退回', '转投', '尚未付款', '已下单', '仓库处理中'] as const
+
+export type TrackStatus = (typeof TRACK_MARKS)[number]
+
+export interface TrackMark {
+  icon: UniIconsType
+  color: string
+}
+
+const MARKS: Record<TrackStatus, TrackMark> = {
+  在途: { icon: 'paperplane', color: '#1a8aff' },
+  揽收: { icon: 'download', color: '#1a8aff' },
+  签收: { icon: 'checkmarkempty', color: '#07c160' },
+  派件: { icon: 'location', color: '#1a8aff' },
+  疑难: { icon: 'help', color: '#ff9000' },
+  退签: { icon: 'clear', color: '#ff3b30' },
+  退回: { icon: 'undo', color: '#ff3b30' },
+  转投: { icon: 'redo', color: '#ff9000' },
+  尚未付款: { icon: 'wallet', color: '#999999' },
+  已下单: { icon: 'compose', color: '#1a8aff' },
+  仓库处理中: { icon: 'shop', color: '#1a8aff' },
+}
+
+const isTrackStatus = (status: string): status is TrackStatus => (TRACK_MARKS as readonly string[]).includes(status)
+
+/** A timeline entry's own mark by its status; "签收" has one only as the newest entry, any other status none. */
+export function trackMark(status: string, index: number): TrackMark | null {
+  if (!isTrackStatus(status) || (status === '签收' && index !== 0)) return null
+  return MARKS[status]
+}
 
 /** The address as one line: "/" between the parts become blanks, the map place is named after it. */
 export function addressLine(address: Order['address']): string {

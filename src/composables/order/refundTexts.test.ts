@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { RefundApplyData } from '@/api/types/refund'
 import { makeOrderGoods, makeRefund } from '../../../tests/factories/order'
-import { amountOf, applyLimit, editLimit, limitPlaceholder, refundState, refundTimeLine } from './refundTexts'
+import { amountOf, amountText, applyLimit, editLimit, limitPlaceholder, refundState, refundTimeLine } from './refundTexts'
 
 const applyData = (overrides: Partial<RefundApplyData> = {}, goods = {}): RefundApplyData => ({
   order_id: 1,
@@ -52,7 +52,17 @@ describe('refund limits', () => {
     ['abc', null],
     ['-3', null],
     ['0x10', null],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['.', null],
+    ['1..2', null],
   ])('amount %j reads as %j', (text, amount) => expect(amountOf(text)).toBe(amount))
+
+  it.each([
+    ['.5', '0.5'],
+    ['5.', '5'],
+    [' 12.50 ', '12.50'],
+  ])('amount %j is sent as %j', (text, sent) => expect(amountText(text)).toBe(sent))
 })
 
 describe('refund states', () => {

@@ -53,12 +53,19 @@ export function editLimit(refund: Pick<Refund, 'goods' | 'goods_number' | 'freig
 
 export const limitPlaceholder = (limit: RefundLimit) => `退款金额不能超过 ￥${limit.text} 元`
 
+/** The amount as it is sent: ".5" and "5." (the decimal keyboard allows both) as "0.5" and "5". */
+export function amountText(text: string | number): string {
+  const raw = String(text ?? '').trim()
+  const whole = raw.startsWith('.') ? `0${raw}` : raw
+  return whole.endsWith('.') ? whole.slice(0, -1) : whole
+}
+
 /** An amount that is not a plain decimal number is no amount. */
 export function amountOf(text: string | number): number | null {
   const raw = String(text ?? '').trim()
   if (raw === '') return 0
-  if (!/^\d+(\.\d+)?$/.test(raw)) return null
-  return Number(raw)
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(raw)) return null
+  return Number(amountText(raw))
 }
 
 export const overLimitText = (limit: RefundLimit) => `退款不能超过￥${limit.text}元`

@@ -14,7 +14,7 @@ vi.mock('@/api/order', () => ({ getOrderPreview: api.getOrderPreview, addOrder: 
 vi.mock('@/store/modules/cart', () => ({ useCartStore: () => ({ del: api.del }) }))
 vi.mock('@/support/nav/navigate', async (original) => ({ ...(await original<object>()), to: api.to }))
 
-const { useAddOrder, NO_ADDRESS } = await import('./useAddOrder')
+const { useAddOrder, NO_ADDRESS, BAD_ORDER } = await import('./useAddOrder')
 
 const reply = <T>(data: T) => ({ statusCode: 200, data }) as RequestResult<T>
 const refused = (msg: string) => new ShownError({ statusCode: 200, data: null, res: { code: 0, msg, data: null } })
@@ -52,10 +52,58 @@ describe('order confirmation', () => {
     page.open(query({ activity_type: 'goods', city: '深圳' }))
     await flush()
     expect(api.to).toHaveBeenCalledWith('/pages/user/address/addressManage', { type: 'newadd', activity_type: 'goods', city: '深圳' })
+    expect(page.state.value).toBe('empty')
     api.getOrderPreview.mockResolvedValueOnce(previewReply())
     emit('addressSaved', { address: makeAddress({ id: 9 }), mode: 'newadd' })
     await flush()
     expect(api.getOrderPreview).toHaveBeenCalledTimes(2)
+    page.close()
+  })
+
+  it('a failed preview stays on screen with a retry, and nothing is submitted until it loaded', async () => {
+    api.getOrderPreview.mockRejectedValueOnce(new ShownError({ statusCode: 500, data: null }))
+    const page = useAddOrder()
+    page.open(query())
+    await flush()
+    expect(page.state.value).toBe('error')
+    await page.submit()
+    expect(uni.showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: '请填写地址' }))
+    api.getOrderPreview.mockResolvedValueOnce(previewReply())
+    await page.retry()
+    expect(page.state.value).toBe('ready')
+    api.getOrderPreview.mockRejectedValueOnce(new ShownError({ statusCode: 500, data: null }))
+    emit('addressChosen', 2)
+    await flush()
+    // A failed reload keeps the priced preview.
+    expect(page.state.value).toBe('ready')
+    expect(page.preview.value.lists).toHaveLength(1)
+    expect(api.addOrder).not.toHaveBeenCalled()
+    page.close()
+  })
+
+  it('unreadable order lines ask for nothing and offer nothing to submit', async () => {
+    const page = useAddOrder()
+    page.open({ data: '[{"goods_id":"x"}]' })
+    await flush()
+    expect([page.state.value, page.emptyText.value]).toEqual(['empty', BAD_ORDER])
+    await page.submit()
+    expect(api.getOrderPreview).not.toHaveBeenCalled()
+    expect(api.addOrder).not.toHaveBeenCalled()
+    page.close()
+  })
+
+  it('keeps only the latest pricing when the address changes twice', async () => {
+    let first: (value: unknown) => void = () => undefined
+    api.getOrderPreview.mockResolvedValueOnce(previewReply()).mockReturnValueOnce(new Promise((resolve) => (first = resolve))).mockResolvedValueOnce(previewReply(makePreview(), makeAddress({ id: 3 })))
+    const page = useAddOrder()
+    page.open(query())
+    await flush()
+    emit('addressChosen', 2)
+    emit('addressChosen', 3)
+    await flush()
+    first(previewReply(makePreview(), makeAddress({ id: 2 })))
+    await flush()
+    expect(page.address.value.id).toBe(3)
     page.close()
   })
 
@@ -72,8 +120,21 @@ describe('order confirmation', () => {
     await page.submit()
     expect(uni.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: toast }))
     expect(api.addOrder).not.toHaveBeenCalled()
-    expect(uni.getStorageSync('_tmp_buy_agreement')).toBeFalsy()
     page.close()
+  })
+
+  it('asks for the agreement again when the confirmation is opened again', async () => {
+    api.getOrderPreview.mockResolvedValue(previewReply())
+    uni.setStorageSync('_tmp_buy_agreement', '<p>协议</p>')
+    for (const page of [useAddOrder(), useAddOrder()]) {
+      page.open(query())
+      await flush()
+      expect(page.reader.agreement.is_check).toBe(true)
+      await page.submit()
+      expect(uni.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请先阅读购买协议' }))
+      page.close()
+    }
+    expect(api.addOrder).not.toHaveBeenCalled()
   })
 
   it('places the orders once, moves the counters, empties the cart and opens the cashier', async () => {

@@ -1,22 +1,24 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { queryCoupons, receiveCoupon } from '@/api/coupon'
 import { addOrder, getOrderPreview } from '@/api/order'
 import type { Address } from '@/api/types/address'
 import type { Coupon } from '@/api/types/coupon'
 import type { AddOrderBody, OrderPreview, OrderRequestLine } from '@/api/types/order'
 import { emptyAddress } from '@/composables/address/addressForm'
-import { readOrderRequest, takeBuyAgreement } from '@/composables/shop/orderHandover'
+import { readOrderRequest, readBuyAgreement } from '@/composables/shop/orderHandover'
 import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { listen } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { to, type RouteQuery } from '@/support/nav'
 import { isShown } from '@/support/request/http'
+import type { LoadState } from '@/support/ui/load'
 import { showFailure } from '@/support/ui/submit'
 import { toggleCoupon, type ChosenCoupons } from './couponChoice'
 import { useAgreement } from './useAgreement'
 
 export const NO_ADDRESS = '请添加收货地址'
+export const BAD_ORDER = '订单商品有误，请返回重新下单'
 
 const unique = (values: (string | number)[]) => [...new Set(values.map(String))].join(',')
 
@@ -36,24 +38,41 @@ export function useAddOrder() {
   const sheet = reactive({ open: false, shop: -1 })
   const reader = useAgreement()
   const stops: (() => void)[] = []
+  /** The preview's state: nothing can be submitted until it is 'ready'; 'empty' asks for an address first. */
+  const state = ref<LoadState>('loading')
+  let generation = 0
+  let lastAddress: number | undefined
 
   async function loadData(addressId?: number): Promise<void> {
+    if (!request.value.length) return
+    const mine = ++generation
+    lastAddress = addressId
+    if (state.value !== 'ready') state.value = 'loading'
     try {
       const reply = await getOrderPreview({ data: request.value, ...(addressId ? { address_id: addressId } : {}) })
+      if (mine !== generation) return
       token.value = reply.data.token
       preview.value = reply.data.orderData
       address.value = reply.data.addressData ?? emptyAddress()
       // The new pricing carries its own coupon lists: nothing chosen on the old one survives.
       chosen.value = {}
+      state.value = 'ready'
     } catch (err) {
+      if (mine !== generation) return
       if (isShown(err) && err.result.res?.msg === NO_ADDRESS && Number(err.result.res.code) === 0) {
         reload.value = true
+        if (state.value !== 'ready') state.value = 'empty'
         void to('/pages/user/address/addressManage', { type: 'newadd', activity_type: activityType.value, city: city.value })
         return
       }
+      // A failed reload keeps the preview that is shown; a first one stays on screen with a retry.
+      if (state.value !== 'ready') state.value = 'error'
       showFailure(err)
     }
   }
+
+  const retry = () => loadData(lastAddress)
+  const emptyText = computed(() => (request.value.length ? '请先添加收货地址' : BAD_ORDER))
 
   /** An address saved by the editor this page opened: it is shown, and priced when the server asked for it. */
   function onAddressSaved(saved: Address): void {
@@ -70,14 +89,15 @@ export function useAddOrder() {
     cartType.value = handover?.type ?? ''
     activityType.value = handover?.activity_type ?? ''
     city.value = handover?.city ?? ''
-    reader.present(takeBuyAgreement())
+    reader.present(readBuyAgreement())
+    if (!handover) state.value = 'empty'
     stops.push(
       listen('addressChosen', (id) => void loadData(id)),
       listen('addressSaved', ({ address: saved, mode }) => {
         if (mode === 'newadd') onAddressSaved(saved)
       }),
     )
-    void loadData()
+    if (handover) void loadData()
   }
 
   function close(): void {
@@ -150,7 +170,7 @@ export function useAddOrder() {
   }
 
   async function submit(): Promise<void> {
-    if (submitting.value) return
+    if (submitting.value || state.value !== 'ready') return
     if (reader.agreement.is_check && !reader.agreement.check) return kestshop.msg('请先阅读购买协议')
     if (Number(preview.value.statis.allnum) === 0) return kestshop.msg('订单异常')
     // An address without an id (none chosen, or an empty one) is no address.
@@ -178,5 +198,5 @@ export function useAddOrder() {
     }
   }
 
-  return { preview, address, chosen, sheet, submitting, reader, open, close, loadData, openAddress, hasAddress, queryCoupon, closeSheet, onReceive, onCoupons, submit }
+  return { preview, address, chosen, sheet, submitting, reader, state, emptyText, open, retry, close, loadData, openAddress, hasAddress, queryCoupon, closeSheet, onReceive, onCoupons, submit }
 }

@@ -38,6 +38,22 @@ describe('the cashier', () => {
     expect(cashier.goodsTitle.value).toBe('纯棉短袖T恤')
   })
 
+  it.each([
+    ['支付宝 stays chosen when the balance turns out sufficient', '0.00', [1], '50.00', ['alipay']],
+    ['a cleared choice stays cleared', '0.00', [2], '50.00', []],
+    ['余额支付 falls back to WeChat Pay once the balance is known to be short', '50.00', [1, 0], '5.00', ['wechat']],
+  ])('a late balance reply keeps the buyer\'s tap: %s', async (_, before, taps, after, selected) => {
+    useUserStore().setUserInfo({ money: before })
+    let answer: (value: RequestResult<string>) => void = () => undefined
+    api.getBalance.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const cashier = useCashier()
+    await cashier.open(query([created('12.00')]))
+    taps.forEach((index) => cashier.choose(index))
+    answer(reply(after))
+    await vi.waitFor(() => expect(cashier.sufficient.value).toBe(Number(after) >= 12))
+    await vi.waitFor(() => expect(cashier.methods.value.filter((m) => m.select).map((m) => m.type)).toEqual(selected))
+  })
+
   it('pays a merged order by balance once, lowers the balance and moves the counters', async () => {
     api.getBalance.mockResolvedValue(reply('50.00'))
     let settle: (value: RequestResult<null>) => void = () => undefined
@@ -55,6 +71,9 @@ describe('the cashier', () => {
     expect(useUserStore().money).toBe('34.25')
     expect(useStatisticsStore().counters.order).toMatchObject({ pay: 1, delive: 2 })
     expect(cashier.paying.value).toBe(false)
+    // The paid cashier gives way to the success page, so back does not return to it.
+    expect(uni.redirectTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/page/success?type=pay&order_type=goods' }))
+    expect(uni.navigateTo).not.toHaveBeenCalled()
   })
 
   it('a refused payment lets the buyer choose again', async () => {

@@ -1,17 +1,17 @@
 import { computed, ref } from 'vue'
 import { getOrderInfo } from '@/api/order'
 import { getBalance, getPay, payment as sendPayment } from '@/api/pay'
-import type { CreatedOrder } from '@/api/types/order'
+import type { CreatedOrder, PayType } from '@/api/types/order'
 import { payment } from '@/platform/payment'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
 import { bcsub } from '@/support/kestshop/math'
-import { to, readQueryJson, readQueryText, type RouteQuery } from '@/support/nav'
+import { replace, readQueryJson, readQueryText, type RouteQuery } from '@/support/nav'
 import { isShown } from '@/support/request/http'
 import { alertModal } from '@/support/ui/modal'
 import { showFailure, withLoading } from '@/support/ui/submit'
-import { balanceSufficient, chooseMethod, fromCreated, fromExisting, methodList, type CashierOrder, type PayMethodEntry } from './cashier'
+import { balanceSufficient, chooseMethod, fromCreated, fromExisting, keepChoice, methodList, type CashierOrder, type PayMethodEntry } from './cashier'
 
 const isRecordList = (value: unknown): value is Record<string, unknown>[] => Array.isArray(value) && value.every((entry) => typeof entry === 'object' && entry !== null)
 const isCreatedList = (value: unknown): value is CreatedOrder[] => isRecordList(value) && value.every((entry) => 'order_id' in entry && 'price' in entry)
@@ -32,6 +32,8 @@ export function useCashier() {
   const methods = ref<PayMethodEntry[]>([])
   const paying = ref(false)
   const providers = ref<string[] | null>(null)
+  /** The buyer's own tap: undefined until one, null when they cleared the choice. */
+  let chosen: PayType | null | undefined
   const balance = computed(() => user.money)
   /** False once the device is known to offer no provider this cashier can finish a payment with. */
   const providersAvailable = computed(() => providers.value === null || providers.value.some((p) => p === 'alipay' || p === 'wxpay'))
@@ -42,7 +44,7 @@ export function useCashier() {
     if (!current) return
     sufficient.value = balanceSufficient(current.amount, user.money)
     providers.value ??= await payment.providers()
-    methods.value = methodList(current.amount, sufficient.value, providers.value)
+    methods.value = keepChoice(methodList(current.amount, sufficient.value, providers.value), chosen)
   }
 
   function refreshBalance(): void {
@@ -76,7 +78,9 @@ export function useCashier() {
   }
 
   function choose(index: number): void {
+    if (!methods.value[index]?.state) return
     methods.value = chooseMethod(methods.value, index)
+    chosen = methods.value.find((method) => method.select)?.type ?? null
   }
 
   async function paySuccess(current: CashierOrder): Promise<void> {
@@ -85,7 +89,8 @@ export function useCashier() {
       const counters = statistics.counters.order
       statistics.order({ pay: Math.max(0, counters.pay - current.count), delive: counters.delive + current.count })
     }
-    await to('/pages/page/success', { type: 'pay', order_type: current.orderType })
+    // The paid order's cashier leaves the history: back from the success page never pays it again.
+    await replace('/pages/page/success', { type: 'pay', order_type: current.orderType })
   }
 
   /** True when every order is paid, false when one is not, null when the server could not say. */

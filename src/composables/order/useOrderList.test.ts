@@ -4,6 +4,7 @@ import { makeOrder } from '../../../tests/factories/order'
 import { ShownError, type RequestResult } from '@/support/request/http'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import type { Order } from '@/api/types/order'
+import { emit } from '@/support/events'
 
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
 const api = vi.hoisted(() => ({ getOrderList: vi.fn(), cancelOrder: vi.fn(), confirmOrder: vi.fn(), delOrder: vi.fn(), editOrderAddress: vi.fn() }))
@@ -33,6 +34,37 @@ describe('the order list', () => {
     expect(list.tabs[1].items.value).toEqual([])
     expect(list.tabs[0].items.value[0]).toMatchObject({ id: 1, state: 7, stateTip: '订单已关闭', stateTipColor: '#777' })
     expect(useStatisticsStore().counters.order).toMatchObject({ pay: 1, whole: 2 })
+    list.close()
+  })
+
+  it('a tab chosen by its title and then by the swiper loads once', async () => {
+    api.getOrderList.mockResolvedValue(page([makeOrder({ id: 4, state: 2 })]))
+    const list = useOrderList()
+    list.open({})
+    await flush()
+    list.select(2)
+    list.select(2)
+    await flush()
+    expect(api.getOrderList.mock.calls.map(([state]) => state)).toEqual([0, 2])
+    list.close()
+  })
+
+  it('an address chosen while another card action runs waits for it and is then sent', async () => {
+    api.getOrderList.mockResolvedValue(page([makeOrder({ id: 5, state: 3 })]))
+    let finish: (value: unknown) => void = () => undefined
+    api.confirmOrder.mockReturnValue(new Promise((resolve) => (finish = resolve)))
+    api.editOrderAddress.mockResolvedValue({ statusCode: 200, data: null })
+    const list = useOrderList()
+    list.open({})
+    await flush()
+    const confirming = list.confirmReceipt(list.tabs[0].items.value[0])
+    emit('orderAddressChosen', { orderId: '6', addressId: 2 })
+    await flush()
+    expect(api.editOrderAddress).not.toHaveBeenCalled()
+    finish({ statusCode: 200, data: null })
+    await confirming
+    await vi.waitFor(() => expect(api.editOrderAddress).toHaveBeenCalledWith('6', 2))
+    await vi.waitFor(() => expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '地址修改成功' })))
     list.close()
   })
 

@@ -19,7 +19,8 @@ export function useOrderList() {
   const statistics = useStatisticsStore()
   const points = ref(0)
   const current = ref(0)
-  const { run } = useSubmit()
+  const { busy, run } = useSubmit()
+  let running: Promise<unknown> = Promise.resolve()
   const tabs = ORDER_TABS.map((tab) =>
     usePagedList<OrderCard>(async (page) => {
       const reply = await getOrderList(tab.state, page)
@@ -29,10 +30,12 @@ export function useOrderList() {
   )
   let stop = () => undefined as void
 
+  /** A tap on a title moves the swiper, whose change selects the same tab again: one load either way. */
   function select(index: number): void {
-    if (!tabs[index]) return
+    const tab = tabs[index]
+    if (!tab) return
     current.value = index
-    if (!tabs[index].loaded.value) void tabs[index].refresh()
+    if (!tab.loaded.value && tab.status.value !== 'loading') void tab.refresh()
   }
 
   function open(query: RouteQuery): void {
@@ -56,7 +59,12 @@ export function useOrderList() {
     })
   }
 
-  const act = (request: () => Promise<unknown>) => run(() => withLoading(request, '请稍后'))
+  function act<T>(request: () => Promise<T>, title = '请稍后'): Promise<T | undefined> {
+    const started = !busy.value
+    const task = run(() => withLoading(request, title))
+    if (started) running = task
+    return task
+  }
 
   async function cancel(order: OrderCard): Promise<void> {
     if (!(await act(() => cancelOrder(order.id)))) return
@@ -77,8 +85,10 @@ export function useOrderList() {
     patch(order.id, () => undefined)
   }
 
+  /** The address comes back from another page: it waits for a card action still running, never dropped. */
   async function changeAddress(orderId: string, addressId: number): Promise<void> {
-    const done = await run(() => withLoading(() => editOrderAddress(orderId, addressId), '正在提交新地址'))
+    while (busy.value) await running
+    const done = await act(() => editOrderAddress(orderId, addressId), '正在提交新地址')
     if (done) kestshop.msg('地址修改成功')
   }
 

@@ -8,7 +8,7 @@ const api = vi.hoisted(() => ({ addRefund: vi.fn(), editRefund: vi.fn(), getRefu
 vi.mock('@/api/refund', () => ({ addRefund: api.addRefund, editRefund: api.editRefund, getRefundInfo: api.getRefundInfo }))
 vi.mock('@/support/request/upload', () => ({ uploadImages: api.upload }))
 
-const { useRefundForm, BAD_AMOUNT } = await import('./useRefundForm')
+const { useRefundForm, BAD_AMOUNT, NO_REFUND_RECORD } = await import('./useRefundForm')
 const { orderPictures } = await import('./orderPictures')
 
 const reply = <T>(data: T) => ({ statusCode: 200, data }) as RequestResult<T>
@@ -38,6 +38,31 @@ describe('the refund application', () => {
     api.addRefund.mockResolvedValue(reply(9))
     await form.submit()
     expect(api.addRefund).toHaveBeenCalledWith(expect.objectContaining({ order_id: 1, goods: 101, money: '55.00', expressType: 0, type: 0, reason: 0 }))
+  })
+
+  it.each([
+    ['an application with unreadable data', 'apply', { data: '{"order_id":' }],
+    ['an edit whose refund did not load', 'edit', { id: '1' }],
+  ] as const)('%s refuses with a message and sends nothing', async (_, mode, query) => {
+    api.getRefundInfo.mockRejectedValue(new Error('offline'))
+    const form = useRefundForm(mode)
+    await form.open(query)
+    ;(['expressType', 'type', 'reason'] as const).forEach((kind) => form.setChoice(kind, 0))
+    form.onAmount('1')
+    await form.submit()
+    expect(lastToast()).toBe(NO_REFUND_RECORD)
+    expect(api.addRefund).not.toHaveBeenCalled()
+    expect(api.editRefund).not.toHaveBeenCalled()
+  })
+
+  it('sends ".5" from the decimal keyboard as 0.5', async () => {
+    const form = useRefundForm('apply')
+    await form.open(applyQuery())
+    ;(['expressType', 'type', 'reason'] as const).forEach((kind) => form.setChoice(kind, 0))
+    form.onAmount('.5')
+    api.addRefund.mockResolvedValue(reply(9))
+    await form.submit()
+    expect(api.addRefund).toHaveBeenCalledWith(expect.objectContaining({ money: '0.5' }))
   })
 
   it('asks before an amount of nothing and sends nothing when cancelled', async () => {

@@ -7,13 +7,14 @@ import { readQueryJson, readQueryText, to, type RouteQuery } from '@/support/nav
 import { chosen, field, firstFailure, rule, type RuleTable } from '@/support/form/rules'
 import { confirmModal } from '@/support/ui/modal'
 import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
-import { amountOf, applyLimit, editLimit, limitPlaceholder, overLimitText, type RefundLimit } from './refundTexts'
+import { amountOf, amountText, applyLimit, editLimit, limitPlaceholder, overLimitText, type RefundLimit } from './refundTexts'
 import { orderPictures } from './orderPictures'
 
 const isApplyData = (value: unknown): value is RefundApplyData =>
   typeof value === 'object' && value !== null && 'order_id' in value && typeof (value as { goods?: unknown }).goods === 'object'
 
 export const BAD_AMOUNT = '请输入正确的退款金额'
+export const NO_REFUND_RECORD = '退款信息有误，请返回重新进入'
 
 /** What the checks look at: the typed amount read as a number (null when it is not one) and the choices. */
 interface RefundDraft {
@@ -106,14 +107,15 @@ export function useRefundForm(mode: 'apply' | 'edit') {
     await run(async () => {
       // A picture still on its way goes with the request, not without it.
       await pictures.settled()
-      if (mode === 'apply' && apply) {
-        const body = { order_id: apply.order_id, order_type: apply.order_type, expressType: expressType.value, type: type.value, reason: reason.value, goods: apply.goods.id, money: amount.value.trim() || '0', images: pictures.images.value, refund_content: content.value }
+      if (mode === 'apply') {
+        if (!apply) return
+        const body = { order_id: apply.order_id, order_type: apply.order_type, expressType: expressType.value, type: type.value, reason: reason.value, goods: apply.goods.id, money: amountText(amount.value) || '0', images: pictures.images.value, refund_content: content.value }
         const reply = await withLoading(() => addRefund(body))
         statistics.order({ customer: statistics.counters.order.customer + 1 })
         await to('/pages/user/refund/details', { id: reply.data })
         return
       }
-      const body = { id: refundId, expressType: expressType.value, type: type.value, reason: reason.value, price: amount.value.trim(), images: pictures.images.value, refund_content: content.value }
+      const body = { id: refundId, expressType: expressType.value, type: type.value, reason: reason.value, price: amountText(amount.value), images: pictures.images.value, refund_content: content.value }
       const reply = await withLoading(() => editRefund(body))
       await to('/pages/user/refund/details', { id: reply.data })
     })
@@ -121,6 +123,8 @@ export function useRefundForm(mode: 'apply' | 'edit') {
 
   async function submit(): Promise<void> {
     if (busy.value) return
+    // Opened without a readable record (or its load failed): there is nothing to apply for or edit.
+    if (mode === 'apply' ? !apply : !refundId) return kestshop.msg(NO_REFUND_RECORD)
     const draft: RefundDraft = { value: amountOf(amount.value), limit: limit.value.limit, overText: overText(), expressType: expressType.value, type: type.value, reason: reason.value }
     const refused = firstFailure(mode === 'edit' ? EDIT_RULES : APPLY_RULES, draft)
     if (refused !== null) return kestshop.msg(refused)

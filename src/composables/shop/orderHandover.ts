@@ -12,12 +12,11 @@ export function writeBuyAgreement(text: string): void {
 }
 
 /**
- * Order confirmation reads the agreement once: the key goes as it is read, so a later order
- * (a cart checkout, another goods) never inherits it.
+ * Order confirmation reads the agreement and leaves it, so a reload still asks for it. Every
+ * buy-now writes or removes the key and a cart checkout clears it, so no later order inherits it.
  */
-export function takeBuyAgreement(): string {
+export function readBuyAgreement(): string {
   const text: unknown = readStorage(STORAGE_KEYS.buyAgreement)
-  removeStorage(STORAGE_KEYS.buyAgreement)
   return typeof text === 'string' ? text : ''
 }
 

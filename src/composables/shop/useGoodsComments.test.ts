@@ -27,6 +27,20 @@ describe('goods comments', () => {
     expect(asked()).toEqual([[path, { id: '5', page: 1, tag: '' }]])
   })
 
+  it('a failed filter switch keeps the old filter, so the next page is the old filter\'s', async () => {
+    let refuse = false
+    routeReply('/kestshop/product/comment', (opts) => (refuse ? { statusCode: 500, data: null } : reply(opts.data.page)))
+    const comments = useGoodsComments()
+    await comments.load({ id: '5', tag: 'good' })
+    refuse = true
+    await comments.choose('poor')
+    expect(comments.tag.value).toBe('good')
+    refuse = false
+    await comments.loadMore()
+    expect(asked().at(-1)).toEqual(['/kestshop/product/comment', { id: '5', page: 2, tag: 'good' }])
+    expect(comments.list.items.value.map((c) => c.id)).toEqual([1, 2])
+  })
+
   it('opened with a tag asks for it first; switching filters on page 3 asks page 1 and replaces', async () => {
     routeReply('/kestshop/product/comment', (opts) => reply(opts.data.page))
     const comments = useGoodsComments()

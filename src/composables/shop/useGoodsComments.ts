@@ -38,10 +38,18 @@ export function useGoodsComments() {
     return list.refresh()
   }
 
-  /** A filter tag: page 1 of that filter replaces the list. */
-  function choose(next: string): Promise<void> {
+  let switches = 0
+
+  /**
+   * A filter tag: page 1 of that filter replaces the list. When it fails the old filter's rows
+   * stay, so its highlight comes back too and the next page asked for is the old filter's.
+   */
+  async function choose(next: string): Promise<void> {
+    const mine = ++switches
+    const before = tag.value
     tag.value = next
-    return list.refresh()
+    await list.refresh()
+    if (mine === switches && list.error.value) tag.value = before
   }
 
   return { goods_id, tag, type, statisticsData, list, load, choose, refresh: list.refresh, loadMore: list.loadMore }

@@ -49,6 +49,23 @@ describe('goods list', () => {
     expect(list.status.value).toBe('noMore')
   })
 
+  it('reaching the bottom again while a page loads asks for no page twice and loses none', async () => {
+    let held: any
+    fake.routes.push({ path: '/kestshop/product/lists', reply: (o) => (o.data.page === 2 ? ((held = o), { hang: true }) : page([o.data.page * 10], o.data.page, 3)) })
+    const list = useGoodsList()
+    await list.load({})
+    const first = list.reachBottom()
+    void list.reachBottom()
+    expect(listsSent().map((q) => q.page)).toEqual([1, 2])
+    const reply = { statusCode: 200, data: { code: 1, msg: '', data: { data: [{ id: 20 }], total: 1, current_page: 2, last_page: 3 } }, header: {}, errMsg: 'request:ok' }
+    held.success(reply)
+    held.complete(reply)
+    await first
+    await list.reachBottom()
+    expect(listsSent().map((q) => q.page)).toEqual([1, 2, 3])
+    expect(list.goodsData.value.map((g) => g.id)).toEqual([10, 20, 30])
+  })
+
   it('drops the reply of a sort that a newer one overtook', async () => {
     let held: any
     fake.routes.push({ path: '/kestshop/product/lists', reply: (o) => (o.data.sort === 'sales' ? ((held = o), { hang: true }) : page([9])) })
@@ -81,6 +98,17 @@ describe('goods list', () => {
     await settle()
     expect(failing.drawerData.sameCity.name).toBe(' 定位中..')
     expect(vi.mocked(uni.showToast).mock.calls.map(([o]) => o!.title)).toContain('获取位置失败：错误ENGINE')
+
+    // A success that names no province (the service gives [] then): quiet, and no province.
+    vi.mocked(uni.showToast).mockClear()
+    fake.routes.length = 0
+    routeReply('/kestshop/product/lists', page([1]))
+    routeReply('/v3/geocode/regeo', { statusCode: 200, data: { status: '1', infocode: '10000', info: 'OK', regeocode: { addressComponent: { province: [] } } } })
+    const nowhere = useGoodsList()
+    await nowhere.load({})
+    await settle()
+    expect(nowhere.drawerData.sameCity.name).toBe(' 定位中..')
+    expect(vi.mocked(uni.showToast)).not.toHaveBeenCalled()
     vi.unstubAllGlobals()
   })
 

@@ -33,8 +33,9 @@ export function useGoodsList() {
     sorts: GOODS_SORTS,
     type: () => goodsType.value,
     contentnomore: '没有更多数据了',
-    statusAfter: () => 'more',
-    onReply: (rows) => {
+    // The footer says "no more" only once the bottom is reached on the last page.
+    ended: () => false,
+    onSettled: (rows) => {
       if (rows.length === 0) empty.value = `没找到与“${category.value}${pager.params.search}"相关的宝贝`
     },
   })
@@ -65,12 +66,13 @@ export function useGoodsList() {
       const reply = await reverseGeocode(`${position.value.longitude},${position.value.latitude}`)
       const body = reply.data
       const province = body?.regeocode?.addressComponent?.province
-      if (body?.infocode === '10000' && typeof province === 'string' && province) {
+      if (body?.infocode !== '10000') {
+        kestshop.msg(`获取位置失败：错误${body?.info ?? ''}`)
+      } else if (typeof province === 'string' && province) {
         drawerData.sameCity.name = province
         provinceKnown.value = true
-      } else {
-        kestshop.msg(`获取位置失败：错误${body?.info ?? ''}`)
       }
+      // A success without a province (a place out at sea, abroad): no province, and nothing to say.
     } catch {
       // No answer from the map service: the chip keeps waiting.
     }

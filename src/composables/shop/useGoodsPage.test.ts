@@ -6,7 +6,7 @@ import type { Goods } from '@/api/types/goods'
 import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
-import { isOrderLines, readOrderRequest, takeBuyAgreement } from './orderHandover'
+import { isOrderLines, readOrderRequest, readBuyAgreement } from './orderHandover'
 import { routeUrl } from '@/support/nav'
 import { detailsHtml, goodsIdOf, priceTitle } from './goodsRecord'
 import { useGoodsPage } from './useGoodsPage'
@@ -133,9 +133,9 @@ describe('buying', () => {
     const query = Object.fromEntries(new URLSearchParams(url.split('?')[1]))
     expect(url.startsWith('/pages/user/order/addorder?')).toBe(true)
     expect(query).toEqual({ data: '[{"goods_id":9,"number":1,"sku_id":92}]', activity_type: 'goods', city: '上海市' })
-    expect(takeBuyAgreement()).toBe('<p>须知</p>')
-    // Read once: nothing is left for a later order.
-    expect(takeBuyAgreement()).toBe('')
+    expect(readBuyAgreement()).toBe('<p>须知</p>')
+    // Still there when order confirmation is reloaded.
+    expect(readBuyAgreement()).toBe('<p>须知</p>')
   })
 
   it('goods without SKUs hand on a line without SKU at the goods\' price', async () => {
@@ -213,5 +213,24 @@ describe('follow and coupons', () => {
     page.load({ id: '1' })
     await vi.waitFor(() => expect(page.loadState.value).toBe('error'))
     expect(page.goodsData.value.title).toBe('')
+  })
+
+  it.each([
+    ['an unreadable id', { id: 'abc' }, null],
+    ['an id the server does not know', { id: '404' }, refused],
+  ])('%s shows no goods and offers nothing to buy or follow', async (_, query, answer) => {
+    if (answer) routeReply('/kestshop/product/goods', answer)
+    routeReply('/kestshop/product/likes', ok({ data: [], total: 0, current_page: 1, last_page: 1 }))
+    useUserStore().$patch({ isLogin: true })
+    const page = useGoodsPage()
+    page.load(query)
+    await vi.waitFor(() => expect(page.loadState.value).toBe('missing'))
+    page.openBuying('placeOrder')
+    page.chooseAndSubmit('placeOrder')
+    page.openModal('option')
+    await page.follow()
+    expect(page.modalName.value).toBe('')
+    expect(uni.redirectTo).not.toHaveBeenCalled()
+    expect(uni.request).not.toHaveBeenCalledWith(expect.objectContaining({ url: expect.stringContaining('follow') }))
   })
 })

@@ -8,6 +8,7 @@ import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
 import { replace, toLogin } from '@/support/nav'
 import { usePagedList } from '@/support/lists/paging'
+import { isShown } from '@/support/request/http'
 import type { RouteQuery } from '@/support/nav/routeQuery'
 import { writeBuyAgreement } from './orderHandover'
 import { cartLine, detailsHtml, emptyGoods, goodsIdOf, orderQuery } from './goodsRecord'
@@ -16,7 +17,8 @@ import { useSkuSelection } from './useSkuSelection'
 
 export type ModalName = 'menu' | 'coupon' | 'attribute' | 'service' | 'option' | ''
 export type Choice = 'addToCart' | 'placeOrder' | ''
-export type GoodsLoadState = 'loading' | 'ready' | 'error'
+/** 'missing': no such goods (an unreadable id, or the server has none by it). */
+export type GoodsLoadState = 'loading' | 'ready' | 'error' | 'missing'
 
 /** The goods page: the goods, its coupons, the follow, the popups and the buying steps. */
 export function useGoodsPage() {
@@ -60,9 +62,9 @@ export function useGoodsPage() {
       content.value = detailsHtml(record.content)
       goodsData.value = record
       loadState.value = 'ready'
-    } catch {
-      // Shown by the request layer; the empty record stays with a retry.
-      loadState.value = 'error'
+    } catch (err) {
+      // A refusal means there is no such goods; anything else may pass on a retry.
+      loadState.value = isShown(err) && err.result.res ? 'missing' : 'error'
     }
   }
 
@@ -71,14 +73,16 @@ export function useGoodsPage() {
     goods_id.value = goodsIdOf(query)
     void likes.refresh()
     if (!goods_id.value) {
-      loadState.value = 'error'
+      loadState.value = 'missing'
       return
     }
     void loadGoods()
   }
 
+  const ready = () => loadState.value === 'ready'
+
   async function follow(): Promise<void> {
-    if (following.value || !goodsData.value.id) return
+    if (following.value || !ready() || !goodsData.value.id) return
     following.value = true
     const before = goodsData.value.follow
     const counter = Number(statistics.counters.dynamic.collection) || 0
@@ -98,6 +102,7 @@ export function useGoodsPage() {
   const receive = (index: number) => receiveOne(goodsData.value.coupon[index])
 
   function openModal(name: Exclude<ModalName, ''>): void {
+    if (name !== 'menu' && !ready()) return
     isChoice.value = ''
     modalName.value = name
   }
@@ -108,19 +113,20 @@ export function useGoodsPage() {
 
   /** The bottom bar's buttons: the selection popup, finishing with "完成". */
   function openBuying(choice: Exclude<Choice, ''>): void {
-    if (disabledType.value) return
+    if (disabledType.value || !ready()) return
     modalName.value = 'option'
     isChoice.value = choice
   }
 
   /** The popup's own buttons when opened from the "选择" row. */
   function chooseAndSubmit(choice: Exclude<Choice, ''>): void {
-    if (disabledType.value) return
+    if (disabledType.value || !ready()) return
     isChoice.value = choice
     submit()
   }
 
   function submit(): void {
+    if (!ready()) return
     if (selection.canCount.value) {
       kestshop.msg('请选择完成规格')
       return

@@ -1,7 +1,7 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, ref } from 'vue'
 import { getGoodsList } from '@/api/productList'
-import type { LoadStatus } from '@/api/types/envelope'
-import type { GoodsCard, GoodsKind, GoodsPage } from '@/api/types/productList'
+import type { GoodsCard, GoodsKind } from '@/api/types/productList'
+import { usePagedList, type EndRule } from '@/support/lists/paging'
 import { toQuery, type GoodsParams } from './goodsQuery'
 import { tapSortTab, type SortState, type SortTab, type SortTable } from './sortTabs'
 
@@ -22,60 +22,46 @@ export interface PagerOptions {
   sorts: SortTable
   type: () => GoodsKind | undefined
   contentnomore: string
-  /** The footer state after a reply. */
-  statusAfter: (page: GoodsPage | null | undefined) => LoadStatus
-  onReply?: (rows: GoodsCard[]) => void
+  /** When the list has no more pages, from the reply of the page just loaded. */
+  ended: EndRule
+  /** After each load that is still current, with the rows shown. */
+  onSettled?: (rows: GoodsCard[]) => void
 }
 
-/** The goods lists' paging, sort tabs and scroll state; a reply for a query a newer one replaced is dropped. */
+/**
+ * The goods lists' sort tabs and scroll state over the app's paged list: one page load at a time,
+ * and a reply for a query a newer one replaced is dropped.
+ */
 export function useGoodsPager(options: PagerOptions) {
   const params = reactive(options.params)
-  const goodsData = shallowRef<GoodsCard[]>([])
-  const lastPage = ref(0)
-  const status = ref<LoadStatus>('loading')
+  const list = usePagedList<GoodsCard>(
+    (page) => {
+      params.page = page
+      return getGoodsList(toQuery(params, options.type()))
+    },
+    {
+      ended: options.ended,
+      onSettled: () => {
+        params.page = list.current_page.value
+        uni.stopPullDownRefresh()
+        options.onSettled?.(list.items.value)
+      },
+    },
+  )
+  const goodsData = list.items
+  const status = list.status
+  status.value = 'loading'
   const contentText = reactive({ contentdown: '', contentrefresh: '正在加载..', contentnomore: options.contentnomore })
   const sort = reactive<SortState>({ filterIndex: 0, priceOrder: 0 })
   const scrollStype = ref(false)
   let lastScroll = 0
-  let reload = true
-  let generation = 0
 
-  async function loadList(): Promise<void> {
-    const mine = ++generation
-    try {
-      const reply = await getGoodsList(toQuery(params, options.type()))
-      if (mine !== generation) return
-      const page = reply.data
-      const rows = Array.isArray(page?.data) ? page.data : []
-      status.value = options.statusAfter(page)
-      goodsData.value = reload ? rows : [...goodsData.value, ...rows]
-      options.onReply?.(rows)
-      params.page = Number(page?.current_page) || params.page
-      lastPage.value = Number(page?.last_page) || 0
-    } catch {
-      // The request layer has said why; the list stays as it was.
-      if (mine === generation) status.value = 'more'
-    } finally {
-      uni.stopPullDownRefresh()
-    }
-  }
-
-  function refresh(): Promise<void> {
-    params.page = 1
-    reload = true
-    return loadList()
-  }
+  const loadList = (): Promise<void> => list.refresh()
+  const refresh = (): Promise<void> => list.refresh()
 
   function reachBottom(): Promise<void> {
-    if (params.page >= lastPage.value) {
-      status.value = 'noMore'
-      return Promise.resolve()
-    }
-    reload = false
     contentText.contentdown = MORE_TEXT
-    params.page += 1
-    status.value = 'loading'
-    return loadList()
+    return list.loadMore()
   }
 
   function onScroll(offset: number) {
@@ -86,10 +72,8 @@ export function useGoodsPager(options: PagerOptions) {
 
   function restart(): Promise<void> {
     status.value = 'loading'
-    params.page = 1
-    reload = true
     uni.pageScrollTo({ scrollTop: 0, duration: SCROLL_TOP_MS })
-    return loadList()
+    return list.refresh()
   }
 
   function tapTab(tab: SortTab): Promise<void> {

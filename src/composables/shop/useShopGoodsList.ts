@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { END_RULES } from '@/support/lists/paging'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { setFilter, startParams } from './goodsQuery'
 import { SHOP_SORTS } from './sortTabs'
@@ -20,7 +21,7 @@ export function useShopGoodsList() {
     sorts: SHOP_SORTS,
     type: () => undefined,
     contentnomore: '',
-    statusAfter: (page) => (Number(page?.total) === 0 ? 'noMore' : 'more'),
+    ended: END_RULES.totalZero,
   })
 
   function load(query: RouteQuery): Promise<void> {
@@ -37,8 +38,9 @@ export function useShopGoodsList() {
     } else {
       setFilter(pager.params, 'shop_id', shopId.value, 'in')
       category.value = SHOP_SEARCH
-      pager.status.value = 'more'
       loading = pager.loadList()
+      // The shop form's empty text shows while its first page is still on the way.
+      pager.status.value = 'more'
       empty.value = '暂时没有在店铺内找到任何产品，请搜索查询~'
     }
     return loading

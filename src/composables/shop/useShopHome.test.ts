@@ -117,3 +117,16 @@ describe('local-services home', () => {
     expect(initStates()).toEqual([])
   })
 })
+
+describe('pull-down on either home', () => {
+  it.each([
+    ['mall', 3, 2],
+    ['local', 3, 3],
+  ] as const)('the %s home reloads its configuration and stops the indicator, even when the reload fails', async (variant, shown, asked) => {
+    void useCommonStore().getServices(shown)
+    fake.routes.push({ path: '/kestshop/common/init', reply: () => ({ fail: 'request:fail' }) })
+    await useShopHome(variant).refreshHome()
+    expect(initStates().at(-1)).toBe(asked)
+    expect(uni.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+  })
+})

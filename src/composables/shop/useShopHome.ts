@@ -109,6 +109,15 @@ export function useShopHome(variant: 'mall' | 'local') {
     else if (type === 'none') kestshop.msg(NO_NETWORK_TOAST)
   }
 
+  /** Pull-down reloads the home configuration this screen shows, then lets the indicator go. */
+  async function refreshHome(): Promise<void> {
+    try {
+      await getServices(variant === 'mall' ? 2 : common.servicesState)
+    } finally {
+      uni.stopPullDownRefresh()
+    }
+  }
+
   const stop = () => clearTimeout(colourTimer)
 
   return {
@@ -133,6 +142,7 @@ export function useShopHome(variant: 'mall' | 'local') {
     scanCode,
     onShown,
     onReadyNetwork,
+    refreshHome,
     stop,
     getServices,
   }

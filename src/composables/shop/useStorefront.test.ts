@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { routeReply } from '../../../tests/setup/uni'
+import { fake, routeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { useUserStore } from '@/store/modules/user'
 import { shopBio, useStorefront } from './useStorefront'
@@ -13,6 +13,13 @@ const shop = (over: Record<string, unknown> = {}) => ok({ id: 33, user_id: 11, s
 const pushed = () => vi.mocked(uni.navigateTo).mock.calls.map(([o]) => String(o!.url))
 
 describe('storefront', () => {
+  it('lifts the bottom bar above the safe-area inset', () => {
+    fake.systemInfo = { ...fake.systemInfo, windowHeight: 800, safeAreaInsets: { top: 0, left: 0, right: 0, bottom: 34 } }
+    const { sys } = useStorefront()
+    expect(sys.tabbarBottom).toBe(34)
+    expect(sys.mainHeight + sys.headHeight + sys.tabbarHeight + sys.tabbarBottom).toBe(800)
+  })
+
   it.each([
     [11, '创作中心', '/pages/apps/find/user'],
     [12, '客服', '/pages/user/setting/customer_service'],

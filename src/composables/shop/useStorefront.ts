@@ -77,8 +77,8 @@ export function useStorefront() {
     headTop: metrics.top,
     headHeight: metrics.height + uni.upx2px(64),
     tabbarHeight,
-    tabbarBottom: 0,
-    mainHeight: Math.max(0, metrics.windowHeight - (metrics.height + uni.upx2px(64)) - tabbarHeight),
+    tabbarBottom: metrics.safeBottom,
+    mainHeight: Math.max(0, metrics.windowHeight - (metrics.height + uni.upx2px(64)) - tabbarHeight - metrics.safeBottom),
   }
   const isOwner = computed(() => user.isLogin && Number(user.id) > 0 && Number(user.id) === Number(record.shopData.value.user_id))
   const categoryStyle = computed(() => Number(record.shopData.value.categoryStyle) || 1)

@@ -175,19 +175,44 @@ describe('device copy and account', () => {
     expect(cart.list.map((shop) => shop.shop_id)).toEqual([2])
   })
 
-  it('lines added while signed out join the account\'s cart at sign-in, once', async () => {
+  it.each([
+    ['a line the account lacks is added', [], '/kestshop/cart/add'],
+    ['a line the account holds is set', [5], '/kestshop/cart/number'],
+  ])('the account gets the number a guest last saw at sign-in, once: %s', async (_, held, path) => {
     const cart = useCartStore()
     cart.add(addPayload({ number: 2 }))
     cart.add(addPayload({ number: 1 }))
+    await cart.bcadd(cart.list[0].products[0])
+    await cart.bcsub(cart.list[0].products[0])
+    await cart.bcsub(cart.list[0].products[0])
     useUserStore().$patch({ isLogin: true, token: 't' })
     routeReply('/kestshop/cart/add', envelope(null))
-    const server = [{ shop_id: 1, shop_name: '一号店', check: false, products: [{ ...cart.list[0].products[0], number: 5, guest: undefined }] }]
-    routeReply('/kestshop/cart/lists', envelope(server))
+    routeReply('/kestshop/cart/number', envelope(null))
+    const line = { ...cart.list[0].products[0], guest: undefined }
+    const account = (number?: number) => envelope(number === undefined ? [] : [{ shop_id: 1, shop_name: '一号店', check: false, products: [{ ...line, number }] }])
+    let sentYet = false
+    routeReply('/kestshop/cart/lists', () => (sentYet ? account(2) : account(held[0])))
+    fake.routes.unshift({ path, reply: () => ((sentYet = true), envelope(null)) })
     await cart.login()
-    expect(sent('/kestshop/cart/add').map((o) => o.data)).toEqual([{ goods_id: 1, sku_id: 11, number: 3 }])
-    expect(cart.list[0].products[0]).toMatchObject({ number: 5 })
+    expect([...sent('/kestshop/cart/add'), ...sent('/kestshop/cart/number')].map((o) => o.data)).toEqual([{ goods_id: 1, sku_id: 11, number: 2 }])
+    expect(sent(path)).toHaveLength(1)
+    expect(cart.list[0].products[0]).toMatchObject({ number: 2 })
     await cart.login()
-    expect(sent('/kestshop/cart/add')).toHaveLength(1)
+    expect(sent(path)).toHaveLength(1)
+  })
+
+  it('a guest line that could not be sent stays as shown and goes at the next try', async () => {
+    const cart = useCartStore()
+    cart.add(addPayload({ number: 2 }))
+    useUserStore().$patch({ isLogin: true, token: 't' })
+    fake.routes.unshift({ path: '/kestshop/cart/add', reply: () => ({ fail: 'request:fail' }) })
+    routeReply('/kestshop/cart/lists', envelope([]))
+    await cart.login()
+    expect(cart.list[0].products[0]).toMatchObject({ number: 2, guest: true })
+    fake.routes.shift()
+    routeReply('/kestshop/cart/add', envelope(null))
+    await cart.login()
+    expect(sent('/kestshop/cart/add').at(-1)?.data).toEqual({ goods_id: 1, sku_id: 11, number: 2 })
   })
 
   it('a guest line the server refuses is not sent again', async () => {
@@ -195,6 +220,7 @@ describe('device copy and account', () => {
     cart.add(addPayload())
     useUserStore().$patch({ isLogin: true, token: 't' })
     routeReply('/kestshop/cart/add', envelope(null, 0))
+    routeReply('/kestshop/cart/lists', envelope([]))
     await cart.sendGuestLines()
     await cart.sendGuestLines()
     expect(sent('/kestshop/cart/add')).toHaveLength(1)

@@ -24,6 +24,22 @@ function plainCopy(list: readonly CartShop[]): CartShop[] {
   }))
 }
 
+/** Lines still waiting to reach the account's cart stay as this device shows them. */
+function keepUnsent(list: CartShop[], local: readonly CartShop[]): void {
+  for (const shop of local) {
+    for (const line of shop.products.filter((entry) => entry.guest)) {
+      let target = list.find((entry) => entry.shop_id === shop.shop_id)
+      if (!target) {
+        target = { shop_id: shop.shop_id, shop_name: shop.shop_name, check: false, products: [] }
+        list.push(target)
+      }
+      const at = target.products.findIndex((entry) => keyOf(entry) === keyOf(line))
+      if (at >= 0) target.products[at] = { ...line }
+      else target.products.push({ ...line })
+    }
+  }
+}
+
 /** Follows the lines: a shop is chosen when all its lines are. */
 function settleShops(list: CartShop[]): void {
   for (const shop of list) shop.check = shop.products.length > 0 && shop.products.every((line) => line.checked)
@@ -68,10 +84,11 @@ export const useCartStore = defineStore('cart', {
     async login(chosenKeys?: ReadonlySet<string>) {
       const chosen = chosenKeys ?? new Set(this.chosenLines.map(keyOf))
       // Only when there is something to send, so a plain sign-in asks for the cart at once.
-      if (this.lines.some((line) => Number(line.guest) > 0)) await this.sendGuestLines()
+      if (this.lines.some((line) => line.guest)) await this.sendGuestLines()
       try {
         const reply = await getCartList()
         const list = isShopList(reply.data) ? reply.data : []
+        keepUnsent(list, this.list)
         for (const line of list.flatMap((shop) => shop.products)) line.checked = chosen.has(keyOf(line))
         settleShops(list)
         this.list = list
@@ -80,11 +97,25 @@ export const useCartStore = defineStore('cart', {
         // Shown by the request layer; the stored cart stays.
       }
     },
-    /** What was added while signed out joins the account's cart instead of being replaced by it. */
+    /**
+     * What was added or changed while signed out joins the account's cart with the numbers this
+     * device shows: a line the account holds already is set to that number, any other is added.
+     */
     async sendGuestLines() {
-      for (const line of this.lines.filter((entry) => Number(entry.guest) > 0)) {
+      const waiting = this.lines.filter((entry) => entry.guest)
+      if (!waiting.length) return
+      let held: Set<string>
+      try {
+        const reply = await getCartList()
+        held = new Set((isShopList(reply.data) ? reply.data : []).flatMap((shop) => shop.products).map(keyOf))
+      } catch {
+        // Without the account's cart nothing can be sent exactly; the lines wait for the next try.
+        return
+      }
+      for (const line of waiting) {
+        const body = { goods_id: line.goods_id, sku_id: line.sku_id, number: Number(line.number) }
         try {
-          await addCartLine({ goods_id: line.goods_id, sku_id: line.sku_id, number: Number(line.guest) })
+          await (held.has(keyOf(line)) ? setCartNumber(body) : addCartLine(body))
           delete line.guest
         } catch (err) {
           // A refusal (a goods gone, a bad SKU) is final and already shown; a lost connection tries again next time.
@@ -130,11 +161,11 @@ export const useCartStore = defineStore('cart', {
         line.number = Number(line.number) + number
         line.sku = { ...payload.sku }
         line.sum = lineSum(line)
-        if (guest) line.guest = (Number(line.guest) || 0) + number
+        if (guest) line.guest = true
       } else {
         const fresh: CartLine = { goods_id: payload.goods_id, title: payload.title, image: payload.image, sku: { ...payload.sku }, sku_id: payload.sku_id, number, sum: '0', checked: false }
         fresh.sum = lineSum(fresh)
-        if (guest) fresh.guest = number
+        if (guest) fresh.guest = true
         shop.products.push(fresh)
       }
       settleShops(this.list)
@@ -171,6 +202,7 @@ export const useCartStore = defineStore('cart', {
       if (!line || number === line.number) return Promise.resolve()
       line.number = number
       line.sum = lineSum(line)
+      if (!useUserStore().isLogin) line.guest = true
       this.persist()
       return this.sync(() => setCartNumber({ goods_id: line.goods_id, sku_id: line.sku_id, number }))
     },

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import { fake, lastSocket, routeReply, settle } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import type { ChatConversation, ChatRecord } from '@/api/types/chat'
-import { CACHE_LIMIT, chatPreview, readChatCache, useChatStore } from './chat'
+import { CACHE_LIMIT, chatPreview, readChatCache, RECONNECT_MS, useChatStore } from './chat'
 import { initialUser, useUserStore } from './user'
 import { emptyCounters, useStatisticsStore } from './statistics'
 
@@ -120,7 +121,7 @@ describe('chat socket', () => {
     expect(chat.list).toEqual([])
   })
 
-  it('logs a refused message rather than passing it on', () => {
+  it('does not pass a refusal on as a message', () => {
     openSocket()
     receive({ type: 'refused', id: 4, reason: 'sender' })
     expect(uni.$emit).not.toHaveBeenCalled()
@@ -143,6 +144,145 @@ describe('chat socket', () => {
     expect(chat.socket).toBeNull()
     chat.connectSocket()
     expect(uni.connectSocket).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('delivery of own lines', () => {
+  const shop = { id: 30, user_id: 7, name: 'Shop', avatar: '' }
+  const line = (id: number, text = `line ${id}`) => makeRecord({ id, form: { id: 1, name: 'Me' }, message: { type: 'text', content: { text } } })
+  /** What a chat screen does per line: cache it, then hand it to the service. */
+  const write = (chat: ReturnType<typeof useChatStore>, record: ChatRecord) => {
+    chat.update({ type: 'send', data: record, shop })
+    chat.send(record)
+  }
+  const sentIds = () => frames().filter((frame) => frame.type === 'send').map((frame) => frame.data.id)
+  const confirm = (...ids: number[]) => ids.forEach((id) => receive({ type: 'sent', id, to_id: 7 }))
+  const cachedMarks = () => readChatCache(7).map((record) => [record.id, Boolean((record as { unsent?: boolean }).unsent)])
+
+  it('keeps lines written while the socket is down, marked, and sends them in order once it is back', () => {
+    const chat = openSocket()
+    chat.hold()
+    lastSocket.value!.fire('close')
+    write(chat, line(1))
+    write(chat, line(2))
+    expect(chat.deliveryOf(line(1))).toBe('queued')
+    expect(cachedMarks()).toEqual([[1, true], [2, true]])
+
+    vi.advanceTimersByTime(RECONNECT_MS[0])
+    expect(uni.connectSocket).toHaveBeenCalledTimes(2)
+    lastSocket.value!.fire('open')
+    expect(frames().map((frame) => frame.type)).toEqual(['bind', 'send', 'send'])
+    expect(sentIds()).toEqual([1, 2])
+    // Marked until the service says it has them.
+    expect(chat.deliveryOf(line(2))).toBe('queued')
+    confirm(1, 2)
+    expect(chat.deliveryOf(line(2))).toBe('sent')
+    expect(cachedMarks()).toEqual([[1, false], [2, false]])
+
+    // A later reconnect sends nothing twice.
+    lastSocket.value!.fire('close')
+    vi.advanceTimersByTime(RECONNECT_MS[0])
+    lastSocket.value!.fire('open')
+    expect(sentIds()).toEqual([])
+  })
+
+  it('waits longer after each failed try, and starts over once connected', () => {
+    const chat = openSocket()
+    chat.hold()
+    for (const wait of RECONNECT_MS.slice(0, 3)) {
+      const before = vi.mocked(uni.connectSocket).mock.calls.length
+      lastSocket.value!.fire('close')
+      vi.advanceTimersByTime(wait - 1)
+      expect(uni.connectSocket).toHaveBeenCalledTimes(before)
+      vi.advanceTimersByTime(1)
+      expect(uni.connectSocket).toHaveBeenCalledTimes(before + 1)
+    }
+    lastSocket.value!.fire('open')
+    lastSocket.value!.fire('close')
+    vi.advanceTimersByTime(RECONNECT_MS[0])
+    expect(uni.connectSocket).toHaveBeenCalledTimes(5)
+  })
+
+  it('reconnects by itself only while a chat screen is open, and not after going to the background', () => {
+    const chat = openSocket()
+    lastSocket.value!.fire('close')
+    vi.advanceTimersByTime(60000)
+    expect(uni.connectSocket).toHaveBeenCalledTimes(1)
+
+    chat.hold()
+    expect(uni.connectSocket).toHaveBeenCalledTimes(2)
+    lastSocket.value!.fire('open')
+    chat.close()
+    vi.advanceTimersByTime(60000)
+    expect(uni.connectSocket).toHaveBeenCalledTimes(2)
+
+    chat.connectSocket()
+    chat.release()
+    lastSocket.value!.fire('close')
+    vi.advanceTimersByTime(60000)
+    expect(uni.connectSocket).toHaveBeenCalledTimes(3)
+  })
+
+  it('marks a refused line as not sent, and a tap on the mark sends it once more', () => {
+    const chat = openSocket()
+    write(chat, line(1))
+    write(chat, line(2))
+    receive({ type: 'refused', id: 1, reason: 'signin' })
+    expect([chat.deliveryOf(line(1)), chat.deliveryOf(line(2))]).toEqual(['failed', undefined])
+    expect(cachedMarks()).toEqual([[1, true], [2, false]])
+
+    chat.resend(line(1))
+    chat.resend(line(2))
+    expect(sentIds()).toEqual([1, 2, 1])
+    confirm(1)
+    expect(chat.deliveryOf(line(1))).toBe('sent')
+    expect(cachedMarks()).toEqual([[1, false], [2, false]])
+  })
+
+  it('sends again, once, a line the service had not confirmed when the socket went', () => {
+    const chat = openSocket()
+    chat.hold()
+    write(chat, line(1))
+    write(chat, line(2))
+    confirm(1)
+    lastSocket.value!.fire('close')
+    expect([chat.deliveryOf(line(1)), chat.deliveryOf(line(2))]).toEqual([undefined, 'queued'])
+    expect(cachedMarks()).toEqual([[1, false], [2, true]])
+    vi.advanceTimersByTime(RECONNECT_MS[0])
+    lastSocket.value!.fire('open')
+    expect(sentIds()).toEqual([2])
+    confirm(2)
+    expect(cachedMarks()).toEqual([[1, false], [2, false]])
+  })
+
+  it('resends a line the cache marks as not sent, without the mark', () => {
+    const chat = openSocket()
+    chat.resend({ ...line(3), unsent: true } as ChatRecord)
+    expect(frames().at(-1)).toEqual({ type: 'send', data: line(3) })
+  })
+
+  it('keeps one copy of a waiting line however often its mark is tapped, and tries the socket at once', () => {
+    const chat = openSocket()
+    chat.hold()
+    lastSocket.value!.fire('close')
+    write(chat, line(1))
+    chat.resend(line(1))
+    chat.send(line(1))
+    expect(uni.connectSocket).toHaveBeenCalledTimes(2)
+    lastSocket.value!.fire('open')
+    chat.resend(line(1))
+    expect(sentIds()).toEqual([1])
+  })
+
+  it('drops the waiting lines of an account that signs out', () => {
+    const chat = openSocket()
+    chat.hold()
+    lastSocket.value!.fire('close')
+    write(chat, line(1))
+    chat.logout()
+    vi.advanceTimersByTime(RECONNECT_MS[0])
+    lastSocket.value!.fire('open')
+    expect(sentIds()).toEqual([])
   })
 })
 
@@ -191,6 +331,70 @@ describe('conversations', () => {
     expect(chat.list).toEqual([])
   })
 
+  describe('deleted on this device', () => {
+    const listed = [makeConversation({ id: 30, user_id: 3, createtime: 100 }), makeConversation({ id: 40, user_id: 4, createtime: 200 })]
+    let served: ChatConversation[] = []
+    const serverList = (items: ChatConversation[]) => (served = items)
+    const reopen = async () => {
+      useChatStore().close()
+      openSocket()
+      await settle()
+    }
+    beforeEach(() => {
+      fake.storage.set('kestshop:user', { token: 'tk-1' })
+      routeReply('/kestshop/chat/lists', () => ({ statusCode: 200, data: { code: 1, msg: '', data: structuredClone(served) } }))
+    })
+
+    it.each([
+      ['one conversation', (chat: ReturnType<typeof useChatStore>) => chat.del(0), [40]],
+      ['the whole list', (chat: ReturnType<typeof useChatStore>) => chat.empty(), []],
+    ])('keep %s away when the list reloads, also after a restart', async (_, remove, left) => {
+      serverList(listed)
+      const chat = openSocket()
+      await settle()
+      remove(chat)
+      await reopen()
+      expect(chat.list.map((item) => item.id)).toEqual(left)
+      setActivePinia(createPinia())
+      openSocket()
+      await settle()
+      expect(useChatStore().list.map((item) => item.id)).toEqual(left)
+    })
+
+    it('bring a conversation back once its peer writes again', async () => {
+      serverList(listed)
+      const chat = openSocket()
+      await settle()
+      chat.del(0)
+      serverList([makeConversation({ id: 30, user_id: 3, createtime: 300 }), listed[1]])
+      receive({ type: 'message', data: makeRecord({ form: { id: 3 }, createtime: 300 }) })
+      await settle()
+      expect(chat.list.map((item) => item.id)).toEqual([30, 40])
+      // And it is an ordinary conversation again.
+      serverList(listed)
+      await reopen()
+      expect(chat.list.map((item) => item.id)).toEqual([30, 40])
+    })
+
+    it('bring one back whose newer line arrived while the app was away', async () => {
+      serverList(listed)
+      const chat = openSocket()
+      await settle()
+      chat.empty()
+      serverList([makeConversation({ id: 30, user_id: 3, createtime: 300 }), listed[1]])
+      await reopen()
+      expect(chat.list.map((item) => item.id)).toEqual([30])
+    })
+
+    it('are forgotten on sign-out', () => {
+      const chat = useChatStore()
+      chat.list = [...listed]
+      chat.empty()
+      chat.logout()
+      expect(fake.storage.has('kestshop:chat_deleted')).toBe(false)
+    })
+  })
+
   it.each([
     [{ type: 'text', content: { text: '你好' } }, '你好'],
     [{ type: 'img', content: { url: '', w: 1, h: 1 } }, '[图片]'],
@@ -225,11 +429,12 @@ describe('logout', () => {
     useStatisticsStore().order({ pay: 3 })
     fake.storage.set('kestshop:statis', { order: { pay: 3 } })
     fake.storage.set('superior_user_id', '42')
+    fake.storage.set('search:history', [{ keywords: '血压计' }])
     fake.storage.set('kestshop:cart', [{ id: 1 }])
     useChatStore().logout()
     expect(user.$state).toEqual(initialUser())
     expect(useStatisticsStore().counters).toEqual(emptyCounters())
-    for (const key of ['kestshop:user', 'user', 'kestshop:statis', 'superior_user_id']) expect(fake.storage.has(key)).toBe(false)
+    for (const key of ['kestshop:user', 'user', 'kestshop:statis', 'superior_user_id', 'search:history']) expect(fake.storage.has(key)).toBe(false)
     expect(fake.storage.get('kestshop:cart')).toEqual([])
   })
 

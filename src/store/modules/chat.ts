@@ -2,7 +2,7 @@ import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { config } from '@/config'
 import { getChatList } from '@/api/chat'
-import type { ChatConversation, ChatRecord, ClientFrame, SocketFrame } from '@/api/types/chat'
+import type { CachedChatRecord, ChatConversation, ChatRecord, ClientFrame, SocketFrame } from '@/api/types/chat'
 import { emit } from '@/support/events'
 import { logger } from '@/support/security/logger'
 import { CHAT_CACHE_PREFIX, chatCacheKeys, readStorage, removeStorage, STORAGE_KEYS, writeStorage, type ChatCacheKey } from '@/support/storage'
@@ -16,8 +16,25 @@ import { bindChatSend } from '@/support/kestshop/bindings'
 const KEEPALIVE_MS = 25000
 /** Records kept per conversation on the device; older ones come back from the history. */
 export const CACHE_LIMIT = 200
+/** Waits before each new try while a chat screen wants the socket back; the last one repeats. */
+export const RECONNECT_MS = [1000, 2000, 4000, 8000, 15000, 30000]
 
 let stopKeepAlive: (() => void) | undefined
+let reconnectTimer: ReturnType<typeof setTimeout> | undefined
+
+/** Where an own line stands when it has not simply gone out: waiting to go (again), refused, or taken after all. */
+export type Delivery = 'queued' | 'failed' | 'sent'
+
+/** An own line's identity across the page, the cache and the outbox (ids repeat between conversations). */
+export const deliveryKey = (record: ChatRecord) => `${record.to_id}:${record.id}:${record.createtime}`
+
+/** The record as the chat service takes it, without what only this device keeps. */
+function wireRecord(record: CachedChatRecord): ChatRecord {
+  const { unsent: _unsent, ...wire } = record
+  return wire
+}
+
+const byComposition = (a: ChatRecord, b: ChatRecord) => a.createtime - b.createtime || a.id - b.id
 
 function parseFrame(raw: unknown): SocketFrame | null {
   if (typeof raw !== 'string') return null
@@ -40,6 +57,17 @@ export function readChatCache(peer: number | string): ChatRecord[] {
 function appendChatCache(peer: number, record: ChatRecord): void {
   const records = [...readChatCache(peer), record]
   writeStorage(chatCacheKey(peer), records.slice(-CACHE_LIMIT))
+}
+
+/** Marks an own cached line as not (yet) sent, or clears the mark. */
+function markCached(record: ChatRecord, unsent: boolean): void {
+  const key = deliveryKey(record)
+  const records: CachedChatRecord[] = readChatCache(record.to_id)
+  const at = records.findIndex((item) => deliveryKey(item) === key)
+  if (at < 0 || Boolean(records[at].unsent) === unsent) return
+  const { unsent: _unsent, ...rest } = records[at]
+  records[at] = unsent ? { ...rest, unsent: true } : rest
+  writeStorage(chatCacheKey(record.to_id), records)
 }
 
 /** The one-line preview of a record in the conversation list. */
@@ -73,6 +101,17 @@ export type ChatUpdate = { type: 'send'; data: ChatRecord; shop: ChatShop } | { 
 
 const storedToken = () => readStorage(STORAGE_KEYS.user)?.token ?? ''
 
+function readDeleted(): Record<string, number> {
+  const stored: unknown = readStorage(STORAGE_KEYS.chatDeleted)
+  return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, number>) : {}
+}
+
+/** Whether a conversation from the server is one deleted here that has had no new line since. */
+function stillDeleted(deleted: Record<string, number>, entry: ChatConversation): boolean {
+  const at = deleted[String(entry.user_id)]
+  return at !== undefined && (Number(entry.createtime) || 0) <= at
+}
+
 export const useChatStore = defineStore('chat', {
   state: () => ({
     list: [] as ChatConversation[],
@@ -81,18 +120,35 @@ export const useChatStore = defineStore('chat', {
     /** False while a shop chat is on screen: no new-message notice then. */
     notice: true,
     number: 0,
+    /** The app is in the foreground: the socket should be up. */
+    wanted: false,
+    /** Chat screens open now; while there is one, a lost socket is reopened. */
+    holds: 0,
+    retries: 0,
+    /** Own lines waiting for the socket, oldest first. */
+    outbox: [] as ChatRecord[],
+    /** Own lines sent on the socket that the service has not yet said it took. */
+    inFlight: [] as ChatRecord[],
+    /** Own lines that did not simply go out, by `deliveryKey`. */
+    delivery: {} as Record<string, Delivery>,
   }),
   actions: {
     connectSocket() {
+      this.wanted = true
+      clearTimeout(reconnectTimer)
+      reconnectTimer = undefined
       if (this.socket) return
       const task = openSocket(config.socketurl)
       this.socket = markRaw(task)
       task.onOpen(() => {
+        if (this.socket !== task) return
         this.open = true
+        this.retries = 0
         const token = storedToken()
         this.sendFrame({ type: 'bind', token })
         stopKeepAlive?.()
         stopKeepAlive = every(() => this.sendFrame({ type: 'ping' }), KEEPALIVE_MS)
+        this.flush()
         // Back in the foreground: what arrived meanwhile is in the server's list.
         if (token) void this.refreshList()
       })
@@ -101,6 +157,9 @@ export const useChatStore = defineStore('chat', {
       task.onError(() => this.dropSocket(task))
     },
     close() {
+      this.wanted = false
+      clearTimeout(reconnectTimer)
+      reconnectTimer = undefined
       const task = this.socket
       this.dropSocket(task)
       task?.close({})
@@ -111,6 +170,33 @@ export const useChatStore = defineStore('chat', {
       stopKeepAlive = undefined
       this.socket = null
       this.open = false
+      // What the service did not confirm may never have reached it: it goes again, and is kept once.
+      const unconfirmed = this.inFlight
+      this.inFlight = []
+      for (const record of unconfirmed) this.queue(record)
+      if (task) this.reconnectLater()
+    },
+    /** A lost socket comes back on its own only while a chat screen is open; otherwise on the next foreground. */
+    reconnectLater() {
+      if (!this.wanted || this.holds <= 0 || this.socket || reconnectTimer) return
+      const wait = RECONNECT_MS[Math.min(this.retries, RECONNECT_MS.length - 1)]
+      this.retries += 1
+      reconnectTimer = setTimeout(() => {
+        reconnectTimer = undefined
+        if (this.wanted && this.holds > 0 && !this.socket) this.connectSocket()
+      }, wait)
+    },
+    /** A chat screen opened: the socket is kept up until `release`. */
+    hold() {
+      this.holds += 1
+      if (!this.socket && !reconnectTimer) this.connectSocket()
+    },
+    release() {
+      this.holds = Math.max(0, this.holds - 1)
+      if (this.holds === 0) {
+        clearTimeout(reconnectTimer)
+        reconnectTimer = undefined
+      }
     },
     receive(raw: unknown) {
       const frame = parseFrame(raw)
@@ -127,13 +213,18 @@ export const useChatStore = defineStore('chat', {
         }
       } else if (frame.type === 'live') {
         emit('onLiveMessage', frame.data)
+      } else if (frame.type === 'sent') {
+        this.confirmed(frame.id, frame.to_id)
       } else if (frame.type === 'refused') {
         logger.warn(`chat message ${frame.id} refused: ${frame.reason}`)
+        this.refused(frame.id)
       }
     },
     /** Caches an incoming record and raises the unread count of its conversation. */
     track(record: ChatRecord) {
       const peer = Number(record.form.id)
+      // The peer wrote again: a conversation deleted here comes back.
+      this.forgetDeleted([peer])
       if (record.type === 'chat') appendChatCache(peer, record)
       const entry = this.list.find((item) => item.user_id === peer)
       if (!entry) {
@@ -155,18 +246,96 @@ export const useChatStore = defineStore('chat', {
     syncUnread() {
       useStatisticsStore().noticec({ chat: this.list.reduce((sum, item) => sum + (Number(item.count) || 0), 0) })
     },
-    sendFrame(frame: ClientFrame) {
+    sendFrame(frame: ClientFrame, onFail?: () => void) {
       if (!this.socket || !this.open) return false
-      this.socket.send({ data: JSON.stringify(frame) })
+      this.socket.send({ data: JSON.stringify(frame), fail: onFail })
       return true
     },
-    send(message: ChatRecord) {
-      if (!this.sendFrame({ type: 'send', data: message })) logger.warn('chat socket not open; message not sent')
+    /** Hands an own line to the chat service, or keeps it, marked, until the socket is back. */
+    send(message: CachedChatRecord) {
+      const record = wireRecord(message)
+      const key = deliveryKey(record)
+      if (this.isPending(key)) return
+      // A line marked on an earlier try, or in the cache, keeps its mark until the service takes it.
+      if (this.delivery[key] || message.unsent) this.delivery[key] = 'queued'
+      if (!this.transmit(record)) this.queue(record)
+    },
+    /** Waiting in the outbox, or sent and not yet confirmed. */
+    isPending(key: string): boolean {
+      return [...this.outbox, ...this.inFlight].some((item) => deliveryKey(item) === key)
+    },
+    transmit(record: ChatRecord): boolean {
+      const task = this.socket
+      const sent = this.sendFrame({ type: 'send', data: record }, () => {
+        // The socket died under the frame: this line and the unconfirmed ones wait for the next one.
+        this.dropSocket(task)
+      })
+      if (sent) this.inFlight = [...this.inFlight, record]
+      return sent
+    },
+    queue(record: ChatRecord) {
+      const key = deliveryKey(record)
+      if (!this.outbox.some((item) => deliveryKey(item) === key)) this.outbox = [...this.outbox, record].sort(byComposition)
+      this.delivery[key] = 'queued'
+      markCached(record, true)
+      logger.warn('chat socket not open; message kept until it is back')
+      this.reconnectLater()
+    },
+    /** Lines kept while the socket was down go out in the order they were written. */
+    flush() {
+      while (this.outbox.length && this.open) {
+        const [record, ...rest] = this.outbox
+        this.outbox = rest
+        if (!this.transmit(record)) {
+          this.outbox = [record, ...this.outbox]
+          return
+        }
+      }
+    },
+    /** The service took a line; one that carried a mark loses it. */
+    confirmed(id: number, to: number) {
+      const record = this.inFlight.find((item) => item.id === id && item.to_id === to)
+      if (!record) return
+      this.inFlight = this.inFlight.filter((item) => item !== record)
+      const key = deliveryKey(record)
+      if (this.delivery[key]) {
+        this.delivery[key] = 'sent'
+        markCached(record, false)
+      }
+    },
+    refused(id: number) {
+      const record = [...this.inFlight].reverse().find((item) => item.id === id)
+      if (!record) return
+      this.inFlight = this.inFlight.filter((item) => item !== record)
+      this.delivery[deliveryKey(record)] = 'failed'
+      markCached(record, true)
+    },
+    /** How an own line stands, if it did not simply go out. */
+    deliveryOf(record: CachedChatRecord): Delivery | undefined {
+      return this.delivery[deliveryKey(record)] ?? (record.unsent ? 'failed' : undefined)
+    },
+    /** A tap on a line's not-sent mark: a waiting line makes the socket try again now; any other goes again. */
+    resend(record: CachedChatRecord) {
+      const key = deliveryKey(record)
+      if (this.isPending(key)) {
+        if (!this.socket) {
+          this.retries = 0
+          this.connectSocket()
+        }
+        return
+      }
+      if (this.deliveryOf(record) === 'sent' || !this.deliveryOf(record)) return
+      this.send(record)
     },
     async refreshList() {
       try {
         const reply = await getChatList()
-        this.list = Array.isArray(reply.data) ? reply.data : []
+        const deleted = readDeleted()
+        const list = Array.isArray(reply.data) ? reply.data : []
+        this.list = list.filter((entry) => !stillDeleted(deleted, entry))
+        // A deleted conversation that has a newer line is back; it needs no mark any more.
+        const back = list.filter((entry) => deleted[String(entry.user_id)] !== undefined && !stillDeleted(deleted, entry))
+        this.forgetDeleted(back.map((entry) => entry.user_id))
         this.syncUnread()
       } catch {
         // Shown by the request layer.
@@ -181,6 +350,7 @@ export const useChatStore = defineStore('chat', {
       if (payload.type === 'send') {
         const { data, shop } = payload
         appendChatCache(shop.user_id, data)
+        this.forgetDeleted([shop.user_id])
         let entry = this.list.find((item) => item.id === shop.id)
         if (!entry) {
           entry = { id: shop.id, user_id: shop.user_id, name: shop.name, avatar: shop.avatar, content: '', createtime: 0, count: 0 }
@@ -196,12 +366,28 @@ export const useChatStore = defineStore('chat', {
     },
     del(index: number) {
       if (index < 0 || index >= this.list.length) return
+      this.rememberDeleted([this.list[index]])
       this.list = this.list.filter((_, at) => at !== index)
       this.syncUnread()
     },
     empty() {
+      this.rememberDeleted(this.list)
       this.list = []
       this.syncUnread()
+    },
+    /** Deleted here, the conversations stay away from reloads of the list until their peer writes again. */
+    rememberDeleted(entries: ChatConversation[]) {
+      if (!entries.length) return
+      const deleted = readDeleted()
+      for (const entry of entries) deleted[String(entry.user_id)] = Number(entry.createtime) || 0
+      writeStorage(STORAGE_KEYS.chatDeleted, deleted)
+    },
+    forgetDeleted(peers: number[]) {
+      const deleted = readDeleted()
+      const known = peers.filter((peer) => deleted[String(peer)] !== undefined)
+      if (!known.length) return
+      for (const peer of known) delete deleted[String(peer)]
+      writeStorage(STORAGE_KEYS.chatDeleted, deleted)
     },
     setIschat(payload: { notice: boolean; number?: number }) {
       this.notice = payload.notice
@@ -217,8 +403,15 @@ export const useChatStore = defineStore('chat', {
       removeStorage(STORAGE_KEYS.statis)
       // An invitation kept on this device belongs to the person who opened it.
       removeStorage(STORAGE_KEYS.superiorUserId)
+      // So do the terms searched for: the next account starts without them.
+      removeStorage(STORAGE_KEYS.searchHistory)
       for (const key of chatCacheKeys()) removeStorage(key)
+      removeStorage(STORAGE_KEYS.chatDeleted)
       this.list = []
+      // Lines still waiting were this account's; the next one must not send them.
+      this.outbox = []
+      this.inFlight = []
+      this.delivery = {}
       this.sendFrame({ type: 'bind', token: '' })
     },
   },

@@ -85,6 +85,8 @@ export const useCommonStore = defineStore('common', {
     version: device.appVersion(),
     /** The server's system notice of the last advert load; the app shell shows it. */
     syspopup: '',
+    /** Which home configuration was asked for last (2 the mall's, 3 the local services'). */
+    servicesState: 2 as ServiceState,
   }),
   actions: {
     setConfig(partial: Partial<LocalSwitches> & Record<string, unknown>) {
@@ -158,6 +160,7 @@ export const useCommonStore = defineStore('common', {
      */
     async getServices(state: ServiceState = 2, options: { keepShare?: boolean } = {}) {
       const mine = ++servicesGeneration
+      this.servicesState = state
       try {
         const reply = await getServiceConfig({ version: this.version, state })
         if (mine !== servicesGeneration) return

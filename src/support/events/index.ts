@@ -2,6 +2,7 @@ import type { ChatRecord } from '@/api/types/chat'
 import type { LiveSocketMessage } from '@/api/types/live'
 import type { MapPoint } from '@/api/types/region'
 import type { Address } from '@/api/types/address'
+import type { WithdrawAccount } from '@/api/types/wallet'
 
 export type { MapPoint }
 
@@ -28,6 +29,10 @@ export interface AppEvents {
   orderAddressChosen: [choice: { addressId: number; orderId: string }]
   /** The address editor saved an address ("add", "edit" or "newadd" as it was opened). */
   addressSaved: [saved: { address: Address; mode: string }]
+  /** The account list (opened to choose for a withdrawal): the chosen account. */
+  withdrawAccountChosen: [account: WithdrawAccount]
+  /** An account was added or deleted: the account list loads again. */
+  withdrawAccountsChanged: [change: { kind: 'added' | 'deleted' }]
 }
 
 export type AppEvent = keyof AppEvents

@@ -30,6 +30,8 @@ export interface WindowMetrics {
   windowBottom: number
   screenHeight: number
   model: string
+  /** The bottom safe-area inset (the home indicator), 0 where there is none. */
+  safeBottom: number
 }
 
 function kestsys(): WindowMetrics {
@@ -42,6 +44,7 @@ function kestsys(): WindowMetrics {
     windowBottom: info.windowBottom,
     screenHeight: info.screenHeight,
     model: info.model,
+    safeBottom: info.safeBottom ?? 0,
   }
 }
 

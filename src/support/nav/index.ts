@@ -2,3 +2,4 @@
 export * from './routes'
 export * from './navigate'
 export * from './routeQuery'
+export * from './handover'

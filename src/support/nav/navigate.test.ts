@@ -5,6 +5,12 @@ import { useUserStore } from '@/store/modules/user'
 import { auth, back, NOT_AVAILABLE, open, prePage, relaunch, replace, tab, to } from './navigate'
 import { routeUrl } from './routes'
 
+// One page not built yet, whatever the areas have built by now.
+vi.mock('./pages', async () => {
+  const pages = await vi.importActual<typeof import('./pages')>('./pages')
+  return { ...pages, PENDING_ROUTES: [...pages.PENDING_ROUTES, '/pages/not/built'] }
+})
+
 useFreshApp()
 
 const toasts = () => vi.mocked(uni.showToast).mock.calls.map(([o]) => o!.title)
@@ -41,7 +47,7 @@ describe('to', () => {
   })
 
   it('says a pending page is not available yet, without trying to open it', async () => {
-    await expect(to('/pages/user/money/witlist')).resolves.toBe(false)
+    await expect(open('/pages/not/built')).resolves.toBe(false)
     expect(toasts()).toEqual([NOT_AVAILABLE])
     expect(uni.navigateTo).not.toHaveBeenCalled()
   })

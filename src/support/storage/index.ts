@@ -1,5 +1,5 @@
 import type { CartShop } from '@/api/types/cart'
-import type { ChatRecord } from '@/api/types/chat'
+import type { CachedChatRecord } from '@/api/types/chat'
 import type { MeasurementRecord } from '@/api/types/measure'
 import type { StatisticsCounters } from '@/api/types/statistics'
 import type { UserRecord } from '@/api/types/user'
@@ -14,6 +14,8 @@ export interface StorageSchema {
   'kestshop:statis': StatisticsCounters
   'kestshop:cart': CartShop[]
   'kestshop:chat_client_id': string
+  /** Conversations deleted on this device: the peer's user id, with the time of its last line then. */
+  'kestshop:chat_deleted': Record<string, number>
   /** The browser build's own device id (the app asks the device). */
   'kestshop:device_id': string
   /** The measurement server's addresses. */
@@ -28,7 +30,7 @@ export interface StorageSchema {
   /** The health home page's chosen or located city. */
   city_name: string
   /** One conversation's records, oldest first, per peer user id. */
-  [key: ChatCacheKey]: ChatRecord[]
+  [key: ChatCacheKey]: CachedChatRecord[]
   /** The search page's history, newest first. */
   'search:history': { keywords: string }[]
   /** The consultation store's saved state. */
@@ -72,6 +74,7 @@ export const STORAGE_KEYS = {
   statis: 'kestshop:statis',
   cart: 'kestshop:cart',
   chatClientId: 'kestshop:chat_client_id',
+  chatDeleted: 'kestshop:chat_deleted',
   deviceId: 'kestshop:device_id',
   /** The health home page's chosen or located city. */
   cityName: 'city_name',

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ShownError } from '@/support/request/http'
-import { showFailure, useSubmit, withLoading } from './submit'
+import { showFailure, SLOW_SUBMIT_MS, useSubmit, withLoading } from './submit'
 
 const withheld = (res?: { code: number; msg: string }) => new ShownError({ statusCode: 200, data: null, res: res as never })
 
@@ -23,6 +23,27 @@ describe('useSubmit', () => {
     expect(await submit.run(async () => Promise.reject(new Error('down')))).toBeUndefined()
     expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '网络繁忙,请稍后再试' }))
     expect(await submit.run(async () => 5)).toBe(5)
+  })
+
+  it('shows the loading indicator while a slow task runs, and none for a quick one', async () => {
+    vi.useFakeTimers()
+    try {
+      const submit = useSubmit()
+      await submit.run(async () => 1)
+      vi.advanceTimersByTime(SLOW_SUBMIT_MS)
+      expect(uni.showLoading).not.toHaveBeenCalled()
+
+      let finish: () => void = () => undefined
+      const slow = submit.run(() => new Promise<void>((resolve) => (finish = resolve)))
+      vi.advanceTimersByTime(SLOW_SUBMIT_MS)
+      expect(uni.showLoading).toHaveBeenCalledWith({ title: '加载中' })
+      expect(uni.hideLoading).not.toHaveBeenCalled()
+      finish()
+      await slow
+      expect(uni.hideLoading).toHaveBeenCalledOnce()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -6,6 +6,8 @@ import { isShown } from '@/support/request/http'
 
 export { BUSY_TEXT }
 export const LOADING_TEXT = '加载中'
+/** How long a submit runs before the loading indicator shows. */
+export const SLOW_SUBMIT_MS = 500
 
 /**
  * The one failure policy after a request: the request layer has toasted most failures (its toast
@@ -22,6 +24,12 @@ export function showFailure(err: unknown): void {
   }
   uni.hideLoading()
   kestshop.msg(BUSY_TEXT)
+}
+
+/** What a failure state says: the server's refusal, else the busy text the request layer showed. */
+export function failureText(err: unknown): string {
+  if (isShown(err) && err.result.statusCode === 200 && err.result.res?.msg) return err.result.res.msg
+  return BUSY_TEXT
 }
 
 /** Shows the loading indicator while `request` runs; a failure leaves it to `showFailure`. */
@@ -43,12 +51,20 @@ export function useSubmit() {
   async function run<T>(task: () => Promise<T>): Promise<T | undefined> {
     if (busy.value) return undefined
     busy.value = true
+    // A slow request says it is running; a dimmed button alone looks like a dead one.
+    let indicated = false
+    const slow = setTimeout(() => {
+      indicated = true
+      uni.showLoading({ title: LOADING_TEXT })
+    }, SLOW_SUBMIT_MS)
     try {
       return await task()
     } catch (err) {
       showFailure(err)
       return undefined
     } finally {
+      clearTimeout(slow)
+      if (indicated) uni.hideLoading()
       busy.value = false
     }
   }

@@ -43,7 +43,8 @@ export function decideReply(result: RequestResult): ReplyDecision {
   const body: unknown = result.data
   if (result.statusCode !== 200) {
     if (result.statusCode === 401) return { deliver: false, toLogin: true, toast: { title: messageOf(body) || '请先登录', icon: 'error' }, log: 'request-fail' }
-    if (result.statusCode === 404 || result.statusCode === 500) return { deliver: false, toast: { title: BUSY_TEXT, icon: 'error' }, log: 'request-fail' }
+    // A gateway's own failure (502-504) carries the gateway's text, not the app's: the busy text instead.
+    if ([404, 500, 502, 503, 504].includes(result.statusCode)) return { deliver: false, toast: { title: BUSY_TEXT, icon: 'error' }, log: 'request-fail' }
     return { deliver: false, toast: { title: messageOf(body) || BUSY_TEXT, icon: 'none' }, log: 'request-fail' }
   }
   // A body that is not an envelope (a broken or cut-off reply) is a failure, never a silent success.
