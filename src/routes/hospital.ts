@@ -6,5 +6,7 @@ declare module '@/support/nav/routes' {
     '/pages/user/details/modularDetails': { id: Id }
     '/pages/user/details/classifyList': { id: Id; name: string }
     '/pages/user/details/list': { id: Id; name: string }
+    '/pages/user/hospital/list': { name: string }
+    '/pages/user/hospital/hospitalInfo': { id: Id }
   }
 }

@@ -1,0 +1,183 @@
+import { fileURLToPath } from 'node:url'
+import type { Page } from '@playwright/test'
+import { test, expect } from './support/fixtures'
+import { ACCOUNTS, menuEntry, toast } from './support/user'
+
+const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
+
+const input = (page: Page, key: string) => page.locator(`[data-test="entry-${key}"] input, [data-test="entry-${key}"] textarea`)
+
+/** One picture into a group: its add tile, the album entry of the source sheet, the file chooser. */
+async function addPicture(page: Page, group: string): Promise<void> {
+  await page.locator(`[data-test="pics-${group}"] .kest-picture-picks__add`).tap()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('从相册选择').tap()
+  await (await chooser).setFiles(PICTURE)
+  await expect(page.locator(`[data-test="pics-${group}"] .kest-picture-picks__picture`).first()).toBeVisible()
+}
+
+async function pickFirst(page: Page, row: string): Promise<void> {
+  await page.locator(`[data-test="entry-${row}"]`).tap()
+  await page.locator('.uni-picker-action-confirm:visible').tap()
+}
+
+async function submit(page: Page): Promise<void> {
+  await page.locator('[data-test="entry-submit"]').tap()
+}
+
+test.describe('hospital entry: name search, same-name list and application', () => {
+  test('the user centre starts the entry; four characters open the same-name list, where a chosen row can be claimed', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.enterprise)
+    await page.goto('/#/pages/user')
+    await menuEntry(page, '业务中心', '医院入驻').tap()
+    const next = page.locator('[data-test="entry-next"]')
+    await page.locator('[data-test="entry-search"] input').fill('深圳南')
+    await expect(next).toHaveClass(/kest-button--disabled/)
+    await page.locator('[data-test="entry-search"] input').fill('深圳南山')
+    await expect(next).not.toHaveClass(/kest-button--disabled/)
+    await page.locator('[data-test="entry-search-clear"]').tap()
+    await expect(next).toHaveClass(/kest-button--disabled/)
+    await page.locator('[data-test="entry-search"] input').fill('深圳南山')
+    await next.tap()
+
+    await expect(page.getByText('找到近似名称医院，如果您是医院所有者，可以直接认领。')).toBeVisible()
+    await expect(page.locator('[data-test="same-row"]')).toHaveCount(10)
+    await expect(page.locator('[data-test="same-row"]').first()).toContainText('公立 | 二甲')
+    await expect(page.locator('[data-test="same-claim"]')).toHaveClass(/kest-button--disabled/)
+    await page.locator('[data-test="same-row"]').nth(1).tap()
+    await page.locator('[data-test="same-claim"]').tap()
+    await expect(page).toHaveURL(/hospitalInfo\?id=21/)
+  })
+
+  test('a name with no match offers the application and the way back to the typed name', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.enterprise)
+    await page.goto('/#/pages/user/hospital/index')
+    await page.locator('[data-test="entry-search"] input').fill('无此医院名')
+    await page.locator('[data-test="entry-next"]').tap()
+    await expect(page.getByText('系统中好像还没有您的医院，您可以申请开通。')).toBeVisible()
+    await page.getByText('重新选择医院').tap()
+    await expect(page.locator('[data-test="entry-search"] input')).toHaveValue('无此医院名')
+    await page.locator('[data-test="entry-next"]').tap()
+    await page.locator('[data-test="same-apply"]').tap()
+    await expect(page).toHaveURL(/hospital\/details/)
+  })
+
+  test('the application checks its fields in order, asks before sending, sends once and opens the user tab', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.enterprise)
+    await page.goto('/#/pages/user/hospital/details')
+    await submit(page)
+    await expect(toast(page, '请输入医院名称')).toBeVisible()
+    await input(page, 'hospital_name').fill('仁爱<b>医院</b>😀')
+    await input(page, 'name').fill('仁爱医院有限公司')
+    await input(page, 'hospital_title').fill('一所社区医院')
+    await pickFirst(page, 'grade')
+    await expect(page.locator('[data-test="entry-grade"]')).toContainText('三甲')
+    await pickFirst(page, 'type')
+    await expect(page.locator('[data-test="entry-type"]')).toContainText('公立')
+    await submit(page)
+    await expect(toast(page, '选择所在地区')).toBeVisible()
+    await page.locator('[data-test="entry-region"]').tap()
+    await page.getByText('广东省', { exact: true }).tap()
+    await page.getByText('深圳市', { exact: true }).tap()
+    await page.getByText('南山区', { exact: true }).tap()
+    await expect(input(page, 'city')).toHaveValue(/广东省深圳市南山区/)
+    await input(page, 'number').fill('110101199013071234')
+    await submit(page)
+    await expect(toast(page, '请填写正确的身份证号码')).toBeVisible()
+    await input(page, 'number').fill('11010119900307123x')
+    await submit(page)
+    await expect(toast(page, '请填写信用代码')).toBeVisible()
+    await input(page, 'card_no').fill('91440300MA5000099')
+    await submit(page)
+    await expect(toast(page, '请上传身份证正面')).toBeVisible()
+    await addPicture(page, 'card')
+    await addPicture(page, 'backCard')
+    await addPicture(page, 'hospital_image')
+    await submit(page)
+    await expect(toast(page, '请上传营业执照')).toBeVisible()
+    await addPicture(page, 'license')
+    await addPicture(page, 'license')
+    await input(page, 'hospital_phone').fill('0755-1234')
+    await input(page, 'mobile').fill('13900000000')
+
+    await submit(page)
+    await expect(page.getByText('确认提交吗，审核期间资料不能进行修改。')).toBeVisible()
+    await page.locator('.uni-modal__btn_default').tap()
+    expect(await server.requests('/medical/hospital/entry')).toHaveLength(0)
+
+    await submit(page)
+    await page.locator('.uni-modal__btn_primary').dblclick()
+    await expect(toast(page, '信息提交成功，待审核')).toBeVisible()
+    await submit(page)
+    await expect(page).toHaveURL(/#\/pages\/user$/, { timeout: 5000 })
+    const sent = await server.requests('/medical/hospital/entry')
+    expect(sent).toHaveLength(1)
+    const body = sent[0].body as Record<string, string>
+    expect(body).toMatchObject({ hospital_id: 0, verify: '2', hospital_name: '仁爱<b>医院</b>😀', shopname: '仁爱<b>医院</b>😀', bio: '一所社区医院', hospital_level: '三甲', lid: 1, hospital_type: 'public', trademark: '' })
+    expect(body.license.split(',')).toHaveLength(2)
+    expect(body.hospital_images).toBe(body.hospital_image)
+    expect(body.avatar).toBe(body.hospital_image)
+  })
+
+  test('a refused or failed submission says so and keeps what was typed', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.enterprise)
+    await page.goto('/#/pages/user/hospital/details')
+    await input(page, 'hospital_name').fill('名'.repeat(100))
+    await input(page, 'name').fill('全名')
+    await input(page, 'hospital_title').fill('简介')
+    await pickFirst(page, 'grade')
+    await pickFirst(page, 'type')
+    await input(page, 'city').fill('深圳')
+    await input(page, 'number').fill('110101199003071234')
+    await input(page, 'card_no').fill('91440300')
+    for (const group of ['card', 'backCard', 'hospital_image', 'license']) await addPicture(page, group)
+    await input(page, 'hospital_phone').fill('0755')
+    await input(page, 'mobile').fill('13900000000')
+    await server.fault('/medical/hospital/entry', 'status', { status: 500, times: 1 })
+    await submit(page)
+    await page.locator('.uni-modal__btn_primary').tap()
+    await expect(toast(page, '网络繁忙,请稍后再试')).toBeVisible()
+    await expect(input(page, 'mobile')).toHaveValue('13900000000')
+    await submit(page)
+    await page.locator('.uni-modal__btn_primary').tap()
+    await expect(toast(page, '信息提交成功，待审核')).toBeVisible()
+  })
+})
+
+test.describe('hospital claim', () => {
+  test('the claim form is filled from the directory, never with its ID data, and sends the claimed hospital', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.enterprise)
+    await page.goto('/#/pages/user/hospital/hospitalInfo?id=1')
+    await expect(input(page, 'hospital_name')).toHaveValue('深圳市人民医院')
+    await expect(input(page, 'hospital_title')).toHaveValue('深圳市人民医院是一所综合性医院。')
+    await expect(page.locator('[data-test="entry-type"]')).toContainText('公立')
+    await expect(page.locator('[data-test="pics-license"] .kest-picture-picks__picture')).toHaveCount(2)
+    await expect(input(page, 'number')).toHaveValue('')
+    await expect(page.getByText('所在地区')).toHaveCount(0)
+    await expect(input(page, 'hospital_address')).toHaveValue('广东省深圳市罗湖区东门北路1017号')
+    await submit(page)
+    await expect(toast(page, '请填写正确的身份证号码')).toBeVisible()
+    await input(page, 'number').fill('110101199003071234')
+    await submit(page)
+    await expect(toast(page, '请上传身份证正面')).toBeVisible()
+    await addPicture(page, 'card')
+    await addPicture(page, 'backCard')
+    await input(page, 'mobile').fill('13900000000')
+    await submit(page)
+    await page.locator('.uni-modal__btn_primary').tap()
+    await expect(toast(page, '信息提交成功，待审核')).toBeVisible()
+    const [sent] = await server.requests('/medical/hospital/entry')
+    const body = sent.body as Record<string, unknown>
+    expect(body).toMatchObject({ hospital_id: 1, city: '', verify: '2', hospital_level: '三甲', lid: '1' })
+    expect(String(body.hospital_images).split(',')).toHaveLength(3)
+  })
+
+  test('a hospital that is not in the directory, or no hospital at all, says so', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.enterprise)
+    await page.goto('/#/pages/user/hospital/hospitalInfo?id=999')
+    await expect(page.locator('[data-test="load-refused"]')).toContainText('医院不存在')
+    await page.goto('/#/pages/user/hospital/hospitalInfo')
+    await page.reload()
+    await expect(page.getByText('没有要认领的医院')).toBeVisible()
+  })
+})
