@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url'
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 import { ACCOUNTS, menuEntry, toast } from './support/user'
 
@@ -179,5 +179,78 @@ test.describe('hospital claim', () => {
     await page.goto('/#/pages/user/hospital/hospitalInfo')
     await page.reload()
     await expect(page.getByText('没有要认领的医院')).toBeVisible()
+  })
+})
+
+/** Gives the enterprise account a refused entry (of a new hospital unless told otherwise). */
+async function refusedEntry(request: APIRequestContext, entry: Record<string, unknown> = {}): Promise<void> {
+  const reply = await request.post('/__test/hospital/entry', { data: { account: ACCOUNTS.enterprise, entry: { verify: '2', refuse: '照片不清晰', hospital_name: '旧医院', ...entry } } })
+  expect(reply.ok()).toBeTruthy()
+}
+
+const kind = (page: Page, label: string) => page.locator('[data-test="entry-kind"]', { hasText: label })
+
+test.describe('hospital resubmission', () => {
+  test('a refused application is reopened from the user centre and resubmitted as a claim of a directory hospital', async ({ page, server, request }) => {
+    await refusedEntry(request)
+    await server.login(page, ACCOUNTS.enterprise)
+    await page.goto('/#/pages/user')
+    await menuEntry(page, '业务中心', '医院入驻').tap()
+    await expect(page.locator('[data-test="refuse-tip"]')).toHaveText('信息审核失败！拒绝原因：照片不清晰')
+    await expect(kind(page, '全新申请')).toHaveClass(/again__kind--on/)
+    await expect(page.locator('[data-test="clear-all"]')).toBeVisible()
+    await expect(input(page, 'hospital_name')).toHaveValue('旧医院')
+
+    await kind(page, '认领').tap()
+    await expect(input(page, 'hospital_name')).toHaveValue('')
+    await expect(input(page, 'name')).toHaveValue('')
+    await page.locator('[data-test="claim-open"]').tap()
+    await page.locator('[data-test="claim-search-button"]').tap()
+    await page.locator('[data-test="claim-search"] input').fill('没有这家')
+    await page.locator('[data-test="claim-search-button"]').tap()
+    await expect(page.getByText('系统中好像还没有您所查找的医院')).toBeVisible()
+    await page.locator('[data-test="claim-search"] input').fill('北京')
+    await page.locator('[data-test="claim-search-button"]').tap()
+    await expect(page.locator('[data-test="claim-row"]')).toHaveCount(2)
+    await expect(page.locator('[data-test="claim-confirm"]')).toHaveClass(/kest-button--disabled/)
+    await page.locator('[data-test="claim-row"]').first().tap()
+    await page.locator('[data-test="claim-confirm"]').tap()
+    await expect(input(page, 'hospital_name')).toHaveValue('北京协和医院')
+    await expect(input(page, 'mobile')).toHaveValue('13800000007')
+    await expect(page.locator('[data-test="pics-card"] .kest-picture-picks__picture')).toHaveCount(0)
+
+    await submit(page)
+    await expect(toast(page, '请上传身份证正面')).toBeVisible()
+    await addPicture(page, 'card')
+    await addPicture(page, 'backCard')
+    await submit(page)
+    await expect(toast(page, '请上传营业执照、资质')).toBeVisible()
+    await addPicture(page, 'license')
+    await submit(page)
+    await expect(page.getByText('当前信息提交后一部分不可修改，请仔细核对后提交')).toBeVisible()
+    await page.locator('.uni-modal__btn_primary').tap()
+    await expect(toast(page, '信息提交成功，待审核')).toBeVisible()
+    const [sent] = await server.requests('/medical/hospital/entry')
+    expect(sent.body).toMatchObject({ hospital_id: 11, verify: '2', refuse: '照片不清晰', city: '广东省/深圳市/南山区' })
+  })
+
+  test('switching kinds refills from the refused entry; clearing keeps the reason and sends no hospital', async ({ page, server, request }) => {
+    await refusedEntry(request, { hospital_id: 1, hospital_name: '深圳市人民医院' })
+    await server.fault('/medical/hospital/entryInfo', 'status', { status: 500, times: 1 })
+    await server.login(page, ACCOUNTS.enterprise)
+    await page.goto('/#/pages/user/hospital/newClaim')
+    await page.getByText('加载失败，点击重试').tap()
+    await expect(kind(page, '认领')).toHaveClass(/again__kind--on/)
+    await expect(page.locator('[data-test="claim-open"]')).toBeVisible()
+    await input(page, 'mobile').fill('13911112222')
+    await kind(page, '全新申请').tap()
+    await expect(input(page, 'mobile')).toHaveValue('13800000007')
+    await expect(input(page, 'hospital_name')).toHaveValue('深圳市人民医院')
+    await page.locator('[data-test="clear-all"]').tap()
+    await expect(input(page, 'hospital_name')).toHaveValue('')
+    await expect(page.locator('[data-test="pics-license"] .kest-picture-picks__picture')).toHaveCount(0)
+    await expect(page.locator('[data-test="refuse-tip"]')).toContainText('照片不清晰')
+    await submit(page)
+    await expect(toast(page, '请输入医院名称')).toBeVisible()
   })
 })

@@ -120,7 +120,7 @@ describe('claim prefill', () => {
     expect(entry).toMatchObject({
       hospital_id: 7, hospital_name: '七院', name: '七院', hospital_title: '简介', hospital_type: 'private', hospital_level: '', hospital_phone: '0755',
       hospital_province: '1', hospital_city: '2', hospital_area: '3', hospital_address: '街道', hospital_image: 'photo', hospital_images: 'g1,g2',
-      license: 'l1,l2', trademark: '', avatar: 'photo', mobile: '139', city: '深圳', number: '', image: '',
+      license: 'l1,l2', trademark: '', avatar: 'photo', mobile: '139', city: '深圳', number: 'typed', image: '',
     })
     expect(pictures).toEqual({ card: [], backCard: [], hospital_image: ['photo'], license: ['l1', 'l2'], trademark: [] })
   })

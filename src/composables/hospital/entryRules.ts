@@ -109,7 +109,7 @@ const text = (value: unknown): string => (value === null || value === undefined 
 
 /**
  * A claim form filled from a directory hospital. The administrator's identity is never taken from
- * the directory: the claimant types the ID number and uploads the ID card.
+ * the directory: the ID number stays the claimant's own and the ID card is uploaded again.
  */
 export function claimPrefill(entry: HospitalEntry, record: HospitalRecord): { entry: HospitalEntry; pictures: EntryPictures } {
   const pictures = noPictures()
@@ -123,7 +123,7 @@ export function claimPrefill(entry: HospitalEntry, record: HospitalRecord): { en
     hospital_type: text(record.type),
     hospital_level: text(record.level),
     lid: text(record.lid),
-    number: '',
+    number: entry.number,
     image: '',
     back_image: '',
     card_no: text(record.card_no),
