@@ -174,6 +174,9 @@ export function hospitalRoutes(api: FastifyInstance, ctx: Context): void {
     const stored = data().entries.get(user.account.id)
     // The review state is the service's to set, whatever the app sends.
     if (stored && stored.verify === '2' && !stored.refuse) return fail('资料审核中，不能修改')
+    // A video sent under an upload proof is kept as the address the storage gave it.
+    const proof = entry.video && /^\d+$/.test(entry.video) ? ctx.state.findPublish.proofs.get(Number(entry.video)) : undefined
+    if (proof) entry.video = proof.url
     if (stored?.verify === '3') {
       for (const key of PROTECTED) (entry as unknown as Record<string, unknown>)[key] = stored[key]
       entry.verify = '3'

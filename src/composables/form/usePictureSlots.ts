@@ -7,6 +7,8 @@ import { pickImages } from './usePickImages'
 export interface PictureSlotOptions {
   /** Pictures held and on their way together. */
   limit: number
+  /** At most this many in one pick (the room left by default). */
+  perPick?: number
   /** Which address of an upload reply is kept. */
   keep?: UploadKeep
   /** "ask": the camera-or-album sheet with its permission; "album": straight to the album, either size. */
@@ -62,7 +64,7 @@ export function usePictureSlots(options: PictureSlotOptions) {
 
   async function add(): Promise<void> {
     if (!room.value) return
-    const picked = await pick(room.value)
+    const picked = await pick(Math.min(room.value, options.perPick ?? room.value))
     // The room may have shrunk while the picker was open.
     const batch = picked.slice(0, room.value).map((source): PictureUpload => ({ id: nextId++, source, progress: 0 }))
     if (!batch.length) return
