@@ -36,6 +36,8 @@ export interface ConfigRecord {
   counseltokenquery: boolean
   /** Payment sandbox the web build pays through; "off" for none (no provider is then offered). */
   paysandbox: string
+  /** How often the consultation room asks for new lines, in ms. */
+  counselsyncms: number
 }
 
 export type ConfigKey = keyof ConfigRecord
@@ -67,6 +69,7 @@ export const config: Readonly<ConfigRecord> = Object.freeze({
   // Off by default: a token in a URL ends up in server and proxy logs.
   counseltokenquery: env.VITE_COUNSEL_TOKEN_QUERY === 'true',
   paysandbox: text(env.VITE_PAY_SANDBOX, `${apiOrigin}/api/paysandbox`),
+  counselsyncms: Number(env.VITE_COUNSEL_SYNC_MS) || 3000,
 })
 
 export function getConfig<K extends ConfigKey>(key: K): ConfigRecord[K] {
