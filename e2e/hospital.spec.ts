@@ -145,3 +145,44 @@ test.describe('category articles and the notice page', () => {
     expect((await server.requests('/index/getNoticeInfo')).at(-1)?.body).toMatchObject({ id: 155 })
   })
 })
+
+const doctors = (page: Page) => page.locator('[data-test="doctor-row"]')
+
+async function confirmPicker(page: Page, filter: string): Promise<void> {
+  await page.locator(`[data-test="${filter}"]`).tap()
+  await page.locator('.uni-picker-action-confirm:visible').tap()
+}
+
+test.describe('doctor directory', () => {
+  test('doctors page on and are filtered by name, department, hospital and title; a cancelled picker lets its filter go', async ({ page, server }) => {
+    await page.goto('/#/pages/user/details/doctorList')
+    await expect(doctors(page)).toHaveCount(10)
+    await expect(doctors(page).first()).toContainText('擅长常见病诊治1')
+    await page.mouse.wheel(0, 5000)
+    await expect(doctors(page)).toHaveCount(14)
+
+    await page.locator('[data-test="list-search"] input').fill('医生1')
+    await expect(doctors(page)).toHaveCount(6)
+    await page.locator('[data-test="list-search"] input').fill('')
+    await confirmPicker(page, 'department-filter')
+    await expect(page.locator('[data-test="department-filter"]')).toHaveText('心内科')
+    await confirmPicker(page, 'hospital-filter')
+    await expect(page.locator('[data-test="hospital-filter"]')).toHaveText('深圳市人民医院')
+    await confirmPicker(page, 'title-filter')
+    await expect(page.locator('[data-test="title-filter"]')).toHaveText('主任医师')
+    expect((await server.requests('/medical/article/getDoctorList')).at(-1)?.body).toMatchObject({ did: 101, pid: 1, tid: 1, search: '', page: 1 })
+    await expect(doctors(page)).toHaveCount(4)
+
+    await page.locator('[data-test="hospital-filter"]').tap()
+    await page.locator('.uni-picker-action-cancel:visible').tap()
+    await expect(page.locator('[data-test="hospital-filter"]')).toHaveText('医院')
+    expect((await server.requests('/medical/article/getDoctorList')).at(-1)?.body).toMatchObject({ did: 101, pid: '', tid: 1 })
+  })
+
+  test('a failed doctor list can be retried', async ({ page, server }) => {
+    await server.fault('/medical/article/getDoctorList', 'status', { status: 500, times: 1 })
+    await page.goto('/#/pages/user/details/doctorList')
+    await page.getByText('加载失败，点击重试').tap()
+    await expect(doctors(page)).toHaveCount(10)
+  })
+})
