@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { ArticleCategory, Consultant } from '@/api/types/health'
 import type { Context } from '../../core/context'
 import { fail, ok } from '../../core/envelope'
-import { fieldsOf, integerOf } from '../../core/input'
+import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { COUNSEL_BASE } from '../counsel/routes'
 
 /** Signed routes of the health home page (its hospitals are the hospital area's directory). */
