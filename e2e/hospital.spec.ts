@@ -186,3 +186,39 @@ test.describe('doctor directory', () => {
     await expect(doctors(page)).toHaveCount(10)
   })
 })
+
+test.describe('doctor page for report interpretation', () => {
+  test('a directory row opens the doctor; a free interpretation opens the room with the doctor', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/user/details/doctorList')
+    await doctors(page).first().tap()
+    await expect(page.locator('[data-test="doctor-name"]')).toHaveText('医生1')
+    await expect(page.locator('[data-test="doctor-tag"]')).toHaveText(['耐心', '专业'])
+    await expect(page.locator('[data-test="doctor-content"]')).toContainText('临床经验丰富')
+    await page.locator('[data-test="doctor-order"]').dblclick()
+    await expect(page.getByText('下单成功')).toBeVisible()
+    await expect(page).toHaveURL(/chat\/index\?chat_user_id=600$/, { timeout: 5000 })
+    const sent = await server.requests('/api/v2/counsel/order/submit')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ teacher_id: '600', service_id: '5', report_id: '', problem: '的解读报告', times_id: '' })
+  })
+
+  test('a priced interpretation of a report sends the tested person once; a refused order says why and can be tried again', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/user/details/doctorDetails?id=602&ord=88&username=张三&phone=13900000000&sex=1&age=30')
+    await page.locator('[data-test="doctor-order"]').dblclick()
+    await expect.poll(async () => (await server.requests('/api/v2/counsel/order/submit')).length).toBe(1)
+    expect((await server.requests('/api/v2/counsel/order/submit'))[0].body).toMatchObject({ report_id: '88', name: '张三', mobile: '13900000000', problem: '张三的解读报告' })
+
+    await page.goto('/#/pages/user/details/doctorDetails?id=601')
+    await page.reload()
+    await page.locator('[data-test="doctor-order"]').tap()
+    await expect(page.getByText('该服务暂停预约')).toBeVisible()
+    await page.locator('[data-test="doctor-order"]').tap()
+    await expect.poll(async () => (await server.requests('/api/v2/counsel/order/submit')).length).toBe(3)
+
+    await page.goto('/#/pages/user/details/doctorDetails?id=999')
+    await page.reload()
+    await expect(page.locator('[data-test="load-refused"]')).toContainText('医生不存在')
+  })
+})
