@@ -32,7 +32,9 @@ export function useEntryForm(form: EntryForm) {
 
   const slot = (kind: PictureKind): PictureSlots =>
     usePictureSlots({
-      limit: PICTURE_KINDS[kind].many ? 9 : 1,
+      // Licences: nine a pick, as many picks as wanted.
+      limit: PICTURE_KINDS[kind].many ? 99 : 1,
+      perPick: PICTURE_KINDS[kind].many ? 9 : undefined,
       // Each group fills its own field, also when a picture is removed.
       onChange: (images) => (entry[PICTURE_KINDS[kind].field] = pictureField(kind, images)),
     })
