@@ -96,6 +96,15 @@ test.describe('own hospital record and profile edit', () => {
     expect(sent.hospital_tag).toBe('专家门诊,医保定点,旧标签')
   })
 
+  test('a video transfer that gets no answer says so and leaves the add tile', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.hospital)
+    await openEdit(page)
+    await page.route('**/vod/upload', (route) => route.abort())
+    await pick(page, '[data-test="profile-video-add"]', media('clip01.mp4'))
+    await expect(toast(page, '视频上传失败，请重试')).toBeVisible()
+    await expect(page.locator('[data-test="profile-video-add"]')).toBeVisible()
+  })
+
   test('an entry under review shows its tip and no edit; the edit opened without its record says so', async ({ page, server, request }) => {
     expect((await request.post('/__test/hospital/entry', { data: { account: ACCOUNTS.enterprise, entry: { verify: '2' } } })).ok()).toBeTruthy()
     await server.login(page, ACCOUNTS.enterprise)
