@@ -7,11 +7,14 @@ const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', imp
 
 const input = (page: Page, key: string) => page.locator(`[data-test="entry-${key}"] input, [data-test="entry-${key}"] textarea`)
 
-/** One picture into a group: its add tile, the album entry of the source sheet, the file chooser. */
-async function addPicture(page: Page, group: string): Promise<void> {
-  await page.locator(`[data-test="pics-${group}"] .kest-picture-picks__add`).tap()
+/**
+ * One picture into a group: its add tile, then the file chooser; the application's tiles ask first
+ * in the source sheet, the claim forms' open the picker at once.
+ */
+async function addPicture(page: Page, group: string, sheet = false): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从相册选择').tap()
+  await page.locator(`[data-test="pics-${group}"] .kest-picture-picks__add`).tap()
+  if (sheet) await page.getByText('从相册选择').tap()
   await (await chooser).setFiles(PICTURE)
   await expect(page.locator(`[data-test="pics-${group}"] .kest-picture-picks__picture`).first()).toBeVisible()
 }
@@ -90,13 +93,13 @@ test.describe('hospital entry: name search, same-name list and application', () 
     await input(page, 'card_no').fill('91440300MA5000099')
     await submit(page)
     await expect(toast(page, '请上传身份证正面')).toBeVisible()
-    await addPicture(page, 'card')
-    await addPicture(page, 'backCard')
-    await addPicture(page, 'hospital_image')
+    await addPicture(page, 'card', true)
+    await addPicture(page, 'backCard', true)
+    await addPicture(page, 'hospital_image', true)
     await submit(page)
     await expect(toast(page, '请上传营业执照')).toBeVisible()
-    await addPicture(page, 'license')
-    await addPicture(page, 'license')
+    await addPicture(page, 'license', true)
+    await addPicture(page, 'license', true)
     await input(page, 'hospital_phone').fill('0755-1234')
     await input(page, 'mobile').fill('13900000000')
 
@@ -130,7 +133,7 @@ test.describe('hospital entry: name search, same-name list and application', () 
     await input(page, 'city').fill('深圳')
     await input(page, 'number').fill('110101199003071234')
     await input(page, 'card_no').fill('91440300')
-    for (const group of ['card', 'backCard', 'hospital_image', 'license']) await addPicture(page, group)
+    for (const group of ['card', 'backCard', 'hospital_image', 'license']) await addPicture(page, group, true)
     await input(page, 'hospital_phone').fill('0755')
     await input(page, 'mobile').fill('13900000000')
     await server.fault('/medical/hospital/entry', 'status', { status: 500, times: 1 })

@@ -34,7 +34,9 @@ export function useEntryForm(form: EntryForm) {
     usePictureSlots({
       // Licences: nine a pick, as many picks as wanted.
       limit: PICTURE_KINDS[kind].many ? 99 : 1,
-      perPick: PICTURE_KINDS[kind].many ? 9 : undefined,
+      pickAtMost: PICTURE_KINDS[kind].many ? 9 : undefined,
+      // The application asks for its storage permission first; the claim forms open the picker at once.
+      source: form === 'apply' ? 'ask' : 'picker',
       // Each group fills its own field, also when a picture is removed.
       onChange: (images) => (entry[PICTURE_KINDS[kind].field] = pictureField(kind, images)),
     })

@@ -71,8 +71,8 @@ export function useProfileEdit() {
   let storedTags = ''
   let stopListening: (() => void) | null = null
 
-  const main = usePictureSlots({ limit: 1, onChange: (images) => (entry.hospital_image = images[0] ?? '') })
-  const details = usePictureSlots({ limit: 99, perPick: 9, onChange: (images) => (entry.hospital_images = images.join(',')) })
+  const main = usePictureSlots({ limit: 1, source: 'picker', onChange: (images) => (entry.hospital_image = images[0] ?? '') })
+  const details = usePictureSlots({ limit: 99, pickAtMost: 9, source: 'picker', onChange: (images) => (entry.hospital_images = images.join(',')) })
 
   function open(): boolean {
     const handed = takeHandover('hospitalProfile')
