@@ -1,6 +1,7 @@
 import { counselRequest } from '@/support/request/counsel'
 import type { FormFields } from '@/support/request/formEncode'
 import type { CounselEnvelope, CounselProfile, CounselTeacher } from './types/counsel'
+import type { CounselConfig } from './types/doctor'
 import type { Consultant, TeacherRecBody } from './types/health'
 
 /** Endpoint name to path of the consultation service. */
@@ -62,3 +63,4 @@ export const memberEndpoint = <Body extends object | void, T>(name: CounselEndpo
 export const getTeacherRec = endpoint<TeacherRecBody, { data: Consultant[] }>('teacherRec')
 export const getCounselTeacher = endpoint<{ id: number }, CounselTeacher>('counselorInfo')
 export const getCounselProfile = memberEndpoint<void, CounselProfile>('myCounselorInfo')
+export const getCounselConfig = endpoint<void, CounselConfig>('serviceAgreement')

@@ -36,6 +36,8 @@ export interface ConfigRecord {
   counseltokenquery: boolean
   /** Payment sandbox the web build pays through; "off" for none (no provider is then offered). */
   paysandbox: string
+  /** The search text (a mobile number) that finds the default service company. */
+  defaultprovider: string
 }
 
 export type ConfigKey = keyof ConfigRecord
@@ -67,6 +69,7 @@ export const config: Readonly<ConfigRecord> = Object.freeze({
   // Off by default: a token in a URL ends up in server and proxy logs.
   counseltokenquery: env.VITE_COUNSEL_TOKEN_QUERY === 'true',
   paysandbox: text(env.VITE_PAY_SANDBOX, `${apiOrigin}/api/paysandbox`),
+  defaultprovider: text(env.VITE_DEFAULT_PROVIDER, '18800000001'),
 })
 
 export function getConfig<K extends ConfigKey>(key: K): ConfigRecord[K] {

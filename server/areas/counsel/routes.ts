@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { CounselProfile, CounselTeacher } from '@/api/types/counsel'
+import type { CounselConfig } from '@/api/types/doctor'
 import { userOfToken } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
@@ -19,6 +20,9 @@ export function counselRoutes(open: FastifyInstance, ctx: Context): void {
     const teacher = ctx.state.counsel.teachers.find((item) => item.id === id)
     return teacher ? ok<CounselTeacher>(structuredClone(teacher)) : fail('医生不存在')
   })
+
+  // The agreements and notices of the consultation service; no sign-in needed.
+  open.post(`${COUNSEL_BASE}/config/index`, async () => ok<CounselConfig>(structuredClone(ctx.state.counsel.config)))
 
   open.post(`${COUNSEL_BASE}/user/info`, async (request, reply) => {
     const user = userOfToken(ctx.state, tokenOf(request))

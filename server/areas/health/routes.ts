@@ -13,6 +13,12 @@ const cityOf = (body: unknown) => textOf(fieldsOf(body), 'city_name')?.trim() ??
 export function healthRoutes(api: FastifyInstance, ctx: Context): void {
   api.post('/medical/article/getHospitalList', async (request) => {
     const hospitals = ctx.state.health.hospitals
+    const name = textOf(fieldsOf(request.body), 'name')?.trim()
+    // A search by name looks through every city's hospitals.
+    if (name !== undefined) {
+      const found = name ? [...hospitals.values()].flat().filter((h, i, all) => h.name.includes(name) && all.findIndex((o) => o.id === h.id) === i) : []
+      return ok<{ data: Hospital[] }>({ data: structuredClone(found) })
+    }
     const city = cityOf(request.body)
     return ok<{ data: Hospital[] }>({ data: structuredClone(hospitals.get(city) ?? hospitals.get(SEED_CITY) ?? []) })
   })
