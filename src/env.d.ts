@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_COUNSEL_TOKEN_QUERY?: string
   readonly VITE_PAY_SANDBOX?: string
   readonly VITE_DEFAULT_PROVIDER?: string
+  readonly VITE_COUNSEL_SYNC_MS?: string
 }
 
 interface ImportMeta {

@@ -12,9 +12,9 @@ export function getMyCheckResult(miniUrl: string, query: CheckResultQuery) {
   return http.get<MeasurementRecord[] | null>(`${base}/api/tarvo/getMyCheckResult`, query)
 }
 
-/** The device line's figures of one account, asked by its mobile number like the other lookups. */
-export function getPtUserinfo(miniUrl: string, query: CheckResultQuery) {
+/** The device line's figures, the same for everyone: the request carries nothing. */
+export function getPtUserinfo(miniUrl: string) {
   const base = miniUrl.trim().replace(/\/+$/, '')
   if (!/^https?:\/\/[^/]+/i.test(base)) return Promise.reject(new Error('no measurement server address'))
-  return http.get<PtFigure[] | null>(`${base}/api/Tarvo/getPtUserinfo`, query)
+  return http.get<PtFigure[] | null>(`${base}/api/Tarvo/getPtUserinfo`)
 }

@@ -38,6 +38,8 @@ export interface ConfigRecord {
   paysandbox: string
   /** The search text (a mobile number) that finds the default service company. */
   defaultprovider: string
+  /** How often the consultation room asks for new lines, in ms. */
+  counselsyncms: number
 }
 
 export type ConfigKey = keyof ConfigRecord
@@ -70,6 +72,7 @@ export const config: Readonly<ConfigRecord> = Object.freeze({
   counseltokenquery: env.VITE_COUNSEL_TOKEN_QUERY === 'true',
   paysandbox: text(env.VITE_PAY_SANDBOX, `${apiOrigin}/api/paysandbox`),
   defaultprovider: text(env.VITE_DEFAULT_PROVIDER, '18800000001'),
+  counselsyncms: Number(env.VITE_COUNSEL_SYNC_MS) || 3000,
 })
 
 export function getConfig<K extends ConfigKey>(key: K): ConfigRecord[K] {

@@ -16,12 +16,9 @@ export function measureRoutes(app: FastifyInstance, ctx: Context): void {
     return ok<MeasurementRecord[]>(structuredClone(ctx.state.measure.get(phone) ?? []))
   })
 
-  // The device line's figures of one account; like every lookup here, asked by mobile.
-  app.get(`${MEASURE_BASE}/api/Tarvo/getPtUserinfo`, async (request) => {
-    const query = fieldsOf(request.query)
-    const phone = textOf(query, 'phone') ?? ''
-    if (!phone || !textOf(query, 'app_account')) return fail('缺少手机号')
-    const records = ctx.state.measure.get(phone) ?? []
+  // The device line's figures over every record: the app asks with nothing.
+  app.get(`${MEASURE_BASE}/api/Tarvo/getPtUserinfo`, async () => {
+    const records = [...ctx.state.measure.values()].flat()
     return ok<PtFigure[]>([
       { key: '检测人数', value: new Set(records.map((record) => record.user_ord)).size },
       { key: '检测次数', value: records.length },

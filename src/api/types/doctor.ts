@@ -118,15 +118,6 @@ export interface Profession {
   name: string
 }
 
-/** The consultation configuration; the certification forms show `agreement` (doctors) or `accompany` (companions). */
-export interface CounselConfig {
-  useragreement?: string
-  booktime?: string
-  agreement?: string
-  accompany?: string
-  aboutus?: string
-}
-
 /** What a certification form sends: the record as edited, services as JSON texts. */
 export type TeacherBody = Omit<CounselTeacher, 'id' | 'counsel_times' | 'counsel_type' | 'counsel_teacher_service' | 'hospital' | 'province_name' | 'city_name' | 'area_name'> & { id?: number | string }
 

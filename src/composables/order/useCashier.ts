@@ -6,18 +6,16 @@ import { payment } from '@/platform/payment'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
-import { bcsub } from '@/support/kestshop/math'
 import { replace, readQueryJson, readQueryText, type RouteQuery } from '@/support/nav'
-import { isShown } from '@/support/request/http'
-import { alertModal } from '@/support/ui/modal'
 import { showFailure, withLoading } from '@/support/ui/submit'
+import { PAY_FAILED, usePayFlow } from './usePayFlow'
 import { balanceSufficient, chooseMethod, fromCreated, fromExisting, keepChoice, methodList, type CashierOrder, type PayMethodEntry } from './cashier'
 
 const isRecordList = (value: unknown): value is Record<string, unknown>[] => Array.isArray(value) && value.every((entry) => typeof entry === 'object' && entry !== null)
 const isCreatedList = (value: unknown): value is CreatedOrder[] => isRecordList(value) && value.every((entry) => 'order_id' in entry && 'price' in entry)
 const isTitleList = (value: unknown): value is { title: string }[] => isRecordList(value)
 
-export const PAY_FAILED = '支付失败,原因为: '
+export { PAY_FAILED }
 export const NOT_CONFIRMED = '未能确认支付结果，请稍后在订单中查看'
 export const NOT_PAID = '支付未完成，可重新支付'
 
@@ -30,7 +28,17 @@ export function useCashier() {
   const goodsTitle = ref('')
   const sufficient = ref(false)
   const methods = ref<PayMethodEntry[]>([])
-  const paying = ref(false)
+  const flow = usePayFlow({
+    send: async (entry) => {
+      const current = order.value as CashierOrder
+      const reply = await sendPayment({ order_type: current.orderType, type: entry.type, method: entry.method, code: null, order_id: current.orderId, token: current.token })
+      return String(reply.data ?? '')
+    },
+    amount: () => order.value?.amount ?? '0',
+    succeeded: () => paySuccess(order.value as CashierOrder),
+    unknown: () => settleUnknown(order.value as CashierOrder),
+  })
+  const paying = flow.paying
   const providers = ref<string[] | null>(null)
   /** The buyer's own tap: undefined until one, null when they cleared the choice. */
   let chosen: PayType | null | undefined
@@ -119,37 +127,8 @@ export function useCashier() {
   }
 
   async function confirm(): Promise<void> {
-    const current = order.value
-    if (paying.value || !current) return
-    const entry = methods.value.find((method) => method.select)
-    if (!entry) {
-      await alertModal('请选择支付方式')
-      return
-    }
-    paying.value = true
-    let orderString: string
-    try {
-      const reply = await sendPayment({ order_type: current.orderType, type: entry.type, method: entry.method, code: null, order_id: current.orderId, token: current.token })
-      orderString = String(reply.data ?? '')
-    } catch (err) {
-      if (isShown(err)) {
-        // Refused (the layer has said why): the buyer may choose again.
-        paying.value = false
-        showFailure(err)
-        return
-      }
-      return settleUnknown(current)
-    }
-    if (entry.type === 'balance') {
-      user.setUserInfo({ money: bcsub(user.money, current.amount) })
-      return paySuccess(current)
-    }
-    const result = await payment.pay(entry.type === 'wechat' ? 'wxpay' : 'alipay', orderString)
-    if (result.status === 'paid') return paySuccess(current)
-    if (result.status === 'unknown') return settleUnknown(current)
-    paying.value = false
-    if (result.status === 'failed') await alertModal(`${PAY_FAILED}${result.message}`)
-    else kestshop.msg('当前设备不支持该支付方式')
+    if (!order.value) return
+    await flow.pay(methods.value.find((method) => method.select))
   }
 
   return { order, firstOrder, goodsTitle, sufficient, methods, paying, balance, providersAvailable, open, choose, confirm }
