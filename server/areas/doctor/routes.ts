@@ -370,12 +370,12 @@ export function doctorTestRoutes(app: FastifyInstance, ctx: Context): void {
     return { user, stored }
   }
 
-  // {account, status 1 (approve) or 2 (refuse), refuse}: reviews the account's record.
+  // {account, status 0 (back under review), 1 (approve) or 2 (refuse), refuse}: reviews the account's record.
   app.post('/review', async (request, reply) => {
     const body = fieldsOf(request.body)
     const { user, stored } = ownerOf(body)
     const status = integerOf(body, 'status')
-    if (!user || !stored || (status !== 1 && status !== 2)) return reply.code(400).send(fail('account with a record and status 1 or 2 required'))
+    if (!user || !stored || (status !== 0 && status !== 1 && status !== 2)) return reply.code(400).send(fail('account with a record and status 0, 1 or 2 required'))
     stored.record.status = status
     stored.record.refuse = status === 2 ? (textOf(body, 'refuse') ?? '资料不完整') : ''
     if (status === 1) for (const s of stored.record.counsel_teacher_service ?? []) if (Number(s.status) === 0) s.status = 1

@@ -6,6 +6,7 @@ import {
   changeNote,
   changeRules,
   parseChoices,
+  priceMode,
   recertRules,
   recordNote,
   reviewOf,
@@ -121,4 +122,15 @@ describe('record texts', () => {
     [5, 'x', 'report'],
     ['5', '报告解读', 'report'],
   ] as const)('service %s named %s shows the %s icon', (id, name, icon) => expect(serviceIcon(id, name)).toBe(icon))
+})
+
+describe('the price page mode', () => {
+  it.each([
+    ['0', 'open'],
+    [' 0 ', 'open'],
+    ['', 'change'],
+    [undefined, 'change'],
+    ['1', 'change'],
+    ['abc', 'change'],
+  ] as const)('state %s gives the %s mode', (state, mode) => expect(priceMode(state)).toBe(mode))
 })

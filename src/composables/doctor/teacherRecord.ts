@@ -222,3 +222,8 @@ export const recertRules = (doctor: boolean): RuleTable<CertDraft> => laterRules
 
 /** The change of an approved profile: no services, the times as loaded. */
 export const changeRules = (doctor: boolean): RuleTable<CertDraft> => laterRules(doctor, false)
+
+/** The price page opens a service when its query's state is 0 ("0" too); otherwise it changes a price. */
+export function priceMode(state: string | null | undefined): 'open' | 'change' {
+  return state !== null && state !== undefined && state.trim() !== '' && Number(state) === 0 ? 'open' : 'change'
+}
