@@ -249,9 +249,14 @@ export function useCertForm(options: CertOptions) {
     region.prefill(regionText(record), Boolean(record.area_name), mode !== 'recert' || kind === 'companion')
     if (record.image) avatar.set([record.image])
     tagChips.prefill(record.tag)
+    if (mode === 'recert' || mode === 'change') {
+      // The coordinates stay as stored unless a new map point is chosen.
+      form.lng = text(record.lng)
+      form.lat = text(record.lat)
+    }
     if (own) {
       form.id = record.id ?? ''
-      if (mode !== 'change') {
+      if (mode === 'recert') {
         form.company_id = text(record.company_id)
         form.company = text(record.company)
         form.company_service_id = text(record.company_service_id)
@@ -395,6 +400,7 @@ export function useCertForm(options: CertOptions) {
     const picked = departments.confirm(value)
     if (!picked) return
     form.did = picked.did
+    form.department = picked.text
     result.value = picked.text
   }
 
