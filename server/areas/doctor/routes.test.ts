@@ -112,4 +112,18 @@ describe('doctor stand-in', () => {
     expect((await doctor('/counsel/teacher/setTeacher', again)).code).toBe(1)
     expect((await doctor<CounselTeacher>('/counsel/teacher/getDoctorInfo', { id: 401 })).data).toMatchObject({ status: 0, teacher_name: '王医生', tag: '失眠' })
   })
+
+  it('puts an approved applicant among the consultation service’s consultants', async () => {
+    await realName('张明')
+    const post = await as(FRESH)
+    await post('/counsel/teacher/addDoctor', application)
+    await app.inject({ method: 'POST', url: '/__test/doctor/review', payload: { account: FRESH, status: 1 } })
+    const listed = await app.inject({ method: 'POST', url: '/api/v2/counsel/teacher/index', payload: 'keyword=%E5%BC%A0%E6%98%8E&type=0', headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+    const rows = envelope<{ data: { teacher_name: string; service_list: { service_id: number; price: string }[] }[] }>(listed).data.data
+    expect(rows.map((row) => row.teacher_name)).toEqual(['张明'])
+    expect(rows[0].service_list.map((s) => [s.service_id, s.price])).toEqual([
+      [1, '20.00'],
+      [5, '12.00'],
+    ])
+  })
 })

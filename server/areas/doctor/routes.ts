@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { CareerApplication, CompanionService, CounselService, ProfileChange, ProviderSearch, SameNameTeacher, ServiceOffer } from '@/api/types/doctor'
+import type { Consultant, ConsultantService, ConsultServiceKind } from '@/api/types/counsel'
 import type { CounselTeacher, TeacherService } from '@/api/types/user'
 import { findAccount, requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
@@ -362,6 +363,45 @@ export function doctorRoutes(api: FastifyInstance, ctx: Context): void {
   })
 }
 
+/** An approved record joins the consultation service's consultants; any other state takes it off. */
+function publishConsultant(ctx: Context, stored: StoredTeacher): void {
+  const { record } = stored
+  const list = ctx.state.counsel.consultants
+  const at = list.findIndex((c) => c.id === record.id)
+  if (Number(record.status) !== 1) {
+    if (at >= 0) list[at] = { ...list[at], status: 0 }
+    return
+  }
+  const type = Number(record.type) === 1 ? 1 : 0
+  const services: ConsultantService[] =
+    type === 0
+      ? (record.counsel_teacher_service ?? []).filter((s) => Number(s.status) === 1).map((s) => ({ service_id: s.service_id as ConsultServiceKind, service: s.service, price: s.price, status: 1 }))
+      : parseList(record.accompany_service).map((s) => ({ service_id: s.service_id as ConsultServiceKind, service: s.service, price: String(s.price), status: 1 }))
+  const types = String(record.owner_type ?? '').split(',').filter(Boolean).map(Number)
+  const consultant: Consultant = {
+    id: record.id,
+    user_id: stored.ownerId ?? 0,
+    status: 1,
+    type,
+    teacher_name: record.teacher_name ?? '',
+    title: record.title || null,
+    department: null,
+    hospital: null,
+    address: record.address ?? '',
+    image: record.image ?? '',
+    type_list: types.map((id) => ctx.state.doctor.counselTypes.find((t) => t.id === id)).filter((t): t is { id: number; type_name: string } => Boolean(t)),
+    service_list: services,
+    desc: record.desc ?? null,
+    content: record.content ?? null,
+    learn: record.learn ?? null,
+    speciality: record.speciality ?? null,
+    tag: String(record.tag ?? ''),
+    createtime: Math.floor(Date.now() / 1000),
+  }
+  if (at >= 0) list[at] = consultant
+  else list.push(consultant)
+}
+
 /** Knobs under "/__test/doctor": the platform's review. */
 export function doctorTestRoutes(app: FastifyInstance, ctx: Context): void {
   const ownerOf = (body: Fields) => {
@@ -380,6 +420,7 @@ export function doctorTestRoutes(app: FastifyInstance, ctx: Context): void {
     stored.record.refuse = status === 2 ? (textOf(body, 'refuse') ?? '资料不完整') : ''
     if (status === 1) for (const s of stored.record.counsel_teacher_service ?? []) if (Number(s.status) === 0) s.status = 1
     linkProfile(ctx, user, stored.record)
+    publishConsultant(ctx, stored)
     return ok(null)
   })
 
