@@ -134,6 +134,16 @@ test.describe('doctor certification', () => {
     await expect(toast(page, '功能暂未开放').or(page.getByText('实名认证').first())).toBeVisible({ timeout: 5000 })
     expect(await server.requests('/counsel/teacher/getTeacherInfo')).toHaveLength(0)
   })
+
+  test('a real name under review takes the user back to where the form was opened from', async ({ page, server, request }) => {
+    await setUserProfile(request, ACCOUNTS.fresh, { is_home: '1', auth: { id: 3, state: 0, verify: 2, user_id: 3, name: '张明' } })
+    await server.login(page, ACCOUNTS.fresh)
+    await page.goto('/#/pages/user/setting/setting')
+    await page.evaluate(() => (window.location.hash = '#/pages/user/doctor/index'))
+    await expect(toast(page, '您的实名认证正在审核中，请等待')).toBeVisible()
+    await expect(page).not.toHaveURL(/doctor\/index/, { timeout: 5000 })
+    expect(await server.requests('/counsel/teacher/getTeacherInfo')).toHaveLength(0)
+  })
 })
 
 test.describe('companion certification', () => {
