@@ -39,6 +39,8 @@ export const changeServicePrice = (body: PriceBody) => http.post<null>('/counsel
 export const openService = (body: OpenServiceBody) => http.post<null>('/counsel/teacher/counselTeacherPrice', body)
 export const changeServiceTimes = (body: { id: number | string; times: string }) => http.post<null>('/counsel/teacher/setTeacherTime', body)
 
+/** The platform's reference-price notes, rich text. */
+export const getGuidePrices = () => http.post<{ content: string }[]>('/index/getCounsel')
 export const getArticleTags = () => http.post<ArticleTag[]>('/medical/article/getTagList')
 export const getDepartments = () => http.post<DepartmentGroup[]>('/medical/article/getDepartmentList')
 export const getDoctorTitles = () => http.post<DoctorTitle[]>('/medical/article/getDoctorTitleList')

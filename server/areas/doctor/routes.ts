@@ -319,6 +319,7 @@ export function doctorRoutes(api: FastifyInstance, ctx: Context): void {
     return ok(null, '修改成功')
   })
 
+  api.post('/index/getCounsel', async () => ok(structuredClone(data().guideNotes)))
   api.post('/medical/article/getTagList', async () => ok(structuredClone(data().tags)))
   api.post('/medical/article/getDepartmentList', async () => ok(structuredClone(data().departments)))
   api.post('/medical/article/getDoctorTitleList', async () => ok(structuredClone(data().titles)))

@@ -28,6 +28,8 @@ export interface DoctorData {
   members: ProviderMember[]
   professions: Profession[]
   careers: Map<number, CareerApplication>
+  /** The reference-price notes, rich text. */
+  guideNotes: { content: string }[]
 }
 
 export const DOCTOR_SERVICES: Record<number, { name: string; dec: string }> = {
@@ -264,5 +266,9 @@ export function seedDoctor(origin: string): DoctorData {
       { id: 3, name: '康复治疗师' },
     ],
     careers: new Map(),
+    guideNotes: [
+      { content: '<p><b>图文问诊</b>：指导价 20-50 元/次</p>' },
+      { content: '<p><b>报告解读</b>：城市统一价，不可修改</p><img src="x" onerror="window.__hacked=1">' },
+    ],
   }
 }

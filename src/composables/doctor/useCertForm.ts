@@ -9,6 +9,7 @@ import {
   getCounselTypes,
   getDepartments,
   getDoctorTitles,
+  getGuidePrices,
   getServiceTimes,
   getTeacherRecord,
   recertifyTeacher,
@@ -165,6 +166,8 @@ export function useCertForm(options: CertOptions) {
   const claim = useClaimPopup(kind === 'doctor' ? 0 : 1)
   const { agreement, toggle: toggleAgreement, openReader, read, close: closeReader } = useAgreement({ entry: true })
   const agreementHtml = ref('')
+  /** The claim form's reference-price notes, sanitised. */
+  const guideNotes = ref<string[]>([])
   const shaking = ref(false)
   const { busy, run } = useSubmit()
   const sent = ref(false)
@@ -291,6 +294,10 @@ export function useCertForm(options: CertOptions) {
       void loadAgreement()
       void rows.load('')
     } else if (mode !== 'change') void rows.load('')
+    if (mode === 'claim')
+      void getGuidePrices()
+        .then((r) => (guideNotes.value = listOf(r).map((note) => sanitizeHtml(note.content))))
+        .catch(() => undefined)
     let profile: UserProfile | null = null
     try {
       profile = payload(await getUserInfo())
@@ -435,6 +442,7 @@ export function useCertForm(options: CertOptions) {
     claimChosen,
     agreement,
     agreementHtml,
+    guideNotes,
     toggleAgreement,
     openReader,
     read,
