@@ -13,7 +13,6 @@ import type {
   PriceBody,
   Profession,
   ProfileChange,
-  ProviderSearch,
   SameNameTeacher,
   ServiceOffer,
   ServiceTime,
@@ -45,7 +44,6 @@ export const getArticleTags = () => http.post<ArticleTag[]>('/medical/article/ge
 export const getDepartments = () => http.post<DepartmentGroup[]>('/medical/article/getDepartmentList')
 export const getDoctorTitles = () => http.post<DoctorTitle[]>('/medical/article/getDoctorTitleList')
 export const searchHospitals = (name: string) => http.post<{ data: HospitalRow[] }>('/medical/article/getHospitalList', { name })
-export const searchProviders = (search: string) => http.post<ProviderSearch>('/service/servicecompany/companyService', { search })
 
 export const getProfessions = () => http.post<Profession[]>('/user/identity')
 export const getCareer = () => http.post<CareerApplication | null>('/user/careerInfo')

@@ -66,7 +66,7 @@ describe('doctor stand-in', () => {
     const id = profile.counsel_teacher?.id
     expect(id).not.toBe(401)
     const record = (await post<CounselTeacher>('/counsel/teacher/getDoctorInfo', { id })).data
-    expect(record).toMatchObject({ teacher_name: '张明', status: 0, company: 'Tarvo健康服务有限公司', area_name: '', city_name: '深圳市' })
+    expect(record).toMatchObject({ teacher_name: '张明', status: 0, company: 'Solvan运营中心', area_name: '', city_name: '深圳市' })
     // Service 5 goes at the city's unified price, whatever was sent.
     expect(JSON.parse(String(record.teacher_service))).toEqual([
       { service_id: 1, price: '20.00', service: '图文问诊' },

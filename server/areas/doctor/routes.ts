@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { CareerApplication, CompanionService, CounselService, ProfileChange, ProviderSearch, SameNameTeacher, ServiceOffer } from '@/api/types/doctor'
+import type { CareerApplication, CompanionService, CounselService, ProfileChange, SameNameTeacher, ServiceOffer } from '@/api/types/doctor'
 import type { Consultant, ConsultantService, ConsultServiceKind } from '@/api/types/counsel'
 import type { CounselTeacher, TeacherService } from '@/api/types/user'
 import { findAccount, requireMember } from '../../core/auth'
@@ -134,9 +134,10 @@ export function doctorRoutes(api: FastifyInstance, ctx: Context): void {
   }
 
   function provider(body: Fields): Partial<CounselTeacher> | null {
-    const company = data().companies.find((c) => c.id === integerOf(body, 'company_id'))
+    // The service network's companies and providers are the shop-entry area's.
+    const company = ctx.state.shopEntry.companies.find((c) => c.id === integerOf(body, 'company_id'))
     if (!company) return null
-    const member = data().members.find((m) => m.id === integerOf(body, 'company_service_id') && m.company_id === company.id)
+    const member = ctx.state.shopEntry.providers.find((m) => m.id === integerOf(body, 'company_service_id') && m.company_id === company.id)
     return { company_id: company.id, company: company.company, company_service_id: member?.id ?? '', company_service: member?.name ?? '' }
   }
 
@@ -323,16 +324,6 @@ export function doctorRoutes(api: FastifyInstance, ctx: Context): void {
   api.post('/medical/article/getTagList', async () => ok(structuredClone(data().tags)))
   api.post('/medical/article/getDepartmentList', async () => ok(structuredClone(data().departments)))
   api.post('/medical/article/getDoctorTitleList', async () => ok(structuredClone(data().titles)))
-
-  api.post('/service/servicecompany/companyService', async (request) => {
-    const search = text(fieldsOf(request.body), 'search')
-    if (!search) return ok<ProviderSearch>({ company: [], company_service: [] })
-    const hit = (name: string, username: string) => name.includes(search) || username === search
-    return ok<ProviderSearch>({
-      company: structuredClone(data().companies.filter((c) => hit(c.company, c.username))),
-      company_service: structuredClone(data().members.filter((m) => hit(m.name, m.username))),
-    })
-  })
 
   api.post('/user/identity', async () => ok(structuredClone(data().professions)))
   api.post('/user/careerInfo', async (request, reply) => {

@@ -1,4 +1,4 @@
-import type { ArticleTag, CareerApplication, CounselType, DepartmentGroup, DoctorTitle, Profession, ProfileChange, ProviderCompany, ProviderMember, ServiceTime } from '@/api/types/doctor'
+import type { ArticleTag, CareerApplication, CounselType, DepartmentGroup, DoctorTitle, Profession, ProfileChange, ServiceTime } from '@/api/types/doctor'
 import type { CounselTeacher, TeacherService } from '@/api/types/user'
 
 /** A record of the consultation service with its owner (null: nobody has claimed it yet). */
@@ -24,8 +24,6 @@ export interface DoctorData {
   titles: DoctorTitle[]
   /** Prices by city id; "" is the country-wide default. */
   prices: Map<string, CityPrices>
-  companies: ProviderCompany[]
-  members: ProviderMember[]
   professions: Profession[]
   careers: Map<number, CareerApplication>
   /** The reference-price notes, rich text. */
@@ -42,9 +40,6 @@ export const DOCTOR_SERVICES: Record<number, { name: string; dec: string }> = {
 
 export const COMPANION_SERVICES: Record<number, string> = { 1: '陪诊', 2: '代取报告', 3: '代办挂号', 4: '住院陪护' }
 
-/** The search text of the default provider, as the browser-test build is configured. */
-export const DEFAULT_PROVIDER_MOBILE = '18800000001'
-
 const services = (list: [number, string, 0 | 1 | 2, string?][]): TeacherService[] =>
   list.map(([id, price, status, refuse]) => ({ service_id: id, service: DOCTOR_SERVICES[id].name, price, status, refuse: refuse ?? '' }))
 
@@ -59,7 +54,7 @@ export function seedDoctor(origin: string): DoctorData {
     learn: '',
     content: '',
     company_id: 1,
-    company: 'Tarvo健康服务有限公司',
+    company: 'Solvan运营中心',
     company_service_id: '',
     company_service: '',
     refuse: '',
@@ -255,11 +250,6 @@ export function seedDoctor(origin: string): DoctorData {
       ['', { doctor: { 1: '20.00', 2: '30.00', 3: '60.00', 4: '100.00', 5: '9.90' }, companion: { 1: '100.00', 2: '50.00', 3: '30.00', 4: '200.00' } }],
       ['440300', { doctor: { 1: '25.00', 2: '35.00', 3: '70.00', 4: '120.00', 5: '12.00' }, companion: { 1: '120.00', 2: '60.00', 3: '40.00', 4: '260.00' } }],
     ]),
-    companies: [
-      { id: 1, company: 'Tarvo健康服务有限公司', avatar: avatar(1), username: DEFAULT_PROVIDER_MOBILE },
-      { id: 2, company: '康宁医疗服务公司', avatar: avatar(2), username: '18800000002' },
-    ],
-    members: [{ id: 31, name: '南山康宁服务站', company_id: 2, company: '康宁医疗服务公司', username: '18800000003' }],
     professions: [
       { id: 1, name: '营养师' },
       { id: 2, name: '心理咨询师' },

@@ -62,28 +62,6 @@ export interface SameNameTeacher {
   address: string
 }
 
-/** A service company. */
-export interface ProviderCompany {
-  id: number
-  company: string
-  avatar: string
-  username: string
-}
-
-/** A service provider working under a company. */
-export interface ProviderMember {
-  id: number
-  name: string
-  company_id: number
-  company: string
-  username: string
-}
-
-export interface ProviderSearch {
-  company: ProviderCompany[]
-  company_service: ProviderMember[]
-}
-
 export interface DepartmentGroup {
   id: number
   name: string

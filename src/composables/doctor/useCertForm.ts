@@ -18,6 +18,7 @@ import { getCounselConfig } from '@/api/counsel'
 import { getUserInfo } from '@/api/user'
 import { useAgreement } from '@/composables/order/useAgreement'
 import { usePictureSlots } from '@/composables/form/usePictureSlots'
+import { useProviderSearch } from '@/composables/shopEntry/useProviderSearch'
 import { firstFailure, type RuleTable } from '@/support/form/rules'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
@@ -44,7 +45,6 @@ import { useClaimPopup } from './useClaimPopup'
 import { useDepartmentPicker } from './useDepartmentPicker'
 import { useHospitalSheet } from './useHospitalSheet'
 import { coordinatesOf, useMapAnswer } from './useMapAnswer'
-import { useProviderSheet } from './useProviderSheet'
 import { FIRST_LEVELS, LATER_LEVELS, useRegionLevel } from './useRegionLevel'
 import { useServiceRows, type ServiceKind } from './useServiceRows'
 import { listOf, payload, accepted } from './replies'
@@ -155,7 +155,7 @@ export function useCertForm(options: CertOptions) {
     form.hid = row.id
     hospitalTxt.value = row.name
   })
-  const provider = useProviderSheet(form)
+  const provider = useProviderSearch(form)
   const region = useRegionLevel(form, {
     levels: first ? FIRST_LEVELS : LATER_LEVELS,
     label: mode === 'recert' && kind === 'doctor' ? '' : undefined,
