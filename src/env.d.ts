@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_LOCAL_PAGE_ID?: string
   readonly VITE_COUNSEL_TOKEN_QUERY?: string
   readonly VITE_PAY_SANDBOX?: string
+  readonly VITE_DEFAULT_PROVIDER?: string
   readonly VITE_COUNSEL_SYNC_MS?: string
   readonly VITE_FAKE_INSTRUMENT?: string
 }

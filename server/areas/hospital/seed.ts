@@ -111,11 +111,14 @@ export function seedHospital(origin: string): HospitalData {
     { id: 100, name: '内科', department: [{ id: 101, name: '心内科' }, { id: 102, name: '消化内科' }] },
     { id: 200, name: '外科', department: [{ id: 201, name: '骨科' }] },
     { id: 300, name: '全科', department: [] },
+    { id: 2, name: '儿科', department: [{ id: 21, name: '小儿内科' }] },
+    { id: 3, name: '精神科', department: [] },
   ]
   const titles: DoctorTitle[] = [
     { id: 1, name: '主任医师' },
     { id: 2, name: '副主任医师' },
     { id: 3, name: '主治医师' },
+    { id: 4, name: '医师' },
   ]
   const places = [
     { pid: 1, hospital: '深圳市人民医院', province: 440000, city: 440300 },

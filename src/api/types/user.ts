@@ -87,10 +87,78 @@ export interface AuthRecord {
   type?: Flag
 }
 
-/** The consultant record of a doctor or companion. */
+/**
+ * The record of a doctor (type 0) or a companion (type 1) at the consultation service: the profile's
+ * `counsel_teacher` carries its id and type; "/counsel/teacher/getDoctorInfo" the whole record, the
+ * certification forms send it back. Any field of a reply may be missing or null.
+ */
 export interface CounselTeacher {
   /** 0 doctor, 1 companion. */
   type: Flag
+  id?: number
+  teacher_name?: string
+  mobile?: string
+  image?: string
+  hid?: number | string
+  hospital?: string | null
+  did?: number | string
+  department?: string | null
+  /** The title's name, not its id. */
+  title?: string
+  province?: number | string
+  city?: number | string
+  /** Empty for a city-level region. */
+  area?: number | string
+  province_name?: string
+  city_name?: string
+  area_name?: string | null
+  address?: string
+  lng?: string
+  lat?: string
+  /** Ids of the chosen time slots joined by ",", in the order chosen. */
+  times?: string
+  counsel_times?: { id: number; times?: string }[] | null
+  /** Ids of the chosen consultation types joined by ",", in the order chosen. */
+  owner_type?: string
+  counsel_type?: { id: number; type_name?: string }[] | null
+  /** Tag names joined by ","; at most five. */
+  tag?: string | null
+  /** May hold markup. */
+  desc?: string | null
+  content?: string | null
+  learn?: string
+  speciality?: string
+  /** Picture addresses joined by ",". */
+  qualifications?: string | null
+  /** JSON text of a `ServiceChoice` list (doctors). */
+  teacher_service?: string | null
+  /** JSON text of a `ServiceChoice` list (companions). */
+  accompany_service?: string | null
+  counsel_teacher_service?: TeacherService[] | null
+  company_id?: number | string
+  company?: string
+  company_service_id?: number | string
+  company_service?: string | null
+  /** The review state, as numbers (0 review, 1 approved, 2 refused) or words ("hidden", "normal", "disabled"). */
+  status?: Flag
+  refuse?: string | null
+}
+
+/** One chosen service with its price; a list of them travels as JSON text. */
+export interface ServiceChoice {
+  service_id: number
+  /** As the row shows it: a number or a decimal text. */
+  price: string | number | null
+  service: string
+}
+
+/** A service of a doctor's record with its review: 0 under review, 1 open, 2 refused (or the review words). */
+export interface TeacherService {
+  service_id: number
+  service: string
+  price: string
+  status?: Flag
+  refuse?: string | null
 }
 
 /** A service-network or MCN-platform record. */

@@ -45,3 +45,26 @@ describe('the purchase agreement', () => {
     expect(none.agreement.is_check).toBe(false)
   })
 })
+
+describe('an entry agreement', () => {
+  it('only the box accepts: reading closes the reader, and every closing starts the count afresh', () => {
+    const reader = useAgreement({ entry: true })
+    reader.openReader()
+    vi.advanceTimersByTime(2000)
+    // A second tap on the link while the count runs does not restart it.
+    reader.openReader()
+    expect(reader.agreement.agreementShowTime).toBe(3)
+    reader.read()
+    expect(reader.agreement.modal).toBe(true)
+    vi.advanceTimersByTime(3000)
+    reader.read()
+    expect(reader.agreement).toMatchObject({ modal: false, check: false, agreementShowTime: 5 })
+    reader.openReader()
+    vi.advanceTimersByTime(1000)
+    reader.close()
+    vi.advanceTimersByTime(3000)
+    expect(reader.agreement).toMatchObject({ modal: false, agreementShowTime: 5 })
+    reader.toggle()
+    expect(reader.agreement.check).toBe(true)
+  })
+})
