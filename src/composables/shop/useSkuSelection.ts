@@ -11,7 +11,7 @@ import {
   prepareGoods,
   priceChanged,
   skuClick as tapValue,
-  SkuTable,
+  SkuIndex,
   type SelectionState,
 } from './skuSelection'
 
@@ -26,7 +26,7 @@ const fetchStock = async (skuId: number): Promise<number> => Number((await getSt
 /** The goods page's spec choice: availability after every tap, the chosen SKU, its stock and the quantity. */
 export function useSkuSelection(options: SkuSelectionOptions = {}) {
   const loadStock = options.loadStock ?? fetchStock
-  const state = reactive<SelectionState>({ spu: [], info: markRaw(new SkuTable()), selectArr: [], subIndex: [], selectshop: emptySku(), selectNum: 1, plain: new Map() })
+  const state = reactive<SelectionState>({ spu: [], info: markRaw(new SkuIndex([])), selectArr: [], subIndex: [], selectshop: emptySku(), selectNum: 1, plain: new Map() })
 
   const canCount = computed(() => anyRowOpen(state))
   const chosen = computed(() => chosenTexts(state))
