@@ -15,24 +15,34 @@ const dec = (value: string | number) => {
   }
 }
 
+/** The lowest in its shortest form, "-", the highest with two decimals; one value with two decimals when equal. */
+export const spanText = (low: Decimal, high: Decimal): string => (low.eq(high) ? low.toFixed(2) : `${low.toString()}-${high.toFixed(2)}`)
+
+/** The lowest and highest `price` and `market_price` over the SKUs (there must be one). */
+export function skuSpans(skus: readonly Sku[]): { low: Decimal; high: Decimal; marketLow: Decimal; marketHigh: Decimal } {
+  let low = dec(skus[0].price)
+  let high = low
+  let marketLow = dec(skus[0].market_price)
+  let marketHigh = marketLow
+  for (const sku of skus) {
+    const price = dec(sku.price)
+    if (price.lt(low)) low = price
+    if (price.gt(high)) high = price
+    const list = dec(sku.market_price)
+    if (list.lt(marketLow)) marketLow = list
+    if (list.gt(marketHigh)) marketHigh = list
+  }
+  return { low, high, marketLow, marketHigh }
+}
+
 /**
  * The price range shown before a choice: the lowest price in its shortest form, "-", the highest with
  * two decimals ("9.9-19.00"); one value with two decimals when they are equal.
  */
 export function priceRange(goods: Pick<Goods, 'price' | 'sku'>): { interval_price: string; market_price: string } {
   if (!goods.sku.length) return { interval_price: goods.price, market_price: goods.price }
-  let low = dec(goods.sku[0].price)
-  let high = low
-  let market = dec(goods.sku[0].market_price)
-  for (const sku of goods.sku) {
-    const price = dec(sku.price)
-    if (price.lt(low)) low = price
-    if (price.gt(high)) high = price
-    const list = dec(sku.market_price)
-    if (list.gt(market)) market = list
-  }
-  const interval_price = low.eq(high) ? low.toFixed(2) : `${low.toString()}-${high.toFixed(2)}`
-  return { interval_price, market_price: market.toFixed(2) }
+  const { low, high, marketHigh } = skuSpans(goods.sku)
+  return { interval_price: spanText(low, high), market_price: marketHigh.toFixed(2) }
 }
 
 export interface AvailabilityMap {

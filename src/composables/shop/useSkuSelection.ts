@@ -18,6 +18,8 @@ import {
 export interface SkuSelectionOptions {
   /** The chosen SKU changed to one with another price. */
   onPriceChange?: (sku: Sku) => void
+  /** Any complete choice, with the SKU chosen before it. */
+  onChosen?: (sku: Sku, previous: Sku) => void
   loadStock?: (skuId: number) => Promise<number>
 }
 
@@ -54,6 +56,7 @@ export function useSkuSelection(options: SkuSelectionOptions = {}) {
     if (result.kind !== 'chosen') return
     void stockOf(result.sku.id)
     if (priceChanged(result.previous, result.sku)) options.onPriceChange?.(result.sku)
+    options.onChosen?.(result.sku, result.previous)
   }
 
   function changeNum(value: number | string): void {
