@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test'
+import { test, expect, BLOCKED } from './support/fixtures'
+
+const goodsPage = (query: string) => `/#/pages/apps/groups/goods?${query}`
+
+/** Chooses the spec values by their texts in the open popup. */
+async function choose(page: Page, ...values: string[]) {
+  for (const value of values) await page.locator('[data-test="sku-value"]', { hasText: value }).tap()
+}
+
+test.describe('group goods and checkout', () => {
+  test('opens a new team, confirms the group order and pays it in the cashier', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto(goodsPage('id=300'))
+    await expect(page.locator('[data-test="goods-title"]')).toHaveText('拼团纯棉T恤')
+    await expect(page.locator('[data-test="group-price-band"]')).toHaveText('39.9-45.00')
+    await expect(page.locator('[data-test="good-rate"]')).toHaveText('42%好评率')
+    await expect(page.locator('[data-test="team-heading"]')).toHaveText('2人正在拼团，可直接参与')
+    await expect(page.getByText('上海市')).toBeVisible()
+    // The details' markup is shown without its script or handlers.
+    expect(await page.locator('.goods__details').innerHTML()).not.toMatch(/script|onerror/)
+
+    await page.locator('[data-test="goods-follow"]').tap()
+    await expect(page.locator('[data-test="goods-follow"]')).toHaveText('取关')
+
+    await page.locator('[data-test="buy-group"]').tap()
+    await expect(page.getByText('请选择：颜色-尺码')).toBeVisible()
+    await page.locator('[data-test="sku-confirm"]').tap()
+    await expect(page.getByText('请选择完成规格')).toBeVisible()
+    await choose(page, '白色', 'M')
+    await expect(page.locator('[data-test="sku-stock"]')).toHaveText(/库存 5 件/)
+    await expect(page.locator('[data-test="sku-price"]')).toHaveText('39.90')
+    await expect(page.locator('[data-test="sku-confirm"]')).toHaveText('发起拼团')
+    await page.locator('[data-test="sku-confirm"]').tap()
+
+    await expect(page).toHaveURL(/pages\/apps\/groups\/order\/confirm/)
+    await expect(page.getByText('拼团价')).toBeVisible()
+    await expect(page.locator('[data-test="order-total"]')).toHaveText('49.90')
+    await page.locator('.addorder__remarks input').fill('<b>周末</b> 送货 🎉')
+    const submit = page.getByText('提交订单')
+    await submit.dblclick()
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('49.90')
+    const placed = await server.requests('/kestshop/groups/order/addOrder')
+    expect(placed).toHaveLength(1)
+    expect(placed[0]?.body).toMatchObject({ order: { lists: [{ remarks: '<b>周末</b> 送货 🎉', products: [{ goods_id: 300, sku_id: 3001, groupType: 'group', groups_id: 0, ladder_id: 0 }] }] } })
+    await page.locator('[data-test="pay-confirm"]').tap()
+    await expect(page.getByText('支付已成功')).toBeVisible()
+    const [payment] = await server.requests('/kestshop/pay/payment')
+    expect(payment?.body).toMatchObject({ order_type: 'groups', type: 'balance' })
+  })
+
+  test('ladder goods ask for a tier; a joined team carries its own tier', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto(goodsPage('id=301'))
+    await page.locator('[data-test="buy-group"]').tap()
+    await choose(page, '标准版')
+    await page.locator('[data-test="sku-confirm"]').tap()
+    await expect(page.getByText('请选择阶梯拼团人数')).toBeVisible()
+    await page.locator('[data-test="ladder-tier"]', { hasText: '5 人团' }).tap()
+    await expect(page.locator('[data-test="sku-price"]')).toHaveText('84.915')
+    await page.locator('[data-test="sheet-close"]').tap()
+
+    // Joining a team after choosing a tier buys at the team's tier.
+    await page.locator('[data-test="team-strip"] [data-test="team-join"]').first().tap()
+    await expect(page.locator('[data-test="sku-confirm"]')).toHaveText(/参与 .+ 的拼团/)
+    await page.locator('[data-test="sku-confirm"]').tap()
+    await expect(page).toHaveURL(/pages\/apps\/groups\/order\/confirm/)
+    await expect(page.getByText(/\d人 阶梯价/)).toBeVisible()
+    const [preview] = await server.requests('/kestshop/groups/order/getOrderGoodsList')
+    const line = (preview?.body as { data: { groups_id: number; ladder_id: number }[] }).data[0]
+    expect(line.groups_id).toBeGreaterThan(0)
+    expect([13, 14]).toContain(line.groups_id)
+    expect(line.ladder_id).toBe(line.groups_id === 13 ? 1 : 2)
+  })
+
+  test('a guest who buys is sent to the login page, which stays above the goods', async ({ page }) => {
+    await page.goto(goodsPage('id=302'))
+    await page.locator('[data-test="buy-group"]').tap()
+    await page.locator('[data-test="sku-confirm"]').tap()
+    await expect(page).toHaveURL(/pages\/user\/auth\/auth/)
+    await page.goBack()
+    await expect(page.locator('[data-test="goods-title"]')).toHaveText('限购拼团保温杯')
+  })
+
+  test('a failed favourite puts the button back, and a failed load can be retried', async ({ page, server }) => {
+    await server.login(page)
+    await server.fault('/api/v2/kestshop/groups/product/goods', 'status', { status: 500, times: 1 })
+    await page.goto(goodsPage('id=300'))
+    await expect(page.getByText('商品加载失败')).toBeVisible()
+    await page.getByText('点击重试').tap()
+    await expect(page.locator('[data-test="goods-follow"]')).toHaveText('关注')
+    await server.fault('/api/v2/kestshop/groups/product/follow', 'status', { status: 500, times: 1 })
+    await page.locator('[data-test="goods-follow"]').tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.locator('[data-test="goods-follow"]')).toHaveText('关注')
+  })
+
+  test('a deep link without goods says so', async ({ page }) => {
+    await page.goto(goodsPage('id=abc'))
+    await expect(page.getByText('没有找到这件拼团商品')).toBeVisible()
+    await page.goto(goodsPage('id=999'))
+    await expect(page.getByText('没有找到这件拼团商品')).toBeVisible()
+  })
+
+  test('a refused group order shows its message and keeps the remark', async ({ page, server }) => {
+    await server.login(page)
+    const data = encodeURIComponent(JSON.stringify([{ goods_id: 300, number: 1, sku_id: 3002, groups_id: 0, ladder_id: null, type: 'alone' }]))
+    await page.goto(`/#/pages/apps/groups/order/confirm?order_type=groups&data=${data}`)
+    await expect(page.getByText('单购价')).toBeVisible()
+    await page.locator('.addorder__remarks input').fill('放门口')
+    await server.fault('/api/v2/kestshop/groups/order/addOrder', 'status', { status: 500, times: 1 })
+    await page.getByText('提交订单').tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.locator('.addorder__remarks input')).toHaveValue('放门口')
+    await page.getByText('提交订单').tap()
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('69.90')
+  })
+})
+
+test('two buyers race for the last place of a team: one gets it, the other is told it is full', async ({ browser, context, page, server, request }) => {
+  await request.post('/__test/groups/address', { data: { account: '13800000001' } })
+  const data = encodeURIComponent(JSON.stringify([{ goods_id: 300, number: 1, sku_id: 3001, groups_id: 11, ladder_id: null, type: 'group' }]))
+  // The second buyer's phone: its own context in the same lane of the stand-in.
+  const other = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, baseURL: test.info().project.use.baseURL })
+  await other.addCookies(await context.cookies())
+  const otherPage = await other.newPage()
+  await otherPage.route(BLOCKED, (route) => route.abort())
+  await server.login(page, '13800000000')
+  await server.login(otherPage, '13800000001')
+  const buyers = [page, otherPage]
+  for (const buyer of buyers) {
+    await buyer.goto(`/#/pages/apps/groups/order/confirm?order_type=groups&data=${data}`)
+    await expect(buyer.locator('[data-test="order-total"]')).toHaveText('49.90')
+  }
+  await Promise.all(buyers.map((buyer) => buyer.getByText('提交订单').tap()))
+  const outcomes = await Promise.all(
+    buyers.map((buyer) =>
+      Promise.race([
+        buyer.locator('[data-test="pay-amount"]').waitFor().then(() => 'paid'),
+        buyer.getByText('该团已满').waitFor().then(() => 'full'),
+      ]),
+    ),
+  )
+  expect(outcomes.sort()).toEqual(['full', 'paid'])
+  await other.close()
+})

@@ -1,0 +1,79 @@
+import type { Goods } from './goods'
+import type { PreviewLine } from './order'
+
+/** An open team as the goods page lists it. */
+export interface GroupTeamItem {
+  id: number
+  user: { avatar: string; nickname: string }
+  is_ladder: number
+  /** People still missing. */
+  groups_num: number
+  /** End of its time, Unix seconds. */
+  validitytime: number
+  ladder_id: number
+}
+
+/** A tier of ladder goods: a team size and the percentage of the SKU price its members pay. */
+export interface LadderTier {
+  id: number
+  people_num: number
+  discount: number | string
+}
+
+export interface GroupsBlock {
+  /** 2 confirms the team asked for with `groups_id`. */
+  type: number
+  /** People in open teams of this goods. */
+  number: number
+  list: GroupTeamItem[]
+  /** The team being joined; the server sends an empty value when there is none. */
+  choiceList: GroupTeamItem | null | '' | unknown[]
+  ladder: LadderTier[]
+}
+
+/** Group goods: a catalogue goods with its team rules; a SKU's `price` is its group price, `market_price` the single price. */
+export interface GroupGoods extends Goods {
+  is_alone: number
+  people_num: number
+  is_ladder: number
+  purchase_limit: number
+  groups_num: number
+  groups: GroupsBlock
+  freight?: { price: string }
+  /** Worked out by the page when the goods arrives. */
+  min_price?: string
+  interval_market_price?: string
+}
+
+export type GroupMode = 'group' | 'alone'
+
+/** What the goods page hands to the group order confirmation (one entry of `data`). */
+export interface GroupPurchaseLine {
+  goods_id: number
+  number: number
+  /** Left out for goods without SKUs. */
+  sku_id?: number
+  groups_id: number
+  ladder_id: number | null
+  type: GroupMode
+}
+
+export type GroupLineType = 'alone' | 'group' | 'ladder'
+
+/** A goods line of the group order pricing. */
+export interface GroupPreviewLine extends PreviewLine {
+  sku: PreviewLine['sku'] & { market_price: string }
+  groupType: GroupLineType
+  ladder: LadderTier | null
+  groups_id: number
+}
+
+export interface GroupOrderProduct {
+  goods_id: number
+  number: number
+  sku_id: number
+  freight_id: number
+  ladder_id: number
+  groupType: GroupLineType
+  groups_id: number
+}
