@@ -168,6 +168,20 @@ export function unpaidOrder(
   }
 }
 
+/** A route that moves one of the caller's orders on from the states it allows. */
+export function stateRoute<O>(api: FastifyInstance, ctx: Context, find: (user: User, id: unknown) => (O & { state: number | string }) | undefined) {
+  return (path: string, from: number[], apply: (order: O) => void, refused: string) =>
+    api.post(path, async (request, reply) => {
+      const who = member(ctx, request, reply)
+      if (!who) return reply
+      const order = find(who.user, who.fields.id)
+      if (!order) return fail('订单不存在')
+      if (!from.includes(Number(order.state))) return fail(refused)
+      apply(order)
+      return ok(null)
+    })
+}
+
 /** Group orders share the store and the cashier, but have their own pages and endpoints. */
 const isShopOrder = (order: StoredOrder) => order.goods_type !== 'groups'
 
@@ -259,16 +273,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     return order ? ok(publicOrder(order)) : fail('订单不存在')
   })
 
-  const transition = (path: string, from: number[], apply: (order: StoredOrder) => void, refused: string) =>
-    api.post(path, async (request, reply) => {
-      const who = member(ctx, request, reply)
-      if (!who) return reply
-      const order = ownOrder(ctx, who.user, who.fields.id)
-      if (!order) return fail('订单不存在')
-      if (!from.includes(Number(order.state))) return fail(refused)
-      apply(order)
-      return ok(null)
-    })
+  const transition = stateRoute(api, ctx, (user, id) => ownOrder(ctx, user, id))
 
   transition('/kestshop/order/cancelOrder', [1], (o) => (o.state = 7), '订单无法取消')
   transition(
