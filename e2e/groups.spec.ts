@@ -144,3 +144,53 @@ test('two buyers race for the last place of a team: one gets it, the other is to
   expect(outcomes.sort()).toEqual(['full', 'paid'])
   await other.close()
 })
+
+test.describe('group orders', () => {
+  const tab = (page: Page, index: number) => page.locator('.orders__list').nth(index)
+  const card = (page: Page, text: string, index = 0) => tab(page, index).locator('[data-test="order-card"]', { hasText: text })
+
+  test('lists orders by tab, cancels one and confirms receipt of another, then opens its details', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/apps/groups/order/order')
+    await expect(tab(page, 0).locator('[data-test="order-card"]')).toHaveCount(6)
+    await expect(card(page, '等待支付').getByText('直购')).toBeVisible()
+    await card(page, '等待支付').getByText('取消拼团').tap()
+    await expect(card(page, '订单已关闭')).toHaveCount(2)
+    await expect(card(page, '等待支付')).toHaveCount(0)
+
+    await card(page, '卖家已发货').getByText('确认收货').tap()
+    const received = card(page, '交易成功').first()
+    await expect(received.getByText('评论订单')).toBeVisible()
+    await expect(received.getByText('查看拼团')).toBeVisible()
+
+    await page.getByText('待成团', { exact: true }).tap()
+    await expect(tab(page, 2).locator('[data-test="order-card"]')).toHaveCount(1)
+    await expect(card(page, '等待分享成团', 2).getByText('邀请参团')).toBeVisible()
+    await card(page, '等待分享成团', 2).locator('.orders__goods').tap()
+    await expect(page).toHaveURL(/pages\/apps\/groups\/order\/details/)
+    await expect(page.getByText('拼团中')).toBeVisible()
+    await expect(page.getByText('等待分享成团')).toBeVisible()
+    await expect(page.locator('[data-test="team-entry"]')).toBeVisible()
+    await expect(page.locator('[data-test="order-refund"]')).toHaveText('退款')
+    await expect(page.locator('[data-test="order-tracking"]')).toHaveCount(0)
+  })
+
+  test('opens on the tab asked for; a failed list says so and loads on retry', async ({ page, server }) => {
+    await server.login(page)
+    await server.fault('/api/v2/kestshop/groups/order/getOrderList', 'status', { status: 500, times: 1 })
+    await page.goto('/#/pages/apps/groups/order/order?state=3')
+    await expect(page.locator('.orders__tab--on')).toHaveText('待发货')
+    await tab(page, 3).getByText('加载失败，点击重试').tap()
+    await expect(tab(page, 3).locator('[data-test="order-card"]')).toHaveCount(1)
+    expect((await server.requests('/kestshop/groups/order/getOrderList')).every((r) => (r.query as { state?: string }).state === '3')).toBe(true)
+  })
+
+  test('a deep link to details without an order says so', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/apps/groups/order/details')
+    await expect(page.getByText('没有要查看的订单')).toBeVisible()
+    await page.goto('/#/pages/apps/groups/order/details?id=99999')
+    await page.reload()
+    await expect(page.getByText('订单不存在').first()).toBeVisible()
+  })
+})

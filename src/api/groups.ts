@@ -1,6 +1,7 @@
 import { http } from '@/support/request/http'
-import type { AddOrderReply, OrderPreviewReply } from './types/order'
-import type { GroupGoods, GroupOrderProduct, GroupPurchaseLine } from './types/groups'
+import type { PagedList } from './types/envelope'
+import type { AddOrderReply, CommentBody, LogisticsTrack, OrderPreviewReply } from './types/order'
+import type { GroupGoods, GroupOrder, GroupOrderProduct, GroupPurchaseLine } from './types/groups'
 
 export const getGroupGoods = (id: number | string, groups_id?: number) => http.get<GroupGoods>('/kestshop/groups/product/goods', { id, ...(groups_id ? { groups_id } : {}) })
 
@@ -20,3 +21,12 @@ export interface GroupOrderBody {
 }
 
 export const addGroupOrder = (body: GroupOrderBody) => http.post<AddOrderReply>('/kestshop/groups/order/addOrder', body)
+
+export const getGroupOrderList = (state: number, page: number) => http.get<PagedList<GroupOrder>>('/kestshop/groups/order/getOrderList', { state, page })
+export const getGroupOrderInfo = (id: number | string) => http.get<GroupOrder>('/kestshop/groups/order/getOrderInfo', { id })
+export const cancelGroupOrder = (id: number) => http.post<null>('/kestshop/groups/order/cancelOrder', { id })
+export const confirmGroupOrder = (id: number) => http.post<null>('/kestshop/groups/order/confirmOrder', { id })
+export const delGroupOrder = (id: number) => http.post<null>('/kestshop/groups/order/delOrder', { id })
+export const editGroupOrderAddress = (id: number | string, address_id: number) => http.post<null>('/kestshop/groups/order/editOrderAddress', { id, address_id })
+export const getGroupLogistics = (id: number | string) => http.post<LogisticsTrack>('/kestshop/groups/order/getLogistics', { id })
+export const commentGroupOrder = (body: CommentBody) => http.post<null>('/kestshop/groups/order/commentOrder', body)

@@ -6,5 +6,10 @@ declare module '@/support/nav/routes' {
     '/pages/apps/groups/index': { id?: Id }
     '/pages/apps/groups/goods': { id: Id; groups_id?: Id }
     '/pages/apps/groups/order/confirm': { order_type: 'groups'; data: GroupPurchaseLine[] }
+    '/pages/apps/groups/order/order': { state?: Id }
+    '/pages/apps/groups/order/details': { id: Id }
+    '/pages/apps/groups/order/logistics': { id: Id }
+    '/pages/apps/groups/order/comment': { order_id: Id }
+    '/pages/apps/groups/team': { id?: Id; scene?: string }
   }
 }

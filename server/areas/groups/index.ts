@@ -5,6 +5,7 @@ import { fail, ok } from '../../core/envelope'
 import { findAccount } from '../../core/auth'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { whenPaid } from '../order/payRoutes'
+import { groupOrderRoutes } from './orderRoutes'
 import { groupRoutes, settleGroupOrder, sweepTeams } from './routes'
 import { seedGroups } from './seed'
 
@@ -34,6 +35,7 @@ export const groups = defineArea({
   api: (api, ctx) => {
     whenPaid('groups', settleGroupOrder)
     groupRoutes(api, ctx)
+    groupOrderRoutes(api, ctx)
   },
   test: testRoutes,
 })

@@ -101,3 +101,36 @@ describe('group orders', () => {
     expect((await post<string>('/kestshop/pay/getBalance')).data).toBe((Number(before) + 39).toFixed(2))
   })
 })
+
+describe('group order pages', () => {
+  type Paged = { data: (Order & { goods: { group_type: string; group_no: string }[] })[] }
+  const list = async (state: number) => (await get<Paged>('/kestshop/groups/order/getOrderList', { state, page: 1 })).data.data
+
+  it('lists the buyer\'s group orders by state, and a cancelled unpaid order gives its team place back', async () => {
+    expect((await list(0)).map((o) => o.state)).toEqual([1, 2, 3, 4, 5, 7])
+    const [waiting] = await list(2)
+    expect(waiting.goods[0]).toMatchObject({ group_type: 'group', group_no: '15' })
+    const placed = (await place(line({ groups_id: 12 }))) as { data: AddOrderReply }
+    const id = placed.data.list[0].order_id
+    expect((await get<GroupGoods>('/kestshop/groups/product/goods', { id: 300 })).data.groups.list.find((t) => t.id === 12)?.groups_num).toBe(1)
+    expect((await post('/kestshop/groups/order/cancelOrder', { id })).code).toBe(1)
+    expect((await get<GroupGoods>('/kestshop/groups/product/goods', { id: 300 })).data.groups.list.find((t) => t.id === 12)?.groups_num).toBe(2)
+    expect(await post('/kestshop/groups/order/cancelOrder', { id })).toMatchObject({ code: 0, msg: '订单无法取消' })
+  })
+
+  it.each([
+    ['confirms receipt only when dispatched', '/kestshop/groups/order/confirmOrder', 4, 3],
+    ['deletes only closed orders', '/kestshop/groups/order/delOrder', 7, 1],
+  ])('%s', async (_case, path, allowed, refused) => {
+    const orders = await list(0)
+    const id = (state: number) => orders.find((o) => o.state === state)?.id
+    expect((await post(path, { id: id(refused) })).code).toBe(0)
+    expect((await post(path, { id: id(allowed) })).code).toBe(1)
+  })
+
+  it('shows a team with its members and leader', async () => {
+    const team = (await get<{ state: string; user_id: number; team: unknown[]; orderGoods: { group_price: string } }>('/kestshop/groups/team/getGroupsDetails', { id: 17 })).data
+    expect(team).toMatchObject({ state: 'auto', user_id: 4, orderGoods: { group_price: '89.91' } })
+    expect(team.team).toHaveLength(3)
+  })
+})

@@ -187,6 +187,27 @@ export function groupRoutes(api: FastifyInstance, ctx: Context): void {
   const groups = () => ctx.state.groups
   const sweep = () => sweepTeams(ctx)
 
+  api.get('/kestshop/groups/team/getGroupsDetails', async (request) => {
+    sweep()
+    const team = groups().teams.find((t) => t.id === integerOf(fieldsOf(request.query), 'id') && t.open)
+    const goods = team ? groups().goods.get(team.goodsId) : undefined
+    if (!team || !goods) return fail('拼团不存在')
+    const sku = goods.sku[0]
+    const tier = goods.ladder.find((t) => t.id === team.ladder_id)
+    const unit = tier && sku ? new Decimal(sku.price).times(tier.discount).div(100).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2) : (sku?.price ?? goods.price)
+    return ok({
+      id: team.id,
+      state: team.state,
+      user: { ...team.leader },
+      user_id: team.leaderId,
+      people_num: team.people_num,
+      group_type: team.group_type,
+      validitytime: team.validitytime,
+      team: team.members.map((m, at) => ({ id: at + 1, user_id: m.userId, user: { avatar: m.avatar } })),
+      orderGoods: { goods_id: goods.id, image: goods.image, title: goods.title, description: goods.description, group_price: unit, difference: sku?.difference.join(' ') ?? '', market_price: sku?.market_price ?? goods.price },
+    })
+  })
+
   api.get('/kestshop/groups/product/goods', async (request) => {
     sweep()
     const query = fieldsOf(request.query)

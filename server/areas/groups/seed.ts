@@ -31,6 +31,8 @@ export interface GroupsData {
   stock: Map<number, number>
   teams: StoredTeam[]
   follows: Map<number, Set<number>>
+  /** Buyers whose earlier group orders have been brought in. */
+  primed: Set<number>
   nextTeamId: number
 }
 
@@ -130,7 +132,7 @@ export function seedGroups(): GroupsData {
     validitytime: now + 20 * HOUR,
     state: 'start',
     open: true,
-    members: Array.from({ length: members }, (_, i) => ({ userId: i === 0 ? leaderId : 100 + id * 10 + i, orderId: 0, avatar: `/media/avatar0${((id + i) % 6) + 1}.png`, paid: true })),
+    members: Array.from({ length: members }, (_, i) => ({ userId: i === 0 ? leaderId : i === 1 && id >= 16 ? 1 : 100 + id * 10 + i, orderId: 0, avatar: `/media/avatar0${((id + i) % 6) + 1}.png`, paid: true })),
     ...extra,
   })
   return {
@@ -148,8 +150,11 @@ export function seedGroups(): GroupsData {
       team(13, 301, 4, '王阿姨', 3, 1, { group_type: 'ladder', ladder_id: 1 }),
       team(14, 301, 5, '李陪诊', 5, 2, { group_type: 'ladder', ladder_id: 2 }),
       team(15, 7, 1, '测试用户', 2, 1),
+      team(16, 300, 5, '李陪诊', 2, 2, { state: 'success' }),
+      team(17, 301, 4, '王阿姨', 3, 3, { state: 'auto', group_type: 'ladder', ladder_id: 1 }),
     ],
     follows: new Map(),
+    primed: new Set(),
     nextTeamId: 100,
   }
 }

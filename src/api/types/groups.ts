@@ -1,5 +1,5 @@
 import type { Goods } from './goods'
-import type { PreviewLine } from './order'
+import type { Order, OrderGoods, PreviewLine } from './order'
 
 /** An open team as the goods page lists it. */
 export interface GroupTeamItem {
@@ -76,4 +76,19 @@ export interface GroupOrderProduct {
   ladder_id: number
   groupType: GroupLineType
   groups_id: number
+}
+
+/** A goods line of a group order: the way it was bought and its team. */
+export interface GroupOrderGoods extends OrderGoods {
+  group_type: GroupLineType
+  people_num: number
+  /** Unit price paid. */
+  group_price: string
+  /** The team's number; opens its team page. */
+  group_no: string
+}
+
+/** A group order; its states run 1 (awaiting payment) to 7 (closed), 2 waiting for its team to fill. */
+export interface GroupOrder extends Order {
+  goods: GroupOrderGoods[]
 }
