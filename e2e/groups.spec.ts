@@ -194,3 +194,45 @@ test.describe('group orders', () => {
     await expect(page.getByText('订单不存在').first()).toBeVisible()
   })
 })
+
+test.describe('group team page', () => {
+  const teamPage = (id: number) => `/#/pages/apps/groups/team?id=${id}`
+
+  test('the leader invites from an open team reached from the order list', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/apps/groups/order/order?state=2')
+    await page.locator('.orders__list').nth(2).getByText('邀请参团').tap()
+    await expect(page).toHaveURL(/pages\/apps\/groups\/team\?id=15/)
+    await expect(page.locator('[data-test="team-title"]')).toHaveText('邀请1位好有，团满可拼团成功')
+    await expect(page.locator('[data-test="team-member"]')).toHaveCount(1)
+    await expect(page.locator('[data-test="team-free"]')).toHaveCount(1)
+    await expect(page.getByText('团长', { exact: true })).toBeVisible()
+    await page.locator('[data-test="team-button"]').getByText('邀请好有拼团').tap()
+    await expect(page.getByText('分享到')).toBeVisible()
+  })
+
+  test('anyone else joins an open team on the goods page; a formed team offers a new one', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto(teamPage(11))
+    await page.locator('[data-test="team-button"]').getByText('参与好友的拼团').tap()
+    await expect(page).toHaveURL(/pages\/apps\/groups\/goods\?id=300&groups_id=11/)
+    await expect(page.locator('[data-test="team-heading"]')).toHaveText('2人正在拼团，你正在参与王阿姨拼团')
+    await page.goto(teamPage(16))
+    await page.reload()
+    await expect(page.locator('[data-test="team-success"]')).toBeVisible()
+    await expect(page.locator('[data-test="team-free"]')).toHaveCount(0)
+    await page.locator('[data-test="team-button"]').getByText('发起新的拼团').tap()
+    await expect(page).toHaveURL(/pages\/apps\/groups\/goods\?id=300$/)
+  })
+
+  test('a failed team load can be retried; a link without a team says so', async ({ page, server }) => {
+    await server.fault('/api/v2/kestshop/groups/team/getGroupsDetails', 'status', { status: 500, times: 1 })
+    await page.goto(teamPage(17))
+    await page.getByText('重新加载').tap()
+    await expect(page.locator('[data-test="team-title"]')).toHaveText('团长人气太高，已拼团成功')
+    await expect(page.locator('[data-test="team-success"]')).toHaveCount(0)
+    await page.goto('/#/pages/apps/groups/team')
+    await page.reload()
+    await expect(page.getByText('没有要查看的拼团')).toBeVisible()
+  })
+})

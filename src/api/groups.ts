@@ -1,7 +1,7 @@
 import { http } from '@/support/request/http'
 import type { PagedList } from './types/envelope'
 import type { AddOrderReply, CommentBody, LogisticsTrack, OrderPreviewReply } from './types/order'
-import type { GroupGoods, GroupOrder, GroupOrderProduct, GroupPurchaseLine } from './types/groups'
+import type { GroupGoods, GroupOrder, GroupOrderProduct, GroupPurchaseLine, GroupTeamDetail } from './types/groups'
 
 export const getGroupGoods = (id: number | string, groups_id?: number) => http.get<GroupGoods>('/kestshop/groups/product/goods', { id, ...(groups_id ? { groups_id } : {}) })
 
@@ -30,3 +30,4 @@ export const delGroupOrder = (id: number) => http.post<null>('/kestshop/groups/o
 export const editGroupOrderAddress = (id: number | string, address_id: number) => http.post<null>('/kestshop/groups/order/editOrderAddress', { id, address_id })
 export const getGroupLogistics = (id: number | string) => http.post<LogisticsTrack>('/kestshop/groups/order/getLogistics', { id })
 export const commentGroupOrder = (body: CommentBody) => http.post<null>('/kestshop/groups/order/commentOrder', body)
+export const getGroupTeam = (id: number | string) => http.get<GroupTeamDetail>('/kestshop/groups/team/getGroupsDetails', { id })

@@ -92,3 +92,17 @@ export interface GroupOrderGoods extends OrderGoods {
 export interface GroupOrder extends Order {
   goods: GroupOrderGoods[]
 }
+
+/** A team as its own page shows it. */
+export interface GroupTeamDetail {
+  id: number
+  /** "start" open, "success" formed, "auto" formed without the success panel, "fail" not filled in time. */
+  state: string
+  user: { avatar: string; nickname: string }
+  user_id: number | string
+  people_num: number
+  group_type: string
+  validitytime: number
+  team: { id: number; user_id: number | string; avatar?: string; user?: { avatar: string } }[]
+  orderGoods: { goods_id: number; image: string; title: string; description: string; group_price: string; difference: string; market_price: string }
+}
