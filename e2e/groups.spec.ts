@@ -236,3 +236,26 @@ test.describe('group team page', () => {
     await expect(page.getByText('没有要查看的拼团')).toBeVisible()
   })
 })
+
+test.describe('group-buying home', () => {
+  test('switches category tabs, opens a panel from the menu and sends a guest to log in for orders', async ({ page }) => {
+    await page.goto('/#/pages/apps/groups/index')
+    const tabs = page.locator('[data-test="home-tab"]')
+    await expect(tabs.first()).toHaveText('全部')
+    await expect(page.getByText('拼团好物1').first()).toBeVisible()
+    await tabs.nth(2).tap()
+    await expect(tabs.nth(2)).toHaveClass(/home__tab--on/)
+    await tabs.first().tap()
+    await page.locator('[data-test="groups-menu"]').first().tap()
+    await expect(tabs.nth(1)).toHaveClass(/home__tab--on/)
+    await page.locator('[data-test="home-orders"]').tap()
+    await expect(page).toHaveURL(/pages\/user\/auth\/auth/)
+  })
+
+  test('starts on the category asked for; a failed goods list says so', async ({ page, server }) => {
+    await server.fault('/api/v2/kestshop/product/likes', 'status', { status: 500, times: 1 })
+    await page.goto('/#/pages/apps/groups/index?id=1')
+    await expect(page.locator('[data-test="home-tab"]').nth(1)).toHaveClass(/home__tab--on/)
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+  })
+})
