@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { getLogistics, getOrderInfo } from '@/api/order'
-import type { Order, OrderGoods, OrderType } from '@/api/types/order'
+import type { LogisticsTrack, Order, OrderGoods, OrderType } from '@/api/types/order'
 import type { RequestResult } from '@/support/request/http'
 import { readQueryText, to, type RouteQuery } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
@@ -48,9 +48,9 @@ export function useOrderDetails<O extends Order = Order>(kind: DetailsKind<O> = 
 }
 
 /** The parcel's courier and tracking timeline. */
-export function useLogistics() {
+export function useLogistics(fetch: (id: string) => Promise<RequestResult<LogisticsTrack>> = getLogistics) {
   const id = ref('')
-  const { data: track, state, message, load, loadIf } = useLoad(() => getLogistics(id.value).then((reply) => reply.data))
+  const { data: track, state, message, load, loadIf } = useLoad(() => fetch(id.value).then((reply) => reply.data))
   function open(query: RouteQuery) {
     id.value = readQueryText(query, 'id')
     return loadIf(Boolean(id.value), MISSING_ORDER)
