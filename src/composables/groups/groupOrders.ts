@@ -1,6 +1,7 @@
-import { cancelGroupOrder, confirmGroupOrder, delGroupOrder, editGroupOrderAddress, getGroupOrderInfo, getGroupOrderList } from '@/api/groups'
+import { cancelGroupOrder, commentGroupOrder, confirmGroupOrder, delGroupOrder, editGroupOrderAddress, getGroupLogistics, getGroupOrderInfo, getGroupOrderList } from '@/api/groups'
 import type { GroupOrder, GroupOrderGoods } from '@/api/types/groups'
 import { countdownText, stateTexts, type StateRow } from '@/composables/order/orderStates'
+import type { CommentKind } from '@/composables/order/useComments'
 import type { DetailsKind } from '@/composables/order/useOrderDetails'
 import type { OrderListKind } from '@/composables/order/useOrderList'
 
@@ -105,3 +106,6 @@ export const GROUP_ORDERS: OrderListKind<GroupOrder> = {
 }
 
 export const GROUP_DETAILS: DetailsKind<GroupOrder> = { info: getGroupOrderInfo, reason: groupStateLine, orderType: 'groups' }
+
+export const GROUP_COMMENT: CommentKind = { info: getGroupOrderInfo, send: commentGroupOrder, counts: false }
+export const groupLogistics = getGroupLogistics
