@@ -282,6 +282,18 @@ test.describe('feed as a user tries it', () => {
   })
 })
 
+test.describe('captions', () => {
+  test('a long caption, opened, stays below the header tabs', async ({ page, request }) => {
+    expect((await request.post('/__test/find/feed', { data: { item: { id: 1, content: '早餐吃鸡蛋和燕麦，'.repeat(150) } } })).ok()).toBeTruthy()
+    await openFeed(page)
+    await cell(page, 0).locator('[data-test="fold"]').tap()
+    await expect(cell(page, 0).locator('[data-test="fold"]')).toContainText('收起')
+    const header = (await label(page, '推荐').boundingBox())!
+    const text = (await cell(page, 0).locator('.kest-find-text').boundingBox())!
+    expect(text.y).toBeGreaterThan(header.y + header.height)
+  })
+})
+
 test.describe('comments from the feed', () => {
   test('a comment posted from the feed joins the list and the count; a reply, a like and deleting one\'s own', async ({ page, server }) => {
     await server.login(page)
@@ -316,6 +328,29 @@ test.describe('comments from the feed', () => {
     await page.getByText('确认删除').tap()
     await expect(page.getByText('血压计是哪个牌子的？')).toHaveCount(0)
     await expect(page.getByText('全部评论 3')).toBeVisible()
+  })
+
+  test('a comment row lays out within the screen and shows what was typed, "<" and ">" included', async ({ page, server }) => {
+    await server.login(page)
+    await openFeed(page)
+    await cell(page, 0).locator('[data-test="comments"]').tap()
+    const typed = `血压 1<2 且 3>2 正常吗${'，收缩压<140'.repeat(15)}`
+    await page.locator('[data-test="comment-input"] input').fill(typed)
+    await page.locator('[data-test="comment-send"]').tap()
+    const row = page.locator('[data-test="comment"]').first()
+    await expect(row.locator('[data-test="comment-text"]')).toHaveText(typed)
+
+    const box = async (selector: string) => (await row.locator(selector).first().boundingBox())!
+    const [avatar, text, like, name] = await Promise.all(['.kest-comment__avatar', '[data-test="comment-text"]', '[data-test="comment-like"]', '.kest-comment__name'].map(box))
+    // A 70rpx avatar, the text wrapped over several lines beside it, the like column at the right edge.
+    expect(Math.round(avatar.width)).toBeGreaterThanOrEqual(34)
+    expect(avatar.width).toBeLessThanOrEqual(38)
+    expect(avatar.height).toBeCloseTo(avatar.width, 0)
+    expect(text.x).toBeGreaterThan(avatar.x + avatar.width)
+    expect(text.x + text.width).toBeLessThanOrEqual(like.x)
+    expect(text.height).toBeGreaterThan(3 * name.height)
+    expect(like.x + like.width).toBeLessThanOrEqual(390)
+    expect(await row.locator('[data-test="comment-reply"]').evaluate((el) => el.getBoundingClientRect().top)).toBeGreaterThan(text.y + text.height - 1)
   })
 
   test('a refused comment keeps the typed text and the count', async ({ page, server }) => {
@@ -377,6 +412,8 @@ test.describe('measurement results', () => {
     expect(lookup!.headers.token).toBeUndefined()
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? 'null'))
     expect(stored?.data).toMatchObject({ ord: 8801, user_ord: 301 })
+    await expect(page).toHaveURL(/gaugdetails\?ord=8801&user_ord=301/)
+    await page.locator('[data-test="hub"] [data-test="nav-back"]').tap()
     // A navigate-only tab leaves the highlighted label where it was.
     await expect(page.locator('.find-header__tab[data-type="video"] .find-header__mark--on')).toHaveCount(1)
   })

@@ -29,6 +29,7 @@ test.describe('a user’s find home', () => {
     await expect(tiles(page).nth(1)).toContainText('待审核')
     await expect(tiles(page).nth(2)).toContainText('审核失败')
     await expect(page.locator('[data-test="home-delete"]')).toHaveCount(3)
+    await expect(page.locator('[data-test="home-publish"]')).toHaveText('去发布')
     await tiles(page).nth(1).locator('.tile__picture').tap()
     await expect(toast(page, '内容待审核, 无法查看')).toBeVisible()
 
@@ -81,6 +82,8 @@ test.describe('a user’s find home', () => {
     await expect(page.locator('.home__tab--on')).toHaveText('作品')
     await expect(tiles(page).first()).toBeVisible()
     await expect(page.locator('[data-test="home-delete"]')).toHaveCount(0)
+    // Publishing is for one's own home only.
+    await expect(page.getByText('去发布', { exact: true })).toHaveCount(0)
     await expect(page.getByText('北京协和医院')).toBeVisible()
     // 9999 likes, and a like of one's own makes it ten thousand.
     const likes = tiles(page).first().locator('.tile__like-count')

@@ -33,6 +33,29 @@ test.describe('post details', () => {
     await expect(comments.filter({ hasText: '已转发给家里人' }).locator('[data-test="comment-delete"]')).toHaveCount(0)
   })
 
+  test('the post’s own text shows whole as rich text, however long', async ({ page, request, baseURL }) => {
+    const long = `${'早餐吃鸡蛋和燕麦，'.repeat(12)}坚持一个月。`
+    const images = [`${baseURL}/media/poster01.jpg`]
+    expect((await request.post('/__test/find/feed', { data: { item: { id: 2, type: 'want', images, content: `<p>${long}</p><p><b>收缩压&lt;140</b></p>` } } })).ok()).toBeTruthy()
+    await page.goto('/#/pages/apps/find/details/details?id=2')
+    const post = page.locator('[data-test="post"]')
+    await expect(post.locator('[data-test="post-content"]')).toContainText(long)
+    await expect(post.locator('[data-test="post-content"] b')).toHaveText('收缩压<140')
+    await expect(post.getByText('展开更多')).toHaveCount(0)
+  })
+
+  test('a new-goods post draws its goods two to a row', async ({ page, request }) => {
+    // An even item of a shop's author carries two of the shop's goods.
+    expect((await request.post('/__test/find/feed', { data: { item: { id: 2, type: 'new', images: [], shop: { id: 33 }, content: '<p>今日上新</p>' } } })).ok()).toBeTruthy()
+    await page.goto('/#/pages/apps/find/details/details?id=2')
+    const cards = page.locator('[data-test="post"] [data-test="more-goods"]')
+    await expect(cards).toHaveCount(2)
+    const [first, second] = await Promise.all([0, 1].map(async (i) => (await cards.nth(i).boundingBox())!))
+    expect(second.y).toBeCloseTo(first.y, 0)
+    expect(first.width).toBeGreaterThan(150)
+    expect(second.x + second.width).toBeLessThanOrEqual(390)
+  })
+
   test('opened at the comments, the sheet opens once the author’s posts are in', async ({ page, server, request, baseURL }) => {
     await picturePost(request, baseURL!)
     await page.goto('/#/pages/apps/find/details/details?id=2&afferent=comments')

@@ -23,7 +23,7 @@ test.describe('help, statistics and distribution', () => {
     await expect(page.getByText('常见问题')).toBeVisible()
   })
 
-  test('statistics from the channel menu: both tabs, the device figures asked by the user\'s own mobile', async ({ page, server, request }) => {
+  test('statistics from the channel menu: both tabs, the device figures asked with nothing', async ({ page, server, request }) => {
     await setUserProfile(request, ACCOUNTS.member, { report: '1' })
     await server.login(page, ACCOUNTS.member)
     // The start-up stores the measurement server's address.
@@ -34,7 +34,7 @@ test.describe('help, statistics and distribution', () => {
     await expect(page).toHaveURL(/pages\/user\/statistics\/index/)
     await expect(page.getByText('检测次数')).toBeVisible()
     const [lookup] = await server.requests('/measure/api/Tarvo/getPtUserinfo')
-    expect(lookup.query).toEqual({ phone: ACCOUNTS.member, app_account: ACCOUNTS.member })
+    expect(lookup.query).toEqual({})
     expect(lookup.headers.token).toBeUndefined()
     expect(lookup.headers.sign).toBeUndefined()
     await page.getByText('Tarvo', { exact: true }).tap()

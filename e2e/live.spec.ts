@@ -33,6 +33,52 @@ test.describe('live room', () => {
     expect((await server.requests('/kestshop/live/send'))[0].query).toMatchObject({ message: '医生您好', group: 'live-1' })
   })
 
+  test('a long line wraps inside its bubble', async ({ page, server }) => {
+    await server.login(page)
+    await openRoom(page)
+    const typed = `医生您好，${'abcdefghij'.repeat(8)}请问血压多少算高`
+    await page.locator('[data-test="live-input"] input').fill(typed)
+    await page.locator('[data-test="live-send"]').tap()
+    const line = page.locator('[data-test="live-line"]').filter({ hasText: 'abcdefghij' }).locator('.live-message__bubble')
+    await expect(line).toBeVisible()
+    const box = (await line.boundingBox())!
+    const lines = page.locator('.live-message__lines')
+    const column = (await lines.boundingBox())!
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 0.5)
+    expect(box.height).toBeGreaterThan(40)
+    expect(await line.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true)
+  })
+
+  test('the anchor\'s hospital cards open and close together, and a card opens its hospital or shop', async ({ page, request }) => {
+    const hospital = (id: number, hospitalId: number, name: string) => ({
+      id, is_hospital: 1, shop_id: 0, hospital_id: hospitalId, auth: null,
+      hospital: { id: hospitalId, image: '', name, level: '三甲', type: 'public', title: `${name}简介`, phone: '010-1234', address: '北京市' },
+    })
+    const tasks = [hospital(91, 81, '北京协和医院'), hospital(92, 82, '北京医院'), { id: 93, is_hospital: 0, shop_id: 33, hospital: null, auth: { avatar: '', shopname: '王医生健康小店' } }]
+    expect((await request.post('/__test/find/tasks', { data: { creator_id: 501, tasks } })).ok()).toBeTruthy()
+    await openRoom(page)
+    const cards = page.locator('[data-test="hospital-card"]')
+    await expect(cards).toHaveCount(3)
+    await expect(page.locator('[data-test="hospital-more"]')).toHaveCount(0)
+    // The toggle of one card opens both hospital cards and stays on the room.
+    await cards.nth(1).locator('[data-test="hospital-toggle"]').tap()
+    await expect(page.locator('[data-test="hospital-more"]')).toHaveCount(2)
+    await expect(page.getByText('功能暂未开放')).toHaveCount(0)
+    await expect(page.locator('[data-test="hospital-toggle"]')).toHaveText(['收起', '收起'])
+    await expect(page).toHaveURL(/details\/live\?id=1/)
+    await cards.nth(0).locator('[data-test="hospital-toggle"]').tap()
+    await expect(page.locator('[data-test="hospital-more"]')).toHaveCount(0)
+    // The toggle is a tap target of its own, wide enough for a finger.
+    const toggle = (await cards.nth(0).locator('[data-test="hospital-toggle"]').boundingBox())!
+    expect(toggle.height).toBeGreaterThanOrEqual(24)
+    // The hospital page is still to come: its card asks for it, the toggle never does.
+    await cards.nth(1).locator('.live-hospital__name').tap()
+    await expect(page.getByText('功能暂未开放')).toBeVisible()
+    await expect(page).toHaveURL(/details\/live\?id=1/)
+    await cards.nth(2).tap()
+    await expect(page).toHaveURL(/pages\/shop\/index\?id=33/)
+  })
+
   test('a like counts at once and the group total follows', async ({ page, server }) => {
     await server.login(page)
     await openRoom(page)
@@ -193,6 +239,13 @@ test.describe('live list', () => {
   test('the replay page lists the same cards and a failed load says why', async ({ page, server }) => {
     await page.goto('/#/pages/apps/find/liveReplay')
     await expect(page.locator('[data-test="live-card"]')).toHaveCount(3)
+    // Two columns, 10 px from either edge and 8 px apart; the pull-down header is the loading picture.
+    const card = (column: 'left' | 'right') => page.locator(`.tarvo-list__column--${column} [data-test="live-card"]`).first()
+    const [left, right] = await Promise.all([card('left').boundingBox(), card('right').boundingBox()]).then((boxes) => boxes.map((box) => box!))
+    expect(Math.round(left.x)).toBe(10)
+    expect(Math.round(right.x - (left.x + left.width))).toBe(8)
+    expect(Math.round(390 - (right.x + right.width))).toBe(10)
+    await expect(page.locator('[data-test="list-refresh"] img, [data-test="list-refresh"] image')).toHaveCount(1)
     await expect(page.locator('[data-test="list-footer"]')).toContainText('我是有底线的')
     await server.fault('/kestshop/find/find/getLiveList', 'status', { status: 500 })
     await page.reload()

@@ -40,6 +40,8 @@ test.describe('message centre', () => {
     await expect(page.locator('[data-test="badge-notify"]')).toHaveText('1')
     await expect(conversation(page, '王医生健康小店')).toContainText('2')
     await expect(conversation(page, '安眠好物')).toBeVisible()
+    // A closed row shows nothing of its delete button, not even a line at the edge.
+    await expect(conversation(page, '安眠好物').getByText('删除本地')).toBeHidden()
     await swipe(page, conversation(page, '安眠好物'), -120)
     await conversation(page, '安眠好物').getByText('删除本地').tap()
     await expect(conversation(page, '安眠好物')).toHaveCount(0)
@@ -101,6 +103,25 @@ test.describe('shop chat', () => {
     await expect(page.locator('[data-test="chat-input"] textarea')).toHaveValue('')
     await page.reload()
     await expect(page.locator('[data-test="chat-own"]').last()).toContainText('你好<b>x</b>')
+  })
+
+  test('sends a picture from the album: uploaded first, shown at its size, kept by the server', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/chat?shop_id=33')
+    await expect(page.getByText('第25条消息')).toBeVisible()
+    await page.locator('[data-test="chat-more"]').tap()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('照片', { exact: true }).tap()
+    await (await chooser).setFiles(PICTURE)
+    const picture = page.locator('[data-test="chat-own"]').last().locator('[data-test="chat-picture"]')
+    await expect(picture).toBeVisible()
+    const box = (await picture.boundingBox())!
+    expect(box.width).toBeGreaterThan(20)
+    expect(box.height).toBeGreaterThan(20)
+    expect(box.x + box.width).toBeLessThanOrEqual(390)
+    expect((await server.requests('/kestshop/common/uploadData')).length).toBeGreaterThan(0)
+    await page.reload()
+    await expect(page.locator('[data-test="chat-own"]').last().locator('[data-test="chat-picture"]')).toBeVisible()
   })
 
   test('shows what the shop writes, and nothing from another shop', async ({ page, server, request }) => {
@@ -212,8 +233,10 @@ test.describe('shop chat', () => {
   test('a shop that does not exist says so and offers a way back', async ({ page, server }) => {
     await server.login(page)
     await page.goto('/#/pages/notice/chat?shop_id=999')
-    await expect(page.locator('[data-test="chat-failed"]')).toContainText('店铺不存在')
-    await page.locator('[data-test="chat-failed"]').getByText('返回').tap()
+    // A refusal is final: its message and a way back, no retry.
+    await expect(page.locator('[data-test="load-refused"]')).toContainText('店铺不存在')
+    await expect(page.locator('[data-test="chat-failed"]')).toHaveCount(0)
+    await page.locator('[data-test="load-back"]').tap()
     await expect(page).toHaveURL(/#\/pages\/find(\?|$)/)
   })
 })
@@ -272,6 +295,31 @@ test.describe('message lists', () => {
     await page.getByText('您的订单已发货', { exact: true }).tap()
     await expect(page.getByText('本周六凌晨系统升级')).toBeVisible()
     expect(await server.requests('/kestshop/notice/setNotice')).toEqual([])
+  })
+
+  test('the system messages open from the centre: time, picture and title, the description where there is one', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/notice/notice')
+    await page.getByText('系统消息', { exact: true }).tap()
+    await expect(page).toHaveURL(/pages\/notice\/system\/system/)
+    const rows = page.locator('[data-test="system-row"]')
+    await expect(rows).toHaveCount(2)
+    await expect(rows.filter({ hasText: '系统升级通知' })).toContainText('本周六凌晨系统升级')
+    const plain = rows.filter({ hasText: '新功能上线' })
+    await expect(plain.locator('.list__description')).toHaveCount(0)
+    await expect(plain.locator('.list__image')).toBeVisible()
+    // A row opens nothing.
+    await plain.tap()
+    await expect(page).toHaveURL(/pages\/notice\/system\/system/)
+    expect((await server.requests('/kestshop/article/getList')).map((req) => req.body)).toEqual([{ page: 1, type: 'sys' }])
+  })
+
+  test('a failed system list says so and brings the rows on a retry', async ({ page, server }) => {
+    await server.fault('/kestshop/article/getList', 'status', { status: 500, times: 1 })
+    await page.goto('/#/pages/notice/system/system')
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await page.getByText('加载失败，点击重试').tap()
+    await expect(page.locator('[data-test="system-row"]')).toHaveCount(2)
   })
 
   test('an account without messages sees the empty notification list', async ({ page, server }) => {

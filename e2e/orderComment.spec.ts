@@ -16,8 +16,13 @@ test.describe('order comments', () => {
     await page.getByText('发布评论').tap()
     await expect(page.getByText('请给店铺评分')).toBeVisible()
     await page.getByText('中评').tap()
+    // Stars of 25 px: lit ones orange, unlit ones grey outlines.
+    const stars = page.locator('[data-test="score-describe"] .kest-rate__star .uni-icons')
+    expect(await stars.first().evaluate((el) => getComputedStyle(el).fontSize)).toBe('25px')
+    expect(await stars.first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(202, 208, 204)')
     await rateShop(page)
     await expect(page.getByText('极好')).toHaveCount(4)
+    expect(await stars.first().evaluate((el) => getComputedStyle(el).color)).toBe('rgb(255, 78, 2)')
     await page.getByText('发布评论').tap()
     await expect(page.getByText('评论已成功')).toBeVisible()
     const [sent] = await server.requests('/kestshop/order/commentOrder')

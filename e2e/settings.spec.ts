@@ -77,7 +77,9 @@ test.describe('settings', () => {
     await server.login(page, ACCOUNTS.member)
     await page.goto('/#/pages/user/setting/user')
     await expect(field(page, '请输入昵称')).toHaveValue('测试用户')
-    await expect(page.getByText('1970-01-01')).toBeVisible()
+    // A birthday never set shows nothing; the saved value stays empty.
+    await expect(page.locator('.setting-row', { hasText: '生日选择' })).toBeVisible()
+    await expect(page.getByText('1970-01-01')).toHaveCount(0)
     await field(page, '请输入昵称').fill('王二')
     await page.getByText('保存', { exact: true }).tap()
     await expect(toast(page, '昵称，至少3-32字符')).toBeVisible()

@@ -28,7 +28,7 @@ const approved = (state: 0 | 1, userId: number, name: string) => ({ id: userId, 
 
 /** One account per kind of user the user centre tells apart. */
 export const PROFILE_SEEDS: readonly ProfileSeed[] = [
-  { kind: 'member', id: 1, mobile: '13800000000', nickname: '测试用户', is_home: 0, fields: { like_count: 3, favorite_count: 2, browse_count: 9, instrument_money: '2' } },
+  { kind: 'member', id: 1, mobile: '13800000000', nickname: '测试用户', is_home: 0, fields: { like_count: 3, browse_count: 9, instrument_money: '2' } },
   { kind: 'new', id: 3, mobile: '13800000002', nickname: '新用户', is_home: 0, fields: {} },
   {
     kind: 'doctor',

@@ -19,5 +19,8 @@ export const apiHost = () => {
 
 export const getSystemUrl = () => http.get<SystemUrls>(`${apiHost()}/api/kestshop/user/getSystemUrl`)
 
-/** The per-platform commerce switch (1 shows the paid and promotion entries); `type` "android" or "ios". */
-export const getIosSwitch = (query: { type: string }) => http.get<number | string>('/index/ios', query)
+/** The switch knows two platforms: an iPhone or iPad is "ios", every other device asks as "android". */
+export const switchPlatform = (platform: string): 'android' | 'ios' => (platform.trim().toLowerCase() === 'ios' ? 'ios' : 'android')
+
+/** The per-platform commerce switch (1 shows the paid and promotion entries), asked as "android" or "ios". */
+export const getIosSwitch = (query: { type: string }) => http.get<number | string>('/index/ios', { type: switchPlatform(query.type) })

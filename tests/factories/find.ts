@@ -1,4 +1,4 @@
-import type { CreatorTask, FindItem, FindTab } from '@/api/types/find'
+import type { CreatorTask, FindItem, FindTab, FlatFindItem } from '@/api/types/find'
 import type { FeedItem } from '@/composables/find/playerTypes'
 import { makeFeedItem } from '@/composables/find/playerItem'
 
@@ -46,3 +46,14 @@ export const makeTab = (type: string, name = type, value?: string): FindTab => (
 
 /** A delivered envelope for the fake request queue. */
 export const reply = (data: unknown, code: number | string = 1, msg = 'ok') => ({ statusCode: 200, data: { code, msg, data } })
+
+/** An item in the flat form of the player lists (file and author at the top level). */
+export function makeFlatItem(overrides: Partial<FlatFindItem> = {}): FlatFindItem {
+  const id = overrides.id ?? 1
+  return {
+    id, type: 'video', user_id: 11, user_no: '100011', avatar: '', nickname: '作者', content: makeFindItem({ id }).content, url: `https://media.test/clip${id}.mp4`,
+    width: 360, height: 640, cover_url: '', duration: 4, video_id: 9000 + id, likes: 0, virtually_likes: 0, comments: 0, virtually_comments: 0,
+    views: 0, virtually_views: 0, isLike: 0, isFollow: 0, favorite: null, favorite_count: 0, barrage: [], auth: null,
+    ...overrides,
+  }
+}

@@ -361,4 +361,13 @@ export function findTestRoutes(app: FastifyInstance, ctx: Context): void {
   })
 
   app.get('/views', async () => ok(structuredClone(ctx.state.find.views)))
+
+  // Replaces a creator's task list: the hospitals and shops the live room and the players show.
+  app.post('/tasks', async (request, reply) => {
+    const body = fieldsOf(request.body)
+    const creator = integerOf(body, 'creator_id')
+    if (creator === undefined || !Array.isArray(body.tasks)) return reply.code(400).send(fail('creator_id and tasks are needed'))
+    ctx.state.find.tasks.set(creator, body.tasks as CreatorTask[])
+    return ok(null)
+  })
 }

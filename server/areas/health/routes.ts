@@ -24,6 +24,8 @@ export function healthRoutes(api: FastifyInstance, ctx: Context): void {
 export function healthOpenRoutes(app: FastifyInstance, ctx: Context): void {
   app.post(`${COUNSEL_BASE}/teacher/rec_index`, async (request) => {
     const type = integerOf(fieldsOf(request.body), 'type')
+    // The consultation home asks without a type: the consultation service's own picks.
+    if (textOf(fieldsOf(request.body), 'type') === undefined) return ok({ data: structuredClone(ctx.state.counsel.consultants.filter((c) => c.type === 0).slice(0, 4)) })
     if (type !== 0 && type !== 1) return fail('type must be 0 or 1')
     return ok<{ data: Consultant[] }>({ data: structuredClone(type === 0 ? ctx.state.health.doctors : ctx.state.health.companions) })
   })

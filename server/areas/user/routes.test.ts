@@ -23,6 +23,15 @@ describe('user centre routes', () => {
     expect(reply.data).toMatchObject({ mobile: account, ...expected })
   })
 
+  it('the favourites count is the number of favourites the list holds', async () => {
+    const headers = await as('13800000000')
+    const before = envelope<UserProfile>(await apiPost(app, '/user/userInfo', {}, headers)).data
+    expect(before.favorite_count).toBe(0)
+    await app.inject({ method: 'POST', url: '/__test/findLists/viewer', payload: { account: '13800000000', favorites: [3, 4] } })
+    const after = envelope<UserProfile>(await apiPost(app, '/user/userInfo', {}, headers)).data
+    expect(after.favorite_count).toBe(2)
+  })
+
   it('a new user has no certification record at all', async () => {
     const reply = envelope<UserProfile>(await apiPost(app, '/user/userInfo', {}, await as('13800000002')))
     expect(reply.data).not.toHaveProperty('auth')

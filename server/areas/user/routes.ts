@@ -23,8 +23,9 @@ export function userRoutes(api: FastifyInstance, ctx: Context): void {
     if (!user) return reply
     const { account } = user
     const live = ctx.state.find.liveUsers.has(account.id) || centre().live.has(account.id)
-    // Unread notices are the notice area's.
-    return ok<UserProfile>({ ...profileOf(account, centre().profiles.get(account.id), live), notice_count: unreadNotices(ctx.state.notice, account.id) })
+    // Unread notices are the notice area's; the favourites count is what the favourites list holds.
+    const favorites = ctx.state.find.viewers.get(account.id)?.favorites.size ?? 0
+    return ok<UserProfile>({ ...profileOf(account, centre().profiles.get(account.id), live), favorite_count: favorites, notice_count: unreadNotices(ctx.state.notice, account.id) })
   })
 
   // A fresh token beside the old one: requests already under way with it still pass.

@@ -158,6 +158,8 @@ export interface AddFavoriteBody {
 /** The hospitals and shops a creator works for. */
 /** The hospital a creator task is for, as the live room's cards show it. */
 export interface CreatorTaskHospital {
+  /** The hospital's id, the same as the task's `hospital_id`. */
+  id?: number
   image: string
   name: string
   /** Grade text; may be absent. */

@@ -102,7 +102,8 @@ export type LiveListEntry = Omit<FindItem, 'auth'> & { like?: number; auth?: { i
 export interface LiveSummary {
   /** Cover picture path. */
   image: string
-  shop: { avatar: string; shopname: string }
+  /** Absent when the live's shop is gone. */
+  shop?: { avatar: string; shopname: string } | null
   like: number
   views: number
   goodsnum: number

@@ -7,6 +7,7 @@ import { listen, unlisten } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { readQueryJson, readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { failureText } from '@/support/ui/submit'
+import { refusalText } from '@/support/ui/load'
 import { mergeHistory, nextId, takesIncoming, type ChatRow } from './chatRows'
 import { useChatList } from './useChatList'
 
@@ -119,9 +120,12 @@ export function useShopChat() {
       kestshop.title(`${info.shopname}${Number(info.isOnline) === 1 ? '-在线' : '-离线'}`)
       loadCache()
     } catch (err) {
-      // Nothing can be sent without a peer: the page says why instead of connecting for ever.
-      failure.value = failureText(err)
-      kestshop.title(failure.value)
+      // Nothing can be sent without a peer: the page says why instead of connecting for ever. A shop
+      // the server refuses stays refused, so only a failure offers to try again.
+      const refused = refusalText(err)
+      if (refused) missing.value = refused
+      else failure.value = failureText(err)
+      kestshop.title(refused || failure.value)
     } finally {
       connecting.value = false
     }
@@ -129,7 +133,7 @@ export function useShopChat() {
 
   function sendMsg<K extends ChatMessageType>(content: ChatContent<K>, type: K): boolean {
     if (!to_id.value) {
-      kestshop.msg(failure.value || CONNECTING_TITLE)
+      kestshop.msg(failure.value || missing.value || CONNECTING_TITLE)
       return false
     }
     const record: ChatRecord = {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FindItem, FlatFindItem } from '@/api/types/find'
 import { fake, routeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
-import { makeFindItem, reply } from '../../../tests/factories/find'
+import { makeFindItem, makeFlatItem, reply } from '../../../tests/factories/find'
 import { useFeedPlayer } from './useFeedPlayer'
 import { useDetailPlayer } from './useDetailPlayer'
 import { useSwiperPlayer } from './useSwiperPlayer'
@@ -15,14 +15,7 @@ useFreshApp()
 const H = 800
 const W = 400
 
-const flat = (id: number): FlatFindItem => {
-  const item = makeFindItem({ id })
-  return {
-    id, type: 'video', user_id: 11, user_no: '100011', avatar: '', nickname: '作者', content: item.content, url: `https://media.test/clip${id}.mp4`,
-    width: 360, height: 640, cover_url: '', duration: 4, video_id: 9000 + id, likes: 0, virtually_likes: 0, comments: 0, virtually_comments: 0,
-    views: 0, virtually_views: 0, isLike: 0, isFollow: 0, favorite: null, favorite_count: 0, barrage: [], auth: null,
-  }
-}
+const flat = (id: number): FlatFindItem => makeFlatItem({ id })
 
 /** What the table needs of a player. */
 interface Subject {

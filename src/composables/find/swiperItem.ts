@@ -1,5 +1,6 @@
 import { markRaw, reactive } from 'vue'
 import type { FindItem } from '@/api/types/find'
+import type { PlayerListItem } from '@/api/types/findLists'
 import type { SwiperItem } from './playerTypes'
 import { fitOf } from './playerItem'
 import { cleanText } from '@/support/format/markup'
@@ -10,6 +11,33 @@ export const LIVE_DURATION = 10
 
 // Records the player only reads: kept out of the reactivity system.
 const frozen = <T>(value: T): T => (value && typeof value === 'object' ? markRaw(value) : value)
+
+/** A flat list item (file and author at the top level) in the nested form the swiper items are made from. */
+export function nestFlatItem(row: PlayerListItem): FindItem {
+  return {
+    id: row.id,
+    type: row.type,
+    state: row.state ?? 'normal',
+    user_id: row.user_id,
+    user_no: row.user_no,
+    content: row.content,
+    images: [],
+    video: { url: row.url, width: row.width, height: row.height, cover_url: row.cover_url, fit: row.fit || undefined, duration: row.duration },
+    video_id: row.video_id,
+    likes: row.likes,
+    comments: row.comments,
+    views: row.views,
+    isLike: row.isLike,
+    isFollow: row.isFollow,
+    favorite: row.favorite,
+    favorite_count: row.favorite_count,
+    barrage: row.barrage,
+    shop: row.shop,
+    userInfo: { avatar: row.avatar, nickname: row.nickname },
+    auth: row.auth,
+    live: row.live ?? undefined,
+  }
+}
 
 /**
  * The swiper player's copy of a nested item. `kind` is the player's list kind: "video" and "live"

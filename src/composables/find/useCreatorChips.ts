@@ -3,7 +3,7 @@ import { getCreatorTasks } from '@/api/find'
 import type { CreatorTask } from '@/api/types/find'
 import type { ActionItem } from './playerTypes'
 import { sameFlag } from '@/support/format/flags'
-import { to } from '@/support/nav'
+import { onCreatorTask } from '@/support/nav/navHelpers'
 
 /** One chip beside the video: a hospital or a shop the creator works for. */
 export interface CreatorChip {
@@ -44,9 +44,7 @@ export function useCreatorChips<T extends ActionItem>() {
   }
 
   function openChip(chip: CreatorChip): void {
-    // The hospital page takes the hospital's id; replies without one name it by the task.
-    if (sameFlag(chip.task.is_hospital, 1)) void to('/pages/user/details/hospitalDetails', { id: chip.task.hospital_id ?? chip.task.id })
-    else void to('/pages/shop/index', { id: chip.task.shop_id })
+    onCreatorTask(chip.task)
   }
 
   return { hospitalList, chips, queryHospital, openChip }

@@ -263,11 +263,12 @@ describe('creator-task chips', () => {
 
   it('opens the hospital page or the shop page', () => {
     const { actions } = setup()
-    actions.openChip(chipsOf([makeTask({ id: 7, is_hospital: 1 })])[0]!)
+    // Without hospital_id the hospital record names it; the task's own number is never a hospital.
+    actions.openChip(chipsOf([makeTask({ id: 7, is_hospital: 1, hospital: { id: 70, image: 'h.png', name: '医院' } })])[0]!)
     actions.openChip(chipsOf([makeTask({ id: 8, is_hospital: 0, shop_id: 33 })])[0]!)
-    // A task that names its hospital opens that hospital, not the task's number.
     actions.openChip(chipsOf([makeTask({ id: 9, is_hospital: 1, hospital_id: 81 })])[0]!)
-    expect(uniFake.navigateTo.mock.calls.map(([o]) => o.url)).toEqual(['/pages/user/details/hospitalDetails?id=7', '/pages/shop/index?id=33', '/pages/user/details/hospitalDetails?id=81'])
+    actions.openChip(chipsOf([makeTask({ id: 10, is_hospital: 1 })])[0]!)
+    expect(uniFake.navigateTo.mock.calls.map(([o]) => o.url)).toEqual(['/pages/user/details/hospitalDetails?id=70', '/pages/shop/index?id=33', '/pages/user/details/hospitalDetails?id=81'])
   })
 })
 

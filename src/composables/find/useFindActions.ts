@@ -27,6 +27,8 @@ export interface FindActionsHost<T extends ActionItem> {
   foldTo?: number
   /** The comment count the list reports is also the one the button shows. */
   showListedCount?: boolean
+  /** Like and favourite labels show the plain number instead of "1.2w". */
+  fullCounts?: boolean
 }
 
 /** What a page reports after a follow toggle. */

@@ -8,11 +8,10 @@ import type { PagedList } from '@/api/types/envelope'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { emit } from '@/support/events'
-import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { END_RULES, usePagedList, type PagedListState } from '@/support/lists/paging'
 import { to, toLogin } from '@/support/nav'
-import { onFind } from '@/support/nav/navHelpers'
+import { onCreatorTask, onFind } from '@/support/nav/navHelpers'
 import type { RouteQuery } from '@/support/nav/routeQuery'
 import type { RequestResult } from '@/support/request/http'
 import { STORAGE_KEYS, readStorage } from '@/support/storage'
@@ -59,7 +58,7 @@ export function useFindHome() {
   const loadingFollow = ref(false)
   const hospitalList = ref<CreatorTask[]>([])
   const chips = computed(() => chipsOf(hospitalList.value))
-  const modalName = ref<'praised' | null>(null)
+  const modalName = ref<'praised' | 'share' | null>(null)
   const indexios = ref<unknown>(null)
   let invalid = false
 
@@ -246,8 +245,7 @@ export function useFindHome() {
 
   const openFollows = () => void to('/pages/apps/find/user/follow', { id: userData.value.user_no })
   const openFans = () => void to('/pages/apps/find/user/fans', { id: userData.value.user_no })
-  const openCard = (task: CreatorTask) =>
-    void (sameFlag(task.is_hospital, 1) ? to('/pages/user/details/hospitalDetails', { id: task.hospital_id ?? task.id }) : to('/pages/shop/index', { id: task.shop_id }))
+  const openCard = (task: CreatorTask) => onCreatorTask(task)
 
   return {
     find_user,

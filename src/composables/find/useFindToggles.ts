@@ -40,14 +40,14 @@ export function signedIn(): boolean {
  * Like, double-tap like, follow and favourite, with the action column's labels. Every change to an
  * item waits for the server's success reply.
  */
-export function useFindToggles<T extends ActionItem>(host: { variant: PlayerVariant }) {
+export function useFindToggles<T extends ActionItem>(host: { variant: PlayerVariant; fullCounts?: boolean }) {
   const statistics = useStatisticsStore()
 
   // Labels and pictures of the action column.
   const likeIcon = (item: T) => (isLiked(item) ? ICONS.liked : ICONS.like)
-  const likeText = (item: T) => labelOrCount(item.like_n, '点赞')
+  const likeText = (item: T) => labelOrCount(item.like_n, '点赞', !host.fullCounts)
   const favoriteIcon = (item: T) => (item.favorite ? ICONS.favorited : ICONS.favorite)
-  const favoriteText = (item: T) => labelOrCount(item.favorite_count, '收藏')
+  const favoriteText = (item: T) => labelOrCount(item.favorite_count, '收藏', !host.fullCounts)
   const commentText = (item: T) => (host.variant === 'feed' ? countText(item.sms_n) : String(Number(item.sms_n) || 0))
   const showFollowBadge = (item: T) => typeof item.isFollow === 'number' && item.isFollow === 0
 

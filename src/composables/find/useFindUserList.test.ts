@@ -33,6 +33,16 @@ describe('follow and fans lists', () => {
     expect(list.state.value).toBe('empty')
   })
 
+  it('a last page with a total says "more" until the next bottom reach, which asks for nothing', async () => {
+    routeReply('/kestshop/find/user/getList', ok({ data: [row(1)], total: 21, current_page: 2, last_page: 2 }))
+    const list = useFindUserList('fans', () => '100011')
+    await list.refresh()
+    expect(list.status.value).toBe('more')
+    await list.loadMore()
+    expect(list.status.value).toBe('noMore')
+    expect(sentTo('/getList')).toHaveLength(1)
+  })
+
   it('unfollowing a shop owner lowers the concern counter, keeps the row and turns its button', async () => {
     useUserStore().$patch({ isLogin: true })
     useStatisticsStore().dynamic({ concern: 3 })

@@ -1,6 +1,7 @@
 import type { Ref } from 'vue'
 import { getFindUserList } from '@/api/find'
 import type { FindUserEntry } from '@/api/types/find'
+import { END_RULES } from '@/support/lists/paging'
 import { usePageList } from '@/support/lists/usePageList'
 import { toggleFollow } from '@/composables/shop/useFollow'
 import { emit } from '@/support/events'
@@ -46,9 +47,13 @@ export function useFindUserRows<R extends FindUserRow>(items: Ref<R[]>) {
  * and the signed-in user's own list comes back.
  */
 export function useFindUserList(type: FindUserListType, userNo: () => string) {
-  const list = usePageList<FindUserEntry>((page) => {
-    const id = userNo()
-    return getFindUserList(id ? { id, type, page } : { type, page })
-  })
+  // These lists say "more" until a reply's total is 0, on the last page too; a bottom reach there ends them.
+  const list = usePageList<FindUserEntry>(
+    (page) => {
+      const id = userNo()
+      return getFindUserList(id ? { id, type, page } : { type, page })
+    },
+    { ended: END_RULES.totalZero },
+  )
   return { ...list, ...useFindUserRows(list.items) }
 }

@@ -63,7 +63,7 @@ export interface ListPlayerOptions<T extends ListItem> {
   haptic?: () => void
   random?: () => number
   /** How the item actions differ for this player. */
-  actions?: Pick<FindActionsHost<T>, 'foldTo' | 'showListedCount'>
+  actions?: Pick<FindActionsHost<T>, 'foldTo' | 'showListedCount' | 'fullCounts'>
 }
 
 type Timer = ReturnType<typeof setTimeout>

@@ -4,7 +4,7 @@ import { emit } from '@/support/events'
 import { useUserStore } from '@/store/modules/user'
 import { fake, routeReply, type FakeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
-import { makeFindItem, makeTask, reply } from '../../../tests/factories/find'
+import { makeFindItem, makeFlatItem, makeTask, reply } from '../../../tests/factories/find'
 import { shareContent } from './useFindActions'
 import { makeSwiperItem } from './swiperItem'
 import { EMPTY_TOAST, useSwiperPlayer, type SwiperInputs } from './useSwiperPlayer'
@@ -166,6 +166,20 @@ describe('the swiper player', () => {
     expect(player.dataList.value[0]!.play).toBe(true)
     await vi.advanceTimersByTimeAsync(50)
     expect(player.dataList.value.map((item) => item.play)).toEqual([false, false])
+  })
+
+  it('reads a plain list of flat items as the whole list, and shows its counts in full', async () => {
+    routeReply('/kestshop/find/find/getHomeVideoList', reply([makeFlatItem({ id: 1, nickname: '王医生', likes: 15000, favorite_count: 12345 }), makeFlatItem({ id: 2 })]))
+    const player = await mount()
+    expect(player.dataList.value.map((item) => [item.id, item.src])).toEqual([
+      ['1', 'https://media.test/clip1.mp4'],
+      ['2', 'https://media.test/clip2.mp4'],
+    ])
+    const first = player.dataList.value[0]!
+    expect(first.title).toBe('王医生')
+    expect([player.actions.likeText(first), player.actions.favoriteText(first)]).toEqual(['15000', '12345'])
+    await swipeTo(player, 1)
+    expect(sent('/kestshop/find/find/getHomeVideoList')).toHaveLength(1)
   })
 
   it('likes, follows and favourites from the reply; a guest gets the login page', async () => {

@@ -6,9 +6,10 @@ import { kestshop } from '@/support/kestshop'
 import { END_RULES, usePagedList, type PagedListState } from '@/support/lists/paging'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import type { FollowUpdate } from './useFindActions'
-import { makeSwiperItem } from './swiperItem'
+import { makeSwiperItem, nestFlatItem } from './swiperItem'
 import { useListPlayer, type ListPlayerOptions, type PlayerVideo } from './useListPlayer'
 import type { PagedList } from '@/api/types/envelope'
+import type { FlatFindItem } from '@/api/types/find'
 import type { RequestResult } from '@/support/request/http'
 
 /** A further page is asked for once this many items or fewer follow the current one. */
@@ -73,6 +74,12 @@ export function useSwiperPlayer(options: SwiperPlayerOptions) {
     const inputs = options.inputs()
     const query: SwiperListQuery = { type: inputs.stateType, page, find_id: String(inputs.find_id ?? '') }
     const reply = await swiperEndpoint(inputs)(query)
+    const data: unknown = reply.data
+    // The author's videos may also come as one plain list of flat items: that is the whole list.
+    if (Array.isArray(data)) {
+      const rows = (data as FlatFindItem[]).map((row) => makeSwiperItem(nestFlatItem(row), inputs.stateType))
+      return { ...reply, data: { data: rows, total: rows.length, current_page: page, last_page: page } as PagedList<SwiperItem> }
+    }
     const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
     return { ...reply, data: { ...reply.data, data: rows.map((row) => makeSwiperItem(row, inputs.stateType)) } }
   }
@@ -82,7 +89,7 @@ export function useSwiperPlayer(options: SwiperPlayerOptions) {
     list,
     windowWidth: options.width,
     cellHeight: options.height,
-    actions: { foldTo: SWIPER_FOLD_TO, showListedCount: true, ...options.actions },
+    actions: { foldTo: SWIPER_FOLD_TO, showListedCount: true, fullCounts: true, ...options.actions },
     doubleTap: false,
     leave: (item) => {
       item.state = 'pause'

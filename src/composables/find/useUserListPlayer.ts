@@ -8,10 +8,9 @@ import type { SwiperItem } from './playerTypes'
 import type { KitActions } from './playerKit'
 import type { CreatorChip } from './useCreatorChips'
 import { useCommentSheet } from './useCommentSheet'
-import { makeSwiperItem } from './swiperItem'
+import { makeSwiperItem, nestFlatItem } from './swiperItem'
 import { useSwiperPlayer } from './useSwiperPlayer'
-import { sameFlag } from '@/support/format/flags'
-import { to } from '@/support/nav'
+import { onCreatorTask } from '@/support/nav/navHelpers'
 import type { RequestResult } from '@/support/request/http'
 
 export interface UserListInputs {
@@ -34,39 +33,12 @@ export type UserListItem = SwiperItem & { virtually_likes: number; virtually_com
 
 const isNested = (row: UserListRow): row is FindItem => typeof (row as FindItem).video === 'object' && (row as FindItem).video !== null
 
-/** A flat list item in the nested form the swiper items are made from. */
-function nestedOf(row: PlayerListItem): FindItem {
-  return {
-    id: row.id,
-    type: row.type,
-    state: row.state ?? 'normal',
-    user_id: row.user_id,
-    user_no: row.user_no,
-    content: row.content,
-    images: [],
-    video: { url: row.url, width: row.width, height: row.height, cover_url: row.cover_url, fit: row.fit || undefined, duration: row.duration },
-    video_id: row.video_id,
-    likes: row.likes,
-    comments: row.comments,
-    views: row.views,
-    isLike: row.isLike,
-    isFollow: row.isFollow,
-    favorite: row.favorite,
-    favorite_count: row.favorite_count,
-    barrage: row.barrage,
-    shop: row.shop,
-    userInfo: { avatar: row.avatar, nickname: row.nickname },
-    auth: row.auth,
-    live: row.live ?? undefined,
-  }
-}
-
 /**
  * An item of a user's list, flat or nested. Every item of these lists is a video or, for the
  * live kind, a replay; the shown counts include the virtual ones.
  */
 export function makeUserListItem(row: UserListRow, stateType: string): UserListItem {
-  const item = makeSwiperItem(isNested(row) ? row : nestedOf(row), stateType === 'live' ? 'live' : 'video') as UserListItem
+  const item = makeSwiperItem(isNested(row) ? row : nestFlatItem(row), stateType === 'live' ? 'live' : 'video') as UserListItem
   const flat = row as Partial<PlayerListItem>
   item.virtually_likes = Number(flat.virtually_likes) || 0
   item.virtually_comments = Number(flat.virtually_comments) || 0
@@ -147,8 +119,7 @@ export function useUserListPlayer(options: UserListPlayerOptions) {
   }
 
   function openChip(chip: CreatorChip): void {
-    if (!sameFlag(chip.task.is_hospital, 1)) void to('/pages/shop/index', { id: chip.task.shop_id })
-    else if (chip.task.hospital_id) void to('/pages/user/details/hospitalDetails', { id: chip.task.hospital_id })
+    onCreatorTask(chip.task)
   }
 
   /** The kit's actions with this player's own rules. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ArticleCategory } from '@/api/types/health'
 import type { RegeoReply } from '@/api/types/region'
 import type { UserProfile } from '@/api/types/user'
-import { cityFromRegeo, clampTab, doctorGate, getBackground, isReviewAccount, liveGate, pagesOf, sortCategories, videoGate, withTags, type GateAction } from './healthRules'
+import { cityFromRegeo, clampTab, doctorGate, getBackground, homeDate, isReviewAccount, liveGate, pagesOf, sortCategories, videoGate, withTags, type GateAction } from './healthRules'
 
 const profile = (over: Partial<UserProfile> = {}): Partial<UserProfile> => ({ mobile: '13800000000', is_home: '2', islive: 0, is_shop: '0', is_doctor: '0', ...over })
 const regeo = (city: string | string[], province: string | string[]): RegeoReply => ({ status: '1', regeocode: { formatted_address: '', addressComponent: { city, province, district: [] } } })
@@ -126,3 +126,18 @@ describe('gates of the embedded home', () => {
     expect(gate(true, user)).toEqual(action)
   })
 })
+
+describe('home dates', () => {
+  const now = new Date(2026, 4, 6, 10, 0, 0)
+  it.each([
+    ['seconds', Math.floor(new Date(2024, 0, 5, 8).getTime() / 1000), '2024-01-05'],
+    ['seconds as text', String(Math.floor(new Date(2024, 0, 5, 8).getTime() / 1000)), '2024-01-05'],
+    ['0', 0, '2026-05-06'],
+    ['an empty text', '', '2026-05-06'],
+    ['no number', 'soon', '2026-05-06'],
+    ['nothing', undefined, '2026-05-06'],
+  ])('%s', (_case, value, text) => {
+    expect(homeDate(value, now)).toBe(text)
+  })
+})
+

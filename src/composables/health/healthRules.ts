@@ -2,6 +2,7 @@ import type { ArticleCategory, Hospital } from '@/api/types/health'
 import type { RegeoReply } from '@/api/types/region'
 import type { UserProfile } from '@/api/types/user'
 import { sameFlag } from '@/support/format/flags'
+import { timeFormat } from '@/support/kestshop/format'
 import { auth, to } from '@/support/nav/navigate'
 
 export const PAGE_SIZE = 6
@@ -144,4 +145,10 @@ export const healthNav = {
   notices: () => void to('/pages/notice/notice/index'),
   about: () => void to('/pages/user/details/new_file'),
   report: () => void to('/pages/norlo/gauglist'),
+}
+
+/** The home's dates: a time that is not a whole number, or is 0, stands for now (no 1970 on a card). */
+export function homeDate(value: number | string | null | undefined, now: Date = new Date()): string {
+  const seconds = Math.trunc(Number(value))
+  return timeFormat(Number.isFinite(seconds) && seconds !== 0 ? seconds : now)
 }

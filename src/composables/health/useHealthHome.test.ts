@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { fake, routeReply, settle } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import type { RegionPick } from '@/api/types/region'
@@ -135,13 +136,26 @@ describe('showing and refreshing', () => {
     serve()
     const home = useHealthHome()
     home.pullDown()
-    expect(uni.stopPullDownRefresh).toHaveBeenCalled()
     vi.advanceTimersByTime(REFRESH_DELAY_MS - 1)
     expect(fake.sent).toHaveLength(0)
+    // The indicator keeps spinning until the loads are sent, and stops without their replies.
+    expect(uni.stopPullDownRefresh).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
+    expect(uni.stopPullDownRefresh).toHaveBeenCalledTimes(1)
     await settle()
     expect(asked('/getHospitalList')).toHaveLength(1)
     expect(asked('/kestshop/common/adverts')).toHaveLength(0)
+  })
+
+  it('a page closed during the wait sends nothing', () => {
+    fake.storage.set('city_name', '北京市')
+    serve()
+    const scope = effectScope()
+    const home = scope.run(() => useHealthHome())!
+    home.pullDown()
+    scope.stop()
+    vi.advanceTimersByTime(REFRESH_DELAY_MS)
+    expect(fake.sent).toHaveLength(0)
   })
 
   it('falls back to the first tab when a reload brings fewer categories', async () => {

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, watch } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
 import { config } from '@/config'
 import { getIosSwitch } from '@/api/common'
 import { getTeacherRec } from '@/api/counsel'
@@ -233,16 +233,22 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
     else if (type === 'none') kestshop.msg('没有网络')
   }
 
-  function pullDown(): ReturnType<typeof setTimeout> {
-    uni.stopPullDownRefresh()
-    return setTimeout(() => {
+  // The indicator spins through the wait and stops once the loads are sent, without their replies;
+  // a page that closes meanwhile sends nothing.
+  let refreshTimer: ReturnType<typeof setTimeout> | undefined
+  function pullDown(): void {
+    clearTimeout(refreshTimer)
+    refreshTimer = setTimeout(() => {
+      refreshTimer = undefined
       quietly(queryHospital())
       quietly(queryCategoryList())
       quietly(queryDoctorList())
       quietly(queryNoticeList())
       quietly(queryInfoList())
+      uni.stopPullDownRefresh()
     }, REFRESH_DELAY_MS)
   }
+  if (getCurrentScope()) onScopeDispose(() => clearTimeout(refreshTimer))
 
   function successSelectAddress(pick: RegionPick) {
     if (takeCity(pick?.district)) cityLoads()

@@ -1,6 +1,6 @@
 import type { CreatorTask } from '@/api/types/find'
 import { back, relaunch, replace, to, toLogin } from '@/support/nav'
-import { isHospitalTask } from './liveCards'
+import { onCreatorTask } from '@/support/nav/navHelpers'
 
 /** Where the live screens lead; a seam so their behaviour can be tested without a page stack. */
 export interface LiveNav {
@@ -15,7 +15,7 @@ export interface LiveNav {
   goods(id: number | string): void
   complaint(liveId: string): void
   promotionPay(orderNo: string): void
-  creatorTask(task: Pick<CreatorTask, 'is_hospital' | 'hospital_id' | 'shop_id'>): void
+  creatorTask(task: Pick<CreatorTask, 'is_hospital' | 'hospital_id' | 'hospital' | 'shop_id'>): void
 }
 
 export const liveNav: LiveNav = {
@@ -29,6 +29,5 @@ export const liveNav: LiveNav = {
   // Reports of a live go under its group id, not its number.
   complaint: (liveId) => void to('/pages/user/complaint/complaint', { type: 4, id: liveId }),
   promotionPay: (orderNo) => void to('/pages/user/extension/pay', { order_no: orderNo }),
-  creatorTask: (task) =>
-    void (isHospitalTask(task) ? to('/pages/user/details/hospitalDetails', { id: task.hospital_id ?? '' }) : to('/pages/shop/index', { id: task.shop_id })),
+  creatorTask: onCreatorTask,
 }

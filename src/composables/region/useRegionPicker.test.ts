@@ -14,7 +14,7 @@ const TREE: AreaNode[] = [
 const ok = (data: unknown) => ({ statusCode: 200, data: { code: 1, msg: '', data } })
 const geo = (status: string) => ({ statusCode: 200, data: { status, info: status === '1' ? 'OK' : 'INVALID_USER_KEY', geocodes: status === '1' ? [{ formatted_address: 'x' }] : [] } })
 
-async function picker(kind: PickerKind, addresstype = '', geocoder: ReturnType<typeof geo> | { fail: string } = geo('1')) {
+async function picker(kind: PickerKind, addresstype = '', geocoder: ReturnType<typeof geo> | { fail: string } | { hang: true } = geo('1')) {
   routeReply('/kestshop/common/area', ok(TREE))
   routeReply('/v3/geocode/geo', geocoder)
   const emit = vi.fn()
@@ -52,6 +52,16 @@ describe('kestAddress', () => {
     expect(geocoded()).toEqual([{ address: '广东省深圳市南山区', key: expect.any(String) }])
     expect(emit).toHaveBeenCalledWith('showState', false)
     expect(p.state).toMatchObject({ isShow: false, isShowMask: false, dataList: ['请选择'], currentIndex: 0 })
+  })
+
+  it('hands over the pick without waiting for a geocoder that never answers', async () => {
+    vi.useFakeTimers()
+    const { tap, picks } = await picker('address', 'city', { hang: true })
+    await tap(0, 0)
+    await tap(1, 0)
+    vi.useRealTimers()
+    expect(picks().map((pick) => pick.city)).toEqual(['深圳市'])
+    expect(geocoded()).toHaveLength(1)
   })
 
   it('ends at a city without districts and clears the city id of an earlier pick', async () => {

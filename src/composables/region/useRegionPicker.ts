@@ -44,7 +44,6 @@ export function useRegionPicker(options: RegionPickerOptions) {
     cityId: '' as number | '',
     areaId: '' as number | '',
   })
-  let picking = false
 
   async function load() {
     try {
@@ -95,17 +94,12 @@ export function useRegionPicker(options: RegionPickerOptions) {
     select_top_item_click(e.detail.current)
   }
 
-  /** Asks the geocoder for the chosen text, then hands over the pick and closes. */
-  async function finish(pick: RegionPick, reset: boolean) {
-    if (picking) return
-    picking = true
-    try {
-      await geocode(pick.formatted_address)
-    } catch {
-      // A geocoder that fails or refuses changes nothing: the region is the one chosen in the tree.
-    } finally {
-      picking = false
-    }
+  /**
+   * Hands over the pick and closes at once. The geocoder is still told the chosen text, but its
+   * answer changes nothing (the region is the one chosen in the tree), so nothing waits for it.
+   */
+  function finish(pick: RegionPick, reset: boolean) {
+    geocode(pick.formatted_address).catch(() => undefined)
     options.emit('selectAddress', pick)
     close()
     if (reset) {
@@ -147,7 +141,7 @@ export function useRegionPicker(options: RegionPickerOptions) {
       if (mode === 'province') {
         state.cityId = ''
         state.areaId = province.id
-        void finish(pick(province, { city: '', district: province.name, areaId: province.id, cityId: '', formatted_address: province.name }), true)
+        finish(pick(province, { city: '', district: province.name, areaId: province.id, cityId: '', formatted_address: province.name }), true)
         return
       }
       showLevel(1, true)
@@ -160,7 +154,7 @@ export function useRegionPicker(options: RegionPickerOptions) {
       state.dataList = [...before, node.name]
       state.cityId = node.id
       state.areaId = node.id
-      void finish(pick(node, { city: node.name, cityId: node.id, areaId: node.id, formatted_address: state.dataList.join('') }), true)
+      finish(pick(node, { city: node.name, cityId: node.id, areaId: node.id, formatted_address: state.dataList.join('') }), true)
       return
     }
     if (hasChildren(node)) {
@@ -174,7 +168,7 @@ export function useRegionPicker(options: RegionPickerOptions) {
     state.dataList = [...before, node.name]
     if (level === 1) state.cityId = ''
     state.areaId = node.id
-    void finish(pick(node, { city: state.dataList[1] ?? '', areaId: node.id, cityId: state.cityId, formatted_address: state.dataList.join('') }), true)
+    finish(pick(node, { city: state.dataList[1] ?? '', areaId: node.id, cityId: state.cityId, formatted_address: state.dataList.join('') }), true)
   }
 
   function locationTap(level: number, index: number) {
@@ -188,7 +182,7 @@ export function useRegionPicker(options: RegionPickerOptions) {
     state.dataList = [...state.dataList.slice(0, level), node.name]
     state.cityAreaArray = [...state.cityAreaArray.slice(0, level + 1), node.area]
     showLevel(level + 1, false)
-    void finish(pick(node, { city: node.name, district: node.name, cityId: node.id, formatted_address: state.dataList.join('') }), false)
+    finish(pick(node, { city: node.name, district: node.name, cityId: node.id, formatted_address: state.dataList.join('') }), false)
   }
 
   function address_item_click(level: number, index: number) {

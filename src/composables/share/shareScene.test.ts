@@ -13,6 +13,10 @@ describe('share links', () => {
     expect(shareLink(DOMAIN, page, scene)).toBe(link)
   })
 
+  it('puts one slash between a domain set without it and the page', () => {
+    expect(shareLink('http://127.0.0.1:8080', 'pages/category', { qr: 'c' })).toBe('http://127.0.0.1:8080/pages/category?qr=c')
+  })
+
   it.each(['javascript:alert(1)//', '', 'ftp://x/', 'pages/'])('gives no link for the domain %j', (domain) => {
     expect(shareLink(domain, 'pages/index', { qr: 'i' })).toBe('')
     expect(isWebAddress(domain)).toBe(false)

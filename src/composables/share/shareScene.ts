@@ -28,7 +28,8 @@ export const isWebAddress = (text: string): boolean => /^https?:\/\/[^\s]+$/i.te
 /** The server's `domain`, the page and the scene's parameters (`gr` sent as `groups_id`). */
 export function shareLink(domain: string, page: string, scene: SceneRecord): string {
   if (!isWebAddress(domain)) return ''
-  return `${domain}${page}?${parseParams(renameKey(scene, 'gr', 'groups_id'))}`
+  // A domain set without its closing slash would run into the page ("…:8080pages/…").
+  return `${domain.replace(/\/?$/, '/')}${page}?${parseParams(renameKey(scene, 'gr', 'groups_id'))}`
 }
 
 /** The text the web scan code carries: the page and the scene (`i` sent as `id`). */

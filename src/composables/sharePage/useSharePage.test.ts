@@ -75,6 +75,21 @@ describe('useSharePage', () => {
     expect(surface.play).toHaveBeenCalled()
   })
 
+  it('a tap on the bar without a move neither seeks nor starts a paused video', async () => {
+    const page = await loaded()
+    page.timeupdate(30, 100)
+    page.touchStart()
+    page.touchEnd()
+    expect(surface.seek).not.toHaveBeenCalled()
+    expect(surface.play).not.toHaveBeenCalled()
+    expect(page.video.value).toMatchObject({ state: 'pause', isShowimage: false, isShowProgressBarTime: false })
+    // The next drag still seeks to where it ends.
+    page.touchStart()
+    page.touchMove(100)
+    page.touchEnd()
+    expect(surface.seek).toHaveBeenCalledWith(25)
+  })
+
   it('ignores a drag before the length is known', async () => {
     const page = await loaded()
     page.touchStart()

@@ -105,8 +105,11 @@ export function useSharePage(window: { width: number; height: number }, owner?: 
 
   // Before the first time update the length is unknown: a drag then has nothing to seek to.
   const draggable = () => Boolean(video.value && bar.timeNumber > 0)
+  // A tap on the bar is no drag: without a move there is no position to seek to.
+  let moved = false
 
   function touchStart() {
+    moved = false
     if (!draggable() || !video.value) return
     video.value.isShowimage = true
     video.value.isShowProgressBarTime = true
@@ -116,6 +119,7 @@ export function useSharePage(window: { width: number; height: number }, owner?: 
 
   function touchMove(x: number) {
     if (!draggable()) return
+    moved = true
     const length = lengthOf(bar.videoTime)
     bar.currentPositions = x
     bar.percent = x / windowWidth
@@ -127,11 +131,14 @@ export function useSharePage(window: { width: number; height: number }, owner?: 
   function touchEnd() {
     const item = video.value
     if (!draggable() || !item) return
-    surface().seek(bar.newTime)
-    if (item.state === 'pause') {
-      item.state = 'play'
-      surface().play()
+    if (moved) {
+      surface().seek(bar.newTime)
+      if (item.state === 'pause') {
+        item.state = 'play'
+        surface().play()
+      }
     }
+    moved = false
     item.isShowProgressBarTime = false
     item.isShowimage = false
     bar.ProgressBarOpacity = 0.5

@@ -18,9 +18,10 @@ export function useCategoryPage() {
   const cart = useCartStore()
   const sys = kestshop.kestsys()
   const height = ref(0)
-  const modalName = ref<'' | 'menu'>('')
+  const modalName = ref<'' | 'menu' | 'share'>('')
 
   const categories = computed(() => common.modulesData.categoryModules ?? [])
+  const shareInfo = computed(() => common.share)
   const adverts = computed(() => common.adData.categoryAdverts ?? [])
   const categoryStyle = computed(() => Number.parseInt(String(common.appStyle.category_style ?? ''), 10) || 1)
   const hints = computed(() => [{ text: CATEGORY_HINT, keywords: '' }, ...(common.modulesData.searchModules ?? []).map((entry) => ({ text: entry.keywords, keywords: entry.keywords }))])
@@ -36,6 +37,7 @@ export function useCategoryPage() {
   const handleSearch = (keywords: string) => void to('/pages/page/search', { type: 'goods', keywords }, SEARCH_ANIMATION)
   const openMenu = () => (modalName.value = 'menu')
   const closeMenu = () => (modalName.value = '')
+  const openShare = () => (modalName.value = 'share')
 
-  return { sys, height, modalName, categories, adverts, categoryStyle, hints, badge, load, handleSearch, openMenu, closeMenu }
+  return { sys, height, modalName, categories, adverts, categoryStyle, hints, badge, load, handleSearch, openMenu, closeMenu, openShare, shareInfo }
 }

@@ -15,7 +15,7 @@ import { useCouponReceive } from './useCouponTabs'
 import { useSkuSelection } from './useSkuSelection'
 import { useGoodsFavourite } from './useGoodsFavourite'
 
-export type ModalName = 'menu' | 'coupon' | 'attribute' | 'service' | 'option' | ''
+export type ModalName = 'menu' | 'coupon' | 'attribute' | 'service' | 'option' | 'share' | ''
 export type Choice = 'addToCart' | 'placeOrder' | ''
 /** 'missing': no such goods (an unreadable id, or the server has none by it). */
 export type GoodsLoadState = 'loading' | 'ready' | 'error' | 'missing'

@@ -4,7 +4,8 @@ import { fake, routeReply, uniFake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { reply } from '../../../tests/factories/find'
 import { usePictureSlots } from '@/composables/form/usePictureSlots'
-import { complaintFor, gridColumns, MAX_IMAGES, useComplaintForm, useFeedbackForm } from './useFeedback'
+import { complaintFor, deviceReport, gridColumns, MAX_IMAGES, useComplaintForm, useFeedbackForm } from './useFeedback'
+import { device } from '@/platform/device'
 
 // The result page is another area's.
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
@@ -59,6 +60,18 @@ describe('feedback form', () => {
     const body = sentTo('/kestshop/feedback/add')[0].data
     expect(body).toMatchObject({ score: 0, images: [], contact: '', content: '闪退', device: expect.objectContaining({ version: expect.any(String) }) })
     expect(uniFake.navigateTo).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/page/success?type=feedback' }))
+  })
+
+  it('the device report takes the launch times, engine and source from the running app, not the form', () => {
+    const runtime = { startupTime: 1_700_000_000_123, launchLoadedTime: 1_700_000_001_456, innerVersion: '1.9.9.81', origin: 'push', versionCode: '4130', version: '4.1.3' }
+    const system = { language: 'zh-CN', brand: 'apple', model: 'iPhone', system: 'iOS 17', platform: 'ios', uniRuntimeVersion: '4.24', hostVersion: '8.0', appName: 'Tarvo' }
+    expect(deviceReport(system, runtime)).toEqual({ language: 'zh-CN', brand: 'apple', model: 'iPhone', system: 'iOS 17', platform: 'ios', uniRuntimeVersion: '4.24', ...runtime })
+  })
+
+  it('in the browser build the engine and the launch source stay empty and the start is the page\'s', () => {
+    const report = device.runtime()
+    expect(report).toMatchObject({ innerVersion: '', origin: '', versionCode: '4130', version: '4.1.3' })
+    expect(report.startupTime).toBe(Math.round(performance.timeOrigin))
   })
 
   it('a send during an upload waits for it and carries its picture', async () => {

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { addComplaint, addFeedback, getComplaintList, getFeedbackList } from '@/api/feedback'
 import type { ComplaintEntry, ComplaintGoods, ComplaintRecord, FeedbackDevice, FeedbackEntry, FeedbackRecord } from '@/api/types/feedback'
-import { device, type RuntimeInfo } from '@/platform/device'
+import { device, type RuntimeInfo, type RuntimeReport } from '@/platform/device'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { to } from '@/support/nav'
@@ -17,21 +17,21 @@ export const COMPLAINT_REASONS = [
   '未按成交价交易', '未按约定时间发货', '垃圾营销', '不实信息', '人身攻击', '违法信息', '诈骗信息', '其他',
 ] as const
 
-/** The device report, taken once when the form opens. */
-export function deviceReport(info: RuntimeInfo, version: string): FeedbackDevice {
+/** The device report, taken once when the form opens: the system's answers and the running app's. */
+export function deviceReport(info: RuntimeInfo, runtime: RuntimeReport): FeedbackDevice {
   return {
     language: info.language ?? '',
     brand: info.brand ?? '',
     model: info.model ?? '',
     system: info.system ?? '',
     platform: info.platform ?? '',
-    startupTime: Math.floor(Date.now() / 1000),
-    launchLoadedTime: Math.floor(Date.now() / 1000),
+    startupTime: runtime.startupTime,
+    launchLoadedTime: runtime.launchLoadedTime,
     uniRuntimeVersion: info.uniRuntimeVersion ?? '',
-    innerVersion: info.hostVersion ?? '',
-    versionCode: info.appVersionCode ?? '',
-    version: info.appVersion || version,
-    origin: info.appName ?? '',
+    innerVersion: runtime.innerVersion,
+    versionCode: runtime.versionCode,
+    version: runtime.version,
+    origin: runtime.origin,
   }
 }
 
@@ -39,7 +39,7 @@ export function useFeedbackForm() {
   const slots = usePictureSlots({ limit: MAX_IMAGES })
   const { busy, run } = useSubmit()
   const sendDate = reactive<Omit<FeedbackRecord, 'images'>>({
-    device: deviceReport(device.runtimeInfo(), device.appVersion()),
+    device: deviceReport(device.runtimeInfo(), device.runtime()),
     score: 0,
     content: '',
     contact: '',

@@ -32,7 +32,7 @@ describe('statistics cards', () => {
 })
 
 describe('statistics page', () => {
-  it('asks the measurement server for the signed-in user\'s own figures only, bare', async () => {
+  it('asks the measurement server for the device figures with nothing, bare', async () => {
     useUserStore().setUserInfo({ id: 1, token: 'tk-secret', mobile: '13800000000' })
     fake.storage.set('miniUrl', 'http://measure.test/m')
     routeReply('/index/getCount', reply([['注册用户', 10]]))
@@ -42,7 +42,7 @@ describe('statistics page', () => {
     await settle()
     const lookup = fake.sent.find((o) => String(o.url).includes('/api/Tarvo/getPtUserinfo'))
     expect(lookup?.url).toBe('http://measure.test/m/api/Tarvo/getPtUserinfo')
-    expect(lookup?.data).toEqual({ phone: '13800000000', app_account: '13800000000' })
+    expect(lookup?.data ?? {}).toEqual({})
     expect(lookup?.header?.token).toBeUndefined()
     expect(lookup?.header?.Sign).toBeUndefined()
     expect(page.norlolist.value).toEqual([{ key: '检测次数', value: 8 }])
@@ -50,7 +50,7 @@ describe('statistics page', () => {
     expect(uniFake.setNavigationBarColor).toHaveBeenCalledWith(expect.objectContaining({ frontColor: '#000000', backgroundColor: '#B6DFFD' }))
   })
 
-  it('without a signed-in mobile the measurement server is not asked', async () => {
+  it('without a stored measurement address the figures are not asked', async () => {
     routeReply('/index/getCount', reply([]))
     useStatisticsPage().load()
     await settle()

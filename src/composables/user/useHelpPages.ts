@@ -2,7 +2,6 @@ import { ref } from 'vue'
 import { getAppCount, getHelpArticles, type HelpArticle } from '@/api/help'
 import { getPtUserinfo } from '@/api/measure'
 import type { PtFigure } from '@/api/types/measure'
-import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
 import { usePagedList } from '@/support/lists/paging'
 import { isShown } from '@/support/request/http'
@@ -42,15 +41,10 @@ export function useStatisticsPage() {
       })
   }
 
-  /**
-   * The measurement server has no sign-in: it is asked, like its other lookups, for the signed-in
-   * user's own mobile only, and never gets the main API's token or signature.
-   */
+  /** The measurement server has no sign-in: it never gets the main API's token or signature. */
   function PtUserinfo(): void {
-    const mobile = useUserStore().mobile
     const miniUrl = readStorage(STORAGE_KEYS.miniUrl) ?? ''
-    if (!mobile) return
-    getPtUserinfo(miniUrl, { phone: mobile, app_account: mobile })
+    getPtUserinfo(miniUrl)
       .then(({ data }) => {
         norlolist.value = Array.isArray(data) ? data : []
       })

@@ -18,13 +18,13 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 describe('personal data', () => {
-  it('fills the form from the profile; an unset birthday shows 1970-01-01 and is sent empty', async () => {
+  it('fills the form from the profile; an unset birthday shows empty, the picker opens at 1970-01-01, and it is sent empty', async () => {
     routeReply('/user/userInfo', reply(profile))
     routeReply('/kestshop/user/profile', reply({ nickname: '老王头', gender: 1 }))
     const page = usePersonalData()
     await page.load()
     expect(page.form).toMatchObject({ nickname: '老王', city: '广东省/深圳市/南山区', gender: 0 })
-    expect(page.birthdayShown.value).toBe('1970-01-01')
+    expect([page.birthdayShown.value, page.birthdayPicked.value]).toEqual(['', '1970-01-01'])
     page.form.nickname = '老王头'
     page.setMale(false)
     await page.save()

@@ -17,6 +17,7 @@ import { to } from '@/support/nav'
 import { showFailure } from '@/support/ui/submit'
 import { pickImages } from '@/composables/form/usePickImages'
 
+/** Where the date picker opens for a birthday never set; the row itself then shows nothing. */
 export const UNSET_BIRTHDAY = '1970-01-01'
 
 export interface PersonalForm {
@@ -48,7 +49,8 @@ export function usePersonalData() {
   const user = useUserStore()
   const form = reactive<PersonalForm>(emptyForm())
   const busy = ref(false)
-  const birthdayShown = computed(() => form.birthday || UNSET_BIRTHDAY)
+  const birthdayShown = computed(() => form.birthday)
+  const birthdayPicked = computed(() => form.birthday || UNSET_BIRTHDAY)
   const male = computed(() => form.gender === 0)
 
   async function load(): Promise<void> {
@@ -88,7 +90,7 @@ export function usePersonalData() {
     }
   }
 
-  return { form, busy, birthdayShown, male, load, setMale, setRegion, save }
+  return { form, busy, birthdayShown, birthdayPicked, male, load, setMale, setRegion, save }
 }
 
 /** The avatar page: pick, crop, upload, save. */

@@ -8,4 +8,12 @@ export const device: Device = {
   systemInfoSync,
   runtimeInfo,
   platform,
+  runtime: () => ({
+    startupTime: plus.runtime.startupTime ?? '',
+    launchLoadedTime: plus.runtime.launchLoadedTime ?? '',
+    innerVersion: plus.runtime.innerVersion ?? '',
+    origin: plus.runtime.origin ?? '',
+    versionCode: String(plus.runtime.versionCode ?? ''),
+    version: plus.runtime.version ?? '',
+  }),
 }

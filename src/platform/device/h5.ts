@@ -21,6 +21,13 @@ function systemInfoOfThisRun(): SystemInfo {
   return { ...reading }
 }
 
+// The page's own start and the end of its load event are the browser's launch times; an engine
+// version and a launch source it has none of.
+function pageLoadedAt(): number | '' {
+  const [entry] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[]
+  return entry && entry.loadEventEnd > 0 ? Math.round(performance.timeOrigin + entry.loadEventEnd) : ''
+}
+
 export const device: Device = {
   id() {
     const stored = readStorage(STORAGE_KEYS.deviceId)
@@ -34,4 +41,12 @@ export const device: Device = {
   systemInfoSync: systemInfoOfThisRun,
   runtimeInfo,
   platform,
+  runtime: () => ({
+    startupTime: typeof performance === 'undefined' ? '' : Math.round(performance.timeOrigin),
+    launchLoadedTime: typeof performance === 'undefined' ? '' : pageLoadedAt(),
+    innerVersion: '',
+    origin: '',
+    versionCode: String(manifest.versionCode),
+    version: manifest.versionName,
+  }),
 }

@@ -1,4 +1,4 @@
-import type { Device, RuntimeInfo, SystemInfo } from './types'
+import type { Device, RuntimeInfo, RuntimeReport, SystemInfo } from './types'
 
 // #ifdef APP-PLUS
 import { device as appImpl } from './app'
@@ -7,7 +7,7 @@ import { device as appImpl } from './app'
 import { device as webImpl } from './h5'
 // #endif
 
-export type { Device, RuntimeInfo, SystemInfo }
+export type { Device, RuntimeInfo, RuntimeReport, SystemInfo }
 
 let impl: Device
 // #ifdef APP-PLUS

@@ -18,7 +18,22 @@ export interface SystemInfo {
 }
 
 /** What the runtime says of itself, as the feedback form reports it. */
-export type RuntimeInfo = Partial<Record<'language' | 'brand' | 'model' | 'system' | 'platform' | 'appVersionCode' | 'appVersion' | 'hostVersion' | 'uniRuntimeVersion' | 'romVersion' | 'osVersion' | 'appName', string>>
+export type RuntimeInfo = Partial<Record<'language' | 'brand' | 'model' | 'system' | 'platform' | 'appVersionCode' | 'appVersion' | 'hostVersion' | 'SDKVersion' | 'uniRuntimeVersion' | 'romVersion' | 'osVersion' | 'appName', string>>
+
+/** What the platform says of the running app; "" where it says nothing (the browser build). */
+export interface RuntimeReport {
+  /** When the app started, in ms since the epoch. */
+  startupTime: number | ''
+  /** When its launch had finished loading, in ms since the epoch. */
+  launchLoadedTime: number | ''
+  /** The runtime engine's inner version. */
+  innerVersion: string
+  /** Where the app was started from ("default", "push", "scheme"…). */
+  origin: string
+  /** The installed app's build code and version name. */
+  versionCode: string
+  version: string
+}
 
 export interface Device {
   /** A stable id of this device (installation). */
@@ -33,4 +48,6 @@ export interface Device {
   runtimeInfo(): RuntimeInfo
   /** "android", "ios", or another platform name, read without measuring the window. */
   platform(): string
+  /** The running app as the platform reports it. */
+  runtime(): RuntimeReport
 }

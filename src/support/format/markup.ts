@@ -1,7 +1,12 @@
 /** Server texts that may hold markup, read as plain text. Shown HTML goes through `sanitizeHtml` instead. */
 
-/** Every tag, anything from "<" to the next ">", removed. */
-export const stripTags = (text: string | null | undefined): string => String(text ?? '').replace(/<[^>]*>/g, '')
+// Only what has the shape of an element tag or an HTML comment counts as markup: "1<2 且 3>2" and
+// "<140" are everyday text in readings, and an empty "<>" is no tag either.
+const ATTRIBUTE = String.raw`\s+[A-Za-z_:][-\w:.]*(?:\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'=<>\x60]+))?`
+const TAG = new RegExp(String.raw`<!--[\s\S]*?-->|<\/?[A-Za-z][A-Za-z0-9-]*(?:${ATTRIBUTE})*\s*\/?>`, 'g')
+
+/** Every tag removed; a "<" or ">" that opens or closes no tag stays. */
+export const stripTags = (text: string | null | undefined): string => String(text ?? '').replace(TAG, '')
 
 /** Tags and "&nbsp;" removed. */
 export const cleanText = (text: string | null | undefined): string => stripTags(text).replace(/&nbsp;/gi, '')

@@ -19,6 +19,7 @@ import {
   onLogistics,
   onShop,
   onShopGoods,
+  onCreatorTask,
   orderDetails,
   toChat,
   type FindTarget,
@@ -53,6 +54,16 @@ describe('plain helpers', () => {
   ])('%s opens its route', (_, call, url) => {
     call()
     expect(opened()).toEqual([url])
+  })
+
+  it.each([
+    ['its hospital_id', { is_hospital: 1, hospital_id: 7, hospital: { id: 8 }, shop_id: 3 }, ['/pages/user/details/hospitalDetails?id=7']],
+    ['its hospital record without hospital_id', { is_hospital: 1, hospital: { id: 8 }, shop_id: 3 }, ['/pages/user/details/hospitalDetails?id=8']],
+    ['nothing when it names no hospital', { is_hospital: 1, hospital: null, shop_id: 3 }, []],
+    ['the storefront for a shop task', { is_hospital: '0', hospital_id: 7, shop_id: 3 }, ['/pages/shop/index?id=3']],
+  ] as const)('a creator task opens %s', (_, task, urls) => {
+    onCreatorTask(task as Parameters<typeof onCreatorTask>[0])
+    expect(opened()).toEqual(urls)
   })
 
   it('keeps a title with "&", "#" and "?" whole for the receiving page', () => {

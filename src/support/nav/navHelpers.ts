@@ -1,4 +1,6 @@
 import type { Advert } from '@/api/types/common'
+import type { CreatorTask } from '@/api/types/find'
+import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { auth, open, to } from './navigate'
 
@@ -40,6 +42,19 @@ export function orderDetails(id: Id): void {
 
 export function onShop(id: Id): void {
   void to('/pages/shop/index', { id })
+}
+
+/** The hospital a creator task names: its `hospital_id`, else its hospital record's id; never the task's own id. */
+export function taskHospitalId(task: Pick<CreatorTask, 'hospital_id' | 'hospital'>): number | null {
+  const id = task.hospital_id ?? task.hospital?.id
+  return id ? id : null
+}
+
+/** A creator task's hospital page or storefront; a hospital task that names no hospital opens nothing. */
+export function onCreatorTask(task: Pick<CreatorTask, 'is_hospital' | 'hospital_id' | 'hospital' | 'shop_id'>): void {
+  if (!sameFlag(task.is_hospital, 1)) return onShop(task.shop_id)
+  const id = taskHospitalId(task)
+  if (id !== null) void to('/pages/user/details/hospitalDetails', { id })
 }
 
 export function onShopGoods(id: Id): void {
