@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { base64 } from '@/support/format/base64'
-import { makeGoods, makeSku, makeSpu } from '../../../tests/factories/goods'
-import type { Sku } from '@/api/types/goods'
+import { everyKeyMap, makeGoods, makeSku, makeSpu } from '../../../tests/factories/goods'
 import { changeNum, chosenTexts, emptySku, prepareGoods, priceRange, skuClick, SkuIndex, type SelectionState } from './skuSelection'
 import { useSkuSelection } from './useSkuSelection'
 
@@ -44,23 +43,6 @@ describe('price range', () => {
   })
 })
 
-/** The map the goods page used to build up front: every order-keeping key of every SKU, the first SKU winning. */
-function everyKey(skus: readonly Sku[]): Map<string, Sku> {
-  const map = new Map<string, Sku>()
-  for (const sku of skus) {
-    const keys: string[][] = [[]]
-    for (const value of sku.difference) {
-      const count = keys.length
-      for (let i = 0; i < count; i++) {
-        const key = [...keys[i], value]
-        keys.push(key)
-        if (!map.has(key.join(','))) map.set(key.join(','), sku)
-      }
-    }
-  }
-  return map
-}
-
 /** A small deterministic generator, so a failing table can be replayed. */
 function random(seed: number) {
   let x = seed
@@ -91,7 +73,7 @@ describe('SkuIndex', () => {
     // Few values, some shared between rows, so keys collide and SKUs repeat.
     const values = Array.from({ length: rows }, (_, r) => Array.from({ length: 1 + next(4) }, (_, v) => (next(4) === 0 ? `s${v}` : `r${r}v${v}`)))
     const skus = Array.from({ length: 1 + next(40) }, () => makeSku(values.map((row) => row[next(row.length)])))
-    const reference = everyKey(skus)
+    const reference = everyKeyMap(skus)
     const index = new SkuIndex(skus)
     for (const [key, sku] of reference) expect(index.get(key)).toBe(sku)
     // Keys the old map did not hold: any mix of values, chosen as the popup would ask.
