@@ -12,7 +12,7 @@ export interface StandIn {
 }
 
 // The H5 runtime reaches for public CDNs (fonts, editor scripts); there is no internet here.
-const BLOCKED = /(cdn\.jsdelivr\.net|unpkg\.com|dcloud\.net\.cn|qiniu|alicdn|bdstatic|googleapis|gstatic)/
+export const BLOCKED = /(cdn\.jsdelivr\.net|unpkg\.com|dcloud\.net\.cn|qiniu|alicdn|bdstatic|googleapis|gstatic)/
 
 function standIn(request: APIRequestContext): StandIn {
   return {

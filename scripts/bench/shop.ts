@@ -6,6 +6,7 @@
 import { performance } from 'node:perf_hooks'
 import { createPinia, setActivePinia } from 'pinia'
 import { median } from './lib.mjs'
+import { goodsWith } from './skuTables'
 
 const TAPS = Number(process.env.TAPS ?? 50)
 const BUILDS = Number(process.env.BUILDS ?? 20)
@@ -55,26 +56,11 @@ function benchCart() {
   return { lines: cart.lines.length, median: median(times), max: Math.max(...times), total }
 }
 
-function goodsWith(skuCount: number) {
-  const rows = Array.from({ length: 8 }, (_, r) => ({ id: r + 1, name: `规格${r + 1}`, item: Array.from({ length: 6 }, (_, v) => ({ name: `值${r + 1}-${v + 1}`, ishow: false })) }))
-  const seen = new Set<string>()
-  const sku = []
-  while (sku.length < skuCount) {
-    const difference = rows.map((row) => row.item[Math.floor(random() * 6)].name)
-    const key = difference.join(',')
-    if (seen.has(key)) continue
-    seen.add(key)
-    const price = `${(10 + random() * 90).toFixed(2)}`
-    sku.push({ id: sku.length + 1, price, market_price: price, score: 0, thumbnail: '', difference })
-  }
-  return { price: '10.00', sku, spu: rows } as unknown as Parameters<typeof prepareGoods>[0]
-}
-
 function benchSku(skuCount: number) {
   const builds: number[] = []
   const taps: number[] = []
   for (let run = 0; run < BUILDS; run++) {
-    const goods = goodsWith(skuCount)
+    const goods = goodsWith(skuCount, random)
     const start = performance.now()
     const state = prepareGoods(goods)
     builds.push(performance.now() - start)

@@ -1,3 +1,4 @@
+import { followGroupGoods } from './groups'
 import { http } from '@/support/request/http'
 import type { PagedList } from './types/envelope'
 import type { FavouriteEntry, FollowedShop, FootprintEntry, ShopListKind } from './types/myLists'
@@ -8,4 +9,5 @@ export const getFavourites = (query: { type: ShopListKind; page: number }) => ht
 /** Toggles the favourite of a catalogue goods. */
 export const toggleGoodsFavourite = (body: { id: number }) => http.post<null>('/kestshop/product/follow', body)
 /** Toggles the favourite of a group-buy goods. */
-export const toggleGroupsFavourite = (body: { id: number }) => http.post<unknown>('/kestshop/groups/product/follow', body)
+/** The group goods page's favourite toggle; on a favourite it removes it. */
+export const toggleGroupsFavourite = (body: { id: number }) => followGroupGoods(body.id)

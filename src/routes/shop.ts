@@ -9,7 +9,7 @@ declare module '@/support/nav/routes' {
     '/pages/page/index': { id?: Id; scene?: string }
     // `data`: {category_id, category_name} of a category search.
     '/pages/product/list': { type: string; search?: string; data?: { category_id: Id; category_name: string } }
-    '/pages/product/comment': { id: Id; tag?: string; type?: 'goods' | 'groups' }
+    '/pages/product/comment': { id: Id; praise?: Id; tag?: string; type?: 'goods' | 'groups' }
     '/pages/user/coupon/apply': { id: Id; state?: 'true' }
     '/pages/user/coupon/details': { data: object }
   }

@@ -77,3 +77,20 @@ export function makeCard(overrides: Partial<GoodsCard> = {}): GoodsCard {
 export function makeComment(overrides: Partial<GoodsComment> = {}): GoodsComment {
   return { id: 1, user: { avatar: '', nickname: '买家' }, createtime: 1_700_000_000, score: 5, content: '很好', suk: '红 S', images: [], ...overrides }
 }
+
+/** The availability map as the goods page once built it up front: every order-keeping key of every SKU, the first SKU winning. */
+export function everyKeyMap(skus: readonly Sku[]): Map<string, Sku> {
+  const map = new Map<string, Sku>()
+  for (const sku of skus) {
+    const keys: string[][] = [[]]
+    for (const value of sku.difference) {
+      const count = keys.length
+      for (let i = 0; i < count; i++) {
+        const key = [...keys[i], value]
+        keys.push(key)
+        if (!map.has(key.join(','))) map.set(key.join(','), sku)
+      }
+    }
+  }
+  return map
+}

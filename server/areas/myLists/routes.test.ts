@@ -23,12 +23,13 @@ describe('my lists', () => {
     expect(after).toMatchObject({ total: 12, last_page: 2 })
   })
 
-  it('the favourite toggle removes a favourite once', async () => {
+  it('group favourites are the groups area\'s follows: its toggle removes one and a second toggle brings it back', async () => {
     const headers = { token: await tokenFor(app) }
-    expect(envelope(await apiPost(app, '/kestshop/groups/product/follow', { id: 201 }, headers)).code).toBe(1)
-    expect(envelope(await apiPost(app, '/kestshop/groups/product/follow', { id: 201 }, headers)).code).toBe(0)
-    const left = envelope<PagedList<FavouriteEntry>>(await apiGet(app, '/kestshop/product/collect', { type: 'groups', page: 1 }, headers)).data
-    expect(left.data.map((entry) => entry.goods.id)).toEqual([202])
+    const groups = async () => envelope<PagedList<FavouriteEntry>>(await apiGet(app, '/kestshop/product/collect', { type: 'groups', page: 1 }, headers)).data.data.map((entry) => entry.goods.id)
+    expect(envelope(await apiPost(app, '/kestshop/groups/product/follow', { id: 201 }, headers)).data).toBe(false)
+    expect(await groups()).toEqual([202])
+    expect(envelope(await apiPost(app, '/kestshop/groups/product/follow', { id: 201 }, headers)).data).toBe(true)
+    expect(await groups()).toEqual([202, 201])
   })
 
   it('catalogue favourites are the shop area\'s goods follows: its toggle removes one', async () => {

@@ -4,7 +4,7 @@ import type { FavouriteEntry, FavouriteGoods, FollowedShop, FootprintEntry, Shop
 import { requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok } from '../../core/envelope'
-import { fieldsOf, integerOf, textOf } from '../../core/input'
+import { fieldsOf, textOf } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import { viewerOf } from '../find/routes'
 
@@ -45,40 +45,42 @@ export function myListsRoutes(api: FastifyInstance, ctx: Context): void {
     const query = fieldsOf(request.query)
     const kind = kindOf(textOf(query, 'type'))
     if (!kind) return fail('参数错误')
-    const goods = kind === 'goods' ? goodsFavourites(ctx, user.account.id) : slice().favourites.get(user.account.id)?.groups ?? []
+    const goods = kind === 'goods' ? goodsFavourites(ctx, user.account.id) : groupFavourites(ctx, user.account.id)
     return ok<PagedList<FavouriteEntry>>(structuredClone(paginate(goods.map((record) => ({ goods: record })), pageOf(query.page))))
-  })
-
-  // The group-buy favourite toggle; the favourites list calls it on a favourite, so it removes it.
-  api.post('/kestshop/groups/product/follow', async (request, reply) => {
-    const user = requireMember(ctx.state, request, reply)
-    if (!user) return reply
-    const goodsId = integerOf(fieldsOf(request.body), 'id')
-    const lists = slice().favourites.get(user.account.id)
-    const list = lists?.groups ?? []
-    if (goodsId === undefined) return fail('参数错误')
-    const kept = list.filter((goods) => goods.id !== goodsId)
-    if (kept.length === list.length) return fail('商品不存在')
-    if (lists) lists.groups = kept
-    return ok(0, '已取消收藏')
   })
 }
 
 /**
- * Catalogue favourites are the shop area's goods follows (its toggle adds and removes them);
- * the seeded ones join them the first time the list is asked for.
+ * The seeded favourites join the real ones the first time either list or the group-buy toggle is
+ * used: catalogue goods become the shop area's goods follows, group goods the groups area's.
  */
-function goodsFavourites(ctx: Context, userId: number): FavouriteGoods[] {
-  const shop = ctx.state.shop
-  const follows = shop.follows.get(userId) ?? new Set<number>()
-  shop.follows.set(userId, follows)
+export function primeFavourites(ctx: Context, userId: number): void {
   const mine = ctx.state.myLists
-  if (!mine.primedFavourites.has(userId)) {
-    mine.primedFavourites.add(userId)
-    for (const goods of mine.favourites.get(userId)?.goods ?? []) if (shop.goods.has(goods.id)) follows.add(goods.id)
-  }
-  return [...follows].flatMap((id) => {
+  if (mine.primedFavourites.has(userId)) return
+  mine.primedFavourites.add(userId)
+  const seeded = mine.favourites.get(userId)
+  const goods = ctx.state.shop.follows.get(userId) ?? new Set<number>()
+  ctx.state.shop.follows.set(userId, goods)
+  for (const record of seeded?.goods ?? []) if (ctx.state.shop.goods.has(record.id)) goods.add(record.id)
+  const groups = ctx.state.groups.follows.get(userId) ?? new Set<number>()
+  ctx.state.groups.follows.set(userId, groups)
+  for (const record of seeded?.groups ?? []) if (ctx.state.groups.goods.has(record.id)) groups.add(record.id)
+}
+
+function goodsFavourites(ctx: Context, userId: number): FavouriteGoods[] {
+  primeFavourites(ctx, userId)
+  const shop = ctx.state.shop
+  return [...(shop.follows.get(userId) ?? [])].flatMap((id) => {
     const goods = shop.goods.get(id)
     return goods ? [{ id, image: goods.image, title: goods.title, price: goods.price, like: goods.praise, shop_id: goods.shop_id, payment: goods.sales }] : []
+  })
+}
+
+function groupFavourites(ctx: Context, userId: number): FavouriteGoods[] {
+  primeFavourites(ctx, userId)
+  const groups = ctx.state.groups
+  return [...(groups.follows.get(userId) ?? [])].flatMap((id) => {
+    const goods = groups.goods.get(id)
+    return goods ? [{ id, image: goods.image, title: goods.title, price: goods.price, like: goods.praise, shop_id: goods.shop_id, is_ladder: goods.is_ladder, people_num: goods.people_num }] : []
   })
 }

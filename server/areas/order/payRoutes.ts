@@ -10,11 +10,19 @@ import { moveBalance } from '../wallet/ledger'
 import type { StoredOrder } from './seed'
 import { member, nowSeconds, numberOf, timeText } from './shared'
 
-function markPaid(order: StoredOrder): void {
+/** What another area does with its own kind of order (`goods_type`) once it is paid. */
+const paidSteps = new Map<string, (ctx: Context, order: StoredOrder) => void>()
+
+export function whenPaid(goodsType: string, step: (ctx: Context, order: StoredOrder) => void): void {
+  paidSteps.set(goodsType, step)
+}
+
+function markPaid(ctx: Context, order: StoredOrder): void {
   order.state = 2
   order.paymenttime = nowSeconds()
   order.paymenttime_text = timeText(order.paymenttime)
   order.pay.actual_payment = order.pay.price
+  paidSteps.get(order.goods_type)?.(ctx, order)
 }
 
 const unpaidOrders = (ctx: Context, user: User, ids: number[]) => {
@@ -37,7 +45,7 @@ export function payRoutes(api: FastifyInstance, ctx: Context): void {
     if (Number(order.state) !== 1) return fail('订单已支付')
     const token = randomBytes(12).toString('hex')
     ctx.state.order.payTokens.set(token, [order.id])
-    return ok<GetPayReply>({ token, price: order.pay.price, order_type: 'goods', order_no: order.order_no, pay_no: order.pay.pay_no, order_id: order.id })
+    return ok<GetPayReply>({ token, price: order.pay.price, order_type: order.goods_type === 'groups' ? 'groups' : 'goods', order_no: order.order_no, pay_no: order.pay.pay_no, order_id: order.id })
   })
 
   api.post('/kestshop/pay/payment', async (request, reply) => {
@@ -56,7 +64,7 @@ export function payRoutes(api: FastifyInstance, ctx: Context): void {
     if (type === 'balance') {
       if (total.gt(who.user.account.money)) return fail('余额不足')
       moveBalance(ctx.state.wallet, who.user, total.negated(), { type: orders.some((o) => o.goods_type === 'groups') ? 'groups' : 'pay', memo: '余额支付', service_ids: orders.map((o) => o.id).join(',') })
-      orders.forEach(markPaid)
+      orders.forEach((o) => markPaid(ctx, o))
       return ok(null, '支付成功')
     }
     if (type !== 'alipay' && type !== 'wechat') return fail('不支持的支付方式')
@@ -76,7 +84,7 @@ export function sandboxRoutes(open: FastifyInstance, ctx: Context): void {
     pending.settle?.()
     for (const id of pending.orderIds) {
       const order = ctx.state.order.orders.find((o) => o.id === id && o.userId === pending.userId)
-      if (order && Number(order.state) === 1) markPaid(order)
+      if (order && Number(order.state) === 1) markPaid(ctx, order)
     }
     if (ctx.state.order.loseNextResult) {
       ctx.state.order.loseNextResult = false

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import Decimal from 'decimal.js'
 import type { FastifyInstance } from 'fastify'
+import type { Address } from '@/api/types/address'
 import type { Coupon } from '@/api/types/coupon'
 import type { AddOrderReply, CreatedOrder, LogisticsTrack, Order, OrderPreviewReply, OwnComment, PreviewShop } from '@/api/types/order'
 import type { Context } from '../../core/context'
@@ -14,7 +15,7 @@ import { member, nextId, nowSeconds, numberOf, recordOf, timeText } from './shar
 const money = (value: Decimal.Value) => new Decimal(value).toFixed(2)
 
 /** The amount a shop pays with a coupon, as the server prices it. */
-function withCoupon(goodsTotal: string, freight: string, coupon: Coupon | undefined): { sub: string; discount: string; freight: string } {
+export function withCoupon(goodsTotal: string, freight: string, coupon: Coupon | undefined): { sub: string; discount: string; freight: string } {
   const full = new Decimal(goodsTotal).plus(freight)
   const kind = coupon?.type === 'vip' ? coupon.usertype : coupon?.type
   if (kind === 'reduction' && coupon) {
@@ -31,7 +32,7 @@ function withCoupon(goodsTotal: string, freight: string, coupon: Coupon | undefi
 }
 
 /** A coupon applies only once the shop's goods total reaches its threshold. */
-const meetsThreshold = (coupon: Coupon, goodsTotal: Decimal.Value) => new Decimal(goodsTotal).gte(Number(coupon.limit) || 0)
+export const meetsThreshold = (coupon: Coupon, goodsTotal: Decimal.Value) => new Decimal(goodsTotal).gte(Number(coupon.limit) || 0)
 
 interface LineAmounts {
   actual_payment: string
@@ -44,7 +45,7 @@ interface LineAmounts {
  * proportion to their totals (the last line takes the rounding), any rest of it off the freight,
  * so the lines' payments and freight add up to the amount paid.
  */
-function lineAmounts(totals: readonly Decimal[], amounts: { discount: string; freight: string }): LineAmounts[] {
+export function lineAmounts(totals: readonly Decimal[], amounts: { discount: string; freight: string }): LineAmounts[] {
   const goodsTotal = totals.reduce((sum, t) => sum.plus(t), new Decimal(0))
   const goodsDiscount = Decimal.min(amounts.discount, goodsTotal)
   const freightDiscount = new Decimal(amounts.discount).minus(goodsDiscount)
@@ -68,7 +69,7 @@ interface RequestLine {
 }
 
 /** Each shop charges one freight rule; the catalogue is the shop area's. */
-const FREIGHT: Record<number, PricedGoods['freight']> = {
+export const FREIGHT: Record<number, PricedGoods['freight']> = {
   1: { id: 2, name: '普通快递', price: '10.00' },
   2: { id: 3, name: '包邮', price: '0.00' },
 }
@@ -125,8 +126,67 @@ function priceShops(ctx: Context, lines: RequestLine[]): PreviewShop[] {
   return [...shops.values()]
 }
 
+/** The coupon an order names for a shop: one received in the shop, or one the pricing offered as held; a text says why not. */
+export function usableCoupon(ctx: Context, user: User, priced: Pick<PreviewShop, 'shop_id' | 'order_price'>, couponId: number): Coupon | undefined | string {
+  if (!couponId) return undefined
+  const owned = (ctx.state.shop.owned.get(user.account.id) ?? []).find((c) => c.id === couponId && c.shop_id === priced.shop_id && Number(c.state) === 1)
+  const coupon = owned ?? (ctx.state.order.coupons.get(priced.shop_id) ?? []).find((c) => c.id === couponId && c.state === true)
+  if (!coupon) return '优惠券不可用'
+  if (!meetsThreshold(coupon, priced.order_price)) return `未满${Number(coupon.limit)}元，不能使用该优惠券`
+  return coupon
+}
+
+/** A new order awaiting payment, as a shop's pricing and the buyer's address make it. */
+export function unpaidOrder(
+  from: { user: User; id: number; prefix: string; payPrefix: string; priced: Pick<PreviewShop, 'shop_id' | 'shop_name' | 'order_price'>; amounts: { sub: string; discount: string; freight: string }; address: Address },
+  goods: StoredOrder['goods'],
+): StoredOrder {
+  const { user, id, prefix, payPrefix, priced, amounts, address } = from
+  const now = nowSeconds()
+  return {
+    userId: user.account.id,
+    deleted: false,
+    id,
+    order_no: `${prefix}${now}${id}`,
+    shop_id: priced.shop_id,
+    shop: { shopname: priced.shop_name },
+    state: 1,
+    goods,
+    pay: { order_price: priced.order_price, freight_price: amounts.freight, discount_price: amounts.discount, price: amounts.sub, actual_payment: '0', pay_no: `${payPrefix}${now}${id}`, score: 0 },
+    address: { name: address.name, mobile: address.mobile, address: [address.province, address.city, address.district, address.address].filter(Boolean).join('/'), address_name: address.address_name },
+    logistics: { status: '', context: '', time: '' },
+    createtime: now,
+    paymenttime: 0,
+    delivertime: 0,
+    taketime: 0,
+    createtime_text: timeText(now),
+    paymenttime_text: '',
+    delivertime_text: '',
+    taketime_text: '',
+    dealtime_text: '',
+    ...orderDefaults(),
+  }
+}
+
+/** A route that moves one of the caller's orders on from the states it allows. */
+export function stateRoute<O>(api: FastifyInstance, ctx: Context, find: (user: User, id: unknown) => (O & { state: number | string }) | undefined) {
+  return (path: string, from: number[], apply: (order: O) => void, refused: string) =>
+    api.post(path, async (request, reply) => {
+      const who = member(ctx, request, reply)
+      if (!who) return reply
+      const order = find(who.user, who.fields.id)
+      if (!order) return fail('订单不存在')
+      if (!from.includes(Number(order.state))) return fail(refused)
+      apply(order)
+      return ok(null)
+    })
+}
+
+/** Group orders share the store and the cashier, but have their own pages and endpoints. */
+const isShopOrder = (order: StoredOrder) => order.goods_type !== 'groups'
+
 function ownOrder(ctx: Context, user: User, id: unknown): StoredOrder | undefined {
-  return ctx.state.order.orders.find((o) => o.id === numberOf(id) && o.userId === user.account.id && !o.deleted)
+  return ctx.state.order.orders.find((o) => o.id === numberOf(id) && o.userId === user.account.id && !o.deleted && isShopOrder(o))
 }
 
 export const publicOrder = ({ userId: _user, deleted: _deleted, ...order }: StoredOrder): Order => structuredClone(order)
@@ -180,39 +240,14 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
       if (!shop || typeof lines === 'string') return fail('订单商品有误')
       const [priced] = priceShops(ctx, lines)
       if (!priced || priced.shop_id !== numberOf(shop.shop_id) || lines.some((l) => l.goods.shop_id !== priced.shop_id)) return fail('订单商品有误')
-      const couponId = numberOf(shop.coupon_id) ?? 0
-      // A coupon the buyer received in the shop, or one the pricing offered as held.
-      const owned = (ctx.state.shop.owned.get(who.user.account.id) ?? []).find((c) => c.id === couponId && c.shop_id === priced.shop_id && Number(c.state) === 1)
-      const coupon = couponId ? (owned ?? (state().coupons.get(priced.shop_id) ?? []).find((c) => c.id === couponId && c.state === true)) : undefined
-      if (couponId && !coupon) return fail('优惠券不可用')
-      if (coupon && !meetsThreshold(coupon, priced.order_price)) return fail(`未满${Number(coupon.limit)}元，不能使用该优惠券`)
+      const coupon = usableCoupon(ctx, who.user, priced, numberOf(shop.coupon_id) ?? 0)
+      if (typeof coupon === 'string') return fail(coupon)
       const amounts = withCoupon(priced.order_price, priced.freight.price, coupon)
       const shares = lineAmounts(priced.products.map((p) => new Decimal(p.sku.price).times(p.number)), amounts)
       const id = nextId(ctx)
-      const now = nowSeconds()
-      shopOrders.push({
-        userId: who.user.account.id,
-        deleted: false,
-        id,
-        order_no: `T${now}${id}`,
-        shop_id: priced.shop_id,
-        shop: { shopname: priced.shop_name },
-        state: 1,
-        goods: priced.products.map((p, at) => ({ id: nextId(ctx), goods_id: p.id, title: p.title, image: p.image, difference: p.sku.difference.join(' '), price: p.sku.price, number: p.number, ...shares[at], refund_status: 0, refund_id: 0 })),
-        pay: { order_price: priced.order_price, freight_price: amounts.freight, discount_price: amounts.discount, price: amounts.sub, actual_payment: '0', pay_no: `P${now}${id}`, score: 0 },
-        address: { name: address.name, mobile: address.mobile, address: [address.province, address.city, address.district, address.address].filter(Boolean).join('/'), address_name: address.address_name },
-        logistics: { status: '', context: '', time: '' },
-        createtime: now,
-        paymenttime: 0,
-        delivertime: 0,
-        taketime: 0,
-        createtime_text: timeText(now),
-        paymenttime_text: '',
-        delivertime_text: '',
-        taketime_text: '',
-        dealtime_text: '',
-        ...orderDefaults(),
-      })
+      shopOrders.push(
+        unpaidOrder({ user: who.user, id, prefix: 'T', payPrefix: 'P', priced, amounts, address }, priced.products.map((p, at) => ({ id: nextId(ctx), goods_id: p.id, title: p.title, image: p.image, difference: p.sku.difference.join(' '), price: p.sku.price, number: p.number, ...shares[at], refund_status: 0, refund_id: 0 }))),
+      )
       titles.push(...priced.products.map((p) => ({ title: p.title })))
     }
     state().orders.unshift(...shopOrders)
@@ -227,7 +262,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     const who = member(ctx, request, reply)
     if (!who) return reply
     const wanted = integerOf(who.fields, 'state') ?? 0
-    const mine = state().orders.filter((o) => o.userId === who.user.account.id && !o.deleted && (wanted === 0 || o.state === wanted))
+    const mine = state().orders.filter((o) => o.userId === who.user.account.id && !o.deleted && isShopOrder(o) && (wanted === 0 || o.state === wanted))
     return ok(paginate(mine.map(publicOrder), pageOf(who.fields.page)))
   })
 
@@ -238,16 +273,7 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     return order ? ok(publicOrder(order)) : fail('订单不存在')
   })
 
-  const transition = (path: string, from: number[], apply: (order: StoredOrder) => void, refused: string) =>
-    api.post(path, async (request, reply) => {
-      const who = member(ctx, request, reply)
-      if (!who) return reply
-      const order = ownOrder(ctx, who.user, who.fields.id)
-      if (!order) return fail('订单不存在')
-      if (!from.includes(Number(order.state))) return fail(refused)
-      apply(order)
-      return ok(null)
-    })
+  const transition = stateRoute(api, ctx, (user, id) => ownOrder(ctx, user, id))
 
   transition('/kestshop/order/cancelOrder', [1], (o) => (o.state = 7), '订单无法取消')
   transition(

@@ -39,6 +39,9 @@ export interface GoodsShop {
   isself: number | string
   find_user: { fans: number }
   service_ids: ShopService[]
+  score_describe?: number | string
+  score_service?: number | string
+  score_logistics?: number | string
 }
 
 /** A buyer's comment on a goods. */

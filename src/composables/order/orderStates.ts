@@ -19,11 +19,20 @@ export function countdownText(base: number | string, days: number | string, now:
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000)
 
-interface StateRow {
+export interface StateRow {
   tip: string
   color: string
   title: string
   picture: string
+}
+
+/** A state table's readers: the list's text and colour, the details' title and picture; unknown states read empty. */
+export function stateTexts(table: Record<number, StateRow>) {
+  const row = (state: unknown): StateRow | undefined => table[Number(state)]
+  return {
+    tip: (state: unknown) => ({ stateTip: row(state)?.tip ?? '', stateTipColor: row(state)?.color ?? '#333' }),
+    header: (state: unknown) => ({ title: row(state)?.title ?? '', picture: row(state)?.picture ?? '' }),
+  }
 }
 
 const ORDER_STATES: Record<number, StateRow> = {
@@ -36,13 +45,13 @@ const ORDER_STATES: Record<number, StateRow> = {
   7: { tip: '订单已关闭', color: '#777', title: '交易关闭', picture: 'img_order_closed3x.png' },
 }
 
-const row = (state: unknown): StateRow | undefined => ORDER_STATES[Number(state)]
+const SHOP_TEXTS = stateTexts(ORDER_STATES)
 
 /** The order list's state text and its colour. */
-export const stateTip = (state: unknown) => ({ stateTip: row(state)?.tip ?? '', stateTipColor: row(state)?.color ?? '#333' })
+export const stateTip = SHOP_TEXTS.tip
 
 /** The details header: title and picture file (none for an unknown state). */
-export const stateHeader = (state: unknown) => ({ title: row(state)?.title ?? '', picture: row(state)?.picture ?? '' })
+export const stateHeader = SHOP_TEXTS.header
 
 /** The details reason line, computed once when the order arrives. */
 export function reasonLine(order: Pick<Order, 'state' | 'createtime' | 'delivertime' | 'taketime' | 'config' | 'dealtime_text'>, now: number): string {

@@ -1,9 +1,9 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, type Ref } from 'vue'
 import { queryCoupons, receiveCoupon } from '@/api/coupon'
 import { addOrder, getOrderPreview } from '@/api/order'
 import type { Address } from '@/api/types/address'
 import type { Coupon } from '@/api/types/coupon'
-import type { AddOrderBody, OrderPreview, OrderRequestLine } from '@/api/types/order'
+import type { AddOrderBody, AddOrderReply, OrderPreview, OrderPreviewReply, OrderRequestLine } from '@/api/types/order'
 import { emptyAddress } from '@/composables/address/addressForm'
 import { readOrderRequest, readBuyAgreement } from '@/composables/shop/orderHandover'
 import { useCartStore } from '@/store/modules/cart'
@@ -11,7 +11,7 @@ import { useStatisticsStore } from '@/store/modules/statistics'
 import { listen } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { to, type RouteQuery } from '@/support/nav'
-import { isShown } from '@/support/request/http'
+import { isShown, type RequestResult } from '@/support/request/http'
 import type { LoadState } from '@/support/ui/load'
 import { showFailure } from '@/support/ui/submit'
 import { toggleCoupon, type ChosenCoupons } from './couponChoice'
@@ -22,10 +22,50 @@ export const BAD_ORDER = '订单商品有误，请返回重新下单'
 
 const unique = (values: (string | number)[]) => [...new Set(values.map(String))].join(',')
 
+/** What sets one kind of order confirmation apart: its hand-over, its endpoints and its counters. */
+export interface ConfirmKind<Line> {
+  read(query: RouteQuery): { data: Line[]; type?: 'cart'; activity_type?: string; city?: string } | null
+  /** The purchase agreement the goods page left, or "" for none. */
+  agreement(): string
+  preview(body: { data: Line[]; address_id?: number }): Promise<RequestResult<OrderPreviewReply>>
+  place(preview: OrderPreview, chosen: ChosenCoupons, addressId: number, token: string): Promise<RequestResult<AddOrderReply>>
+  /** The badge counters after the orders were created. */
+  placed(statistics: ReturnType<typeof useStatisticsStore>, reply: AddOrderReply, preview: OrderPreview): void
+}
+
+function shopOrderBody(preview: OrderPreview, chosen: ChosenCoupons, addressId: number, token: string): AddOrderBody {
+  return {
+    order: {
+      lists: preview.lists.map((shop, index) => ({
+        shop_id: shop.shop_id,
+        remarks: shop.remarks ?? '',
+        products: shop.products.map((line) => ({ goods_id: line.id, number: line.number, sku_id: line.sku.id, freight_id: line.freight_id })),
+        coupon_id: chosen[index]?.id ?? 0,
+      })),
+      address_id: addressId,
+    },
+    token,
+    way: 1,
+  }
+}
+
+/** Shop orders, from the goods page or the cart. */
+export const SHOP_ORDER: ConfirmKind<OrderRequestLine> = {
+  read: readOrderRequest,
+  agreement: readBuyAgreement,
+  preview: getOrderPreview,
+  place: (preview, chosen, addressId, token) => addOrder(shopOrderBody(preview, chosen, addressId, token)),
+  placed(statistics, reply) {
+    const n = reply.list.length
+    const counters = statistics.counters
+    statistics.order({ pay: counters.order.pay + n, whole: counters.order.whole + n })
+  },
+}
+
 /** Order confirmation: the server prices the lines per shop; coupons, notes, agreement, then the orders. */
-export function useAddOrder() {
+export function useAddOrder<Line = OrderRequestLine>(kind: ConfirmKind<Line> = SHOP_ORDER as unknown as ConfirmKind<Line>) {
   const statistics = useStatisticsStore()
-  const request = ref<OrderRequestLine[]>([])
+  const request = ref<Line[]>([]) as Ref<Line[]>
   const cartType = ref('')
   const activityType = ref('')
   const city = ref('')
@@ -49,7 +89,7 @@ export function useAddOrder() {
     lastAddress = addressId
     if (state.value !== 'ready') state.value = 'loading'
     try {
-      const reply = await getOrderPreview({ data: request.value, ...(addressId ? { address_id: addressId } : {}) })
+      const reply = await kind.preview({ data: request.value, ...(addressId ? { address_id: addressId } : {}) })
       if (mine !== generation) return
       token.value = reply.data.token
       preview.value = reply.data.orderData
@@ -84,12 +124,12 @@ export function useAddOrder() {
   }
 
   function open(query: RouteQuery): void {
-    const handover = readOrderRequest(query)
+    const handover = kind.read(query)
     request.value = handover?.data ?? []
     cartType.value = handover?.type ?? ''
     activityType.value = handover?.activity_type ?? ''
     city.value = handover?.city ?? ''
-    reader.present(readBuyAgreement())
+    reader.present(kind.agreement())
     if (!handover) state.value = 'empty'
     stops.push(
       listen('addressChosen', (id) => void loadData(id)),
@@ -153,35 +193,17 @@ export function useAddOrder() {
     closeSheet()
   }
 
-  function orderBody(): AddOrderBody {
-    return {
-      order: {
-        lists: preview.value.lists.map((shop, index) => ({
-          shop_id: shop.shop_id,
-          remarks: shop.remarks ?? '',
-          products: shop.products.map((line) => ({ goods_id: line.id, number: line.number, sku_id: line.sku.id, freight_id: line.freight_id })),
-          coupon_id: chosen.value[index]?.id ?? 0,
-        })),
-        address_id: Number(address.value.id) || 0,
-      },
-      token: token.value,
-      way: 1,
-    }
-  }
-
   async function submit(): Promise<void> {
     if (submitting.value || state.value !== 'ready') return
     if (reader.agreement.is_check && !reader.agreement.check) return kestshop.msg('请先阅读购买协议')
     if (Number(preview.value.statis.allnum) === 0) return kestshop.msg('订单异常')
     // An address without an id (none chosen, or an empty one) is no address.
     if (!(Number(address.value.id) > 0)) return kestshop.msg('请填写地址')
-    const body = orderBody()
     submitting.value = true
     try {
-      const reply = await addOrder(body)
-      const n = reply.data.list.length
+      const reply = await kind.place(preview.value, chosen.value, Number(address.value.id), token.value)
+      kind.placed(statistics, reply.data, preview.value)
       const counters = statistics.counters
-      statistics.order({ pay: counters.order.pay + n, whole: counters.order.whole + n })
       const used = Object.keys(chosen.value).length
       if (used) statistics.dynamic({ coupon: Math.max(0, counters.dynamic.coupon - used) })
       if (cartType.value === 'cart') void useCartStore().del()

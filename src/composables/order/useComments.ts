@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { commentOrder, getMyComments, getOrderInfo } from '@/api/order'
-import type { CommentLine, ShopScores } from '@/api/types/order'
+import type { CommentBody, CommentLine, Order, ShopScores } from '@/api/types/order'
+import type { RequestResult } from '@/support/request/http'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { kestshop } from '@/support/kestshop'
 import { usePageList } from '@/support/lists/usePageList'
@@ -21,15 +22,24 @@ export const SCORE_TEXTS = ['', '极差', '差', '一般', '好', '极好'] as c
 
 export type FormLine = Omit<CommentLine, 'imgList'> & { pictures: PictureSlots }
 
+/** Where a comment form reads its order and sends its comment; group orders move no badge counter. */
+export interface CommentKind {
+  info(id: string): Promise<RequestResult<Order>>
+  send(body: CommentBody): Promise<unknown>
+  counts: boolean
+}
+
+export const SHOP_COMMENT: CommentKind = { info: getOrderInfo, send: commentOrder, counts: true }
+
 /** The comment form of one order: a rating, text and pictures per line, four scores for the shop. */
-export function useOrderComment() {
+export function useOrderComment(kind: CommentKind = SHOP_COMMENT) {
   const statistics = useStatisticsStore()
   const orderId = ref('')
   const shop = reactive({ id: 0, name: '' })
   const scores = reactive<ShopScores>({ describe: 0, logistics: 0, service: 0, deliver: 0 })
   const { busy, run } = useSubmit()
   const { data: lines, state, message, load, update, loadIf } = useLoad(async () => {
-    const order = (await getOrderInfo(orderId.value)).data
+    const order = (await kind.info(orderId.value)).data
     orderId.value = String(order.id)
     shop.id = order.shop_id
     shop.name = order.shop?.shopname ?? ''
@@ -59,10 +69,10 @@ export function useOrderComment() {
       // Pictures still on their way go with the comment, not without it.
       await Promise.all((lines.value ?? []).map((line) => line.pictures.settled()))
       const goodsList: CommentLine[] = (lines.value ?? []).map(({ pictures, ...line }) => ({ ...line, imgList: [...pictures.images.value] }))
-      return withLoading(() => commentOrder({ order_id: Number(orderId.value), shop: { id: shop.id, ...scores }, goodsList }))
+      return withLoading(() => kind.send({ order_id: Number(orderId.value), shop: { id: shop.id, ...scores }, goodsList }))
     })
     if (!sent) return
-    statistics.order({ evaluate: Math.max(0, statistics.counters.order.evaluate - 1) })
+    if (kind.counts) statistics.order({ evaluate: Math.max(0, statistics.counters.order.evaluate - 1) })
     await to('/pages/page/success', { type: 'comment' })
   }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { base64 } from '@/support/format/base64'
-import { makeGoods, makeSku, makeSpu } from '../../../tests/factories/goods'
-import { changeNum, checkItem, chosenTexts, emptySku, prepareGoods, priceRange, skuClick, type SelectionState } from './skuSelection'
+import { everyKeyMap, makeGoods, makeSku, makeSpu } from '../../../tests/factories/goods'
+import { changeNum, chosenTexts, emptySku, prepareGoods, priceRange, skuClick, SkuIndex, type SelectionState } from './skuSelection'
 import { useSkuSelection } from './useSkuSelection'
 
 const enc = (text: string) => base64.encode(text)
@@ -43,18 +43,44 @@ describe('price range', () => {
   })
 })
 
-describe('checkItem', () => {
-  it('gives each SKU 2^n - 1 order-keeping keys', () => {
-    const info = checkItem([makeSku(['a', 'b', 'c'])])
-    expect([...info.keys()].sort()).toEqual(['a', 'a,b', 'a,b,c', 'a,c', 'b', 'b,c', 'c'])
+/** A small deterministic generator, so a failing table can be replayed. */
+function random(seed: number) {
+  let x = seed
+  return (n: number) => {
+    x = (x * 1103515245 + 12345) % 2147483648
+    return x % n
+  }
+}
+
+describe('SkuIndex', () => {
+  it('answers the keys of one SKU and nothing else', () => {
+    const index = new SkuIndex([makeSku(['a', 'b', 'c'])])
+    for (const key of ['a', 'a,b', 'a,b,c', 'a,c', 'b', 'b,c', 'c']) expect(index.has(key)).toBe(true)
+    for (const key of ['b,a', 'c,a', 'd', 'a,d', '']) expect(index.has(key)).toBe(false)
   })
 
   it('keeps the first SKU under a shared key', () => {
     const first = makeSku(['a', 'b'])
     const second = makeSku(['a', 'b'])
-    const info = checkItem([first, second])
-    expect(info.get('a,b')).toBe(first)
-    expect(info.get('a')).toBe(first)
+    const index = new SkuIndex([first, second])
+    expect(index.get('a,b')).toBe(first)
+    expect(index.get('b')).toBe(first)
+  })
+
+  it.each([1, 2, 3, 4, 5, 6])('gives the every-key map\'s answers on random table %i', (seed) => {
+    const next = random(seed)
+    const rows = 1 + next(5)
+    // Few values, some shared between rows, so keys collide and SKUs repeat.
+    const values = Array.from({ length: rows }, (_, r) => Array.from({ length: 1 + next(4) }, (_, v) => (next(4) === 0 ? `s${v}` : `r${r}v${v}`)))
+    const skus = Array.from({ length: 1 + next(40) }, () => makeSku(values.map((row) => row[next(row.length)])))
+    const reference = everyKeyMap(skus)
+    const index = new SkuIndex(skus)
+    for (const [key, sku] of reference) expect(index.get(key)).toBe(sku)
+    // Keys the old map did not hold: any mix of values, chosen as the popup would ask.
+    for (let i = 0; i < 200; i++) {
+      const key = values.filter(() => next(2) === 0).map((row) => row[next(row.length)]).join(',')
+      expect(index.get(key)).toBe(reference.get(key))
+    }
   })
 })
 

@@ -15,104 +15,96 @@ const dec = (value: string | number) => {
   }
 }
 
+/** The lowest in its shortest form, "-", the highest with two decimals; one value with two decimals when equal. */
+export const spanText = (low: Decimal, high: Decimal): string => (low.eq(high) ? low.toFixed(2) : `${low.toString()}-${high.toFixed(2)}`)
+
+/** The lowest and highest `price` and `market_price` over the SKUs (there must be one). */
+export function skuSpans(skus: readonly Sku[]): { low: Decimal; high: Decimal; marketLow: Decimal; marketHigh: Decimal } {
+  let low = dec(skus[0].price)
+  let high = low
+  let marketLow = dec(skus[0].market_price)
+  let marketHigh = marketLow
+  for (const sku of skus) {
+    const price = dec(sku.price)
+    if (price.lt(low)) low = price
+    if (price.gt(high)) high = price
+    const list = dec(sku.market_price)
+    if (list.lt(marketLow)) marketLow = list
+    if (list.gt(marketHigh)) marketHigh = list
+  }
+  return { low, high, marketLow, marketHigh }
+}
+
 /**
  * The price range shown before a choice: the lowest price in its shortest form, "-", the highest with
  * two decimals ("9.9-19.00"); one value with two decimals when they are equal.
  */
 export function priceRange(goods: Pick<Goods, 'price' | 'sku'>): { interval_price: string; market_price: string } {
   if (!goods.sku.length) return { interval_price: goods.price, market_price: goods.price }
-  let low = dec(goods.sku[0].price)
-  let high = low
-  let market = dec(goods.sku[0].market_price)
-  for (const sku of goods.sku) {
-    const price = dec(sku.price)
-    if (price.lt(low)) low = price
-    if (price.gt(high)) high = price
-    const list = dec(sku.market_price)
-    if (list.gt(market)) market = list
-  }
-  const interval_price = low.eq(high) ? low.toFixed(2) : `${low.toString()}-${high.toFixed(2)}`
-  return { interval_price, market_price: market.toFixed(2) }
+  const { low, high, marketHigh } = skuSpans(goods.sku)
+  return { interval_price: spanText(low, high), market_price: marketHigh.toFixed(2) }
 }
-
-/**
- * The availability map: key text (encoded values joined by ",") to SKU. Inside, each distinct value
- * is one character, so the 2^n keys of a SKU stay short to build and hash; lookups take key texts.
- */
-const TOKEN_BASE = 0x21
 
 export interface AvailabilityMap {
   has(key: string): boolean
   get(key: string): Sku | undefined
 }
 
-export class SkuTable implements AvailabilityMap {
-  private readonly tokens = new Map<string, string>()
-  private readonly values: string[] = []
-  private readonly table = new Map<string, Sku>()
+/**
+ * Availability answered as it is asked: a key (encoded values joined by ",") names the first SKU
+ * whose values hold the key's values in their order. Each value keeps the positions of the SKUs
+ * that carry it, so a question walks the shortest of those lists instead of every SKU; answers are
+ * kept, since one tap asks the same keys again and again.
+ */
+export class SkuIndex implements AvailabilityMap {
+  private readonly carriers = new Map<string, number[]>()
+  private readonly answers = new Map<string, Sku | null>()
 
-  token(value: string): string {
-    let token = this.tokens.get(value)
-    if (token === undefined) {
-      token = String.fromCharCode(TOKEN_BASE + this.values.length)
-      this.tokens.set(value, token)
-      this.values.push(value)
-    }
-    return token
-  }
-
-  /** Stores the SKU under the inner key, replacing any SKU there. */
-  put(inner: string, sku: Sku): void {
-    this.table.set(inner, sku)
-  }
-
-  private inner(key: string): string | undefined {
-    let inner = ''
-    for (const part of key.split(',')) {
-      const token = this.tokens.get(part)
-      if (token === undefined) return undefined
-      inner += token
-    }
-    return inner
+  constructor(private readonly skus: readonly Sku[]) {
+    skus.forEach((sku, at) => {
+      for (const value of new Set(sku.difference)) {
+        const list = this.carriers.get(value)
+        if (list) list.push(at)
+        else this.carriers.set(value, [at])
+      }
+    })
   }
 
   get(key: string): Sku | undefined {
-    const inner = this.inner(key)
-    return inner === undefined ? undefined : this.table.get(inner)
+    const known = this.answers.get(key)
+    if (known !== undefined) return known ?? undefined
+    const found = this.find(key.split(','))
+    this.answers.set(key, found ?? null)
+    return found
   }
 
   has(key: string): boolean {
     return this.get(key) !== undefined
   }
 
-  get size(): number {
-    return this.table.size
-  }
-
-  *keys(): IterableIterator<string> {
-    for (const inner of this.table.keys()) yield [...inner].map((token) => this.values[token.charCodeAt(0) - TOKEN_BASE]).join(',')
+  private find(parts: string[]): Sku | undefined {
+    let shortest: number[] | undefined
+    for (const part of parts) {
+      const list = this.carriers.get(part)
+      if (!list) return undefined
+      if (!shortest || list.length < shortest.length) shortest = list
+    }
+    for (const at of shortest ?? []) {
+      const sku = this.skus[at]
+      if (holdsInOrder(sku.difference, parts)) return sku
+    }
+    return undefined
   }
 }
 
-/** Every non-empty, order-keeping subsequence of each SKU's values becomes a key; the first SKU wins a key. */
-export function checkItem(skus: readonly Sku[]): SkuTable {
-  const info = new SkuTable()
-  // Tokens in SKU order, then the SKUs from last to first, so the first SKU's store is the one kept.
-  for (const sku of skus) for (const value of sku.difference) info.token(value)
-  for (let s = skus.length - 1; s >= 0; s--) {
-    const sku = skus[s]
-    const keys: string[] = ['']
-    for (const value of sku.difference) {
-      const token = info.token(value)
-      const count = keys.length
-      for (let i = 0; i < count; i++) {
-        const key = keys[i] + token
-        keys.push(key)
-        info.put(key, sku)
-      }
-    }
+/** Whether `parts` is a subsequence of `values`. */
+function holdsInOrder(values: readonly string[], parts: readonly string[]): boolean {
+  let next = 0
+  for (const value of values) {
+    if (value === parts[next]) next++
+    if (next === parts.length) return true
   }
-  return info
+  return next === parts.length
 }
 
 /** The key of the chosen values (empty slots dropped). */
@@ -163,7 +155,7 @@ export function prepareGoods(goods: Goods): SelectionState {
     subIndex.push(-1)
   }
   for (const sku of goods.sku) sku.difference = sku.difference.map((value) => base64.encode(value))
-  const info = checkItem(goods.sku)
+  const info = new SkuIndex(goods.sku)
   checkInpath(goods.spu, info, selectArr, subIndex, -1)
   return { spu: goods.spu, info, selectArr, subIndex, selectshop: emptySku(), selectNum: 1, plain: new Map() }
 }

@@ -3,7 +3,6 @@ import { followGoods, getGoods, getLikes } from '@/api/goods'
 import { queryCoupons } from '@/api/coupon'
 import type { Goods, GoodsCard, Sku } from '@/api/types/goods'
 import { useCartStore } from '@/store/modules/cart'
-import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
 import { replace, toLogin } from '@/support/nav'
@@ -14,6 +13,7 @@ import { writeBuyAgreement } from './orderHandover'
 import { cartLine, detailsHtml, emptyGoods, goodsIdOf, orderQuery } from './goodsRecord'
 import { useCouponReceive } from './useCouponTabs'
 import { useSkuSelection } from './useSkuSelection'
+import { useGoodsFavourite } from './useGoodsFavourite'
 
 export type ModalName = 'menu' | 'coupon' | 'attribute' | 'service' | 'option' | 'share' | ''
 export type Choice = 'addToCart' | 'placeOrder' | ''
@@ -24,7 +24,6 @@ export type GoodsLoadState = 'loading' | 'ready' | 'error' | 'missing'
 export function useGoodsPage() {
   const user = useUserStore()
   const cart = useCartStore()
-  const statistics = useStatisticsStore()
 
   const goods_id = ref('')
   const goodsData = ref<Goods>(emptyGoods())
@@ -32,7 +31,6 @@ export function useGoodsPage() {
   const loadState = ref<GoodsLoadState>('loading')
   const modalName = ref<ModalName>('')
   const isChoice = ref<Choice>('')
-  const following = ref(false)
   const { receiving, receive: receiveOne } = useCouponReceive()
 
   let couponAsk = 0
@@ -48,6 +46,7 @@ export function useGoodsPage() {
     }
   }
 
+  const { following, follow } = useGoodsFavourite(() => (ready() ? goodsData.value : null), followGoods)
   const selection = useSkuSelection({ onPriceChange: (sku) => void couponsFor(sku) })
   const likes = usePagedList<GoodsCard>((page) => getLikes('goods', page))
 
@@ -80,24 +79,6 @@ export function useGoodsPage() {
   }
 
   const ready = () => loadState.value === 'ready'
-
-  async function follow(): Promise<void> {
-    if (following.value || !ready() || !goodsData.value.id) return
-    following.value = true
-    const before = goodsData.value.follow
-    const counter = Number(statistics.counters.dynamic.collection) || 0
-    goodsData.value.follow = !before
-    statistics.dynamic({ collection: Math.max(0, counter + (before ? -1 : 1)) })
-    try {
-      goodsData.value.follow = Boolean((await followGoods(goodsData.value.id)).data)
-    } catch {
-      // Refused: the heart and the counter go back to what they were.
-      goodsData.value.follow = before
-      statistics.dynamic({ collection: counter })
-    } finally {
-      following.value = false
-    }
-  }
 
   const receive = (index: number) => receiveOne(goodsData.value.coupon[index])
 

@@ -11,13 +11,15 @@ import {
   prepareGoods,
   priceChanged,
   skuClick as tapValue,
-  SkuTable,
+  SkuIndex,
   type SelectionState,
 } from './skuSelection'
 
 export interface SkuSelectionOptions {
   /** The chosen SKU changed to one with another price. */
   onPriceChange?: (sku: Sku) => void
+  /** Any complete choice, with the SKU chosen before it. */
+  onChosen?: (sku: Sku, previous: Sku) => void
   loadStock?: (skuId: number) => Promise<number>
 }
 
@@ -26,7 +28,7 @@ const fetchStock = async (skuId: number): Promise<number> => Number((await getSt
 /** The goods page's spec choice: availability after every tap, the chosen SKU, its stock and the quantity. */
 export function useSkuSelection(options: SkuSelectionOptions = {}) {
   const loadStock = options.loadStock ?? fetchStock
-  const state = reactive<SelectionState>({ spu: [], info: markRaw(new SkuTable()), selectArr: [], subIndex: [], selectshop: emptySku(), selectNum: 1, plain: new Map() })
+  const state = reactive<SelectionState>({ spu: [], info: markRaw(new SkuIndex([])), selectArr: [], subIndex: [], selectshop: emptySku(), selectNum: 1, plain: new Map() })
 
   const canCount = computed(() => anyRowOpen(state))
   const chosen = computed(() => chosenTexts(state))
@@ -54,6 +56,7 @@ export function useSkuSelection(options: SkuSelectionOptions = {}) {
     if (result.kind !== 'chosen') return
     void stockOf(result.sku.id)
     if (priceChanged(result.previous, result.sku)) options.onPriceChange?.(result.sku)
+    options.onChosen?.(result.sku, result.previous)
   }
 
   function changeNum(value: number | string): void {

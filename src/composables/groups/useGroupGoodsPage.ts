@@ -1,0 +1,242 @@
+import { computed, ref } from 'vue'
+import { getLikes } from '@/api/goods'
+import { checkPurchaseLimit, followGroupGoods, getGroupGoods, getGroupStock } from '@/api/groups'
+import { queryCoupons } from '@/api/coupon'
+import type { GoodsCard, Sku } from '@/api/types/goods'
+import type { GroupGoods, GroupMode, GroupTeamItem } from '@/api/types/groups'
+import { detailsHtml, emptyGoods } from '@/composables/shop/goodsRecord'
+import { useCouponReceive } from '@/composables/shop/useCouponTabs'
+import { useGoodsFavourite } from '@/composables/shop/useGoodsFavourite'
+import { useSkuSelection } from '@/composables/shop/useSkuSelection'
+import { useUserStore } from '@/store/modules/user'
+import { kestshop } from '@/support/kestshop'
+import { getParam } from '@/support/kestshop/params'
+import { replace, toLogin, type RouteQuery } from '@/support/nav'
+import { readQueryText } from '@/support/nav/routeQuery'
+import { usePagedList } from '@/support/lists/paging'
+import { isShown } from '@/support/request/http'
+import { groupPrice, groupPriceBand, joinedTeam, purchaseStep } from './groupBuying'
+
+export type GroupModal = 'menu' | 'groups' | 'coupon' | 'attribute' | 'share' | 'service' | 'option' | ''
+export type GroupLoadState = 'loading' | 'ready' | 'error' | 'missing'
+
+/** The record shown until the goods arrives. */
+export function emptyGroupGoods(): GroupGoods {
+  return {
+    ...emptyGoods(),
+    is_alone: 0,
+    people_num: 0,
+    is_ladder: 0,
+    purchase_limit: 0,
+    groups_num: 0,
+    groups: { type: 0, number: 0, list: [], choiceList: null, ladder: [] },
+    min_price: '',
+    interval_market_price: '',
+  }
+}
+
+const idText = (value: string | undefined) => (value && /^\d+$/.test(value.trim()) ? value.trim() : '')
+
+/** The goods id and the team to join, from a code's `scene` or from `id` and `groups_id`. */
+export function groupQuery(query: RouteQuery): { id: string; groupsId: number } {
+  const scene = readQueryText(query, 'scene')
+  if (scene) {
+    let text = ''
+    try {
+      text = decodeURIComponent(scene)
+    } catch {
+      text = ''
+    }
+    const params = getParam(text)
+    return { id: idText(params.id), groupsId: Number(idText(params.gr)) || 0 }
+  }
+  return { id: idText(readQueryText(query, 'id')), groupsId: Number(idText(readQueryText(query, 'groups_id'))) || 0 }
+}
+
+/** The group goods page: goods, teams, tiers, coupons, favourite, layers and the purchase. */
+export function useGroupGoodsPage() {
+  const user = useUserStore()
+  const goodsId = ref('')
+  const groupsId = ref(0)
+  const goodsData = ref<GroupGoods>(emptyGroupGoods())
+  const content = ref('')
+  const loadState = ref<GroupLoadState>('loading')
+  const modalName = ref<GroupModal>('')
+  const isChoice = ref<GroupMode | ''>('')
+  const ladderIndex = ref<number | null>(null)
+  const team = ref<GroupTeamItem | null>(null)
+  const { receiving, receive: receiveOne } = useCouponReceive()
+  const ready = () => loadState.value === 'ready'
+
+  let couponAsk = 0
+  async function couponsAt(price: string): Promise<void> {
+    const mine = ++couponAsk
+    const goods = goodsData.value
+    try {
+      const reply = await queryCoupons({ shop_id: goods.shop_id, goods_id: goods.id, shop_category_id: goods.shop_category_id, price })
+      // An older question answered late must not replace the newer list.
+      if (mine === couponAsk) goodsData.value.coupon = Array.isArray(reply.data) ? reply.data : []
+    } catch {
+      // Shown by the request layer; the list stays.
+    }
+  }
+
+  const loadStock = async (skuId: number) => Number((await getGroupStock(skuId)).data) || 0
+  const selection = useSkuSelection({
+    loadStock,
+    onChosen: (sku: Sku, previous: Sku) => {
+      if (isChoice.value === 'group') {
+        if (String(Number(sku.price)) !== String(Number(previous.price))) void couponsAt(currentGroupPrice(sku))
+      } else if (String(Number(sku.market_price)) !== String(Number(previous.market_price))) void couponsAt(sku.market_price)
+    },
+  })
+  const { following, follow } = useGoodsFavourite(() => (ready() ? goodsData.value : null), followGroupGoods)
+  const likes = usePagedList<GoodsCard>((page) => getLikes('goods', page))
+
+  const tier = computed(() => (ladderIndex.value === null ? null : (goodsData.value.groups.ladder[ladderIndex.value] ?? null)))
+  const currentGroupPrice = (sku: Sku = selection.state.selectshop) => groupPrice(goodsData.value, sku, tier.value)
+  const price = computed(() => currentGroupPrice())
+
+  async function loadGoods(): Promise<void> {
+    loadState.value = 'loading'
+    try {
+      const record = (await getGroupGoods(goodsId.value, groupsId.value || undefined)).data
+      content.value = detailsHtml(record.content)
+      if (groupsId.value && Number(record.groups?.type) !== 2) groupsId.value = 0
+      // A reply without a team block (or with parts of it) reads as no teams and no tiers.
+      const block: Partial<GroupGoods['groups']> = record.groups ?? {}
+      record.groups = { type: Number(block.type) || 0, number: Number(block.number) || 0, list: block.list ?? [], choiceList: block.choiceList ?? null, ladder: block.ladder ?? [] }
+      team.value = groupsId.value ? joinedTeam(record.groups.choiceList) : null
+      // prepare encodes the values and marks what can be chosen; it keeps the price band set above.
+      const band = groupPriceBand(record)
+      selection.prepare(record)
+      Object.assign(record, band)
+      goodsData.value = record
+      loadState.value = 'ready'
+    } catch (err) {
+      loadState.value = isShown(err) && err.result.res ? 'missing' : 'error'
+    }
+  }
+
+  function load(query: RouteQuery): void {
+    const { id, groupsId: wanted } = groupQuery(query)
+    goodsId.value = id
+    groupsId.value = wanted
+    void likes.refresh()
+    if (!id) {
+      loadState.value = 'missing'
+      return
+    }
+    void loadGoods()
+  }
+
+  /** The page's own openers clear the mode. */
+  function openModal(name: Exclude<GroupModal, ''>): void {
+    if (name !== 'menu' && !ready()) return
+    isChoice.value = ''
+    modalName.value = name
+  }
+
+  const closeModal = () => {
+    modalName.value = ''
+  }
+
+  function chooseTier(index: number): void {
+    if (groupsId.value || index === ladderIndex.value) return
+    ladderIndex.value = index
+    void couponsAt(currentGroupPrice())
+  }
+
+  /** The bottom bar's buttons: the popup in that mode. */
+  function openBuying(mode: GroupMode): void {
+    if (!ready()) return
+    isChoice.value = mode
+    modalName.value = 'option'
+  }
+
+  /** A team's "去拼单" or "已选择". */
+  function joinTeam(chosen: GroupTeamItem): void {
+    if (!ready()) return
+    groupsId.value = chosen.id
+    team.value = chosen
+    goodsData.value.groups.choiceList = chosen
+    isChoice.value = 'group'
+    modalName.value = 'option'
+  }
+
+  let limitAsking = false
+  async function buy(): Promise<void> {
+    const goods = goodsData.value
+    const step = purchaseStep({
+      goodsId: goods.id,
+      complete: !selection.canCount.value,
+      isLadder: goods.is_ladder === 1,
+      mode: isChoice.value,
+      groupsId: groupsId.value,
+      team: team.value,
+      tier: tier.value,
+      skuId: goods.spu.length ? selection.state.selectshop.id || undefined : undefined,
+      number: selection.state.selectNum,
+      isLogin: user.isLogin,
+      purchaseLimit: Number(goods.purchase_limit) || 0,
+    })
+    if (step.kind === 'toast') {
+      kestshop.msg(step.text)
+      if (step.close) closeModal()
+      return
+    }
+    closeModal()
+    if (step.kind === 'login') return void toLogin()
+    if (step.kind === 'limit') {
+      if (limitAsking) return
+      limitAsking = true
+      try {
+        await checkPurchaseLimit(goods.id)
+      } catch {
+        // The request layer shows why; the buyer stays on this page.
+        return
+      } finally {
+        limitAsking = false
+      }
+    }
+    await replace('/pages/apps/groups/order/confirm', { order_type: 'groups', data: [step.line] })
+  }
+
+  /** The popup's two buttons when it was opened from the spec row. */
+  function chooseAndBuy(mode: GroupMode): void {
+    if (selection.canCount.value) return kestshop.msg('请选择完成规格')
+    isChoice.value = mode
+    void buy()
+  }
+
+  const receive = (index: number) => receiveOne(goodsData.value.coupon[index])
+
+  return {
+    goodsId,
+    groupsId,
+    goodsData,
+    content,
+    loadState,
+    modalName,
+    isChoice,
+    ladderIndex,
+    team,
+    tier,
+    price,
+    selection,
+    likes,
+    following,
+    receiving,
+    load,
+    loadGoods,
+    follow,
+    receive,
+    openModal,
+    closeModal,
+    chooseTier,
+    openBuying,
+    joinTeam,
+    buy,
+    chooseAndBuy,
+  }
+}
