@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './support/fixtures'
+import { ACCOUNTS, setUserProfile, toast } from './support/user'
+
+const CREATE = '/instrument/instrument/createInstrumentOrder'
+
+/** Draws a stroke across the signature pad with real touch events, then hands it over. */
+async function sign(page: Page): Promise<void> {
+  await page.getByText('签名', { exact: true }).tap()
+  const pad = page.locator('uni-canvas').first()
+  await expect(pad).toBeVisible()
+  const box = (await pad.boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const at = (i: number) => ({ x: box.x + 30 + i * 25, y: box.y + 60 + (i % 2) * 40 })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+  await page.getByText('完成', { exact: true }).tap()
+}
+
+const checkbox = (page: Page) => page.locator('[data-test="buy-box"]')
+const searchField = (page: Page) => page.locator('.qmr-picker__input input')
+const submit = (page: Page) => page.getByText('签约合作', { exact: true })
+
+async function pickChannel(page: Page, search: string, name: string): Promise<void> {
+  await searchField(page).fill(search)
+  await page.getByText('搜索', { exact: true }).tap()
+  await page.locator('.qmr-picker__row', { hasText: name }).tap()
+  await expect(page.locator('[data-test="buy-channel"]')).toContainText(name)
+}
+
+test.describe('instrument goods and purchase', () => {
+  test('a buyer picks a channel, delivery and signs, and the order goes out once', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/norlo/goods/list')
+    await expect(page.getByText('开通设备')).toBeVisible()
+    await page.locator('[data-test="instrument-goods"]', { hasText: '掌诊仪标准版' }).tap()
+    await expect(page.locator('[data-test="buy-price"]')).toHaveText('￥2980.00')
+    await expect(page.locator('[data-test="buy-count"]')).toBeVisible()
+
+    // The checks come in order: channel (the picker opens), pickup, signature (the agreement opens).
+    await submit(page).tap()
+    await expect(toast(page, '请搜索选择渠道（业务推荐人）')).toBeVisible()
+    await page.getByText('搜索', { exact: true }).tap()
+    await expect(page.locator('.qmr-picker__row--hint')).toHaveText('请搜索')
+    expect(await server.requests('/instrument/instrument/getInstrumentUser')).toHaveLength(0)
+    await searchField(page).fill('无此人')
+    await page.getByText('搜索', { exact: true }).tap()
+    await expect(toast(page, '暂无数据')).toBeVisible()
+    await pickChannel(page, '13800000001', '第二用户')
+
+    await submit(page).tap()
+    await expect(toast(page, '请选择取货方式')).toBeVisible()
+    await page.getByText('发货', { exact: true }).tap()
+    await expect(page.locator('[data-test="buy-address"]')).toContainText('张三')
+    await submit(page).tap()
+    await expect(toast(page, '确认并同意购买协议')).toBeVisible()
+    await expect(page.getByText('掌诊仪标准版购买协议').last()).toBeVisible()
+    await page.getByText('确认', { exact: true }).tap()
+    await expect(toast(page, '请签名')).toBeVisible()
+
+    await sign(page)
+    await expect(page.locator('[data-test="buy-signature"]')).toBeVisible()
+    await expect.poll(async () => (await server.requests('/index/baseImage')).length).toBe(1)
+    await page.getByText('确认', { exact: true }).tap()
+    await expect(checkbox(page)).toHaveClass(/buy__box--on/)
+
+    await submit(page).tap()
+    await submit(page).tap()
+    await expect(toast(page, '信息提交成功')).toBeVisible()
+    await page.waitForTimeout(500)
+    await submit(page).tap()
+    await expect.poll(async () => (await server.requests(CREATE)).length).toBe(1)
+    const [sent] = await server.requests(CREATE)
+    expect(sent.body).toMatchObject({ device_id: 1, num: 1, instrument_id: 2, is_pickup: 1, address_id: 1, signature: expect.stringContaining('/uploads/') })
+    expect(sent.body).not.toHaveProperty('price')
+  })
+
+  test('a failed signature upload takes the signature back; a refused order keeps every choice', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/norlo/goods/buy?id=2')
+    await expect(page.locator('[data-test="buy-price"]')).toHaveText('￥3680.00')
+    await expect(page.locator('[data-test="buy-count"]')).toHaveCount(0)
+    await page.locator('[data-test="buy-channel"]').tap()
+    await pickChannel(page, '第二', '第二用户')
+    await page.getByText('自提', { exact: true }).tap()
+    await expect(page.locator('[data-test="buy-address"]')).toHaveCount(0)
+
+    await server.fault('/index/baseImage', 'status', { status: 500, times: 1 })
+    await page.locator('[data-test="buy-agree"]').tap()
+    await sign(page)
+    await expect(toast(page, '网络繁忙,请稍后再试').or(toast(page, '签名上传失败，请重新签名'))).toBeVisible()
+    await expect(page.locator('[data-test="buy-signature"]')).toHaveCount(0)
+    await page.getByText('取消', { exact: true }).tap()
+    await expect(checkbox(page)).not.toHaveClass(/buy__box--on/)
+
+    await page.locator('[data-test="buy-agree"]').tap()
+    await sign(page)
+    await expect.poll(async () => (await server.requests('/index/baseImage')).length).toBe(2)
+    await page.getByText('确认', { exact: true }).tap()
+    await server.fault(CREATE, 'status', { status: 200, times: 1, msg: '该渠道暂不可用' })
+    await submit(page).tap()
+    await expect(toast(page, '该渠道暂不可用')).toBeVisible()
+    await expect(page.locator('[data-test="buy-channel"]')).toContainText('第二用户')
+    await expect(checkbox(page)).toHaveClass(/buy__box--on/)
+    // Tried again, the pickup order still carries the buyer's address.
+    await submit(page).tap()
+    await expect(toast(page, '信息提交成功')).toBeVisible()
+    const sent = (await server.requests(CREATE)).at(-1)!
+    expect(sent.body).toMatchObject({ device_id: 2, num: 1, is_pickup: 0, address_id: 1 })
+  })
+
+  test('a referrer on the profile is the fixed channel; a delivery without address asks for one', async ({ page, server, request }) => {
+    await setUserProfile(request, ACCOUNTS.member, { superior_user: { id: 3, nickname: '新用户' } })
+    await request.post('/__test/order/no-addresses')
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/norlo/goods/buy')
+    await expect(page.locator('[data-test="buy-channel"]')).toContainText('新用户')
+    await page.locator('[data-test="buy-channel"]').tap()
+    await expect(searchField(page)).toHaveCount(0)
+    await page.getByText('发货', { exact: true }).tap()
+    await expect(page.locator('[data-test="buy-address"]')).toContainText('点击此处填写收货地址')
+    await submit(page).tap()
+    await expect(toast(page, '请填写收货地址')).toBeVisible()
+    await expect(page).toHaveURL(/addressManage/)
+  })
+
+  test('a link to goods that do not exist says so; a failed goods list can be asked again', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/norlo/goods/buy?id=99')
+    await expect(page.getByText('没有找到该设备')).toBeVisible()
+    await expect(page.locator('[data-test="buy-price"]')).toHaveText('￥0.00')
+    await server.fault('/instrument/instrument/getInstrumentInfo', 'status', { status: 500, times: 1 })
+    await page.goto('/#/pages/norlo/goods/list')
+    await page.getByText('加载失败，点击重试').tap()
+    await expect(page.locator('[data-test="instrument-goods"]')).toHaveCount(2)
+  })
+})

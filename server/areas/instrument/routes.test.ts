@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
+
+let app: FastifyInstance
+let headers: Record<string, string>
+beforeAll(() => {
+  app = testServer()
+})
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' })
+  headers = { token: await tokenFor(app) }
+})
+afterAll(() => app.close())
+
+const post = async (path: string, body: Record<string, unknown> = {}, as = headers) => envelope(await apiPost(app, path, body, as))
+const order = (over: Record<string, unknown> = {}) => ({ device_id: 1, num: 2, instrument_id: 2, instrument_name: '第二用户', is_pickup: 1, address_id: 1, signature: '/uploads/sign.png', ...over })
+
+describe('instrument purchase', () => {
+  it('lists the goods, or the one asked for', async () => {
+    expect(envelope<unknown[]>(await apiGet(app, '/instrument/instrument/getInstrumentInfo', {}, headers)).data).toHaveLength(2)
+    expect(envelope<{ id: number }[]>(await apiGet(app, '/instrument/instrument/getInstrumentInfo', { id: 2 }, headers)).data.map((g) => g.id)).toEqual([2])
+  })
+
+  it('prices an order from its goods and takes only a signature its buyer filed', async () => {
+    expect(await post('/instrument/instrument/createInstrumentOrder', order())).toMatchObject({ code: 0, msg: '确认并同意购买协议' })
+    expect((await post('/index/baseImage', { sign_img: '/uploads/sign.png' })).code).toBe(1)
+    // Another buyer cannot reuse it.
+    const other = { token: await tokenFor(app, '13800000001') }
+    expect((await post('/instrument/instrument/createInstrumentOrder', order({ address_id: 0, is_pickup: 0 }), other)).code).toBe(0)
+    const created = await post('/instrument/instrument/createInstrumentOrder', order())
+    expect(created).toMatchObject({ code: 1, data: { order_no: expect.any(String) } })
+  })
+
+  it.each([
+    ['an outside picture as signature', '/index/baseImage', { sign_img: 'https://elsewhere.example/x.png' }, '签名图片无效'],
+    ['a path climbing out of the uploads', '/index/baseImage', { sign_img: '/uploads/../secret' }, '签名图片无效'],
+    ['an empty search', '/instrument/instrument/getInstrumentUser', { search: ' ' }, '请输入搜索内容'],
+  ])('refuses %s', async (_, path, body, msg) => {
+    expect(await post(path, body)).toMatchObject({ code: 0, msg })
+  })
+
+  it('refuses a delivery without an address and an address of someone else', async () => {
+    await post('/index/baseImage', { sign_img: '/uploads/sign.png' })
+    expect(await post('/instrument/instrument/createInstrumentOrder', order({ address_id: 0 }))).toMatchObject({ code: 0, msg: '请填写收货地址' })
+    expect(await post('/instrument/instrument/createInstrumentOrder', order({ address_id: 999 }))).toMatchObject({ code: 0, msg: '收货地址不存在' })
+  })
+
+  it('finds instrument users by mobile or name', async () => {
+    expect((await post('/instrument/instrument/getInstrumentUser', { search: '13800000001' })).data).toEqual([{ id: 2, nickname: '第二用户' }])
+  })
+})

@@ -1,0 +1,7 @@
+declare module '@/support/nav/routes' {
+  interface RouteParams {
+    '/pages/user/anchor/pay': { order_no: string; business_name: 'buy' }
+  }
+}
+
+export {}
