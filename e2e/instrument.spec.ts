@@ -137,3 +137,93 @@ test.describe('instrument goods and purchase', () => {
     await expect(page.locator('[data-test="instrument-goods"]')).toHaveCount(2)
   })
 })
+
+const LIST = '/instrument/instrument/getInstrumentList'
+const ADD = '/instrument/instrument/addUserInstrumentOrder'
+const toBottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+
+test.describe('instrument orders', () => {
+  test('the own orders page to the last page and show courier and refund states', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/norlo/order/order')
+    const cards = page.locator('[data-test="instrument-order"]')
+    await expect(cards).toHaveCount(10)
+    const first = cards.first()
+    await expect(first).toContainText('SZY2026000001')
+    await expect(first).toContainText('快递：顺丰速运（SF1000000001）')
+    await expect(first.getByText('复制快递单号')).toBeVisible()
+    await expect(cards.nth(1)).toContainText('快递：未发货')
+    await expect(cards.nth(1).getByText('复制快递单号')).toHaveCount(0)
+    await expect(cards.nth(3)).toContainText('退款被拒')
+    await expect(cards.nth(3)).not.toContainText('快递：')
+    await toBottom(page)
+    await expect(cards).toHaveCount(12)
+    await toBottom(page)
+    await page.waitForTimeout(300)
+    expect((await server.requests(LIST)).map((r) => r.query?.page)).toEqual(['1', '2'])
+  })
+
+  test('a refused later page can be asked for again from the footer', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/norlo/order/order')
+    await expect(page.locator('[data-test="instrument-order"]')).toHaveCount(10)
+    await server.fault(LIST, 'status', { status: 200, times: 1, msg: '订单服务维护中' })
+    await toBottom(page)
+    await expect(toast(page, '订单服务维护中')).toBeVisible()
+    await page.getByText('加载失败，点击重试').tap()
+    await expect(page.locator('[data-test="instrument-order"]')).toHaveCount(12)
+  })
+
+  test('a channel opens an order for a user once, and the form starts over after', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.tablet)
+    await page.goto('/#/pages/norlo/setting/index')
+    const rows = page.locator('[data-test="channel-order"]')
+    await expect(rows).toHaveCount(2)
+    await expect(rows.first()).toContainText('备注：首批开通')
+    await expect(rows.first()).toContainText('分配佣金')
+    await expect(rows.nth(1)).toContainText('不分配佣金')
+    await expect(rows.nth(1)).not.toContainText('备注：')
+
+    await page.getByText('增加', { exact: true }).last().tap()
+    await page.getByText('确认', { exact: true }).tap()
+    for (const text of ['渠道商手机号不能为空', '用户手机号不能为空', '请选择设备']) await expect(page.getByText(text)).toBeVisible()
+    expect(await server.requests(ADD)).toHaveLength(0)
+
+    await page.locator('[data-test="form-channel"] input').fill('13800000008')
+    await page.locator('[data-test="form-user"] input').fill('13800000002')
+    await page.locator('[data-test="form-goods"]').tap()
+    await page.locator('.uni-picker-action-confirm').tap()
+    await expect(page.locator('[data-test="form-goods"]')).toContainText('掌诊仪标准版')
+    await page.locator('[data-test="form-note"] textarea').fill('<b>加急</b> 🚀')
+    // Two taps in one go: the sheet closes after the first is answered.
+    await page.getByText('确认', { exact: true }).evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
+    await expect(toast(page, '添加成功')).toBeVisible()
+    await expect(rows).toHaveCount(3)
+    await expect(rows.first()).toContainText('备注：<b>加急</b> 🚀')
+    expect(await server.requests(ADD)).toHaveLength(1)
+    const [sent] = await server.requests(ADD)
+    expect(sent.body).toMatchObject({ instrument_name: '13800000008', username: '13800000002', device_id: 1, num: 1, is_replace: '2' })
+
+    await page.getByText('增加', { exact: true }).last().tap()
+    await expect(page.locator('[data-test="form-channel"] input')).toHaveValue('')
+    await expect(page.locator('[data-test="form-num"] input')).toHaveValue('1')
+    await expect(page.locator('.opened__radio--on')).toHaveText('否')
+  })
+
+  test('a refused channel order keeps the sheet open with what was typed', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.tablet)
+    await page.goto('/#/pages/norlo/setting/index')
+    await page.getByText('增加', { exact: true }).last().tap()
+    await page.locator('[data-test="form-channel"] input').fill('12345')
+    await page.locator('[data-test="form-user"] input').fill('13800000002')
+    await page.locator('[data-test="form-goods"]').tap()
+    await page.locator('.uni-picker-action-confirm').tap()
+    await page.getByText('确认', { exact: true }).tap()
+    await expect(toast(page, '渠道商手机号不正确')).toBeVisible()
+    await expect(page.locator('[data-test="form-channel"] input')).toHaveValue('12345')
+    await expect(page.locator('[data-test="form-user"] input')).toHaveValue('13800000002')
+  })
+})

@@ -1,5 +1,6 @@
 import { http } from '@/support/request/http'
-import type { CreatedInstrumentOrder, InstrumentAgreement, InstrumentGoods, InstrumentOrderDraft, InstrumentUser } from './types/instrument'
+import type { PagedList } from './types/envelope'
+import type { ChannelOpenedOrder, ChannelOrderForm, CreatedInstrumentOrder, InstrumentAgreement, InstrumentGoods, InstrumentOrderDraft, InstrumentOrderLine, InstrumentUser } from './types/instrument'
 
 export const getInstrumentGoodsList = () => http.get<InstrumentGoods[]>('/instrument/instrument/getInstrumentInfo')
 export const getInstrumentGoods = (id: number | string) => http.get<InstrumentGoods[]>('/instrument/instrument/getInstrumentInfo', { id })
@@ -8,3 +9,7 @@ export const getInstrumentAgreement = (id: number | string) => http.get<Instrume
 export const saveSignature = (signImg: string) => http.post<string>('/index/baseImage', { sign_img: signImg })
 export const createInstrumentOrder = (order: InstrumentOrderDraft) => http.post<CreatedInstrumentOrder>('/instrument/instrument/createInstrumentOrder', order)
 export const searchInstrumentUsers = (search: string) => http.post<InstrumentUser[]>('/instrument/instrument/getInstrumentUser', { search })
+
+export const getInstrumentOrders = (page: number) => http.get<PagedList<InstrumentOrderLine>>('/instrument/instrument/getInstrumentList', { state: 0, page })
+export const getChannelOrders = (page: number) => http.post<PagedList<ChannelOpenedOrder>>('/instrument/instrument/getDkInstrumentList', { page })
+export const addChannelOrder = (form: ChannelOrderForm) => http.post<null>('/instrument/instrument/addUserInstrumentOrder', form)

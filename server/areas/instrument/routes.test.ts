@@ -51,3 +51,24 @@ describe('instrument purchase', () => {
     expect((await post('/instrument/instrument/getInstrumentUser', { search: '13800000001' })).data).toEqual([{ id: 2, nickname: '第二用户' }])
   })
 })
+
+describe('instrument orders', () => {
+  it('lists only the buyer’s own orders, page by page to the last', async () => {
+    const first = envelope<{ data: { order_no: string }[]; last_page: number }>(await apiGet(app, '/instrument/instrument/getInstrumentList', { state: 0, page: 1 }, headers)).data
+    expect(first.data).toHaveLength(10)
+    expect(first.last_page).toBe(2)
+    const other = envelope<{ data: unknown[] }>(await apiGet(app, '/instrument/instrument/getInstrumentList', { state: 0, page: 1 }, { token: await tokenFor(app, '13800000001') })).data
+    expect(other.data).toHaveLength(0)
+  })
+
+  it('lets only a channel open orders, and judges the numbers', async () => {
+    const channel = { token: await tokenFor(app, '13800000008') }
+    const form = { instrument_name: '13800000008', username: '13800000002', device_id: 1, name: '', num: 1, is_replace: 2, dec: '' }
+    expect(await post('/instrument/instrument/addUserInstrumentOrder', form)).toMatchObject({ code: 0, msg: '没有开通订单的权限' })
+    expect(await post('/instrument/instrument/addUserInstrumentOrder', { ...form, username: '123' }, channel)).toMatchObject({ code: 0, msg: '用户手机号不正确' })
+    expect(await post('/instrument/instrument/addUserInstrumentOrder', { ...form, dec: 'x'.repeat(201) }, channel)).toMatchObject({ code: 0 })
+    expect(await post('/instrument/instrument/addUserInstrumentOrder', form, channel)).toMatchObject({ code: 1, msg: '添加成功' })
+    const list = await post('/instrument/instrument/getDkInstrumentList', { page: 1 }, channel)
+    expect((list.data as { data: { username: string; name: string }[] }).data[0]).toMatchObject({ username: '13800000002', name: '掌诊仪标准版' })
+  })
+})

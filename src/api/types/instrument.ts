@@ -46,3 +46,52 @@ export interface SuperiorUser {
   id: number
   nickname: string
 }
+
+/** An instrument order as the order lists read it. */
+export interface InstrumentOrderLine {
+  id: number
+  order_no: string
+  images: string
+  name: string
+  difference: string
+  price: string
+  num: number
+  /** 0 no refund; 1 to 5 the refund's state. */
+  refund_status: number
+  is_pickup: number
+  /** 1: handed to the courier. */
+  state: number
+  tracking: string
+  tracking_number: string
+  instrument_name: string
+  username: string
+  pay_time: number
+  remark: string | null
+}
+
+/** An order a channel opened for a user. */
+export interface ChannelOpenedOrder {
+  id: number
+  /** The channel's mobile. */
+  instrument_name: string
+  /** The user's mobile. */
+  username: string
+  device_id: number
+  name: string
+  num: number
+  /** 1 commission is shared out, 2 it is not. */
+  is_replace: number
+  dec: string
+  createtime: number
+}
+
+/** The form that opens a channel order; numbers as typed. */
+export interface ChannelOrderForm {
+  instrument_name: string
+  username: string
+  device_id: number | ''
+  name: string
+  num: number | string
+  is_replace: '1' | '2'
+  dec: string
+}
