@@ -36,6 +36,10 @@ export interface ConfigRecord {
   counseltokenquery: boolean
   /** Payment sandbox the web build pays through; "off" for none (no provider is then offered). */
   paysandbox: string
+  /** The mobile number the default operating company is registered under (the provider search's default). */
+  defaultprovider: string
+  /** Web address of the shop management console shown to approved shops. */
+  shopconsoleurl: string
   /** How often the consultation room asks for new lines, in ms. */
   counselsyncms: number
 }
@@ -69,6 +73,8 @@ export const config: Readonly<ConfigRecord> = Object.freeze({
   // Off by default: a token in a URL ends up in server and proxy logs.
   counseltokenquery: env.VITE_COUNSEL_TOKEN_QUERY === 'true',
   paysandbox: text(env.VITE_PAY_SANDBOX, `${apiOrigin}/api/paysandbox`),
+  defaultprovider: text(env.VITE_DEFAULT_PROVIDER, '13900000001'),
+  shopconsoleurl: text(env.VITE_SHOP_CONSOLE_URL, `${apiOrigin}/shop/admin`),
   counselsyncms: Number(env.VITE_COUNSEL_SYNC_MS) || 3000,
 })
 

@@ -5,7 +5,6 @@ import { findAccount } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
-import { counselPayRoutes } from './payRoutes'
 import { counselRoutes, daySlots } from './routes'
 import { seedCounsel, type StoredOrder } from './seed'
 
@@ -72,4 +71,4 @@ function testRoutes(test: FastifyInstance, ctx: Context): void {
 }
 
 /** The consultation API: form posts under the API base, unsigned; its cashier pays through the main API. */
-export const counsel = defineArea({ name: 'counsel', seed: seedCounsel, api: counselPayRoutes, open: counselRoutes, test: testRoutes })
+export const counsel = defineArea({ name: 'counsel', seed: seedCounsel, open: counselRoutes, test: testRoutes })
