@@ -69,9 +69,12 @@ test.describe('instrument goods and purchase', () => {
     await submit(page).tap()
     await submit(page).tap()
     await expect(toast(page, '信息提交成功')).toBeVisible()
-    await page.waitForTimeout(500)
+    // A tap during the wait before the cashier sends nothing either.
     await submit(page).tap()
-    await expect.poll(async () => (await server.requests(CREATE)).length).toBe(1)
+    // The cashier takes the amount from the server by the order number.
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('2980.00')
+    expect(page.url()).toContain('business_name=buy')
+    expect(await server.requests(CREATE)).toHaveLength(1)
     const [sent] = await server.requests(CREATE)
     expect(sent.body).toMatchObject({ device_id: 1, num: 1, instrument_id: 2, is_pickup: 1, address_id: 1, signature: expect.stringContaining('/uploads/') })
     expect(sent.body).not.toHaveProperty('price')

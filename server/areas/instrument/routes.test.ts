@@ -72,3 +72,13 @@ describe('instrument orders', () => {
     expect((list.data as { data: { username: string; name: string }[] }).data[0]).toMatchObject({ username: '13800000002', name: '掌诊仪标准版' })
   })
 })
+
+describe('paying an instrument order', () => {
+  it('the cashier reads the server’s price and the balance pays it once, for its buyer only', async () => {
+    await post('/index/baseImage', { sign_img: '/uploads/sign.png' })
+    const orderNo = ((await post('/instrument/instrument/createInstrumentOrder', order({ device_id: 2, num: 5 }))).data as { order_no: string }).order_no
+    expect(await post('/pay/pay/shopOrderInfo', { order_no: orderNo })).toMatchObject({ code: 1, data: { price: '3680.00', status: 0 } })
+    expect(await post('/pay/pay/shopOrderInfo', { order_no: orderNo }, { token: await tokenFor(app, '13800000001') })).toMatchObject({ code: 0, msg: '订单不存在' })
+    expect(await post('/pay/pay/payment', { order_no: orderNo, pay_type: 0, wap_type: 'app' })).toMatchObject({ code: 0, msg: '余额不足' })
+  })
+})
