@@ -4,5 +4,7 @@ declare module '@/support/nav/routes' {
   interface RouteParams {
     '/pages/norlo/gaugdetails': { ord: Id; user_ord: Id }
     '/pages/norlo/goods/buy': { id?: Id }
+    '/pages/norlo/index/orderInfo': { id: Id }
+    '/pages/norlo/index/inspectUserList': { mobile: string }
   }
 }

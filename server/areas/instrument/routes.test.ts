@@ -82,3 +82,43 @@ describe('paying an instrument order', () => {
     expect(await post('/pay/pay/payment', { order_no: orderNo, pay_type: 0, wap_type: 'app' })).toMatchObject({ code: 0, msg: '余额不足' })
   })
 })
+
+describe('business centre and channel', () => {
+  const practitioner = async () => ({ token: await tokenFor(app, '13800000008') })
+  const asChannel = () => app.inject({ method: 'POST', url: '/__test/user/profile', payload: { account: '13800000000', fields: { instrument: 1 } } })
+
+  it('binds an instrument to one operator only and refuses unbinding another’s', async () => {
+    const owner = await practitioner()
+    expect(await post('/instrument/instrument/addInstrument', { instrument_sn: 'SN9', instrument_mac: 'a4:c1:38:00:00:99' }, owner)).toMatchObject({ code: 1 })
+    await app.inject({ method: 'POST', url: '/__test/user/profile', payload: { account: '13800000000', fields: { is_terminal: 1 } } })
+    expect(await post('/instrument/instrument/addInstrument', { instrument_sn: 'SN9', instrument_mac: 'A4:C1:38:00:00:99' })).toMatchObject({ code: 0, msg: '该设备已被绑定' })
+    expect(await post('/instrument/instrument/delInstrument', { instrument_mac: 'A4:C1:38:00:00:99' })).toMatchObject({ code: 0, msg: '不能解绑他人的设备' })
+    expect(await post('/instrument/instrument/delInstrument', { instrument_mac: 'A4:C1:38:00:00:99' }, owner)).toMatchObject({ code: 1, msg: '解绑成功' })
+  })
+
+  it.each([
+    ['an empty device number', { instrument_sn: '', instrument_mac: 'A4:C1:38:00:00:98' }, '请输入设备码'],
+    ['a malformed MAC', { instrument_sn: 'SN1', instrument_mac: 'not-a-mac' }, '设备MAC不正确'],
+  ])('refuses binding with %s', async (_, body, msg) => {
+    expect(await post('/instrument/instrument/addInstrument', body, await practitioner())).toMatchObject({ code: 0, msg })
+  })
+
+  it('keeps a team member in one team and lets only its practitioner read or remove them', async () => {
+    const owner = await practitioner()
+    expect(await post('/instrument/instrument/setTerminalUser', { mobile: '13800000001' }, owner)).toMatchObject({ code: 0, msg: '该用户已是业务人员' })
+    expect(await post('/instrument/instrument/getTeamInstrumentList', { mobile: '13800000001' })).toMatchObject({ code: 0 })
+    expect((await post('/instrument/instrument/getTeamInstrumentList', { mobile: '13800000001' }, owner)).data).toHaveLength(2)
+    expect(await post('/instrument/instrument/delTerminalUser', { mobile: '13800000001' })).toMatchObject({ code: 0, msg: '不是您的业务人员' })
+    expect(await post('/instrument/instrument/delTerminalUser', { mobile: '13800000001' }, owner)).toMatchObject({ code: 1 })
+    expect(await post('/instrument/instrument/setTerminalUser', { mobile: '13800000001' }, owner)).toMatchObject({ code: 1 })
+  })
+
+  it('shows a channel its practitioners and only their orders', async () => {
+    expect(await post('/instrument/instrument/getCompanyInstrumentOrder', { type: 2, user_id: 9 })).toMatchObject({ code: 0 })
+    await asChannel()
+    const rows = envelope<{ user_id: number }[]>(await apiGet(app, '/instrument/instrument/getInstrumentTerminalUserList', {}, headers)).data
+    expect(rows.map((r) => r.user_id)).toEqual([9, 3, 2])
+    expect((await post('/instrument/instrument/getCompanyInstrumentOrder', { type: 2, user_id: 9 })).data).toHaveLength(2)
+    expect(await post('/instrument/instrument/getCompanyInstrumentOrder', { type: 2, user_id: 5 })).toMatchObject({ code: 0 })
+  })
+})

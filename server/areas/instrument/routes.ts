@@ -8,6 +8,7 @@ import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import { UPLOADS_PREFIX } from '../upload/routes'
+import { businessRoutes } from './businessRoutes'
 
 const SEARCH_LIMIT = 20
 const MOST_INSTRUMENTS = 99
@@ -161,4 +162,6 @@ export function instrumentRoutes(api: FastifyInstance, ctx: Context): void {
     slice().channelOrders.set(user.account.id, [entry, ...mine])
     return ok(null, '添加成功')
   })
+
+  businessRoutes(api, ctx, lineOf)
 }

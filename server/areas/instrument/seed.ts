@@ -1,4 +1,4 @@
-import type { ChannelOpenedOrder, InstrumentAgreement, InstrumentGoods } from '@/api/types/instrument'
+import type { BoundInstrument, ChannelOpenedOrder, InstrumentAgreement, InstrumentGoods, InstrumentIntro, MeasuredUser, RewardEntry } from '@/api/types/instrument'
 
 /** An instrument order as this server keeps it. */
 export interface StoredInstrumentOrder {
@@ -31,6 +31,19 @@ export interface InstrumentState {
   nextOrder: number
   /** Orders opened by a channel, by the channel's user id. */
   channelOrders: Map<number, ChannelOpenedOrder[]>
+  /** A channel's practitioners, by the channel's user id. */
+  practitioners: Map<number, { id: number; user_id: number; createtime: number; user_instrument_count: number | string }[]>
+  /** A practitioner's business team: member user ids, by the practitioner's id. */
+  teams: Map<number, number[]>
+  /** Persons measured, by the measuring member's mobile. */
+  measured: Map<string, MeasuredUser[]>
+  rewards: Map<number, RewardEntry[]>
+  /** Bound instruments with their operator; an instrument has one operator at most. */
+  bound: (BoundInstrument & { user_id: number })[]
+  /** How many instruments a practitioner may bind. */
+  allowance: Map<number, number>
+  intros: { use: InstrumentIntro; open: InstrumentIntro; video: InstrumentIntro }
+  nextId: number
 }
 
 const DAY = 86400
@@ -38,7 +51,7 @@ const BASE_TIME = 1766900000
 
 /** The member's orders: enough for two pages, in every courier and refund state. */
 function seedOrders(): StoredInstrumentOrder[] {
-  return Array.from({ length: 12 }, (_, i) => {
+  return Array.from({ length: 12 }, (_, i): StoredInstrumentOrder => {
     const id = i + 1
     const sent = i % 3 === 0
     return {
@@ -60,7 +73,28 @@ function seedOrders(): StoredInstrumentOrder[] {
       tracking_number: sent ? `SF10${String(id).padStart(8, '0')}` : '',
       remark: i === 0 ? '请工作日送达' : null,
     }
-  })
+  }).concat(
+    // The practitioner's own orders, which the channel reads.
+    [0, 1].map((i): StoredInstrumentOrder => ({
+      id: 20 + i,
+      order_no: `SZY2026${String(20 + i).padStart(6, '0')}`,
+      user_id: 9,
+      device_id: 2,
+      num: 1,
+      price: '3680.00',
+      instrument_id: 1,
+      is_pickup: 0,
+      address_id: 0,
+      signature: '',
+      createtime: BASE_TIME - i * DAY,
+      pay_time: BASE_TIME - i * DAY + 120,
+      state: 0,
+      refund_status: 0,
+      tracking: '',
+      tracking_number: '',
+      remark: i === 0 ? '门店自提' : '',
+    })),
+  )
 }
 
 export function seedInstrument(origin: string): InstrumentState {
@@ -84,5 +118,47 @@ export function seedInstrument(origin: string): InstrumentState {
         ],
       ],
     ]),
+    practitioners: new Map([
+      [
+        1,
+        [
+          { id: 1, user_id: 9, createtime: BASE_TIME - 3 * DAY, user_instrument_count: '2' },
+          { id: 2, user_id: 3, createtime: BASE_TIME - 5 * DAY, user_instrument_count: 3 },
+          { id: 3, user_id: 2, createtime: BASE_TIME - 8 * DAY, user_instrument_count: '' },
+        ],
+      ],
+    ]),
+    teams: new Map([[9, [2]]]),
+    measured: new Map([
+      [
+        '13800000001',
+        [
+          { id: 1, username: '赵一', user_status: 1, sex: '男', phone: '13900000001', create_time: '2026-12-20 10:12' },
+          { id: 2, username: '钱二', user_status: 0, sex: '女', phone: '13900000002', create_time: '2026-12-21 15:40' },
+        ],
+      ],
+    ]),
+    rewards: new Map([
+      [
+        9,
+        Array.from({ length: 12 }, (_, i) => ({
+          id: i + 1,
+          instrument_sn: `SN00${i + 1}`,
+          instrument_mac: i % 2 ? '' : 'A4:C1:38:00:00:0' + (i % 10),
+          nickname: '第二用户',
+          createtime: BASE_TIME - i * DAY,
+          price: i === 1 ? '0.00' : '20.00',
+          score: i < 3 ? 5 : 0,
+        })),
+      ],
+    ]),
+    bound: [{ id: 1, user_id: 9, instrument_sn: 'SN0001', instrument_mac: 'A4:C1:38:12:34:56', detection_count: 4, createtime: BASE_TIME - 10 * DAY }],
+    allowance: new Map([[9, 3]]),
+    intros: {
+      use: { title: '使用说明', content: '<p>开机后将手掌平放在检测区，保持三十秒。</p>', attachfile: '' },
+      open: { title: '开通流程', content: '<p>购买设备后绑定，即可开始检测。</p>', attachfile: '' },
+      video: { title: '介绍视频', content: '', attachfile: `${origin}/media/clip01.mp4` },
+    },
+    nextId: 100,
   }
 }

@@ -95,3 +95,77 @@ export interface ChannelOrderForm {
   is_replace: '1' | '2'
   dec: string
 }
+
+/** One practitioner of a channel. */
+export interface ChannelPractitioner {
+  id: number
+  user_id: number
+  createtime: number
+  instrument_order_count: number
+  terminal_user: {
+    avatar: string
+    nickname: string
+    mobile: string
+    /** The practitioner's team size. */
+    terminal_user_count: number
+    /** Instruments held: a number or a numeric text. */
+    user_instrument_count: number | string
+  }
+}
+
+/** A person a team member has measured. */
+export interface MeasuredUser {
+  id: number
+  username: string
+  /** 1 registered in the app, 0 not. */
+  user_status: number
+  sex: string
+  phone: string
+  /** Shown as received. */
+  create_time: string
+}
+
+/** The practitioner's counters in the business centre. */
+export interface TerminalSummary {
+  instrument_name: string
+  staff_count: number
+  instrument_count: number
+  /** Instruments the practitioner may bind. */
+  instrument_sum: number
+  /** Written as inviter into the promotion code. */
+  instrument_user_id: number
+}
+
+export interface RewardEntry {
+  id: number
+  instrument_sn: string
+  instrument_mac: string
+  nickname: string
+  createtime: number
+  price: string
+  score: number
+}
+
+export interface TeamMember {
+  id: number
+  avatar: string
+  nickname: string
+  mobile: string
+  detection_count: number
+}
+
+export interface BoundInstrument {
+  id: number
+  instrument_sn: string
+  instrument_mac: string
+  detection_count: number
+  createtime: number
+}
+
+/** Use notes, opening steps or the introduction video. */
+export interface InstrumentIntro {
+  title: string
+  content: string
+  /** A video address; empty for a text record. */
+  attachfile: string
+}
