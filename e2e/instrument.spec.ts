@@ -263,3 +263,131 @@ test.describe('channel and practitioner pages', () => {
     expect(await server.requests('/instrument/instrument/getTeamInstrumentList')).toHaveLength(1)
   })
 })
+
+/** What the scripted instrument's discovery reports next, as one report. */
+const reportDevices = (page: Page, devices: { deviceId: string; name: string }[]) =>
+  page.evaluate((list) => {
+    const fake = (globalThis as unknown as { __fakeInstrument: { ble: { script: { devices: unknown[] } } } }).__fakeInstrument
+    fake.ble.script.devices = list
+  }, devices)
+
+test.describe('instrument business centre', () => {
+  test('a practitioner pages the rewards and runs the business team', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.tablet)
+    await page.goto('/#/pages/norlo/index/manage')
+    await expect(page.getByText('所属渠道：测试用户')).toBeVisible()
+    const rewards = page.locator('[data-test="reward-row"]')
+    await expect(rewards).toHaveCount(10)
+    await expect(rewards.nth(1)).toContainText('+5积分')
+    await expect(rewards.nth(1)).not.toContainText('+0.00')
+    await expect(rewards.first()).toContainText('+20.00')
+    await rewards.last().scrollIntoViewIfNeeded()
+    await page.locator('.manage__list .uni-scroll-view').last().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(rewards).toHaveCount(12)
+
+    await page.getByText('业务团队', { exact: true }).tap()
+    const team = page.locator('[data-test="team-row"]')
+    await expect(team).toHaveCount(1)
+    await page.getByText('增加业务人员', { exact: true }).last().tap()
+    await page.getByText('确定', { exact: true }).tap()
+    await expect(toast(page, '请输入用户手机')).toBeVisible()
+    await page.locator('[data-test="member-mobile"] input').fill('13800000001')
+    await page.getByText('确定', { exact: true }).tap()
+    await expect(toast(page, '该用户已是业务人员')).toBeVisible()
+    await expect(page.locator('[data-test="member-mobile"]')).toBeVisible()
+    await page.locator('[data-test="member-mobile"] input').fill('13800000002')
+    await page.getByText('确定', { exact: true }).evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
+    await expect(team).toHaveCount(2)
+    expect(await server.requests('/instrument/instrument/setTerminalUser')).toHaveLength(2)
+
+    await team.first().locator('[data-test="team-remove"]').tap()
+    await page.locator('.uni-modal').getByText('确定', { exact: true }).tap()
+    await expect(team).toHaveCount(1)
+    await team.first().tap()
+    await expect(page).toHaveURL(/inspectUserList\?mobile=13800000002/)
+  })
+
+  test('binding lists each instrument once, takes its number and unbinds it again', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.tablet)
+    await page.goto('/#/pages/norlo/index/manage?active=2')
+    await expect(page.locator('[data-test="instrument-row"]')).toHaveCount(1)
+    await expect(page.locator('[data-test="instrument-row"]')).toContainText('设备码：SN0001')
+    await expect(page.locator('[data-test="bind-button"]')).toHaveText('绑定设备（已绑定1，待绑定2）')
+    await reportDevices(page, [
+      { deviceId: '11:22:33:44:55:77', name: 'HC-08' },
+      { deviceId: '11:22:33:44:55:77', name: 'HC-08' },
+      { deviceId: '11:22:33:44:55:88', name: 'HC-08 ' },
+      { deviceId: '11:22:33:44:55:99', name: 'hc-08' },
+      { deviceId: '11:22:33:44:55:AA', name: 'HC-08' },
+    ])
+    await page.locator('[data-test="bind-button"]').tap()
+    const found = page.locator('[data-test="scan-device"]')
+    await expect(found).toHaveCount(2)
+    await found.first().getByText('选择').tap()
+    await expect(page.locator('[data-test="bind-sn"] input')).toHaveValue('SN0777')
+    await expect(page.locator('[data-test="bind-mac"] input')).toHaveValue('11:22:33:44:55:77')
+    await page.getByText('确定', { exact: true }).tap()
+    await expect(page.locator('[data-test="instrument-row"]')).toHaveCount(2)
+    await expect(page.locator('[data-test="bind-button"]')).toHaveText('绑定设备（已绑定2，待绑定1）')
+
+    // An early instrument has no number: the dialog says so and binds nothing.
+    await page.locator('[data-test="bind-button"]').tap()
+    await found.last().getByText('选择').tap()
+    await expect(page.locator('[data-test="bind-mac"] input')).toHaveValue('11:22:33:44:55:AA')
+    await page.getByText('确定', { exact: true }).tap()
+    await expect(toast(page, '请输入设备码')).toBeVisible()
+    expect(await server.requests('/instrument/instrument/addInstrument')).toHaveLength(1)
+    await page.getByText('取消', { exact: true }).tap()
+
+    await page.locator('[data-test="instrument-row"]').last().locator('[data-test="instrument-unbind"]').tap()
+    await page.getByText('确认解绑该设备').waitFor()
+    await page.getByText('确定', { exact: true }).tap()
+    await expect(toast(page, '解绑成功')).toBeVisible()
+    await expect(page.locator('[data-test="instrument-row"]')).toHaveCount(1)
+  })
+
+  test('a refused unbind keeps the instrument; Bluetooth off says so', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.tablet)
+    await page.goto('/#/pages/norlo/index/manage?active=2')
+    await expect(page.locator('[data-test="instrument-row"]')).toHaveCount(1)
+    await server.fault('/instrument/instrument/delInstrument', 'status', { status: 200, times: 1, msg: '不能解绑他人的设备' })
+    await page.locator('[data-test="instrument-unbind"]').tap()
+    await page.getByText('确定', { exact: true }).tap()
+    await expect(toast(page, '不能解绑他人的设备')).toBeVisible()
+    await expect(page.locator('[data-test="instrument-row"]')).toHaveCount(1)
+    await page.getByText('取消', { exact: true }).tap()
+    await page.evaluate(() => {
+      const fake = (globalThis as unknown as { __fakeInstrument: { ble: { fail: (step: string) => void } } }).__fakeInstrument
+      fake.ble.fail('openAdapter')
+    })
+    await page.locator('[data-test="bind-button"]').tap()
+    await expect(toast(page, '请打开蓝牙')).toBeVisible()
+    await expect(page.locator('[data-test="scan-device"]')).toHaveCount(0)
+  })
+
+  test('a channel that is no practitioner lands on its channel view and opens a practitioner’s orders', async ({ page, server, request }) => {
+    await setUserProfile(request, ACCOUNTS.member, { is_terminal: 0, instrument: 1 })
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/norlo/index/manage')
+    await expect(page.locator('[data-test="channel-people"]')).toHaveText('Velmar健康师：3人')
+    await expect(page.locator('[data-test="channel-total"]')).toHaveText('总设备数：5')
+    await page.locator('[data-test="channel-row"]').first().tap()
+    await expect(page.locator('[data-test="order-line"]')).toHaveCount(2)
+  })
+
+  test('anyone else is invited to order and to contact the platform', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/norlo/index/manage')
+    await expect(page.locator('[data-test="order-invite"]')).toContainText('成为Velmar健康师')
+    await page.locator('[data-test="upper-tab"]', { hasText: '我要推广' }).tap()
+    await expect(page.locator('[data-test="order-invite"]')).toBeVisible()
+    await page.locator('[data-test="upper-tab"]', { hasText: '渠道' }).tap()
+    await expect(page.locator('[data-test="contact-prompt"]')).toContainText('联系平台，加入渠道')
+    await page.locator('[data-test="upper-tab"]', { hasText: 'Velmar健康师' }).tap()
+    await page.locator('.manage__invite-button').tap()
+    await expect(page).toHaveURL(/norlo\/goods\/list/)
+  })
+})

@@ -21,5 +21,6 @@ declare module '@/support/nav/routes' {
     '/pages/norlo/goods/buy': { id?: Id }
     '/pages/norlo/index/orderInfo': { id: Id }
     '/pages/norlo/index/inspectUserList': { mobile: string }
+    '/pages/norlo/index/manage': { active?: Id }
   }
 }

@@ -21,7 +21,11 @@ export function businessRoutes(api: FastifyInstance, ctx: Context, lineOf: (orde
   const team = (id: number) => slice().teams.get(id) ?? []
   const accountOf = (id: number) => ctx.state.users.get(id)?.account
   const byMobile = (mobile: string) => [...ctx.state.users.values()].find((u) => u.account.mobile === mobile)
-  const boundOf = (id: number) => slice().bound.filter((b) => b.user_id === id)
+  // Who holds an instrument is the measurement line's binding, so its link finds what is bound here.
+  const macsOf = (id: number) => ctx.state.measure.instruments.get(id) ?? []
+  const holderOf = (mac: string) => [...ctx.state.measure.instruments.entries()].find(([, macs]) => macs.includes(mac))?.[0]
+  const boundOf = (id: number): BoundInstrument[] =>
+    macsOf(id).map((mac, i) => ({ ...(slice().bound.get(mac) ?? { id: -(i + 1), instrument_sn: '', instrument_mac: mac, detection_count: 0, createtime: 0 }) }))
   const detections = (mobile: string) => slice().measured.get(mobile)?.length ?? 0
 
   api.post('/instrument/instrument/getTerminalUserCount', async (request, reply) => {
@@ -88,7 +92,7 @@ export function businessRoutes(api: FastifyInstance, ctx: Context, lineOf: (orde
   api.post('/instrument/instrument/getInstrumentUserList', async (request, reply) => {
     const user = requireMember(ctx.state, request, reply)
     if (!user) return reply
-    return ok<BoundInstrument[]>(boundOf(user.account.id).map(({ user_id: _owner, ...row }) => ({ ...row })))
+    return ok<BoundInstrument[]>(boundOf(user.account.id))
   })
 
   // One operator per instrument: binding one that is bound, to anyone, is refused.
@@ -100,9 +104,10 @@ export function businessRoutes(api: FastifyInstance, ctx: Context, lineOf: (orde
     const mac = (textOf(body, 'instrument_mac') ?? '').trim().toUpperCase()
     if (!sn || Array.from(sn).length > SN_MOST) return fail('请输入设备码')
     if (!MAC.test(mac)) return fail('设备MAC不正确')
-    if (slice().bound.some((b) => b.instrument_mac === mac)) return fail('该设备已被绑定')
-    if (boundOf(user.account.id).length >= (slice().allowance.get(user.account.id) ?? 0)) return fail('没有可绑定的设备')
-    slice().bound.push({ id: slice().nextId++, user_id: user.account.id, instrument_sn: sn, instrument_mac: mac, detection_count: 0, createtime: now() })
+    if (holderOf(mac) !== undefined) return fail('该设备已被绑定')
+    if (macsOf(user.account.id).length >= (slice().allowance.get(user.account.id) ?? 0)) return fail('没有可绑定的设备')
+    slice().bound.set(mac, { id: slice().nextId++, instrument_sn: sn, instrument_mac: mac, detection_count: 0, createtime: now() })
+    ctx.state.measure.instruments.set(user.account.id, [...macsOf(user.account.id), mac])
     return ok(null, '绑定成功')
   })
 
@@ -110,10 +115,11 @@ export function businessRoutes(api: FastifyInstance, ctx: Context, lineOf: (orde
     const user = requireMember(ctx.state, request, reply)
     if (!user) return reply
     const mac = (textOf(fieldsOf(request.body), 'instrument_mac') ?? '').trim().toUpperCase()
-    const found = slice().bound.find((b) => b.instrument_mac === mac)
-    if (!found) return fail('设备不存在')
-    if (found.user_id !== user.account.id) return fail('不能解绑他人的设备')
-    slice().bound = slice().bound.filter((b) => b !== found)
+    const holder = holderOf(mac)
+    if (holder === undefined) return fail('设备不存在')
+    if (holder !== user.account.id) return fail('不能解绑他人的设备')
+    ctx.state.measure.instruments.set(holder, macsOf(holder).filter((m) => m !== mac))
+    slice().bound.delete(mac)
     return ok(null, '解绑成功')
   })
 

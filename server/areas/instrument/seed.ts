@@ -1,3 +1,4 @@
+import { BOUND_MAC } from '../measure/seed'
 import type { BoundInstrument, ChannelOpenedOrder, InstrumentAgreement, InstrumentGoods, InstrumentIntro, MeasuredUser, RewardEntry } from '@/api/types/instrument'
 
 /** An instrument order as this server keeps it. */
@@ -38,8 +39,8 @@ export interface InstrumentState {
   /** Persons measured, by the measuring member's mobile. */
   measured: Map<string, MeasuredUser[]>
   rewards: Map<number, RewardEntry[]>
-  /** Bound instruments with their operator; an instrument has one operator at most. */
-  bound: (BoundInstrument & { user_id: number })[]
+  /** What is known of a bound instrument, by MAC; who holds it is the measurement line's binding. */
+  bound: Map<string, BoundInstrument>
   /** How many instruments a practitioner may bind. */
   allowance: Map<number, number>
   intros: { use: InstrumentIntro; open: InstrumentIntro; video: InstrumentIntro }
@@ -152,7 +153,7 @@ export function seedInstrument(origin: string): InstrumentState {
         })),
       ],
     ]),
-    bound: [{ id: 1, user_id: 9, instrument_sn: 'SN0001', instrument_mac: 'A4:C1:38:12:34:56', detection_count: 4, createtime: BASE_TIME - 10 * DAY }],
+    bound: new Map([[BOUND_MAC, { id: 1, instrument_sn: 'SN0001', instrument_mac: BOUND_MAC, detection_count: 4, createtime: BASE_TIME - 10 * DAY }]]),
     allowance: new Map([[9, 3]]),
     intros: {
       use: { title: '使用说明', content: '<p>开机后将手掌平放在检测区，保持三十秒。</p>', attachfile: '' },
