@@ -391,3 +391,36 @@ test.describe('instrument business centre', () => {
     await expect(page).toHaveURL(/norlo\/goods\/list/)
   })
 })
+
+test.describe('device-line entry and guide pages', () => {
+  test('the entry page opens the subject pages', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.tablet)
+    await page.goto('/#/pages/norlo/index/index')
+    await page.getByText('管理用户', { exact: true }).tap()
+    await expect(page).toHaveURL(/norlo\/consumer\/managing/)
+    await page.goBack()
+    await page.getByText('新增用户', { exact: true }).tap()
+    await expect(page).toHaveURL(/norlo\/consumer\/newbuilt/)
+  })
+
+  test('the guide shows the sixth page advert and goes back on a tap; without it the page is blank', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/norlo/other/guide')
+    await expect(page.locator('[data-test="guide-picture"]')).toHaveCount(0)
+
+    // Six page adverts, the sixth being the guide's picture.
+    await page.route('**/kestshop/common/adverts**', async (route) => {
+      const reply = await route.fetch()
+      const body = (await reply.json()) as { data: { data: { pageAdverts: { media: string }[] } } }
+      const adverts = body.data.data.pageAdverts
+      while (adverts.length < 6) adverts.push({ ...adverts[0], media: adverts[0].media.replace('poster05', 'poster08') })
+      await route.fulfill({ response: reply, json: body })
+    })
+    await page.goto('/#/pages/find')
+    await page.goto('/#/pages/norlo/other/guide')
+    await page.reload()
+    await expect(page.locator('[data-test="guide-picture"]')).toBeVisible()
+    await page.locator('[data-test="guide-picture"]').tap()
+    await expect(page).not.toHaveURL(/other\/guide/)
+  })
+})
