@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { saveNewAddress } from './support/address'
 import { ACCOUNTS, setUserProfile, toast } from './support/user'
 
 const CREATE = '/instrument/instrument/createInstrumentOrder'
@@ -127,6 +128,13 @@ test.describe('instrument goods and purchase', () => {
     await submit(page).tap()
     await expect(toast(page, '请填写收货地址')).toBeVisible()
     await expect(page).toHaveURL(/addressManage/)
+    // The saved address comes back as the delivery address; from then on the row opens the list to choose.
+    await saveNewAddress(page)
+    await expect(page.locator('[data-test="buy-address"]')).toContainText('李四')
+    await page.locator('[data-test="buy-address"]').tap()
+    await expect(page).toHaveURL(/address\/address\?source=1/)
+    await page.getByText('李四').first().tap()
+    await expect(page.locator('[data-test="buy-address"]')).toContainText('南山区')
   })
 
   test('a link to goods that do not exist says so; a failed goods list can be asked again', async ({ page, server }) => {
