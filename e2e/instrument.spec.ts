@@ -376,6 +376,20 @@ test.describe('instrument business centre', () => {
     await expect(page.locator('[data-test="scan-device"]')).toHaveCount(0)
   })
 
+  test('the promotion grid opens the notes, the video and the promotion poster', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.tablet)
+    await page.goto('/#/pages/norlo/index/manage')
+    await page.locator('[data-test="upper-tab"]', { hasText: '我要推广' }).tap()
+    await page.getByText('使用说明', { exact: true }).tap()
+    await expect(page.getByText('开机后将手掌平放在检测区，保持三十秒。')).toBeVisible()
+    await page.locator('.manage__close').last().tap()
+    await page.getByText('介绍视频', { exact: true }).tap()
+    await expect(page.locator('[data-test="intro-video"] video')).toHaveAttribute('src', /clip01\.mp4/)
+    await page.locator('.manage__video-close').tap()
+    await page.getByText('推广码', { exact: true }).tap()
+    await expect(page.locator('canvas, uni-canvas').last()).toBeAttached()
+  })
+
   test('a channel that is no practitioner lands on its channel view and opens a practitioner’s orders', async ({ page, server, request }) => {
     await setUserProfile(request, ACCOUNTS.member, { is_terminal: 0, instrument: 1 })
     await server.login(page, ACCOUNTS.member)
