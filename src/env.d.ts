@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_APPSTORE_URL?: string
   readonly VITE_UPDATE_HOSTS?: string
   readonly VITE_APP_DOWNLOAD_URL?: string
+  readonly VITE_CHANNEL_CONTACT_NAME?: string
+  readonly VITE_CHANNEL_CONTACT_PHONE?: string
   readonly VITE_EMOJI_URL?: string
   readonly VITE_LOCAL_PAGE_ID?: string
   readonly VITE_COUNSEL_TOKEN_QUERY?: string

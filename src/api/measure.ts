@@ -72,3 +72,6 @@ export const getUserInstrumentList = (id: number | string) => http.post<BoundIns
 
 /** Main API: the server's word on one instrument, shown as it is. */
 export const getInstrumentStatus = (instrument_mac: string) => http.get<unknown>('/instrument/instrument/getInstrumentStatus', { instrument_mac })
+
+/** The number on an instrument's label, by the Bluetooth device id; empty for an early instrument. */
+export const getDeviceNumber = (miniUrl: string, mac_address: string) => measureGet<string>(miniUrl, '/api/tarvo/getDeviceno', { mac_address })

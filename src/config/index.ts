@@ -28,6 +28,9 @@ export interface ConfigRecord {
   updatehosts: string
   /** The app-download web page, shown after a registration with an inviter. */
   appdownloadurl: string
+  /** The platform contact the instrument business centre names to would-be channels. */
+  channelcontactname: string
+  channelcontactphone: string
   /** Host of the emoji pictures the chat table names. */
   emojiurl: string
   /** Id of the local-services page-builder page that the mall home's "本地" opens. */
@@ -70,6 +73,8 @@ export const config: Readonly<ConfigRecord> = Object.freeze({
   appstoreurl: text(env.VITE_APPSTORE_URL, ''),
   updatehosts: text(env.VITE_UPDATE_HOSTS, '127.0.0.1'),
   appdownloadurl: text(env.VITE_APP_DOWNLOAD_URL, `${apiOrigin}/wechat/index.html`),
+  channelcontactname: text(env.VITE_CHANNEL_CONTACT_NAME, '平台客服'),
+  channelcontactphone: text(env.VITE_CHANNEL_CONTACT_PHONE, '400-800-1234'),
   emojiurl: text(env.VITE_EMOJI_URL, `${apiOrigin}/emotions`),
   localpageid: text(env.VITE_LOCAL_PAGE_ID, 'SOc58XWdefuG6RQI'),
   // Off by default: a token in a URL ends up in server and proxy logs.

@@ -18,5 +18,9 @@ declare module '@/support/nav/routes' {
     '/pages/norlo/gaugresult41': ReportQuery
     '/pages/norlo/gaugresultTi': { id: Id; ord: Id }
     '/pages/norlo/gaugresultBones': { id: Id; ord: Id }
+    '/pages/norlo/goods/buy': { id?: Id }
+    '/pages/norlo/index/orderInfo': { id: Id }
+    '/pages/norlo/index/inspectUserList': { mobile: string }
+    '/pages/norlo/index/manage': { active?: Id }
   }
 }

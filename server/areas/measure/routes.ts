@@ -7,6 +7,9 @@ import { fieldsOf, integerOf, textOf, type Fields } from '../../core/input'
 import { HUB_PROJECTS, localTime, makeRecord, type StoredSubject } from './seed'
 
 /** The measurement server's base path on this host (the `miniUrl` that getSystemUrl hands out). */
+/** Device numbers the server holds for instruments not yet bound. */
+const deviceNumbers: Record<string, string> = { '11:22:33:44:55:77': 'SN0777' }
+
 export const MEASURE_BASE = '/measure'
 
 const PAGE_SIZE = 20
@@ -46,6 +49,9 @@ export function measureRoutes(app: FastifyInstance, ctx: Context): void {
       { key: '设备台数', value: records.length ? 1 : 0 },
     ])
   })
+
+  // The number on an instrument's label, by its Bluetooth MAC; early instruments have none.
+  get('/api/tarvo/getDeviceno', (query) => ok<string>(ctx.state.instrument.bound.get(text(query, 'mac_address').toUpperCase())?.instrument_sn ?? deviceNumbers[text(query, 'mac_address').toUpperCase()] ?? ''))
 
   get('/api/tarvo/getgzusersum', (query) => {
     const account = text(query, 'app_account')

@@ -9,6 +9,7 @@ import { payRoutes, sandboxRoutes } from './payRoutes'
 import { feePayRoutes } from './feePayRoutes'
 import { counselFeeOrder } from '../counsel/payRoutes'
 import { shopEntryFeeOrder } from '../shopEntry/routes'
+import { instrumentFeeOrder } from '../instrument/pay'
 import { refundRoutes, refundTestRoutes } from './refundRoutes'
 import { orderRoutes } from './routes'
 import { seedOrders } from './seed'
@@ -41,7 +42,7 @@ export const order = defineArea({
     addressRoutes(api, ctx)
     orderRoutes(api, ctx)
     payRoutes(api, ctx)
-    feePayRoutes(api, ctx, [counselFeeOrder, shopEntryFeeOrder])
+    feePayRoutes(api, ctx, [counselFeeOrder, shopEntryFeeOrder, instrumentFeeOrder])
     refundRoutes(api, ctx)
   },
   open: (open, ctx) => {

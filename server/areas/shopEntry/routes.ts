@@ -8,6 +8,7 @@ import { fieldsOf, textOf, type Fields } from '../../core/input'
 import type { User } from '../../core/state'
 import { member, nowSeconds, numberOf } from '../order/shared'
 import type { FeeOrderFinder } from '../order/feePayRoutes'
+import { instrumentOrderInfo } from '../instrument/pay'
 import type { FeeOrder, StoredEntry, StoredType } from './seed'
 
 const TEXT_MOST = 2000
@@ -183,8 +184,13 @@ export function shopEntryRoutes(api: FastifyInstance, ctx: Context): void {
   api.post('/pay/pay/shopOrderInfo', async (request, reply) => {
     const who = member(ctx, request, reply)
     if (!who) return reply
-    const order = state().orders.get(textOf(who.fields, 'order_no') ?? '')
-    if (!order || order.userId !== who.user.account.id) return fail('订单不存在')
+    const orderNo = textOf(who.fields, 'order_no') ?? ''
+    const order = state().orders.get(orderNo)
+    if (!order || order.userId !== who.user.account.id) {
+      // The same cashier takes instrument orders.
+      const instrument = instrumentOrderInfo(ctx, who.user.account.id, orderNo)
+      return instrument ? ok<ShopOrderInfo>(instrument) : fail('订单不存在')
+    }
     return ok<ShopOrderInfo>({ price: order.price, money: order.money, order_no: order.order_no, status: order.status })
   })
 }

@@ -42,7 +42,8 @@ export interface DrawingContext {
   /** `font` is the size in pixels. */
   fillText(text: string, x: number, y: number, font: number, colour: string): void
   measureText(text: string, font: number): number
-  line(x1: number, y1: number, x2: number, y2: number, colour: string): void
+  /** `width` is the stroke in pixels (1 when left out), with round ends. */
+  line(x1: number, y1: number, x2: number, y2: number, colour: string, width?: number): void
   /** Paints what was drawn; resolves when the canvas shows it. */
   draw(): Promise<void>
 }

@@ -55,9 +55,11 @@ function context(id: string, owner: unknown): DrawingContext {
       ctx.setFontSize(font)
       return ctx.measureText(text).width ?? 0
     },
-    line(x1, y1, x2, y2, colour) {
+    line(x1, y1, x2, y2, colour, width = 1) {
       ctx.beginPath()
       ctx.setStrokeStyle(colour)
+      ctx.setLineWidth(width)
+      ctx.setLineCap('round')
       ctx.moveTo(x1, y1)
       ctx.lineTo(x2, y2)
       ctx.stroke()

@@ -1,0 +1,42 @@
+import type { InstrumentOrderDraft, SuperiorUser } from '@/api/types/instrument'
+
+/** What the submit asks for first, in order; null when the order may be sent. */
+export type PurchaseGap = 'channel' | 'pickup' | 'address' | 'signature'
+
+export const GAP_TEXT: Record<PurchaseGap, string> = {
+  channel: '请搜索选择渠道（业务推荐人）',
+  pickup: '请选择取货方式',
+  address: '请填写收货地址',
+  signature: '确认并同意购买协议',
+}
+
+/** The first thing the order still lacks. A delivery needs an address; a pickup does not. */
+export function purchaseGap(order: InstrumentOrderDraft): PurchaseGap | null {
+  if (!order.instrument_id) return 'channel'
+  if (order.is_pickup === 3) return 'pickup'
+  if (order.is_pickup === 1 && !(order.address_id > 0)) return 'address'
+  if (!order.signature) return 'signature'
+  return null
+}
+
+/** The goods id of the query: 1 when absent or not a positive whole number. */
+export function goodsIdOf(text: string): number {
+  const id = Number(text)
+  return Number.isInteger(id) && id > 0 ? id : 1
+}
+
+/** The profile's referrer, when it carries a usable one. */
+export function superiorOf(value: unknown): SuperiorUser | null {
+  if (typeof value !== 'object' || value === null) return null
+  const { id, nickname } = value as { id?: unknown; nickname?: unknown }
+  const number = Number(id)
+  if (!Number.isInteger(number) || number <= 0) return null
+  return { id: number, nickname: typeof nickname === 'string' ? nickname : '' }
+}
+
+/** The goods' picture addresses, empty parts dropped. */
+export const pictureList = (images: string | null | undefined): string[] =>
+  String(images ?? '')
+    .split(',')
+    .map((image) => image.trim())
+    .filter(Boolean)
