@@ -2,6 +2,7 @@ import { counselRequest } from '@/support/request/counsel'
 import type { FormFields } from '@/support/request/formEncode'
 import type { CounselEnvelope, CounselProfile, CounselTeacher } from './types/counsel'
 import type { Consultant, TeacherRecBody } from './types/health'
+import type { RoomSig } from './types/counselCase'
 
 /** Endpoint name to path of the consultation service. */
 export const urlMap = {
@@ -62,3 +63,5 @@ export const memberEndpoint = <Body extends object | void, T>(name: CounselEndpo
 export const getTeacherRec = endpoint<TeacherRecBody, { data: Consultant[] }>('teacherRec')
 export const getCounselTeacher = endpoint<{ id: number }, CounselTeacher>('counselorInfo')
 export const getCounselProfile = memberEndpoint<void, CounselProfile>('myCounselorInfo')
+
+export const getRoomSig = memberEndpoint<{ order_id: number }, RoomSig>('getSig')

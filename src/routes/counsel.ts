@@ -4,5 +4,7 @@ declare module '@/support/nav/routes' {
   interface RouteParams {
     '/pages/ptConsultation/consultant/detail': { id: Id }
     '/pages/ptConsultation/consultant/accomDetails': { id: Id }
+    '/pages/ptConsultation/chat/videoConsultant': { isUser?: 'true'; id?: Id }
+    '/pages/ptConsultation/report/pdfView': { id: string }
   }
 }

@@ -1,0 +1,100 @@
+import type { Browser, Page } from '@playwright/test'
+import { test, expect, type StandIn } from './support/fixtures'
+
+const ROOM = '/#/pages/ptConsultation/chat/videoConsultant?isUser=true&id=901'
+
+/** A second phone: its own storage, the same lane of the stand-in. */
+async function otherPhone(browser: Browser, baseURL: string, lane: string) {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addCookies([{ name: 'lane', value: lane, url: baseURL }])
+  await context.route(/(cdn\.jsdelivr\.net|unpkg\.com|dcloud\.net\.cn|googleapis|gstatic)/, (route) => route.abort())
+  return context
+}
+
+const remoteVideo = (page: Page) => page.locator('#room-remote video')
+
+/** The other party's video is on screen and moving. */
+async function seesOther(page: Page) {
+  await expect
+    .poll(() => remoteVideo(page).evaluate((v: HTMLVideoElement) => v.readyState >= 2 && !v.paused && v.videoWidth > 0).catch(() => false), { timeout: 20_000 })
+    .toBe(true)
+}
+
+async function pdfPath(server: StandIn, page: Page, pages: number): Promise<string> {
+  const reply = await page.request.post('/__test/counselCase/pdf', { data: { pages } })
+  void server
+  return ((await reply.json()) as { data: { path: string } }).data.path
+}
+
+test.describe('video consultation room', () => {
+  test('patient and consultant see each other; leaving ends the other side\'s stream', async ({ page, server, browser, baseURL, lane }) => {
+    test.setTimeout(60_000)
+    await server.login(page, '13800000000')
+    const context = await otherPhone(browser, baseURL!, lane)
+    const consultant = await context.newPage()
+    await server.login(consultant, '13800000001')
+
+    await page.goto(ROOM)
+    await expect(page.getByText('等待对方进入…')).toBeVisible()
+    await consultant.goto(ROOM)
+    await seesOther(page)
+    await seesOther(consultant)
+    await expect(page.locator('#room-local video')).toHaveJSProperty('muted', true)
+
+    // The credentials never reach storage.
+    const stored = await page.evaluate(() => JSON.stringify(localStorage))
+    expect(stored).not.toContain('userSig')
+
+    await page.locator('[data-test="nav-back"]').click()
+    await expect(remoteVideo(consultant)).toHaveCount(0, { timeout: 15_000 })
+    await expect(consultant.getByText('等待对方进入…')).toBeVisible()
+    await context.close()
+  })
+
+  test('a refused entry shows its message and enters on retry', async ({ page, server }) => {
+    await server.login(page, '13800000000')
+    await server.fault('/api/v2/counsel/room/getSig', 'status', { status: 500, times: 1 })
+    await page.goto(ROOM)
+    await expect(page.getByText('进入视频咨询失败')).toBeVisible()
+    const retry = page.getByText('重新进入')
+    await expect(retry).toBeVisible()
+    await retry.click()
+    await expect(page.getByText('等待对方进入…')).toBeVisible()
+    await expect(retry).toHaveCount(0)
+  })
+
+  test('someone outside the order is told so', async ({ page, server }) => {
+    await server.login(page, '13800000002')
+    await page.goto(ROOM)
+    await expect(page.locator('.video-room__failure-text')).toHaveText('无权进入该咨询')
+  })
+})
+
+test.describe('pdf viewer', () => {
+  test('draws the pages near the screen only', async ({ page, server }) => {
+    await server.login(page)
+    const path = await pdfPath(server, page, 12)
+    await page.goto(`/#/pages/ptConsultation/report/pdfView?id=${encodeURIComponent(path)}`)
+    await expect(page.locator('.pdf-page')).toHaveCount(12)
+    await expect(page.locator('.pdf-page[data-page="1"] canvas[data-drawn="1"]')).toHaveCount(1)
+    expect(await page.locator('.pdf-page canvas').count()).toBeLessThanOrEqual(4)
+    await page.locator('.pdf-page[data-page="12"]').scrollIntoViewIfNeeded()
+    await expect(page.locator('.pdf-page[data-page="12"] canvas[data-drawn="1"]')).toHaveCount(1)
+    await expect(page.locator('.pdf-page[data-page="1"] canvas')).toHaveCount(0)
+    expect(await page.locator('.pdf-page canvas').count()).toBeLessThanOrEqual(4)
+  })
+
+  test('a file that is gone says so and can be tried again; an outside address is not opened', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto(`/#/pages/ptConsultation/report/pdfView?id=${encodeURIComponent('/uploads/0123456789abcdef0123456789abcdef.pdf')}`)
+    await expect(page.getByText('文件不存在或已被删除')).toBeVisible()
+    await expect(page.getByText('重试')).toBeVisible()
+
+    const fetched: string[] = []
+    page.on('request', (request) => fetched.push(request.url()))
+    await page.goto(`/#/pages/ptConsultation/report/pdfView?id=${encodeURIComponent('http://evil.example/x.pdf')}`)
+    await page.reload()
+    await expect(page.getByText('没有可查看的文件')).toBeVisible()
+    expect(fetched.some((url) => url.includes('evil.example'))).toBe(false)
+  })
+})

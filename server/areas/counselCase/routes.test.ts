@@ -1,0 +1,113 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import type { RoomSig } from '@/api/types/counselCase'
+import { formEncode, addTemp, type FormFields } from '@/support/request/formEncode'
+import { connect, type Client } from '../../core/socketClient'
+import { envelope, testServer, tokenFor } from '../../core/testSupport'
+import { SIGNAL_PATH } from './routes'
+
+let app: FastifyInstance
+let signalUrl: string
+const open: Client[] = []
+beforeAll(async () => {
+  app = testServer()
+  await app.listen({ host: '127.0.0.1', port: 0 })
+  signalUrl = `ws://127.0.0.1:${(app.server.address() as AddressInfo).port}${SIGNAL_PATH}`
+})
+beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }))
+afterEach(() => open.splice(0).forEach((socket) => socket.terminate()))
+afterAll(() => app.close())
+
+const counselPost = (path: string, data: FormFields, token?: string) =>
+  app.inject({
+    method: 'POST',
+    url: addTemp(`/api/v2${path}`),
+    payload: formEncode(data),
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
+  })
+
+async function sigFor(account: string, orderId = 901): Promise<RoomSig> {
+  const reply = envelope<RoomSig>(await counselPost('/counsel/room/getSig', { order_id: orderId }, await tokenFor(app, account)))
+  expect(reply.code).toBe(1)
+  return reply.data
+}
+
+async function client() {
+  const c = await connect(signalUrl)
+  open.push(c.socket)
+  return c
+}
+
+async function joined(sig: RoomSig) {
+  const c = await client()
+  c.send({ type: 'join', roomID: String(sig.roomId), userID: sig.userId, userSig: sig.userSig })
+  return { c, first: (await c.next()) as { type: string; peers?: string[] } }
+}
+
+describe('room credentials', () => {
+  it('gives each party of a booked video order its own credentials for the order\'s room', async () => {
+    const patient = await sigFor('13800000000')
+    const consultant = await sigFor('13800000001')
+    expect(patient).toMatchObject({ roomId: 901, userId: 'u1' })
+    expect(consultant).toMatchObject({ roomId: 901, userId: 't2' })
+    expect(patient.userSig).not.toBe(consultant.userSig)
+  })
+
+  it.each([
+    ['someone outside the order', '13800000002', 901, '无权进入该咨询'],
+    ['a text order', '13800000000', 902, '该订单不是视频咨询'],
+    ['a completed order', '13800000000', 903, '订单当前不可进入咨询'],
+    ['an unknown order', '13800000000', 999, '订单不存在'],
+  ])('refuses %s', async (_, account, orderId, msg) => {
+    const reply = envelope(await counselPost('/counsel/room/getSig', { order_id: orderId }, await tokenFor(app, account)))
+    expect(reply).toMatchObject({ code: 0, msg })
+  })
+
+  it('asks a guest to sign in', async () => {
+    expect((await counselPost('/counsel/room/getSig', { order_id: 901 })).statusCode).toBe(401)
+  })
+})
+
+describe('room signalling', () => {
+  it('admits only the signature it issued, for its own user and room', async () => {
+    const sig = await sigFor('13800000000')
+    for (const forged of [{ ...sig, userSig: 'x' }, { ...sig, userId: 't2' }, { ...sig, roomId: 902 }]) {
+      expect((await joined(forged)).first).toEqual({ type: 'refused', msg: '进房凭证无效' })
+    }
+  })
+
+  it('introduces the parties, relays signals between them only, and tells who left', async () => {
+    const patient = await joined(await sigFor('13800000000'))
+    expect(patient.first).toEqual({ type: 'joined', peers: [] })
+    const consultant = await joined(await sigFor('13800000001'))
+    expect(consultant.first).toEqual({ type: 'joined', peers: ['u1'] })
+    expect(await patient.c.next()).toEqual({ type: 'peer-join', userID: 't2' })
+    consultant.c.send({ type: 'signal', to: 'u1', data: { description: { type: 'offer', sdp: 'v=0' } } })
+    expect(await patient.c.next()).toEqual({ type: 'signal', from: 't2', data: { description: { type: 'offer', sdp: 'v=0' } } })
+    consultant.c.send({ type: 'leave' })
+    expect(await patient.c.next()).toEqual({ type: 'peer-leave', userID: 't2' })
+  })
+
+  it('a socket that has not joined relays nothing', async () => {
+    const patient = await joined(await sigFor('13800000000'))
+    const stranger = await client()
+    stranger.send({ type: 'signal', to: 'u1', data: { candidate: null } })
+    const consultant = await joined(await sigFor('13800000001'))
+    expect(consultant.first.type).toBe('joined')
+    expect(await patient.c.next()).toEqual({ type: 'peer-join', userID: 't2' })
+  })
+})
+
+describe('pdf knob', () => {
+  it('stores a generated PDF under a name the upload would give and serves it', async () => {
+    const made = await app.inject({ method: 'POST', url: '/__test/counselCase/pdf', payload: { pages: 2 } })
+    const path = envelope<{ path: string }>(made).data.path
+    expect(path).toMatch(/^\/uploads\/[a-f0-9]{32}\.pdf$/)
+    const file = await app.inject({ method: 'GET', url: path })
+    expect(file.statusCode).toBe(200)
+    expect(file.body.startsWith('%PDF-1.4')).toBe(true)
+    expect(file.body).toContain('/Count 2')
+  })
+})

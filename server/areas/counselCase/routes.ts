@@ -1,0 +1,137 @@
+import { randomBytes } from 'node:crypto'
+import { AsyncResource } from 'node:async_hooks'
+import { mkdir, writeFile } from 'node:fs/promises'
+import path from 'node:path'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { ConsultOrder } from '@/api/types/counsel'
+import type { RoomSig } from '@/api/types/counselCase'
+import { userOfToken } from '../../core/auth'
+import type { Context } from '../../core/context'
+import { fail, ok, unauthorised } from '../../core/envelope'
+import { fieldsOf, headerOf, integerOf, isFields, textOf } from '../../core/input'
+import { API_BASE } from '../../core/paths'
+import { UPLOADS_PREFIX } from '../upload/routes'
+import { makePdf } from './pdf'
+import type { CounselCaseData } from './seed'
+
+const BASE = `${API_BASE}/counsel`
+export const SIGNAL_PATH = '/rtc/signal'
+export const SDK_APP_ID = 1400000001
+
+function tokenOf(request: FastifyRequest): string {
+  return headerOf(request.headers.token) || textOf(fieldsOf(request.body), 'token') || ''
+}
+
+/** Which side of the order the account is on; the side comes from who is asking, never from the client. */
+export function sideOf(data: CounselCaseData, order: ConsultOrder, userId: number): 'patient' | 'consultant' | null {
+  if (order.user_id === userId) return 'patient'
+  const teacher = data.teachers.find((item) => item.id === order.teacher_id)
+  return teacher?.user_id === userId ? 'consultant' : null
+}
+
+/** The ws socket as this module uses it. */
+interface SignalSocket {
+  readonly readyState: number
+  send(data: string): void
+  close(): void
+  on(event: 'message', listener: (data: unknown) => void): unknown
+  on(event: 'close', listener: () => void): unknown
+}
+
+interface Member {
+  userID: string
+  socket: SignalSocket
+}
+
+// Live sockets cannot sit in the resettable state; each lane's slice gets its own rooms.
+const roomsOf = new WeakMap<CounselCaseData, Map<string, Member[]>>()
+function rooms(data: CounselCaseData): Map<string, Member[]> {
+  let found = roomsOf.get(data)
+  if (!found) roomsOf.set(data, (found = new Map()))
+  return found
+}
+
+const frame = (socket: SignalSocket, value: object) => {
+  if (socket.readyState === 1) socket.send(JSON.stringify(value))
+}
+
+function parse(raw: unknown): Record<string, unknown> | null {
+  try {
+    const value = JSON.parse(String(raw)) as unknown
+    return isFields(value) ? value : null
+  } catch {
+    return null
+  }
+}
+
+export function counselCaseRoutes(open: FastifyInstance, ctx: Context): void {
+  const data = () => ctx.state.counselCase
+
+  open.post(`${BASE}/room/getSig`, async (request, reply) => {
+    const user = userOfToken(ctx.state, tokenOf(request))
+    if (!user) return unauthorised(reply)
+    const order = data().orders.find((item) => item.id === integerOf(fieldsOf(request.body), 'order_id'))
+    if (!order) return fail('订单不存在')
+    const side = sideOf(data(), order, user.account.id)
+    if (!side) return fail('无权进入该咨询')
+    if (order.service_id !== 3) return fail('该订单不是视频咨询')
+    if (order.status !== 2) return fail('订单当前不可进入咨询')
+    const issued = { roomId: order.id, userID: `${side === 'patient' ? 'u' : 't'}${user.account.id}`, userSig: randomBytes(16).toString('hex') }
+    data().sigs = [...data().sigs.filter((sig) => sig.userID !== issued.userID || sig.roomId !== issued.roomId), issued]
+    return ok<RoomSig>({ SDKAppID: SDK_APP_ID, userId: issued.userID, userSig: issued.userSig, roomId: issued.roomId })
+  })
+
+  open.get(SIGNAL_PATH, { websocket: true }, (socket: SignalSocket) => {
+    let joined: { room: string; userID: string } | null = null
+    const leave = () => {
+      if (!joined) return
+      const { room, userID } = joined
+      joined = null
+      const members = (rooms(data()).get(room) ?? []).filter((member) => member.socket !== socket)
+      if (members.length) rooms(data()).set(room, members)
+      else rooms(data()).delete(room)
+      members.forEach((member) => frame(member.socket, { type: 'peer-leave', userID }))
+    }
+    socket.on(
+      'message',
+      AsyncResource.bind((raw: unknown) => {
+        const message = parse(raw)
+        const type = message && textOf(message, 'type')
+        if (!message) return
+        if (type === 'join' && !joined) {
+          const room = textOf(message, 'roomID') ?? ''
+          const userID = textOf(message, 'userID') ?? ''
+          const userSig = textOf(message, 'userSig') ?? ''
+          const admitted = data().sigs.some((sig) => String(sig.roomId) === room && sig.userID === userID && sig.userSig === userSig)
+          const order = data().orders.find((item) => String(item.id) === room)
+          if (!admitted || order?.status !== 2) {
+            frame(socket, { type: 'refused', msg: '进房凭证无效' })
+            return
+          }
+          const present = (rooms(data()).get(room) ?? []).filter((member) => member.userID !== userID)
+          present.forEach((member) => frame(member.socket, { type: 'peer-join', userID }))
+          rooms(data()).set(room, [...present, { userID, socket }])
+          joined = { room, userID }
+          frame(socket, { type: 'joined', peers: present.map((member) => member.userID) })
+        } else if (type === 'signal' && joined) {
+          const to = textOf(message, 'to')
+          const target = (rooms(data()).get(joined.room) ?? []).find((member) => member.userID === to)
+          if (target) frame(target.socket, { type: 'signal', from: joined.userID, data: message.data })
+        } else if (type === 'leave') leave()
+      }),
+    )
+    socket.on('close', AsyncResource.bind(leave))
+  })
+}
+
+/** Knobs: `/pdf` {pages} stores a generated PDF the way an upload would and gives its path. */
+export function counselCaseTestRoutes(open: FastifyInstance, ctx: Context): void {
+  open.post('/pdf', async (request, reply) => {
+    const pages = integerOf(fieldsOf(request.body), 'pages') ?? 3
+    if (pages < 1 || pages > 200) return reply.code(400).send(fail('pages must be 1 to 200'))
+    const name = `${randomBytes(16).toString('hex')}.pdf`
+    await mkdir(ctx.settings.uploadDir, { recursive: true })
+    await writeFile(path.join(ctx.settings.uploadDir, name), makePdf(pages))
+    return ok({ path: `${UPLOADS_PREFIX}${name}` })
+  })
+}

@@ -1,0 +1,63 @@
+import type { ConsultOrder } from '@/api/types/counsel'
+
+/** A consultant record and the account that signed up as it. */
+export interface CaseTeacher {
+  id: number
+  user_id: number
+  teacher_name: string
+  image: string
+  title: string
+  speciality: string
+}
+
+/** Room credentials issued for an order: the signature admits exactly this user to this room. */
+export interface IssuedSig {
+  roomId: number
+  userID: string
+  userSig: string
+}
+
+export interface CounselCaseData {
+  teachers: CaseTeacher[]
+  orders: ConsultOrder[]
+  sigs: IssuedSig[]
+}
+
+const slot = (id: number, times: string) => ({ id, times, is_allow: 1 })
+
+export function seedCounselCase(origin: string): CounselCaseData {
+  const teacher: CaseTeacher = { id: 15, user_id: 2, teacher_name: '许医生', image: `${origin}/media/avatar02.png`, title: '主任医师', speciality: '心血管内科' }
+  const order = (id: number, service_id: ConsultOrder['service_id'], service_name: string, status: ConsultOrder['status']): ConsultOrder => ({
+    id,
+    order_no: `C2026122900${id}`,
+    status,
+    service_id,
+    service_name,
+    type: 0,
+    teacher_id: teacher.id,
+    teacher_name: teacher.teacher_name,
+    image: teacher.image,
+    title: teacher.title,
+    speciality: teacher.speciality,
+    user_id: 1,
+    day: '2026-12-30',
+    day_format: '12月30日',
+    week_format: '周三',
+    times: [slot(1, '09:00-09:30')],
+    price: '50.00',
+    createtime: 1798500000,
+    name: '王小明',
+    mobile: '13800000000',
+    sex: '男',
+    age: '36',
+    contact_name: '王大明',
+    contact_mobile: '13900000000',
+    problem: '最近胸闷，想请医生看看',
+    counsel_message: 0,
+  })
+  return {
+    teachers: [teacher],
+    orders: [order(901, 3, '视频咨询', 2), order(902, 1, '图文咨询', 2), order(903, 3, '视频咨询', 3)],
+    sigs: [],
+  }
+}
