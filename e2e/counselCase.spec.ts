@@ -98,3 +98,81 @@ test.describe('pdf viewer', () => {
     expect(fetched.some((url) => url.includes('evil.example'))).toBe(false)
   })
 })
+
+const FOLDER = (isCounselor: boolean) => `/#/pages/ptConsultation/report/folder?order_no=C2026122900902&isCounselor=${isCounselor}`
+const rows = (page: Page) => page.locator('[data-test="folder-row"]')
+
+test.describe('case folder', () => {
+  test('the patient files a PDF, opens it in the viewer and withdraws it', async ({ page, server }) => {
+    await server.login(page, '13800000000')
+    await page.goto(FOLDER(false))
+    await expect(rows(page)).toHaveCount(2)
+    // Only the patient's own entry can be withdrawn here.
+    await expect(rows(page).nth(0).getByText('取消共享')).toBeVisible()
+    await expect(rows(page).nth(1).getByText('取消共享')).toHaveCount(0)
+
+    await page.locator('[data-test="folder-menu"]').click()
+    await expect(page.locator('.case-folder__menu-item')).toHaveText(['上传报告', '上传图片', '上传PDF文件'])
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('上传PDF文件').click()
+    const pdf = await page.request.post('/__test/counselCase/pdf', { data: { pages: 2 } })
+    const file = await page.request.get(((await pdf.json()) as { data: { path: string } }).data.path)
+    await (await chooser).setFiles({ name: '化验单<b>.pdf', mimeType: 'application/pdf', buffer: await file.body() })
+    await expect(page.getByText('报告已添加至资料夹')).toBeVisible()
+    await expect(rows(page)).toHaveCount(3)
+    // A name with markup shows as typed.
+    await expect(rows(page).nth(2).getByText('化验单<b>.pdf')).toBeVisible()
+    expect(await server.requests('/api/v2/user/addUserFileInfo')).toHaveLength(1)
+
+    await rows(page).nth(2).click()
+    await expect(page).toHaveURL(/report\/pdfView/)
+    await expect(page.locator('.pdf-page[data-page="1"] canvas[data-drawn="1"]')).toHaveCount(1)
+    await page.goBack()
+    await expect(rows(page)).toHaveCount(3)
+
+    await rows(page).nth(2).getByText('取消共享').click()
+    await page.locator('.uni-modal').getByText('确定', { exact: true }).click()
+    await expect(rows(page)).toHaveCount(2)
+  })
+
+  test('the consultant sees the same folder with his own entry to withdraw and no report upload', async ({ page, server }) => {
+    await server.login(page, '13800000001')
+    await page.goto(FOLDER(true))
+    await expect(rows(page)).toHaveCount(2)
+    await expect(rows(page).nth(0).getByText('取消共享')).toHaveCount(0)
+    await expect(rows(page).nth(1).getByText('取消共享')).toBeVisible()
+    await page.locator('[data-test="folder-menu"]').click()
+    await expect(page.locator('.case-folder__menu-item')).toHaveText(['上传图片', '上传PDF文件'])
+    // Cancelling the confirmation keeps the entry.
+    await page.locator('body').click({ position: { x: 10, y: 400 } })
+    await rows(page).nth(1).getByText('取消共享').click()
+    await page.locator('.uni-modal').getByText('取消', { exact: true }).click()
+    await expect(rows(page)).toHaveCount(2)
+  })
+
+  test('a failed list offers a retry', async ({ page, server }) => {
+    await server.login(page, '13800000000')
+    await server.fault('/api/v2/user/userAuthList', 'status', { status: 500, times: 1 })
+    await page.goto(FOLDER(false))
+    await page.locator('[data-test="load-retry"]').click()
+    await expect(rows(page)).toHaveCount(2)
+  })
+
+  test('someone outside the order is told so', async ({ page, server }) => {
+    await server.login(page, '13800000002')
+    await page.goto(FOLDER(false))
+    await expect(page.locator('[data-test="load-refused"]')).toContainText('无权查看该资料夹')
+  })
+
+  test('a refused PDF upload shows its message and files nothing', async ({ page, server }) => {
+    await server.login(page, '13800000000')
+    await page.goto(FOLDER(false))
+    await expect(rows(page)).toHaveCount(2)
+    await page.locator('[data-test="folder-menu"]').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('上传PDF文件').click()
+    await (await chooser).setFiles({ name: 'x.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ') })
+    await expect(page.getByText('不支持的文件类型')).toBeVisible()
+    expect(await server.requests('/api/v2/user/addUserFileInfo')).toHaveLength(0)
+  })
+})

@@ -6,5 +6,7 @@ declare module '@/support/nav/routes' {
     '/pages/ptConsultation/consultant/accomDetails': { id: Id }
     '/pages/ptConsultation/chat/videoConsultant': { isUser?: 'true'; id?: Id }
     '/pages/ptConsultation/report/pdfView': { id: string }
+    '/pages/ptConsultation/report/folder': { order_no: string; isCounselor: 'true' | 'false' }
+    '/pages/ptConsultation/report/reportList': { order_no: string; phone?: string }
   }
 }

@@ -2,10 +2,10 @@
 import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import type { RoomSig } from '@/api/types/counselCase'
+import type { CaseFile, RoomSig } from '@/api/types/counselCase'
 import { formEncode, addTemp, type FormFields } from '@/support/request/formEncode'
 import { connect, type Client } from '../../core/socketClient'
-import { envelope, testServer, tokenFor } from '../../core/testSupport'
+import { apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
 import { SIGNAL_PATH } from './routes'
 
 let app: FastifyInstance
@@ -109,5 +109,42 @@ describe('pdf knob', () => {
     expect(file.statusCode).toBe(200)
     expect(file.body.startsWith('%PDF-1.4')).toBe(true)
     expect(file.body).toContain('/Count 2')
+  })
+})
+
+describe('case folder', () => {
+  const ORDER = 'C2026122900902'
+  const PDF = '/uploads/0123456789abcdef0123456789abcdef.pdf'
+  const list = async (account: string, order_no = ORDER) => envelope<CaseFile[]>(await apiPost(app, '/user/userAuthList', { order_no }, { token: await tokenFor(app, account) }))
+  const add = async (account: string, body: Record<string, unknown>) =>
+    envelope(await apiPost(app, '/user/addUserFileInfo', { title: 'a.pdf', type: 2, service_ids: '', content: PDF, order_no: ORDER, user_type: 0, ...body }, { token: await tokenFor(app, account) }))
+  const del = async (account: string, id: number) => envelope(await apiPost(app, '/user/delUserFile', { id }, { token: await tokenFor(app, account) }))
+
+  it('shows both parties the same folder and no one else', async () => {
+    expect((await list('13800000000')).data.map((file) => file.id)).toEqual([1, 2])
+    expect((await list('13800000001')).data.map((file) => file.id)).toEqual([1, 2])
+    expect(await list('13800000002')).toMatchObject({ code: 0, msg: '无权查看该资料夹' })
+  })
+
+  it('takes the side from who files, not from what the client says', async () => {
+    expect((await add('13800000001', { user_type: 0 })).code).toBe(1)
+    expect((await list('13800000000')).data.at(-1)).toMatchObject({ title: 'a.pdf', type: '2', user_type: 1, content: PDF })
+  })
+
+  it.each([
+    ['an outsider', '13800000002', {}, '无权操作该资料夹'],
+    ['a consultant sharing a report', '13800000001', { type: 0, service_ids: '5001', content: 'x' }, '无权共享报告'],
+    ['a file from elsewhere', '13800000000', { content: 'http://evil.example/x.pdf' }, '文件地址不正确'],
+    ['an unknown type', '13800000000', { type: 9 }, '文件类型不正确'],
+    ['a title of 2,000 characters', '13800000000', { title: '长'.repeat(2000) }, '文件名称不正确'],
+  ])('refuses %s', async (_, account, body, msg) => {
+    expect(await add(account, body)).toMatchObject({ code: 0, msg })
+  })
+
+  it('lets only the filer withdraw an entry', async () => {
+    expect(await del('13800000000', 2)).toMatchObject({ code: 0, msg: '只能取消自己共享的文件' })
+    expect(await del('13800000002', 1)).toMatchObject({ code: 0 })
+    expect((await del('13800000001', 2)).code).toBe(1)
+    expect((await list('13800000000')).data.map((file) => file.id)).toEqual([1])
   })
 })

@@ -4,8 +4,8 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ConsultOrder } from '@/api/types/counsel'
-import type { RoomSig } from '@/api/types/counselCase'
-import { userOfToken } from '../../core/auth'
+import type { CaseFile, RoomSig } from '@/api/types/counselCase'
+import { requireMember, userOfToken } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, headerOf, integerOf, isFields, textOf } from '../../core/input'
@@ -133,5 +133,71 @@ export function counselCaseTestRoutes(open: FastifyInstance, ctx: Context): void
     await mkdir(ctx.settings.uploadDir, { recursive: true })
     await writeFile(path.join(ctx.settings.uploadDir, name), makePdf(pages))
     return ok({ path: `${UPLOADS_PREFIX}${name}` })
+  })
+}
+
+const FILE_TYPES = ['0', '1', '2', '3']
+const MAX_TITLE = 200
+const MAX_CONTENT = 1000
+
+/** The case folders: only the parties of an order see and add to it, and only the filer withdraws an entry. */
+export function caseFolderRoutes(api: FastifyInstance, ctx: Context): void {
+  const data = () => ctx.state.counselCase
+  const orderOf = (orderNo: string | undefined) => data().orders.find((item) => item.order_no === orderNo)
+
+  api.post('/user/userAuthList', async (request, reply) => {
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
+    const order = orderOf(textOf(fieldsOf(request.body), 'order_no'))
+    if (!order) return fail('订单不存在')
+    if (!sideOf(data(), order, user.account.id)) return fail('无权查看该资料夹')
+    const files: CaseFile[] = data()
+      .files.filter((file) => file.order_no === order.order_no)
+      .map(({ filer_id: _filer, ...file }) => file)
+    return ok(files)
+  })
+
+  api.post('/user/addUserFileInfo', async (request, reply) => {
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
+    const body = fieldsOf(request.body)
+    const order = orderOf(textOf(body, 'order_no'))
+    if (!order) return fail('订单不存在')
+    const side = sideOf(data(), order, user.account.id)
+    if (!side) return fail('无权操作该资料夹')
+    const title = (textOf(body, 'title') ?? '').trim()
+    const type = String(body.type ?? '')
+    const content = textOf(body, 'content') ?? ''
+    if (!title || [...title].length > MAX_TITLE) return fail('文件名称不正确')
+    if (!FILE_TYPES.includes(type)) return fail('文件类型不正确')
+    if (!content || content.length > MAX_CONTENT) return fail('文件内容不正确')
+    // Reports are the patient's to share; pictures and files either side may add.
+    if ((type === '0' || type === '3') && side !== 'patient') return fail('无权共享报告')
+    if (type === '2' && !/^\/uploads\/[a-f0-9]{32}\.pdf$/.test(content)) return fail('文件地址不正确')
+    const id = data().nextFileId++
+    data().files.push({
+      id,
+      filer_id: user.account.id,
+      title,
+      type,
+      service_ids: type === '0' || type === '3' ? (textOf(body, 'service_ids') ?? '') : '',
+      content,
+      order_no: order.order_no,
+      user_type: side === 'patient' ? 0 : 1,
+      createtime: Math.floor(Date.now() / 1000),
+    })
+    return ok(null, '添加成功')
+  })
+
+  api.post('/user/delUserFile', async (request, reply) => {
+    const user = requireMember(ctx.state, request, reply)
+    if (!user) return reply
+    const id = integerOf(fieldsOf(request.body), 'id')
+    const file = data().files.find((item) => item.id === id)
+    if (!file) return fail('文件不存在')
+    const order = orderOf(file.order_no)
+    if (file.filer_id !== user.account.id || !order || !sideOf(data(), order, user.account.id)) return fail('只能取消自己共享的文件')
+    data().files = data().files.filter((item) => item.id !== id)
+    return ok(null, '已取消共享')
   })
 }

@@ -1,4 +1,5 @@
 import type { ConsultOrder } from '@/api/types/counsel'
+import type { CaseFile } from '@/api/types/counselCase'
 
 /** A consultant record and the account that signed up as it. */
 export interface CaseTeacher {
@@ -17,10 +18,17 @@ export interface IssuedSig {
   userSig: string
 }
 
+/** A folder entry with the account that filed it, which only the stand-in knows. */
+export interface StoredCaseFile extends CaseFile {
+  filer_id: number
+}
+
 export interface CounselCaseData {
   teachers: CaseTeacher[]
   orders: ConsultOrder[]
   sigs: IssuedSig[]
+  files: StoredCaseFile[]
+  nextFileId: number
 }
 
 const slot = (id: number, times: string) => ({ id, times, is_allow: 1 })
@@ -59,5 +67,10 @@ export function seedCounselCase(origin: string): CounselCaseData {
     teachers: [teacher],
     orders: [order(901, 3, '视频咨询', 2), order(902, 1, '图文咨询', 2), order(903, 3, '视频咨询', 3)],
     sigs: [],
+    files: [
+      { id: 1, filer_id: 1, title: '王小明的报告检测', type: '0', service_ids: '5001', content: '王小明的报告检测', order_no: 'C2026122900902', user_type: 0, createtime: 1798510000 },
+      { id: 2, filer_id: 2, title: '检查单.png', type: '1', service_ids: '', content: `${origin}/media/avatar04.png`, order_no: 'C2026122900902', user_type: 1, createtime: 1798520000 },
+    ],
+    nextFileId: 3,
   }
 }
