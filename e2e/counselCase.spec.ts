@@ -176,3 +176,78 @@ test.describe('case folder', () => {
     expect(await server.requests('/api/v2/user/addUserFileInfo')).toHaveLength(0)
   })
 })
+
+const ORDERS = '/#/pages/ptConsultation/consultantPersonal/order?type=0'
+const cards = (page: Page) => page.locator('[data-test="consultant-order"]')
+
+test.describe("consultant's side", () => {
+  test('lists booked orders by tab, completes one and enters a video order\'s room', async ({ page, server }) => {
+    await server.login(page, '13800000001')
+    await page.goto(ORDERS)
+    await expect(cards(page)).toHaveCount(4)
+    const video = cards(page).filter({ hasText: 'C2026122900901' })
+    await expect(video.getByText('进入咨询')).toBeVisible()
+    await expect(cards(page).filter({ hasText: 'C2026122900904' }).getByText('拨打电话')).toBeVisible()
+    await expect(video).toContainText('2026年')
+
+    await page.getByText('已完成', { exact: true }).first().click()
+    await expect(cards(page)).toHaveCount(1)
+    await expect(cards(page).first()).toContainText('C2026122900903')
+    await page.getByText('预约中', { exact: true }).first().click()
+    await expect(cards(page)).toHaveCount(4)
+
+    await cards(page).filter({ hasText: 'C2026122900902' }).getByText('订单完成').click()
+    await page.locator('.uni-modal').getByText('确定', { exact: true }).click()
+    await expect(page.getByText('订单已完成')).toBeVisible()
+    await expect(cards(page)).toHaveCount(3)
+
+    await video.getByText('进入咨询').click()
+    await expect(page).toHaveURL(/videoConsultant/)
+    await expect(page.getByText('等待对方进入…')).toBeVisible()
+    expect(await server.requests('/api/v2/counsel/room/getSig')).toHaveLength(1)
+    await page.locator('[data-test="nav-back"]').click()
+    await expect(cards(page)).toHaveCount(3)
+  })
+
+  test('the detail shows the booking and offers the call for a phone order', async ({ page, server }) => {
+    await server.login(page, '13800000001')
+    await page.goto('/#/pages/ptConsultation/consultantPersonal/detail?id=904')
+    await expect(page.getByText('订单状态：预约中')).toBeVisible()
+    await expect(page.getByText('紧急联系人姓名：王大明')).toBeVisible()
+    await expect(page.getByText('拨打电话')).toBeVisible()
+    await page.goto('/#/pages/ptConsultation/consultantPersonal/detail?id=905')
+    await expect(page.getByText('订单状态：预约中')).toBeVisible()
+    // A report interpretation enters from the list only.
+    await expect(page.getByText('进入咨询')).toHaveCount(0)
+  })
+
+  test('a failed order list offers a retry', async ({ page, server }) => {
+    await server.login(page, '13800000001')
+    await server.fault('/api/v2/counsel/teacher.order/index', 'status', { status: 500, times: 1 })
+    await page.goto(ORDERS)
+    await page.locator('[data-test="load-retry"]').click()
+    await expect(cards(page)).toHaveCount(4)
+  })
+
+  test('the sign-up checks its fields, keeps them on a refusal and sends once', async ({ page, server }) => {
+    await server.login(page, '13800000002')
+    await page.goto('/#/pages/ptConsultation/consultantPersonal/binding')
+    await page.getByText('确认提交').click()
+    await expect(page.locator('.uni-modal')).toContainText('请填写全部认证信息后再提交！')
+    await page.locator('.uni-modal').getByText('确定', { exact: true }).click()
+
+    await page.locator('.consultant-binding__input input').nth(0).fill('周医生')
+    await page.locator('.consultant-binding__input input').nth(1).fill('13900000000')
+    await page.getByText('确认提交').click()
+    await expect(page.getByText('咨询师电话须为您当前账号绑定的手机号')).toBeVisible()
+    await expect(page.locator('.consultant-binding__input input').nth(0)).toHaveValue('周医生')
+
+    await page.locator('.consultant-binding__input input').nth(1).fill('13800000002')
+    await page.getByText('确认提交').dblclick()
+    await expect(page.getByText('认证成功')).toBeVisible()
+    const sent = await server.requests('/api/v2/counsel/teacher.center/bind')
+    expect(sent).toHaveLength(2)
+    const stored = await page.evaluate(() => localStorage.getItem('kestshop:counsel'))
+    expect(stored).toContain('"counselor":16')
+  })
+})

@@ -1,8 +1,8 @@
 import { counselRequest } from '@/support/request/counsel'
 import type { FormFields } from '@/support/request/formEncode'
-import type { CounselEnvelope, CounselProfile, CounselTeacher } from './types/counsel'
+import type { ConsultOrder, CounselEnvelope, CounselProfile, CounselTeacher } from './types/counsel'
 import type { Consultant, TeacherRecBody } from './types/health'
-import type { RoomSig } from './types/counselCase'
+import type { ConsultantOrderPage, ConsultantOrderQuery, RoomSig } from './types/counselCase'
 
 /** Endpoint name to path of the consultation service. */
 export const urlMap = {
@@ -65,3 +65,8 @@ export const getCounselTeacher = endpoint<{ id: number }, CounselTeacher>('couns
 export const getCounselProfile = memberEndpoint<void, CounselProfile>('myCounselorInfo')
 
 export const getRoomSig = memberEndpoint<{ order_id: number }, RoomSig>('getSig')
+export const bindConsultant = memberEndpoint<{ name: string; mobile: string; needLogin: 'true' }, { id: number }>('bind')
+export const getConsultantOrders = memberEndpoint<ConsultantOrderQuery, ConsultantOrderPage>('counselorOrder')
+export const getConsultantOrder = memberEndpoint<{ id: number }, ConsultOrder>('counselorOrderDetail')
+export const completeConsultantOrder = memberEndpoint<{ id: number }, null>('orderComplete')
+export const callClient = memberEndpoint<{ id: number }, { mobile: string }>('teacherCall')

@@ -8,5 +8,8 @@ declare module '@/support/nav/routes' {
     '/pages/ptConsultation/report/pdfView': { id: string }
     '/pages/ptConsultation/report/folder': { order_no: string; isCounselor: 'true' | 'false' }
     '/pages/ptConsultation/report/reportList': { order_no: string; phone?: string }
+    '/pages/ptConsultation/consultantPersonal/order': { type?: Id; status?: Id }
+    '/pages/ptConsultation/consultantPersonal/detail': { id: Id }
+    '/pages/ptConsultation/chat/index': { chat_user_id: Id; isCounselor?: 'true'; order_no?: string; id?: Id; service_id?: Id }
   }
 }

@@ -1,6 +1,13 @@
+import type { FastifyInstance } from 'fastify'
 import { defineArea } from '../../core/area'
-import { caseFolderRoutes, counselCaseRoutes, counselCaseTestRoutes } from './routes'
+import type { Context } from '../../core/context'
+import { caseFolderRoutes, consultantRoutes, counselCaseRoutes, counselCaseTestRoutes } from './routes'
 import { seedCounselCase } from './seed'
 
-/** The consultation case side: case folders, room credentials and the room's signalling socket. */
-export const counselCase = defineArea({ name: 'counselCase', seed: seedCounselCase, api: caseFolderRoutes, open: counselCaseRoutes, test: counselCaseTestRoutes })
+function openRoutes(app: FastifyInstance, ctx: Context): void {
+  counselCaseRoutes(app, ctx)
+  consultantRoutes(app, ctx)
+}
+
+/** The consultation case side: case folders, the consultant's orders, room credentials and the room's signalling socket. */
+export const counselCase = defineArea({ name: 'counselCase', seed: seedCounselCase, api: caseFolderRoutes, open: openRoutes, test: counselCaseTestRoutes })

@@ -148,3 +148,36 @@ describe('case folder', () => {
     expect((await list('13800000000')).data.map((file) => file.id)).toEqual([1])
   })
 })
+
+describe('consultant side', () => {
+  const post = async (path: string, body: FormFields, account = '13800000001') => envelope<Record<string, unknown>>(await counselPost(path, body, await tokenFor(app, account)))
+
+  it('lists only the caller\'s own orders by filter, with the waiting count', async () => {
+    const booked = await post('/counsel/teacher.order/index', { page: 1, limit: 10, type: '1', state: '' })
+    expect((booked.data.data as { id: number }[]).map((order) => order.id)).toEqual([901, 902, 904, 905])
+    expect(booked.data).toMatchObject({ total: 4, num: { waiting: 4 } })
+    const done = await post('/counsel/teacher.order/index', { page: 1, limit: 10, type: '2', state: '' })
+    expect((done.data.data as { id: number }[]).map((order) => order.id)).toEqual([903])
+    expect(await post('/counsel/teacher.order/index', { page: 1, limit: 10, type: '1' }, '13800000000')).toMatchObject({ code: 0, msg: '您还不是咨询师' })
+  })
+
+  it('completes and calls only its own booked orders', async () => {
+    expect(await post('/counsel/teacher.order/call', { id: 904 })).toMatchObject({ code: 1, data: { mobile: '13800000000' } })
+    expect((await post('/counsel/teacher.order/call', { id: 901 })).code).toBe(0)
+    expect((await post('/counsel/teacher.order/complete', { id: 902 })).code).toBe(1)
+    expect((await post('/counsel/teacher.order/complete', { id: 902 })).code).toBe(0)
+    expect(await post('/counsel/teacher.order/info', { id: 902 }, '13800000000')).toMatchObject({ code: 0 })
+  })
+
+  it.each([
+    ['another number', { name: '周医生', mobile: '13900000000' }, '咨询师电话须为您当前账号绑定的手机号'],
+    ['an unknown name', { name: '李医生', mobile: '13800000002' }, '未找到匹配的咨询师信息'],
+  ])('refuses a sign-up with %s', async (_, body, msg) => {
+    expect(await post('/counsel/teacher.center/bind', body, '13800000002')).toMatchObject({ code: 0, msg })
+  })
+
+  it('links a sign-up with the account\'s own number, once', async () => {
+    expect(await post('/counsel/teacher.center/bind', { name: '周医生', mobile: '13800000002' }, '13800000002')).toMatchObject({ code: 1, data: { id: 16 } })
+    expect(await post('/counsel/teacher.center/bind', { name: '周医生', mobile: '13800000002' }, '13800000002')).toMatchObject({ code: 0, msg: '您已绑定咨询师' })
+  })
+})

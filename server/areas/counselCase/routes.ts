@@ -201,3 +201,72 @@ export function caseFolderRoutes(api: FastifyInstance, ctx: Context): void {
     return ok(null, '已取消共享')
   })
 }
+
+/** Which orders each list filter of the consultant's side holds. */
+const FILTER_STATES: Record<string, number[]> = { '1': [2], '2': [3], '3': [4] }
+
+/** The consultant's side: sign-up, the booked orders, completion and the client's number; the consultant is the caller. */
+export function consultantRoutes(open: FastifyInstance, ctx: Context): void {
+  const data = () => ctx.state.counselCase
+  const consultantOf = (request: FastifyRequest) => {
+    const user = userOfToken(ctx.state, tokenOf(request))
+    return { user, teacher: user ? data().teachers.find((item) => item.user_id === user.account.id) : undefined }
+  }
+  const ownOrder = (request: FastifyRequest) => {
+    const { user, teacher } = consultantOf(request)
+    const order = teacher ? data().orders.find((item) => item.id === integerOf(fieldsOf(request.body), 'id') && item.teacher_id === teacher.id) : undefined
+    return { user, teacher, order }
+  }
+
+  open.post(`${BASE}/teacher.center/bind`, async (request, reply) => {
+    const { user, teacher } = consultantOf(request)
+    if (!user) return unauthorised(reply)
+    if (teacher) return fail('您已绑定咨询师')
+    const body = fieldsOf(request.body)
+    const name = textOf(body, 'name') ?? ''
+    const mobile = textOf(body, 'mobile') ?? ''
+    // Only the account's own verified number can claim a consultant record.
+    if (mobile !== user.account.mobile) return fail('咨询师电话须为您当前账号绑定的手机号')
+    const record = data().teachers.find((item) => item.teacher_name === name && item.mobile === mobile)
+    if (!record) return fail('未找到匹配的咨询师信息')
+    if (record.user_id && record.user_id !== user.account.id) return fail('该咨询师已被绑定')
+    data().teachers = data().teachers.map((item) => (item.id === record.id ? { ...item, user_id: user.account.id } : item))
+    return ok({ id: record.id }, '认证成功')
+  })
+
+  open.post(`${BASE}/teacher.order/index`, async (request, reply) => {
+    const { user, teacher } = consultantOf(request)
+    if (!user) return unauthorised(reply)
+    if (!teacher) return fail('您还不是咨询师')
+    const body = fieldsOf(request.body)
+    const page = Math.max(1, integerOf(body, 'page') ?? 1)
+    const limit = Math.min(50, Math.max(1, integerOf(body, 'limit') ?? 10))
+    const states = FILTER_STATES[textOf(body, 'type') ?? '1'] ?? []
+    const rows = data().orders.filter((item) => item.teacher_id === teacher.id && states.includes(item.status))
+    const waiting = data().orders.filter((item) => item.teacher_id === teacher.id && item.status === 2).length
+    return ok({ data: rows.slice((page - 1) * limit, page * limit), total: rows.length, num: { waiting } })
+  })
+
+  open.post(`${BASE}/teacher.order/info`, async (request, reply) => {
+    const { user, order } = ownOrder(request)
+    if (!user) return unauthorised(reply)
+    return order ? ok(structuredClone(order)) : fail('订单不存在')
+  })
+
+  open.post(`${BASE}/teacher.order/complete`, async (request, reply) => {
+    const { user, order } = ownOrder(request)
+    if (!user) return unauthorised(reply)
+    if (!order) return fail('订单不存在')
+    if (order.status !== 2) return fail('订单当前不可完成')
+    data().orders = data().orders.map((item) => (item.id === order.id ? { ...item, status: 3 } : item))
+    return ok(null, '订单已完成')
+  })
+
+  open.post(`${BASE}/teacher.order/call`, async (request, reply) => {
+    const { user, order } = ownOrder(request)
+    if (!user) return unauthorised(reply)
+    if (!order) return fail('订单不存在')
+    if (order.status !== 2 || order.service_id !== 2) return fail('该订单不可拨打电话')
+    return ok({ mobile: order.mobile })
+  })
+}

@@ -9,6 +9,10 @@ export interface CaseTeacher {
   image: string
   title: string
   speciality: string
+  /** The consultant's telephone number, which a sign-up must match. */
+  mobile: string
+  /** 0 doctor, 1 companion. */
+  type: 0 | 1
 }
 
 /** Room credentials issued for an order: the signature admits exactly this user to this room. */
@@ -34,7 +38,8 @@ export interface CounselCaseData {
 const slot = (id: number, times: string) => ({ id, times, is_allow: 1 })
 
 export function seedCounselCase(origin: string): CounselCaseData {
-  const teacher: CaseTeacher = { id: 15, user_id: 2, teacher_name: '许医生', image: `${origin}/media/avatar02.png`, title: '主任医师', speciality: '心血管内科' }
+  const teacher: CaseTeacher = { id: 15, user_id: 2, teacher_name: '许医生', image: `${origin}/media/avatar02.png`, title: '主任医师', speciality: '心血管内科', mobile: '13800000001', type: 0 }
+  const unbound: CaseTeacher = { id: 16, user_id: 0, teacher_name: '周医生', image: `${origin}/media/avatar03.png`, title: '主治医师', speciality: '内分泌科', mobile: '13800000002', type: 0 }
   const order = (id: number, service_id: ConsultOrder['service_id'], service_name: string, status: ConsultOrder['status']): ConsultOrder => ({
     id,
     order_no: `C2026122900${id}`,
@@ -64,8 +69,16 @@ export function seedCounselCase(origin: string): CounselCaseData {
     counsel_message: 0,
   })
   return {
-    teachers: [teacher],
-    orders: [order(901, 3, '视频咨询', 2), order(902, 1, '图文咨询', 2), order(903, 3, '视频咨询', 3)],
+    teachers: [teacher, unbound],
+    orders: [
+      order(901, 3, '视频咨询', 2),
+      order(902, 1, '图文咨询', 2),
+      order(903, 3, '视频咨询', 3),
+      order(904, 2, '电话咨询', 2),
+      order(905, 5, '报告解读', 2),
+      order(906, 1, '图文咨询', 4),
+      order(907, 1, '图文咨询', -1),
+    ],
     sigs: [],
     files: [
       { id: 1, filer_id: 1, title: '王小明的报告检测', type: '0', service_ids: '5001', content: '王小明的报告检测', order_no: 'C2026122900902', user_type: 0, createtime: 1798510000 },

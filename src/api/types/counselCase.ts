@@ -1,3 +1,5 @@
+import type { ConsultOrder } from './counsel'
+
 /** The room credentials of a video consultation order ("/counsel/room/getSig"). */
 export interface RoomSig {
   SDKAppID: number
@@ -33,4 +35,21 @@ export interface CaseFileDraft {
   content: string
   order_no: string
   user_type: 0 | 1
+}
+
+/** A page of the consultant's orders ("/counsel/teacher.order/index"). */
+export interface ConsultantOrderPage {
+  data: ConsultOrder[]
+  total: number
+  /** `waiting`: booked orders. */
+  num: { waiting?: number | string }
+}
+
+export interface ConsultantOrderQuery {
+  page: number
+  limit: number
+  /** The list filter: "1" booked, "2" completed, "3" after-sale and refund. */
+  type: string
+  /** The consultant type: "0" doctor, "1" companion, empty for both. */
+  state: string
 }
