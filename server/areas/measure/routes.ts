@@ -12,8 +12,11 @@ export function measureRoutes(app: FastifyInstance, ctx: Context): void {
   app.get(`${MEASURE_BASE}/api/tarvo/getMyCheckResult`, async (request) => {
     const query = fieldsOf(request.query)
     const phone = textOf(query, 'phone') ?? ''
-    if (!phone || !textOf(query, 'app_account')) return fail('缺少手机号')
-    return ok<MeasurementRecord[]>(structuredClone(ctx.state.measure.get(phone) ?? []))
+    const operator = textOf(query, 'app_account') ?? ''
+    if (!phone || !operator) return fail('缺少手机号')
+    // Only the records the asking operator took of that person.
+    const records = (ctx.state.measure.get(phone) ?? []).filter((record) => record.app_account === operator)
+    return ok<MeasurementRecord[]>(structuredClone(records))
   })
 
   // The device line's figures over every record: the app asks with nothing.

@@ -8,6 +8,10 @@ export interface MeasurementRecord {
   phone?: string
   app_account?: string
   check_time?: string
+  /** The tested person's name, as the report pages read it. */
+  username?: string
+  /** "YYYY-MM-DD hh:mm:ss". */
+  create_time?: string
 }
 
 export interface CheckResultQuery {
