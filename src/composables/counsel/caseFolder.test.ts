@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fileNameOf, menuOf, openingOf, ownsEntry, pdfUploadReply } from './caseFolder'
+import { fileNameOf, menuOf, openingOf, ownsEntry, pdfUploadReply, resultBadge, resultDate } from './caseFolder'
 
 describe('case folder rules', () => {
   it.each([
@@ -44,5 +44,21 @@ describe('case folder rules', () => {
     ['blob:http://127.0.0.1/4f1e-22', '图片', '图片'],
   ])('names %s', (path, fallback, name) => {
     expect(fileNameOf(path, fallback)).toBe(name)
+  })
+})
+
+describe('measurement result rows', () => {
+  it('counts the badges down over the five pictures in turn', () => {
+    const badges = Array.from({ length: 12 }, (_, index) => resultBadge(index, 12))
+    expect(badges.map((badge) => badge.number)).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1])
+    expect(badges.map((badge) => badge.picture)).toEqual([1, 2, 3, 4, 5, 1, 2, 3, 4, 5, 1, 2])
+  })
+
+  it.each([
+    ['2024-03-07 09:05:33', '03-07 09:05'],
+    ['', ''],
+    [undefined, ''],
+  ])('shows %j as %j', (text, shown) => {
+    expect(resultDate(text)).toBe(shown)
   })
 })

@@ -44,3 +44,9 @@ export function fileNameOf(path: string, fallback: string): string {
   const last = path.split(/[/\\]/).pop() ?? ''
   return /\.[A-Za-z0-9]+$/.test(last) ? last : fallback
 }
+
+/** A result row's badge: its number counted down from the total, on one of five pictures in turn. */
+export const resultBadge = (index: number, total: number): { number: number; picture: number } => ({ number: total - index, picture: (index % 5) + 1 })
+
+/** "YYYY-MM-DD hh:mm:ss" shown as "MM-DD hh:mm". */
+export const resultDate = (text: string | undefined): string => (text ? text.slice(5, -3) : '')
