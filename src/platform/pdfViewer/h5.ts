@@ -22,6 +22,9 @@ function loadLibrary(): Promise<PdfJs> {
   return library
 }
 
+const MISSING = '文件不存在或已被删除'
+const BROKEN = '文件无法打开'
+
 const fail = (message: string): Outcome<never> => ({ ok: false, reason: 'unavailable', message })
 
 interface Slot {
@@ -122,24 +125,44 @@ function layout(doc: PDFDocumentProxy, host: HTMLElement, ratio: number): PdfSes
   }
 }
 
+/** The element once the page has drawn it; null when it never appears. */
+async function hostOf(hostId: string): Promise<HTMLElement | null> {
+  for (let frame = 0; frame < 120; frame += 1) {
+    const host = document.getElementById(hostId)
+    if (host) return host
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+  }
+  return null
+}
+
 export const pdfViewer: PdfViewerPlatform = {
   async open(url, hostId) {
+    // The library, the file and the page's own drawing all start at once.
+    const bytes = fetch(url).then((res) => (res.ok ? res.arrayBuffer() : Promise.reject(new Error(res.status === 404 ? MISSING : BROKEN))))
+    bytes.catch(() => undefined)
     let pdfjs: PdfJs
     try {
       pdfjs = await loadLibrary()
     } catch {
       return fail('查看器加载失败')
     }
-    const host = document.getElementById(hostId)
-    if (!host) return fail('查看器加载失败')
+    let doc: PDFDocumentProxy
     try {
-      const doc = await pdfjs.getDocument({ url }).promise
-      const first = await doc.getPage(1)
+      doc = await pdfjs.getDocument({ data: new Uint8Array(await bytes) }).promise
+    } catch (err) {
+      return fail(err instanceof Error && err.message === MISSING ? MISSING : BROKEN)
+    }
+    try {
+      const [first, host] = await Promise.all([doc.getPage(1), hostOf(hostId)])
+      if (!host) {
+        void doc.destroy()
+        return fail('查看器加载失败')
+      }
       const size = first.getViewport({ scale: 1 })
       return ok(layout(doc, host, size.width / size.height))
-    } catch (err) {
-      const missing = err instanceof Error && err.name === 'ResponseException'
-      return fail(missing ? '文件不存在或已被删除' : '文件无法打开')
+    } catch {
+      void doc.destroy()
+      return fail(BROKEN)
     }
   },
 }
