@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_KEY?: string
   readonly VITE_DEBUG?: string
   readonly VITE_REVIEW_MOBILE?: string
+  readonly VITE_DEFAULT_PROVIDER?: string
+  readonly VITE_SHOP_CONSOLE_URL?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_APPSTORE_URL?: string
   readonly VITE_UPDATE_HOSTS?: string
@@ -18,6 +20,8 @@ interface ImportMetaEnv {
   readonly VITE_LOCAL_PAGE_ID?: string
   readonly VITE_COUNSEL_TOKEN_QUERY?: string
   readonly VITE_PAY_SANDBOX?: string
+  readonly VITE_COUNSEL_SYNC_MS?: string
+  readonly VITE_FAKE_INSTRUMENT?: string
 }
 
 interface ImportMeta {

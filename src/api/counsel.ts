@@ -1,7 +1,24 @@
 import { counselRequest } from '@/support/request/counsel'
 import type { FormFields } from '@/support/request/formEncode'
-import type { ConsultOrder, CounselEnvelope, CounselProfile, CounselTeacher } from './types/counsel'
-import type { Consultant, TeacherRecBody } from './types/health'
+import { ShownError } from '@/support/request/http'
+import type {
+  BookingBody,
+  ChatPeer,
+  ConsultBanner,
+  ConsultCategory,
+  ConsultMessage,
+  ConsultOrder,
+  Consultant,
+  ConsultantQuery,
+  CounselConfig,
+  CounselEnvelope,
+  CounselPage,
+  CounselProfile,
+  CounselRows,
+  ReportOrderBody,
+  TimeSlot,
+} from './types/counsel'
+import type { Consultant as HealthConsultant, TeacherRecBody } from './types/health'
 import type { ConsultantOrderPage, ConsultantOrderQuery, RoomSig } from './types/counselCase'
 
 /** Endpoint name to path of the consultation service. */
@@ -60,13 +77,61 @@ export const endpoint = <Body extends object | void, T>(name: CounselEndpoint) =
 /** An endpoint that carries the signed-in user's token; without one nothing is sent. */
 export const memberEndpoint = <Body extends object | void, T>(name: CounselEndpoint) => call<Body, T>(name, true)
 
-export const getTeacherRec = endpoint<TeacherRecBody, { data: Consultant[] }>('teacherRec')
-export const getCounselTeacher = endpoint<{ id: number }, CounselTeacher>('counselorInfo')
+/**
+ * The data of a reply the service accepted (code 1). Any other reply, and a failed request, throws a
+ * `ShownError`: the request layer has already said why, so the screen's failure policy stays quiet.
+ */
+export async function counselData<T>(request: Promise<CounselEnvelope<T>>): Promise<T> {
+  let reply: CounselEnvelope<T>
+  try {
+    reply = await request
+  } catch (err) {
+    throw new ShownError({ statusCode: 0, data: null, res: err as CounselEnvelope })
+  }
+  if (Number(reply.code) !== 1) throw new ShownError({ statusCode: 200, data: reply.data, res: reply })
+  return reply.data
+}
+
+export const getTeacherRec = endpoint<TeacherRecBody, { data: HealthConsultant[] }>('teacherRec')
+export const getCounselTeacher = endpoint<{ id: number }, Consultant>('counselorInfo')
 export const getCounselProfile = memberEndpoint<void, CounselProfile>('myCounselorInfo')
+
+export const getBanners = endpoint<void, { data?: ConsultBanner[] }>('swiper')
+export const getRecommended = endpoint<void, { data: Consultant[] }>('teacherRec')
+export const getRecCategories = memberEndpoint<CounselPage, { data?: ConsultCategory[] }>('rec_menu')
+export const getCategories = endpoint<CounselPage, { data: ConsultCategory[] }>('menu')
+export const getNotices = endpoint<CounselPage, string[]>('notice')
+export const getConsultants = endpoint<ConsultantQuery, CounselRows<Consultant>>('counselorList')
+export const getCounselConfig = endpoint<void, CounselConfig>('serviceAgreement')
+export const getTimeSlots = endpoint<{ teacher_id: number | string; day: string }, { data: TimeSlot[] }>('timeList')
+export const submitBooking = memberEndpoint<BookingBody, ConsultOrder>('submit')
+export const submitReportOrder = memberEndpoint<ReportOrderBody, ConsultOrder>('submit')
+export const getOrders = memberEndpoint<CounselPage & { type: number | string }, CounselRows<ConsultOrder>>('orderList')
+export const getOrder = memberEndpoint<{ id: number | string }, ConsultOrder>('orderInfo')
+export const cancelOrder = memberEndpoint<{ id: number | string }, null>('orderCancel')
+export const refundOrder = memberEndpoint<{ id: number | string }, null>('refund')
+
+type ChatBody = { chat_user_id: number | string }
+type SendBody = ChatBody & { type: ConsultMessage['type']; content: string; order_no: string }
+/** The room's calls, the patient's and the consultant's twins. */
+export const roomCalls = {
+  patient: {
+    open: memberEndpoint<ChatBody, ChatPeer>('chatInit'),
+    history: memberEndpoint<ChatBody & CounselPage, ConsultMessage[]>('messageList'),
+    sync: memberEndpoint<ChatBody, ConsultMessage[]>('syncMsg'),
+    send: memberEndpoint<SendBody, null>('sendMsg'),
+  },
+  consultant: {
+    open: memberEndpoint<ChatBody, ChatPeer>('counselorChatInit'),
+    history: memberEndpoint<ChatBody & CounselPage, ConsultMessage[]>('counselorMsgList'),
+    sync: memberEndpoint<ChatBody, ConsultMessage[]>('counselorSyncMsg'),
+    send: memberEndpoint<SendBody, null>('counselorSendMsg'),
+  },
+}
+export const callPeer = memberEndpoint<{ id: number | string }, { mobile: string }>('teacherCall')
 
 export const getRoomSig = memberEndpoint<{ order_id: number }, RoomSig>('getSig')
 export const bindConsultant = memberEndpoint<{ name: string; mobile: string; needLogin: 'true' }, { id: number }>('bind')
 export const getConsultantOrders = memberEndpoint<ConsultantOrderQuery, ConsultantOrderPage>('counselorOrder')
 export const getConsultantOrder = memberEndpoint<{ id: number }, ConsultOrder>('counselorOrderDetail')
 export const completeConsultantOrder = memberEndpoint<{ id: number }, null>('orderComplete')
-export const callClient = memberEndpoint<{ id: number }, { mobile: string }>('teacherCall')

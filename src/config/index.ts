@@ -36,6 +36,14 @@ export interface ConfigRecord {
   counseltokenquery: boolean
   /** Payment sandbox the web build pays through; "off" for none (no provider is then offered). */
   paysandbox: string
+  /** The mobile number the default operating company is registered under (the provider search's default). */
+  defaultprovider: string
+  /** Web address of the shop management console shown to approved shops. */
+  shopconsoleurl: string
+  /** How often the consultation room asks for new lines, in ms. */
+  counselsyncms: number
+  /** The measurement screens talk to a scripted instrument instead of Bluetooth and the USB plugin. */
+  fakeinstrument: boolean
 }
 
 export type ConfigKey = keyof ConfigRecord
@@ -67,6 +75,11 @@ export const config: Readonly<ConfigRecord> = Object.freeze({
   // Off by default: a token in a URL ends up in server and proxy logs.
   counseltokenquery: env.VITE_COUNSEL_TOKEN_QUERY === 'true',
   paysandbox: text(env.VITE_PAY_SANDBOX, `${apiOrigin}/api/paysandbox`),
+  defaultprovider: text(env.VITE_DEFAULT_PROVIDER, '13900000001'),
+  shopconsoleurl: text(env.VITE_SHOP_CONSOLE_URL, `${apiOrigin}/shop/admin`),
+  counselsyncms: Number(env.VITE_COUNSEL_SYNC_MS) || 3000,
+  // Only the browser-test build turns it on; the build warns whenever it is.
+  fakeinstrument: env.VITE_FAKE_INSTRUMENT === 'true',
 })
 
 export function getConfig<K extends ConfigKey>(key: K): ConfigRecord[K] {

@@ -161,9 +161,7 @@ describe('consultant side', () => {
     expect(await post('/counsel/teacher.order/index', { page: 1, limit: 10, type: '1' }, '13800000000')).toMatchObject({ code: 0, msg: '您还不是咨询师' })
   })
 
-  it('completes and calls only its own booked orders', async () => {
-    expect(await post('/counsel/teacher.order/call', { id: 904 })).toMatchObject({ code: 1, data: { mobile: '13800000000' } })
-    expect((await post('/counsel/teacher.order/call', { id: 901 })).code).toBe(0)
+  it('completes only its own booked orders', async () => {
     expect((await post('/counsel/teacher.order/complete', { id: 902 })).code).toBe(1)
     expect((await post('/counsel/teacher.order/complete', { id: 902 })).code).toBe(0)
     expect(await post('/counsel/teacher.order/info', { id: 902 }, '13800000000')).toMatchObject({ code: 0 })

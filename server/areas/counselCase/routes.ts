@@ -205,7 +205,7 @@ export function caseFolderRoutes(api: FastifyInstance, ctx: Context): void {
 /** Which orders each list filter of the consultant's side holds. */
 const FILTER_STATES: Record<string, number[]> = { '1': [2], '2': [3], '3': [4] }
 
-/** The consultant's side: sign-up, the booked orders, completion and the client's number; the consultant is the caller. */
+/** The consultant's side: sign-up, the booked orders and completion; the consultant is the caller. */
 export function consultantRoutes(open: FastifyInstance, ctx: Context): void {
   const data = () => ctx.state.counselCase
   const consultantOf = (request: FastifyRequest) => {
@@ -260,13 +260,5 @@ export function consultantRoutes(open: FastifyInstance, ctx: Context): void {
     if (order.status !== 2) return fail('订单当前不可完成')
     data().orders = data().orders.map((item) => (item.id === order.id ? { ...item, status: 3 } : item))
     return ok(null, '订单已完成')
-  })
-
-  open.post(`${BASE}/teacher.order/call`, async (request, reply) => {
-    const { user, order } = ownOrder(request)
-    if (!user) return unauthorised(reply)
-    if (!order) return fail('订单不存在')
-    if (order.status !== 2 || order.service_id !== 2) return fail('该订单不可拨打电话')
-    return ok({ mobile: order.mobile })
   })
 }

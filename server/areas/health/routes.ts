@@ -1,22 +1,12 @@
 import type { FastifyInstance } from 'fastify'
-import type { ArticleCategory, Consultant, Hospital } from '@/api/types/health'
+import type { ArticleCategory, Consultant } from '@/api/types/health'
 import type { Context } from '../../core/context'
 import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { COUNSEL_BASE } from '../counsel/routes'
-import { SEED_CITY } from './seed'
 
-/** An unknown or empty city sees the seeded city's hospitals, as the real service falls back to a default. */
-const cityOf = (body: unknown) => textOf(fieldsOf(body), 'city_name')?.trim() ?? ''
-
-/** Signed routes of the health home page. */
+/** Signed routes of the health home page (its hospitals are the hospital area's directory). */
 export function healthRoutes(api: FastifyInstance, ctx: Context): void {
-  api.post('/medical/article/getHospitalList', async (request) => {
-    const hospitals = ctx.state.health.hospitals
-    const city = cityOf(request.body)
-    return ok<{ data: Hospital[] }>({ data: structuredClone(hospitals.get(city) ?? hospitals.get(SEED_CITY) ?? []) })
-  })
-
   api.post('/medical/article/getCategoryList', async () => ok<ArticleCategory[]>(structuredClone(ctx.state.health.categories)))
 }
 
@@ -24,6 +14,8 @@ export function healthRoutes(api: FastifyInstance, ctx: Context): void {
 export function healthOpenRoutes(app: FastifyInstance, ctx: Context): void {
   app.post(`${COUNSEL_BASE}/teacher/rec_index`, async (request) => {
     const type = integerOf(fieldsOf(request.body), 'type')
+    // The consultation home asks without a type: the consultation service's own picks.
+    if (textOf(fieldsOf(request.body), 'type') === undefined) return ok({ data: structuredClone(ctx.state.counsel.consultants.filter((c) => c.type === 0).slice(0, 4)) })
     if (type !== 0 && type !== 1) return fail('type must be 0 or 1')
     return ok<{ data: Consultant[] }>({ data: structuredClone(type === 0 ? ctx.state.health.doctors : ctx.state.health.companions) })
   })

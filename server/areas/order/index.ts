@@ -6,6 +6,9 @@ import { fieldsOf, textOf } from '../../core/input'
 import { findAccount } from '../../core/auth'
 import { addressRoutes, inputTipRoutes } from './addressRoutes'
 import { payRoutes, sandboxRoutes } from './payRoutes'
+import { feePayRoutes } from './feePayRoutes'
+import { counselFeeOrder } from '../counsel/payRoutes'
+import { shopEntryFeeOrder } from '../shopEntry/routes'
 import { refundRoutes, refundTestRoutes } from './refundRoutes'
 import { orderRoutes } from './routes'
 import { seedOrders } from './seed'
@@ -38,6 +41,7 @@ export const order = defineArea({
     addressRoutes(api, ctx)
     orderRoutes(api, ctx)
     payRoutes(api, ctx)
+    feePayRoutes(api, ctx, [counselFeeOrder, shopEntryFeeOrder])
     refundRoutes(api, ctx)
   },
   open: (open, ctx) => {

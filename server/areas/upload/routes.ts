@@ -6,7 +6,7 @@ import { pipeline } from 'node:stream/promises'
 import type { FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import type { UploadResult } from '@/api/types/common'
-import { memberOf } from '../../core/auth'
+import { memberOf, userOfToken } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { API_BASE } from '../../core/paths'
@@ -14,6 +14,8 @@ import { API_BASE } from '../../core/paths'
 /** Where the upload ticket points, after the API base. */
 export const UPLOAD_PATH = '/kestshop/common/upload'
 export const UPLOADS_PREFIX = '/uploads/'
+/** The consultation service's own upload, with the token as a form field. */
+export const COUNSEL_UPLOAD_PATH = '/common/upload'
 
 const EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif', 'mp4', 'mov', 'm4v', 'webm', '3gp', 'mp3', 'm4a', 'aac', 'ogg', 'amr', 'pdf']
 // A browser upload of a fetched blob has no extension in its name, only a type.
@@ -77,10 +79,17 @@ export async function saveUpload(file: NodeJS.ReadableStream & { truncated?: boo
 export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
   const { uploadDir, publicUrl } = ctx.settings
 
-  app.post(API_BASE + UPLOAD_PATH, async (request, reply) => {
-    if (!memberOf(ctx.state, request)) return unauthorised(reply)
+  const upload = (route: string) => app.post(API_BASE + route, async (request, reply) => {
+    const headerMember = memberOf(ctx.state, request)
+    if (!headerMember && route === UPLOAD_PATH) return unauthorised(reply)
     if (!request.isMultipart()) return fail('请选择文件')
     const part = await request.file()
+    const field = part?.fields.token
+    const fieldToken = field && !Array.isArray(field) && 'value' in field ? String(field.value) : ''
+    if (!headerMember && !userOfToken(ctx.state, fieldToken)) {
+      part?.file.resume()
+      return unauthorised(reply)
+    }
     if (!part || part.fieldname !== 'file') {
       part?.file.resume()
       return fail('请选择文件')
@@ -97,6 +106,8 @@ export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
     // The app parses the reply text itself.
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(result))
   })
+  upload(UPLOAD_PATH)
+  upload(COUNSEL_UPLOAD_PATH)
 
   app.register(fastifyStatic, { root: uploadDir, prefix: UPLOADS_PREFIX, decorateReply: false, maxAge: '365d', immutable: true })
 }

@@ -1,14 +1,3 @@
-/** A doctor or companion of the consultation service, as "/counsel/teacher/info" sends it. */
-export interface CounselTeacher {
-  id: number
-  name: string
-  avatar: string
-  /** "1" doctor, "2" companion. */
-  type: string
-  title: string
-  price: string
-}
-
 /** The signed-in user's consultation profile ("/counsel/user/info"). */
 export interface CounselProfile {
   /** The user's consultant id; 0 when the user is no consultant. */
@@ -98,4 +87,122 @@ export interface CounselRoomConfig {
   userSig: string
   template: '1v1'
   debugMode: boolean
+}
+
+/** A reply's list page of the consultation service: the page's rows and the whole list's size. */
+export interface CounselRows<T> {
+  data: T[]
+  total: number
+}
+
+/** Paging of a consultation list. */
+export interface CounselPage {
+  page: number
+  limit: number
+}
+
+/** A service a consultant offers, in the order shown. */
+export interface ConsultantService {
+  /** 1 text, 2 phone, 3 video, 4 in person, 5 report interpretation. */
+  service_id: ConsultServiceKind
+  service: string
+  /** Decimal text, in yuan. */
+  price: string
+  /** 1: bookable; anything else: paused. */
+  status: number
+}
+
+/** A doctor (type 0) or companion (type 1) as the public sees one. */
+export interface Consultant {
+  id: number
+  /** The app user who holds this record; 0 while nobody does, and then nothing can be booked. */
+  user_id: number
+  /** 1 or "1": takes bookings. */
+  status: number | string
+  type: 0 | 1
+  teacher_name: string
+  title: string | null
+  department: string | null
+  hospital: string | null
+  address: string
+  image: string
+  type_list: { id: number; type_name: string }[]
+  service_list: ConsultantService[]
+  desc: string | null
+  content: string | null
+  learn: string | null
+  speciality: string | null
+  /** Entries joined by ",". */
+  tag: string
+  createtime: number
+}
+
+export interface ConsultantQuery extends CounselPage {
+  keyword?: string
+  service_id?: number | string
+  type?: 0 | 1
+  province?: number | string
+  city?: number | string
+  area?: number | string
+}
+
+export interface ConsultBanner {
+  image: string
+  listorder: number
+}
+
+export interface ConsultCategory {
+  id: number
+  type_name: string
+  /** Only on the recommended categories. */
+  image?: string
+}
+
+/** The consultation configuration: HTML texts of agreements and notices. */
+export interface CounselConfig {
+  useragreement: string
+  booktime: string
+  agreement: string
+  accompany: string
+  aboutus: string
+}
+
+/** A bookable day of the time selector. */
+export interface DateTab {
+  week: string
+  /** MM-DD. */
+  date: string
+}
+
+/** The booking as the form sends it. */
+export interface BookingBody extends CounselBookingForm {
+  teacher_id: number | string
+  /** MM-DD. */
+  day: string
+  service_id: number | string
+  /** Slot ids joined by ",". */
+  times_id: string
+  type: number | string
+}
+
+/** A report-interpretation order (service 5): a booking of no time slot that names the measurement record. */
+export interface ReportOrderBody extends BookingBody {
+  /** The measurement record's number; empty when the order names none. */
+  report_id: number | string
+}
+
+/** A message of the consultation room. */
+export interface ConsultMessage {
+  id: number
+  type: 'text' | 'image'
+  content: string
+  /** Unix seconds as sent. */
+  createtime: number
+  from_type: 'user' | 'teacher'
+}
+
+/** The other party of a room. */
+export interface ChatPeer {
+  nickname: string
+  avatar: string
 }

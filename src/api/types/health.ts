@@ -1,3 +1,5 @@
+import type { Consultant as FullConsultant } from './counsel'
+
 /** A hospital of the user's city. */
 export interface Hospital {
   id: number
@@ -12,13 +14,8 @@ export interface Hospital {
 }
 
 /** A recommended doctor (`type` 0) or companion (`type` 1). */
-export interface Consultant {
-  id: number
-  teacher_name: string
-  image: string
-  hospital: string | null
-  title: string
-}
+/** The fields of a consultant the health home's cards show. */
+export type Consultant = Pick<FullConsultant, 'id' | 'teacher_name' | 'image' | 'hospital' | 'title'>
 
 export interface HealthArticle {
   id: number

@@ -66,18 +66,24 @@ describe('opening', () => {
     expect(chat.goods.value).toBeNull()
   })
 
-  it('says why the shop is unknown instead of connecting, sends nothing, and a retry can reach it', async () => {
+  it('says why the shop is unknown instead of connecting, and sends nothing', async () => {
     routeReply('/kestshop/chat/getShopChat', { statusCode: 200, data: { code: 0, msg: '店铺不存在', data: null } })
     const chat = useShopChat()
     await chat.open({ shop_id: '99' })
-    expect(chat.failure.value).toBe('店铺不存在')
+    expect([chat.missing.value, chat.failure.value]).toEqual(['店铺不存在', ''])
     expect(uni.setNavigationBarTitle).toHaveBeenLastCalledWith({ title: '店铺不存在' })
     vi.mocked(uni.showToast).mockClear()
     expect(chat.sendMsg({ text: 'hi' }, 'text')).toBe(false)
     expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '店铺不存在' }))
     expect(chat.rows.value).toEqual([])
     expect(useChatStore().list).toEqual([])
+  })
 
+  it('says a failed connection is one, and a retry can reach the shop', async () => {
+    routeReply('/kestshop/chat/getShopChat', { statusCode: 500, data: '' })
+    const chat = useShopChat()
+    await chat.open({ shop_id: '33' })
+    expect([chat.missing.value, chat.failure.value]).toEqual(['', '网络繁忙,请稍后再试'])
     fake.routes = []
     routeReply('/kestshop/chat/getShopChat', envelope(shopInfo))
     routeReply('/kestshop/chat/history', envelope({ data: [], total: 0, current_page: 1, last_page: 1 }))

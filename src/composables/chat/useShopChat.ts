@@ -133,7 +133,7 @@ export function useShopChat() {
 
   function sendMsg<K extends ChatMessageType>(content: ChatContent<K>, type: K): boolean {
     if (!to_id.value) {
-      kestshop.msg(failure.value || CONNECTING_TITLE)
+      kestshop.msg(failure.value || missing.value || CONNECTING_TITLE)
       return false
     }
     const record: ChatRecord = {

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { bindConsultant, callClient, completeConsultantOrder, getConsultantOrder, getConsultantOrders } from '@/api/counsel'
+import { bindConsultant, callPeer, completeConsultantOrder, getConsultantOrder, getConsultantOrders } from '@/api/counsel'
 import type { ConsultOrder } from '@/api/types/counsel'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
@@ -40,7 +40,7 @@ export async function enterConsultation(order: ConsultOrder): Promise<void> {
 
 /** Dials the client of a phone order with the number the server gives. */
 export async function callOrderClient(order: ConsultOrder): Promise<void> {
-  const { mobile } = await counselData(callClient({ id: order.id }))
+  const { mobile } = await counselData(callPeer({ id: order.id }))
   kestshop.phone(mobile)
 }
 

@@ -40,7 +40,7 @@ export function useReportList() {
   const share = (record: MeasurementRecord) =>
     run(async () => {
       if (!orderNo) return kestshop.msg('没有要共享到的资料夹')
-      const title = `${record.username ?? record.name ?? ''}的报告检测`
+      const title = `${record.username ?? ''}的报告检测`
       await withLoading(() => addCaseFile({ title, type: 0, service_ids: String(record.ord), content: title, order_no: orderNo, user_type: 0 }))
       kestshop.msg('报告已共享至资料夹')
       // Held until it goes back, so a second tap cannot share the same report twice.

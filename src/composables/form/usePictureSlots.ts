@@ -9,8 +9,13 @@ export interface PictureSlotOptions {
   limit: number
   /** Which address of an upload reply is kept. */
   keep?: UploadKeep
-  /** "ask": the camera-or-album sheet with its permission; "album": straight to the album, either size. */
-  source?: 'ask' | 'album'
+  /**
+   * "ask": the camera-or-album sheet with its permission; "album": straight to the album, either
+   * size; "picker": the system picker offering album and camera, compressed only.
+   */
+  source?: 'ask' | 'album' | 'picker'
+  /** Most pictures one pick brings, when fewer than the room left (a list without a limit). */
+  pickAtMost?: number
   /** The address a preview shows; a 500-wide thumbnail by default. */
   previewUrl?: (url: string) => string
   /** Some picked pictures did not arrive (the upload layer has said why). */
@@ -49,9 +54,13 @@ export function usePictureSlots(options: PictureSlotOptions) {
   if (options.onChange) watch(images, (list) => options.onChange?.([...list]), { flush: 'sync' })
 
   async function pick(count: number): Promise<string[]> {
-    if (options.source !== 'album') return pickImages(count)
-    const picked = await media.pictures({ count, sources: ['album'], sizes: ['original', 'compressed'] })
-    return picked.ok ? picked.value : []
+    if (options.source === 'album' || options.source === 'picker') {
+      const picked = await media.pictures(
+        options.source === 'album' ? { count, sources: ['album'], sizes: ['original', 'compressed'] } : { count, sources: ['album', 'camera'], sizes: ['compressed'] },
+      )
+      return picked.ok ? picked.value : []
+    }
+    return pickImages(count)
   }
 
   const drop = (ids: number[]) => {
@@ -62,7 +71,7 @@ export function usePictureSlots(options: PictureSlotOptions) {
 
   async function add(): Promise<void> {
     if (!room.value) return
-    const picked = await pick(room.value)
+    const picked = await pick(Math.min(room.value, options.pickAtMost ?? room.value))
     // The room may have shrunk while the picker was open.
     const batch = picked.slice(0, room.value).map((source): PictureUpload => ({ id: nextId++, source, progress: 0 }))
     if (!batch.length) return

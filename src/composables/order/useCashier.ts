@@ -1,156 +1,60 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { getOrderInfo } from '@/api/order'
-import { getBalance, getPay, payment as sendPayment } from '@/api/pay'
-import type { CreatedOrder, PayType } from '@/api/types/order'
-import { payment } from '@/platform/payment'
-import { useStatisticsStore } from '@/store/modules/statistics'
-import { useUserStore } from '@/store/modules/user'
-import { kestshop } from '@/support/kestshop'
-import { bcsub } from '@/support/kestshop/math'
+import { getPay, payment as sendPayment } from '@/api/pay'
+import type { CreatedOrder } from '@/api/types/order'
 import { replace, readQueryJson, readQueryText, type RouteQuery } from '@/support/nav'
-import { isShown } from '@/support/request/http'
-import { alertModal } from '@/support/ui/modal'
 import { showFailure, withLoading } from '@/support/ui/submit'
-import { balanceSufficient, chooseMethod, fromCreated, fromExisting, keepChoice, methodList, type CashierOrder, type PayMethodEntry } from './cashier'
+import { fromCreated, fromExisting, type CashierOrder } from './cashier'
+import { useCashierCore } from './useCashierCore'
+
+export { PAY_FAILED, NOT_CONFIRMED, NOT_PAID } from './useCashierCore'
 
 const isRecordList = (value: unknown): value is Record<string, unknown>[] => Array.isArray(value) && value.every((entry) => typeof entry === 'object' && entry !== null)
 const isCreatedList = (value: unknown): value is CreatedOrder[] => isRecordList(value) && value.every((entry) => 'order_id' in entry && 'price' in entry)
 const isTitleList = (value: unknown): value is { title: string }[] => isRecordList(value)
 
-export const PAY_FAILED = '支付失败,原因为: '
-export const NOT_CONFIRMED = '未能确认支付结果，请稍后在订单中查看'
-export const NOT_PAID = '支付未完成，可重新支付'
+/** True when every order is paid, false when one is not, null when the server could not say. */
+async function ordersPaid(current: CashierOrder): Promise<boolean | null> {
+  if (current.orderType !== 'goods') return null
+  const ids = Array.isArray(current.orderId) ? current.orderId : [current.orderId]
+  const orders = await Promise.all(ids.map((id) => getOrderInfo(id)))
+  return orders.every((reply) => Number(reply.data.state) !== 1)
+}
 
-/** The cashier of shop and group orders: amount, methods, and one payment at a time. */
+/** The cashier of shop and group orders. */
 export function useCashier() {
-  const user = useUserStore()
-  const statistics = useStatisticsStore()
-  const order = ref<CashierOrder | null>(null)
   const firstOrder = ref<CreatedOrder | null>(null)
   const goodsTitle = ref('')
-  const sufficient = ref(false)
-  const methods = ref<PayMethodEntry[]>([])
-  const paying = ref(false)
-  const providers = ref<string[] | null>(null)
-  /** The buyer's own tap: undefined until one, null when they cleared the choice. */
-  let chosen: PayType | null | undefined
-  const balance = computed(() => user.money)
-  /** False once the device is known to offer no provider this cashier can finish a payment with. */
-  const providersAvailable = computed(() => providers.value === null || providers.value.some((p) => p === 'alipay' || p === 'wxpay'))
-
-  /** The balance check and the method list, each time the amount or the balance changes. */
-  async function build(): Promise<void> {
-    const current = order.value
-    if (!current) return
-    sufficient.value = balanceSufficient(current.amount, user.money)
-    providers.value ??= await payment.providers()
-    methods.value = keepChoice(methodList(current.amount, sufficient.value, providers.value), chosen)
-  }
-
-  function refreshBalance(): void {
-    getBalance()
-      .then((reply) => {
-        user.setUserInfo({ money: String(reply.data ?? user.money) })
-        return build()
-      })
-      .catch(() => undefined)
-  }
+  const core = useCashierCore<CashierOrder>({
+    amount: (current) => current.amount,
+    send: async (current, entry) =>
+      (await sendPayment({ order_type: current.orderType, type: entry.type, method: entry.method, code: null, order_id: current.orderId, token: current.token })).data,
+    isPaid: ordersPaid,
+    counted: (current) => (current.orderType === 'goods' ? current.count : 0),
+    // The paid order's cashier leaves the history: back from the success page never pays it again.
+    done: (current) => replace('/pages/page/success', { type: 'pay', order_type: current.orderType }),
+  })
 
   async function open(query: RouteQuery): Promise<void> {
     const created = readQueryJson(query, 'data', isCreatedList)
     goodsTitle.value = readQueryJson(query, 'goodsinfo', isTitleList)?.[0]?.title ?? ''
-    refreshBalance()
+    core.refreshBalance()
     if (created?.length) {
       firstOrder.value = created[0]
-      order.value = fromCreated(created, readQueryText(query, 'token'))
-      await build()
+      const made = fromCreated(created, readQueryText(query, 'token'))
+      if (made) await core.setOrder(made)
       return
     }
     const orderId = readQueryText(query, 'order_id')
     if (!orderId) return
     try {
       const reply = await withLoading(() => getPay(orderId, readQueryText(query, 'order_type') === 'groups' ? 'groups' : 'goods'), '结算中...')
-      order.value = fromExisting(reply.data)
-      await build()
+      await core.setOrder(fromExisting(reply.data))
     } catch (err) {
       showFailure(err)
     }
   }
 
-  function choose(index: number): void {
-    if (!methods.value[index]?.state) return
-    methods.value = chooseMethod(methods.value, index)
-    chosen = methods.value.find((method) => method.select)?.type ?? null
-  }
-
-  async function paySuccess(current: CashierOrder): Promise<void> {
-    paying.value = false
-    if (current.orderType === 'goods') {
-      const counters = statistics.counters.order
-      statistics.order({ pay: Math.max(0, counters.pay - current.count), delive: counters.delive + current.count })
-    }
-    // The paid order's cashier leaves the history: back from the success page never pays it again.
-    await replace('/pages/page/success', { type: 'pay', order_type: current.orderType })
-  }
-
-  /** True when every order is paid, false when one is not, null when the server could not say. */
-  async function ordersPaid(current: CashierOrder): Promise<boolean | null> {
-    if (current.orderType !== 'goods') return null
-    const ids = Array.isArray(current.orderId) ? current.orderId : [current.orderId]
-    try {
-      const orders = await Promise.all(ids.map((id) => getOrderInfo(id)))
-      return orders.every((reply) => Number(reply.data.state) !== 1)
-    } catch {
-      return null
-    }
-  }
-
-  /** A payment that came back without a result: the order's state says whether to offer it again. */
-  async function settleUnknown(current: CashierOrder): Promise<void> {
-    const paid = await ordersPaid(current)
-    if (paid) return paySuccess(current)
-    if (paid === false) {
-      paying.value = false
-      kestshop.msg(NOT_PAID)
-      return
-    }
-    // Unconfirmed: the button stays busy rather than risk a second payment.
-    kestshop.msg(NOT_CONFIRMED)
-  }
-
-  async function confirm(): Promise<void> {
-    const current = order.value
-    if (paying.value || !current) return
-    const entry = methods.value.find((method) => method.select)
-    if (!entry) {
-      await alertModal('请选择支付方式')
-      return
-    }
-    paying.value = true
-    let orderString: string
-    try {
-      const reply = await sendPayment({ order_type: current.orderType, type: entry.type, method: entry.method, code: null, order_id: current.orderId, token: current.token })
-      orderString = String(reply.data ?? '')
-    } catch (err) {
-      if (isShown(err)) {
-        // Refused (the layer has said why): the buyer may choose again.
-        paying.value = false
-        showFailure(err)
-        return
-      }
-      return settleUnknown(current)
-    }
-    if (entry.type === 'balance') {
-      user.setUserInfo({ money: bcsub(user.money, current.amount) })
-      return paySuccess(current)
-    }
-    const result = await payment.pay(entry.type === 'wechat' ? 'wxpay' : 'alipay', orderString)
-    if (result.status === 'paid') return paySuccess(current)
-    if (result.status === 'unknown') return settleUnknown(current)
-    paying.value = false
-    if (result.status === 'failed') await alertModal(`${PAY_FAILED}${result.message}`)
-    else kestshop.msg('当前设备不支持该支付方式')
-  }
-
+  const { order, sufficient, methods, paying, balance, providersAvailable, choose, confirm } = core
   return { order, firstOrder, goodsTitle, sufficient, methods, paying, balance, providersAvailable, open, choose, confirm }
 }

@@ -35,7 +35,7 @@ export function platform(): string {
   return uni.getDeviceInfo().platform ?? ''
 }
 
-const RUNTIME_KEYS = ['language', 'brand', 'model', 'system', 'platform', 'appVersionCode', 'appVersion', 'hostVersion', 'uniRuntimeVersion', 'romVersion', 'osVersion', 'appName'] as const
+const RUNTIME_KEYS = ['language', 'brand', 'model', 'system', 'platform', 'appVersionCode', 'appVersion', 'hostVersion', 'SDKVersion', 'uniRuntimeVersion', 'romVersion', 'osVersion', 'appName'] as const
 
 export function runtimeInfo(): RuntimeInfo {
   const info = uni.getSystemInfoSync() as unknown as Record<string, unknown>

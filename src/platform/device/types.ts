@@ -18,7 +18,7 @@ export interface SystemInfo {
 }
 
 /** What the runtime says of itself, as the feedback form reports it. */
-export type RuntimeInfo = Partial<Record<'language' | 'brand' | 'model' | 'system' | 'platform' | 'appVersionCode' | 'appVersion' | 'hostVersion' | 'uniRuntimeVersion' | 'romVersion' | 'osVersion' | 'appName', string>>
+export type RuntimeInfo = Partial<Record<'language' | 'brand' | 'model' | 'system' | 'platform' | 'appVersionCode' | 'appVersion' | 'hostVersion' | 'SDKVersion' | 'uniRuntimeVersion' | 'romVersion' | 'osVersion' | 'appName', string>>
 
 /** What the platform says of the running app; "" where it says nothing (the browser build). */
 export interface RuntimeReport {

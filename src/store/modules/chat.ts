@@ -8,6 +8,7 @@ import { logger } from '@/support/security/logger'
 import { CHAT_CACHE_PREFIX, chatCacheKeys, readStorage, removeStorage, STORAGE_KEYS, writeStorage, type ChatCacheKey } from '@/support/storage'
 import { initialUser, useUserStore } from './user'
 import { useStatisticsStore } from './statistics'
+import { useCounselStore } from './counsel'
 import { useCartStore } from './cart'
 import { openSocket } from '@/support/request/socket'
 import { every } from '@/support/timers/interval'
@@ -398,6 +399,7 @@ export const useChatStore = defineStore('chat', {
       useUserStore().$patch(initialUser())
       useStatisticsStore().zero()
       useCartStore().clear()
+      useCounselStore().forgetUser()
       removeStorage(STORAGE_KEYS.user)
       removeStorage(STORAGE_KEYS.userCopy)
       removeStorage(STORAGE_KEYS.statis)

@@ -42,6 +42,17 @@ describe('counsel store', () => {
     expect(store.userInfo).toEqual({})
   })
 
+  it("keeps a booking form to the user who sent it and forgets it on sign-out", () => {
+    const store = fresh()
+    store.setSubmitInfo({ name: '张三' }, 1)
+    expect(fresh().personalInfoFor(1)).toEqual({ name: '张三' })
+    expect(store.personalInfoFor(2)).toEqual({})
+    expect(store.personalInfoFor('')).toEqual({})
+    store.setSubmitOrderInfo({ order_no: 'C1' })
+    store.forgetUser()
+    expect(fake.storage.get('kestshop:counsel')).toMatchObject({ submitPersonalInfo: {}, personalOwner: '', submitOrderInfo: {}, userInfo: {} })
+  })
+
   it.each([['text'], [[1, 2]], [{ roomId: 'x', other: 1 }]])('ignores a saved state it does not know: %j', (saved) => {
     fake.storage.set('kestshop:counsel', saved)
     const store = fresh()

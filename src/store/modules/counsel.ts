@@ -12,7 +12,10 @@ export interface CounselState {
   /** The user's consultant id; 0 or empty: no consultant. */
   counselor: string | number
   submitPersonalInfo: Partial<CounselBookingForm>
-  serviceId: number
+  /** The user the booking form belongs to; another account never sees it. */
+  personalOwner: number | string
+  /** The home's category; "0" for every category. */
+  serviceId: number | string
 }
 
 export const initialCounsel = (): CounselState => ({
@@ -23,6 +26,7 @@ export const initialCounsel = (): CounselState => ({
   trtcConfig: {},
   counselor: '',
   submitPersonalInfo: {},
+  personalOwner: '',
   serviceId: 0,
 })
 
@@ -86,10 +90,22 @@ export const useCounselStore = defineStore('counsel', {
     setCounselor(value: string | number) {
       this.set('counselor', value)
     },
-    setSubmitInfo(value: Partial<CounselBookingForm>) {
+    setSubmitInfo(value: Partial<CounselBookingForm>, owner: number | string) {
+      this.set('personalOwner', owner)
       this.set('submitPersonalInfo', value)
     },
-    setServiceId(value: number) {
+    /** The last booking form of this user; nothing of anyone else's. */
+    personalInfoFor(owner: number | string): Partial<CounselBookingForm> {
+      return owner !== '' && String(owner) === String(this.personalOwner) ? this.submitPersonalInfo : {}
+    },
+    /** Signed out or lapsed: nothing personal of the user stays on the device. */
+    forgetUser() {
+      this.set('userInfo', {})
+      this.set('submitPersonalInfo', {})
+      this.set('personalOwner', '')
+      this.set('submitOrderInfo', {})
+    },
+    setServiceId(value: number | string) {
       this.set('serviceId', value)
     },
   },

@@ -36,7 +36,7 @@ export function storedToken(): string {
 function failed(status: number): CounselEnvelope<null> {
   if (status === 404) logger.warn('请求地址错误404')
   if (status === 401) {
-    useCounselStore().clearUserInfo()
+    useCounselStore().forgetUser()
     void relaunch(LOGIN_ROUTE)
   }
   uni.showToast({ title: REQUEST_FAILED, icon: 'none', duration: 1500 })

@@ -149,3 +149,13 @@ export function uploadToStorage(
     )
   })
 }
+
+/** A picture to the consultation service's upload, the token as a form field; the stored picture's full address, or null. */
+export async function uploadToCounsel(url: string, src: string, token: string): Promise<string | null> {
+  try {
+    const parsed = JSON.parse(await sendFile(url, await imagePath(src), { token })) as UploadResult
+    return String(parsed?.code) === '1' ? parsed.data.fullurl || null : null
+  } catch {
+    return null
+  }
+}

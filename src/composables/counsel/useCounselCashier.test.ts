@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { useFreshApp } from '../../../tests/setup/store'
+import { ShownError, type RequestResult } from '@/support/request/http'
+import { useCounselStore } from '@/store/modules/counsel'
+import { useStatisticsStore } from '@/store/modules/statistics'
+import { useUserStore } from '@/store/modules/user'
+
+vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
+const api = vi.hoisted(() => ({ getBalance: vi.fn(), payCounselOrder: vi.fn(), getOrder: vi.fn(), providers: vi.fn(), pay: vi.fn(), replace: vi.fn() }))
+vi.mock('@/api/pay', () => ({ getBalance: api.getBalance, payCounselOrder: api.payCounselOrder }))
+vi.mock('@/api/counsel', async (real) => ({ ...(await real<object>()), getOrder: api.getOrder }))
+vi.mock('@/platform/payment', () => ({ payment: { providers: api.providers, pay: api.pay } }))
+vi.mock('@/support/nav', async (real) => ({ ...(await real<object>()), replace: api.replace }))
+
+const { useCounselCashier, rebuildMethods, NOT_CONFIRMED } = await import('./useCounselCashier')
+
+const reply = <T>(data: T) => ({ statusCode: 200, data }) as RequestResult<T>
+const refused = (msg: string) => new ShownError({ statusCode: 200, data: null, res: { code: 0, msg, data: null } })
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+async function opened(price: string, balance: string, serviceId = 1) {
+  useUserStore().setUserInfo({ money: balance })
+  useCounselStore().setSubmitOrderInfo({ id: 7, order_no: 'C7', teacher_id: 600, service_id: serviceId as 1 })
+  const cashier = useCounselCashier()
+  cashier.open({ order_no: 'C7', price })
+  await settle()
+  return cashier
+}
+
+useFreshApp()
+afterEach(() => vi.useRealTimers())
+beforeEach(() => {
+  Object.values(api).forEach((fn) => fn.mockReset())
+  api.providers.mockResolvedValue(['alipay', 'wxpay'])
+  api.replace.mockResolvedValue(true)
+  api.getBalance.mockReturnValue(new Promise(() => undefined))
+})
+
+describe('the consultation cashier', () => {
+  it.each([
+    ['equal to the balance', '30.00', '30.00', [['balance', true, true], ['alipay', true, false]]],
+    ['one cent more', '30.01', '30.00', [['balance', false, false], ['alipay', true, false]]],
+    ['free', '0.00', '30.00', [['balance', true, true]]],
+  ])('an amount %s offers %j', async (_, price, balance, ways) => {
+    const cashier = await opened(price, balance)
+    expect(cashier.payList.value.map((m) => [m.type, m.state, m.select])).toEqual(ways)
+  })
+
+  it('decides again when the refreshed balance arrives, keeping the chosen way while it stays valid', async () => {
+    let answer: (value: RequestResult<string>) => void = () => undefined
+    api.getBalance.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const cashier = await opened('30.00', '0.00')
+    expect(cashier.payList.value.map((m) => [m.type, m.state, m.select])).toEqual([['balance', false, false], ['alipay', true, false]])
+    cashier.onSelect(1)
+    answer(reply('50.00'))
+    await vi.waitFor(() => expect(cashier.isbalance.value).toBe(true))
+    expect(cashier.payList.value.map((m) => [m.type, m.state, m.select])).toEqual([['balance', true, false], ['alipay', true, true]])
+    expect(cashier.payList.value.some((m) => m.type === 'wechat')).toBe(false)
+    expect(rebuildMethods('30.00', false, ['alipay'], 'balance').map((m) => m.select)).toEqual([false, false])
+    expect(rebuildMethods('30.00', true, ['alipay'], null).map((m) => m.select)).toEqual([false, false])
+  })
+
+  it.each([
+    [1, '/pages/ptConsultation/chat/index'],
+    [5, '/pages/ptConsultation/chat/index'],
+    [2, '/pages/page/successA'],
+    [4, '/pages/page/successA'],
+  ])('a paid service %i leads to %s, once, with the counters never below 0', async (serviceId, route) => {
+    api.payCounselOrder.mockResolvedValue(reply(null))
+    useStatisticsStore().order({ pay: 0, delive: 2 })
+    const cashier = await opened('30.00', '50.00', serviceId)
+    vi.useFakeTimers()
+    cashier.confirm()
+    cashier.confirm()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(useUserStore().money).toBe('20')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(api.payCounselOrder).toHaveBeenCalledTimes(1)
+    expect(api.payCounselOrder).toHaveBeenCalledWith({ pay_type: 0, wap_type: 'app', order_no: 'C7' })
+    expect(useStatisticsStore().counters.order).toMatchObject({ pay: 0, delive: 3 })
+    expect(api.replace).toHaveBeenCalledTimes(1)
+    expect(api.replace.mock.calls[0][0]).toBe(route)
+    if (route.includes('chat')) expect(api.replace.mock.calls[0][1]).toEqual({ chat_user_id: 600, order_no: 'C7', id: 7, service_id: serviceId })
+    cashier.confirm()
+    expect(api.payCounselOrder).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a refused payment', () => api.payCounselOrder.mockRejectedValue(refused('余额不足'))],
+    ['a failed Alipay payment', () => (api.payCounselOrder.mockResolvedValue(reply('sandbox-alipay-1')), api.pay.mockResolvedValue({ status: 'failed', message: 'cancelled' }))],
+    ['an Alipay payment without an answer nobody can settle', () => (api.payCounselOrder.mockResolvedValue(reply('sandbox-alipay-1')), api.pay.mockResolvedValue({ status: 'unknown' }), api.getOrder.mockRejectedValue(new Error('offline')))],
+  ])('%s returns to choosing', async (_, arrange) => {
+    arrange()
+    vi.mocked(uni.showModal).mockImplementation((options) => options?.complete?.({ errMsg: 'showModal:ok' }))
+    const cashier = await opened('30.00', '0.00')
+    cashier.onSelect(1)
+    cashier.confirm()
+    await vi.waitFor(() => expect(api.payCounselOrder).toHaveBeenCalled())
+    await settle()
+    await settle()
+    expect(cashier.disabled.value).toBe(false)
+    expect(api.replace).not.toHaveBeenCalled()
+  })
+
+  it('says so when the state of an unanswered payment cannot be told', async () => {
+    api.payCounselOrder.mockResolvedValue(reply('sandbox-alipay-1'))
+    api.pay.mockResolvedValue({ status: 'unknown' })
+    api.getOrder.mockRejectedValue(new Error('offline'))
+    const cashier = await opened('30.00', '0.00')
+    cashier.onSelect(1)
+    cashier.confirm()
+    await vi.waitFor(() => expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: NOT_CONFIRMED })))
+  })
+})

@@ -1,0 +1,101 @@
+import { computed, reactive, ref } from 'vue'
+import { getEntryInfo, submitEntry } from '@/api/shopEntry'
+import type { ShopEntry, ShopEntryForm } from '@/api/types/shopEntry'
+import { sameFlag } from '@/support/format/flags'
+import { to } from '@/support/nav'
+import { useLoad } from '@/support/ui/load'
+import { organisation, splitList } from './entryStates'
+import { REAPPLY_RULES, tabOf } from './shopForm'
+import { emptyShopForm } from './useShopApply'
+import { useShopPictures } from './useShopPictures'
+import { useShopSubmit } from './useShopSubmit'
+import { useShopTypes } from './useShopTypes'
+
+/** "个人或企业", "个人" or "企业" after "入驻类型：实名认证选择". */
+export const reapplyKind = (type: unknown): string => (sameFlag(type, 0) ? '个人或企业' : sameFlag(type, 1) ? '个人' : '企业')
+
+/** The application again after a refusal, filled from the stored one; the provider and voucher stay as stored. */
+export function useShopReapply() {
+  const entryData = reactive<ShopEntryForm>({ ...emptyShopForm(), refuse: '' })
+  const is_pay = ref<number | string>(0)
+  const stored = ref<ShopEntry | null>(null)
+  const types = useShopTypes(entryData, {
+    // The stored type until another card is tapped.
+    shopCategoryId: () => entryData.cate_id,
+    keepOnTab: true,
+    limitText: (most) => `最多只能选${most}个类目`,
+    markStoredNames: true,
+  })
+  const pictures = useShopPictures(entryData, { source: 'picker' })
+  const { busy, waiting, submit } = useShopSubmit(REAPPLY_RULES)
+  const record = useLoad(async () => (await getEntryInfo()).data, { isEmpty: () => false })
+
+  function fill(data: ShopEntry | null): void {
+    const licences = pictures.lists.license
+    if (licences) licences.images.value = []
+    stored.value = data
+    if (!data) return
+    Object.assign(entryData, {
+      cate_id: data.cate_id,
+      avatar: data.avatar,
+      company: data.company,
+      company_id: data.company_id,
+      company_service: data.company_service,
+      company_service_id: data.company_service_id,
+      shopname: data.shopname,
+      city: data.city,
+      bio: data.bio,
+      refuse: data.refuse ?? '',
+      voucher_id: data.voucher_id ?? '',
+    })
+    types.shopTxt.value = data.category_name ?? ''
+    types.tapValue.value = sameFlag(data.cate_state, 2) ? 2 : 3
+    types.currentIndex.value = tabOf(data.cate_state)
+    types.categoryNum.value = Number(data.category) || 0
+    is_pay.value = data.is_pay ?? 0
+    pictures.setAvatars(data.avatar ? [data.avatar] : [])
+    void types.queryTypeList()
+    if (data.license && licences) licences.images.value = splitList(data.license)
+    if (data.goods_category_name !== null && data.goods_category_name !== undefined) {
+      entryData.goods_category_id = data.goods_category_id
+      entryData.goods_category_name = data.goods_category_name
+      void types.queryTypeItem()
+    }
+  }
+
+  async function open(): Promise<void> {
+    const data = await record.load()
+    if (data !== undefined) fill(data)
+  }
+
+  /** With the fee paid the type can't change. */
+  const typeLocked = computed(() => !sameFlag(is_pay.value, 0))
+  const openTypes = () => {
+    if (!typeLocked.value) types.popShow.value = true
+  }
+
+  const confirm = () =>
+    submit(
+      () => ({ form: entryData, avatars: pictures.avatarList.value.length, licences: pictures.lists.license?.images.value.length ?? 0 }),
+      pictures.settled,
+      () => submitEntry({ ...entryData }),
+      '信息提交成功',
+      (reply) => (sameFlag(is_pay.value, 1) ? to('/pages/user/anchor/details') : to('/pages/user/anchor/pay', { order_no: reply.data.order_no, business_name: 'shop' })),
+    )
+
+  return {
+    entryData,
+    is_pay,
+    stored,
+    record,
+    types,
+    pictures,
+    busy,
+    waiting,
+    typeLocked,
+    organisation: computed(() => organisation(stored.value)),
+    open,
+    openTypes,
+    confirm,
+  }
+}
