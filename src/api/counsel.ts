@@ -19,6 +19,7 @@ import type {
   TimeSlot,
 } from './types/counsel'
 import type { Consultant as HealthConsultant, TeacherRecBody } from './types/health'
+import type { ConsultantOrderPage, ConsultantOrderQuery, RoomSig } from './types/counselCase'
 
 /** Endpoint name to path of the consultation service. */
 export const urlMap = {
@@ -128,3 +129,9 @@ export const roomCalls = {
   },
 }
 export const callPeer = memberEndpoint<{ id: number | string }, { mobile: string }>('teacherCall')
+
+export const getRoomSig = memberEndpoint<{ order_id: number }, RoomSig>('getSig')
+export const bindConsultant = memberEndpoint<{ name: string; mobile: string; needLogin: 'true' }, { id: number }>('bind')
+export const getConsultantOrders = memberEndpoint<ConsultantOrderQuery, ConsultantOrderPage>('counselorOrder')
+export const getConsultantOrder = memberEndpoint<{ id: number }, ConsultOrder>('counselorOrderDetail')
+export const completeConsultantOrder = memberEndpoint<{ id: number }, null>('orderComplete')

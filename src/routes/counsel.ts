@@ -12,5 +12,10 @@ declare module '@/support/nav/routes' {
     '/pages/ptConsultation/report/folder': { order_no: string; isCounselor: 'true' | 'false' }
     '/pages/ptConsultation/report/pay': { order_no: string; price: string; username: string; ord: Id }
     '/pages/ptConsultation/chat/index': { chat_user_id: Id; order_no?: string; id?: Id; service_id?: Id; isCounselor?: 'true' }
+    '/pages/ptConsultation/chat/videoConsultant': { isUser?: 'true'; id?: Id }
+    '/pages/ptConsultation/report/pdfView': { id: string }
+    '/pages/ptConsultation/report/reportList': { order_no: string; phone?: string }
+    '/pages/ptConsultation/consultantPersonal/order': { type?: Id; status?: Id }
+    '/pages/ptConsultation/consultantPersonal/detail': { id: Id }
   }
 }

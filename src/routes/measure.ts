@@ -10,7 +10,7 @@ declare module '@/support/nav/routes' {
     '/pages/norlo/consumer/consumer': { ord: Id; phone?: string; username?: string }
     '/pages/norlo/gauging/gauging': { ord: Id; phone?: string }
     '/pages/norlo/gauglistcheck': { ord: Id; phone?: string; type?: Id }
-    '/pages/norlo/gaugdetails': { ord: Id; user_ord: Id }
+    '/pages/norlo/gaugdetails': { ord: Id; user_ord?: Id }
     '/pages/norlo/gaugresult': ReportQuery
     '/pages/norlo/gaugresult-1': ReportQuery
     '/pages/norlo/gaugresult0': ReportQuery & { type: string }

@@ -61,3 +61,12 @@ describe('device figures', () => {
     expect(envelope(await app.inject(`${MEASURE_BASE}/api/tarvo/getMyCheckResult?phone=13800000000`)).msg).toBe('缺少手机号')
   })
 })
+
+describe('measurement results by operator', () => {
+  it('gives a person\'s results only to the operator who took them', async () => {
+    const own = envelope<unknown[]>(await app.inject(`${MEASURE_BASE}/api/tarvo/getMyCheckResult?phone=13800000000&app_account=13800000000`))
+    expect(own.data.length).toBeGreaterThan(0)
+    const other = envelope<unknown[]>(await app.inject(`${MEASURE_BASE}/api/tarvo/getMyCheckResult?phone=13800000000&app_account=13800000001`))
+    expect(other.data).toEqual([])
+  })
+})

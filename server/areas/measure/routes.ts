@@ -36,8 +36,12 @@ export function measureRoutes(app: FastifyInstance, ctx: Context): void {
 
   get('/api/tarvo/getMyCheckResult', (query) => {
     const phone = text(query, 'phone')
-    if (!phone || !text(query, 'app_account')) return fail('缺少手机号')
-    return ok<MeasurementRecord[]>(structuredClone(slice().records.filter((record) => record.phone === phone)))
+    const operator = text(query, 'app_account')
+    if (!phone || !operator) return fail('缺少手机号')
+    // A person's results go to that person or to the operator who keeps the person's records.
+    const owner = (record: MeasurementRecord) => slice().subjects.find((subject) => String(subject.ord) === String(record.user_ord))?.owner
+    const records = slice().records.filter((record) => record.phone === phone && (phone === operator || owner(record) === operator))
+    return ok<MeasurementRecord[]>(structuredClone(records))
   })
 
   // The device line's figures over every record: the app asks with nothing.

@@ -17,7 +17,7 @@ export const UPLOADS_PREFIX = '/uploads/'
 /** The consultation service's own upload, with the token as a form field. */
 export const COUNSEL_UPLOAD_PATH = '/common/upload'
 
-const EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif', 'mp4', 'mov', 'm4v', 'webm', '3gp', 'mp3', 'm4a', 'aac', 'ogg', 'amr']
+const EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif', 'mp4', 'mov', 'm4v', 'webm', '3gp', 'mp3', 'm4a', 'aac', 'ogg', 'amr', 'pdf']
 // A browser upload of a fetched blob has no extension in its name, only a type.
 const EXTENSION_OF_TYPE: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -37,10 +37,12 @@ const EXTENSION_OF_TYPE: Record<string, string> = {
   'audio/aac': 'aac',
   'audio/webm': 'webm',
   'audio/ogg': 'ogg',
+  // Case-folder files.
+  'application/pdf': 'pdf',
 }
 
 /**
- * The stored file's extension, or null when the file is not an allowed picture, video or voice recording.
+ * The stored file's extension, or null when the file is not an allowed picture, video, voice recording or PDF.
  * Only the extension is kept from the client's name; the stored name is generated.
  */
 export function safeExtension(filename: string, mimetype: string): string | null {

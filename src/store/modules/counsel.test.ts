@@ -11,12 +11,28 @@ const fresh = () => {
 describe('counsel store', () => {
   it('saves after every change and starts from the saved state', () => {
     const store = fresh()
-    store.setRoomId(42)
+    store.setServiceId(42)
     store.setUserInfo({ nickname: 'n', avatar: 'a' })
-    expect(fake.storage.get('kestshop:counsel')).toMatchObject({ roomId: 42, userInfo: { nickname: 'n', avatar: 'a' } })
+    expect(fake.storage.get('kestshop:counsel')).toMatchObject({ serviceId: 42, userInfo: { nickname: 'n', avatar: 'a' } })
     const again = fresh()
-    expect(again.roomId).toBe(42)
+    expect(again.serviceId).toBe(42)
     expect(again.user_Info).toEqual({ nickname: 'n', avatar: 'a' })
+  })
+
+  it('keeps room credentials in memory only and forgets them on leaving', () => {
+    fake.storage.set('kestshop:counsel', { roomId: 7, trtcConfig: { userSig: 'old' } })
+    const store = fresh()
+    expect(store.roomId).toBe(0)
+    expect(store.trtcConfig).toEqual({})
+    store.setTrtcConfig({ sdkAppID: 1, userID: 'u1', userSig: 'sig', template: '1v1', debugMode: false })
+    store.setRoomId(901)
+    const saved = fake.storage.get('kestshop:counsel') as Record<string, unknown>
+    expect(saved).not.toHaveProperty('trtcConfig')
+    expect(saved).not.toHaveProperty('roomId')
+    expect(JSON.stringify(saved)).not.toContain('sig')
+    store.clearRoom()
+    expect(store.trtcConfig).toEqual({})
+    expect(store.roomId).toBe(0)
   })
 
   it('clears the user record whole', () => {

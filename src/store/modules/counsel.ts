@@ -30,6 +30,9 @@ export const initialCounsel = (): CounselState => ({
   serviceId: 0,
 })
 
+/** Room credentials admit their holder to a call: kept in memory only, never written to storage. */
+const MEMORY_ONLY: readonly (keyof CounselState)[] = ['trtcConfig', 'roomId']
+
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The saved state, only the fields this store has. */
@@ -38,7 +41,7 @@ function savedState(): Partial<CounselState> {
   if (!isRecord(stored)) return {}
   const out: Partial<CounselState> = {}
   for (const key of Object.keys(initialCounsel()) as (keyof CounselState)[]) {
-    if (key in stored) (out as Record<string, unknown>)[key] = stored[key]
+    if (key in stored && !MEMORY_ONLY.includes(key)) (out as Record<string, unknown>)[key] = stored[key]
   }
   return out
 }
@@ -55,7 +58,9 @@ export const useCounselStore = defineStore('counsel', {
       this.$patch((state) => {
         state[key] = value
       })
-      writeStorage(STORAGE_KEYS.counsel, JSON.parse(JSON.stringify(this.$state)) as CounselState)
+      const saved = JSON.parse(JSON.stringify(this.$state)) as Partial<CounselState>
+      for (const name of MEMORY_ONLY) delete saved[name]
+      writeStorage(STORAGE_KEYS.counsel, saved as CounselState)
     },
     setMenuButtonInfo(value: number) {
       this.set('menuButtonInfo', value)
@@ -74,6 +79,13 @@ export const useCounselStore = defineStore('counsel', {
     },
     setTrtcConfig(value: Partial<CounselRoomConfig>) {
       this.set('trtcConfig', value)
+    },
+    /** Forgets the room credentials, when the room is left. */
+    clearRoom() {
+      this.$patch((state) => {
+        state.trtcConfig = {}
+        state.roomId = 0
+      })
     },
     setCounselor(value: string | number) {
       this.set('counselor', value)

@@ -82,6 +82,9 @@ export async function uploadToApi(path: string, src: string): Promise<string> {
   return parsed.data.url
 }
 
+/** One file to an upload address, its field "file"; resolves with the reply text, rejects when it did not arrive. */
+export const uploadToUrl = (url: string, filePath: string): Promise<string> => sendFile(url, filePath)
+
 /** Uploads one file (a recording) on a fresh ticket; null when it failed, which the upload layer has shown. */
 export async function uploadFile(path: string): Promise<string | null> {
   let ticket: UploadTicket

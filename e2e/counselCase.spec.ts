@@ -1,0 +1,286 @@
+import type { Browser, Page } from '@playwright/test'
+import { test, expect, type StandIn } from './support/fixtures'
+
+const ROOM = '/#/pages/ptConsultation/chat/videoConsultant?isUser=true&id=901'
+
+/** A second phone: its own storage, the same lane of the stand-in. */
+async function otherPhone(browser: Browser, baseURL: string, lane: string) {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addCookies([{ name: 'lane', value: lane, url: baseURL }])
+  await context.route(/(cdn\.jsdelivr\.net|unpkg\.com|dcloud\.net\.cn|googleapis|gstatic)/, (route) => route.abort())
+  return context
+}
+
+const remoteVideo = (page: Page) => page.locator('#room-remote video')
+
+/** The other party's video is on screen and moving. */
+async function seesOther(page: Page) {
+  await expect
+    .poll(() => remoteVideo(page).evaluate((v: HTMLVideoElement) => v.readyState >= 2 && !v.paused && v.videoWidth > 0).catch(() => false), { timeout: 20_000 })
+    .toBe(true)
+}
+
+async function pdfPath(server: StandIn, page: Page, pages: number): Promise<string> {
+  const reply = await page.request.post('/__test/counselCase/pdf', { data: { pages } })
+  void server
+  return ((await reply.json()) as { data: { path: string } }).data.path
+}
+
+test.describe('video consultation room', () => {
+  test('patient and consultant see each other; leaving ends the other side\'s stream', async ({ page, server, browser, baseURL, lane }) => {
+    test.setTimeout(60_000)
+    await server.login(page, '13800000000')
+    const context = await otherPhone(browser, baseURL!, lane)
+    const consultant = await context.newPage()
+    await server.login(consultant, '13800000001')
+
+    await page.goto(ROOM)
+    await expect(page.getByText('等待对方进入…')).toBeVisible()
+    await consultant.goto(ROOM)
+    await seesOther(page)
+    await seesOther(consultant)
+    await expect(page.locator('#room-local video')).toHaveJSProperty('muted', true)
+
+    // The credentials never reach storage.
+    const stored = await page.evaluate(() => JSON.stringify(localStorage))
+    expect(stored).not.toContain('userSig')
+
+    await page.locator('[data-test="nav-back"]').click()
+    await expect(remoteVideo(consultant)).toHaveCount(0, { timeout: 15_000 })
+    await expect(consultant.getByText('等待对方进入…')).toBeVisible()
+    await context.close()
+  })
+
+  test('a refused entry shows its message and enters on retry', async ({ page, server }) => {
+    await server.login(page, '13800000000')
+    await server.fault('/api/v2/counsel/room/getSig', 'status', { status: 500, times: 1 })
+    await page.goto(ROOM)
+    await expect(page.getByText('进入视频咨询失败')).toBeVisible()
+    const retry = page.getByText('重新进入')
+    await expect(retry).toBeVisible()
+    await retry.click()
+    await expect(page.getByText('等待对方进入…')).toBeVisible()
+    await expect(retry).toHaveCount(0)
+  })
+
+  test('someone outside the order is told so', async ({ page, server }) => {
+    await server.login(page, '13800000002')
+    await page.goto(ROOM)
+    await expect(page.locator('.video-room__failure-text')).toHaveText('无权进入该咨询')
+  })
+})
+
+test.describe('pdf viewer', () => {
+  test('draws the pages near the screen only', async ({ page, server }) => {
+    await server.login(page)
+    const path = await pdfPath(server, page, 12)
+    await page.goto(`/#/pages/ptConsultation/report/pdfView?id=${encodeURIComponent(path)}`)
+    await expect(page.locator('.pdf-page')).toHaveCount(12)
+    await expect(page.locator('.pdf-page[data-page="1"] canvas[data-drawn="1"]')).toHaveCount(1)
+    expect(await page.locator('.pdf-page canvas').count()).toBeLessThanOrEqual(4)
+    await page.locator('.pdf-page[data-page="12"]').scrollIntoViewIfNeeded()
+    await expect(page.locator('.pdf-page[data-page="12"] canvas[data-drawn="1"]')).toHaveCount(1)
+    await expect(page.locator('.pdf-page[data-page="1"] canvas')).toHaveCount(0)
+    expect(await page.locator('.pdf-page canvas').count()).toBeLessThanOrEqual(4)
+  })
+
+  test('a file that is gone says so and can be tried again; an outside address is not opened', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto(`/#/pages/ptConsultation/report/pdfView?id=${encodeURIComponent('/uploads/0123456789abcdef0123456789abcdef.pdf')}`)
+    await expect(page.getByText('文件不存在或已被删除')).toBeVisible()
+    await expect(page.getByText('重试')).toBeVisible()
+
+    const fetched: string[] = []
+    page.on('request', (request) => fetched.push(request.url()))
+    await page.goto(`/#/pages/ptConsultation/report/pdfView?id=${encodeURIComponent('http://evil.example/x.pdf')}`)
+    await page.reload()
+    await expect(page.getByText('没有可查看的文件')).toBeVisible()
+    expect(fetched.some((url) => url.includes('evil.example'))).toBe(false)
+  })
+})
+
+const FOLDER = (isCounselor: boolean) => `/#/pages/ptConsultation/report/folder?order_no=C2026122900902&isCounselor=${isCounselor}`
+const rows = (page: Page) => page.locator('[data-test="folder-row"]')
+
+test.describe('case folder', () => {
+  test('the patient files a PDF, opens it in the viewer and withdraws it', async ({ page, server }) => {
+    await server.login(page, '13800000000')
+    await page.goto(FOLDER(false))
+    await expect(rows(page)).toHaveCount(2)
+    // Only the patient's own entry can be withdrawn here.
+    await expect(rows(page).nth(0).getByText('取消共享')).toBeVisible()
+    await expect(rows(page).nth(1).getByText('取消共享')).toHaveCount(0)
+
+    await page.locator('[data-test="folder-menu"]').click()
+    await expect(page.locator('.case-folder__menu-item')).toHaveText(['上传报告', '上传图片', '上传PDF文件'])
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('上传PDF文件').click()
+    const pdf = await page.request.post('/__test/counselCase/pdf', { data: { pages: 2 } })
+    const file = await page.request.get(((await pdf.json()) as { data: { path: string } }).data.path)
+    await (await chooser).setFiles({ name: '化验单<b>.pdf', mimeType: 'application/pdf', buffer: await file.body() })
+    await expect(page.getByText('报告已添加至资料夹')).toBeVisible()
+    await expect(rows(page)).toHaveCount(3)
+    // A name with markup shows as typed.
+    await expect(rows(page).nth(2).getByText('化验单<b>.pdf')).toBeVisible()
+    expect(await server.requests('/api/v2/user/addUserFileInfo')).toHaveLength(1)
+
+    await rows(page).nth(2).click()
+    await expect(page).toHaveURL(/report\/pdfView/)
+    await expect(page.locator('.pdf-page[data-page="1"] canvas[data-drawn="1"]')).toHaveCount(1)
+    await page.goBack()
+    await expect(rows(page)).toHaveCount(3)
+
+    await rows(page).nth(2).getByText('取消共享').click()
+    await page.locator('.uni-modal').getByText('确定', { exact: true }).click()
+    await expect(rows(page)).toHaveCount(2)
+  })
+
+  test('the consultant sees the same folder with his own entry to withdraw and no report upload', async ({ page, server }) => {
+    await server.login(page, '13800000001')
+    await page.goto(FOLDER(true))
+    await expect(rows(page)).toHaveCount(2)
+    await expect(rows(page).nth(0).getByText('取消共享')).toHaveCount(0)
+    await expect(rows(page).nth(1).getByText('取消共享')).toBeVisible()
+    await page.locator('[data-test="folder-menu"]').click()
+    await expect(page.locator('.case-folder__menu-item')).toHaveText(['上传图片', '上传PDF文件'])
+    // Cancelling the confirmation keeps the entry.
+    await page.locator('body').click({ position: { x: 10, y: 400 } })
+    await rows(page).nth(1).getByText('取消共享').click()
+    await page.locator('.uni-modal').getByText('取消', { exact: true }).click()
+    await expect(rows(page)).toHaveCount(2)
+  })
+
+  test('a failed list offers a retry', async ({ page, server }) => {
+    await server.login(page, '13800000000')
+    await server.fault('/api/v2/user/userAuthList', 'status', { status: 500, times: 1 })
+    await page.goto(FOLDER(false))
+    await page.locator('[data-test="load-retry"]').click()
+    await expect(rows(page)).toHaveCount(2)
+  })
+
+  test('someone outside the order is told so', async ({ page, server }) => {
+    await server.login(page, '13800000002')
+    await page.goto(FOLDER(false))
+    await expect(page.locator('[data-test="load-refused"]')).toContainText('无权查看该资料夹')
+  })
+
+  test('a refused PDF upload shows its message and files nothing', async ({ page, server }) => {
+    await server.login(page, '13800000000')
+    await page.goto(FOLDER(false))
+    await expect(rows(page)).toHaveCount(2)
+    await page.locator('[data-test="folder-menu"]').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('上传PDF文件').click()
+    await (await chooser).setFiles({ name: 'x.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ') })
+    await expect(page.getByText('不支持的文件类型')).toBeVisible()
+    expect(await server.requests('/api/v2/user/addUserFileInfo')).toHaveLength(0)
+  })
+})
+
+const ORDERS = '/#/pages/ptConsultation/consultantPersonal/order?type=0'
+const cards = (page: Page) => page.locator('[data-test="consultant-order"]')
+
+test.describe("consultant's side", () => {
+  test('lists booked orders by tab, completes one and enters a video order\'s room', async ({ page, server }) => {
+    await server.login(page, '13800000001')
+    await page.goto(ORDERS)
+    await expect(cards(page)).toHaveCount(4)
+    const video = cards(page).filter({ hasText: 'C2026122900901' })
+    await expect(video.getByText('进入咨询')).toBeVisible()
+    await expect(cards(page).filter({ hasText: 'C2026122900904' }).getByText('拨打电话')).toBeVisible()
+    await expect(video).toContainText('2026年')
+
+    await page.getByText('已完成', { exact: true }).first().click()
+    await expect(cards(page)).toHaveCount(1)
+    await expect(cards(page).first()).toContainText('C2026122900903')
+    await page.getByText('预约中', { exact: true }).first().click()
+    await expect(cards(page)).toHaveCount(4)
+
+    await cards(page).filter({ hasText: 'C2026122900902' }).getByText('订单完成').click()
+    await page.locator('.uni-modal').getByText('确定', { exact: true }).click()
+    await expect(page.getByText('订单已完成')).toBeVisible()
+    await expect(cards(page)).toHaveCount(3)
+
+    await video.getByText('进入咨询').click()
+    await expect(page).toHaveURL(/videoConsultant/)
+    await expect(page.getByText('等待对方进入…')).toBeVisible()
+    expect(await server.requests('/api/v2/counsel/room/getSig')).toHaveLength(1)
+    await page.locator('[data-test="nav-back"]').click()
+    await expect(cards(page)).toHaveCount(3)
+  })
+
+  test('the detail shows the booking and offers the call for a phone order', async ({ page, server }) => {
+    await server.login(page, '13800000001')
+    await page.goto('/#/pages/ptConsultation/consultantPersonal/detail?id=904')
+    await expect(page.getByText('订单状态：预约中')).toBeVisible()
+    await expect(page.getByText('紧急联系人姓名：王大明')).toBeVisible()
+    await expect(page.getByText('拨打电话')).toBeVisible()
+    await page.goto('/#/pages/ptConsultation/consultantPersonal/detail?id=905')
+    await expect(page.getByText('订单状态：预约中')).toBeVisible()
+    // A report interpretation enters from the list only.
+    await expect(page.getByText('进入咨询')).toHaveCount(0)
+  })
+
+  test('a failed order list offers a retry', async ({ page, server }) => {
+    await server.login(page, '13800000001')
+    await server.fault('/api/v2/counsel/teacher.order/index', 'status', { status: 500, times: 1 })
+    await page.goto(ORDERS)
+    await page.locator('[data-test="load-retry"]').click()
+    await expect(cards(page)).toHaveCount(4)
+  })
+
+  test('the sign-up checks its fields, keeps them on a refusal and sends once', async ({ page, server }) => {
+    await server.login(page, '13800000002')
+    await page.goto('/#/pages/ptConsultation/consultantPersonal/binding')
+    await page.getByText('确认提交').click()
+    await expect(page.locator('.uni-modal')).toContainText('请填写全部认证信息后再提交！')
+    await page.locator('.uni-modal').getByText('确定', { exact: true }).click()
+
+    await page.locator('.consultant-binding__input input').nth(0).fill('周医生')
+    await page.locator('.consultant-binding__input input').nth(1).fill('13900000000')
+    await page.getByText('确认提交').click()
+    await expect(page.getByText('咨询师电话须为您当前账号绑定的手机号')).toBeVisible()
+    await expect(page.locator('.consultant-binding__input input').nth(0)).toHaveValue('周医生')
+
+    await page.locator('.consultant-binding__input input').nth(1).fill('13800000002')
+    await page.getByText('确认提交').dblclick()
+    await expect(page.getByText('认证成功')).toBeVisible()
+    const sent = await server.requests('/api/v2/counsel/teacher.center/bind')
+    expect(sent).toHaveLength(2)
+    const stored = await page.evaluate(() => localStorage.getItem('kestshop:counsel'))
+    expect(stored).toContain('"counselor":16')
+  })
+})
+
+test.describe('measurement results', () => {
+  test('the patient shares a result from the folder and comes back to it listed', async ({ page, server }) => {
+    await server.login(page, '13800000000')
+    await page.goto(FOLDER(false))
+    await expect(rows(page)).toHaveCount(2)
+    await page.locator('[data-test="folder-menu"]').click()
+    await page.getByText('上传报告').click()
+    await expect(page).toHaveURL(/report\/reportList/)
+    const results = page.locator('[data-test="result-row"]')
+    await expect(results).toHaveCount(2)
+    await expect(page.locator('.report-list__total')).toHaveText(/累计检测\s*2\s*次/)
+    await expect(results.nth(0)).toContainText('2')
+    await expect(results.nth(0)).toContainText('01-05 09:30')
+    await results.nth(0).getByText('共享报告').dblclick()
+    await expect(page.getByText('报告已共享至资料夹')).toBeVisible()
+    await expect(page).toHaveURL(/report\/folder/)
+    await expect(rows(page)).toHaveCount(3)
+    await expect(rows(page).nth(2)).toContainText('测试用户的报告检测')
+    expect(await server.requests('/api/v2/user/addUserFileInfo')).toHaveLength(1)
+  })
+
+  test('a failed result list offers a retry', async ({ page, server }) => {
+    await server.login(page, '13800000000')
+    await page.goto(FOLDER(false))
+    await expect(rows(page)).toHaveCount(2)
+    await server.fault('/measure/api/tarvo/getMyCheckResult', 'status', { status: 500, times: 1 })
+    await page.locator('[data-test="folder-menu"]').click()
+    await page.getByText('上传报告').click()
+    await page.locator('[data-test="load-retry"]').click()
+    await expect(page.locator('[data-test="result-row"]')).toHaveCount(2)
+  })
+})

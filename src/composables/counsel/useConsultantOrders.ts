@@ -1,0 +1,135 @@
+import { computed, ref } from 'vue'
+import { bindConsultant, callPeer, completeConsultantOrder, getConsultantOrder, getConsultantOrders } from '@/api/counsel'
+import type { ConsultOrder } from '@/api/types/counsel'
+import { sameFlag } from '@/support/format/flags'
+import { kestshop } from '@/support/kestshop'
+import { usePageList } from '@/support/lists/usePageList'
+import { relaunch, to } from '@/support/nav'
+import { useLoad } from '@/support/ui/load'
+import { alertModal, confirmModal } from '@/support/ui/modal'
+import { useCounselStore } from '@/store/modules/counsel'
+import { useSubmit, withLoading } from '@/support/ui/submit'
+import { timestampToTime } from '@/lib/utils'
+import { CONSULTANT_TABS, detailButton, tabIndexOf } from './consultantOrders'
+import { enterVideoRoom } from './videoRoom'
+
+export const PAGE_SIZE = 10
+const TIME_PATTERN = 'Y年M月D日 h:m:s'
+
+/** An order's time as the consultant's pages show it. */
+export const orderTime = (order: Pick<ConsultOrder, 'createtime'>): string => timestampToTime(order.createtime, TIME_PATTERN)
+
+/** A refused consultation reply: the client has shown its message. */
+export class CounselRefusal extends Error {}
+
+/** The envelope's payload, or a refusal the client has already shown. */
+export async function counselData<T>(reply: Promise<{ code: number | string; msg: string; data: T }>): Promise<T> {
+  const envelope = await reply
+  if (!sameFlag(envelope.code, 1)) throw new CounselRefusal(envelope.msg)
+  return envelope.data
+}
+
+/** Opens the room of a booked order: text and report orders the chat room, video orders the video room. */
+export async function enterConsultation(order: ConsultOrder): Promise<void> {
+  if (sameFlag(order.service_id, 3)) {
+    await enterVideoRoom(order.id)
+    return
+  }
+  await to('/pages/ptConsultation/chat/index', { chat_user_id: order.user_id, isCounselor: 'true', order_no: order.order_no, id: order.id, service_id: order.service_id })
+}
+
+/** Dials the client of a phone order with the number the server gives. */
+export async function callOrderClient(order: ConsultOrder): Promise<void> {
+  const { mobile } = await counselData(callPeer({ id: order.id }))
+  kestshop.phone(mobile)
+}
+
+/** The consultant's booked orders: three filter tabs on one paged list, completion, calls and the room. */
+export function useConsultantOrders() {
+  const tabCur = ref(0)
+  let status = '1'
+  let statusNum = ''
+  const list = usePageList<ConsultOrder>(async (page) => {
+    const reply = await counselData(getConsultantOrders({ page, limit: PAGE_SIZE, type: status, state: statusNum }))
+    return { statusCode: 200, data: { data: reply.data ?? [], total: reply.total, current_page: page, last_page: Math.max(1, Math.ceil(reply.total / PAGE_SIZE)) } }
+  })
+  const { run } = useSubmit()
+  const entering = useSubmit()
+
+  function open(query: { type: string; status: string }): void {
+    statusNum = query.type
+    status = query.status || '1'
+    tabCur.value = tabIndexOf(status)
+  }
+
+  // Every show reloads page 1: coming back from the room, the detail or the dialer shows the list as it now is.
+  function show(): void {
+    tabCur.value = tabIndexOf(status)
+    void list.refresh()
+  }
+
+  function changeTab(index: number): void {
+    const tab = CONSULTANT_TABS[index]
+    if (!tab || index === tabCur.value) return
+    tabCur.value = index
+    status = tab.type
+    list.items.value = []
+    void list.refresh()
+  }
+
+  const complete = (order: ConsultOrder) =>
+    run(async () => {
+      if (!(await confirmModal('提示', '确认完成订单？'))) return
+      await withLoading(() => counselData(completeConsultantOrder({ id: order.id })))
+      uni.showToast({ title: '订单已完成', icon: 'success', duration: 1500 })
+      void list.refresh()
+    })
+
+  const call = (order: ConsultOrder) => run(() => callOrderClient(order))
+  const enter = (order: ConsultOrder) => entering.run(() => enterConsultation(order))
+  const detail = (order: ConsultOrder) => void to('/pages/ptConsultation/consultantPersonal/detail', { id: order.id })
+
+  return { list, tabCur, open, show, changeTab, complete, call, enter, detail }
+}
+
+/** One order on the consultant's side, with its one button. */
+export function useConsultantOrder() {
+  let id = 0
+  const { data, state, message, load, loadIf } = useLoad(() => counselData(getConsultantOrder({ id })))
+  const button = computed(() => (data.value ? detailButton(data.value) : null))
+  const { busy, run } = useSubmit()
+
+  const act = () =>
+    run(async () => {
+      const order = data.value
+      if (!order) return
+      if (button.value === '拨打电话') await callOrderClient(order)
+      else await enterConsultation(order)
+    })
+
+  function open(orderId: number): void {
+    id = orderId
+    void loadIf(id > 0, '没有要查看的订单')
+  }
+
+  return { data, state, message, load, button, busy, act, open }
+}
+
+/** The consultant sign-up: both fields filled, sent once, the new consultant id kept before the centre opens. */
+export function useConsultantBinding() {
+  const name = ref('')
+  const mobile = ref('')
+  const { busy, run } = useSubmit()
+
+  const submit = () =>
+    run(async () => {
+      if (!name.value || !mobile.value) return alertModal('请填写全部认证信息后再提交！')
+      const reply = await bindConsultant({ name: name.value, mobile: mobile.value, needLogin: 'true' })
+      if (reply.msg) kestshop.msg(reply.msg)
+      if (!sameFlag(reply.code, 1)) return
+      useCounselStore().setCounselor(reply.data.id)
+      setTimeout(() => void relaunch('/pages/ptConsultation/my/index'), 1500)
+    })
+
+  return { name, mobile, busy, submit }
+}
