@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './support/fixtures'
+import { ACCOUNTS, menuEntry, toast } from './support/user'
+
+const tab = (page: Page, label: string) => page.locator('[data-test="workbench-tab"]', { hasText: label })
+const items = (page: Page) => page.locator('[data-test="member-item"]')
+const shops = (page: Page) => page.locator('[data-test="opened-shop"]')
+const mobileInput = (page: Page, name: string) => page.locator(`[data-test="${name}"]`).locator('input')
+const dialogButton = (page: Page, title: string, label: string) => page.locator('.kest-dialog', { hasText: title }).getByText(label, { exact: true })
+
+async function openWorkbench(page: Page): Promise<void> {
+  await page.goto('/#/pages/user')
+  await menuEntry(page, '渠道代理', 'Solvan工作台').tap()
+  await expect(page).toHaveURL(/pages\/zqservice\/workbench/)
+}
+
+test.describe('network entries of the user centre', () => {
+  test('a platform institution sees its own entry and not the network one', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.duvra)
+    await page.goto('/#/pages/user')
+    await expect(menuEntry(page, '渠道代理', 'Duvra工作台')).toBeVisible()
+    await expect(menuEntry(page, '渠道代理', 'Solvan工作台')).toHaveCount(0)
+  })
+
+  test('a member without a page of its own opens the operating-company workbench', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.networkMember)
+    await openWorkbench(page)
+    await expect(page.getByText('暂无列表')).toBeVisible()
+  })
+})
+
+test.describe('operating-company workbench', () => {
+  test('members by tab, the selected one’s shops, the company’s own shops', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.company)
+    await openWorkbench(page)
+    await expect(page.locator('[data-test="company-name"]')).toHaveText('公司名称：北岸运营公司')
+    await expect(page.locator('[data-test="figure"]')).toHaveText(['0', '0', '0', '0', '0', '0'])
+    await expect(items(page)).toHaveText(['星河传媒', '云帆文化'])
+    await expect(page.locator('[data-test="member-card"]')).toContainText('公司：北岸运营公司')
+    await expect(shops(page)).toHaveText(['星河面馆店铺类型：单店核销版-线下店铺'])
+    await expect(page.locator('[data-test="shop-count"]')).toContainText('1家')
+
+    await items(page).nth(1).tap()
+    await expect(page.locator('[data-test="member-name"]')).toHaveText('云帆文化传播有限公司')
+    await expect(page.locator('[data-test="member-card"]')).not.toContainText('公司：')
+    await expect(page.locator('[data-test="shop-count"]')).toContainText('0家')
+    const before = (await server.requests('/service/servicecompany/shopList')).length
+    await items(page).nth(1).tap()
+    await expect.poll(async () => (await server.requests('/service/servicecompany/shopList')).length).toBe(before)
+
+    await tab(page, '经纪人').tap()
+    await expect(items(page)).toHaveCount(10)
+    await expect(page.locator('[data-test="member-card"]')).toContainText('机构：星河传媒有限公司')
+    await expect(shops(page)).toHaveText(['林记水果店铺类型：单店核销版-线下店铺'])
+    await page.locator('[data-test="member-menu"] .uni-scroll-view').last().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(items(page)).toHaveCount(12)
+    await expect(page.locator('[data-test="member-name"]')).toHaveText('林经纪')
+
+    await tab(page, '店铺').tap()
+    await expect(shops(page)).toHaveText(['北岸直营咖啡店铺类型：单店核销版-线下店铺', '北岸线上优选店铺类型：线上旗舰版-线上商城'])
+  })
+
+  test('adds a broker by mobile once, then revokes a manager', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.company)
+    await openWorkbench(page)
+    await tab(page, '经纪人').tap()
+    await expect(items(page).first()).toHaveText('林经纪')
+    await page.locator('[data-test="add-broker"]').tap()
+    await dialogButton(page, '添加经纪人', '确定').tap()
+    await expect(toast(page, '请输入经纪人电话')).toBeVisible()
+    await mobileInput(page, 'broker-mobile').fill(ACCOUNTS.fresh)
+    await dialogButton(page, '添加经纪人', '确定').dblclick()
+    await expect(toast(page, '添加成功')).toBeVisible()
+    await expect(items(page).first()).toHaveText('新用户')
+    expect(await server.requests('/service/servicecompany/brokerUser')).toHaveLength(1)
+    await expect(page.locator('.kest-dialog')).toHaveCount(0)
+
+    await tab(page, '优选经理').tap()
+    await expect(items(page)).toHaveText(['陈经理'])
+    await page.locator('[data-test="revoke"]').tap()
+    await expect(page.locator('.uni-modal')).toContainText('确定清退此优选经理吗')
+    await page.locator('.uni-modal').getByText('确定', { exact: true }).tap()
+    await expect(page.getByText('暂无列表')).toBeVisible()
+    const sent = await server.requests('/service/servicecompany/delPreferredUser')
+    expect(sent.map((r) => r.body)).toEqual([expect.objectContaining({ mobile: ACCOUNTS.manager })])
+  })
+
+  test('a refused or failed addition says so and keeps the number typed', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.company)
+    await openWorkbench(page)
+    await page.locator('[data-test="add-manager"]').tap()
+    await mobileInput(page, 'manager-mobile').fill('13912345678')
+    await dialogButton(page, '添加优选经理', '确定').tap()
+    await expect(toast(page, '该用户不存在')).toBeVisible()
+    await expect(mobileInput(page, 'manager-mobile')).toHaveValue('13912345678')
+
+    await server.fault('/service/servicecompany/preferredUser', 'status', { status: 500, times: 1 })
+    await mobileInput(page, 'manager-mobile').fill(ACCOUNTS.fresh)
+    await dialogButton(page, '添加优选经理', '确定').tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(mobileInput(page, 'manager-mobile')).toHaveValue(ACCOUNTS.fresh)
+    await dialogButton(page, '添加优选经理', '确定').tap()
+    await expect(toast(page, '添加成功')).toBeVisible()
+  })
+
+  test('a failed member list can be retried', async ({ page, server }) => {
+    await server.fault('/service/servicecompany/companyServiceList', 'status', { status: 500, times: 1 })
+    await server.login(page, ACCOUNTS.company)
+    await openWorkbench(page)
+    await page.getByText('加载失败，点击重试').tap()
+    await expect(items(page)).toHaveText(['星河传媒', '云帆文化'])
+  })
+})

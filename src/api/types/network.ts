@@ -1,0 +1,31 @@
+import type { ShopEntry } from './shopEntry'
+
+/** An MCN institution (service provider) of an operating company. */
+export interface McnRow {
+  /** The service-provider record's id. */
+  id: number
+  /** The user who owns the institution. */
+  user_id: number
+  name: string
+  abbreviation: string
+  /** The operating company's name. */
+  company: string | null
+  status: 'normal' | 'hidden' | 'refuse' | string
+}
+
+/** A broker or preferred manager, by user. */
+export interface MemberRow {
+  /** The member's user id. */
+  id: number
+  nickname: string
+  avatar: string
+  mobile: string
+  /** A broker's institution; empty when it has none. */
+  service?: string | null
+}
+
+/** A shop that a network member opened for another user. */
+export type OpenedShop = ShopEntry & { id: number }
+
+/** Whose brokers "/service/servicecompany/getBrokerUserList" lists: 2 the operating company's, 1 the institution's. */
+export type BrokerListType = 1 | 2

@@ -1,0 +1,9 @@
+import type { OpenerKind } from '@/composables/network/entryRouting'
+
+declare module '@/support/nav/routes' {
+  interface RouteParams {
+    '/pages/zqservice/shop': { shopType?: OpenerKind }
+    '/pages/zqservice/dkshop_details': { data: string }
+    '/pages/zqservice/details': { data?: string }
+  }
+}
