@@ -88,6 +88,9 @@ export const APPLY_RULES: RuleTable<ShopChecked> = [
   on('bio', '请输入简介'),
 ]
 
+/** A shop opened for another user: its owner comes first, in place of the provider. */
+export const OWNER_SHOP_RULES: RuleTable<ShopChecked> = [on('shop_user_id', '请选择用户'), ...APPLY_RULES.slice(1)]
+
 /** The re-application's: the stored organisation is sent again, so it is not asked for. */
 export const REAPPLY_RULES: RuleTable<ShopChecked> = APPLY_RULES.slice(1)
 
