@@ -1,5 +1,7 @@
+import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { pickRegion } from './support/shopForm'
 import { ACCOUNTS, menuEntry, toast } from './support/user'
 
 const tab = (page: Page, label: string) => page.locator('[data-test="workbench-tab"]', { hasText: label })
@@ -7,6 +9,41 @@ const items = (page: Page) => page.locator('[data-test="member-item"]')
 const shops = (page: Page) => page.locator('[data-test="opened-shop"]')
 const mobileInput = (page: Page, name: string) => page.locator(`[data-test="${name}"]`).locator('input')
 const dialogButton = (page: Page, title: string, label: string) => page.locator('.kest-dialog', { hasText: title }).getByText(label, { exact: true })
+
+const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
+const field = (page: Page, name: string) => page.locator(`[data-test="${name}"]`).locator('input, textarea')
+
+async function pick(page: Page, opener: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator(`[data-test="${opener}"]`).tap()
+  await (await chooser).setFiles(PICTURE)
+}
+
+/** Everything of the shop form but its owner. */
+async function fillShop(page: Page): Promise<void> {
+  await page.locator('[data-test="type-row"]').tap()
+  await page.locator('[data-test="type-card"]', { hasText: '单店核销版' }).tap()
+  await page.getByText('确定', { exact: true }).tap()
+  await expect(page.getByText('可选2个类别')).toBeVisible()
+  await page.locator('[data-test="category-tag"]', { hasText: '餐饮美食' }).tap()
+  await field(page, 'shopname').fill('<i>巷口🍵茶铺</i>')
+  await pickRegion(page, '广东省-深圳市-南山区')
+  await field(page, 'bio').fill('老街坊的茶')
+  await pick(page, 'avatar-add')
+  await page.locator('.kest-image-cutter__button--ok').tap()
+  await expect(page.locator('[data-test="avatar"]')).toBeVisible()
+  await pick(page, 'licence-add')
+  await expect(page.locator('[data-test="licence"]')).toHaveCount(1)
+}
+
+async function chooseOwner(page: Page, mobile: string): Promise<void> {
+  await page.locator('[data-test="owner-row"]').tap()
+  await page.locator('[data-test="picker-search"]').tap()
+  await expect(page.getByText('请搜索')).toBeVisible()
+  await field(page, 'picker-input').fill(mobile)
+  await page.locator('[data-test="picker-search"]').tap()
+  await page.locator('[data-test="picker-row"]').first().tap()
+}
 
 async function openWorkbench(page: Page): Promise<void> {
   await page.goto('/#/pages/user')
@@ -109,5 +146,53 @@ test.describe('operating-company workbench', () => {
     await openWorkbench(page)
     await page.getByText('加载失败，点击重试').tap()
     await expect(items(page)).toHaveText(['星河传媒', '云帆文化'])
+  })
+})
+
+test.describe('opening a shop for another user', () => {
+  test('from the workbench: owner by mobile, the shop, then its fee at the cashier', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.company)
+    await openWorkbench(page)
+    await page.locator('[data-test="open-shop"]').tap()
+    await expect(page).toHaveURL(/pages\/zqservice\/shop\?shopType=3/)
+    await page.locator('[data-test="submit"]').tap()
+    await expect(toast(page, '请选择用户')).toBeVisible()
+    await page.locator('[data-test="owner-row"]').tap()
+    await field(page, 'picker-input').fill('13912345678')
+    await page.locator('[data-test="picker-search"]').tap()
+    await expect(toast(page, '暂无数据')).toBeVisible()
+    await page.locator('[data-test="picker-close"]').tap()
+    await chooseOwner(page, ACCOUNTS.fresh)
+    await expect(page.locator('[data-test="owner"]')).toHaveText('新用户')
+    expect(await server.requests('/index/userMobile')).toHaveLength(2)
+    await fillShop(page)
+    await page.locator('[data-test="submit"]').dblclick()
+    await expect(toast(page, '信息提交成功')).toBeVisible()
+    const sent = await server.requests('/service/servicecompany/addshop')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ shop_user_id: 3, cate_id: 1, goods_category_id: '7', shopname: '<i>巷口🍵茶铺</i>', city: '广东省-深圳市-南山区' })
+    expect(sent[0].body).not.toHaveProperty('shopType')
+    await expect(page).toHaveURL(/pages\/user\/anchor\/pay\?.*business_name=gsShop/)
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('99.00')
+  })
+
+  test('a failed submission keeps the form; without a kind nothing is sent', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.broker)
+    await page.goto('/#/pages/zqservice/shop?shopType=4')
+    await chooseOwner(page, ACCOUNTS.fresh)
+    await fillShop(page)
+    await server.fault('/service/servicecompany/addshop', 'status', { status: 500, times: 1 })
+    await page.locator('[data-test="submit"]').tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(field(page, 'shopname')).toHaveValue('<i>巷口🍵茶铺</i>')
+    await expect(page.locator('[data-test="owner"]')).toHaveText('新用户')
+    await page.locator('[data-test="submit"]').tap()
+    await expect(page).toHaveURL(/business_name=jjrShop/)
+
+    await page.goto('/#/pages/zqservice/shop')
+    await page.reload()
+    await page.locator('[data-test="submit"]').tap()
+    await expect(toast(page, '请从工作台开通店铺')).toBeVisible()
+    expect(await server.requests('/service/servicecompany/addshop')).toHaveLength(2)
   })
 })

@@ -1,5 +1,5 @@
 import type { PagedList } from './types/envelope'
-import type { BrokerListType, McnRow, MemberRow, OpenedShop } from './types/network'
+import type { BrokerListType, McnRow, MemberRow, MobileUser, OpenedShop, OwnerShopForm } from './types/network'
 import { http } from '@/support/request/http'
 
 const BASE = '/service/servicecompany'
@@ -22,3 +22,7 @@ export const addPreferredManager = (body: { mobile: string }) => http.post<unkno
 /** Any payload confirms the revocation. */
 export const revokeBroker = (body: { mobile: string }) => http.post<unknown>(`${BASE}/delBrokerUser`, body)
 export const revokePreferredManager = (body: { mobile: string }) => http.post<unknown>(`${BASE}/delPreferredUser`, body)
+/** A shop for another user; the reply names its entry-fee order. */
+export const addOwnerShop = (body: OwnerShopForm) => http.post<{ order_no: string }>(`${BASE}/addshop`, body)
+/** The registered user under that mobile, or null. */
+export const findUserByMobile = (mobile: string) => http.get<MobileUser | null>('/index/userMobile', { mobile })

@@ -5,5 +5,6 @@ declare module '@/support/nav/routes' {
     '/pages/zqservice/shop': { shopType?: OpenerKind }
     '/pages/zqservice/dkshop_details': { data: string }
     '/pages/zqservice/details': { data?: string }
+    '/pages/zqservice/record': { recordType: OpenerKind | '' }
   }
 }

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import type { PagedList } from '@/api/types/envelope'
 import type { MemberRow, OpenedShop } from '@/api/types/network'
 import type { UserProfile } from '@/api/types/user'
-import { apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
+import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
 
 const COMPANY = '13800000010'
 const PROVIDER = '13800000011'
@@ -100,5 +100,45 @@ describe('adding and revoking by mobile', () => {
     const reply = await post(as, path, { mobile })
     expect(reply.code).toBe(0)
     expect(reply.data).toBeNull()
+  })
+})
+
+describe('looking users up and opening shops for them', () => {
+  const shop = (overrides: Record<string, unknown> = {}) => ({
+    cate_id: 1,
+    shopname: '街角面馆',
+    city: '广东省-深圳市-南山区',
+    avatar: 'http://x/a.jpg',
+    bio: '手工拉面',
+    is_hospital: 0,
+    goods_category_id: '3,7',
+    goods_category_name: '休闲娱乐,餐饮美食',
+    license: 'http://x/l.jpg',
+    shop_user_id: 3,
+    ...overrides,
+  })
+  const lookUp = (as: string, mobile: string) =>
+    apiGet(app, '/index/userMobile', { mobile }, { token: tokens[as] }).then((res) => envelope<{ id: number; nickname: string } | null>(res))
+
+  it('serves the lookup only to network members', async () => {
+    expect((await lookUp(BROKER, FRESH)).data).toMatchObject({ id: 3, nickname: '新用户' })
+    expect((await lookUp(BROKER, '13912345678')).data).toBeNull()
+    expect(await lookUp(FRESH, BROKER)).toMatchObject({ code: 0, msg: '无权查询用户' })
+  })
+
+  it('files the shop under the opener’s own kind, under review and unpaid whatever is sent', async () => {
+    const reply = await post<{ order_no: string }>(MANAGER, 'addshop', shop({ verify: 3, is_pay: 1, status: 'normal' }))
+    expect(reply.code).toBe(1)
+    const list = await post<PagedList<OpenedShop>>(MANAGER, 'shopList', { type: 2, user_id: 13, verify: 2 })
+    expect(list.data.data[0]).toMatchObject({ shopname: '街角面馆', verify: 2, is_pay: 0, user: { id: 3 }, order: { order_no: reply.data.order_no } })
+  })
+
+  it.each([
+    ['a user without a network role', FRESH, shop(), '无权开通店铺'],
+    ['no owner', BROKER, shop({ shop_user_id: '' }), '请选择用户'],
+    ['no licence', BROKER, shop({ license: '' }), '请上传资质证书'],
+    ['a type that does not exist', BROKER, shop({ cate_id: 99 }), '请选择店铺类型'],
+  ])('refuses %s', async (_, as, body, msg) => {
+    expect(await post(as, 'addshop', body)).toMatchObject({ code: 0, msg })
   })
 })

@@ -1,4 +1,4 @@
-import type { ShopEntry } from './shopEntry'
+import type { ShopEntry, ShopEntryForm } from './shopEntry'
 
 /** An MCN institution (service provider) of an operating company. */
 export interface McnRow {
@@ -29,3 +29,16 @@ export type OpenedShop = ShopEntry & { id: number }
 
 /** Whose brokers "/service/servicecompany/getBrokerUserList" lists: 2 the operating company's, 1 the institution's. */
 export type BrokerListType = 1 | 2
+
+/** A registered user found by mobile number. */
+export interface MobileUser {
+  id: number
+  nickname: string
+  avatar: string
+  mobile: string
+}
+
+/** What "addshop" takes: the shop's data and its future owner, nothing of the member who opens it. */
+export type OwnerShopForm = Pick<ShopEntryForm, 'cate_id' | 'shopname' | 'city' | 'avatar' | 'bio' | 'is_hospital' | 'goods_category_name' | 'goods_category_id' | 'license'> & {
+  shop_user_id: number | string
+}
