@@ -196,3 +196,33 @@ test.describe('opening a shop for another user', () => {
     expect(await server.requests('/service/servicecompany/addshop')).toHaveLength(2)
   })
 })
+
+test.describe('records of opened shops', () => {
+  test('from the shop form: every state, then one tab', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.company)
+    await page.goto('/#/pages/zqservice/shop?shopType=3')
+    await page.locator('[data-test="record"]').tap()
+    await expect(page).toHaveURL(/pages\/zqservice\/record\?recordType=3/)
+    const rows = page.locator('[data-test="record-row"]')
+    await expect(rows).toHaveCount(3)
+    await expect(page.locator('[data-test="record-label"]')).toHaveText(['审核通过', '审核通过', '待审核'])
+    await expect(rows.first()).toContainText('店铺类型:单店核销版')
+    await page.locator('[data-test="record-tab"]', { hasText: '审核中' }).tap()
+    await expect(rows).toHaveText(['待审核的小店待审核店铺类型:单店核销版'])
+    const sent = await server.requests('/service/servicecompany/shopList')
+    expect(sent.at(-1)?.body).toMatchObject({ type: 3, user_id: 11, verify: '2', page: 1 })
+    await page.locator('[data-test="record-tab"]', { hasText: '审核失败' }).tap()
+    await expect(page.getByText('暂无记录')).toBeVisible()
+  })
+
+  test('a failed list can be retried; a link without a kind says so', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.company)
+    await server.fault('/service/servicecompany/shopList', 'status', { status: 500, times: 1 })
+    await page.goto('/#/pages/zqservice/record?recordType=3')
+    await page.getByText('加载失败，点击重试').tap()
+    await expect(page.locator('[data-test="record-row"]')).toHaveCount(3)
+    await page.goto('/#/pages/zqservice/record')
+    await page.reload()
+    await expect(page.getByText('没有要查看的开通记录')).toBeVisible()
+  })
+})
