@@ -226,3 +226,33 @@ test.describe('records of opened shops', () => {
     await expect(page.getByText('没有要查看的开通记录')).toBeVisible()
   })
 })
+
+test.describe('details of a shop opened for another user', () => {
+  test('from a workbench list: approved, read-only, its categories marked', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.company)
+    await openWorkbench(page)
+    await tab(page, '店铺').tap()
+    await shops(page).first().tap()
+    await expect(page).toHaveURL(/pages\/zqservice\/dkshop_details\?data=/)
+    await expect(page.locator('[data-test="entry-banner"]')).toHaveText('信息审核已通过')
+    await expect(field(page, 'owner')).toHaveValue('新用户')
+    await expect(field(page, 'shopname')).toHaveValue('北岸直营咖啡')
+    await expect(page.getByText('店铺类别')).toBeVisible()
+    await expect(page.locator('.opened-shop__tag--on')).toHaveText(['餐饮美食'])
+    await expect(page.locator('[data-test="details-button"]')).toHaveCount(0)
+  })
+
+  test('a refused shop offers sending it again; a broken link says so', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.company)
+    const record = { shopname: '<b>巷口</b>', verify: '4', is_pay: 1, refuse: '名称不符', user: null, goods_category_name: null, cate_state: 2 }
+    await page.goto(`/#/pages/zqservice/dkshop_details?data=${encodeURIComponent(JSON.stringify(record))}`)
+    await expect(page.locator('[data-test="entry-banner"]')).toHaveText('信息审核未通过,原因：名称不符')
+    await expect(field(page, 'shopname')).toHaveValue('<b>巷口</b>')
+    await page.locator('[data-test="details-button"]').tap()
+    await expect(page.getByText('功能暂未开放')).toBeVisible()
+
+    await page.goto('/#/pages/zqservice/dkshop_details?data=%7B%22shopname')
+    await page.reload()
+    await expect(page.getByText('没有要查看的店铺')).toBeVisible()
+  })
+})
