@@ -249,10 +249,63 @@ test.describe('details of a shop opened for another user', () => {
     await expect(page.locator('[data-test="entry-banner"]')).toHaveText('信息审核未通过,原因：名称不符')
     await expect(field(page, 'shopname')).toHaveValue('<b>巷口</b>')
     await page.locator('[data-test="details-button"]').tap()
-    await expect(page.getByText('功能暂未开放')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/zqservice\/newshop\?data=/)
+    await expect(field(page, 'shopname')).toHaveValue('<b>巷口</b>')
+    await expect(page.locator('[data-test="owner"]')).toHaveText('请选择用户')
 
     await page.goto('/#/pages/zqservice/dkshop_details?data=%7B%22shopname')
     await page.reload()
     await expect(page.getByText('没有要查看的店铺')).toBeVisible()
+  })
+})
+
+test.describe('sending a refused shop again', () => {
+  const refused = (is_pay: number) => ({
+    shopname: '巷口茶铺',
+    verify: '4',
+    is_pay,
+    refuse: '名称不符',
+    user: { id: 3, nickname: '新用户' },
+    cate_id: 1,
+    cate_state: 3,
+    category: 2,
+    category_name: '单店核销版',
+    goods_category_id: '7',
+    goods_category_name: '餐饮美食',
+    city: '广东省-深圳市-南山区',
+    bio: '老街坊的茶',
+    avatar: 'http://127.0.0.1/media/poster01.jpg',
+    license: 'http://127.0.0.1/media/poster02.jpg',
+    order: { order_no: 'SE00000001' },
+  })
+  const link = (is_pay: number) => `/#/pages/zqservice/newshop?data=${encodeURIComponent(JSON.stringify(refused(is_pay)))}`
+
+  test('a paid shop goes back to the opener’s own workbench', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.company)
+    await page.goto(link(1))
+    await expect(page.locator('[data-test="owner"]')).toHaveText('新用户')
+    await expect(page.locator('.kest-shop-tags__tag--on')).toHaveText(['餐饮美食'])
+    await page.locator('[data-test="type-row"]').tap()
+    await expect(page.locator('[data-test="type-card"]')).toHaveCount(0)
+    await field(page, 'shopname').fill('巷口老茶铺')
+    await page.locator('[data-test="submit"]').dblclick()
+    await expect(toast(page, '信息提交成功')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/zqservice\/workbench/)
+    const sent = await server.requests('/service/servicecompany/addshop')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ shop_user_id: 3, cate_id: 1, shopname: '巷口老茶铺', goods_category_id: '7' })
+    expect(sent[0].body).not.toHaveProperty('id')
+  })
+
+  test('an unpaid shop goes to the cashier; a failure keeps the edits', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.broker)
+    await page.goto(link(0))
+    await field(page, 'shopname').fill('巷口新茶铺')
+    await server.fault('/service/servicecompany/addshop', 'status', { status: 500, times: 1 })
+    await page.locator('[data-test="submit"]').tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(field(page, 'shopname')).toHaveValue('巷口新茶铺')
+    await page.locator('[data-test="submit"]').tap()
+    await expect(page).toHaveURL(/pages\/user\/anchor\/pay\?.*business_name=dkShop/)
   })
 })
