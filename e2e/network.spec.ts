@@ -309,3 +309,31 @@ test.describe('sending a refused shop again', () => {
     await expect(page).toHaveURL(/pages\/user\/anchor\/pay\?.*business_name=dkShop/)
   })
 })
+
+test.describe('preferred-manager and broker workbenches', () => {
+  test('a broker sees its company, its provider and its approved shops, and opens one more', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.broker)
+    await page.goto('/#/pages/user')
+    await menuEntry(page, '渠道代理', 'Solvan工作台').tap()
+    await expect(page).toHaveURL(/pages\/zqservice\/agent/)
+    await expect(page.locator('[data-test="company-name"]')).toHaveText('所属公司：北岸运营公司')
+    await expect(page.locator('[data-test="provider-name"]')).toHaveText('所属服务商：星河传媒有限公司')
+    await expect(shops(page)).toHaveCount(1)
+    await expect(shops(page)).toContainText('店铺名类型：单店核销版-线下店铺')
+    expect((await server.requests('/service/servicecompany/shopList'))[0].body).toMatchObject({ type: 4, user_id: 14 })
+    await page.locator('[data-test="open-shop"]').tap()
+    await expect(page).toHaveURL(/pages\/zqservice\/shop\?shopType=4/)
+  })
+
+  test('a manager whose shops fail to load sees the empty list', async ({ page, server }) => {
+    await server.fault('/service/servicecompany/shopList', 'status', { status: 500, times: 1 })
+    await server.login(page, ACCOUNTS.manager)
+    await page.goto('/#/pages/user')
+    await menuEntry(page, '渠道代理', 'Solvan工作台').tap()
+    await expect(page).toHaveURL(/pages\/zqservice\/manager_workbench/)
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.getByText('暂无列表')).toBeVisible()
+    await expect(page.locator('[data-test="company-name"]')).toHaveText('所属公司：北岸运营公司')
+    await expect(page.locator('[data-test="provider-name"]')).toHaveCount(0)
+  })
+})
