@@ -412,6 +412,8 @@ test.describe('measurement results', () => {
     expect(lookup!.headers.token).toBeUndefined()
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('userinfo') ?? 'null'))
     expect(stored?.data).toMatchObject({ ord: 8801, user_ord: 301 })
+    await expect(page).toHaveURL(/gaugdetails\?ord=8801&user_ord=301/)
+    await page.locator('[data-test="hub"] [data-test="nav-back"]').tap()
     // A navigate-only tab leaves the highlighted label where it was.
     await expect(page.locator('.find-header__tab[data-type="video"] .find-header__mark--on')).toHaveCount(1)
   })

@@ -11,6 +11,8 @@ export function e2eEnv(port, extra = {}) {
     VITE_UPDATE_HOSTS: '127.0.0.1',
     // The stand-in's review account (server/core/profiles.ts).
     VITE_REVIEW_MOBILE: '13800000009',
+    // No instrument here: the measurement screens talk to the scripted one.
+    VITE_FAKE_INSTRUMENT: 'true',
     UNI_OUTPUT_DIR: outDir,
     PORT: String(port),
     STATIC_DIR: outDir,

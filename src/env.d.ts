@@ -21,6 +21,7 @@ interface ImportMetaEnv {
   readonly VITE_COUNSEL_TOKEN_QUERY?: string
   readonly VITE_PAY_SANDBOX?: string
   readonly VITE_COUNSEL_SYNC_MS?: string
+  readonly VITE_FAKE_INSTRUMENT?: string
 }
 
 interface ImportMeta {

@@ -1,20 +1,74 @@
 import { http } from '@/support/request/http'
-import type { CheckResultQuery, MeasurementRecord, PtFigure } from './types/measure'
+import type {
+  BoundInstrument,
+  CheckResultQuery,
+  MeasurementRecord,
+  PtFigure,
+  PublicSubject,
+  RecordHub,
+  Subject,
+  SubjectCounts,
+  SubjectDraft,
+  SubjectPage,
+} from './types/measure'
 
 /**
  * The measurement server has no sign-in of its own: it is asked at its absolute address, which
  * the request layer sends bare (no Sign, no token). A base that is not an absolute web address
  * would be taken for a main-API path and signed, so it is refused here.
  */
-export function getMyCheckResult(miniUrl: string, query: CheckResultQuery) {
+function measureUrl(miniUrl: string, path: string): string | null {
   const base = miniUrl.trim().replace(/\/+$/, '')
-  if (!/^https?:\/\/[^/]+/i.test(base)) return Promise.reject(new Error('no measurement server address'))
-  return http.get<MeasurementRecord[] | null>(`${base}/api/tarvo/getMyCheckResult`, query)
+  return /^https?:\/\/[^/]+/i.test(base) ? `${base}${path}` : null
+}
+
+const NO_SERVER = 'no measurement server address'
+
+function measureGet<T>(miniUrl: string, path: string, query: object) {
+  const url = measureUrl(miniUrl, path)
+  return url ? http.get<T>(url, query) : Promise.reject(new Error(NO_SERVER))
+}
+
+function measurePost<T>(miniUrl: string, path: string, body: object) {
+  const url = measureUrl(miniUrl, path)
+  return url ? http.post<T>(url, body) : Promise.reject(new Error(NO_SERVER))
+}
+
+export function getMyCheckResult(miniUrl: string, query: CheckResultQuery) {
+  return measureGet<MeasurementRecord[] | null>(miniUrl, '/api/tarvo/getMyCheckResult', query)
 }
 
 /** The device line's figures, the same for everyone: the request carries nothing. */
 export function getPtUserinfo(miniUrl: string) {
-  const base = miniUrl.trim().replace(/\/+$/, '')
-  if (!/^https?:\/\/[^/]+/i.test(base)) return Promise.reject(new Error('no measurement server address'))
-  return http.get<PtFigure[] | null>(`${base}/api/Tarvo/getPtUserinfo`)
+  return measureGet<PtFigure[] | null>(miniUrl, '/api/Tarvo/getPtUserinfo', {})
 }
+
+export const getSubjectCounts = (miniUrl: string, app_account: string) => measureGet<SubjectCounts>(miniUrl, '/api/tarvo/getgzusersum', { app_account })
+
+export const getMyUserinfopage = (miniUrl: string, query: { search: string; app_account: string; page: number }) =>
+  measureGet<SubjectPage>(miniUrl, '/api/tarvo/getMyUserinfopage', query)
+
+export const getTeamUserinfo = (miniUrl: string, query: { search: string; app_account: string }) => measureGet<PublicSubject[]>(miniUrl, '/api/tarvo/getTeamUserinfo', query)
+
+export const getSubject = (miniUrl: string, ord: number | string) => measurePost<Subject>(miniUrl, '/api/tarvo/getUserinfo', { ord })
+
+export const addSubject = (miniUrl: string, draft: SubjectDraft & { app_account: string }) => measurePost<{ ord: number | string }>(miniUrl, '/api/tarvo/getAddUserinfo', draft)
+
+export const updateSubject = (miniUrl: string, subject: SubjectDraft & { app_account: string }) =>
+  measurePost<{ ord: number | string }>(miniUrl, '/api/tarvo/getUpdateUserinfo', subject)
+
+export const deleteSubject = (miniUrl: string, ord: number | string) => measurePost<null>(miniUrl, '/api/tarvo/getDelUserinfo', { ord })
+
+/** Asks the server to file the run's result; the app names subject, instrument and operator only. */
+export const fileCheckResult = (miniUrl: string, query: { user_ord: number | string; mac_address: string; app_account: string }) =>
+  measureGet<unknown>(miniUrl, '/api/norlo/getaddcheckresult', query)
+
+export const getSubjectRecords = (miniUrl: string, user_ord: number | string) => measureGet<MeasurementRecord[]>(miniUrl, '/api/tarvo/getAgentMyCheckResult', { user_ord })
+
+export const getRecordHub = (miniUrl: string, ord: number | string) => measureGet<RecordHub>(miniUrl, '/api/norlo/getCheckResultnewinfo', { ord })
+
+/** Main API: the operator's bound instruments. */
+export const getUserInstrumentList = (id: number | string) => http.post<BoundInstrument[]>('/instrument/instrument/getUserInstrumentList', { id })
+
+/** Main API: the server's word on one instrument, shown as it is. */
+export const getInstrumentStatus = (instrument_mac: string) => http.get<unknown>('/instrument/instrument/getInstrumentStatus', { instrument_mac })

@@ -42,6 +42,8 @@ export interface ConfigRecord {
   shopconsoleurl: string
   /** How often the consultation room asks for new lines, in ms. */
   counselsyncms: number
+  /** The measurement screens talk to a scripted instrument instead of Bluetooth and the USB plugin. */
+  fakeinstrument: boolean
 }
 
 export type ConfigKey = keyof ConfigRecord
@@ -76,6 +78,8 @@ export const config: Readonly<ConfigRecord> = Object.freeze({
   defaultprovider: text(env.VITE_DEFAULT_PROVIDER, '13900000001'),
   shopconsoleurl: text(env.VITE_SHOP_CONSOLE_URL, `${apiOrigin}/shop/admin`),
   counselsyncms: Number(env.VITE_COUNSEL_SYNC_MS) || 3000,
+  // Only the browser-test build turns it on; the build warns whenever it is.
+  fakeinstrument: env.VITE_FAKE_INSTRUMENT === 'true',
 })
 
 export function getConfig<K extends ConfigKey>(key: K): ConfigRecord[K] {

@@ -12,4 +12,9 @@ describe('releaseWarnings', () => {
     expect(warnings).toHaveLength(count)
     for (const warning of warnings) expect(warning).toMatch(/VITE_UPDATE_HOSTS/)
   })
+
+  it.each(['h5', 'app'])('warns on every %s build that talks to the scripted instrument', (platform) => {
+    const warnings = releaseWarnings({ VITE_FAKE_INSTRUMENT: 'true', VITE_UPDATE_HOSTS: 'x' }, platform)
+    expect(warnings).toEqual([expect.stringMatching(/VITE_FAKE_INSTRUMENT/)])
+  })
 })

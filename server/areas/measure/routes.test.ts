@@ -1,24 +1,58 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import type { PtFigure } from '@/api/types/measure'
-import { envelope, testServer } from '../../core/testSupport'
+import type { BoundInstrument, MeasurementRecord, PtFigure, SubjectPage } from '@/api/types/measure'
+import { apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
 import { MEASURE_BASE } from './routes'
+import { BOUND_MAC, OPERATOR } from './seed'
 
 let app: FastifyInstance
 beforeAll(() => {
-  app = testServer({ publicUrl: 'http://127.0.0.1:8787' })
+  app = testServer()
 })
 beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }))
 afterAll(() => app.close())
 
-describe('measurement server', () => {
+const get = <T>(path: string, query: Record<string, string | number>) =>
+  app.inject({ method: 'GET', url: `/measure${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}` }).then((res) => envelope<T>(res))
+
+describe('the measurement server', () => {
+  it('pages the operator\'s 45 subjects by 20, newest first, and searches by name or last digits', async () => {
+    const page = (n: number, search = '') => get<SubjectPage>('/api/tarvo/getMyUserinfopage', { app_account: OPERATOR, page: n, search })
+    expect((await page(1)).data.list.map((s) => s.ord).slice(0, 2)).toEqual([345, 344])
+    expect((await page(3)).data).toMatchObject({ count: 45, list: expect.any(Array) })
+    expect((await page(3)).data.list).toHaveLength(5)
+    expect((await page(1, '0000')).data.list.map((s) => s.username)).toEqual(['测试用户'])
+  })
+
+  it('keeps its paths case-sensitive', async () => {
+    expect((await app.inject({ method: 'GET', url: '/measure/api/tarvo/getgzusersum?app_account=1' })).statusCode).toBe(200)
+    expect((await app.inject({ method: 'GET', url: '/measure/api/Tarvo/getgzusersum?app_account=1' })).statusCode).toBe(404)
+  })
+
+  it('files a run as a new newest record of the subject', async () => {
+    const filed = await get('/api/norlo/getaddcheckresult', { user_ord: 302, mac_address: BOUND_MAC, app_account: OPERATOR })
+    expect(filed.code).toBe(1)
+    const records = (await get<MeasurementRecord[]>('/api/tarvo/getAgentMyCheckResult', { user_ord: 302 })).data
+    expect(records.map((r) => r.ord)).toEqual([8802, 8790])
+    expect((await get('/api/norlo/getaddcheckresult', { user_ord: 999, mac_address: BOUND_MAC, app_account: OPERATOR })).code).toBe(0)
+  })
+
+  it('answers the main API\'s bound instruments for the signed-in user only', async () => {
+    const token = await tokenFor(app, OPERATOR)
+    const mine = envelope<BoundInstrument[]>(await apiPost(app, '/instrument/instrument/getUserInstrumentList', { id: 1 }, { token }))
+    expect(mine.data).toEqual([{ instrument_mac: BOUND_MAC }])
+    expect((await apiPost(app, '/instrument/instrument/getUserInstrumentList', { id: 9 })).statusCode).toBe(401)
+  })
+})
+
+describe('device figures', () => {
   it('answers the device figures to a request that carries nothing', async () => {
     const figures = envelope<PtFigure[]>(await app.inject(`${MEASURE_BASE}/api/Tarvo/getPtUserinfo`))
     expect(figures.code).toBe(1)
     expect(figures.data).toEqual([
-      { key: '检测人数', value: 1 },
-      { key: '检测次数', value: 2 },
+      { key: '检测人数', value: 2 },
+      { key: '检测次数', value: 3 },
       { key: '设备台数', value: 1 },
     ])
   })

@@ -1,13 +1,78 @@
-/** One measurement record of the measurement server; the find tab hands it over whole. */
+/** A tested person on the measurement server, under the operator's account. */
+export interface Subject {
+  ord: number | string
+  username: string
+  /** Eleven digits. */
+  phone: string
+  /** No control edits it: new subjects send it empty. */
+  cardid: string
+  /** "男" or "女". */
+  sex: string
+  age: number | string
+  /** Centimetres. */
+  height: number | string
+  /** Kilograms. */
+  weight: number | string
+  checkcount?: number
+}
+
+/** What the public list gives of a subject of the platform. */
+export type PublicSubject = Pick<Subject, 'ord' | 'username' | 'sex' | 'phone'>
+
+/** The form's values: a subject before the server numbered it. */
+export type SubjectDraft = Omit<Subject, 'ord' | 'checkcount'> & { ord?: number | string }
+
+export interface SubjectCounts {
+  /** The operator's own subjects. */
+  usercount: number
+  /** Public subjects of the platform. */
+  ptcount: number
+}
+
+export interface SubjectPage {
+  list: Subject[]
+  /** Matching subjects in all. */
+  count: number
+}
+
+/** One measurement of one subject, newest first in every list. */
 export interface MeasurementRecord {
   /** Record number. */
   ord: number | string
   /** Subject number. */
   user_ord: number | string
-  name?: string
+  username?: string
   phone?: string
-  app_account?: string
-  check_time?: string
+  sex?: string
+  age?: number | string
+  height?: number | string
+  weight?: number | string
+  /** Body-shape class; may be empty. */
+  body_bmi?: string
+  /** Overall score, 0 to 100. */
+  pg_score?: number | string
+  /** Body-shape score. */
+  score?: string | number
+  checkcount?: number
+  /** "YYYY-MM-DD hh:mm:ss", local time. */
+  create_time?: string
+  /** Share of users this result surpasses, in percent. */
+  ratio?: number
+}
+
+/** One project of a record's hub: -1 overall table, 0 body composition, 40, 41, 42 and generic others. */
+export interface MeasurementProject {
+  id: number | string
+  title: string
+  intro?: string
+  num?: number
+  new_image?: string
+  image?: string
+}
+
+export interface RecordHub {
+  projectinfo: MeasurementProject[]
+  userinfo: MeasurementRecord
 }
 
 export interface CheckResultQuery {
@@ -21,4 +86,9 @@ export interface CheckResultQuery {
 export interface PtFigure {
   key: string
   value: string | number
+}
+
+/** An instrument bound to the signed-in operator (main API). */
+export interface BoundInstrument {
+  instrument_mac: string
 }

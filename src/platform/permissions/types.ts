@@ -1,8 +1,25 @@
 import type { Outcome } from '../outcome'
 
-export type PermissionName = 'CAMERA' | 'WRITE_EXTERNAL_STORAGE' | 'ACCESS_FINE_LOCATION' | 'CALL_PHONE' | 'RECORD_AUDIO' | 'READ_PHONE_STATE'
+export type PermissionName =
+  | 'CAMERA'
+  | 'WRITE_EXTERNAL_STORAGE'
+  | 'ACCESS_FINE_LOCATION'
+  | 'CALL_PHONE'
+  | 'RECORD_AUDIO'
+  | 'READ_PHONE_STATE'
+  | 'BLUETOOTH_SCAN'
+  | 'BLUETOOTH_CONNECT'
 
-export const PERMISSION_NAMES: readonly PermissionName[] = ['CAMERA', 'WRITE_EXTERNAL_STORAGE', 'ACCESS_FINE_LOCATION', 'CALL_PHONE', 'RECORD_AUDIO', 'READ_PHONE_STATE']
+export const PERMISSION_NAMES: readonly PermissionName[] = [
+  'CAMERA',
+  'WRITE_EXTERNAL_STORAGE',
+  'ACCESS_FINE_LOCATION',
+  'CALL_PHONE',
+  'RECORD_AUDIO',
+  'READ_PHONE_STATE',
+  'BLUETOOTH_SCAN',
+  'BLUETOOTH_CONNECT',
+]
 
 /** The system's answer to one request, as lists of the permissions it names. */
 export interface PermissionAnswer {

@@ -49,6 +49,16 @@ export const PERMISSION_MAPPING: Readonly<Record<PermissionName, PermissionExpla
     text: '便于您使用该功能直播中来电通话和网络状态判断下使用',
     mutation: 'SET_READ_PHONE_STATE',
   },
+  BLUETOOTH_SCAN: {
+    title: '附近设备权限说明',
+    text: '便于您使用该功能搜索附近的检测仪器并与之连接',
+    mutation: 'SET_BLUETOOTH_SCAN',
+  },
+  BLUETOOTH_CONNECT: {
+    title: '蓝牙连接权限说明',
+    text: '便于您使用该功能连接检测仪器并接收检测状态',
+    mutation: 'SET_BLUETOOTH_CONNECT',
+  },
 }
 
 /** The outcome of one request from the lists the system answers with. */
@@ -90,6 +100,8 @@ export const useCreateStore = defineStore('create', {
     CALL_PHONE: false,
     RECORD_AUDIO: false,
     READ_PHONE_STATE: false,
+    BLUETOOTH_SCAN: false,
+    BLUETOOTH_CONNECT: false,
     isIos: permissions.isIos(),
     mapping: PERMISSION_MAPPING,
   }),
@@ -111,6 +123,12 @@ export const useCreateStore = defineStore('create', {
     },
     SET_READ_PHONE_STATE(value: boolean) {
       this.READ_PHONE_STATE = value
+    },
+    SET_BLUETOOTH_SCAN(value: boolean) {
+      this.BLUETOOTH_SCAN = value
+    },
+    SET_BLUETOOTH_CONNECT(value: boolean) {
+      this.BLUETOOTH_CONNECT = value
     },
 
     /** The explanation banner for one permission. */

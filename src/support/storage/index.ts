@@ -1,6 +1,6 @@
 import type { CartShop } from '@/api/types/cart'
 import type { CachedChatRecord } from '@/api/types/chat'
-import type { MeasurementRecord } from '@/api/types/measure'
+import type { MeasurementRecord, Subject } from '@/api/types/measure'
 import type { StatisticsCounters } from '@/api/types/statistics'
 import type { UserRecord } from '@/api/types/user'
 import type { CounselState } from '@/store/modules/counsel'
@@ -25,8 +25,12 @@ export interface StorageSchema {
   superior_user_id: string
   /** The platform switch: 1 shows the paid and promotion entries. */
   'index:ios': number | string
-  /** The measurement record handed to its detail page. */
-  userinfo: MeasurementRecord
+  /** The subject or measurement record handed to the next page of the measurement line. */
+  userinfo: Subject | MeasurementRecord
+  /** The instrument link type of the measurement pages: "usb", "bluetooth" or empty (ask). */
+  pad_device_type: string
+  /** The Bluetooth instrument matched last, disconnected when a link is next created. */
+  deviceId: string
   /** The health home page's chosen or located city. */
   city_name: string
   /** One conversation's records, oldest first, per peer user id. */
@@ -83,6 +87,8 @@ export const STORAGE_KEYS = {
   superiorUserId: 'superior_user_id',
   indexIos: 'index:ios',
   measurementRecord: 'userinfo',
+  padDeviceType: 'pad_device_type',
+  bleDeviceId: 'deviceId',
   searchHistory: 'search:history',
   counsel: 'kestshop:counsel',
   buyAgreement: '_tmp_buy_agreement',

@@ -1,0 +1,57 @@
+import { computed, ref } from 'vue'
+import { getRecordHub } from '@/api/measure'
+import type { MeasurementProject, MeasurementRecord } from '@/api/types/measure'
+import { back, to } from '@/support/nav'
+import { imageBase } from '@/support/kestshop/url'
+import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { useLoad } from '@/support/ui/load'
+import { hubBackground, projectPicture, projectRoute } from './hubRoutes'
+import { measureBase } from './measureServer'
+import { bodyScoreText, daysSince } from './recordRules'
+
+/** The phone detail hub of one record: the stored record at once, then the server's with its projects. */
+export function useRecordHub(now: () => Date = () => new Date()) {
+  const ord = ref('')
+  const record = ref<Partial<MeasurementRecord>>({})
+  const projects = ref<MeasurementProject[]>([])
+  const background = ref<'low' | 'normal'>('normal')
+  const days = ref(0)
+  const hub = useLoad(() => getRecordHub(measureBase(), ord.value).then((reply) => reply.data))
+
+  async function onLoad(queryOrd: string): Promise<void> {
+    ord.value = queryOrd
+    record.value = readStorage(STORAGE_KEYS.measurementRecord) ?? {}
+    const loaded = await hub.loadIf(Boolean(ord.value), '没有要查看的记录')
+    if (!loaded) return
+    projects.value = Array.isArray(loaded.projectinfo) ? loaded.projectinfo : []
+    if (loaded.userinfo) {
+      record.value = loaded.userinfo
+      writeStorage(STORAGE_KEYS.measurementRecord, loaded.userinfo)
+    }
+    background.value = hubBackground(record.value.pg_score)
+    days.value = daysSince(record.value.create_time, now())
+  }
+
+  /** A project control; the fixed cards do nothing until their project has arrived. */
+  function onurl(project: Pick<MeasurementProject, 'id' | 'title'> | undefined, type?: string): void {
+    if (!project) return
+    const { route, query } = projectRoute(project, ord.value, type)
+    const base = { id: query.id!, title: String(query.title), ord: query.ord! }
+    if (route === '/pages/norlo/gaugresult0') void to(route, { ...base, type: String(query.type ?? '') })
+    else if (route === '/pages/norlo/gaugresult-1' || route === '/pages/norlo/gaugresult40' || route === '/pages/norlo/gaugresult41') void to(route, base)
+    else void to('/pages/norlo/gaugresult', base)
+  }
+
+  function goPage(kind: 'constitution' | 'spine'): void {
+    const recordOrd = record.value.ord ?? ord.value
+    void to(kind === 'constitution' ? '/pages/norlo/gaugresultTi' : '/pages/norlo/gaugresultBones', { id: 42, ord: recordOrd })
+  }
+
+  const dateText = computed(() => (record.value.create_time ?? '').slice(0, -8).trim())
+  const picture = (project: MeasurementProject) => projectPicture(project.new_image, imageBase())
+  const scoreText = computed(() => bodyScoreText(record.value.score))
+  // With no stored record, a failed load has nothing to show but its own state.
+  const blocking = computed(() => (hub.state.value === 'missing' || (hub.state.value !== 'ready' && hub.state.value !== 'loading' && record.value.ord === undefined) ? hub.state.value : 'ready'))
+
+  return { ord, record, projects, background, days, hub, blocking, dateText, scoreText, picture, onLoad, onurl, goPage, goBack: () => void back() }
+}
