@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { pickRegion } from './support/shopForm'
 import { ACCOUNTS, menuEntry, toast } from './support/user'
 
 const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
@@ -17,14 +18,6 @@ const input = (page: Page, name: string) => page.locator(`[data-test="${name}"]`
 /** An application as the review left it, straight into the stand-in. */
 async function application(request: APIRequestContext, fields: Record<string, unknown>): Promise<void> {
   expect((await request.post('/__test/shopEntry/application', { data: { account: ACCOUNTS.member, ...fields } })).ok()).toBeTruthy()
-}
-
-async function pickRegion(page: Page): Promise<void> {
-  await page.locator('[data-test="region-row"]').tap()
-  await page.locator('.region__item').getByText('广东省').tap()
-  await page.locator('.region__item').getByText('深圳市').tap()
-  await page.locator('.region__item').getByText('南山区').tap()
-  await expect(page.locator('[data-test="region-text"]')).toHaveText('广东省深圳市南山区')
 }
 
 async function fillApplication(page: Page): Promise<void> {

@@ -12,6 +12,13 @@ export const ACCOUNTS = {
   hospital: '13800000007',
   tablet: '13800000008',
   review: '13800000009',
+  company: '13800000010',
+  provider: '13800000011',
+  manager: '13800000012',
+  broker: '13800000013',
+  networkMember: '13800000014',
+  duvra: '13800000015',
+  duvraBroker: '13800000016',
 } as const
 
 export const toast = (page: Page, text: string) => page.locator('uni-toast').getByText(text, { exact: true })

@@ -4,7 +4,23 @@ import type { AccountRecord } from './users'
 /** The profile fields the account record does not hold. */
 export type ProfileFields = Partial<Omit<UserProfile, 'id' | 'nickname' | 'avatar' | 'mobile' | 'is_home' | 'is_doctor' | 'is_shop' | 'islive' | 'token'>>
 
-export type ProfileKind = 'member' | 'new' | 'doctor' | 'companion' | 'enterprise' | 'shop' | 'hospital' | 'tablet' | 'review'
+export type ProfileKind =
+  | 'member'
+  | 'new'
+  | 'doctor'
+  | 'companion'
+  | 'enterprise'
+  | 'shop'
+  | 'hospital'
+  | 'tablet'
+  | 'review'
+  | 'company'
+  | 'provider'
+  | 'manager'
+  | 'broker'
+  | 'networkMember'
+  | 'duvra'
+  | 'duvraBroker'
 
 export interface ProfileSeed {
   kind: ProfileKind
@@ -60,6 +76,33 @@ export const PROFILE_SEEDS: readonly ProfileSeed[] = [
   { kind: 'hospital', id: 8, mobile: '13800000007', nickname: '仁心医院', is_home: 2, fields: { auth: approved(1, 8, '仁心医院'), user_type: 0, is_hospital: 2 } },
   { kind: 'tablet', id: 9, mobile: '13800000008', nickname: '检测终端', is_home: 0, fields: { is_terminal: 1, terminal_user: 3, is_auth: 1, report: 1 } },
   { kind: 'review', id: 10, mobile: REVIEW_MOBILE, nickname: '审核账号', is_home: 0, fields: {} },
+  // The service network and the MCN platform, one account per role.
+  { kind: 'company', id: 11, mobile: '13800000010', nickname: '北岸运营', is_home: 2, fields: { auth: approved(1, 11, '北岸运营公司'), user_type: 101, company: '北岸运营公司' } },
+  {
+    kind: 'provider',
+    id: 12,
+    mobile: '13800000011',
+    nickname: '星河传媒',
+    is_home: 2,
+    fields: {
+      auth: approved(1, 12, '星河传媒'),
+      user_type: 102,
+      company: '北岸运营公司',
+      user_company_service: { id: 31, status: 'normal', name: '星河传媒有限公司', company: '北岸运营公司', user_id: 12 },
+    },
+  },
+  { kind: 'manager', id: 13, mobile: '13800000012', nickname: '陈经理', is_home: 2, fields: { auth: approved(0, 13, '陈经理'), user_type: 103, company: '北岸运营公司' } },
+  {
+    kind: 'broker',
+    id: 14,
+    mobile: '13800000013',
+    nickname: '林经纪',
+    is_home: 2,
+    fields: { auth: approved(0, 14, '林经纪'), user_type: 1041, company: '北岸运营公司', company_service: '星河传媒有限公司' },
+  },
+  { kind: 'networkMember', id: 15, mobile: '13800000014', nickname: '网点成员', is_home: 2, fields: { auth: approved(0, 15, '网点成员'), user_type: 105 } },
+  { kind: 'duvra', id: 16, mobile: '13800000015', nickname: '杜瓦机构', is_home: 2, fields: { auth: approved(1, 16, '杜瓦机构'), user_type: 201, user_service: { status: 'normal' } } },
+  { kind: 'duvraBroker', id: 17, mobile: '13800000016', nickname: '杜瓦经纪', is_home: 2, fields: { auth: approved(0, 17, '杜瓦经纪'), user_type: 202 } },
 ]
 
 const ZERO_FLAGS: ProfileFields = {

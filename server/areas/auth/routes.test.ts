@@ -5,6 +5,7 @@ import type { CartShop } from '@/api/types/cart'
 import type { ChatConversation } from '@/api/types/chat'
 import type { LoginPayload } from '@/api/types/user'
 import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
+import { PROFILE_SEEDS } from '../../core/profiles'
 import { CODE_WRONG } from '../../core/smsCodes'
 
 let app: FastifyInstance
@@ -111,7 +112,8 @@ describe('registration', () => {
     const captcha = await codeFor(FRESH, 'register')
     const reply = envelope<LoginPayload>(await apiPost(app, '/kestshop/user/register', { mobile: FRESH, captcha, client_id: null, superior_user_id: '' }))
     expect(reply.code).toBe(1)
-    expect(reply.data.userinfo).toMatchObject({ id: 11, mobile: FRESH, nickname: '139****5678' })
+    // The next id after the seeded accounts.
+    expect(reply.data.userinfo).toMatchObject({ id: Math.max(...PROFILE_SEEDS.map((seed) => seed.id)) + 1, mobile: FRESH, nickname: '139****5678' })
     const token = reply.data.userinfo.token as string
     expect(envelope(await apiGet(app, '/kestshop/token/check', {}, { token })).msg).toBe('ok')
     expect(envelope(await apiGet(app, '/kestshop/validate/check_mobile_available', { mobile: FRESH })).code).toBe(0)

@@ -30,22 +30,30 @@ function syncProfile(ctx: Context, user: User, entry: StoredEntry | undefined): 
 
 function markPaid(ctx: Context, order: FeeOrder): void {
   order.status = 1
+  if (order.onPaid) {
+    order.onPaid()
+    return
+  }
   const entry = ctx.state.shopEntry.entries.get(order.userId)
   if (entry?.shop_order?.order_no === order.order_no) entry.is_pay = 1
   const user = ctx.state.users.get(order.userId)
   if (user) syncProfile(ctx, user, entry)
 }
 
-function newOrder(ctx: Context, userId: number, money: string, price: string): FeeOrder {
-  const order: FeeOrder = { order_no: `SE${String(ctx.state.shopEntry.nextOrder++).padStart(8, '0')}`, userId, money, price, status: 0 }
+/** A new entry-fee order, paid by `userId`; `onPaid` is for a shop that is not the payer's own application. */
+export function newOrder(ctx: Context, userId: number, money: string, price: string, onPaid?: () => void): FeeOrder {
+  const order: FeeOrder = { order_no: `SE${String(ctx.state.shopEntry.nextOrder++).padStart(8, '0')}`, userId, money, price, status: 0, onPaid }
   ctx.state.shopEntry.orders.set(order.order_no, order)
   return order
 }
 
 const textField = (fields: Fields, key: string) => textOf(fields, key) ?? ''
 
-/** The checks the server makes of a submitted application; the first failure's message, or null. */
-function refusal(ctx: Context, fields: Fields, user: User, editing: boolean): string | null {
+/**
+ * The checks of a shop's own data, the first failure's message or null; `organisation` checks who
+ * the shop belongs to, after its type. An edit checks only name, region, avatar and introduction.
+ */
+export function shopDataRefusal(ctx: Context, fields: Fields, options: { editing?: boolean; organisation?: () => string | null } = {}): string | null {
   const state = ctx.state.shopEntry
   const texts = ['shopname', 'city', 'avatar', 'bio', 'goods_category_id', 'goods_category_name', 'license', 'company', 'company_service']
   if (texts.some((key) => length(textField(fields, key)) > TEXT_MOST)) return '内容过长'
@@ -55,15 +63,26 @@ function refusal(ctx: Context, fields: Fields, user: User, editing: boolean): st
   if (!textField(fields, 'avatar')) return '请上传头像'
   if (!textField(fields, 'bio')) return '请输入简介'
   if (length(textField(fields, 'bio')) > BIO_MOST) return `简介不能超过${BIO_MOST}个字`
-  if (editing) return null
+  if (options.editing) return null
   const type = state.types.find((t) => t.id === numberOf(fields.cate_id))
   if (!type) return '请选择店铺类型'
-  if (!state.companies.some((c) => c.id === numberOf(fields.company_id))) return '请选择服务商'
+  const organisation = options.organisation?.() ?? null
+  if (organisation) return organisation
   const ids = textField(fields, 'goods_category_id').split(',').filter(Boolean).map(Number)
   const allowed = state.categories[Number(type.state) as 2 | 3].map((c) => c.id)
   if (!ids.length || ids.some((id) => !allowed.includes(id))) return '请选择店铺类目'
   if (ids.length > Number(type.category)) return `最多只能选${type.category}个类目`
   if (!textField(fields, 'license')) return '请上传资质证书'
+  return null
+}
+
+/** The checks the server makes of a submitted application; the first failure's message, or null. */
+function refusal(ctx: Context, fields: Fields, user: User, editing: boolean): string | null {
+  const state = ctx.state.shopEntry
+  const provider = () => (state.companies.some((c) => c.id === numberOf(fields.company_id)) ? null : '请选择服务商')
+  const refused = shopDataRefusal(ctx, fields, { editing, organisation: provider })
+  if (refused || editing) return refused
+  const type = state.types.find((t) => t.id === numberOf(fields.cate_id)) as StoredType
   const voucherId = numberOf(fields.voucher_id)
   if (voucherId !== undefined) {
     const voucher = state.vouchers.find((v) => v.id === voucherId && v.userId === user.account.id && !v.used)

@@ -25,6 +25,8 @@ export interface FeeOrder {
   price: string
   money: string
   status: 0 | 1
+  /** What paying it settles, when that is not the payer's own application. */
+  onPaid?: () => void
 }
 
 export interface ShopEntryState {

@@ -164,6 +164,13 @@ export interface TeacherService {
 /** A service-network or MCN-platform record. */
 export interface ServiceRecord {
   status: 'normal' | 'refuse' | 'hidden' | string
+  id?: number
+  /** The institution's name. */
+  name?: string
+  /** The operating company it belongs to. */
+  company?: string | null
+  /** The user who owns the institution. */
+  user_id?: number
 }
 
 /** The full profile of POST "/user/userInfo"; flags arrive as texts or numbers. */
@@ -203,6 +210,10 @@ export interface UserProfile {
   group_id?: Flag
   user_company_service?: ServiceRecord | null
   user_service?: ServiceRecord | null
+  /** The operating company the user is or belongs to. */
+  company?: string | null
+  /** A broker's service provider. */
+  company_service?: string | null
   terminal_user?: number | string
   is_terminal?: Flag
   instrument?: Flag

@@ -10,6 +10,7 @@ import { makeFindItem } from '../../../tests/factories/find'
 import { uniFake } from '../../../tests/setup/uni'
 import { placeholderHome } from './findHome'
 import { useFindHome } from './useFindHome'
+import { deferred } from '../../../tests/fakes/deferred'
 
 const api = vi.hoisted(() => ({
   getFindProfile: vi.fn(),
@@ -44,15 +45,6 @@ const homeItem = (id: number, overrides: Partial<FindHomeItem> = {}): FindHomeIt
   return { ...item, images: `p${id}.jpg`, ...overrides }
 }
 
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined
-  let reject: (err: unknown) => void = () => undefined
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 

@@ -88,6 +88,12 @@ export const APPLY_RULES: RuleTable<ShopChecked> = [
   on('bio', '请输入简介'),
 ]
 
+/** A shop opened for another user: its owner comes first, in place of the provider. */
+export const OWNER_SHOP_RULES: RuleTable<ShopChecked> = [on('shop_user_id', '请选择用户'), ...APPLY_RULES.slice(1)]
+
+/** Sending a refused shop again: its owner and type stay as stored, so only the shop's own data is asked for. */
+export const RESUBMIT_RULES: RuleTable<ShopChecked> = [on('shopname', '请输入店铺名称'), on('city', '请选择所在地区'), avatarRule, licenceRule, on('bio', '请输入简介')]
+
 /** The re-application's: the stored organisation is sent again, so it is not asked for. */
 export const REAPPLY_RULES: RuleTable<ShopChecked> = APPLY_RULES.slice(1)
 

@@ -162,6 +162,27 @@ describe('menu rules over the seeded profiles', () => {
     expect(shown(run(seeded('enterprise', patch)).menus)['Duvra工作台']).toBe(route)
   })
 
+  it.each<[ProfileKind, Record<string, string>]>([
+    ['company', { Solvan工作台: '/pages/zqservice/workbench' }],
+    ['provider', { Solvan工作台: '/pages/zqservice/mcn_workbench' }],
+    ['manager', { Solvan工作台: '/pages/zqservice/manager_workbench' }],
+    ['broker', { Solvan工作台: '/pages/zqservice/agent' }],
+    ['networkMember', { Solvan工作台: '/pages/zqservice/workbench' }],
+    ['duvra', { Duvra工作台: '/pages/mcnservice/workbench' }],
+    ['duvraBroker', { Duvra工作台: '/pages/mcnservice/agent' }],
+  ])('the seeded %s account sees its own workbench', (kind, routes) => {
+    const { menus } = run(seeded(kind))
+    expect(shown(menus)).toMatchObject(routes)
+  })
+
+  it('an approved provider shows the highlighted picture, a refused one the plain one', () => {
+    const entry = (status: string) => run(seeded('provider', { user_company_service: { status } })).menus.agentlist.find((item) => item.name === 'Solvan工作台')
+    const approved = entry('normal')
+    expect(approved?.icon).toBe(approved?.icons.second)
+    const refused = entry('refuse')
+    expect(refused).toMatchObject({ link: '/pages/zqservice/details', icon: refused?.icons.main })
+  })
+
   it.each([
     [{ is_doctor: '1', counsel_teacher: { type: 0 } }, { 医生认证: '/pages/user/doctor/details', 陪诊师认证: '/pages/user/doctor/physician' }],
     [{ is_doctor: '1', counsel_teacher: { type: 1 } }, { 医生认证: '/pages/user/doctor/index', 陪诊师认证: '/pages/user/doctor/details' }],

@@ -1,5 +1,6 @@
 import type { UserProfile } from '@/api/types/user'
 import { sameFlag } from '@/support/format/flags'
+import { networkEntries, type EntryRoute } from '@/composables/network/entryRouting'
 
 export type MenuKey = 'gauglist' | 'userlist' | 'shoplist' | 'servicelist' | 'agentlist'
 export type IconKind = 'main' | 'second'
@@ -139,10 +140,7 @@ const oneOf = (value: unknown, ...flags: (string | number)[]) => flags.some((fla
 export function applyProfileRules(menus: Menus, profile: UserProfile, device: MenuDevice, reviewMobile: string): boolean {
   const { gauglist, userlist, servicelist, agentlist } = menus
   const auth = isAbsent(profile.auth) ? null : profile.auth
-  const userType = profile.user_type
   const teacherType = profile.counsel_teacher?.type
-  const companyStatus = profile.user_company_service?.status
-  const serviceStatus = profile.user_service?.status
 
   if (sameFlag(profile.is_playback, 1)) userlisthide(userlist, '直播回放')
   if (sameFlag(profile.report, 1)) userlisthide(agentlist, '数据统计', true)
@@ -155,8 +153,6 @@ export function applyProfileRules(menus: Menus, profile: UserProfile, device: Me
     userlistStatus(userlist, '/pages/user/creator/look', '实名认证')
     userlisthide(userlist, '实名认证', true)
   } else if (sameFlag(profile.is_home, 2)) userlisthide(userlist, '实名认证')
-
-  userlisthide(agentlist, '渠道清单', sameFlag(profile.group_id, 2))
 
   if (Number(profile.terminal_user) > 0 || sameFlag(profile.is_terminal, 1)) applyDeviceRule(menus, device)
   else {
@@ -178,27 +174,11 @@ export function applyProfileRules(menus: Menus, profile: UserProfile, device: Me
       userlisthide(servicelist, '医生认证')
       userlisthide(servicelist, '陪诊师认证')
     }
-    const duvra = (sameFlag(auth.state, 1) && sameFlag(auth.verify, 3) && sameFlag(userType, 0)) || oneOf(userType, 201, 202)
-    userlisthide(agentlist, 'Duvra工作台', duvra)
-    userlisthide(agentlist, 'Solvan工作台', oneOf(userType, 101, 102, 103, 104, 1041, 105))
-    if (sameFlag(userType, 0) && isAbsent(profile.user_company_service) && sameFlag(auth.state, 1)) {
-      userlistStatus(agentlist, '/pages/zqservice/index', 'Solvan工作台')
-    }
   } else {
-    userlisthide(agentlist, 'Duvra工作台')
-    userlisthide(agentlist, 'Solvan工作台')
     userlisthide(servicelist, '店铺入驻', true)
     userlisthide(userlist, '实名认证', true)
     userlistStatus(servicelist, '/pages/user/anchor/placard', '店铺入驻')
   }
-
-  if (sameFlag(userType, 102)) {
-    if (companyStatus === 'normal') userlistStatus(agentlist, '/pages/zqservice/mcn_workbench', 'Solvan工作台', 'second')
-    else if (companyStatus === 'refuse' || companyStatus === 'hidden') userlistStatus(agentlist, '/pages/zqservice/details', 'Solvan工作台')
-  }
-  if (sameFlag(userType, 101)) userlistStatus(agentlist, '/pages/zqservice/workbench', 'Solvan工作台')
-  if (sameFlag(userType, 103)) userlistStatus(agentlist, '/pages/zqservice/manager_workbench', 'Solvan工作台')
-  if (oneOf(userType, 104, 1041)) userlistStatus(agentlist, '/pages/zqservice/agent', 'Solvan工作台')
 
   if (sameFlag(profile.is_shop, 2)) {
     userlisthide(servicelist, '医院入驻')
@@ -239,12 +219,16 @@ export function applyProfileRules(menus: Menus, profile: UserProfile, device: Me
     userlistStatus(servicelist, '/pages/user/hospital/info', '医院入驻', 'second')
   } else if (sameFlag(hospital, 3)) userlistStatus(servicelist, '/pages/user/hospital/newClaim', '医院入驻')
 
-  if (isAbsent(profile.user_service)) userlistStatus(agentlist, '/pages/mcnservice/index', 'Duvra工作台')
-  if (sameFlag(userType, 201)) {
-    if (serviceStatus === 'normal') userlistStatus(agentlist, '/pages/mcnservice/workbench', 'Duvra工作台', 'second')
-    else if (serviceStatus === 'refuse' || serviceStatus === 'hidden') userlistStatus(agentlist, '/pages/mcnservice/details', 'Duvra工作台')
+  const network = networkEntries(profile)
+  const networkLabels: [string, EntryRoute][] = [
+    ['Solvan工作台', network.solvan],
+    ['Duvra工作台', network.duvra],
+    ['渠道清单', network.channel],
+  ]
+  for (const [label, route] of networkLabels) {
+    userlisthide(agentlist, label, route.visible)
+    userlistStatus(agentlist, route.target, label, route.picture)
   }
-  if (sameFlag(userType, 202)) userlistStatus(agentlist, '/pages/mcnservice/agent', 'Duvra工作台')
 
   return !review
 }

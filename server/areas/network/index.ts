@@ -1,0 +1,6 @@
+import { defineArea } from '../../core/area'
+import { networkRoutes } from './routes'
+import { seedNetwork } from './seed'
+
+/** The service network: operating companies, their institutions, brokers, managers and the shops they open. */
+export const network = defineArea({ name: 'network', seed: seedNetwork, api: networkRoutes })

@@ -1,0 +1,144 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import type { PagedList } from '@/api/types/envelope'
+import type { MemberRow, OpenedShop } from '@/api/types/network'
+import type { UserProfile } from '@/api/types/user'
+import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
+
+const COMPANY = '13800000010'
+const PROVIDER = '13800000011'
+const MANAGER = '13800000012'
+const BROKER = '13800000013'
+const FRESH = '13800000002'
+
+let app: FastifyInstance
+const tokens: Record<string, string> = {}
+beforeAll(() => {
+  app = testServer()
+})
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' })
+  for (const account of [COMPANY, PROVIDER, MANAGER, BROKER, FRESH]) tokens[account] = await tokenFor(app, account)
+})
+afterAll(() => app.close())
+
+const post = <T>(as: string, path: string, body: Record<string, unknown> = {}) =>
+  apiPost(app, `/service/servicecompany/${path}`, body, { token: tokens[as] }).then((res) => envelope<T>(res))
+const profile = (as: string) => apiPost(app, '/user/userInfo', {}, { token: tokens[as] }).then((res) => envelope<UserProfile>(res).data)
+
+describe('operating-company lists', () => {
+  it('lists only the signed-in company’s members, the brokers over two pages', async () => {
+    const mcns = await post<PagedList<{ name: string }>>(COMPANY, 'companyServiceList')
+    expect(mcns.data.data.map((row) => row.name)).toEqual(['星河传媒有限公司', '云帆文化传播有限公司'])
+    const first = await post<PagedList<MemberRow>>(COMPANY, 'getBrokerUserList', { type: 2, page: 1 })
+    expect(first.data).toMatchObject({ total: 12, current_page: 1, last_page: 2 })
+    expect(first.data.data.some((row) => row.nickname === '南城经纪')).toBe(false)
+    const managers = await post<PagedList<MemberRow>>(COMPANY, 'companyPreferredList', { page: 1 })
+    expect(managers.data.data.map((row) => row.nickname)).toEqual(['陈经理'])
+  })
+
+  it('an institution lists its own brokers with type 1', async () => {
+    const reply = await post<PagedList<MemberRow>>(PROVIDER, 'getBrokerUserList', { type: 1, page: 1 })
+    expect(reply.data.data.map((row) => row.nickname)).toEqual(['林经纪'])
+  })
+
+  it.each([
+    ['its own shops', COMPANY, { type: 3, user_id: 11, verify: 3 }, ['北岸直营咖啡', '北岸线上优选']],
+    ['every state of its own', COMPANY, { type: 3, user_id: 11, verify: '' }, ['北岸直营咖啡', '北岸线上优选', '待审核的小店']],
+    ['a broker of its own', COMPANY, { type: 4, user_id: 14, verify: 3 }, ['林记水果']],
+    ['an institution of its own', COMPANY, { type: 1, user_id: 12, verify: 3 }, ['星河面馆']],
+    ['a broker its institution holds', PROVIDER, { type: 4, user_id: 14, verify: 3 }, ['林记水果']],
+  ])('shop list: %s', async (_, as, body, names) => {
+    const reply = await post<PagedList<OpenedShop>>(as, 'shopList', { shopname: '', ...body })
+    expect(reply.data.data.map((row) => row.shopname)).toEqual(names)
+    expect(reply.data.data[0]).not.toHaveProperty('openerId')
+  })
+
+  it.each([
+    ['another company’s broker', COMPANY, { type: 4, user_id: 952 }],
+    ['the company from its manager', MANAGER, { type: 3, user_id: 11 }],
+    ['no id at all', COMPANY, { type: 3 }],
+  ])('shop list refuses %s', async (_, as, body) => {
+    const reply = await post(as, 'shopList', { verify: 3, ...body })
+    expect(reply).toMatchObject({ code: 0, msg: '无权查看该成员的店铺' })
+  })
+})
+
+describe('adding and revoking by mobile', () => {
+  it('adds a broker: the user takes the role and the company, and is listed first', async () => {
+    expect(await post(COMPANY, 'brokerUser', { mobile: FRESH })).toMatchObject({ code: 1 })
+    const list = await post<PagedList<MemberRow>>(COMPANY, 'getBrokerUserList', { type: 2, page: 1 })
+    expect(list.data.data[0]).toMatchObject({ mobile: FRESH, nickname: '新用户' })
+    expect(await profile(FRESH)).toMatchObject({ user_type: 104, company: '北岸运营公司' })
+  })
+
+  it.each([
+    ['an unknown number', COMPANY, 'brokerUser', '13912345678', '该用户不存在'],
+    ['an existing member', COMPANY, 'preferredUser', BROKER, '该用户已有身份'],
+    ['itself', COMPANY, 'brokerUser', COMPANY, '该用户已有身份'],
+    ['a manager adding a broker', MANAGER, 'brokerUser', FRESH, '无权添加经纪人'],
+    ['an institution adding a manager', PROVIDER, 'preferredUser', FRESH, '无权添加优选经理'],
+    ['a too long number', COMPANY, 'brokerUser', '1380000000212', '手机号格式不正确'],
+  ])('refuses %s', async (_, as, path, mobile, msg) => {
+    expect(await post(as, path, { mobile })).toMatchObject({ code: 0, msg })
+  })
+
+  it('revokes its own manager, who loses the role', async () => {
+    expect(await post(COMPANY, 'delPreferredUser', { mobile: MANAGER })).toMatchObject({ code: 1, data: { mobile: MANAGER } })
+    expect((await post<PagedList<MemberRow>>(COMPANY, 'companyPreferredList', { page: 1 })).data.total).toBe(0)
+    expect((await profile(MANAGER)).user_type).toBe(0)
+  })
+
+  it.each([
+    ['another company’s broker', COMPANY, 'delBrokerUser', '13700002001'],
+    ['another company’s manager', COMPANY, 'delPreferredUser', '13700002002'],
+    ['a broker from the broker itself', BROKER, 'delBrokerUser', BROKER],
+    ['a broker from a manager', MANAGER, 'delBrokerUser', BROKER],
+    ['with no number', COMPANY, 'delBrokerUser', ''],
+  ])('refuses to revoke %s', async (_, as, path, mobile) => {
+    const reply = await post(as, path, { mobile })
+    expect(reply.code).toBe(0)
+    expect(reply.data).toBeNull()
+  })
+})
+
+describe('looking users up and opening shops for them', () => {
+  const shop = (overrides: Record<string, unknown> = {}) => ({
+    cate_id: 1,
+    shopname: '街角面馆',
+    city: '广东省-深圳市-南山区',
+    avatar: 'http://x/a.jpg',
+    bio: '手工拉面',
+    is_hospital: 0,
+    goods_category_id: '3,7',
+    goods_category_name: '休闲娱乐,餐饮美食',
+    license: 'http://x/l.jpg',
+    shop_user_id: 3,
+    ...overrides,
+  })
+  const lookUp = (as: string, mobile: string) =>
+    apiGet(app, '/index/userMobile', { mobile }, { token: tokens[as] }).then((res) => envelope<{ id: number; nickname: string } | null>(res))
+
+  it('serves the lookup only to network members', async () => {
+    expect((await lookUp(BROKER, FRESH)).data).toMatchObject({ id: 3, nickname: '新用户' })
+    expect((await lookUp(BROKER, '13912345678')).data).toBeNull()
+    expect(await lookUp(FRESH, BROKER)).toMatchObject({ code: 0, msg: '无权查询用户' })
+  })
+
+  it('files the shop under the opener’s own kind, under review and unpaid whatever is sent', async () => {
+    const reply = await post<{ order_no: string }>(MANAGER, 'addshop', shop({ verify: 3, is_pay: 1, status: 'normal' }))
+    expect(reply.code).toBe(1)
+    const list = await post<PagedList<OpenedShop>>(MANAGER, 'shopList', { type: 2, user_id: 13, verify: 2 })
+    expect(list.data.data[0]).toMatchObject({ shopname: '街角面馆', verify: 2, is_pay: 0, user: { id: 3 }, order: { order_no: reply.data.order_no } })
+  })
+
+  it.each([
+    ['a user without a network role', FRESH, shop(), '无权开通店铺'],
+    ['no owner', BROKER, shop({ shop_user_id: '' }), '请选择用户'],
+    ['no licence', BROKER, shop({ license: '' }), '请上传资质证书'],
+    ['a type that does not exist', BROKER, shop({ cate_id: 99 }), '请选择店铺类型'],
+  ])('refuses %s', async (_, as, body, msg) => {
+    expect(await post(as, 'addshop', body)).toMatchObject({ code: 0, msg })
+  })
+})

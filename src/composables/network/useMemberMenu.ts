@@ -1,0 +1,116 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import type { PagedList } from '@/api/types/envelope'
+import type { OpenedShop } from '@/api/types/network'
+import { getOpenedShops, type ShopListQuery } from '@/api/network'
+import { END_RULES, usePagedList, type PageLoader } from '@/support/lists/paging'
+import type { RequestResult } from '@/support/request/http'
+
+/** The verify value the workbenches list: approved shops only. */
+export const APPROVED = 3
+
+/** One tab of a member menu: how its pages load and whose shops a row stands for. */
+export interface MemberSource<T> {
+  page: PageLoader<T>
+  shopsOf: (row: T) => Omit<ShopListQuery, 'verify'>
+}
+
+export interface MenuHeights {
+  menu: number
+  item: number
+}
+
+/** The scroll offset that puts item `index` in the middle of the menu. */
+export function centreOffset(index: number, heights: MenuHeights): number {
+  return Math.max(0, index * heights.item + heights.item / 2 - heights.menu / 2)
+}
+
+type ShopLoader = (query: ShopListQuery) => Promise<RequestResult<PagedList<OpenedShop> | null>>
+
+/**
+ * The left-hand member menu of the workbenches: one paged list per tab, the selected member's
+ * approved shops beside it. Replies for a tab or member no longer shown are dropped.
+ */
+export function useMemberMenu<T>(options: { measure: () => Promise<MenuHeights | null>; loadShops?: ShopLoader }) {
+  const loadShops = options.loadShops ?? getOpenedShops
+  let source: MemberSource<T> | null = null
+  const list = usePagedList<T>((page) => (source ? source.page(page) : Promise.reject(new Error('no tab'))), { ended: END_RULES.either })
+  const current = ref(0)
+  const scrollTop = ref(0)
+  const shops = shallowRef<OpenedShop[]>([]) as Ref<OpenedShop[]>
+  const shopNum = ref(0)
+  let heights: MenuHeights | null = null
+  let shopTicket = 0
+
+  async function showShops(query: Omit<ShopListQuery, 'verify'>): Promise<void> {
+    const mine = ++shopTicket
+    try {
+      const reply = await loadShops({ ...query, verify: APPROVED })
+      const data = reply.data
+      // A reply without data leaves the shown shops as they were.
+      if (mine !== shopTicket || !data) return
+      shops.value = Array.isArray(data.data) ? data.data : []
+      shopNum.value = Number(data.total) || 0
+    } catch {
+      // The request layer has shown the failure; the shops stay as they were.
+    }
+  }
+
+  function clearShops(): void {
+    shopTicket += 1
+    shops.value = []
+    shopNum.value = 0
+  }
+
+  function selectFirst(): void {
+    current.value = 0
+    scrollTop.value = 0
+    const first = list.items.value[0]
+    if (source && first !== undefined) void showShops(source.shopsOf(first))
+    else clearShops()
+  }
+
+  /** Shows a tab's members from page 1 and selects the first. */
+  async function show(next: MemberSource<T>): Promise<void> {
+    const switched = next !== source
+    source = next
+    if (switched) {
+      list.reset()
+      clearShops()
+    }
+    current.value = 0
+    await list.refresh()
+    if (source === next && !list.error.value) selectFirst()
+  }
+
+  /** Leaves the member tabs (a tab of its own shops): no member replies are taken any more. */
+  function leave(): void {
+    source = null
+    list.reset()
+    clearShops()
+  }
+
+  async function select(index: number): Promise<void> {
+    if (index === current.value || !source) return
+    const row = list.items.value[index]
+    if (row === undefined) return
+    current.value = index
+    void showShops(source.shopsOf(row))
+    if (!heights) {
+      const measured = await options.measure()
+      if (measured && measured.menu > 0 && measured.item > 0) heights = measured
+    }
+    if (heights && current.value === index) scrollTop.value = centreOffset(index, heights)
+  }
+
+  /** Takes a row off the menu (after a revocation) and selects the first one left. */
+  function remove(match: (row: T) => boolean): void {
+    list.items.value = list.items.value.filter((row) => !match(row))
+    selectFirst()
+  }
+
+  const selected = (): T | undefined => list.items.value[current.value]
+
+  const loadMore = (): Promise<void> => (source ? list.loadMore() : Promise.resolve())
+
+  return { list, current, scrollTop, shops, shopNum, show, leave, select, selected, remove, showShops, selectFirst, loadMore }
+}

@@ -1,0 +1,11 @@
+import type { OpenerKind } from '@/composables/network/entryRouting'
+
+declare module '@/support/nav/routes' {
+  interface RouteParams {
+    '/pages/zqservice/shop': { shopType?: OpenerKind }
+    '/pages/zqservice/dkshop_details': { data: string }
+    '/pages/zqservice/newshop': { data: string }
+    '/pages/zqservice/details': { data?: string }
+    '/pages/zqservice/record': { recordType: OpenerKind | '' }
+  }
+}
