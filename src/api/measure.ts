@@ -3,6 +3,8 @@ import type {
   BoundInstrument,
   CheckResultQuery,
   MeasurementRecord,
+  OverallTable,
+  ProjectReport,
   PtFigure,
   PublicSubject,
   RecordHub,
@@ -72,3 +74,9 @@ export const getUserInstrumentList = (id: number | string) => http.post<BoundIns
 
 /** Main API: the server's word on one instrument, shown as it is. */
 export const getInstrumentStatus = (instrument_mac: string) => http.get<unknown>('/instrument/instrument/getInstrumentStatus', { instrument_mac })
+
+export const getProjectReport = (miniUrl: string, ord: number | string, project_id: number | string) =>
+  measureGet<ProjectReport>(miniUrl, '/api/norlo/getsubjectinfo', { ord, project_id })
+
+export const getOverallTable = (miniUrl: string, ord: number | string, project_id: number | string) =>
+  measureGet<OverallTable>(miniUrl, '/api/norlo/getZonghetable', { ord, project_id })

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify'
-import type { BoundInstrument, MeasurementRecord, PtFigure, PublicSubject, RecordHub, Subject, SubjectCounts, SubjectPage } from '@/api/types/measure'
+import type { BoundInstrument, MeasurementRecord, OverallTable, ProjectReport, PtFigure, PublicSubject, RecordHub, Subject, SubjectCounts, SubjectPage } from '@/api/types/measure'
 import { memberOf } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf, type Fields } from '../../core/input'
+import { overallGroups, projectReport } from './reports'
 import { HUB_PROJECTS, localTime, makeRecord, type StoredSubject } from './seed'
 
 /** The measurement server's base path on this host (the `miniUrl` that getSystemUrl hands out). */
@@ -142,6 +143,20 @@ export function measureRoutes(app: FastifyInstance, ctx: Context): void {
     const record = slice().records.find((item) => String(item.ord) === ord)
     if (!record) return fail('记录不存在')
     return ok<RecordHub>({ projectinfo: structuredClone(slice().projects.get(ord) ?? []), userinfo: structuredClone(record) })
+  })
+
+  const recordOf = (query: Fields) => slice().records.find((item) => String(item.ord) === text(query, 'ord'))
+
+  get('/api/norlo/getsubjectinfo', (query) => {
+    if (!recordOf(query)) return fail('记录不存在')
+    const report = projectReport(text(query, 'project_id'))
+    return report ? ok<ProjectReport>(report) : fail('暂无该项目的数据')
+  })
+
+  get('/api/norlo/getZonghetable', (query) => {
+    const record = recordOf(query)
+    if (!record) return fail('记录不存在')
+    return ok<OverallTable>({ userinfo: structuredClone(record), resultinfo: overallGroups(slice().projects.get(String(record.ord)) ?? []) })
   })
 }
 

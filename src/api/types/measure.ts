@@ -92,3 +92,34 @@ export interface PtFigure {
 export interface BoundInstrument {
   instrument_mac: string
 }
+
+/** One graded indicator of a project report, fields as the measurement server sends them. */
+export interface IndicatorResult {
+  title: string
+  value: string | number
+  valDegree0?: string | number
+  valDegree1?: string | number
+  /** 0 normal, 1 mild, 2 moderate, 3 severe; may come as numeric text. */
+  degree: number | string
+  text: string
+  explains?: string
+  content?: string
+}
+
+/** A project's report: the four degree names and its indicators in the order shown. */
+export interface ProjectReport {
+  range: string[]
+  resultinfo: IndicatorResult[]
+}
+
+/** One project block of the overall table. */
+export interface OverallGroup {
+  id: number | string
+  title: string
+  list: IndicatorResult[]
+}
+
+export interface OverallTable {
+  userinfo: MeasurementRecord
+  resultinfo: OverallGroup[]
+}

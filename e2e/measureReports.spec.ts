@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './support/fixtures'
+import { ACCOUNTS, toast } from './support/user'
+
+const MEASURE = '/measure/api'
+const byTest = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
+
+/** Signs the member in, opens their newest record's hub and waits for its projects. */
+async function hubOf(page: Page, server: { login(page: Page, account?: string): Promise<void> }) {
+  await server.login(page, ACCOUNTS.member)
+  await page.goto('/')
+  await expect(page).toHaveURL(/pages\/find/)
+  await page.goto('/#/pages/norlo/gauglist')
+  await byTest(page, 'record-row').first().tap()
+  await expect(byTest(page, 'fixed-project').nth(1)).toContainText('神经系统')
+}
+
+test.describe('generic project report', () => {
+  test('opens from the hub with its score, rings, pie and cards that expand on their own', async ({ page, server }) => {
+    await hubOf(page, server)
+    await byTest(page, 'fixed-project').nth(1).tap()
+    await expect(page).toHaveURL(/gaugresult\?id=7&title=.+&ord=8801/)
+    await expect(page.getByText('神经系统评估报告')).toBeVisible()
+    await expect(page.getByText('神经系统评估得分')).toBeVisible()
+    await expect(byTest(page, 'gauge-value')).toHaveText('38')
+    await expect(byTest(page, 'body-bmi')).toHaveText('身材体型：标准')
+    await expect(byTest(page, 'indicator-card')).toHaveCount(8)
+    await expect(byTest(page, 'degree-group')).toHaveCount(4)
+    await expect(byTest(page, 'degree-group').first()).toContainText('重度项：睡眠质量指数（3.9）')
+    // The pie and the four rings are drawn.
+    await expect(byTest(page, 'e-chart').locator('canvas')).toHaveCount(5)
+    const [asked] = await server.requests(`${MEASURE}/norlo/getsubjectinfo`)
+    expect(asked!.query).toEqual({ ord: '8801', project_id: '7' })
+
+    const second = byTest(page, 'indicator-card').nth(1)
+    await second.locator('[data-test="card-more"]').tap()
+    await expect(second.getByText('项目解析：')).toBeVisible()
+    await expect(second.locator('b', { hasText: '建议' })).toBeVisible()
+    await expect(byTest(page, 'card-open')).toHaveCount(1)
+    await second.locator('[data-test="card-open"]').tap()
+    await expect(byTest(page, 'card-open')).toHaveCount(0)
+  })
+
+  test('a failed report keeps the header and retries; a refusal says why; a deep link without its record says so', async ({ page, server }) => {
+    await hubOf(page, server)
+    await server.fault(`${MEASURE}/norlo/getsubjectinfo`, 'status', { status: 500, times: 1 })
+    await byTest(page, 'fixed-project').nth(1).tap()
+    await expect(toast(page, '网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.getByText('测试用户')).toBeVisible()
+    await expect(byTest(page, 'indicator-card')).toHaveCount(0)
+    await byTest(page, 'load-retry').tap()
+    await expect(byTest(page, 'indicator-card')).toHaveCount(8)
+
+    await page.goto(`/#/pages/norlo/gaugresult?id=99&title=${encodeURIComponent('未知')}&ord=8801`)
+    await page.reload()
+    await expect(byTest(page, 'load-refused')).toContainText('暂无该项目的数据')
+    await page.goto('/#/pages/norlo/gaugresult')
+    await page.reload()
+    await expect(page.getByText('没有要查看的报告')).toBeVisible()
+  })
+})

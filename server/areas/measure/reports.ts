@@ -1,0 +1,64 @@
+import type { IndicatorResult, OverallGroup, ProjectReport } from '@/api/types/measure'
+
+/** The degree names the measurement server sends with every project report. */
+export const DEGREE_NAMES = ['正常', '轻度', '中度', '重度']
+
+type Row = [title: string, low: string, high: string, value: string, degree: number]
+
+const GRADE = ['正常', '轻度异常', '中度异常', '重度异常']
+
+/** The generic projects' indicators; project 7 has 3 of its 8 normal, so its score is 38. */
+const PROJECT_ROWS: Record<string, Row[]> = {
+  '7': [
+    ['脑血管紧张度', '0.2', '0.5', '0.35', 0],
+    ['植物神经功能', '1.1', '2.3', '2.8', 1],
+    ['脑供血状态', '3.0', '5.0', '4.1', 0],
+    ['神经递质平衡度', '10.000', '20.000', '26.500', 2],
+    ['睡眠质量指数', '0.8', '1.6', '3.9', 3],
+    ['记忆力', '60', '90', '75', 0],
+    ['情绪指数', '2', '4', '4.6', 1],
+    ['反应速度', '0.3', '0.6', '0.7', 1],
+  ],
+  '12': [
+    ['血管弹性', '1.2', '2.0', '1.6', 0],
+    ['心肌供血', '3.5', '5.5', '4.2', 0],
+    ['血液粘稠度', '48.264', '65.371', '70.1', 1],
+    ['胆固醇结晶', '56.749', '67.522', '60.0', 0],
+    ['外周血管阻力', '0.4', '0.9', '1.5', 2],
+  ],
+  '23': [
+    ['肺活量', '3500', '4800', '4100', 0],
+    ['气管功能', '0.5', '1.0', '0.8', 0],
+    ['呼吸频率', '12', '20', '16', 0],
+    ['肺部弹性', '1.8', '2.5', '1.4', 1],
+  ],
+}
+
+function indicator([title, low, high, value, degree]: Row): IndicatorResult {
+  return {
+    title,
+    value,
+    valDegree0: low,
+    valDegree1: high,
+    degree,
+    text: GRADE[degree]!,
+    explains: `${title}反映身体相应功能的状态。↵数值越接近正常范围越好。<b>建议</b>定期复查。`,
+    content: `保持规律作息，均衡饮食。↵适量运动，每周三次以上。`,
+  }
+}
+
+/** A generic project's report, or null for a project that has none. */
+export function projectReport(projectId: string): ProjectReport | null {
+  const rows = PROJECT_ROWS[String(Number(projectId))]
+  return rows ? { range: [...DEGREE_NAMES], resultinfo: rows.map(indicator) } : null
+}
+
+/** The overall table: one block per generic project of the record's hub. */
+export function overallGroups(projects: readonly { id: number | string; title: string }[]): OverallGroup[] {
+  return projects.filter((project) => PROJECT_ROWS[String(project.id)]).map((project) => ({
+    id: project.id,
+    title: project.title,
+    list: PROJECT_ROWS[String(project.id)]!.map(indicator),
+  }))
+}
+
