@@ -145,10 +145,9 @@ test.describe('video detail page', () => {
     await page.getByText('取消').click()
     await expect(page.getByText('微信好友')).toBeHidden()
 
-    // Both promotion pages are still to come.
     await expect(shown.locator('[data-test="promotion"]')).toBeVisible()
     await shown.locator('[data-test="popular"]').click()
-    await expect(page.getByText('功能暂未开放')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/user\/extension\/popular\?id=/)
   })
 
   test('without the commerce switch neither promotion entry shows', async ({ page }) => {

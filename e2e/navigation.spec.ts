@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 
-const toast = (page: Page, text: string) => page.locator('uni-toast').getByText(text, { exact: true })
 const findTab = (page: Page) => page.locator('.find-header__label', { hasText: '推荐' })
 
 /** Collects the failures no code handled (a rejected page change shows up here). */
@@ -15,15 +14,14 @@ function unhandled(page: Page): string[] {
 }
 
 test.describe('navigation', () => {
-  test('a page that is not built yet says so and the screen stays', async ({ page, server }) => {
+  test("the live room's promotion order opens the promotion cashier with its amount", async ({ page, server }) => {
     const errors = unhandled(page)
     await server.login(page)
     await page.goto('/#/pages/apps/find/details/live?id=1')
     await page.locator('[data-test="live-promote"]').tap()
     await page.locator('[data-test="promo-pay"]').tap()
-    await expect(toast(page, '功能暂未开放')).toBeVisible()
-    await expect(page).toHaveURL(/pages\/apps\/find\/details\/live/)
-    await expect(page.locator('[data-test="promo-sheet"]')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/user\/extension\/pay\?order_no=TG/)
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('30.00')
     expect(errors).toEqual([])
   })
 

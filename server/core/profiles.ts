@@ -24,7 +24,20 @@ export interface ProfileSeed {
 /** The review account's number; the browser-test build is made with it as its setting. */
 export const REVIEW_MOBILE = '13800000009'
 
-const approved = (state: 0 | 1, userId: number, name: string) => ({ id: userId, state, verify: 3, user_id: userId, name })
+// An approved certification; a personal one may still be upgraded to enterprise.
+const approved = (state: 0 | 1, userId: number, name: string) => ({
+  id: userId,
+  state,
+  verify: 3,
+  user_id: userId,
+  name,
+  number: '110105199001010011',
+  username: state ? '深圳好物科技有限公司' : '',
+  card_no: state ? '91440300MA5DXXXX1X' : '',
+  is_auth: state ? '2' : '0',
+  service_id: 0,
+  type: 2,
+})
 
 /** One account per kind of user the user centre tells apart. */
 export const PROFILE_SEEDS: readonly ProfileSeed[] = [

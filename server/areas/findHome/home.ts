@@ -25,7 +25,7 @@ export function homeOwnerOf(state: State, userNo: string): HomeOwner | undefined
       nickname: person.nickname,
       bio: person.bio ?? '',
       shop: person.shop ? { ...person.shop } : null,
-      auth: person.creator_id ? { id: person.creator_id } : null,
+      auth: person.creator_id ? { id: person.creator_id, shopname: person.nickname } : null,
     }
   }
   const user = [...state.users.values()].find((entry) => accountNumber(entry.account.id) === userNo)
@@ -39,7 +39,7 @@ export function homeOwnerOf(state: State, userNo: string): HomeOwner | undefined
     nickname: account.nickname,
     bio: account.bio,
     shop: null,
-    auth: auth ? { id: Number(auth.id) } : null,
+    auth: auth ? { id: Number(auth.id), shopname: auth.shopname || account.nickname } : null,
   }
 }
 

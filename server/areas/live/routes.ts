@@ -218,19 +218,6 @@ export function liveRoutes(api: FastifyInstance, ctx: Context): void {
     })
     return ok(paginate(structuredClone(entries), pageOf(fieldsOf(request.query).page), LIVE_PAGE_SIZE))
   })
-
-  api.post('/creator/creator/flow', async () => ok(structuredClone(live(ctx).packages)))
-
-  api.post('/creator/hospital/creatorHospitalOrder', async (request, reply) => {
-    const user = requireMember(ctx, request)
-    if (!user) return unauthorised(reply)
-    const body = fieldsOf(request.body)
-    const pack = live(ctx).packages.find((entry) => entry.id === integerOf(body, 'package_id'))
-    if (!pack) return fail('请选择推广套餐')
-    const order_no = `TG${Date.now()}${live(ctx).orders.length}`
-    live(ctx).orders.push({ order_no, user_id: user.account.id, package_id: pack.id, live_id: textOf(body, 'live_id') ?? '' })
-    return ok({ order_no })
-  })
 }
 
 /**
@@ -280,7 +267,6 @@ export function liveTestRoutes(app: FastifyInstance, ctx: Context): void {
     return ok(null)
   })
 
-  app.get('/orders', async () => ok(structuredClone(live(ctx).orders)))
 
   // A busy room for the benchmark: `msg` lines and `like`s a second to a group for `seconds`.
   app.post('/flood', async (request, reply) => {

@@ -18,7 +18,6 @@ export interface LiveData {
   shops: AnchorShop[]
   goods: (LiveGoods & { shop_id: number; shop_category_id: number })[]
   packages: PromotionPackage[]
-  orders: { order_no: string; user_id: number; package_id: number; live_id: string }[]
   /** Push sessions the ingest has seen: liveid → pushing. */
   pushing: Map<string, boolean>
   /** Delay between a push start and the "publish" the ingest reports. */
@@ -105,7 +104,6 @@ export function seedLive(origin: string): LiveData {
       { id: 1, price: '30.00', min_view: 500, max_view: 1000, dec: '曝光500-1000次', max_fans: 20, max_like: 50 },
       { id: 2, price: '100.00', min_view: 2000, max_view: 5000, dec: '曝光2000-5000次', max_fans: 80, max_like: 200 },
     ],
-    orders: [],
     pushing: new Map(),
     publishDelayMs: 300,
     nextId: 100,

@@ -9,6 +9,7 @@ import { fieldsOf, integerOf, isFields, textOf } from '../../core/input'
 import { accountNumber, profileOf, type ProfileFields } from '../../core/profiles'
 import { findHomeOf, homeOwnerOf } from '../findHome/home'
 import { unreadNotices } from '../notice/routes'
+import { isProfileSave, saveCreatorProfile } from '../creator/routes'
 
 const NICKNAME_LENGTH = { least: 1, most: 32 }
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/
@@ -21,6 +22,9 @@ export function userRoutes(api: FastifyInstance, ctx: Context): void {
   api.post('/user/userInfo', async (request, reply) => {
     const user = requireMember(ctx.state, request, reply)
     if (!user) return reply
+    const body = fieldsOf(request.body)
+    // The creator profile edit posts its fields to the same address.
+    if (isProfileSave(body)) return saveCreatorProfile(ctx.state, user, body)
     const { account } = user
     const live = ctx.state.find.liveUsers.has(account.id) || centre().live.has(account.id)
     // Unread notices are the notice area's; the favourites count is what the favourites list holds.

@@ -42,16 +42,49 @@ export interface LoginPayload {
   statistics: Partial<StatisticsCounters>
 }
 
-/** Certification record (`auth` of the profile). */
+/** Certification type: 0 personal, 1 enterprise. */
+export type AuthState = 0 | 1
+
+/**
+ * The real-name certification record, one per user (`auth` of the profile, null while the user has
+ * never applied, and the payload of "/user/userAuthInfo"). Flags arrive as numbers or texts.
+ */
 export interface AuthRecord {
   id?: number
+  user_id?: number | string
   /** 0 personal, 1 enterprise. */
   state: Flag
   /** 0 none, 2 under review, 3 approved, 4 refused. */
   verify?: Flag
-  user_id?: number | string
-  /** The certified name. */
+  /** The reviewer's reason while refused. */
+  refuse?: string
+  /** Personal: the person's name; enterprise: the administrator's. */
   name?: string
+  /** The enterprise's name. */
+  username?: string
+  /** Resident ID number of the person or the administrator. */
+  number?: string
+  /** The enterprise's credit code. */
+  card_no?: string
+  /** ID card front and back, business licence and trademark certificate pictures. */
+  image?: string
+  back_image?: string
+  license?: string | null
+  trademark?: string | null
+  avatar?: string
+  mobile?: string
+  city?: string
+  /** May carry markup; screens strip it. */
+  bio?: string
+  /** The creator's name on promotion screens. */
+  shopname?: string
+  /** The MCN institution signed with; 0 when none. */
+  service_id?: Flag
+  /** Live permission: 0 not opened. */
+  islive?: Flag
+  /** Types the forms offer: "0" both, "1" personal, "2" enterprise. Not the profile's own `is_auth`. */
+  is_auth?: Flag
+  type?: Flag
 }
 
 /** The consultant record of a doctor or companion. */
@@ -111,7 +144,9 @@ export interface UserProfile {
   is_playback?: Flag
   /** 1 may go live. */
   islive: Flag
+  /** The creator's star level 1 to 8 and its display text. */
   level_id?: Flag
+  level_name?: string
   /** Never taken into the stored record. */
   token?: string
   username?: string

@@ -33,6 +33,8 @@ describe('cashier core', () => {
   it('offers only balance, Alipay and WeChat Pay, providers only above 0', () => {
     const providers = ['baidu', 'alipay', 'appleiap', 'wxpay']
     expect(methodList('0', true, providers).map((m) => m.type)).toEqual(['balance'])
+    // The promotion cashier offers the providers at any amount.
+    expect(methodList('0', true, providers, true).map((m) => m.type)).toEqual(['balance', 'alipay', 'wechat'])
     expect(methodList('12.00', true, providers).map((m) => m.type)).toEqual(['balance', 'alipay', 'wechat'])
   })
 

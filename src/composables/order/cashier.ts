@@ -57,11 +57,12 @@ export const balanceSufficient = (amount: string, balance: string | number): boo
 
 /**
  * The method list: the balance first, then each provider the device reports, in its order.
- * Providers need an amount above 0; the WeChat entry is chosen at start when the balance is short.
+ * Providers need an amount above 0 unless `anyAmount`; the WeChat entry is chosen at start when
+ * the balance is short.
  */
-export function methodList(amount: string, sufficient: boolean, providers: readonly string[]): PayMethodEntry[] {
+export function methodList(amount: string, sufficient: boolean, providers: readonly string[], anyAmount = false): PayMethodEntry[] {
   const list: PayMethodEntry[] = [{ name: '余额支付', describe: '', type: 'balance', method: 'balance', state: sufficient, select: sufficient }]
-  if (!(Number(amount) > 0)) return list
+  if (!anyAmount && !(Number(amount) > 0)) return list
   for (const provider of providers) {
     if (provider === 'alipay') list.push({ name: '支付宝', describe: '', type: 'alipay', method: 'app', state: true, select: false })
     else if (provider === 'wxpay') list.push({ name: '微信支付', describe: '推荐使用微信支付', type: 'wechat', method: 'app', state: true, select: !sufficient })

@@ -23,6 +23,8 @@ export interface CashierDriver<O> {
   counted(order: O): number
   /** After the payment went through. */
   done(order: O): Promise<unknown>
+  /** Providers are offered at any amount, 0 included. */
+  anyAmount?: boolean
 }
 
 /**
@@ -59,7 +61,7 @@ export function useCashierCore<O>(driver: CashierDriver<O>) {
     const amount = driver.amount(current)
     sufficient.value = balanceSufficient(amount, user.money)
     providers.value ??= await payment.providers()
-    methods.value = keepChoice(methodList(amount, sufficient.value, providers.value), userChoice)
+    methods.value = keepChoice(methodList(amount, sufficient.value, providers.value, driver.anyAmount), userChoice)
   }
 
   async function setOrder(next: O): Promise<void> {

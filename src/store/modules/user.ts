@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import type { LoginPayload, UserRecord } from '@/api/types/user'
-import { STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useStatisticsStore } from './statistics'
 import type { StatisticsCounters } from '@/api/types/statistics'
 
@@ -74,3 +74,9 @@ export const useUserStore = defineStore('user', {
     },
   },
 })
+
+/**
+ * A signed-in user, also before the launch's token check has restored the store (a page opened
+ * by its address); the server still refuses a token it does not know.
+ */
+export const signedIn = (): boolean => useUserStore().isLogin || Boolean(readStorage(STORAGE_KEYS.user)?.isLogin)

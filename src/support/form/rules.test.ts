@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amount, chosen, field, firstFailure, idNumber, lengthBetween, maxLength, mobile, required, rule, type RuleTable } from './rules'
+import { amount, chosen, field, filled, firstFailure, idNumber, residentId, lengthBetween, maxLength, mobile, required, rule, type RuleTable } from './rules'
 
 interface Form {
   name: string
@@ -28,6 +28,14 @@ describe('predicates', () => {
     ['required', required, ['a', ' b ', 0], ['', '   ', null, undefined]],
     ['mobile', mobile, ['13800138000', '19912345678'], ['12800138000', '1380013800', '138001380001', '', 'abc']],
     ['idNumber', idNumber, ['11010519491231002X', '110105194912310021', '11010519491231002x'], ['1101051949123100', '11010519491231002Y', '']],
+    [
+      'residentId',
+      residentId,
+      ['110105194912310021', '11010519491231002x', '11010520000131002X', '110105180001100021', '110105390012200021', '110105194902300021'],
+      // Day 00, month 13, 17 characters, a leading 0, century 21, an inner space, a Y at the end.
+      ['110105194912000021', '110105194913010021', '11010519491231002', '010105194912310021', '110105214912310021', '11010519491231 021', '11010519491231002Y'],
+    ],
+    ['filled', filled, [' ', 'a', 0], ['', null, undefined]],
     ['amount', amount, ['0', '12', '0.5', '3.20', 12.5], ['', '.5', '01', '1.234', '1e1', '-1', '1.']],
     ['maxLength(3)', maxLength(3), ['', 'abc', '😀😀😀'], ['abcd']],
     ['lengthBetween(2, 3)', lengthBetween(2, 3), ['ab', '小红花'], ['a', 'abcd']],

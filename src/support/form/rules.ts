@@ -26,6 +26,8 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const MOBILE = /^1[3-9]\d{9}$/
 const ID_NUMBER = /^\d{17}[\dXx]$/
 const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
+// Region, century 18/19/20/3x, year, month, day, sequence, check character (not computed).
+const RESIDENT_ID = /^[1-9]\d{5}(18|19|20|3\d)\d{2}(0[1-9]|1[0-2])([012][1-9]|10|20|30|31)\d{3}[\dXx]$/
 
 /** Holds something besides blanks. */
 export const required = (value: unknown): boolean => text(value).trim() !== ''
@@ -33,6 +35,10 @@ export const required = (value: unknown): boolean => text(value).trim() !== ''
 export const mobile = (value: unknown): boolean => MOBILE.test(text(value).trim())
 /** An 18-character resident ID number (the last may be X). */
 export const idNumber = (value: unknown): boolean => ID_NUMBER.test(text(value).trim())
+/** A resident ID number by its layout: birth month and day in range, taken as typed (no trimming). */
+export const residentId = (value: unknown): boolean => RESIDENT_ID.test(text(value))
+/** Holds anything at all: blanks count as content. */
+export const filled = (value: unknown): boolean => text(value) !== ''
 /** A plain decimal amount with at most two places ("12", "0.5", "3.20"; not "1e1", ".5", "01"). */
 export const amount = (value: unknown): boolean => AMOUNT.test(text(value).trim())
 /** At most `most` characters (not code units, so an emoji counts once). */

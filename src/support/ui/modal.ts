@@ -18,3 +18,18 @@ export function alertModal(content: string, title = '提示'): Promise<void> {
     uni.showModal({ title, content, showCancel: false, confirmText: '确定', complete: () => resolve() })
   })
 }
+
+/** A modal with a text input; resolves the typed text on confirm, null on cancel. */
+export function promptModal(title: string, placeholder = ''): Promise<string | null> {
+  return new Promise((resolve) => {
+    uni.showModal({
+      title,
+      editable: true,
+      placeholderText: placeholder,
+      confirmText: '确定',
+      cancelText: '取消',
+      success: (res) => resolve(res.confirm ? String((res as { content?: string }).content ?? '') : null),
+      fail: () => resolve(null),
+    })
+  })
+}

@@ -1,0 +1,102 @@
+import dayjs from 'dayjs'
+import type { CreatorEntry, PromotionKind, PromotionOrder, PromotionPackage } from '@/api/types/creator'
+import type { Flag } from '@/api/types/user'
+import { firstFailure, rule, type RuleTable } from '@/support/form/rules'
+
+/** The level badge's tint by star level. */
+export function levelTint(level: number | string): string {
+  const n = Number(level) || 0
+  if (n < 3) return '#1A8AFF'
+  if (n < 5) return '#FFC02D'
+  if (n < 7) return '#5F57F7'
+  return '#F5222D'
+}
+
+const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
+
+/** A local calendar day from "YYYY-MM-DD" read by hand (no time zone shifts); null when it is none. */
+export function parseDay(text: string): dayjs.Dayjs | null {
+  const match = DAY.exec(text)
+  if (!match) return null
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
+  const date = dayjs(new Date(year, month - 1, day))
+  return date.month() === month - 1 && date.date() === day ? date : null
+}
+
+/** The start date plus the package's days, as "YYYY-MM-DD"; empty without a valid start. */
+export function endDate(start: string, days: number | string): string {
+  const date = parseDay(start)
+  return date ? date.add(Number(days) || 0, 'day').format('YYYY-MM-DD') : ''
+}
+
+/** Today as the calendar takes its earliest day: year-month-day without leading zeros. */
+export const calendarStart = (now: Date = new Date()): string => `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`
+
+/** The current choice: the confirmed package itself, with the dates chosen for it. */
+export type LaunchChoice = Partial<PromotionPackage> & { day: number | string; price: number | string; startTime?: string; endTime?: string }
+
+export const emptyChoice = (): LaunchChoice => ({ day: 0, price: 0, startTime: '', endTime: '' })
+
+export interface LaunchForm {
+  creator: CreatorEntry | null
+  choice: LaunchChoice
+}
+
+export const LAUNCH_RULES: RuleTable<LaunchForm> = [
+  rule((form) => form.creator !== null, '请选择推广主播'),
+  rule((form) => Boolean(form.choice.id), '请选择套餐'),
+  rule((form) => Boolean(form.choice.startTime), '请选择合作开始时间'),
+]
+
+export const launchFailure = (form: LaunchForm) => firstFailure(LAUNCH_RULES, form)
+
+export const isCreatorEntry = (value: unknown): value is CreatorEntry =>
+  typeof value === 'object' && value !== null && typeof (value as CreatorEntry).id === 'number' && typeof (value as CreatorEntry).shopname === 'string'
+
+/** The kind tabs in their order. */
+export const KIND_TABS: readonly { kind: PromotionKind; text: string }[] = [
+  { kind: 3, text: '主页推广' },
+  { kind: 2, text: '直播间投流' },
+  { kind: 1, text: '短视频投流' },
+]
+
+export interface StateChip {
+  text: string
+  /** Sent as the state filter; empty for all. */
+  value: string
+}
+
+const HOMEPAGE_CHIPS: StateChip[] = [
+  { text: '全部', value: '' },
+  { text: '待支付', value: '0' },
+  { text: '待签约', value: '1' },
+  { text: '合作中', value: '2' },
+  { text: '已完成', value: '3' },
+  { text: '已中止', value: '4' },
+]
+const BOOST_CHIPS: StateChip[] = [
+  { text: '全部', value: '' },
+  { text: '待支付', value: '0' },
+  { text: '待投放', value: '1' },
+  { text: '投放中', value: '2' },
+  { text: '已结束', value: '3' },
+]
+
+export const stateChips = (kind: PromotionKind): StateChip[] => (kind === 3 ? HOMEPAGE_CHIPS : BOOST_CHIPS)
+
+/** A card's state label: a finished boost reads "已完成", anything outside 0 to 3 "已中止". */
+export function promotionStateLabel(kind: PromotionKind, status: Flag): string {
+  const homepage = ['待支付', '待签约', '合作中', '已完成']
+  const boost = ['待支付', '待投放', '投放中', '已完成']
+  const text = String(status ?? '')
+  const index = /^[0-3]$/.test(text) ? Number(text) : -1
+  return index < 0 ? '已中止' : (kind === 3 ? homepage : boost)[index]
+}
+
+export const EMPTY_TEXTS: Record<PromotionKind, string> = { 3: '系统中好像还没有您的推广，您可以发起推广邀约。', 2: '暂无直播间投流信息', 1: '暂无短视频投流信息' }
+
+/** Beyond this scroll offset the tab bar is pinned under the title bar. */
+export const PIN_OFFSET = 190
+
+export const isPromotionOrder = (value: unknown): value is PromotionOrder =>
+  typeof value === 'object' && value !== null && typeof (value as PromotionOrder).order_no === 'string'
