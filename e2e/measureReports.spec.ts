@@ -59,3 +59,53 @@ test.describe('generic project report', () => {
     await expect(page.getByText('没有要查看的报告')).toBeVisible()
   })
 })
+
+test.describe('overall table', () => {
+  test('opens from the hub: score, blocks, one bubble at a time, the detail modal and the project links', async ({ page, server }) => {
+    await hubOf(page, server)
+    await page.getByText('综合报告', { exact: true }).tap()
+    await expect(page).toHaveURL(/gaugresult-1\?id=-1&title=&ord=8801/)
+    await expect(byTest(page, 'gauge-value')).toHaveText('72')
+    await expect(page.getByText('综合健康评估得分')).toBeVisible()
+    await expect(byTest(page, 'overall-block')).toHaveCount(3)
+    const first = byTest(page, 'overall-block').first()
+    await expect(first).toContainText('神经系统')
+    const rows = first.locator('[data-test="overall-row"]')
+
+    // "记忆力" is short: no bubble; "脑血管紧张度" opens one, then a range bubble elsewhere replaces it.
+    await rows.nth(5).locator('[data-test="cell-title"]').tap()
+    await expect(byTest(page, 'bubble')).toHaveCount(0)
+    await rows.nth(0).locator('[data-test="cell-title"]').tap()
+    await expect(byTest(page, 'bubble')).toHaveText('脑血管紧张度')
+    await rows.nth(3).locator('[data-test="cell-range"]').tap()
+    await expect(byTest(page, 'bubble')).toHaveText('10.000~20.000')
+    await expect(page).toHaveURL(/gaugresult-1/)
+
+    await rows.nth(4).locator('[data-test="cell-value"]').tap()
+    await expect(byTest(page, 'overall-detail')).toContainText('评估结果：3.9重度异常')
+    await expect(byTest(page, 'overall-detail')).toContainText('正常范围：0.8~1.6')
+    await page.getByText('知道了', { exact: true }).tap()
+    await expect(byTest(page, 'overall-detail')).toHaveCount(0)
+    await expect(page).toHaveURL(/gaugresult-1/)
+
+    await rows.nth(1).locator('[data-test="cell-grade"]').tap()
+    await expect(page).toHaveURL(/gaugresult\?id=7&title=.+&ord=8801/)
+    await expect(page.getByText('神经系统评估报告')).toBeVisible()
+    await page.goBack()
+    await expect(byTest(page, 'bubble')).toHaveText('10.000~20.000')
+  })
+
+  test('a failed table keeps the stored header and retries; a deep link without its record says so', async ({ page, server }) => {
+    await hubOf(page, server)
+    await server.fault(`${MEASURE}/norlo/getZonghetable`, 'status', { status: 500, times: 1 })
+    await page.getByText('综合报告', { exact: true }).tap()
+    await expect(toast(page, '网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.getByText('测试用户')).toBeVisible()
+    await expect(byTest(page, 'gauge-value')).toHaveText('0')
+    await byTest(page, 'load-retry').tap()
+    await expect(byTest(page, 'overall-block')).toHaveCount(3)
+    await page.goto('/#/pages/norlo/gaugresult-1')
+    await page.reload()
+    await expect(page.getByText('没有要查看的记录')).toBeVisible()
+  })
+})

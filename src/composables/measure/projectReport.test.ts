@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { IndicatorResult } from '@/api/types/measure'
-import { degreeLook, degreeOf, degreeShares, pieOrder, ringTitles, shareOf, shownDegrees } from './projectReport'
+import { degreeLook, degreeOf, degreeShares, overallColours, pieOrder, rangeBubbles, ringTitles, shareOf, shownDegrees, titleBubbles } from './projectReport'
 import { pieOption, ringOption } from './reportCharts'
 
 const row = (degree: IndicatorResult['degree'], title = `t${String(degree)}`): IndicatorResult => ({ title, value: 1, degree, text: `g${String(degree)}` })
@@ -85,5 +85,35 @@ describe('rings', () => {
     const option = ringOption(38, '#43CF7C', '正常占比')
     expect(JSON.parse(JSON.stringify(option))).toEqual(option)
     expect(option).toMatchObject({ series: [{ startAngle: 90, endAngle: -270, data: [{ value: 38, name: '正常占比' }] }] })
+  })
+})
+
+describe('overall table', () => {
+  it.each([
+    ['12345', false],
+    ['123456', true],
+    ['脑血管紧张', false],
+    ['脑血管紧张度', true],
+    [123456, false],
+  ])('a title %j opens a bubble: %s', (title, opens) => {
+    expect(titleBubbles(title)).toBe(opens)
+  })
+
+  it.each([
+    ['12.34', false],
+    ['10.000', true],
+    [100000, false],
+    [undefined, false],
+  ])('a lower bound %j opens a bubble: %s', (low, opens) => {
+    expect(rangeBubbles(low)).toBe(opens)
+  })
+
+  it.each([
+    [0, '#43CF7C', '#43CF7C', '#03C389'],
+    ['2', '#7948EA', '#7948EA', '#FF8901'],
+    [3, '#FF3636', '#FF3636', '#F04444'],
+    [4, '#43CF7C', '#FF3636', '#03C389'],
+  ])('degree %s colours value %s, grade %s, tablet %s', (degree, value, grade, tablet) => {
+    expect(overallColours(degree)).toEqual({ value, grade, tablet })
   })
 })

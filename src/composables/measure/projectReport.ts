@@ -65,3 +65,18 @@ export function pieOrder<T extends Pick<IndicatorResult, 'degree'>>(list: readon
 export function shownDegrees(shares: readonly number[]): Degree[] {
   return ([3, 2, 1, 0] as Degree[]).filter((degree) => shares[degree] !== 0)
 }
+
+const OVERALL_VALUE = ['#43CF7C', '#2A82E4', '#7948EA', '#FF3636']
+
+/** Overall-table colours: outside the scale the value cell looks normal, the grade severe, the tablet normal. */
+export function overallColours(degree: unknown): { value: string; grade: string; tablet: string } {
+  const known = degreeOf(degree)
+  if (known === null) return { value: '#43CF7C', grade: '#FF3636', tablet: '#03C389' }
+  return { value: OVERALL_VALUE[known]!, grade: OVERALL_VALUE[known]!, tablet: LOOKS[known].tablet }
+}
+
+/** A title cell opens its bubble only when its title is longer than five characters. */
+export const titleBubbles = (title: unknown): boolean => typeof title === 'string' && [...title].length > 5
+
+/** A range cell opens its bubble when twice its lower bound's length plus one exceeds 11; a bound that is not text never does. */
+export const rangeBubbles = (low: unknown): boolean => typeof low === 'string' && [...low].length * 2 + 1 > 11
