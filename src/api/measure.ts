@@ -1,5 +1,6 @@
 import { http } from '@/support/request/http'
 import type {
+  BodyReport,
   BoundInstrument,
   CheckResultQuery,
   MeasurementRecord,
@@ -80,3 +81,6 @@ export const getProjectReport = (miniUrl: string, ord: number | string, project_
 
 export const getOverallTable = (miniUrl: string, ord: number | string, project_id: number | string) =>
   measureGet<OverallTable>(miniUrl, '/api/norlo/getZonghetable', { ord, project_id })
+
+export const getBodyReport = (miniUrl: string, ord: number | string, project_id: number | string) =>
+  measureGet<BodyReport>(miniUrl, '/api/tarvo/getSubjectinfo', { ord, project_id })

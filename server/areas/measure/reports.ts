@@ -1,4 +1,4 @@
-import type { IndicatorResult, OverallGroup, ProjectReport } from '@/api/types/measure'
+import type { BodyReport, IndicatorResult, OverallGroup, ProjectReport } from '@/api/types/measure'
 
 /** The degree names the measurement server sends with every project report. */
 export const DEGREE_NAMES = ['正常', '轻度', '中度', '重度']
@@ -62,3 +62,15 @@ export function overallGroups(projects: readonly { id: number | string; title: s
   }))
 }
 
+
+/** The body-composition report: score 89.6, BMI 23.1, body fat 18.2 %. */
+export function bodyReport(): BodyReport {
+  return {
+    subject_item: [
+      { id: 1, title: '身体得分', explains: '身体得分综合了体重、体脂与体型。↵得分越高，身体成分越均衡。' },
+      { id: 2, title: 'BMI', explains: 'BMI是国际上常用的衡量人体胖瘦程度的标准。↵<b>体重(kg)</b>除以身高(m)的平方。' },
+      { id: 3, title: '体脂率', explains: '体脂率是指人体内脂肪重量在人体总体重中所占的比例。' },
+    ],
+    subject_values: [{ value: 89.6 }, { value: 172.3 }, { value: 60 }, { value: 23.1 }, { value: 18.2 }],
+  }
+}

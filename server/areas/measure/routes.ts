@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify'
-import type { BoundInstrument, MeasurementRecord, OverallTable, ProjectReport, PtFigure, PublicSubject, RecordHub, Subject, SubjectCounts, SubjectPage } from '@/api/types/measure'
+import type { BodyReport, BoundInstrument, MeasurementRecord, OverallTable, ProjectReport, PtFigure, PublicSubject, RecordHub, Subject, SubjectCounts, SubjectPage } from '@/api/types/measure'
 import { memberOf } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf, type Fields } from '../../core/input'
-import { overallGroups, projectReport } from './reports'
+import { bodyReport, overallGroups, projectReport } from './reports'
 import { HUB_PROJECTS, localTime, makeRecord, type StoredSubject } from './seed'
 
 /** The measurement server's base path on this host (the `miniUrl` that getSystemUrl hands out). */
@@ -152,6 +152,8 @@ export function measureRoutes(app: FastifyInstance, ctx: Context): void {
     const report = projectReport(text(query, 'project_id'))
     return report ? ok<ProjectReport>(report) : fail('暂无该项目的数据')
   })
+
+  get('/api/tarvo/getSubjectinfo', (query) => (recordOf(query) ? ok<BodyReport>(bodyReport()) : fail('记录不存在')))
 
   get('/api/norlo/getZonghetable', (query) => {
     const record = recordOf(query)

@@ -123,3 +123,17 @@ export interface OverallTable {
   userinfo: MeasurementRecord
   resultinfo: OverallGroup[]
 }
+
+/** An item of the body-composition report: 1 the score, 2 BMI, 3 body fat. */
+export interface BodyItem {
+  id?: number | string
+  title?: string
+  explains?: string
+  degree?: number | string
+}
+
+export interface BodyReport {
+  subject_item: BodyItem[]
+  /** Score, standard height, standard weight, BMI, body-fat percentage, in this order. */
+  subject_values: { value: number | string }[]
+}
