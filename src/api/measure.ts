@@ -9,6 +9,7 @@ import type {
   PtFigure,
   PublicSubject,
   RecordHub,
+  SpineReport,
   Subject,
   SubjectCounts,
   SubjectDraft,
@@ -84,3 +85,6 @@ export const getOverallTable = (miniUrl: string, ord: number | string, project_i
 
 export const getBodyReport = (miniUrl: string, ord: number | string, project_id: number | string) =>
   measureGet<BodyReport>(miniUrl, '/api/tarvo/getSubjectinfo', { ord, project_id })
+
+export const getSpineReport = (miniUrl: string, ord: number | string, project_id: number | string) =>
+  measureGet<SpineReport>(miniUrl, '/api/Heskar/getBonesSubject', { ord, project_id })

@@ -1,4 +1,4 @@
-import type { BodyReport, IndicatorResult, OverallGroup, ProjectReport } from '@/api/types/measure'
+import type { BodyReport, IndicatorResult, OverallGroup, ProjectReport, SpineReport } from '@/api/types/measure'
 
 /** The degree names the measurement server sends with every project report. */
 export const DEGREE_NAMES = ['正常', '轻度', '中度', '重度']
@@ -72,5 +72,22 @@ export function bodyReport(): BodyReport {
       { id: 3, title: '体脂率', explains: '体脂率是指人体内脂肪重量在人体总体重中所占的比例。' },
     ],
     subject_values: [{ value: 89.6 }, { value: 172.3 }, { value: 60 }, { value: 23.1 }, { value: 18.2 }],
+  }
+}
+
+/** The spine report: cervical items of degrees 0, 1 and 3, thoracic all normal, lumbar 1 and 2, and one item of no segment. */
+export function spineReport(): SpineReport {
+  const rows: [string, number, number, boolean][] = [
+    ['C1-C2', 1, 0, true], ['C3-C4', 1, 1, true], ['C5-C7', 1, 3, false],
+    ['T1-T6', 2, 0, true], ['T7-T12', 2, 0, false],
+    ['L1-L3', 3, 1, false], ['L4-L5', 3, 2, true],
+    ['骶尾', 4, 3, true],
+  ]
+  return {
+    subject_item: rows.map(([title, itemType, , severity]) => ({
+      title, itemType, valDegree0: '0.5', valDegree1: '1.5', valDegree2: severity ? '2' : 0, valDegree3: severity ? '3' : '',
+      explains: `${title}的曲度与受力状况。↵长期姿势不良会加重负担。`, content: '避免久坐低头，↵适当做伸展运动。',
+    })),
+    subject_values: { ...Object.fromEntries(rows.map(([, , degree], index) => [String(index), { value: (0.8 + degree * 0.6).toFixed(1), degree }])), score: 66 },
   }
 }

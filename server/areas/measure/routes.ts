@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify'
-import type { BodyReport, BoundInstrument, MeasurementRecord, OverallTable, ProjectReport, PtFigure, PublicSubject, RecordHub, Subject, SubjectCounts, SubjectPage } from '@/api/types/measure'
+import type { BodyReport, BoundInstrument, MeasurementRecord, SpineReport, OverallTable, ProjectReport, PtFigure, PublicSubject, RecordHub, Subject, SubjectCounts, SubjectPage } from '@/api/types/measure'
 import { memberOf } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf, type Fields } from '../../core/input'
-import { bodyReport, overallGroups, projectReport } from './reports'
+import { bodyReport, overallGroups, projectReport, spineReport } from './reports'
 import { HUB_PROJECTS, localTime, makeRecord, type StoredSubject } from './seed'
 
 /** The measurement server's base path on this host (the `miniUrl` that getSystemUrl hands out). */
@@ -155,6 +155,8 @@ export function measureRoutes(app: FastifyInstance, ctx: Context): void {
 
   get('/api/tarvo/getSubjectinfo', (query) => (recordOf(query) ? ok<BodyReport>(bodyReport()) : fail('记录不存在')))
 
+  get('/api/Heskar/getBonesSubject', (query) => (recordOf(query) ? ok<SpineReport>(slice().spineEmpty ? { subject_item: spineReport().subject_item } : spineReport()) : fail('记录不存在')))
+
   get('/api/norlo/getZonghetable', (query) => {
     const record = recordOf(query)
     if (!record) return fail('记录不存在')
@@ -185,6 +187,10 @@ export function measureTestRoutes(app: FastifyInstance, ctx: Context): void {
     const id = integerOf(fieldsOf(request.body), 'id')
     if (id === undefined) return fail('id')
     ctx.state.measure.instruments.set(id, [])
+    return ok(null)
+  })
+  app.post('/spine-empty', async () => {
+    ctx.state.measure.spineEmpty = true
     return ok(null)
   })
 }

@@ -137,3 +137,23 @@ export interface BodyReport {
   /** Score, standard height, standard weight, BMI, body-fat percentage, in this order. */
   subject_values: { value: number | string }[]
 }
+
+/** One position of the spine report; `itemType` 1 cervical, 2 thoracic, 3 lumbar. */
+export interface SpineItem {
+  title: string
+  itemType: number | string
+  valDegree0?: string | number
+  valDegree1?: string | number
+  valDegree2?: string | number | null
+  valDegree3?: string | number | null
+  explains?: string
+  content?: string
+}
+
+/** Results by item position ("0", "1", …) and the overall `score`. */
+export type SpineValues = Record<string, { value: string | number; degree: number | string } | number | string | undefined>
+
+export interface SpineReport {
+  subject_item: SpineItem[]
+  subject_values?: SpineValues | null
+}
