@@ -203,3 +203,30 @@ test('a spine reply without results says so and confirming goes back to the hub'
   await page.locator('.uni-modal__btn_primary').tap()
   await expect(page).toHaveURL(/gaugdetails/)
 })
+
+test.describe('constitution report', () => {
+  test('opens from the hub banner: the fixed table, the score and the verdict', async ({ page, server }) => {
+    await hubOf(page, server)
+    await page.locator('.gaugdetails__banner').tap()
+    await expect(page).toHaveURL(/gaugresultTi\?id=42&ord=8801/)
+    await expect(byTest(page, 'judge-row')).toHaveCount(9)
+    await expect(byTest(page, 'judge-row').first()).toContainText('平和质')
+    await expect(byTest(page, 'judge-row').last()).toContainText('特禀质')
+    await expect(byTest(page, 'gauge-value')).toHaveText('82')
+    await expect(byTest(page, 'constitution-score')).toHaveText('82分')
+    await expect(byTest(page, 'main-type')).toHaveText('气虚质')
+    await expect(byTest(page, 'other-type')).toHaveText('倾向：阳虚质')
+    await expect(byTest(page, 'constitution-result').locator('b')).toHaveText('益气健脾')
+  })
+
+  test('a failed verdict keeps the table and retries', async ({ page, server }) => {
+    await hubOf(page, server)
+    await server.fault(`${MEASURE}/Heskar/getFinessResultinfo`, 'status', { status: 500, times: 1 })
+    await page.locator('.gaugdetails__banner').tap()
+    await expect(toast(page, '网络繁忙,请稍后再试')).toBeVisible()
+    await expect(byTest(page, 'judge-row')).toHaveCount(9)
+    await expect(byTest(page, 'gauge-value')).toHaveText('0')
+    await byTest(page, 'load-retry').tap()
+    await expect(byTest(page, 'main-type')).toHaveText('气虚质')
+  })
+})

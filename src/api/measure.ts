@@ -3,6 +3,7 @@ import type {
   BodyReport,
   BoundInstrument,
   CheckResultQuery,
+  ConstitutionResult,
   MeasurementRecord,
   OverallTable,
   ProjectReport,
@@ -88,3 +89,6 @@ export const getBodyReport = (miniUrl: string, ord: number | string, project_id:
 
 export const getSpineReport = (miniUrl: string, ord: number | string, project_id: number | string) =>
   measureGet<SpineReport>(miniUrl, '/api/Heskar/getBonesSubject', { ord, project_id })
+
+export const getConstitution = (miniUrl: string, ord: number | string, project_id: number | string) =>
+  measureGet<ConstitutionResult>(miniUrl, '/api/Heskar/getFinessResultinfo', { ord, project_id })

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { BodyReport, BoundInstrument, MeasurementRecord, SpineReport, OverallTable, ProjectReport, PtFigure, PublicSubject, RecordHub, Subject, SubjectCounts, SubjectPage } from '@/api/types/measure'
+import type { BodyReport, BoundInstrument, ConstitutionResult, MeasurementRecord, SpineReport, OverallTable, ProjectReport, PtFigure, PublicSubject, RecordHub, Subject, SubjectCounts, SubjectPage } from '@/api/types/measure'
 import { memberOf } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
@@ -156,6 +156,11 @@ export function measureRoutes(app: FastifyInstance, ctx: Context): void {
   get('/api/tarvo/getSubjectinfo', (query) => (recordOf(query) ? ok<BodyReport>(bodyReport()) : fail('记录不存在')))
 
   get('/api/Heskar/getBonesSubject', (query) => (recordOf(query) ? ok<SpineReport>(slice().spineEmpty ? { subject_item: spineReport().subject_item } : spineReport()) : fail('记录不存在')))
+
+  get('/api/Heskar/getFinessResultinfo', (query) =>
+    recordOf(query)
+      ? ok<ConstitutionResult>({ pgscore: 82, maintype: '气虚质', othertype: '倾向：阳虚质', content: '气虚质者元气不足。↵宜<b>益气健脾</b>，避免过度劳累。' })
+      : fail('记录不存在'))
 
   get('/api/norlo/getZonghetable', (query) => {
     const record = recordOf(query)

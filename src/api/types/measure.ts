@@ -157,3 +157,11 @@ export interface SpineReport {
   subject_item: SpineItem[]
   subject_values?: SpineValues | null
 }
+
+/** The constitution verdict of one record. */
+export interface ConstitutionResult {
+  pgscore: number | string
+  maintype: string
+  othertype: string
+  content?: string
+}
