@@ -71,9 +71,10 @@ test.describe('live room', () => {
     // The toggle is a tap target of its own, wide enough for a finger.
     const toggle = (await cards.nth(0).locator('[data-test="hospital-toggle"]').boundingBox())!
     expect(toggle.height).toBeGreaterThanOrEqual(24)
-    // The hospital page is still to come: its card asks for it, the toggle never does.
+    // The card opens its hospital's page; the toggle never does.
     await cards.nth(1).locator('.live-hospital__name').tap()
-    await expect(page.getByText('功能暂未开放')).toBeVisible()
+    await expect(page).toHaveURL(/hospitalDetails\?id=82/)
+    await page.goBack()
     await expect(page).toHaveURL(/details\/live\?id=1/)
     await cards.nth(2).tap()
     await expect(page).toHaveURL(/pages\/shop\/index\?id=33/)

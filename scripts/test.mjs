@@ -14,8 +14,9 @@ const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['type check', 'npx', ['vue-tsc', '--noEmit']],
   ['route check and unit tests', 'npx', ['vitest', 'run']],
-  // The browser tests' build knows the stand-in's review account (server/core/profiles.ts).
-  ['H5 build', 'npx', ['uni', 'build', '-p', 'h5'], { VITE_REVIEW_MOBILE: '13800000009' }],
+  // The browser tests' build knows the stand-in's review account (server/core/profiles.ts)
+  // and talks to the scripted instrument (src/platform/ble/, usbSerial/), as the local runs do.
+  ['H5 build', 'npx', ['uni', 'build', '-p', 'h5'], { VITE_REVIEW_MOBILE: '13800000009', VITE_FAKE_INSTRUMENT: 'true' }],
   ['browser tests', 'npx', ['playwright', 'test']],
   ['app build', 'npx', ['uni', 'build', '-p', 'app']],
 ]

@@ -15,6 +15,7 @@ import type {
   CounselPage,
   CounselProfile,
   CounselRows,
+  ReportOrderBody,
   TimeSlot,
 } from './types/counsel'
 import type { Consultant as HealthConsultant, TeacherRecBody } from './types/health'
@@ -103,6 +104,7 @@ export const getConsultants = endpoint<ConsultantQuery, CounselRows<Consultant>>
 export const getCounselConfig = endpoint<void, CounselConfig>('serviceAgreement')
 export const getTimeSlots = endpoint<{ teacher_id: number | string; day: string }, { data: TimeSlot[] }>('timeList')
 export const submitBooking = memberEndpoint<BookingBody, ConsultOrder>('submit')
+export const submitReportOrder = memberEndpoint<ReportOrderBody, ConsultOrder>('submit')
 export const getOrders = memberEndpoint<CounselPage & { type: number | string }, CounselRows<ConsultOrder>>('orderList')
 export const getOrder = memberEndpoint<{ id: number | string }, ConsultOrder>('orderInfo')
 export const cancelOrder = memberEndpoint<{ id: number | string }, null>('orderCancel')

@@ -10,6 +10,7 @@ declare module '@/support/nav/routes' {
     '/pages/ptConsultation/my/order': { status?: Id }
     '/pages/ptConsultation/my/detail': { id: Id }
     '/pages/ptConsultation/report/folder': { order_no: string; isCounselor: 'true' | 'false' }
+    '/pages/ptConsultation/report/pay': { order_no: string; price: string; username: string; ord: Id }
     '/pages/ptConsultation/chat/index': { chat_user_id: Id; order_no?: string; id?: Id; service_id?: Id; isCounselor?: 'true' }
   }
 }

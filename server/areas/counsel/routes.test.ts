@@ -144,3 +144,21 @@ describe('consultation room', () => {
     expect(await call('/counsel/teacher.message/mess', { chat_user_id: 1, page: 1, limit: 10 }, companion)).toMatchObject({ code: 0 })
   })
 })
+
+describe('report interpretation orders', () => {
+  it('takes an order of service 5 without time slots or tested person, priced by the doctor', async () => {
+    const patient = await tokenFor(app)
+    const order = async (teacher_id: number) =>
+      envelope<ConsultOrder>(
+        await app.inject({
+          method: 'POST',
+          url: '/api/v2/counsel/order/submit',
+          payload: `teacher_id=${teacher_id}&report_id=&day=2026-06-01%2010%3A00%3A00&service_id=5&times_id=&name=&mobile=&sex=&age=&contact_name=&contact_mobile=&address=&remark=&problem=%E7%9A%84%E8%A7%A3%E8%AF%BB%E6%8A%A5%E5%91%8A&type=0&token=${patient}`,
+          headers: { 'content-type': 'application/x-www-form-urlencoded', token: patient },
+        }),
+      )
+    expect((await order(600)).data).toMatchObject({ price: '0.00', status: 2, service_id: 5, problem: '的解读报告' })
+    expect((await order(602)).data).toMatchObject({ price: '20.00', status: 1 })
+    expect(await order(601)).toMatchObject({ code: 0, msg: '该服务暂停预约' })
+  })
+})

@@ -48,6 +48,7 @@ const bookable = (teacher: Consultant, serviceId: number) => {
   return String(teacher.status) === '1' && teacher.user_id !== 0 && offer?.status === 1 ? offer : undefined
 }
 
+const REPORT_SERVICE = 5
 const REQUIRED = ['name', 'mobile', 'sex', 'age', 'contact_name', 'contact_mobile', 'problem'] as const
 const LIMITS: Record<string, number> = { name: 30, mobile: 20, sex: 2, age: 3, contact_name: 30, contact_mobile: 20, problem: 500, address: 200, remark: 500 }
 
@@ -116,17 +117,19 @@ export function counselRoutes(open: FastifyInstance, ctx: Context): void {
     const offer = bookable(teacher, serviceId)
     if (!offer) return fail('该服务暂停预约')
     const text = (key: string) => textOf(fields, key) ?? ''
-    if (REQUIRED.some((key) => !text(key).trim())) return fail('请填写全部预约信息后再提交！')
+    // A report interpretation books no time and may come without the tested person (the public doctor page).
+    const report = serviceId === REPORT_SERVICE
+    if (!report && REQUIRED.some((key) => !text(key).trim())) return fail('请填写全部预约信息后再提交！')
     if (Object.entries(LIMITS).some(([key, max]) => [...text(key)].length > max)) return fail(TOO_LONG)
     if (teacher.type === 1 && serviceId === 4 && !text('address').trim()) return fail('请填写地址')
     const ids = text('times_id').split(',').filter(Boolean).map(Number)
     const taken = data().taken.get(teacher.id) ?? new Set<number>()
     const slots = /^\d{2}-\d{2}$/.test(day) ? daySlots(day, taken).filter((slot) => ids.includes(slot.id)) : []
-    if (!ids.length || slots.length !== ids.length) return fail('请选择预约时间')
+    if (!report && (!ids.length || slots.length !== ids.length)) return fail('请选择预约时间')
     if (slots.some((slot) => slot.is_allow === 0)) return fail('该时间已被预约')
     slots.forEach((slot) => taken.add(slot.id))
     data().taken.set(teacher.id, taken)
-    const price = (Number(offer.price) * slots.length).toFixed(2)
+    const price = (Number(offer.price) * (report ? 1 : slots.length)).toFixed(2)
     const id = ++data().nextId
     const order: StoredOrder = {
       id,
@@ -142,7 +145,7 @@ export function counselRoutes(open: FastifyInstance, ctx: Context): void {
       speciality: teacher.department ?? '',
       user_id: user.account.id,
       day,
-      ...dayRecord(day),
+      ...dayRecord(/^\d{4}-\d{2}-\d{2}/.test(day) ? day.slice(5, 10) : day),
       times: slots,
       price,
       createtime: nowSeconds(),

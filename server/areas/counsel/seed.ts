@@ -58,7 +58,7 @@ export function seedCounsel(origin: string): CounselData {
     service_list:
       i === 10
         ? []
-        : [service(1, '图文咨询', i === 0 ? '30.00' : '50.00'), service(2, '电话咨询', '80.00', i === 1 ? 0 : 1), service(3, '视频咨询', '150.00'), ...(i === 0 ? [service(5, '报告解读', '0.00')] : [])],
+        : [service(1, '图文咨询', i === 0 ? '30.00' : '50.00'), service(2, '电话咨询', '80.00', i === 1 ? 0 : 1), service(3, '视频咨询', '150.00'), ...(i === 0 ? [service(5, '报告解读', '0.00')] : i === 2 ? [service(5, '报告解读', '20.00')] : [])],
     desc: i === 0 ? `<p>${LONG_TEXT}</p>` : '<p>三甲医院医生，耐心细致。</p>',
     content: `<p>毕业于医科大学，<b>临床经验丰富</b>。</p>`,
     learn: i % 2 ? '' : '<p>曾在省级医院进修一年。</p>',

@@ -1,22 +1,12 @@
 import type { FastifyInstance } from 'fastify'
-import type { ArticleCategory, Consultant, Hospital } from '@/api/types/health'
+import type { ArticleCategory, Consultant } from '@/api/types/health'
 import type { Context } from '../../core/context'
 import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { COUNSEL_BASE } from '../counsel/routes'
-import { SEED_CITY } from './seed'
 
-/** An unknown or empty city sees the seeded city's hospitals, as the real service falls back to a default. */
-const cityOf = (body: unknown) => textOf(fieldsOf(body), 'city_name')?.trim() ?? ''
-
-/** Signed routes of the health home page. */
+/** Signed routes of the health home page (its hospitals are the hospital area's directory). */
 export function healthRoutes(api: FastifyInstance, ctx: Context): void {
-  api.post('/medical/article/getHospitalList', async (request) => {
-    const hospitals = ctx.state.health.hospitals
-    const city = cityOf(request.body)
-    return ok<{ data: Hospital[] }>({ data: structuredClone(hospitals.get(city) ?? hospitals.get(SEED_CITY) ?? []) })
-  })
-
   api.post('/medical/article/getCategoryList', async () => ok<ArticleCategory[]>(structuredClone(ctx.state.health.categories)))
 }
 

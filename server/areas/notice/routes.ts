@@ -6,6 +6,7 @@ import type { Context } from '../../core/context'
 import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { paginate, pageOf } from '../../core/paging'
+import { aboutNotice, ABOUT_NOTICE_ID } from '../hospital/routes'
 import type { NoticeData } from './seed'
 
 /** The health home page asks with `isnav` 1 for a short first page. */
@@ -47,7 +48,7 @@ export function noticeRoutes(api: FastifyInstance, ctx: Context): void {
   api.post('/index/getHelpList', async (request) => ok(structuredClone(entries(data().help, request.body))))
   api.post('/index/getNoticeInfo', async (request) => {
     const id = integerOf(fieldsOf(request.body), 'id')
-    const item = [...data().notices, ...data().news, ...data().help].find((entry) => entry.id === id)
+    const item = id === ABOUT_NOTICE_ID ? aboutNotice(ctx) : [...data().notices, ...data().news, ...data().help].find((entry) => entry.id === id)
     return item ? ok<NoticeItem>(structuredClone(item)) : fail('内容不存在')
   })
 

@@ -185,6 +185,12 @@ export interface BookingBody extends CounselBookingForm {
   type: number | string
 }
 
+/** A report-interpretation order (service 5): a booking of no time slot that names the measurement record. */
+export interface ReportOrderBody extends BookingBody {
+  /** The measurement record's number; empty when the order names none. */
+  report_id: number | string
+}
+
 /** A message of the consultation room. */
 export interface ConsultMessage {
   id: number

@@ -25,9 +25,9 @@ export const field = <F, K extends keyof F>(key: K, test: (value: F[K]) => boole
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 const MOBILE = /^1[3-9]\d{9}$/
 const ID_NUMBER = /^\d{17}[\dXx]$/
+// Region digits, a birth date from 1800 to 3999 (month and day by range only), sequence, check character.
+const RESIDENT_ID = /^[1-9]\d{5}(18|19|20|3\d)\d{2}(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
 const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/
-// Region, century 18/19/20/3x, year, month, day, sequence, check character (not computed).
-const RESIDENT_ID = /^[1-9]\d{5}(18|19|20|3\d)\d{2}(0[1-9]|1[0-2])([012][1-9]|10|20|30|31)\d{3}[\dXx]$/
 
 /** Holds something besides blanks. */
 export const required = (value: unknown): boolean => text(value).trim() !== ''

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanText, compactText, stripTags } from './markup'
+import { cleanText, compactText, delTag, stripTags } from './markup'
 
 describe('markup as plain text', () => {
   it.each([
@@ -23,5 +23,19 @@ describe('markup as plain text', () => {
     expect(stripTags(text)).toBe(tags)
     expect(cleanText(text)).toBe(clean)
     expect(compactText(text)).toBe(compact)
+  })
+})
+
+describe('delTag', () => {
+  it.each([
+    ['<p>体检</p>', '体检'],
+    ['a <> b', 'a <> b'],
+    ['1 &amp; <b>2</b>', '1 &amp; 2'],
+    ['a < b > c', 'a  c'],
+    ['<p>unclosed', 'unclosed'],
+    ['x <', 'x <'],
+    [null, ''],
+  ])('%j gives %j', (text, plain) => {
+    expect(delTag(text)).toBe(plain)
   })
 })

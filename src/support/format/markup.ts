@@ -13,3 +13,6 @@ export const cleanText = (text: string | null | undefined): string => stripTags(
 
 /** Tags, "&nbsp;" and every blank removed: the one-line texts of cards and tiles. */
 export const compactText = (text: string | null | undefined): string => cleanText(text).replace(/\s+/g, '')
+
+/** Runs from "<" to the next ">" with at least one character between removed; entities stay. */
+export const delTag = (text: string | null | undefined): string => String(text ?? '').replace(/<[^>]+>/g, '')

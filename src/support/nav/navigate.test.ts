@@ -71,7 +71,7 @@ describe('replace, relaunch and tab', () => {
   })
 
   it('relaunch of a page that will not open leaves for the find tab', async () => {
-    await expect(relaunch('/pages/user/anchor/placard')).resolves.toBe(true)
+    await expect(open('/pages/not/built', 'relaunch')).resolves.toBe(true)
     expect(toasts()).toEqual([NOT_AVAILABLE])
     expect(urlsOf(uni.switchTab)).toEqual(['/pages/find'])
   })
@@ -100,7 +100,7 @@ describe('open', () => {
   })
 
   it.each([
-    ['a pending page', '/pages/user/anchor/placard'],
+    ['a pending page', '/pages/not/built'],
     ['an address the app does not know', '/pages/nowhere?id=1'],
   ])('says %s is not available', async (_, url) => {
     await expect(open(url)).resolves.toBe(false)
