@@ -379,9 +379,9 @@ test.describe('detail hub', () => {
     await expect(byTest(page, 'grid-project').first()).toContainText('心脑血管')
     const [asked] = await server.requests(`${MEASURE}/norlo/getCheckResultnewinfo`)
     expect(asked!.query).toEqual({ ord: '8801' })
-    // The report pages come later: their routes are known and say so for now.
     await page.getByText('体脂率', { exact: true }).tap()
-    await expect(toast(page, '功能暂未开放')).toBeVisible()
+    await expect(page).toHaveURL(/gaugresult0\?id=0&title=.+&ord=8801&type=bodyfat/)
+    await page.goBack()
     await page.getByText('历史检测', { exact: true }).tap()
     await expect(page).toHaveURL(/pages\/norlo\/gauglist$/)
   })

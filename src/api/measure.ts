@@ -1,11 +1,16 @@
 import { http } from '@/support/request/http'
 import type {
+  BodyReport,
   BoundInstrument,
   CheckResultQuery,
+  ConstitutionResult,
   MeasurementRecord,
+  OverallTable,
+  ProjectReport,
   PtFigure,
   PublicSubject,
   RecordHub,
+  SpineReport,
   Subject,
   SubjectCounts,
   SubjectDraft,
@@ -75,3 +80,18 @@ export const getInstrumentStatus = (instrument_mac: string) => http.get<unknown>
 
 /** The number on an instrument's label, by the Bluetooth device id; empty for an early instrument. */
 export const getDeviceNumber = (miniUrl: string, mac_address: string) => measureGet<string>(miniUrl, '/api/tarvo/getDeviceno', { mac_address })
+
+export const getProjectReport = (miniUrl: string, ord: number | string, project_id: number | string) =>
+  measureGet<ProjectReport>(miniUrl, '/api/norlo/getsubjectinfo', { ord, project_id })
+
+export const getOverallTable = (miniUrl: string, ord: number | string, project_id: number | string) =>
+  measureGet<OverallTable>(miniUrl, '/api/norlo/getZonghetable', { ord, project_id })
+
+export const getBodyReport = (miniUrl: string, ord: number | string, project_id: number | string) =>
+  measureGet<BodyReport>(miniUrl, '/api/tarvo/getSubjectinfo', { ord, project_id })
+
+export const getSpineReport = (miniUrl: string, ord: number | string, project_id: number | string) =>
+  measureGet<SpineReport>(miniUrl, '/api/Heskar/getBonesSubject', { ord, project_id })
+
+export const getConstitution = (miniUrl: string, ord: number | string, project_id: number | string) =>
+  measureGet<ConstitutionResult>(miniUrl, '/api/Heskar/getFinessResultinfo', { ord, project_id })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import type { BoundInstrument, MeasurementRecord, PtFigure, SubjectPage } from '@/api/types/measure'
+import type { BoundInstrument, MeasurementRecord, OverallTable, ProjectReport, PtFigure, SubjectPage } from '@/api/types/measure'
 import { apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
 import { MEASURE_BASE } from './routes'
 import { BOUND_MAC, OPERATOR } from './seed'
@@ -68,5 +68,21 @@ describe('measurement results by operator', () => {
     expect(own.data.length).toBeGreaterThan(0)
     const other = envelope<unknown[]>(await app.inject(`${MEASURE_BASE}/api/tarvo/getMyCheckResult?phone=13800000000&app_account=13800000001`))
     expect(other.data).toEqual([])
+  })
+})
+
+describe('reports', () => {
+  it('answers a generic project of a known record, and refuses an unknown record or project', async () => {
+    const report = await get<ProjectReport>('/api/norlo/getsubjectinfo', { ord: 8801, project_id: 7 })
+    expect(report.data.range).toHaveLength(4)
+    expect(report.data.resultinfo.filter((row) => row.degree === 0)).toHaveLength(3)
+    expect((await get('/api/norlo/getsubjectinfo', { ord: 1, project_id: 7 })).code).toBe(0)
+    expect((await get('/api/norlo/getsubjectinfo', { ord: 8801, project_id: 99 })).code).toBe(0)
+  })
+
+  it('answers the overall table with the record and a block per generic hub project', async () => {
+    const table = await get<OverallTable>('/api/norlo/getZonghetable', { ord: 8801, project_id: -1 })
+    expect(table.data.userinfo.pg_score).toBe(72)
+    expect(table.data.resultinfo.map((group) => group.id)).toEqual([7, 12, 23])
   })
 })

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify'
-import type { BoundInstrument, MeasurementRecord, PtFigure, PublicSubject, RecordHub, Subject, SubjectCounts, SubjectPage } from '@/api/types/measure'
+import type { BodyReport, BoundInstrument, ConstitutionResult, MeasurementRecord, SpineReport, OverallTable, ProjectReport, PtFigure, PublicSubject, RecordHub, Subject, SubjectCounts, SubjectPage } from '@/api/types/measure'
 import { memberOf } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf, type Fields } from '../../core/input'
+import { bodyReport, overallGroups, projectReport, spineReport } from './reports'
 import { HUB_PROJECTS, localTime, makeRecord, type StoredSubject } from './seed'
 
 /** The measurement server's base path on this host (the `miniUrl` that getSystemUrl hands out). */
@@ -153,6 +154,29 @@ export function measureRoutes(app: FastifyInstance, ctx: Context): void {
     if (!record) return fail('记录不存在')
     return ok<RecordHub>({ projectinfo: structuredClone(slice().projects.get(ord) ?? []), userinfo: structuredClone(record) })
   })
+
+  const recordOf = (query: Fields) => slice().records.find((item) => String(item.ord) === text(query, 'ord'))
+
+  get('/api/norlo/getsubjectinfo', (query) => {
+    if (!recordOf(query)) return fail('记录不存在')
+    const report = projectReport(text(query, 'project_id'))
+    return report ? ok<ProjectReport>(report) : fail('暂无该项目的数据')
+  })
+
+  get('/api/tarvo/getSubjectinfo', (query) => (recordOf(query) ? ok<BodyReport>(bodyReport()) : fail('记录不存在')))
+
+  get('/api/Heskar/getBonesSubject', (query) => (recordOf(query) ? ok<SpineReport>(slice().spineEmpty ? { subject_item: spineReport().subject_item } : spineReport()) : fail('记录不存在')))
+
+  get('/api/Heskar/getFinessResultinfo', (query) =>
+    recordOf(query)
+      ? ok<ConstitutionResult>({ pgscore: 82, maintype: '气虚质', othertype: '倾向：阳虚质', content: '气虚质者元气不足。↵宜<b>益气健脾</b>，避免过度劳累。' })
+      : fail('记录不存在'))
+
+  get('/api/norlo/getZonghetable', (query) => {
+    const record = recordOf(query)
+    if (!record) return fail('记录不存在')
+    return ok<OverallTable>({ userinfo: structuredClone(record), resultinfo: overallGroups(slice().projects.get(String(record.ord)) ?? []) })
+  })
 }
 
 /** Main-API routes of the instrument line: the operator's bound instruments and their status. */
@@ -178,6 +202,10 @@ export function measureTestRoutes(app: FastifyInstance, ctx: Context): void {
     const id = integerOf(fieldsOf(request.body), 'id')
     if (id === undefined) return fail('id')
     ctx.state.measure.instruments.set(id, [])
+    return ok(null)
+  })
+  app.post('/spine-empty', async () => {
+    ctx.state.measure.spineEmpty = true
     return ok(null)
   })
 }

@@ -19,6 +19,8 @@ export interface MeasureState {
   instruments: Map<number, string[]>
   nextSubject: number
   nextRecord: number
+  /** The spine report answers without results (a run the server could not assess). */
+  spineEmpty: boolean
 }
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴']
@@ -95,5 +97,5 @@ export function seedMeasurements(): MeasureState {
   second.checkcount = 1
   for (const record of records) record.checkcount = record.user_ord === first.ord ? 2 : 1
   const projects = new Map(records.map((record) => [String(record.ord), structuredClone([...HUB_PROJECTS])]))
-  return { subjects: subjects.reverse(), records, projects, instruments: new Map([[9, [BOUND_MAC]]]), nextSubject: 346, nextRecord: 8802 }
+  return { subjects: subjects.reverse(), records, projects, instruments: new Map([[9, [BOUND_MAC]]]), nextSubject: 346, nextRecord: 8802, spineEmpty: false }
 }

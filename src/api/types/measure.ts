@@ -92,3 +92,76 @@ export interface PtFigure {
 export interface BoundInstrument {
   instrument_mac: string
 }
+
+/** One graded indicator of a project report, fields as the measurement server sends them. */
+export interface IndicatorResult {
+  title: string
+  value: string | number
+  valDegree0?: string | number
+  valDegree1?: string | number
+  /** 0 normal, 1 mild, 2 moderate, 3 severe; may come as numeric text. */
+  degree: number | string
+  text: string
+  explains?: string
+  content?: string
+}
+
+/** A project's report: the four degree names and its indicators in the order shown. */
+export interface ProjectReport {
+  range: string[]
+  resultinfo: IndicatorResult[]
+}
+
+/** One project block of the overall table. */
+export interface OverallGroup {
+  id: number | string
+  title: string
+  list: IndicatorResult[]
+}
+
+export interface OverallTable {
+  userinfo: MeasurementRecord
+  resultinfo: OverallGroup[]
+}
+
+/** An item of the body-composition report: 1 the score, 2 BMI, 3 body fat. */
+export interface BodyItem {
+  id?: number | string
+  title?: string
+  explains?: string
+  degree?: number | string
+}
+
+export interface BodyReport {
+  subject_item: BodyItem[]
+  /** Score, standard height, standard weight, BMI, body-fat percentage, in this order. */
+  subject_values: { value: number | string }[]
+}
+
+/** One position of the spine report; `itemType` 1 cervical, 2 thoracic, 3 lumbar. */
+export interface SpineItem {
+  title: string
+  itemType: number | string
+  valDegree0?: string | number
+  valDegree1?: string | number
+  valDegree2?: string | number | null
+  valDegree3?: string | number | null
+  explains?: string
+  content?: string
+}
+
+/** Results by item position ("0", "1", …) and the overall `score`. */
+export type SpineValues = Record<string, { value: string | number; degree: number | string } | number | string | undefined>
+
+export interface SpineReport {
+  subject_item: SpineItem[]
+  subject_values?: SpineValues | null
+}
+
+/** The constitution verdict of one record. */
+export interface ConstitutionResult {
+  pgscore: number | string
+  maintype: string
+  othertype: string
+  content?: string
+}

@@ -1,5 +1,5 @@
 import type { MeasurementProject } from '@/api/types/measure'
-import type { Route } from '@/support/nav'
+import { to, type Route } from '@/support/nav'
 
 /** The report pages a hub opens, by project id; any other id is the generic report. */
 const REPORTS: Record<string, Route> = {
@@ -24,6 +24,15 @@ export function projectRoute(project: Pick<MeasurementProject, 'id' | 'title'>, 
   const query: Record<string, string | number> = { id: project.id, title: project.title ?? '', ord }
   if (route === '/pages/norlo/gaugresult0') query.type = type ?? ''
   return { route, query }
+}
+
+/** Opens a project's report on top of the current page. */
+export function openProjectReport(project: Pick<MeasurementProject, 'id' | 'title'>, ord: string | number, type?: string): void {
+  const { route, query } = projectRoute(project, ord, type)
+  const base = { id: query.id!, title: String(query.title), ord: query.ord! }
+  if (route === '/pages/norlo/gaugresult0') void to(route, { ...base, type: String(query.type ?? '') })
+  else if (route === '/pages/norlo/gaugresult-1' || route === '/pages/norlo/gaugresult40' || route === '/pages/norlo/gaugresult41') void to(route, base)
+  else void to('/pages/norlo/gaugresult', base)
 }
 
 /** A picture given as a web address stays as it is; any other is a path on the upload host. */

@@ -5,7 +5,7 @@ import { back, to } from '@/support/nav'
 import { imageBase } from '@/support/kestshop/url'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useLoad } from '@/support/ui/load'
-import { hubBackground, projectPicture, projectRoute } from './hubRoutes'
+import { hubBackground, openProjectReport, projectPicture } from './hubRoutes'
 import { measureBase } from './measureServer'
 import { bodyScoreText, daysSince } from './recordRules'
 
@@ -35,11 +35,7 @@ export function useRecordHub(now: () => Date = () => new Date()) {
   /** A project control; the fixed cards do nothing until their project has arrived. */
   function onurl(project: Pick<MeasurementProject, 'id' | 'title'> | undefined, type?: string): void {
     if (!project) return
-    const { route, query } = projectRoute(project, ord.value, type)
-    const base = { id: query.id!, title: String(query.title), ord: query.ord! }
-    if (route === '/pages/norlo/gaugresult0') void to(route, { ...base, type: String(query.type ?? '') })
-    else if (route === '/pages/norlo/gaugresult-1' || route === '/pages/norlo/gaugresult40' || route === '/pages/norlo/gaugresult41') void to(route, base)
-    else void to('/pages/norlo/gaugresult', base)
+    openProjectReport(project, ord.value, type)
   }
 
   function goPage(kind: 'constitution' | 'spine'): void {

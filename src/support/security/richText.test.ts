@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isSafeUrl, sanitizeHtml } from './richText'
+import { isSafeUrl, reportMarkup, sanitizeHtml } from './richText'
 
 describe('sanitizeHtml', () => {
   it('keeps allowed markup as it is', () => {
@@ -70,5 +70,15 @@ describe('sanitizeHtml', () => {
 
   it.each([[null], [undefined], ['']])('gives an empty text for %s', (html) => {
     expect(sanitizeHtml(html)).toBe('')
+  })
+})
+
+describe('reportMarkup', () => {
+  it('turns every line mark into a break and keeps the markup safe', () => {
+    expect(reportMarkup('一↵二↵↵<b>三</b><script>x()</script><img src="javascript:1" onerror="y()">')).toBe('一<br>二<br><br><b>三</b><img>')
+  })
+
+  it.each([[null], [undefined], ['']])('gives an empty text for %s', (html) => {
+    expect(reportMarkup(html)).toBe('')
   })
 })

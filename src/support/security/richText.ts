@@ -92,3 +92,6 @@ export function sanitizeHtml(html: string | null | undefined): string {
   for (const tag of open.reverse()) out += `</${tag}>`
   return out
 }
+
+/** Report texts mark their line breaks with "↵" (U+21B5); each becomes a break, then the whole is sanitised. */
+export const reportMarkup = (html: string | null | undefined): string => sanitizeHtml(String(html ?? '').replace(/\u21B5/g, '<br/>'))

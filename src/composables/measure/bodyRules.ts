@@ -1,0 +1,63 @@
+/** Grades of the body-composition report. Scores and values are graded unrounded. */
+
+export type BodyDegree = -1 | 0 | 1 | 2 | 3
+
+const SCORE_NAMES = ['优秀', '优良', '正常', '不及格']
+
+export function scoreGrade(score: number): { grade: 0 | 1 | 2 | 3; name: string } {
+  const grade = score >= 90 ? 0 : score >= 70 ? 1 : score >= 60 ? 2 : 3
+  return { grade, name: SCORE_NAMES[grade]! }
+}
+
+const isMan = (sex: unknown) => sex === '男'
+
+export function bmiDegree(bmi: number, sex: unknown): BodyDegree {
+  if (bmi < 18) return -1
+  if (bmi <= (isMan(sex) ? 24 : 22)) return 0
+  if (bmi <= 28) return 1
+  if (bmi <= 32) return 2
+  return 3
+}
+
+/**
+ * Body-fat degree by sex. Between the low bound and the normal band (men 5–10 %, women 13–20 %)
+ * the table gives none: the server's own degree stands if it sent one, otherwise the value is low.
+ */
+export function bodyFatDegree(fat: number, sex: unknown, sent?: unknown): BodyDegree {
+  const [low, normal, mild, moderate, severe] = isMan(sex) ? [5, 10, 20, 25, 30] : [13, 20, 30, 35, 40]
+  if (fat < low) return -1
+  if (fat < normal) {
+    const given = sent === null || sent === undefined || sent === '' ? NaN : Number(sent)
+    return given === -1 || given === 0 || given === 1 || given === 2 || given === 3 ? given : -1
+  }
+  if (fat < mild) return 0
+  if (fat < moderate) return 1
+  if (fat < severe) return 2
+  return 3
+}
+
+const BMI_NAMES: Record<BodyDegree, string> = { [-1]: '瘦弱', 0: '正常', 1: '轻度肥胖', 2: '中度肥胖', 3: '重度肥胖' }
+const FAT_NAMES: Record<BodyDegree, string> = { [-1]: '偏低', 0: '正常', 1: '轻度偏高', 2: '中度偏高', 3: '重度偏高' }
+
+/** The phone's grade names; a value without a degree reads normal. */
+export const bmiName = (degree: BodyDegree | null | undefined) => (degree === null || degree === undefined ? '正常' : BMI_NAMES[degree])
+export const bodyFatName = (degree: BodyDegree | null | undefined) => (degree === null || degree === undefined ? '正常' : FAT_NAMES[degree])
+
+/** The normal weight band: 10 % either side of the standard weight, two decimals. */
+export function standardWeightRange(standard: number): string {
+  return `${(standard * 0.9).toFixed(2)}kg ~ ${(standard * 1.1).toFixed(2)}kg`
+}
+
+export type BodyView = '' | 'height' | 'weight' | 'BMI' | 'bodyfat'
+
+/** The view a query's type names; any other text is the whole report, without the score's explanation. */
+export function bodyView(type: string): { view: BodyView; known: boolean } {
+  const views: BodyView[] = ['', 'height', 'weight', 'BMI', 'bodyfat']
+  return views.includes(type as BodyView) ? { view: type as BodyView, known: true } : { view: '', known: false }
+}
+
+/** Icon of the summary: by score grade; without a grade name (height view) only grade 1 keeps its own. */
+export function gradeIcon(grade: number, named: boolean): string {
+  const picture = named ? grade : grade === 1 ? 1 : 0
+  return `/static/images/norlo/icons${picture}.png`
+}

@@ -1,0 +1,64 @@
+import { ref } from 'vue'
+import { getOverallTable } from '@/api/measure'
+import type { IndicatorResult, OverallGroup, OverallTable } from '@/api/types/measure'
+import { useLoad } from '@/support/ui/load'
+import { openProjectReport } from './hubRoutes'
+import { measureBase } from './measureServer'
+import { rangeBubbles, titleBubbles } from './projectReport'
+import { useReportHeader } from './useReportPage'
+
+export interface OverallRow extends IndicatorResult {
+  show: boolean
+  show1: boolean
+}
+
+export interface OverallBlock extends OverallGroup {
+  list: OverallRow[]
+}
+
+/** The overall table of one record: a block per project, one open bubble at most, a row's detail modal. */
+export function useOverallTable() {
+  const ord = ref('')
+  const id = ref('')
+  const blocks = ref<OverallBlock[]>([])
+  const score = ref<number | string>(0)
+  const content = ref<OverallRow | null>(null)
+  const { record, header, read } = useReportHeader()
+  const table = useLoad(() => getOverallTable(measureBase(), ord.value, id.value).then((reply) => reply.data), {
+    isEmpty: (value: OverallTable | null) => !value,
+  })
+
+  async function load(): Promise<void> {
+    const loaded = await table.load()
+    if (!loaded) return
+    if (loaded.userinfo) record.value = loaded.userinfo
+    const groups = Array.isArray(loaded.resultinfo) ? loaded.resultinfo : []
+    blocks.value = groups.map((group) => ({ ...group, list: (Array.isArray(group.list) ? group.list : []).map((row) => ({ ...row, show: false, show1: false })) }))
+    score.value = loaded.userinfo?.pg_score ?? 0
+  }
+
+  async function onLoad(query: { ord: string; id: string }): Promise<void> {
+    ord.value = query.ord
+    id.value = query.id || '-1'
+    read()
+    if (ord.value) await load()
+    else table.missing('没有要查看的记录')
+  }
+
+  function openBubble(block: number, row: number, kind: 'show' | 'show1'): void {
+    const target = blocks.value[block]?.list[row]
+    if (!target) return
+    if (kind === 'show' ? !titleBubbles(target.title) : !rangeBubbles(target.valDegree0)) return
+    for (const group of blocks.value) for (const item of group.list) item.show = item.show1 = false
+    target[kind] = true
+  }
+
+  const onurl = (block: OverallBlock) => openProjectReport(block, ord.value, '')
+
+  return {
+    blocks, score, content, header, table, onLoad, load, onurl,
+    clickstop: (block: number, row: number) => openBubble(block, row, 'show'),
+    clickstop1: (block: number, row: number) => openBubble(block, row, 'show1'),
+    resultclick: (row: OverallRow) => (content.value = row),
+  }
+}
