@@ -3,7 +3,7 @@ import { test, expect, BLOCKED } from './support/fixtures'
 
 const goodsPage = (query: string) => `/#/pages/apps/groups/goods?${query}`
 
-/** Chooses the spec values by their texts in the open popup. */
+/** Chooses the SKU values by their texts in the open popup. */
 async function choose(page: Page, ...values: string[]) {
   for (const value of values) await page.locator('[data-test="sku-value"]', { hasText: value }).tap()
 }

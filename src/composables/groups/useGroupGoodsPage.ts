@@ -202,7 +202,7 @@ export function useGroupGoodsPage() {
     await replace('/pages/apps/groups/order/confirm', { order_type: 'groups', data: [step.line] })
   }
 
-  /** The popup's two buttons when it was opened from the spec row. */
+  /** The popup's two buttons when it was opened from the SKU row. */
   function chooseAndBuy(mode: GroupMode): void {
     if (selection.canCount.value) return kestshop.msg('请选择完成规格')
     isChoice.value = mode
