@@ -447,6 +447,7 @@ test.describe('health practitioner application', () => {
     await expect(byTest(page, 'career-profession')).toContainText('营养师')
     await expect(byTest(page, 'avatar-image')).toBeVisible()
     await expect(byTest(page, 'license-image')).toHaveCount(1)
+    await expect(textArea(page, 'career-speciality')).toHaveValue('膳食 <b>搭配</b>')
     await textArea(page, 'career-speciality').fill('慢病营养')
     await server.fault('/api/v2/user/setCareer', 'status', { status: 500, times: 1 })
     await byTest(page, 'career-submit').tap()
