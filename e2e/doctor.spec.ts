@@ -342,6 +342,13 @@ test.describe('certifying again and changing a profile', () => {
     await expect(textArea(page, 'cert-desc')).toHaveValue('<i>耐心</i>')
   })
 
+  test("the doctor form opened on a companion's record does not offer the first three doctor services", async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.companion)
+    await page.goto('/#/pages/user/doctor/newIndex')
+    await expect(byTest(page, 'service-row')).toHaveCount(2)
+    await expect(byTest(page, 'service-row').first()).toContainText('线下面诊')
+  })
+
   test('an approved doctor asks for a profile change and sees it under review', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.doctor)
     await page.goto('/#/pages/user/doctor/details')
@@ -409,7 +416,9 @@ test.describe('health practitioner application', () => {
 
   test('a practitioner applies, then corrects the stored application without picking the pictures again', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.member)
-    await page.goto('/#/pages/user/healthy/index')
+    await page.goto('/#/pages/user')
+    await menuEntry(page, '业务中心', '健康从业者认证').tap()
+    await expect(page).toHaveURL(/healthy\/index/)
     await byTest(page, 'career-submit').tap()
     await expect(toast(page, '请上传头像')).toBeVisible()
     await choosePicture(page, byTest(page, 'avatar-add'))
@@ -443,7 +452,9 @@ test.describe('health practitioner application', () => {
     const [sent] = await server.requests('/user/setCareer')
     expect(sent.body).toMatchObject({ identity_id: 1, city: '广东省-深圳市-南山区', address: '科技园1号', phone: '13912345678', speciality: '膳食 <b>搭配</b>' })
 
-    await page.goto('/#/pages/user/healthy/details')
+    await expect(page).toHaveURL(/#\/pages\/user$/, { timeout: 5000 })
+    await menuEntry(page, '业务中心', '健康从业者认证').tap()
+    await expect(page).toHaveURL(/healthy\/details/)
     await expect(byTest(page, 'career-profession')).toContainText('营养师')
     await expect(byTest(page, 'avatar-image')).toBeVisible()
     await expect(byTest(page, 'license-image')).toHaveCount(1)
@@ -455,5 +466,23 @@ test.describe('health practitioner application', () => {
     await expect(textArea(page, 'career-speciality')).toHaveValue('慢病营养')
     await byTest(page, 'career-submit').tap()
     await expect(toast(page, '提交成功，资料审核中')).toBeVisible()
+
+    // The application's own record page reads what is stored and leads to the correction.
+    await page.goto('/#/pages/user/healthy/list')
+    await expect(byTest(page, 'career-record')).toContainText('营养师')
+    await expect(byTest(page, 'career-record')).toContainText('13912345678')
+    await byTest(page, 'career-edit').tap()
+    await expect(page).toHaveURL(/healthy\/details/)
+  })
+
+  test('the record page of a user without an application leads to the first application, and a failure offers a retry', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await server.fault('/api/v2/user/careerInfo', 'status', { status: 500, times: 1 })
+    await page.goto('/#/pages/user/healthy/list')
+    await expect(page.getByText('加载失败，点击重试')).toBeVisible()
+    await page.getByText('加载失败，点击重试').tap()
+    await expect(page.getByText('暂无认证资料')).toBeVisible()
+    await byTest(page, 'career-apply').tap()
+    await expect(page).toHaveURL(/healthy\/index/)
   })
 })

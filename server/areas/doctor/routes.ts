@@ -346,6 +346,8 @@ export function doctorRoutes(api: FastifyInstance, ctx: Context): void {
     if (Array.from(application.bio).length > 150 || Array.from(application.speciality).length > 150) return fail('内容过长')
     if (!application.avatar || !application.license) return fail('请上传图片')
     data().careers.set(who.user.account.id, application)
+    // The profile's review flag is shared with the consultant record; a first application raises it.
+    if (String(who.user.account.is_doctor ?? '0') === '0') who.user.account.is_doctor = '1'
     return ok(null, '提交成功')
   })
 }

@@ -6,6 +6,7 @@ import { usePictureSlots } from '@/composables/form/usePictureSlots'
 import { field, firstFailure, maxLength, mobile, required, rule, type RuleTable } from '@/support/form/rules'
 import { kestshop } from '@/support/kestshop'
 import { tab, USER_TAB } from '@/support/nav'
+import { useLoad } from '@/support/ui/load'
 import { useSubmit } from '@/support/ui/submit'
 import { useAvatarCrop } from './useAvatarCrop'
 import { useMapAnswer } from './useMapAnswer'
@@ -111,4 +112,14 @@ export function injectCareerForm(): CareerFormState {
   const state = inject(CAREER_FORM)
   if (!state) throw new Error('the application screen needs its page to provide the form')
   return state
+}
+
+/** The stored application with its profession's name, for reading; none is the empty state. */
+export function useCareerRecord() {
+  return useLoad(async () => {
+    const [stored, professions] = await Promise.all([getCareer(), getProfessions()])
+    const application = payload(stored)
+    if (!application) return null
+    return { application, profession: (payload(professions) ?? []).find((p) => String(p.id) === String(application.identity_id))?.name ?? '' }
+  })
 }

@@ -138,6 +138,8 @@ export function useCertForm(options: CertOptions) {
   const typeValue = ref<number | null>(first ? (kind === 'doctor' ? 0 : 1) : null)
   const isDoctor = computed(() => typeValue.value === 0)
   const loaded = ref(false)
+  /** The type of the record filled in so far; null before one arrives. */
+  const recordType = ref<number | null>(null)
   const hospitalTxt = ref('')
   const result = ref('')
   const ready = ref(first)
@@ -150,6 +152,9 @@ export function useCertForm(options: CertOptions) {
   const typeChips = useOrderedChips()
   const tagChips = useTagChips(tags)
   const rows = useServiceRows(kind)
+  // A doctor form holding a companion's record does not offer the first three doctor services; the
+  // record may land after the catalogue, so each reply decides. The companion forms offer them all.
+  const doctorSkip = (): number => (!first && recordType.value === 1 ? 3 : 0)
   const departments = useDepartmentPicker()
   const hospital = useHospitalSheet((row) => {
     form.hid = row.id
@@ -159,7 +164,7 @@ export function useCertForm(options: CertOptions) {
   const region = useRegionLevel(form, {
     levels: first ? FIRST_LEVELS : LATER_LEVELS,
     label: mode === 'recert' && kind === 'doctor' ? '' : undefined,
-    onPicked: (city) => void rows.load(city),
+    onPicked: (city) => void rows.load(city, kind === 'doctor' ? doctorSkip : 0),
   })
   const avatar = useAvatarCrop({ onChange: (url) => (form.image = url) })
   const licenses = usePictureSlots({ limit: 9, onChange: (images) => (form.qualifications = images.join(',')) })
@@ -228,6 +233,7 @@ export function useCertForm(options: CertOptions) {
   /** Takes a record into the form. `own`: the user's linked record, whose id and provider stay. */
   function fill(record: CounselTeacher, own: boolean): void {
     loaded.value = true
+    if (record.type !== null && record.type !== undefined && text(record.type) !== '') recordType.value = Number(record.type)
     const copy: (keyof CertForm & keyof CounselTeacher)[] = ['type', 'teacher_name', 'mobile', 'hid', 'did', 'image', 'province', 'city', 'area', 'address', 'learn', 'speciality', 'title', 'owner_type', 'times']
     for (const key of copy) if (record[key] !== null && record[key] !== undefined) (form as unknown as Record<string, unknown>)[key] = record[key]
     if (record.department !== null && record.department !== undefined) form.department = record.department
@@ -277,7 +283,11 @@ export function useCertForm(options: CertOptions) {
       }
       fill(record, own)
       if (first) await rows.load(form.city)
-      else if (mode !== 'change') rows.prefill(parseChoices(sameFlag(record.type, 0) ? record.teacher_service : record.accompany_service))
+      else if (mode !== 'change') {
+        // The catalogue usually lands before the record; a companion's record asks it again without those three.
+        if (kind === 'doctor' && mode === 'recert' && doctorSkip() > 0) await rows.load(form.city, doctorSkip)
+        rows.prefill(parseChoices(sameFlag(record.type, 0) ? record.teacher_service : record.accompany_service))
+      }
     } catch {
       // The request layer has said why; the form stays as it is.
     }
@@ -293,7 +303,7 @@ export function useCertForm(options: CertOptions) {
     if (first) {
       void loadAgreement()
       void rows.load('')
-    } else if (mode !== 'change') void rows.load('')
+    } else if (mode !== 'change') void rows.load('', kind === 'doctor' ? doctorSkip : 0)
     if (mode === 'claim')
       void getGuidePrices()
         .then((r) => (guideNotes.value = listOf(r).map((note) => sanitizeHtml(note.content))))

@@ -56,6 +56,17 @@ describe('the record joins the rows whichever arrives first', () => {
     expect(rows.rows.value.map((row) => row.service_id)).toEqual([1])
   })
 
+  it('decides the leading entries to drop when the reply lands, not when it was asked', async () => {
+    replies.length = 0
+    const rows = useServiceRows('doctor')
+    let recordType: number | null = null
+    const loading = rows.load('', () => (recordType === 1 ? 3 : 0))
+    recordType = 1
+    answer(0, CATALOGUE)
+    await loading
+    expect(rows.rows.value.map((row) => row.service_id)).toEqual([5])
+  })
+
   it('marks stored tags once the dictionary is there', () => {
     const tags = ref<{ id: number; name: string }[]>([])
     const chips = useTagChips(tags)

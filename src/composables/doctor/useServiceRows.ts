@@ -47,14 +47,17 @@ export function useServiceRows(kind: ServiceKind) {
     })
   }
 
-  /** Loads the city's catalogue: every row unticked. `skip` drops leading entries. */
-  async function load(city: number | string, skip = 0): Promise<void> {
+  /**
+   * Loads the city's catalogue: every row unticked. `skip` drops leading entries; as a function it is
+   * asked when the reply arrives, since the record it depends on may land in between.
+   */
+  async function load(city: number | string, skip: number | (() => number) = 0): Promise<void> {
     const fetch = (): Promise<RequestResult<(CounselService | CompanionService)[]>> => (kind === 'doctor' ? getDoctorServices(city) : getCompanionServices(city))
     try {
       const { current, value } = await latest(fetch)
       if (!current) return
       const entries: (CounselService | CompanionService)[] = listOf(value)
-      rows.value = entries.slice(skip).map(rowOf)
+      rows.value = entries.slice(typeof skip === 'function' ? skip() : skip).map(rowOf)
       loaded.value = true
       applyStored()
     } catch {

@@ -74,6 +74,7 @@ describe('menu rules over the seeded profiles', () => {
       医院入驻: '/pages/user/hospital/index',
       医生认证: '/pages/user/doctor/index',
       陪诊师认证: '/pages/user/doctor/physician',
+      健康从业者认证: '/pages/user/healthy/index',
       标准版: '/pages/norlo/goods/buy?id=2&1',
       蓝牙版: '/pages/norlo/goods/buy?id=2&2',
     })
@@ -87,6 +88,15 @@ describe('menu rules over the seeded profiles', () => {
     const view = shown(run(seeded(kind)).menus)
     expect(view[label]).toBe(route)
     expect(view).not.toHaveProperty(hidden)
+  })
+
+  it.each([
+    ['1', '/pages/user/healthy/details'],
+    ['2', '/pages/user/healthy/details'],
+    [3, '/pages/user/doctor/newIndex'],
+  ])('the practitioner entry follows the review flag %s', (flag, route) => {
+    const profile = { ...seeded('new'), is_doctor: flag }
+    expect(shown(run(profile).menus)['健康从业者认证']).toBe(route)
   })
 
   it('the doctor workbench takes the second icon', () => {

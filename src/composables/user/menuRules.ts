@@ -64,6 +64,7 @@ export function initialMenus(): Menus {
       entry('广告推广', '/pages/user/extension/index', 'promote'),
       entry('核销中心', '/pages/user/writeoff/index', 'writeoff', false),
       entry('就医陪诊', '/pages/ptConsultation/my/order', 'escort'),
+      entry('健康从业者认证', '/pages/user/healthy/index', 'career'),
     ],
     agentlist: [
       entry('Duvra工作台', '/pages/mcnservice/index', 'mcn', false, 'mcn-desk'),
@@ -210,6 +211,11 @@ export function applyProfileRules(menus: Menus, profile: UserProfile, device: Me
     userlistStatus(servicelist, '/pages/user/doctor/details', '陪诊师认证')
     userlistStatus(servicelist, '/pages/user/doctor/claim', '医生认证')
   }
+
+  // The practitioner's application follows the same review flag as the consultant record.
+  if (sameFlag(doctor, 0)) userlistStatus(servicelist, '/pages/user/healthy/index', '健康从业者认证')
+  else if (oneOf(doctor, 1, 2)) userlistStatus(servicelist, '/pages/user/healthy/details', '健康从业者认证')
+  else if (sameFlag(doctor, 3)) userlistStatus(servicelist, '/pages/user/doctor/newIndex', '健康从业者认证')
 
   const hospital = profile.is_hospital
   if (sameFlag(hospital, 0)) userlistStatus(servicelist, '/pages/user/hospital/index', '医院入驻')
