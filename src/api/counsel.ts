@@ -17,6 +17,7 @@ import type {
   CounselRows,
   ReportOrderBody,
   TimeSlot,
+  WechatPayParams,
 } from './types/counsel'
 import type { Consultant as HealthConsultant, TeacherRecBody } from './types/health'
 import type { ConsultantOrderPage, ConsultantOrderQuery, RoomSig } from './types/counselCase'
@@ -110,6 +111,7 @@ export const getOrders = memberEndpoint<CounselPage & { type: number | string },
 export const getOrder = memberEndpoint<{ id: number | string }, ConsultOrder>('orderInfo')
 export const cancelOrder = memberEndpoint<{ id: number | string }, null>('orderCancel')
 export const refundOrder = memberEndpoint<{ id: number | string }, null>('refund')
+export const payOrderWechat = memberEndpoint<{ id: number | string }, WechatPayParams>('orderPay')
 
 type ChatBody = { chat_user_id: number | string }
 type SendBody = ChatBody & { type: ConsultMessage['type']; content: string; order_no: string }

@@ -1,5 +1,6 @@
+import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { ChatPeer, ConsultMessage, ConsultOrder, Consultant, CounselProfile, CounselRows, TimeSlot } from '@/api/types/counsel'
+import type { ChatPeer, ConsultMessage, ConsultOrder, Consultant, CounselProfile, CounselRows, TimeSlot, WechatPayParams } from '@/api/types/counsel'
 import { userOfToken } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
@@ -198,6 +199,23 @@ export function counselRoutes(open: FastifyInstance, ctx: Context): void {
     if (order.status !== 2) return fail('当前订单不可退款')
     order.status = 4
     return ok(null, '退款申请已提交，请耐心等待审核')
+  })
+
+  // The older order page pays by WeChat Pay: the parameters a provider's host takes, settled by the sandbox.
+  memberPost('/order/pay', (user, fields) => {
+    const order = ownOrder(user, fields)
+    if (!order) return fail(NOT_FOUND)
+    if (order.status !== 1) return fail('订单已支付')
+    const prepay = `prepay_id=sandbox-wxpay-${randomBytes(8).toString('hex')}`
+    ctx.state.order.pending.set(prepay, {
+      userId: user.account.id,
+      orderIds: [],
+      settle: () => {
+        if (order.status === 1) order.status = 2
+      },
+    })
+    const params: WechatPayParams = { timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: randomBytes(8).toString('hex'), package: prepay, paySign: randomBytes(16).toString('hex').toUpperCase() }
+    return ok(params)
   })
 
   roomRoutes(ctx, memberPost, heldBy)

@@ -206,3 +206,11 @@ export interface ChatPeer {
   nickname: string
   avatar: string
 }
+
+/** What "/counsel/order/pay" answers: WeChat Pay parameters of the signed kind, not an app order string. */
+export interface WechatPayParams {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  paySign: string
+}

@@ -24,4 +24,14 @@ export const payment: Payment = {
         },
       } as UniApp.RequestPaymentOptions)
     }),
+  paySigned: (params) =>
+    new Promise<PaymentResult>((resolve) => {
+      uni.requestPayment({
+        provider: 'wxpay',
+        ...params,
+        orderInfo: '',
+        success: () => resolve({ status: 'paid' }),
+        fail: (err: { errMsg?: string }) => resolve({ status: 'failed', message: err?.errMsg ?? '' }),
+      } as UniApp.RequestPaymentOptions)
+    }),
 }

@@ -8,10 +8,8 @@ import type { Payment, PaymentResult } from './types'
  */
 const sandbox = () => (config.paysandbox && config.paysandbox !== 'off' ? config.paysandbox.replace(/\/$/, '') : '')
 
-export const payment: Payment = {
-  providers: async () => (sandbox() ? ['alipay', 'wxpay'] : []),
-  pay: async (provider, orderInfo): Promise<PaymentResult> => {
-    const base = sandbox()
+async function confirm(provider: 'alipay' | 'wxpay', orderInfo: string): Promise<PaymentResult> {
+  const base = sandbox()
     if (!base) return { status: 'unavailable' }
     try {
       const reply = await http.post<{ paid: boolean }>(`${base}/confirm`, { provider, orderInfo })
@@ -21,5 +19,11 @@ export const payment: Payment = {
       if (isShown(err) && err.result.res) return { status: 'failed', message: err.result.res.msg ?? '' }
       return { status: 'unknown' }
     }
-  },
+}
+
+export const payment: Payment = {
+  providers: async () => (sandbox() ? ['alipay', 'wxpay'] : []),
+  pay: confirm,
+  // The signed parameters name their prepared payment by the package.
+  paySigned: (params) => confirm('wxpay', params.package),
 }

@@ -7,7 +7,7 @@ import { payment as appImpl } from './app'
 import { payment as webImpl } from './h5'
 // #endif
 
-export type { Payment, PaymentResult } from './types'
+export type { Payment, PaymentResult, SignedPayment } from './types'
 
 let impl: Payment
 // #ifdef APP-PLUS

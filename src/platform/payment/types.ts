@@ -6,4 +6,14 @@ export interface Payment {
   providers(): Promise<string[]>
   /** Pays the server's order string with a provider. */
   pay(provider: 'alipay' | 'wxpay', orderInfo: string): Promise<PaymentResult>
+  /** Pays with signed WeChat Pay parameters (time stamp, nonce, package, signature and its type). */
+  paySigned(params: SignedPayment): Promise<PaymentResult>
+}
+
+export interface SignedPayment {
+  timeStamp: string
+  nonceStr: string
+  package: string
+  paySign: string
+  signType: 'MD5'
 }

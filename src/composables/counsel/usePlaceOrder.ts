@@ -1,0 +1,65 @@
+import { ref } from 'vue'
+import { counselData, getOrder, payOrderWechat } from '@/api/counsel'
+import type { ConsultOrder } from '@/api/types/counsel'
+import { payment } from '@/platform/payment'
+import { useCounselStore } from '@/store/modules/counsel'
+import { kestshop } from '@/support/kestshop'
+import { replace } from '@/support/nav'
+import { useLoad } from '@/support/ui/load'
+import { useSubmit } from '@/support/ui/submit'
+import { NOT_CONFIRMED, NOT_PAID } from './useCounselCashier'
+
+export const NO_WECHAT_PAY = '当前设备不支持微信支付'
+const SUCCESS_MS = 1500
+
+/**
+ * The older order page: one order paid by WeChat Pay with the signed parameters the service
+ * prepares, then the booking confirmation. The order is the one the opening screen stored, or,
+ * when that is another order (a reload, a link), the service's own record of it.
+ */
+export function usePlaceOrder() {
+  const counsel = useCounselStore()
+  const id = ref('')
+  const paid = ref(false)
+  const { busy, run } = useSubmit()
+  const record = useLoad<Partial<ConsultOrder>>(async () => {
+    const stored = counsel.submitOrderInfo
+    if (stored.id !== undefined && String(stored.id) === id.value) return stored
+    return counselData(getOrder({ id: id.value }))
+  })
+
+  function open(query: { id: string }): void {
+    id.value = query.id
+    void record.loadIf(id.value !== '', '订单不存在')
+  }
+
+  function succeeded(): void {
+    paid.value = true
+    uni.showToast({ title: '支付成功', icon: 'success', duration: SUCCESS_MS })
+    setTimeout(() => void replace('/pages/ptConsultation/consultant/submitted'), SUCCESS_MS)
+  }
+
+  /** No word from the provider: the order's state says whether the money moved. */
+  async function settleUnknown(): Promise<void> {
+    try {
+      const order = await counselData(getOrder({ id: id.value }))
+      if (Number(order.status) !== 1) return succeeded()
+      kestshop.msg(NOT_PAID)
+    } catch {
+      kestshop.msg(NOT_CONFIRMED)
+    }
+  }
+
+  const confirm = () =>
+    run(async () => {
+      if (paid.value || record.state.value !== 'ready') return
+      const params = await counselData(payOrderWechat({ id: id.value }))
+      const result = await payment.paySigned({ timeStamp: params.timeStamp, nonceStr: params.nonceStr, package: params.package, paySign: params.paySign, signType: 'MD5' })
+      if (result.status === 'paid') return succeeded()
+      if (result.status === 'unknown') return settleUnknown()
+      // A failed payment leaves the order as it was; the user may pay again.
+      kestshop.msg(result.status === 'unavailable' ? NO_WECHAT_PAY : NOT_PAID)
+    })
+
+  return { id, order: record.data, state: record.state, message: record.message, busy, paid, open, load: () => record.loadIf(id.value !== '', '订单不存在'), confirm }
+}
