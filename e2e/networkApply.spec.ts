@@ -200,6 +200,18 @@ test.describe('joining the service network as an MCN', () => {
 test.describe('service provider review page', () => {
   const withData = (record: object) => `/#/pages/zqservice/details?data=${encodeURIComponent(JSON.stringify(record))}`
 
+  test('the operating company opens an institution’s record from its workbench', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.company)
+    await page.goto('/#/pages/user')
+    await menuEntry(page, '渠道代理', 'Solvan工作台').tap()
+    await expect(page.locator('[data-test="member-name"]')).toHaveText('星河传媒有限公司')
+    await page.locator('[data-test="member-card"]').tap()
+    await expect(page).toHaveURL(/zqservice\/details\?data=/)
+    await expect(banner(page)).toHaveText('信息审核已通过')
+    await expect(rows(page).nth(2)).toContainText('星河传媒')
+    await expect(page.locator('[data-test="service-renew"]')).toHaveCount(0)
+  })
+
   test('a record handed over shows its banner; a refused one leads to the user’s own re-application', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.company)
     await page.goto(withData({ name: '星河传媒有限公司', abbreviation: '星河传媒', username: '星河传媒', industry_name: '短视频', filename: '合同.pdf', status: 'normal' }))
