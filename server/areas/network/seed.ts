@@ -1,6 +1,9 @@
 import type { McnRow, MemberRow, OpenedShop } from '@/api/types/network'
+import { seedApply, type ApplyState } from './apply'
 
 export interface StoredCompany {
+  /** The id the company list gives. */
+  id: number
   ownerId: number
   name: string
 }
@@ -29,6 +32,8 @@ export interface NetworkState {
   managers: Membership[]
   shops: StoredShop[]
   nextShop: number
+  /** Provider and platform applications. */
+  apply: ApplyState
 }
 
 const COMPANY = '北岸运营公司'
@@ -77,8 +82,8 @@ export function seedNetwork(origin: string): NetworkState {
   })
   return {
     companies: [
-      { ownerId: 11, name: COMPANY },
-      { ownerId: 950, name: OTHER_COMPANY },
+      { id: 1, ownerId: 11, name: COMPANY },
+      { id: 2, ownerId: 950, name: OTHER_COMPANY },
     ],
     mcns: [
       { id: 31, user_id: 12, name: '星河传媒有限公司', abbreviation: '星河传媒', company: COMPANY, status: 'normal', companyOwnerId: 11 },
@@ -104,5 +109,6 @@ export function seedNetwork(origin: string): NetworkState {
       shop(4, 952, '南城烧烤'),
     ],
     nextShop: 800,
+    apply: seedApply(),
   }
 }

@@ -1,10 +1,11 @@
 import type { CaseFile } from '@/api/types/counselCase'
 import { sameFlag } from '@/support/format/flags'
 
+export { pdfUploadReply, UPLOAD_FAILED } from '@/support/request/uploadReply'
+
 export const UPLOAD_REPORT = '上传报告'
 export const UPLOAD_PICTURE = '上传图片'
 export const UPLOAD_PDF = '上传PDF文件'
-export const UPLOAD_FAILED = '上传失败，请重试'
 export const FILED = '报告已添加至资料夹'
 
 /** The side a viewer is on, as entries record it: 0 the patient, 1 the consultant. */
@@ -25,18 +26,6 @@ export function openingOf(file: Pick<CaseFile, 'type' | 'service_ids' | 'content
   if (type === '1') return file.content ? { kind: 'picture', url: file.content } : null
   if (type === '2') return file.content ? { kind: 'pdf', path: file.content } : null
   return null
-}
-
-/** The stored path of a PDF upload's reply text, or the message to show. */
-export function pdfUploadReply(text: string): { ok: true; url: string } | { ok: false; msg: string } {
-  let reply: { code?: unknown; msg?: unknown; data?: { url?: unknown } }
-  try {
-    reply = JSON.parse(text) as typeof reply
-  } catch {
-    return { ok: false, msg: UPLOAD_FAILED }
-  }
-  if (reply?.code === 1 && typeof reply.data?.url === 'string' && reply.data.url) return { ok: true, url: reply.data.url }
-  return { ok: false, msg: typeof reply?.msg === 'string' && reply.msg ? reply.msg : UPLOAD_FAILED }
 }
 
 /** A picked file's name from its path; pickers in the browser give no name, so a fallback. */

@@ -11,7 +11,7 @@ export const AFTER_SUBMIT_MS = 2000
  * success toast and, 2000 ms later, the next page. Taps are dropped from the send until that page
  * opens, and leaving the form first cancels the move.
  */
-export function useShopSubmit(rules: RuleTable<ShopChecked>) {
+export function useShopSubmit<C = ShopChecked>(rules: RuleTable<C>) {
   const { busy, run } = useSubmit()
   const waiting = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -22,10 +22,17 @@ export function useShopSubmit(rules: RuleTable<ShopChecked>) {
   if (getCurrentScope()) onScopeDispose(cancel)
 
   /**
-   * `checked` gives what the rules look at; `settled` waits for pictures on their way, `send` posts,
-   * and `next` gets the reply once the wait is over.
+   * `checked` gives what the rules look at; `settled` waits for files on their way, `ask` (when given)
+   * confirms a form that passed its checks, `send` posts, and `next` gets the reply once the wait is over.
    */
-  async function submit<R>(checked: () => ShopChecked, settled: () => Promise<void>, send: () => Promise<R>, done: string, next: (reply: R) => unknown): Promise<void> {
+  async function submit<R>(
+    checked: () => C,
+    settled: () => Promise<void>,
+    send: () => Promise<R>,
+    done: string,
+    next: (reply: R) => unknown,
+    ask?: () => Promise<boolean>,
+  ): Promise<void> {
     if (busy.value || waiting.value) return
     await run(async () => {
       await settled()
@@ -34,6 +41,7 @@ export function useShopSubmit(rules: RuleTable<ShopChecked>) {
         kestshop.msg(refused)
         return
       }
+      if (ask && !(await ask())) return
       const reply = await withLoading(send)
       kestshop.msg(done)
       waiting.value = true

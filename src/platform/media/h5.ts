@@ -17,7 +17,7 @@ function pickDocument({ accept, maxBytes }: DocumentPick): Promise<Outcome<Picke
       const file = input.files?.[0]
       if (!file) return done({ ok: false, reason: 'cancelled' })
       if (file.size > maxBytes) return done({ ok: false, reason: 'unavailable', message: TOO_LARGE })
-      done(ok({ path: URL.createObjectURL(file), name: file.name, size: file.size }))
+      done(ok({ path: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type }))
     })
     input.addEventListener('cancel', () => done({ ok: false, reason: 'cancelled' }))
     document.body.appendChild(input)

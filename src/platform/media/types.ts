@@ -33,6 +33,8 @@ export interface PickedDocument {
   path: string
   name: string
   size: number
+  /** The MIME type, when the picker reports one. */
+  type?: string
 }
 
 export interface PreviewOptions {

@@ -1,6 +1,7 @@
 import { getUploadTicket } from '@/api/common'
 import type { UploadResult, UploadTicket } from '@/api/types/common'
-import { markStorageForm } from '@/support/common/addInterceptor'
+import { apiHost } from '@/api/common'
+import { markOwnReplyForm, markStorageForm, signedHeaders } from '@/support/common/addInterceptor'
 
 export type UploadKeep = 'fullurl' | 'url'
 
@@ -9,7 +10,7 @@ function uploadOne(ticket: UploadTicket, filePath: string, onProgress?: (percent
   return sendFile(ticket.uploadurl, filePath, ticket.storage === 'local' ? undefined : ticket.multipart, onProgress)
 }
 
-function sendFile(url: string, filePath: string, formData?: Record<string, unknown>, onProgress?: (percent: number) => void): Promise<string> {
+function sendFile(url: string, filePath: string, formData?: Record<string, unknown>, onProgress?: (percent: number) => void, header?: Record<string, string>): Promise<string> {
   return new Promise((resolve, reject) => {
     let settled = false
     const task = uni.uploadFile({
@@ -17,6 +18,7 @@ function sendFile(url: string, filePath: string, formData?: Record<string, unkno
       filePath,
       name: 'file',
       formData,
+      ...(header ? { header } : {}),
       success: (res) => {
         settled = true
         resolve(String(res.data))
@@ -84,6 +86,14 @@ export async function uploadToApi(path: string, src: string): Promise<string> {
 
 /** One file to an upload address, its field "file"; resolves with the reply text, rejects when it did not arrive. */
 export const uploadToUrl = (url: string, filePath: string): Promise<string> => sendFile(url, filePath)
+
+/**
+ * One file, field "file", to a fixed address on the API host ("/api" + `path`), with the headers of the
+ * app's own uploads (Sign, device, token). Resolves with the reply text of any HTTP 200 reply, which the
+ * caller reads itself; rejects when none arrived (the upload layer has said why).
+ */
+export const uploadToApiHost = (path: string, filePath: string, onProgress?: (percent: number) => void): Promise<string> =>
+  sendFile(`${apiHost()}/api${path}`, filePath, markOwnReplyForm({}), onProgress, signedHeaders(path))
 
 /** Uploads one file (a recording) on a fresh ticket; null when it failed, which the upload layer has shown. */
 export async function uploadFile(path: string): Promise<string | null> {

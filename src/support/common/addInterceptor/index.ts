@@ -51,12 +51,22 @@ export function prepareRequest(args: OutgoingRequest): OutgoingRequest {
   return args
 }
 
+/**
+ * The signed headers of a relative call (Sign and the device's), for a fixed address on the API host
+ * written as "/api" + `path`: the upload hook adds the token to it like to every absolute upload.
+ */
+export function signedHeaders(path: string): Headers {
+  const header: Headers = { Sign: requestSign(path, undefined) }
+  deviceHeaders(header)
+  return header
+}
+
 /** Rewrites an upload before it is sent. */
 export function prepareUpload(args: OutgoingRequest & { formData?: unknown }): OutgoingRequest {
   const header = headerObject(args.header)
   if (checkURL(args.url)) {
     // A post that carries a storage provider's signed form goes to a third party: no token for it.
-    const token = args.formData === undefined ? storedToken() : null
+    const token = args.formData === undefined || isOwnReplyPost(args) ? storedToken() : null
     if (token !== null) header.token = token
     args.header = header
     return args
@@ -99,10 +109,27 @@ export function markStorageForm<T extends object>(form: T): T {
   return form
 }
 
+// The forms of uploads whose caller reads the reply envelope itself (a contract slot says what a refusal means).
+const ownReplyForms = new WeakSet<object>()
+
+/** Marks `form` as the form of an upload to the app's own service whose reply goes to the caller untouched. */
+export function markOwnReplyForm<T extends object>(form: T): T {
+  ownReplyForms.add(form)
+  return form
+}
+
+function isOwnReplyPost(args?: { formData?: unknown }): boolean {
+  return Boolean(args && typeof args.formData === 'object' && args.formData !== null && ownReplyForms.has(args.formData))
+}
+
 const isStoragePost = (args?: { url?: string; formData?: unknown }): boolean =>
   Boolean(args && typeof args.url === 'string' && checkURL(args.url) && typeof args.formData === 'object' && args.formData !== null && storageForms.has(args.formData))
 
 export function handleUploadReply(result: { statusCode: number; data: unknown }, args?: { url?: string; formData?: unknown }): typeof result | false {
+  if (result.statusCode === 200 && isOwnReplyPost(args)) {
+    logger.debug('request-success', { statusCode: result.statusCode })
+    return result
+  }
   const decision = decideUploadReply(result.statusCode, result.data, isStoragePost(args))
   logger.debug(decision.log, { statusCode: result.statusCode })
   act(decision)

@@ -1,0 +1,69 @@
+import { reactive, ref } from 'vue'
+import { CONTRACT_UPLOAD_PATH } from '@/api/networkApply'
+import type { ContractFields } from '@/api/types/networkApply'
+import { media, TOO_LARGE, type PickedDocument } from '@/platform/media'
+import { kestshop } from '@/support/kestshop'
+import { uploadToApiHost } from '@/support/request/upload'
+import { pdfUploadReply } from '@/support/request/uploadReply'
+import { withLoading } from '@/support/ui/submit'
+
+export const CONTRACT_HINT = '文件不超过10MB，仅支持PDF'
+export const CONTRACT_MAX_BYTES = 10 * 1024 * 1024
+export const CONTRACT_TOO_LARGE = '文件不能超过10MB'
+export const CONTRACT_NOT_PDF = '仅支持PDF文件'
+export const NO_DOCUMENT_PICKER = '当前设备不支持选择文件'
+
+/** A picked file is taken as a PDF by its name, and by its type when the picker reports one. */
+export const isPdfDocument = (doc: Pick<PickedDocument, 'name' | 'type'>): boolean =>
+  /\.pdf$/i.test(doc.name.trim()) && (!doc.type || doc.type.toLowerCase() === 'application/pdf')
+
+/**
+ * The contract slot of the application forms: picks one PDF, uploads it at once, and on an accepted
+ * reply files its address and name in `record`; a refused upload keeps the earlier contract.
+ * `onFiled` hears each accepted upload.
+ */
+export function useContractSlot(record: ContractFields, onFiled?: () => void) {
+  /** What the slot shows; empty shows the prompt. */
+  const filename = ref(record.filename)
+  const progress = reactive<Record<string, number>>({})
+  const uploading = ref(false)
+  let running: Promise<void> = Promise.resolve()
+
+  async function upload(doc: PickedDocument): Promise<void> {
+    let text: string
+    try {
+      text = await withLoading(() => uploadToApiHost(CONTRACT_UPLOAD_PATH, doc.path, (percent) => (progress[doc.name] = percent)), '上传中')
+    } catch {
+      // No reply text: the upload layer has said why, and nothing changes.
+      return
+    }
+    const reply = pdfUploadReply(text)
+    if (!reply.ok) return kestshop.msg(reply.msg)
+    filename.value = doc.name
+    record.filename = doc.name
+    record.file = reply.url
+    onFiled?.()
+  }
+
+  async function pick(): Promise<void> {
+    if (uploading.value) return
+    const picked = await media.document({ accept: 'application/pdf,.pdf', maxBytes: CONTRACT_MAX_BYTES })
+    if (!picked.ok) {
+      if (picked.message === TOO_LARGE) kestshop.msg(CONTRACT_TOO_LARGE)
+      else if (picked.reason === 'unavailable') kestshop.msg(NO_DOCUMENT_PICKER)
+      return
+    }
+    if (!isPdfDocument(picked.value)) return kestshop.msg(CONTRACT_NOT_PDF)
+    if (picked.value.size > CONTRACT_MAX_BYTES) return kestshop.msg(CONTRACT_TOO_LARGE)
+    uploading.value = true
+    running = upload(picked.value).finally(() => (uploading.value = false))
+    await running
+  }
+
+  /** Shows a contract that came with the record (a re-application), as soon as it has a file. */
+  function show(record: Partial<ContractFields>): void {
+    if (record.file) filename.value = record.filename ?? ''
+  }
+
+  return { filename, progress, uploading, pick, show, settled: () => running }
+}
