@@ -6,6 +6,7 @@ import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, headerOf, integerOf, textOf, type Fields } from '../../core/input'
 import { API_BASE } from '../../core/paths'
 import type { User } from '../../core/state'
+import { heldBy as heldIn } from './parties'
 import type { CounselData, StoredMessage, StoredOrder } from './seed'
 
 /** The consultation API takes form posts under the API base, unsigned; member calls carry the token in header and body. */
@@ -14,6 +15,8 @@ export const COUNSEL_BASE = `${API_BASE}/counsel`
 const NOT_FOUND = '订单不存在'
 export const NOT_A_PARTY = '无权访问该咨询'
 const TOO_LONG = '内容过长'
+const MAX_AVATAR = 500
+const MAX_NICKNAME = 20
 
 function tokenOf(request: FastifyRequest): string {
   return headerOf(request.headers.token) || textOf(fieldsOf(request.body), 'token') || ''
@@ -70,7 +73,7 @@ export function counselRoutes(open: FastifyInstance, ctx: Context): void {
     })
   const teacherOf = (id: number | undefined) => data().consultants.find((item) => item.id === id)
   /** The consultant record the signed-in user holds. */
-  const heldBy = (user: User) => data().consultants.find((item) => item.user_id === user.account.id)
+  const heldBy = (user: User) => heldIn(data(), user.account.id)
 
   post('/banner/index', () => ok({ data: structuredClone(data().banners) }))
   post('/type/rec_index', () => ok({ data: structuredClone(data().categories) }))
@@ -86,6 +89,7 @@ export function counselRoutes(open: FastifyInstance, ctx: Context): void {
     const city = textOf(fields, 'city') ?? ''
     const found = data().consultants.filter(
       (item) =>
+        !data().unlisted.has(item.id) &&
         (!keyword || item.teacher_name.includes(keyword)) &&
         (category === undefined || category === 0 || item.type_list.some((t) => t.id === category)) &&
         (type === undefined || item.type === type) &&
@@ -107,7 +111,28 @@ export function counselRoutes(open: FastifyInstance, ctx: Context): void {
     return ok({ data: daySlots(day, data().taken.get(id ?? 0) ?? new Set()) })
   })
 
-  memberPost('/user/info', (user) => ok<CounselProfile>({ counselor: heldBy(user)?.id ?? 0, avatar: user.account.avatar, nickname: user.account.nickname }))
+  // Every account has a consultation profile; its avatar and nickname are the account's until saved here.
+  memberPost('/user/info', (user) => {
+    const held = heldBy(user)
+    const saved = data().profiles.get(user.account.id)
+    return ok<CounselProfile>({
+      id: user.account.id,
+      teacher_id: held?.id ?? 0,
+      teacher_name: held?.teacher_name ?? '',
+      avatar: saved?.avatar ?? user.account.avatar,
+      nickname: saved?.nickname ?? user.account.nickname,
+    })
+  })
+
+  memberPost('/user/settings', (user, fields) => {
+    const avatar = textOf(fields, 'avatar') ?? ''
+    const nickname = textOf(fields, 'nickname') ?? ''
+    if (!/^https?:\/\/\S+$/.test(avatar) || avatar.length > MAX_AVATAR) return fail('请上传头像')
+    if (!nickname.trim()) return fail('请输入您的昵称')
+    if ([...nickname].length > MAX_NICKNAME) return fail('昵称不能超过20个字')
+    data().profiles.set(user.account.id, { avatar, nickname })
+    return ok(null, '保存成功')
+  })
 
   memberPost('/order/submit', (user, fields) => {
     const teacher = teacherOf(integerOf(fields, 'teacher_id'))
