@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { ChatPeer, ConsultMessage, ConsultOrder, Consultant, CounselProfile, CounselRows, TimeSlot } from '@/api/types/counsel'
+import type { ChatPeer, ConsultMessage, ConsultOrder, Consultant, CounselOrderPage, CounselProfile, CounselRows, TimeSlot } from '@/api/types/counsel'
 import { userOfToken } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
@@ -198,9 +198,13 @@ export function counselRoutes(open: FastifyInstance, ctx: Context): void {
 
   memberPost('/order/index', (user, fields) => {
     const status = STATUS_OF_TAB[textOf(fields, 'type') ?? '1']
-    const mine = data().orders.filter((o) => o.user_id === user.account.id && o.status === status)
-    const page = rows(mine, fields)
-    return ok<CounselRows<ConsultOrder>>({ ...page, data: page.data.map(withUnread) })
+    const own = data().orders.filter((o) => o.user_id === user.account.id)
+    const page = rows(
+      own.filter((o) => o.status === status),
+      fields,
+    )
+    const num = { waiting_pay: own.filter((o) => o.status === 1).length, waiting_service: own.filter((o) => o.status === 2).length }
+    return ok<CounselOrderPage>({ ...page, data: page.data.map(withUnread), num })
   })
 
   memberPost('/order/info', (user, fields) => {

@@ -99,6 +99,19 @@ export interface CounselRows<T> {
   total: number
 }
 
+/** Counters of the patient's own orders, beside a page of them. */
+export interface OrderCounters {
+  /** Orders to pay. */
+  waiting_pay?: number | string
+  /** Booked orders. */
+  waiting_service?: number | string
+}
+
+/** A page of the patient's orders with the counters of the whole list. */
+export interface CounselOrderPage extends CounselRows<ConsultOrder> {
+  num?: OrderCounters
+}
+
 /** Paging of a consultation list. */
 export interface CounselPage {
   page: number
