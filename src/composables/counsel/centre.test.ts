@@ -86,6 +86,16 @@ describe('the centre on show', () => {
     expect(centre.counselorOrder.value).toEqual({ waiting: 4 })
   })
 
+  it("drops another account's consultant id and profile before asking anything", () => {
+    const store = useCounselStore()
+    store.setUserInfo({ user_id: 2, nickname: '许医生' })
+    store.setCounselor(15)
+    signIn()
+    useCounselCentre().show()
+    expect(api.getConsultantCounts).not.toHaveBeenCalled()
+    expect(store.userInfo).toEqual({ user_id: 1 })
+  })
+
   it('keeps what it showed when a load fails', async () => {
     signIn()
     const centre = useCounselCentre()

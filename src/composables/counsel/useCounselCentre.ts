@@ -37,7 +37,11 @@ export function useCounselCentre() {
     if (!signedIn()) return
     // The phone build has no host login to fill the consultation user: it is the signed-in account.
     const id = Number(signedInId())
-    if (id && store.userInfo.user_id !== id) store.setUserInfo({ ...store.userInfo, user_id: id })
+    if (id && store.userInfo.user_id !== id) {
+      // Another account's consultant id and profile are not this one's.
+      if (store.userInfo.user_id) store.setCounselor('')
+      store.setUserInfo(store.userInfo.user_id ? { user_id: id } : { ...store.userInfo, user_id: id })
+    }
     // Whether to ask for the consultant's counters is the id kept before this show; this show's profile decides the next.
     const counselor = isCounselor.value
     void counselData(getOrderCounts({ page: 1, limit: 10 }))
