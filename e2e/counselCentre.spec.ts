@@ -90,6 +90,7 @@ test.describe('the profile popup', () => {
     await expect(page.locator('[data-test="centre-nickname"]')).toHaveText('测试用户')
     await page.locator('[data-test="centre-head"]').tap()
     await expect(popup(page)).toContainText('授权微信头像及昵称')
+    await expect(popup(page).locator('.get-nickname__title')).toHaveText('Tarvo')
     // The account has no picture yet: the avatar is asked for first.
     await page.locator('[data-test="nickname-save"]').tap()
     await expect(toast(page, '请上传头像')).toBeVisible()
