@@ -309,7 +309,7 @@ test.describe('consultation cashier', () => {
   })
 })
 
-type OrderSeed = { status: number; service_id?: number; teacher_id?: number; price?: string }
+type OrderSeed = { status: number; service_id?: number; teacher_id?: number; price?: string; account?: string }
 async function seedOrders(page: Page, orders: OrderSeed[]) {
   const made: { id: number; order_no: string }[] = []
   for (const order of orders) {
@@ -321,14 +321,19 @@ async function seedOrders(page: Page, orders: OrderSeed[]) {
 
 test.describe("the patient's consultation orders", () => {
   test('five tabs by state, each with its buttons; the cancelled tab asks for type 5', async ({ page, server }) => {
-    await server.login(page)
-    await seedOrders(page, [
-      { status: 2, service_id: 1 },
-      { status: 2, service_id: 2 },
-      { status: 2, service_id: 4, teacher_id: 700 },
-      { status: -1, service_id: 1 },
-      { status: 1, service_id: 1 },
-    ])
+    // An account without the seeded consultation orders, so the tabs hold only these.
+    const account = '13800000002'
+    await server.login(page, account)
+    await seedOrders(
+      page,
+      [
+        { status: 2, service_id: 1 },
+        { status: 2, service_id: 2 },
+        { status: 2, service_id: 4, teacher_id: 700 },
+        { status: -1, service_id: 1 },
+        { status: 1, service_id: 1 },
+      ].map((order) => ({ ...order, account })),
+    )
     await page.goto('/#/pages/ptConsultation/my/order?status=2')
     await expect(page.locator('.tabs__tab--on')).toHaveText('预约中')
     await expect(page.locator('[data-test="order"]')).toHaveCount(3)
@@ -478,9 +483,9 @@ test.describe('consultation room', () => {
 
   test('two quick taps on "进入咨询" open the room once', async ({ page, server }) => {
     await server.login(page)
-    await seedOrders(page, [{ status: 2, service_id: 1 }])
+    const [order] = await seedOrders(page, [{ status: 2, service_id: 1 }])
     await page.goto('/#/pages/ptConsultation/my/order?status=2')
-    await page.getByText('进入咨询').dblclick()
+    await page.locator('[data-test="order"]', { hasText: order.order_no }).getByText('进入咨询').dblclick()
     await expect(page).toHaveURL(/chat\/index/)
     await page.locator('[data-test="nav-back"]').tap()
     await expect(page).toHaveURL(/my\/order/)

@@ -1,24 +1,8 @@
-import type { Browser, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, type StandIn } from './support/fixtures'
+import { otherPhone, remoteVideo, seesOther } from './support/videoRoom'
 
 const ROOM = '/#/pages/ptConsultation/chat/videoConsultant?isUser=true&id=901'
-
-/** A second phone: its own storage, the same lane of the stand-in. */
-async function otherPhone(browser: Browser, baseURL: string, lane: string) {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await context.addCookies([{ name: 'lane', value: lane, url: baseURL }])
-  await context.route(/(cdn\.jsdelivr\.net|unpkg\.com|dcloud\.net\.cn|googleapis|gstatic)/, (route) => route.abort())
-  return context
-}
-
-const remoteVideo = (page: Page) => page.locator('#room-remote video')
-
-/** The other party's video is on screen and moving. */
-async function seesOther(page: Page) {
-  await expect
-    .poll(() => remoteVideo(page).evaluate((v: HTMLVideoElement) => v.readyState >= 2 && !v.paused && v.videoWidth > 0).catch(() => false), { timeout: 20_000 })
-    .toBe(true)
-}
 
 async function pdfPath(server: StandIn, page: Page, pages: number): Promise<string> {
   const reply = await page.request.post('/__test/counselCase/pdf', { data: { pages } })

@@ -12,6 +12,7 @@ import type {
   ConsultantQuery,
   CounselConfig,
   CounselEnvelope,
+  CounselOrderPage,
   CounselPage,
   CounselProfile,
   CounselRows,
@@ -96,6 +97,7 @@ export async function counselData<T>(request: Promise<CounselEnvelope<T>>): Prom
 export const getTeacherRec = endpoint<TeacherRecBody, { data: HealthConsultant[] }>('teacherRec')
 export const getCounselTeacher = endpoint<{ id: number }, Consultant>('counselorInfo')
 export const getCounselProfile = memberEndpoint<void, CounselProfile>('myCounselorInfo')
+export const saveCounselProfile = memberEndpoint<{ nickname: string; avatar: string }, null>('avatarAndNickname')
 
 export const getBanners = endpoint<void, { data?: ConsultBanner[] }>('swiper')
 export const getRecommended = endpoint<void, { data: Consultant[] }>('teacherRec')
@@ -107,7 +109,9 @@ export const getCounselConfig = endpoint<void, CounselConfig>('serviceAgreement'
 export const getTimeSlots = endpoint<{ teacher_id: number | string; day: string }, { data: TimeSlot[] }>('timeList')
 export const submitBooking = memberEndpoint<BookingBody, ConsultOrder>('submit')
 export const submitReportOrder = memberEndpoint<ReportOrderBody, ConsultOrder>('submit')
-export const getOrders = memberEndpoint<CounselPage & { type: number | string }, CounselRows<ConsultOrder>>('orderList')
+export const getOrders = memberEndpoint<CounselPage & { type: number | string }, CounselOrderPage>('orderList')
+/** The first page of the patient's orders, read for its counters. */
+export const getOrderCounts = memberEndpoint<CounselPage, CounselOrderPage>('orderList')
 export const getOrder = memberEndpoint<{ id: number | string }, ConsultOrder>('orderInfo')
 export const cancelOrder = memberEndpoint<{ id: number | string }, null>('orderCancel')
 export const refundOrder = memberEndpoint<{ id: number | string }, null>('refund')
@@ -135,5 +139,7 @@ export const callPeer = memberEndpoint<{ id: number | string }, { mobile: string
 export const getRoomSig = memberEndpoint<{ order_id: number }, RoomSig>('getSig')
 export const bindConsultant = memberEndpoint<{ name: string; mobile: string; needLogin: 'true' }, { id: number }>('bind')
 export const getConsultantOrders = memberEndpoint<ConsultantOrderQuery, ConsultantOrderPage>('counselorOrder')
+/** The first page of the consultant's booked orders, read for its counters. */
+export const getConsultantCounts = memberEndpoint<CounselPage & { type: string }, ConsultantOrderPage>('counselorOrder')
 export const getConsultantOrder = memberEndpoint<{ id: number }, ConsultOrder>('counselorOrderDetail')
 export const completeConsultantOrder = memberEndpoint<{ id: number }, null>('orderComplete')

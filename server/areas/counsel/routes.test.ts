@@ -44,7 +44,27 @@ describe('consultation stand-in', () => {
   ])('knows the member by the token in the %s', async (_, place) => {
     const { data, header } = place(patient)
     const res = await counselPost('/counsel/user/info', data, header)
-    expect(envelope<CounselProfile>(res)).toMatchObject({ code: 1, data: { counselor: 0 } })
+    expect(envelope<CounselProfile>(res)).toMatchObject({ code: 1, data: { teacher_id: 0 } })
+  })
+
+  it('gives every member a profile with the consultant record it holds', async () => {
+    expect((await call<CounselProfile>('/counsel/user/info', {})).data).toMatchObject({ id: 1, teacher_id: 0, teacher_name: '', nickname: '测试用户' })
+    const doctor = await tokenFor(app, '13800000003')
+    expect((await call<CounselProfile>('/counsel/user/info', {}, doctor)).data).toMatchObject({ teacher_id: 600, teacher_name: '医生1' })
+  })
+
+  it.each([
+    ['no avatar', { avatar: '', nickname: '小王' }, '请上传头像'],
+    ['an avatar that is no address', { avatar: 'javascript:alert(1)', nickname: '小王' }, '请上传头像'],
+    ['a nickname of spaces', { avatar: 'http://x/a.png', nickname: '   ' }, '请输入您的昵称'],
+    ['a nickname of 2,000 characters', { avatar: 'http://x/a.png', nickname: '长'.repeat(2000) }, '昵称不能超过20个字'],
+  ])('refuses saving a profile with %s', async (_, body, msg) => {
+    expect(await call('/counsel/user/settings', body)).toMatchObject({ code: 0, msg })
+  })
+
+  it('saves the avatar and nickname as sent, spaces and all', async () => {
+    expect((await call('/counsel/user/settings', { avatar: 'http://x/a.png', nickname: ' 小王😀 ' })).code).toBe(1)
+    expect((await call<CounselProfile>('/counsel/user/info', {})).data).toMatchObject({ avatar: 'http://x/a.png', nickname: ' 小王😀 ' })
   })
 
   it('answers a member call without a known token with HTTP 401', async () => {
@@ -93,7 +113,9 @@ describe('consultation orders', () => {
     const booked = (await book(600, 5, '06-02', '60209')).data
     expect(await call('/counsel/order/cancel', { id: booked.id })).toMatchObject({ code: 0 })
     expect(await call('/counsel/order/refund', { id: booked.id })).toMatchObject({ code: 1, msg: expect.stringContaining('退款') })
-    const tab = (type: number) => call<CounselRows<ConsultOrder>>('/counsel/order/index', { page: 1, limit: 10, type }).then((r) => r.data.data.map((o) => o.status))
+    const made = [unpaid.id, booked.id]
+    const tab = (type: number) =>
+      call<CounselRows<ConsultOrder>>('/counsel/order/index', { page: 1, limit: 10, type }).then((r) => r.data.data.filter((o) => made.includes(o.id)).map((o) => o.status))
     expect([await tab(1), await tab(2), await tab(4), await tab(5)]).toEqual([[], [], [4], [-1]])
   })
 

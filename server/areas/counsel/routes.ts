@@ -1,12 +1,13 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { ChatPeer, ConsultMessage, ConsultOrder, Consultant, CounselProfile, CounselRows, TimeSlot, WechatPayParams } from '@/api/types/counsel'
+import type { ChatPeer, ConsultMessage, ConsultOrder, Consultant, CounselOrderPage, CounselProfile, CounselRows, TimeSlot, WechatPayParams } from '@/api/types/counsel'
 import { userOfToken } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, headerOf, integerOf, textOf, type Fields } from '../../core/input'
 import { API_BASE } from '../../core/paths'
 import type { User } from '../../core/state'
+import { heldBy as heldIn } from './parties'
 import type { CounselData, StoredMessage, StoredOrder } from './seed'
 
 /** The consultation API takes form posts under the API base, unsigned; member calls carry the token in header and body. */
@@ -15,6 +16,8 @@ export const COUNSEL_BASE = `${API_BASE}/counsel`
 const NOT_FOUND = '订单不存在'
 export const NOT_A_PARTY = '无权访问该咨询'
 const TOO_LONG = '内容过长'
+const MAX_AVATAR = 500
+const MAX_NICKNAME = 20
 
 function tokenOf(request: FastifyRequest): string {
   return headerOf(request.headers.token) || textOf(fieldsOf(request.body), 'token') || ''
@@ -71,7 +74,7 @@ export function counselRoutes(open: FastifyInstance, ctx: Context): void {
     })
   const teacherOf = (id: number | undefined) => data().consultants.find((item) => item.id === id)
   /** The consultant record the signed-in user holds. */
-  const heldBy = (user: User) => data().consultants.find((item) => item.user_id === user.account.id)
+  const heldBy = (user: User) => heldIn(data(), user.account.id)
 
   post('/banner/index', () => ok({ data: structuredClone(data().banners) }))
   post('/type/rec_index', () => ok({ data: structuredClone(data().categories) }))
@@ -87,6 +90,7 @@ export function counselRoutes(open: FastifyInstance, ctx: Context): void {
     const city = textOf(fields, 'city') ?? ''
     const found = data().consultants.filter(
       (item) =>
+        !data().unlisted.has(item.id) &&
         (!keyword || item.teacher_name.includes(keyword)) &&
         (category === undefined || category === 0 || item.type_list.some((t) => t.id === category)) &&
         (type === undefined || item.type === type) &&
@@ -108,7 +112,28 @@ export function counselRoutes(open: FastifyInstance, ctx: Context): void {
     return ok({ data: daySlots(day, data().taken.get(id ?? 0) ?? new Set()) })
   })
 
-  memberPost('/user/info', (user) => ok<CounselProfile>({ counselor: heldBy(user)?.id ?? 0, avatar: user.account.avatar, nickname: user.account.nickname }))
+  // Every account has a consultation profile; its avatar and nickname are the account's until saved here.
+  memberPost('/user/info', (user) => {
+    const held = heldBy(user)
+    const saved = data().profiles.get(user.account.id)
+    return ok<CounselProfile>({
+      id: user.account.id,
+      teacher_id: held?.id ?? 0,
+      teacher_name: held?.teacher_name ?? '',
+      avatar: saved?.avatar ?? user.account.avatar,
+      nickname: saved?.nickname ?? user.account.nickname,
+    })
+  })
+
+  memberPost('/user/settings', (user, fields) => {
+    const avatar = textOf(fields, 'avatar') ?? ''
+    const nickname = textOf(fields, 'nickname') ?? ''
+    if (!/^https?:\/\/\S+$/.test(avatar) || avatar.length > MAX_AVATAR) return fail('请上传头像')
+    if (!nickname.trim()) return fail('请输入您的昵称')
+    if ([...nickname].length > MAX_NICKNAME) return fail('昵称不能超过20个字')
+    data().profiles.set(user.account.id, { avatar, nickname })
+    return ok(null, '保存成功')
+  })
 
   memberPost('/order/submit', (user, fields) => {
     const teacher = teacherOf(integerOf(fields, 'teacher_id'))
@@ -174,9 +199,13 @@ export function counselRoutes(open: FastifyInstance, ctx: Context): void {
 
   memberPost('/order/index', (user, fields) => {
     const status = STATUS_OF_TAB[textOf(fields, 'type') ?? '1']
-    const mine = data().orders.filter((o) => o.user_id === user.account.id && o.status === status)
-    const page = rows(mine, fields)
-    return ok<CounselRows<ConsultOrder>>({ ...page, data: page.data.map(withUnread) })
+    const own = data().orders.filter((o) => o.user_id === user.account.id)
+    const page = rows(
+      own.filter((o) => o.status === status),
+      fields,
+    )
+    const num = { waiting_pay: own.filter((o) => o.status === 1).length, waiting_service: own.filter((o) => o.status === 2).length }
+    return ok<CounselOrderPage>({ ...page, data: page.data.map(withUnread), num })
   })
 
   memberPost('/order/info', (user, fields) => {

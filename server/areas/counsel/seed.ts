@@ -27,6 +27,12 @@ export interface CounselData {
   nextId: number
   /** Consultants (by id) whose seeded holder answers each patient line at once. */
   answering: Set<number>
+  /** The telephone number on each consultant record that a sign-up must match. */
+  teacherMobiles: Map<number, string>
+  /** Consultant records the public directory leaves out. */
+  unlisted: Set<number>
+  /** Avatar and nickname each account saved for the consultations; the account's own until then. */
+  profiles: Map<number, { avatar: string; nickname: string }>
 }
 
 /** The doctor the seeded doctor account (13800000003) holds, and who answers in the room. */
@@ -80,8 +86,9 @@ export function seedCounsel(origin: string): CounselData {
     tag: '准时,细心',
     createtime: 1_700_000_100 + i,
   }))
+  const { consultants: sideTeachers, orders } = consultantSide(doctors[1], media)
   return {
-    consultants: [...doctors, ...companions],
+    consultants: [...doctors, ...companions, ...sideTeachers],
     categories,
     banners: [
       { image: '/media/poster03.jpg', listorder: 3 },
@@ -92,14 +99,82 @@ export function seedCounsel(origin: string): CounselData {
     config: {
       useragreement: '<p>一、服务说明</p><p>本平台为用户提供在线咨询服务。</p><script>window.hacked=1</script>',
       booktime: '请在预约时间前10分钟做好准备，如需改期请提前一天联系。',
-      agreement: '<p>用户协议</p>',
+      agreement: '<p>用户协议</p><p>咨询服务由平台认证的医生与陪诊师提供，请如实填写预约信息。</p>',
       accompany: '<p>入驻协议</p>',
-      aboutus: '<p>关于我们</p>',
+      aboutus: '<p>关于我们</p><p>Tarvo 咨询为用户提供在线问诊与就医陪诊服务。</p><img src="x" onerror="window.hacked=1">',
     },
-    orders: [],
+    orders,
     messages: [],
     taken: new Map(),
     nextId: 1000,
     answering: new Set([ANSWERING_DOCTOR]),
+    teacherMobiles: new Map([
+      [15, '13800000001'],
+      [16, '13800000002'],
+    ]),
+    unlisted: new Set(sideTeachers.map((item) => item.id)),
+    profiles: new Map(),
+  }
+}
+
+const slot = (id: number, times: string) => ({ id, times, is_allow: 1 })
+
+/**
+ * The consultant's side as seeded: 许医生 (15), held by 13800000001, with booked orders of every kind
+ * for 13800000000, and 周医生 (16), whom nobody holds yet and 13800000002 may sign up as.
+ */
+function consultantSide(template: Consultant, media: (name: string) => string): { consultants: Consultant[]; orders: StoredOrder[] } {
+  const record = (id: number, user_id: number, teacher_name: string, title: string, department: string, image: string): Consultant => ({
+    ...template,
+    id,
+    user_id,
+    teacher_name,
+    title,
+    department,
+    image: media(image),
+    service_list: [service(1, '图文咨询', '50.00'), service(2, '电话咨询', '50.00'), service(3, '视频咨询', '50.00'), service(5, '报告解读', '50.00')],
+  })
+  const teacher = record(15, 2, '许医生', '主任医师', '心血管内科', 'avatar02.png')
+  const order = (id: number, service_id: ConsultOrder['service_id'], service_name: string, status: ConsultOrder['status']): StoredOrder => ({
+    id,
+    order_no: `C2026122900${id}`,
+    status,
+    service_id,
+    service_name,
+    type: 0,
+    teacher_id: teacher.id,
+    teacher_name: teacher.teacher_name,
+    image: teacher.image,
+    title: teacher.title ?? '',
+    speciality: teacher.department ?? '',
+    user_id: 1,
+    day: '2026-12-30',
+    day_format: '12月30日',
+    week_format: '周三',
+    times: [slot(1, '09:00-09:30')],
+    price: '50.00',
+    createtime: 1798500000,
+    name: '王小明',
+    mobile: '13800000000',
+    sex: '男',
+    age: '36',
+    contact_name: '王大明',
+    contact_mobile: '13900000000',
+    problem: '最近胸闷，想请医生看看',
+    counsel_message: 0,
+    address: '',
+    remark: '',
+  })
+  return {
+    consultants: [teacher, record(16, 0, '周医生', '主治医师', '内分泌科', 'avatar03.png')],
+    orders: [
+      order(901, 3, '视频咨询', 2),
+      order(902, 1, '图文咨询', 2),
+      order(903, 3, '视频咨询', 3),
+      order(904, 2, '电话咨询', 2),
+      order(905, 5, '报告解读', 2),
+      order(906, 1, '图文咨询', 4),
+      order(907, 1, '图文咨询', -1),
+    ],
   }
 }

@@ -9,5 +9,5 @@ function openRoutes(app: FastifyInstance, ctx: Context): void {
   consultantRoutes(app, ctx)
 }
 
-/** The consultation case side: case folders, the consultant's orders, room credentials and the room's signalling socket. */
+/** The consultation case side: case folders, the consultant's side of the orders, room credentials and the room's signalling socket. */
 export const counselCase = defineArea({ name: 'counselCase', seed: seedCounselCase, api: caseFolderRoutes, open: openRoutes, test: counselCaseTestRoutes })

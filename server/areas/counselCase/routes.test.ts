@@ -179,3 +179,27 @@ describe('consultant side', () => {
     expect(await post('/counsel/teacher.center/bind', { name: '周医生', mobile: '13800000002' }, '13800000002')).toMatchObject({ code: 0, msg: '您已绑定咨询师' })
   })
 })
+
+describe('one order store for both sides', () => {
+  const post = async (path: string, body: FormFields, account: string) => envelope<Record<string, unknown>>(await counselPost(path, body, await tokenFor(app, account)))
+
+  it('shows the patient the orders the consultant handles, and a completion on one side on the other', async () => {
+    const mine = await post('/counsel/order/index', { page: 1, limit: 10, type: '2' }, '13800000000')
+    expect((mine.data.data as { id: number }[]).map((order) => order.id)).toEqual([901, 902, 904, 905])
+    expect((await post('/counsel/teacher.order/complete', { id: 902 }, '13800000001')).code).toBe(1)
+    expect(await post('/counsel/order/info', { id: 902 }, '13800000000')).toMatchObject({ code: 1, data: { status: 3 } })
+  })
+
+  it('lets either party dial the other and open the room, and nobody else', async () => {
+    expect(await post('/counsel/teacher.order/call', { id: 904 }, '13800000001')).toMatchObject({ code: 1, data: { mobile: '13800000000' } })
+    expect(await post('/counsel/teacher.order/call', { id: 904 }, '13800000000')).toMatchObject({ code: 1, data: { mobile: '13800000001' } })
+    expect(await post('/counsel/teacher.order/call', { id: 904 }, '13800000002')).toMatchObject({ code: 0 })
+    expect(await post('/counsel/teacher.message/chat_init', { chat_user_id: 1 }, '13800000001')).toMatchObject({ code: 1, data: { nickname: '测试用户' } })
+    expect(await post('/counsel/message/chat_init', { chat_user_id: 15 }, '13800000000')).toMatchObject({ code: 1, data: { nickname: '许医生' } })
+  })
+
+  it('keeps the consultant-side records off the public directory', async () => {
+    const found = envelope<{ total: number; data: { id: number }[] }>(await counselPost('/counsel/teacher/index', { page: 1, limit: 50, keyword: '医生' }))
+    expect(found.data.data.map((item) => item.id)).not.toContain(15)
+  })
+})

@@ -3,7 +3,6 @@ import { AsyncResource } from 'node:async_hooks'
 import { mkdir, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { ConsultOrder } from '@/api/types/counsel'
 import type { CaseFile, RoomSig } from '@/api/types/counselCase'
 import { requireMember, userOfToken } from '../../core/auth'
 import type { Context } from '../../core/context'
@@ -11,6 +10,7 @@ import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, headerOf, integerOf, isFields, textOf } from '../../core/input'
 import { API_BASE } from '../../core/paths'
 import { UPLOADS_PREFIX } from '../upload/routes'
+import { heldBy, sideOf } from '../counsel/parties'
 import { makePdf } from './pdf'
 import type { CounselCaseData } from './seed'
 
@@ -20,13 +20,6 @@ export const SDK_APP_ID = 1400000001
 
 function tokenOf(request: FastifyRequest): string {
   return headerOf(request.headers.token) || textOf(fieldsOf(request.body), 'token') || ''
-}
-
-/** Which side of the order the account is on; the side comes from who is asking, never from the client. */
-export function sideOf(data: CounselCaseData, order: ConsultOrder, userId: number): 'patient' | 'consultant' | null {
-  if (order.user_id === userId) return 'patient'
-  const teacher = data.teachers.find((item) => item.id === order.teacher_id)
-  return teacher?.user_id === userId ? 'consultant' : null
 }
 
 /** The ws socket as this module uses it. */
@@ -66,13 +59,15 @@ function parse(raw: unknown): Record<string, unknown> | null {
 
 export function counselCaseRoutes(open: FastifyInstance, ctx: Context): void {
   const data = () => ctx.state.counselCase
+  // The orders are the consultation area's: one store for both parties.
+  const counsel = () => ctx.state.counsel
 
   open.post(`${BASE}/room/getSig`, async (request, reply) => {
     const user = userOfToken(ctx.state, tokenOf(request))
     if (!user) return unauthorised(reply)
-    const order = data().orders.find((item) => item.id === integerOf(fieldsOf(request.body), 'order_id'))
+    const order = counsel().orders.find((item) => item.id === integerOf(fieldsOf(request.body), 'order_id'))
     if (!order) return fail('订单不存在')
-    const side = sideOf(data(), order, user.account.id)
+    const side = sideOf(counsel(), order, user.account.id)
     if (!side) return fail('无权进入该咨询')
     if (order.service_id !== 3) return fail('该订单不是视频咨询')
     if (order.status !== 2) return fail('订单当前不可进入咨询')
@@ -103,7 +98,7 @@ export function counselCaseRoutes(open: FastifyInstance, ctx: Context): void {
           const userID = textOf(message, 'userID') ?? ''
           const userSig = textOf(message, 'userSig') ?? ''
           const admitted = data().sigs.some((sig) => String(sig.roomId) === room && sig.userID === userID && sig.userSig === userSig)
-          const order = data().orders.find((item) => String(item.id) === room)
+          const order = counsel().orders.find((item) => String(item.id) === room)
           if (!admitted || order?.status !== 2) {
             frame(socket, { type: 'refused', msg: '进房凭证无效' })
             return
@@ -143,14 +138,15 @@ const MAX_CONTENT = 1000
 /** The case folders: only the parties of an order see and add to it, and only the filer withdraws an entry. */
 export function caseFolderRoutes(api: FastifyInstance, ctx: Context): void {
   const data = () => ctx.state.counselCase
-  const orderOf = (orderNo: string | undefined) => data().orders.find((item) => item.order_no === orderNo)
+  const counsel = () => ctx.state.counsel
+  const orderOf = (orderNo: string | undefined) => counsel().orders.find((item) => item.order_no === orderNo)
 
   api.post('/user/userAuthList', async (request, reply) => {
     const user = requireMember(ctx.state, request, reply)
     if (!user) return reply
     const order = orderOf(textOf(fieldsOf(request.body), 'order_no'))
     if (!order) return fail('订单不存在')
-    if (!sideOf(data(), order, user.account.id)) return fail('无权查看该资料夹')
+    if (!sideOf(counsel(), order, user.account.id)) return fail('无权查看该资料夹')
     const files: CaseFile[] = data()
       .files.filter((file) => file.order_no === order.order_no)
       .map(({ filer_id: _filer, ...file }) => file)
@@ -163,7 +159,7 @@ export function caseFolderRoutes(api: FastifyInstance, ctx: Context): void {
     const body = fieldsOf(request.body)
     const order = orderOf(textOf(body, 'order_no'))
     if (!order) return fail('订单不存在')
-    const side = sideOf(data(), order, user.account.id)
+    const side = sideOf(counsel(), order, user.account.id)
     if (!side) return fail('无权操作该资料夹')
     const title = (textOf(body, 'title') ?? '').trim()
     const type = String(body.type ?? '')
@@ -196,7 +192,7 @@ export function caseFolderRoutes(api: FastifyInstance, ctx: Context): void {
     const file = data().files.find((item) => item.id === id)
     if (!file) return fail('文件不存在')
     const order = orderOf(file.order_no)
-    if (file.filer_id !== user.account.id || !order || !sideOf(data(), order, user.account.id)) return fail('只能取消自己共享的文件')
+    if (file.filer_id !== user.account.id || !order || !sideOf(counsel(), order, user.account.id)) return fail('只能取消自己共享的文件')
     data().files = data().files.filter((item) => item.id !== id)
     return ok(null, '已取消共享')
   })
@@ -207,14 +203,14 @@ const FILTER_STATES: Record<string, number[]> = { '1': [2], '2': [3], '3': [4] }
 
 /** The consultant's side: sign-up, the booked orders and completion; the consultant is the caller. */
 export function consultantRoutes(open: FastifyInstance, ctx: Context): void {
-  const data = () => ctx.state.counselCase
+  const counsel = () => ctx.state.counsel
   const consultantOf = (request: FastifyRequest) => {
     const user = userOfToken(ctx.state, tokenOf(request))
-    return { user, teacher: user ? data().teachers.find((item) => item.user_id === user.account.id) : undefined }
+    return { user, teacher: user ? heldBy(counsel(), user.account.id) : undefined }
   }
   const ownOrder = (request: FastifyRequest) => {
     const { user, teacher } = consultantOf(request)
-    const order = teacher ? data().orders.find((item) => item.id === integerOf(fieldsOf(request.body), 'id') && item.teacher_id === teacher.id) : undefined
+    const order = teacher ? counsel().orders.find((item) => item.id === integerOf(fieldsOf(request.body), 'id') && item.teacher_id === teacher.id) : undefined
     return { user, teacher, order }
   }
 
@@ -227,10 +223,10 @@ export function consultantRoutes(open: FastifyInstance, ctx: Context): void {
     const mobile = textOf(body, 'mobile') ?? ''
     // Only the account's own verified number can claim a consultant record.
     if (mobile !== user.account.mobile) return fail('咨询师电话须为您当前账号绑定的手机号')
-    const record = data().teachers.find((item) => item.teacher_name === name && item.mobile === mobile)
+    const record = counsel().consultants.find((item) => item.teacher_name === name && counsel().teacherMobiles.get(item.id) === mobile)
     if (!record) return fail('未找到匹配的咨询师信息')
     if (record.user_id && record.user_id !== user.account.id) return fail('该咨询师已被绑定')
-    data().teachers = data().teachers.map((item) => (item.id === record.id ? { ...item, user_id: user.account.id } : item))
+    record.user_id = user.account.id
     return ok({ id: record.id }, '认证成功')
   })
 
@@ -242,9 +238,10 @@ export function consultantRoutes(open: FastifyInstance, ctx: Context): void {
     const page = Math.max(1, integerOf(body, 'page') ?? 1)
     const limit = Math.min(50, Math.max(1, integerOf(body, 'limit') ?? 10))
     const states = FILTER_STATES[textOf(body, 'type') ?? '1'] ?? []
-    const rows = data().orders.filter((item) => item.teacher_id === teacher.id && states.includes(item.status))
-    const waiting = data().orders.filter((item) => item.teacher_id === teacher.id && item.status === 2).length
-    return ok({ data: rows.slice((page - 1) * limit, page * limit), total: rows.length, num: { waiting } })
+    const own = counsel().orders.filter((item) => item.teacher_id === teacher.id)
+    const rows = own.filter((item) => states.includes(item.status))
+    const waiting = own.filter((item) => item.status === 2).length
+    return ok({ data: structuredClone(rows.slice((page - 1) * limit, page * limit)), total: rows.length, num: { waiting } })
   })
 
   open.post(`${BASE}/teacher.order/info`, async (request, reply) => {
@@ -258,7 +255,7 @@ export function consultantRoutes(open: FastifyInstance, ctx: Context): void {
     if (!user) return unauthorised(reply)
     if (!order) return fail('订单不存在')
     if (order.status !== 2) return fail('订单当前不可完成')
-    data().orders = data().orders.map((item) => (item.id === order.id ? { ...item, status: 3 } : item))
+    order.status = 3
     return ok(null, '订单已完成')
   })
 }

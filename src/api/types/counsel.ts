@@ -1,9 +1,13 @@
 /** The signed-in user's consultation profile ("/counsel/user/info"). */
 export interface CounselProfile {
-  /** The user's consultant id; 0 when the user is no consultant. */
-  counselor: number
-  avatar: string
-  nickname: string
+  /** Present once the profile exists. */
+  id?: number
+  /** The consultant record linked to the user; 0 (or empty) when the user is no consultant. */
+  teacher_id?: number | string
+  /** That record's name. */
+  teacher_name?: string
+  avatar?: string
+  nickname?: string
 }
 
 /** A reply of the consultation service, as the server sent it; `code` 1 is success. */
@@ -93,6 +97,19 @@ export interface CounselRoomConfig {
 export interface CounselRows<T> {
   data: T[]
   total: number
+}
+
+/** Counters of the patient's own orders, beside a page of them. */
+export interface OrderCounters {
+  /** Orders to pay. */
+  waiting_pay?: number | string
+  /** Booked orders. */
+  waiting_service?: number | string
+}
+
+/** A page of the patient's orders with the counters of the whole list. */
+export interface CounselOrderPage extends CounselRows<ConsultOrder> {
+  num?: OrderCounters
 }
 
 /** Paging of a consultation list. */

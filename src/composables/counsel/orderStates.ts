@@ -14,9 +14,11 @@ export const ORDER_TABS = [
 
 export const tabIndexOf = (status: string | number): number => Math.max(0, ORDER_TABS.findIndex((tab) => tab.status === String(status)))
 
-/** Text and report consultations meet in the room; phone and video wait for the call. */
+/** Text and report consultations meet in the chat room, video ones in the video room; phone ones wait for the call. */
 export const roomService = (serviceId: number | string): boolean => Number(serviceId) === 1 || Number(serviceId) === 5
-export const callService = (serviceId: number | string): boolean => Number(serviceId) === 2 || Number(serviceId) === 3
+export const videoService = (serviceId: number | string): boolean => Number(serviceId) === 3
+export const callService = (serviceId: number | string): boolean => Number(serviceId) === 2
+const entersRoom = (serviceId: number | string): boolean => roomService(serviceId) || videoService(serviceId)
 
 export type OrderButton = '查看详情' | '立即付款' | '进入咨询' | '请等待来电' | '取消订单' | '申请退款' | '取消咨询'
 
@@ -24,7 +26,7 @@ export function listButtons(order: Pick<ConsultOrder, 'status' | 'service_id'>):
   const status = Number(order.status)
   if (status === 1) return ['查看详情', '立即付款']
   if (status !== 2) return ['查看详情']
-  if (roomService(order.service_id)) return ['查看详情', '进入咨询']
+  if (entersRoom(order.service_id)) return ['查看详情', '进入咨询']
   if (callService(order.service_id)) return ['查看详情', '请等待来电']
   return ['查看详情']
 }
@@ -35,7 +37,7 @@ export function detailButtons(order: Pick<ConsultOrder, 'status' | 'service_id' 
   if (status === 1) return ['取消订单', '立即付款']
   if (status !== 2) return []
   const refund: OrderButton = Number(order.price) === 0 ? '取消咨询' : '申请退款'
-  if (roomService(order.service_id)) return [refund, '进入咨询']
+  if (entersRoom(order.service_id)) return [refund, '进入咨询']
   if (callService(order.service_id)) return [refund, '请等待来电']
   return [refund]
 }

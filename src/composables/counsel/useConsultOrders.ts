@@ -7,13 +7,29 @@ import { back, replace, to } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 import { useListScroll } from '@/support/lists/useListScroll'
 import { alertModal, confirmModal } from '@/support/ui/modal'
-import { ORDER_TABS, roomService, tabIndexOf } from './orderStates'
+import { kestshop } from '@/support/kestshop'
+import { ORDER_TABS, roomService, tabIndexOf, videoService } from './orderStates'
+import { enterVideoRoom } from './videoRoom'
 
 /** An order with its creation time as the screens show it. */
 export type ShownOrder = ConsultOrder & { createtime_text: string }
 const shown = (order: ConsultOrder): ShownOrder => ({ ...order, createtime_text: timestampToTime(order.createtime, 'Y年M月D日 h:m:s') })
 
 const roomQuery = (order: ConsultOrder) => ({ chat_user_id: order.teacher_id, order_no: order.order_no, id: order.id, service_id: order.service_id })
+
+/**
+ * The patient's way into a booked video consultation: the order's room credentials, then the video
+ * room on top. A refusal says why (the client has shown a failed request) and the entry works again.
+ */
+async function enterVideo(order: ConsultOrder, entering: { value: boolean }): Promise<void> {
+  try {
+    await enterVideoRoom(order.id)
+  } catch (err) {
+    if (err instanceof Error && err.message) kestshop.msg(err.message)
+  } finally {
+    entering.value = false
+  }
+}
 
 /** Stores the order for the cashier, which then takes this screen's place. */
 export function usePayEntry() {
@@ -58,6 +74,7 @@ export function useOrderList() {
     if (isConsultationChecked.value) return
     isConsultationChecked.value = true
     if (roomService(order.service_id)) void to('/pages/ptConsultation/chat/index', roomQuery(order))
+    else if (videoService(order.service_id)) void enterVideo(order, isConsultationChecked)
   }
 
   const payOrder = usePayEntry()
@@ -127,6 +144,7 @@ export function useOrderDetail() {
     if (!order || isConsultationChecked.value) return
     isConsultationChecked.value = true
     if (roomService(order.service_id)) void replace('/pages/ptConsultation/chat/index', roomQuery(order))
+    else if (videoService(order.service_id)) void enterVideo(order, isConsultationChecked)
   }
 
   const payOrder = usePayEntry()

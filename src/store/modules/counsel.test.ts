@@ -49,8 +49,9 @@ describe('counsel store', () => {
     expect(store.personalInfoFor(2)).toEqual({})
     expect(store.personalInfoFor('')).toEqual({})
     store.setSubmitOrderInfo({ order_no: 'C1' })
+    store.setCounselor(15)
     store.forgetUser()
-    expect(fake.storage.get('kestshop:counsel')).toMatchObject({ submitPersonalInfo: {}, personalOwner: '', submitOrderInfo: {}, userInfo: {} })
+    expect(fake.storage.get('kestshop:counsel')).toMatchObject({ submitPersonalInfo: {}, personalOwner: '', submitOrderInfo: {}, userInfo: {}, counselor: '' })
   })
 
   it.each([['text'], [[1, 2]], [{ roomId: 'x', other: 1 }]])('ignores a saved state it does not know: %j', (saved) => {

@@ -104,6 +104,8 @@ export const useCounselStore = defineStore('counsel', {
       this.set('submitPersonalInfo', {})
       this.set('personalOwner', '')
       this.set('submitOrderInfo', {})
+      // The next account to sign in is no consultant until its own profile says so.
+      this.set('counselor', '')
     },
     setServiceId(value: number | string) {
       this.set('serviceId', value)

@@ -31,7 +31,7 @@ describe('consultation endpoints', () => {
 
   it('puts the token of a member call in its header and last in its body, with or without a body', async () => {
     fake.storage.set('kestshop:user', { id: 3, isLogin: true, token: 'T' })
-    routeReply('/counsel/user/info', reply({ counselor: 0, avatar: '', nickname: 'n' }))
+    routeReply('/counsel/user/info', reply({ id: 3, teacher_id: 0, avatar: '', nickname: 'n' }))
     routeReply('/counsel/order/submit', reply(null))
     const submit = memberEndpoint<{ teacher_id: number }, null>('submit')
     await getCounselProfile()
