@@ -7,9 +7,8 @@ import { back, replace, to } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 import { useListScroll } from '@/support/lists/useListScroll'
 import { alertModal, confirmModal } from '@/support/ui/modal'
-import { kestshop } from '@/support/kestshop'
 import { ORDER_TABS, roomService, tabIndexOf, videoService } from './orderStates'
-import { enterVideoRoom } from './videoRoom'
+import { enterVideoOrSay } from './videoRoom'
 
 /** An order with its creation time as the screens show it. */
 export type ShownOrder = ConsultOrder & { createtime_text: string }
@@ -23,9 +22,7 @@ const roomQuery = (order: ConsultOrder) => ({ chat_user_id: order.teacher_id, or
  */
 async function enterVideo(order: ConsultOrder, entering: { value: boolean }): Promise<void> {
   try {
-    await enterVideoRoom(order.id)
-  } catch (err) {
-    if (err instanceof Error && err.message) kestshop.msg(err.message)
+    await enterVideoOrSay(order.id)
   } finally {
     entering.value = false
   }

@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { bindConsultant, callPeer, completeConsultantOrder, getConsultantOrder, getConsultantOrders } from '@/api/counsel'
+import { bindConsultant, callPeer, counselData, completeConsultantOrder, getConsultantOrder, getConsultantOrders } from '@/api/counsel'
 import type { ConsultOrder } from '@/api/types/counsel'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
@@ -11,7 +11,7 @@ import { useCounselStore } from '@/store/modules/counsel'
 import { useSubmit, withLoading } from '@/support/ui/submit'
 import { timestampToTime } from '@/lib/utils'
 import { CONSULTANT_TABS, detailButton, tabIndexOf } from './consultantOrders'
-import { enterVideoRoom } from './videoRoom'
+import { enterVideoOrSay } from './videoRoom'
 
 export const PAGE_SIZE = 10
 const TIME_PATTERN = 'Y年M月D日 h:m:s'
@@ -19,20 +19,10 @@ const TIME_PATTERN = 'Y年M月D日 h:m:s'
 /** An order's time as the consultant's pages show it. */
 export const orderTime = (order: Pick<ConsultOrder, 'createtime'>): string => timestampToTime(order.createtime, TIME_PATTERN)
 
-/** A refused consultation reply: the client has shown its message. */
-export class CounselRefusal extends Error {}
-
-/** The envelope's payload, or a refusal the client has already shown. */
-export async function counselData<T>(reply: Promise<{ code: number | string; msg: string; data: T }>): Promise<T> {
-  const envelope = await reply
-  if (!sameFlag(envelope.code, 1)) throw new CounselRefusal(envelope.msg)
-  return envelope.data
-}
-
 /** Opens the room of a booked order: text and report orders the chat room, video orders the video room. */
 export async function enterConsultation(order: ConsultOrder): Promise<void> {
   if (sameFlag(order.service_id, 3)) {
-    await enterVideoRoom(order.id)
+    await enterVideoOrSay(order.id)
     return
   }
   await to('/pages/ptConsultation/chat/index', { chat_user_id: order.user_id, isCounselor: 'true', order_no: order.order_no, id: order.id, service_id: order.service_id })

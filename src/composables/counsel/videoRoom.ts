@@ -5,6 +5,7 @@ import type { RoomSig } from '@/api/types/counselCase'
 import { keepAwake } from '@/platform/keepAwake'
 import { rtcRoom, type RoomContext, type RoomViews } from '@/platform/rtcRoom'
 import { sameFlag } from '@/support/format/flags'
+import { kestshop } from '@/support/kestshop'
 import { logger } from '@/support/security/logger'
 import { to } from '@/support/nav'
 import { useCounselStore } from '@/store/modules/counsel'
@@ -47,6 +48,15 @@ export async function enterVideoRoom(orderId: number): Promise<boolean> {
 }
 
 const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : ROOM_FAILED)
+
+/** Either party's entry from a list or a detail: a refusal says why and leaves the entry usable. */
+export async function enterVideoOrSay(orderId: number): Promise<void> {
+  try {
+    await enterVideoRoom(orderId)
+  } catch (err) {
+    kestshop.msg(messageOf(err))
+  }
+}
 
 /**
  * The room page's behaviour: keep the screen on, enter with the stored credentials (or fetch them
