@@ -143,7 +143,8 @@ const MAX_CONTENT = 1000
 /** The case folders: only the parties of an order see and add to it, and only the filer withdraws an entry. */
 export function caseFolderRoutes(api: FastifyInstance, ctx: Context): void {
   const data = () => ctx.state.counselCase
-  const orderOf = (orderNo: string | undefined) => data().orders.find((item) => item.order_no === orderNo)
+  // Orders made through the consultation area (report interpretations) have folders too.
+  const orderOf = (orderNo: string | undefined) => data().orders.find((item) => item.order_no === orderNo) ?? ctx.state.counsel.orders.find((item) => item.order_no === orderNo)
 
   api.post('/user/userAuthList', async (request, reply) => {
     const user = requireMember(ctx.state, request, reply)
