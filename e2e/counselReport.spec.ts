@@ -35,6 +35,20 @@ test.describe('report interpretation', () => {
     expect(form((await server.requests('/counsel/order/submit'))[0]?.body)).toMatchObject({ teacher_id: '602', report_id: '88', name: '张三', sex: '男', age: '30', mobile: '13900000000' })
   })
 
+  test('a failed category or doctor request says so and the list comes on the next show', async ({ page, server }) => {
+    await server.login(page)
+    await server.fault('/counsel/type/index', 'status', { status: 500, times: 1 })
+    await page.goto(DOCTORS)
+    await expect(toast(page, '请求出错')).toBeVisible()
+    expect(await server.requests('/counsel/teacher/counselTeacherReport')).toHaveLength(0)
+    await server.fault('/counsel/teacher/counselTeacherReport', 'status', { status: 500, times: 1 })
+    await page.reload()
+    await expect(toast(page, '请求出错')).toBeVisible()
+    await expect(page.locator('[data-test="consultant-card"]')).toHaveCount(0)
+    await page.reload()
+    await expect(page.locator('[data-test="consultant-card"]')).toHaveCount(10)
+  })
+
   test('a free interpretation goes into the room of its order, once for two taps', async ({ page, server }) => {
     await server.login(page)
     await page.goto(DOCTORS)
@@ -100,15 +114,17 @@ test.describe('report interpretation', () => {
     await expect(page.locator('[data-test="folder-row"]')).toContainText(['张三的报告解读'])
   })
 
-  test('a filing that fails after payment is reported and can be retried', async ({ page, server }) => {
+  test('a filing that fails after an Alipay payment is reported and can be retried', async ({ page, server }) => {
     await server.login(page)
     await toCashier(page)
     await server.fault('/user/addUserFileInfo', 'status', { status: 500, times: 2 })
+    await page.locator('[data-test="pay-method"]', { hasText: '支付宝' }).tap()
     await page.locator('[data-test="pay-confirm"]').tap()
     await expect(page.locator('uni-modal')).toContainText('解读资料未存入资料夹')
     await page.locator('uni-modal').getByText('重试', { exact: true }).tap()
     await expect(page).toHaveURL(ROOM)
     expect(await server.requests('/user/addUserFileInfo')).toHaveLength(3)
+    expect(form((await server.requests('/pay/pay/payment'))[0]?.body)).toMatchObject({ pay_type: 2, wap_type: 'app' })
   })
 
   test('leaving the cashier lands on the user tab; a cashier without its order says so', async ({ page, server }) => {
