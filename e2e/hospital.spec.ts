@@ -197,7 +197,7 @@ test.describe('doctor page for report interpretation', () => {
     await expect(page.locator('[data-test="doctor-content"]')).toContainText('临床经验丰富')
     await page.locator('[data-test="doctor-order"]').dblclick()
     await expect(page.getByText('下单成功')).toBeVisible()
-    await expect(page).toHaveURL(/chat\/index\?chat_user_id=600$/, { timeout: 5000 })
+    await expect(page).toHaveURL(/chat\/index\?chat_user_id=600&order_no=C\d+&id=\d+&service_id=5$/, { timeout: 5000 })
     const sent = await server.requests('/api/v2/counsel/order/submit')
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ teacher_id: '600', service_id: '5', report_id: '', problem: '的解读报告', times_id: '' })

@@ -105,6 +105,7 @@ export const getRecCategories = memberEndpoint<CounselPage, { data?: ConsultCate
 export const getCategories = endpoint<CounselPage, { data: ConsultCategory[] }>('menu')
 export const getNotices = endpoint<CounselPage, string[]>('notice')
 export const getConsultants = endpoint<ConsultantQuery, CounselRows<Consultant>>('counselorList')
+export const getReportDoctors = endpoint<CounselPage, CounselRows<Consultant>>('counselTeacherReport')
 export const getCounselConfig = endpoint<void, CounselConfig>('serviceAgreement')
 export const getTimeSlots = endpoint<{ teacher_id: number | string; day: string }, { data: TimeSlot[] }>('timeList')
 export const submitBooking = memberEndpoint<BookingBody, ConsultOrder>('submit')

@@ -44,6 +44,9 @@ const service = (service_id: ConsultantService['service_id'], name: string, pric
 
 const CATEGORY_NAMES = ['失眠焦虑', '慢病管理', '儿科', '妇产科', '皮肤科', '中医调理', '心理咨询', '营养指导', '康复理疗']
 
+/** Report interpretation: free with the first doctor, priced from the third to the paused twelfth; the second and the unheld last offer none. */
+const reportOffer = (i: number): ConsultantService[] => (i === 0 ? [service(5, '报告解读', '0.00')] : i >= 2 && i <= 11 ? [service(5, '报告解读', '20.00')] : [])
+
 const LONG_TEXT = '从事临床工作二十余年，擅长常见病、多发病的诊治。'.repeat(6)
 
 export function seedCounsel(origin: string): CounselData {
@@ -64,7 +67,7 @@ export function seedCounsel(origin: string): CounselData {
     service_list:
       i === 10
         ? []
-        : [service(1, '图文咨询', i === 0 ? '30.00' : '50.00'), service(2, '电话咨询', '80.00', i === 1 ? 0 : 1), service(3, '视频咨询', '150.00'), ...(i === 0 ? [service(5, '报告解读', '0.00')] : i === 2 ? [service(5, '报告解读', '20.00')] : [])],
+        : [service(1, '图文咨询', i === 0 ? '30.00' : '50.00'), service(2, '电话咨询', '80.00', i === 1 ? 0 : 1), service(3, '视频咨询', '150.00'), ...reportOffer(i)],
     desc: i === 0 ? `<p>${LONG_TEXT}</p>` : '<p>三甲医院医生，耐心细致。</p>',
     content: `<p>毕业于医科大学，<b>临床经验丰富</b>。</p>`,
     learn: i % 2 ? '' : '<p>曾在省级医院进修一年。</p>',

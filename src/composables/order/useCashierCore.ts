@@ -4,7 +4,7 @@ import { payment } from '@/platform/payment'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
-import { balanceSufficient, chooseMethod, keepChoice, methodList, type PayMethodEntry } from './cashier'
+import { balanceSufficient, chooseMethod, keepChoice, methodList, type PayMethodEntry, type PayProvider } from './cashier'
 import { usePayFlow } from './usePayFlow'
 import type { PayType } from '@/api/types/order'
 
@@ -25,6 +25,8 @@ export interface CashierDriver<O> {
   done(order: O): Promise<unknown>
   /** Providers are offered at any amount, 0 included. */
   anyAmount?: boolean
+  /** The providers this cashier takes; every one the device lists when absent. */
+  providers?: readonly PayProvider[]
 }
 
 /**
@@ -38,11 +40,12 @@ export function useCashierCore<O>(driver: CashierDriver<O>) {
   const sufficient = ref(false)
   const methods = ref<PayMethodEntry[]>([])
   const providers = ref<string[] | null>(null)
+  const taken = (listed: readonly string[]) => (driver.providers ? listed.filter((p) => (driver.providers as readonly string[]).includes(p)) : listed)
   // The method the user tapped last (null: cleared); undefined while the offer's own choice stands.
   let userChoice: PayType | null | undefined
   const balance = computed(() => user.money)
   /** False once the device is known to offer no provider a cashier can finish a payment with. */
-  const providersAvailable = computed(() => providers.value === null || providers.value.some((p) => p === 'alipay' || p === 'wxpay'))
+  const providersAvailable = computed(() => providers.value === null || taken(providers.value).some((p) => p === 'alipay' || p === 'wxpay'))
 
   // The order a payment under way is for.
   let underway: O | null = null
@@ -61,7 +64,7 @@ export function useCashierCore<O>(driver: CashierDriver<O>) {
     const amount = driver.amount(current)
     sufficient.value = balanceSufficient(amount, user.money)
     providers.value ??= await payment.providers()
-    methods.value = keepChoice(methodList(amount, sufficient.value, providers.value, driver.anyAmount), userChoice)
+    methods.value = keepChoice(methodList(amount, sufficient.value, taken(providers.value), driver.anyAmount), userChoice)
   }
 
   async function setOrder(next: O): Promise<void> {
