@@ -5,7 +5,7 @@ import { useLoad } from '@/support/ui/load'
 import { FIVE_ITEMS, fiveLook, fivePlaceholders, fiveScore, type FiveItem } from './fiveReport'
 import { measureBase } from './measureServer'
 import { fiveRadarOption } from './reportCharts'
-import { useReportHeader } from './useReportPage'
+import { useReportLoad, type ReportQuery } from './useReportPage'
 
 /** The project the five-item report shows on the tablet. */
 export const FIVE_PROJECT = 41
@@ -21,23 +21,12 @@ const withLooks = <T extends FiveItem>(list: readonly T[]) => list.map((item, po
 
 /** The phone report of project 41: the score, the radar in its own axis order and one card per item. */
 export function useFiveReport() {
-  const ord = ref('')
-  const id = ref('')
-  const title = ref('')
   const replied = ref(false)
   const cards = ref<FiveCard[]>(fivePlaceholders().map((item) => ({ ...item, gaugresultshow: false })))
-  const { header, read } = useReportHeader()
-  const report = useLoad(() => getProjectItems(measureBase(), ord.value, id.value).then((reply) => reply.data), {
-    isEmpty: (value: Partial<ProjectReport> | null) => !value,
-  })
+  const { ord, id, title, header, report, open } = useReportLoad((ordOf, idOf) => getProjectItems(measureBase(), ordOf, idOf).then((reply) => reply.data))
 
-  async function onLoad(query: { ord: string; id: string; title: string }): Promise<void> {
-    ord.value = query.ord
-    id.value = query.id
-    title.value = query.title
-    read()
-    if (ord.value && id.value) await load()
-    else report.missing('没有要查看的报告')
+  async function onLoad(query: ReportQuery): Promise<void> {
+    if (open(query)) await load()
   }
 
   async function load(): Promise<void> {

@@ -1,11 +1,11 @@
-import { computed, ref, type Ref } from 'vue'
+import { computed, type Ref } from 'vue'
 import { getProjectItems, getProjectReport } from '@/api/measure'
 import type { IndicatorResult, ProjectReport } from '@/api/types/measure'
 import { useLoad } from '@/support/ui/load'
 import { levelColour, normalShare } from './levelReport'
 import { measureBase } from './measureServer'
 import { levelScatterOption } from './reportCharts'
-import { useReportHeader } from './useReportPage'
+import { useReportLoad, type ReportQuery } from './useReportPage'
 
 /** The project the low, normal and high report shows on the tablet. */
 export const LEVEL_PROJECT = 40
@@ -17,20 +17,10 @@ const tableRows = (list: readonly IndicatorResult[]) => list.map((row) => ({ ...
 
 /** The phone report of project 40: the share of normal items, the three-column chart and the table. */
 export function useLevelReport() {
-  const ord = ref('')
-  const id = ref('')
-  const title = ref('')
-  const { header, read } = useReportHeader()
-  const report = useLoad(() => getProjectItems(measureBase(), ord.value, id.value).then((reply) => reply.data), {
-    isEmpty: (value: Partial<ProjectReport> | null) => !value,
-  })
+  const { ord, id, title, header, report, open } = useReportLoad((ordOf, idOf) => getProjectItems(measureBase(), ordOf, idOf).then((reply) => reply.data))
 
-  async function onLoad(query: { ord: string; id: string; title: string }): Promise<void> {
-    ord.value = query.ord
-    id.value = query.id
-    title.value = query.title
-    read()
-    await report.loadIf(Boolean(ord.value && id.value), '没有要查看的报告')
+  async function onLoad(query: ReportQuery): Promise<void> {
+    if (open(query)) await report.load()
   }
 
   const items = computed(() => itemsOf(report.data.value))
