@@ -11,7 +11,7 @@ const items = (degrees: IndicatorResult['degree'][]) => degrees.map((degree, ind
 
 type Scatter = {
   xAxis: { min: number; data: { value: string; textStyle: { color: string } }[] }
-  yAxis: { min: number; data: string[] }
+  yAxis: { min: number; data: string[]; axisLabel: { overflow: string } }
   series: { data: { name: string; value: [number, number]; itemStyle: { color: string }; label: { formatter: string; color: string } }[]; markLine: { data: unknown[] } }[]
 }
 type Radar = { radar: { indicator: { name: string }[] }; series: { data: { value: number[] }[] }[] }
@@ -42,7 +42,7 @@ describe('low, normal and high', () => {
 
   it('puts the first item on the top row, the last at the bottom, labelled with its value as sent', () => {
     const option = levelScatterOption([item(0, '钙', '1.05'), item(0, '镁', '2.80'), item(2, '铁', '{b}')]) as unknown as Scatter
-    expect(option.yAxis).toMatchObject({ min: -1, data: ['铁', '镁', '钙', ''] })
+    expect(option.yAxis).toMatchObject({ min: -1, data: ['铁', '镁', '钙', ''], axisLabel: { overflow: 'truncate' } })
     expect(option.series[0]!.data.map((point) => [point.name, ...point.value])).toEqual([['钙', 1, 2], ['镁', 1, 1], ['铁', 2, 0]])
     expect(option.series[0]!.data[1]!.label.formatter).toBe('2.80')
     // Braces would be read as a template by the chart.

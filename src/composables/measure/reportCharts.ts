@@ -59,7 +59,8 @@ const DASHED_GRID = { show: true, lineStyle: { type: [5, 10], color: '#999999' }
 
 /**
  * Low, normal and high: one column per level, one row per item (the first on top), each point
- * labelled with its value; a guide through the normal column and one along the bottom.
+ * labelled with its value; a guide through the normal column and one along the bottom. A long
+ * title is cut short so that it cannot squeeze the plot away.
  */
 export function levelScatterOption(list: readonly IndicatorResult[]): Option {
   const titles = list.map((row) => chartText(row.title)).reverse()
@@ -82,7 +83,7 @@ export function levelScatterOption(list: readonly IndicatorResult[]): Option {
       axisTick: { show: false },
       splitLine: DASHED_GRID,
     },
-    yAxis: { type: 'category', min: -1, data: [...titles, ''], axisTick: { show: false }, axisLabel: { fontSize: 14 }, splitLine: DASHED_GRID },
+    yAxis: { type: 'category', min: -1, data: [...titles, ''], axisTick: { show: false }, axisLabel: { fontSize: 14, width: 110, overflow: 'truncate' }, splitLine: DASHED_GRID },
     series: [
       {
         type: 'scatter',
