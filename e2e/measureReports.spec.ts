@@ -230,3 +230,86 @@ test.describe('constitution report', () => {
     await expect(byTest(page, 'main-type')).toHaveText('气虚质')
   })
 })
+
+test.describe('low, normal and high report', () => {
+  test('opens from the hub: the share of normal items, the chart, values coloured by level and the explanations', async ({ page, server }) => {
+    await hubOf(page, server)
+    await page.getByText('微量元素', { exact: true }).tap()
+    await expect(page).toHaveURL(/gaugresult40\?id=40&title=.+&ord=8801/)
+    await expect(page.getByText('微量元素评估报告')).toBeVisible()
+    await expect(page.getByText('微量元素评估得分')).toBeVisible()
+    // 2 of 6 items are normal.
+    await expect(byTest(page, 'gauge-value')).toHaveText('33.33')
+    await expect(byTest(page, 'level-title')).toHaveText(['钙', '铁', '锌', '硒', '镁', '铜'])
+    const colours = await byTest(page, 'level-value').evaluateAll((cells) => cells.map((cell) => getComputedStyle(cell).color))
+    expect(colours).toEqual(['rgb(125, 125, 125)', 'rgb(255, 87, 51)', 'rgb(252, 199, 5)', 'rgb(252, 199, 5)', 'rgb(125, 125, 125)', 'rgb(252, 199, 5)'])
+    await expect(page.getByText('0.90~1.30').first()).toBeVisible()
+    await expect(byTest(page, 'e-chart').locator('canvas')).toHaveCount(1)
+    // 锌 has no explanation.
+    await expect(byTest(page, 'explain-box')).toHaveCount(5)
+    await expect(byTest(page, 'explain-box').first().locator('b')).toHaveText('钙')
+    const [asked] = await server.requests(`${MEASURE}/norlo/getSubjectinfo`)
+    expect(asked!.query).toEqual({ ord: '8801', project_id: '40' })
+  })
+
+  test('a failed report keeps the header and retries; a deep link without its record says so', async ({ page, server }) => {
+    await hubOf(page, server)
+    await server.fault(`${MEASURE}/norlo/getSubjectinfo`, 'status', { status: 500, times: 1 })
+    await page.getByText('微量元素', { exact: true }).tap()
+    await expect(toast(page, '网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.getByText('测试用户')).toBeVisible()
+    await expect(byTest(page, 'gauge-value')).toHaveText('0.00')
+    await byTest(page, 'load-retry').tap()
+    await expect(byTest(page, 'level-title')).toHaveCount(6)
+    await expect(byTest(page, 'gauge-value')).toHaveText('33.33')
+    await page.goto('/#/pages/norlo/gaugresult40')
+    await page.reload()
+    await expect(page.getByText('没有要查看的报告')).toBeVisible()
+  })
+})
+
+test.describe('five-item radar report', () => {
+  test('opens from the hub: the score, the radar and cards in reply order that open on their own', async ({ page, server }) => {
+    await hubOf(page, server)
+    await page.getByText('五项评估', { exact: true }).tap()
+    await expect(page).toHaveURL(/gaugresult41\?id=41&title=.+&ord=8801/)
+    await expect(page.locator('.uni-page-head').getByText('五项评估评估报告')).toBeVisible()
+    await expect(page.getByText('评估得分', { exact: true })).toBeVisible()
+    // 2 of 5 items are normal.
+    await expect(byTest(page, 'gauge-value')).toHaveText('40')
+    await expect(byTest(page, 'e-chart').locator('canvas')).toHaveCount(1)
+    const cards = byTest(page, 'five-card')
+    await expect(cards).toHaveCount(5)
+    await expect(cards.locator('.indicator-card__heading')).toHaveText(['反应力指数', '脑力指数', '缺水程度', '缺氧程度', '酸碱平衡'])
+    // The water item's degree comes as the text "2".
+    const band = await cards.nth(2).locator('[data-test="card-band"]').evaluate((node) => [getComputedStyle(node).color, getComputedStyle(node).backgroundColor])
+    expect(band).toEqual(['rgb(121, 72, 234)', 'rgb(235, 228, 247)'])
+    const [asked] = await server.requests(`${MEASURE}/norlo/getSubjectinfo`)
+    expect(asked!.query).toEqual({ ord: '8801', project_id: '41' })
+
+    await cards.nth(1).locator('[data-test="card-more"]').tap()
+    await expect(cards.nth(1).getByText('项目解析')).toBeVisible()
+    await expect(cards.nth(1).getByText('专家建议')).toBeVisible()
+    // The oxygen item has neither analysis nor advice: its open part is empty.
+    await cards.nth(3).locator('[data-test="card-more"]').tap()
+    await expect(byTest(page, 'card-open')).toHaveCount(2)
+    await expect(cards.nth(3).locator('[data-test="card-open"]')).toHaveText('')
+    await cards.nth(1).locator('[data-test="card-open"]').tap()
+    await expect(byTest(page, 'card-open')).toHaveCount(1)
+  })
+
+  test('a failed report keeps the header and retries; a deep link without its record says so', async ({ page, server }) => {
+    await hubOf(page, server)
+    await server.fault(`${MEASURE}/norlo/getSubjectinfo`, 'status', { status: 500, times: 1 })
+    await page.getByText('五项评估', { exact: true }).tap()
+    await expect(toast(page, '网络繁忙,请稍后再试')).toBeVisible()
+    await expect(page.getByText('测试用户')).toBeVisible()
+    await expect(byTest(page, 'gauge-value')).toHaveText('0')
+    await byTest(page, 'load-retry').tap()
+    await expect(byTest(page, 'five-card')).toHaveCount(5)
+    await expect(byTest(page, 'gauge-value')).toHaveText('40')
+    await page.goto('/#/pages/norlo/gaugresult41')
+    await page.reload()
+    await expect(page.getByText('没有要查看的报告')).toBeVisible()
+  })
+})

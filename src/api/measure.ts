@@ -84,6 +84,10 @@ export const getDeviceNumber = (miniUrl: string, mac_address: string) => measure
 export const getProjectReport = (miniUrl: string, ord: number | string, project_id: number | string) =>
   measureGet<ProjectReport>(miniUrl, '/api/norlo/getsubjectinfo', { ord, project_id })
 
+/** The phone pages of projects 40 and 41 ask under this spelling; the reply is a project report. */
+export const getProjectItems = (miniUrl: string, ord: number | string, project_id: number | string) =>
+  measureGet<Partial<ProjectReport>>(miniUrl, '/api/norlo/getSubjectinfo', { ord, project_id })
+
 export const getOverallTable = (miniUrl: string, ord: number | string, project_id: number | string) =>
   measureGet<OverallTable>(miniUrl, '/api/norlo/getZonghetable', { ord, project_id })
 

@@ -47,9 +47,46 @@ function indicator([title, low, high, value, degree]: Row): IndicatorResult {
   }
 }
 
-/** A generic project's report, or null for a project that has none. */
+/** Project 40 judges low (-1, 1, 3), normal (0) or high (2): 2 of its 6 items are normal. */
+const LEVEL_ROWS: [title: string, low: string, high: string, value: string, degree: number, explained: boolean][] = [
+  ['钙', '0.90', '1.30', '1.05', 0, true],
+  ['铁', '1.20', '2.20', '2.80', 2, true],
+  ['锌', '0.80', '1.40', '0.60', -1, false],
+  ['硒', '0.40', '0.70', '0.35', 1, true],
+  ['镁', '0.90', '1.30', '1.10', 0, true],
+  ['铜', '0.60', '1.00', '0.50', 3, true],
+]
+const LEVEL_WORDS: Record<number, string> = { 0: '正常', 2: '偏高' }
+
+/** Project 41's five items by position: reaction, brain power, water, oxygen, acid–base; 2 of 5 normal. */
+const FIVE_ROWS: Row[] = [
+  ['反应力指数', '60', '90', '78', 0],
+  ['脑力指数', '70', '95', '64', 1],
+  ['缺水程度', '0', '20', '35', 2],
+  ['缺氧程度', '0', '15', '12', 0],
+  ['酸碱平衡', '7.35', '7.45', '7.30', 1],
+]
+
+const OWN_REPORTS: Record<string, () => IndicatorResult[]> = {
+  '40': () =>
+    LEVEL_ROWS.map(([title, low, high, value, degree, explained]) => ({
+      title,
+      value,
+      valDegree0: low,
+      valDegree1: high,
+      degree,
+      text: LEVEL_WORDS[degree] ?? '偏低',
+      explains: explained ? `${title}参与人体多种代谢。↵<b>${title}</b>过低或过高都会影响健康。` : '',
+    })),
+  '41': () => FIVE_ROWS.map((row, index) => ({ ...indicator(row), degree: index === 2 ? '2' : row[4], ...(index === 3 ? { explains: '', content: '' } : {}) })),
+}
+
+/** A project's report (generic or one with its own page), or null for a project that has none. */
 export function projectReport(projectId: string): ProjectReport | null {
-  const rows = PROJECT_ROWS[String(Number(projectId))]
+  const key = String(Number(projectId))
+  const own = OWN_REPORTS[key]
+  if (own) return { range: [...DEGREE_NAMES], resultinfo: own() }
+  const rows = PROJECT_ROWS[key]
   return rows ? { range: [...DEGREE_NAMES], resultinfo: rows.map(indicator) } : null
 }
 

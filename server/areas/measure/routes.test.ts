@@ -80,6 +80,15 @@ describe('reports', () => {
     expect((await get('/api/norlo/getsubjectinfo', { ord: 8801, project_id: 99 })).code).toBe(0)
   })
 
+  it.each(['/api/norlo/getSubjectinfo', '/api/norlo/getsubjectinfo'])('answers projects 40 and 41 under %s', async (path) => {
+    const levels = await get<ProjectReport>(path, { ord: 8801, project_id: 40 })
+    expect(levels.data.resultinfo.map((row) => row.degree)).toEqual([0, 2, -1, 1, 0, 3])
+    const five = await get<ProjectReport>(path, { ord: 8801, project_id: 41 })
+    expect(five.data.resultinfo).toHaveLength(5)
+    expect(five.data.range).toHaveLength(4)
+    expect((await get(path, { ord: 1, project_id: 41 })).code).toBe(0)
+  })
+
   it('answers the overall table with the record and a block per generic hub project', async () => {
     const table = await get<OverallTable>('/api/norlo/getZonghetable', { ord: 8801, project_id: -1 })
     expect(table.data.userinfo.pg_score).toBe(72)

@@ -157,11 +157,14 @@ export function measureRoutes(app: FastifyInstance, ctx: Context): void {
 
   const recordOf = (query: Fields) => slice().records.find((item) => String(item.ord) === text(query, 'ord'))
 
-  get('/api/norlo/getsubjectinfo', (query) => {
+  const subjectReport = (query: Fields) => {
     if (!recordOf(query)) return fail('记录不存在')
     const report = projectReport(text(query, 'project_id'))
     return report ? ok<ProjectReport>(report) : fail('暂无该项目的数据')
-  })
+  }
+  get('/api/norlo/getsubjectinfo', subjectReport)
+  // The phone pages of projects 40 and 41 ask under this spelling, the tablet under the lower-case one.
+  get('/api/norlo/getSubjectinfo', subjectReport)
 
   get('/api/tarvo/getSubjectinfo', (query) => (recordOf(query) ? ok<BodyReport>(bodyReport()) : fail('记录不存在')))
 

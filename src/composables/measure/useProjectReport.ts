@@ -1,11 +1,10 @@
 import { computed, ref } from 'vue'
 import { getProjectReport } from '@/api/measure'
-import type { IndicatorResult, ProjectReport } from '@/api/types/measure'
-import { useLoad } from '@/support/ui/load'
+import type { IndicatorResult } from '@/api/types/measure'
 import { measureBase } from './measureServer'
 import { degreeLook, degreeOf, degreeShares, ringTitles, shownDegrees, type Degree } from './projectReport'
 import { pieOption, ringOption } from './reportCharts'
-import { useReportHeader } from './useReportPage'
+import { useReportLoad, type ReportQuery } from './useReportPage'
 
 export interface ReportCard extends IndicatorResult {
   gaugresultshow: boolean
@@ -13,22 +12,11 @@ export interface ReportCard extends IndicatorResult {
 
 /** The phone report of one generic project: its shares, rings, pie and one card per indicator. */
 export function useProjectReport() {
-  const ord = ref('')
-  const id = ref('')
-  const title = ref('')
   const cards = ref<ReportCard[]>([])
-  const { header, read } = useReportHeader()
-  const report = useLoad(() => getProjectReport(measureBase(), ord.value, id.value).then((reply) => reply.data), {
-    isEmpty: (value: ProjectReport | null) => !value,
-  })
+  const { ord, id, title, header, report, open } = useReportLoad((ordOf, idOf) => getProjectReport(measureBase(), ordOf, idOf).then((reply) => reply.data))
 
-  async function onLoad(query: { ord: string; id: string; title: string }): Promise<void> {
-    ord.value = query.ord
-    id.value = query.id
-    title.value = query.title
-    read()
-    if (ord.value && id.value) await load()
-    else report.missing('没有要查看的报告')
+  async function onLoad(query: ReportQuery): Promise<void> {
+    if (open(query)) await load()
   }
 
   async function load(): Promise<void> {

@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { useLoad } from '@/support/ui/load'
 import type { MeasurementRecord } from '@/api/types/measure'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { datePart, subjectAvatar } from './recordRules'
@@ -16,4 +17,34 @@ export function useReportHeader() {
     date: datePart(record.value.create_time),
   }))
   return { record, header, read }
+}
+
+export interface ReportQuery {
+  ord: string
+  id: string
+  title: string
+}
+
+/**
+ * A phone report's query, header and load. `open` takes the query and reads the header; it is
+ * false (and the page says so) when the record or the project is missing.
+ */
+export function useReportLoad<T>(fetch: (ord: string, id: string) => Promise<T>) {
+  const ord = ref('')
+  const id = ref('')
+  const title = ref('')
+  const { record, header, read } = useReportHeader()
+  const report = useLoad(() => fetch(ord.value, id.value), { isEmpty: (value: T | null) => !value })
+
+  function open(query: ReportQuery): boolean {
+    ord.value = query.ord
+    id.value = query.id
+    title.value = query.title
+    read()
+    if (ord.value && id.value) return true
+    report.missing('没有要查看的报告')
+    return false
+  }
+
+  return { ord, id, title, record, header, report, open }
 }

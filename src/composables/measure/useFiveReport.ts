@@ -1,0 +1,71 @@
+import { computed, ref, type Ref } from 'vue'
+import { getProjectItems, getProjectReport } from '@/api/measure'
+import type { ProjectReport } from '@/api/types/measure'
+import { useLoad } from '@/support/ui/load'
+import { FIVE_ITEMS, fiveLook, fivePlaceholders, fiveScore, type FiveItem } from './fiveReport'
+import { measureBase } from './measureServer'
+import { fiveRadarOption } from './reportCharts'
+import { useReportLoad, type ReportQuery } from './useReportPage'
+
+/** The project the five-item report shows on the tablet. */
+export const FIVE_PROJECT = 41
+
+export interface FiveCard extends FiveItem {
+  gaugresultshow: boolean
+}
+
+const itemsOf = (reply: Partial<ProjectReport> | null | undefined): FiveItem[] => (Array.isArray(reply?.resultinfo) ? reply.resultinfo : [])
+
+/** Each item with its look by degree and position. */
+const withLooks = <T extends FiveItem>(list: readonly T[]) => list.map((item, position) => ({ ...item, look: fiveLook(item.degree, position) }))
+
+/** The phone report of project 41: the score, the radar in its own axis order and one card per item. */
+export function useFiveReport() {
+  const replied = ref(false)
+  const cards = ref<FiveCard[]>(fivePlaceholders().map((item) => ({ ...item, gaugresultshow: false })))
+  const { ord, id, title, header, report, open } = useReportLoad((ordOf, idOf) => getProjectItems(measureBase(), ordOf, idOf).then((reply) => reply.data))
+
+  async function onLoad(query: ReportQuery): Promise<void> {
+    if (open(query)) await load()
+  }
+
+  async function load(): Promise<void> {
+    const loaded = await report.load()
+    if (!loaded) return
+    cards.value = itemsOf(loaded).map((item) => ({ ...item, gaugresultshow: false }))
+    replied.value = true
+  }
+
+  const shown = computed(() => withLooks(cards.value))
+  const score = computed(() => (replied.value ? fiveScore(cards.value) : 0))
+  const radar = computed(() => fiveRadarOption(cards.value, replied.value))
+  const setShown = (index: number, open: boolean) => {
+    const card = cards.value[index]
+    if (card) card.gaugresultshow = open
+  }
+
+  return {
+    ord, id, title, header, report, cards: shown, score, radar, onLoad, load,
+    gaugresultshow: (index: number) => setShown(index, true),
+    gaugresultfalse: (index: number) => setShown(index, false),
+  }
+}
+
+/** The tablet pane of project 41: the legend, the five columns, the cards and the explanations. */
+export function useFivePane(ord: Ref<number | string>) {
+  const report = useLoad(() => getProjectReport(measureBase(), ord.value, FIVE_PROJECT).then((reply) => reply.data), {
+    isEmpty: (value: ProjectReport | null) => !value,
+  })
+  const items = computed(() => (report.data.value ? itemsOf(report.data.value) : fivePlaceholders()))
+  const range = computed(() => (Array.isArray(report.data.value?.range) ? report.data.value.range.slice(0, 4) : []))
+  const cards = computed(() => withLooks(items.value))
+  // The columns rely on positions 0 to 4; a short reply leaves a column without a value.
+  const columns = computed(() =>
+    FIVE_ITEMS.map((entry, position) => {
+      const item = items.value[position]
+      return { ...entry, position, item, look: fiveLook(item?.degree, position) }
+    }),
+  )
+  const legend = computed(() => range.value.map((name, degree) => ({ name, colour: fiveLook(degree, 0).tablet })))
+  return { report, cards, columns, legend, load: () => report.load() }
+}

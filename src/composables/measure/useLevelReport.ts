@@ -1,0 +1,41 @@
+import { computed, type Ref } from 'vue'
+import { getProjectItems, getProjectReport } from '@/api/measure'
+import type { IndicatorResult, ProjectReport } from '@/api/types/measure'
+import { useLoad } from '@/support/ui/load'
+import { levelColour, normalShare } from './levelReport'
+import { measureBase } from './measureServer'
+import { levelScatterOption } from './reportCharts'
+import { useReportLoad, type ReportQuery } from './useReportPage'
+
+/** The project the low, normal and high report shows on the tablet. */
+export const LEVEL_PROJECT = 40
+
+const itemsOf = (reply: Partial<ProjectReport> | null | undefined): IndicatorResult[] => (Array.isArray(reply?.resultinfo) ? reply.resultinfo : [])
+
+/** The items in reply order with their table colour. */
+const tableRows = (list: readonly IndicatorResult[]) => list.map((row) => ({ ...row, colour: levelColour(row.degree) }))
+
+/** The phone report of project 40: the share of normal items, the three-column chart and the table. */
+export function useLevelReport() {
+  const { ord, id, title, header, report, open } = useReportLoad((ordOf, idOf) => getProjectItems(measureBase(), ordOf, idOf).then((reply) => reply.data))
+
+  async function onLoad(query: ReportQuery): Promise<void> {
+    if (open(query)) await report.load()
+  }
+
+  const items = computed(() => itemsOf(report.data.value))
+  const rows = computed(() => tableRows(items.value))
+  const share = computed(() => normalShare(items.value))
+  const scatter = computed(() => levelScatterOption(items.value))
+
+  return { ord, id, title, header, report, rows, share, scatter, onLoad, load: () => report.load() }
+}
+
+/** The tablet pane of project 40: the table and the explanations, loaded when it is created. */
+export function useLevelPane(ord: Ref<number | string>) {
+  const report = useLoad(() => getProjectReport(measureBase(), ord.value, LEVEL_PROJECT).then((reply) => reply.data), {
+    isEmpty: (value: ProjectReport | null) => !value,
+  })
+  const rows = computed(() => itemsOf(report.data.value))
+  return { report, rows, load: () => report.load() }
+}
