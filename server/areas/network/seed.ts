@@ -1,4 +1,5 @@
 import type { McnRow, MemberRow, OpenedShop } from '@/api/types/network'
+import { seedDuvra, type DuvraState } from './duvraSeed'
 
 export interface StoredCompany {
   ownerId: number
@@ -29,6 +30,8 @@ export interface NetworkState {
   managers: Membership[]
   shops: StoredShop[]
   nextShop: number
+  /** The MCN platform's institutions, brokers and signings. */
+  duvra: DuvraState
 }
 
 const COMPANY = '北岸运营公司'
@@ -104,5 +107,6 @@ export function seedNetwork(origin: string): NetworkState {
       shop(4, 952, '南城烧烤'),
     ],
     nextShop: 800,
+    duvra: seedDuvra(origin),
   }
 }
