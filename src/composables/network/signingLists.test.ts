@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CreatorEntry } from '@/api/types/creator'
 import { deferred } from '../../../tests/fakes/deferred'
 import { useCreatorChoice } from './useCreatorChoice'
+import { useBrokerAnchors } from './useBrokerAnchors'
 import { useSigningRecords } from './useSigningRecords'
+import { useSigningTime } from './useSigningTime'
 
-vi.mock('@/api/mcnWork', () => ({ searchCreators: vi.fn(), getSigningRecords: vi.fn() }))
+vi.mock('@/api/mcnWork', () => ({ searchCreators: vi.fn(), getSigningRecords: vi.fn(), getSignedAnchors: vi.fn(), sendSigning: vi.fn() }))
 vi.mock('@/api/user', () => ({ getUserInfo: vi.fn() }))
-vi.mock('@/support/nav', () => ({ to: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/support/nav', () => ({ to: vi.fn(() => Promise.resolve(true)), back: vi.fn(() => Promise.resolve(true)) }))
 const api = vi.mocked(await import('@/api/mcnWork'))
 const user = vi.mocked(await import('@/api/user'))
 const nav = vi.mocked(await import('@/support/nav'))
@@ -18,8 +20,7 @@ const toasts = () => vi.mocked(uni.showToast).mock.calls.map(([options]) => opti
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {
-  api.searchCreators.mockReset()
-  api.getSigningRecords.mockReset()
+  for (const fn of Object.values(api)) fn.mockReset()
   nav.to.mockClear()
   vi.mocked(uni.showToast).mockClear()
 })
@@ -94,5 +95,76 @@ describe('the signing records', () => {
     await flush()
     expect(api.getSigningRecords).toHaveBeenLastCalledWith({ type: 2, status: '3', page: 1 })
     expect(r.list.items.value.map((row) => row.id)).toEqual([3])
+  })
+})
+
+describe('the broker’s anchors', () => {
+  it('shows the reply of the newest search text only', async () => {
+    user.getUserInfo.mockResolvedValue(reply({ id: 17, user_id: 16 }))
+    api.getSignedAnchors.mockResolvedValueOnce(page([{ id: 1, shopname: '全部' }]))
+    const b = useBrokerAnchors()
+    await b.open()
+    expect(api.getSignedAnchors).toHaveBeenLastCalledWith({ broker_id: 17, page: 1, service_id: '', shopname: '' })
+    const slow = deferred<never>()
+    api.getSignedAnchors.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(page([{ id: 3, shopname: '健康达人3' }]))
+    void b.setSearch('健')
+    await b.setSearch('健康')
+    slow.resolve(page([{ id: 2, shopname: '迟到' }]))
+    await flush()
+    expect(b.list.items.value.map((row) => row.shopname)).toEqual(['健康达人3'])
+  })
+})
+
+describe('sending an invitation', () => {
+  const answer = (confirm: boolean) => vi.mocked(uni.showModal).mockImplementationOnce((options) => options?.success?.({ confirm, cancel: !confirm } as never))
+
+  beforeEach(() => {
+    vi.mocked(uni.showModal).mockReset()
+    vi.mocked(nav.back).mockClear()
+  })
+
+  it('needs a day, asks once, sends once and goes back 2000 ms later', async () => {
+    vi.useFakeTimers()
+    const t = useSigningTime()
+    expect(t.take('500', '健康达人1')).toBe(true)
+    await t.send()
+    expect(uni.showModal).not.toHaveBeenCalled()
+    t.chooseDay('2030-1-2')
+    api.sendSigning.mockResolvedValue(reply({}))
+    answer(true)
+    await Promise.all([t.send(), t.send()])
+    expect(api.sendSigning).toHaveBeenCalledTimes(1)
+    expect(api.sendSigning).toHaveBeenCalledWith({ auth_id: 500, auth_name: '健康达人1', expires_time: '2030-1-2' })
+    expect(toasts()).toContain('邀请已发送')
+    await t.send()
+    expect(api.sendSigning).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(1999)
+    expect(nav.back).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(nav.back).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+  })
+
+  it('keeps the day after a failure and can send again; a page left does not go back', async () => {
+    vi.useFakeTimers()
+    const t = useSigningTime()
+    t.take('500', '健康达人1')
+    t.chooseDay('2030-1-2')
+    api.sendSigning.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(reply({ msg: '已发送' }))
+    answer(true)
+    await t.send()
+    expect(t.expires.value).toBe('2030-1-2')
+    expect(t.sent.value).toBe(false)
+    answer(true)
+    await t.send()
+    expect(toasts()).toContain('已发送')
+    t.leave()
+    vi.advanceTimersByTime(2000)
+    expect(nav.back).not.toHaveBeenCalled()
+    vi.useRealTimers()
+  })
+
+  it('refuses a link without its creator', () => {
+    expect(useSigningTime().take('', '')).toBe(false)
   })
 })

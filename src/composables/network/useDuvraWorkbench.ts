@@ -30,6 +30,7 @@ export function useDuvraWorkbench(measure: () => Promise<MenuHeights | null>) {
   const { scrollTop, centre } = useMenuCentre(measure)
   let serviceId: number | '' = ''
   let tabTicket = 0
+  let asking = false
 
   const brokers = usePagedList<McnBroker>((page) => getMcnBrokers({ type: readStorage(STORAGE_KEYS.mcnInfoType) ?? '', page }), { ended: END_RULES.lastPage })
   const anchors = usePagedList<SignedAnchor>((page) => asAnchorList(getSignedAnchors({ broker_id: filter.value, service_id: serviceId, page, shopname: '' })), { ended: END_RULES.lastPage })
@@ -115,7 +116,10 @@ export function useDuvraWorkbench(measure: () => Promise<MenuHeights | null>) {
   }
 
   async function remove(row: McnBroker): Promise<void> {
-    if (busy.value || !(await confirmModal('提示', '确定清退此经纪人吗'))) return
+    if (busy.value || asking) return
+    asking = true
+    const confirmed = await confirmModal('提示', '确定清退此经纪人吗').finally(() => (asking = false))
+    if (!confirmed) return
     await run(async () => {
       const reply = await removeMcnBroker({ mobile: row.mobile })
       if (reply.data !== null && reply.data !== undefined) brokers.items.value = brokers.items.value.filter((item) => item.id !== row.id)
