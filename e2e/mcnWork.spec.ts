@@ -186,6 +186,8 @@ test.describe('signing a creator', () => {
     await modalButton(page, '确定').tap()
     await expect(toast(page, '邀请已发送，等待主播同意')).toBeVisible()
     expect(await server.requests('/service/service/signingAuth')).toHaveLength(2)
+    // Opened alone, it lands on the contract page.
+    await expect(page).toHaveURL(/pages\/mcnservice\/contract/, { timeout: 5000 })
   })
 
   test('a deep link without its creator says so', async ({ page, server }) => {

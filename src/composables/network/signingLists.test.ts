@@ -8,7 +8,7 @@ import { useSigningTime } from './useSigningTime'
 
 vi.mock('@/api/mcnWork', () => ({ searchCreators: vi.fn(), getSigningRecords: vi.fn(), getSignedAnchors: vi.fn(), sendSigning: vi.fn() }))
 vi.mock('@/api/user', () => ({ getUserInfo: vi.fn() }))
-vi.mock('@/support/nav', () => ({ to: vi.fn(() => Promise.resolve(true)), back: vi.fn(() => Promise.resolve(true)) }))
+vi.mock('@/support/nav', () => ({ to: vi.fn(() => Promise.resolve(true)), back: vi.fn(() => Promise.resolve(true)), replace: vi.fn(() => Promise.resolve(true)), stackDepth: vi.fn(() => 2) }))
 const api = vi.mocked(await import('@/api/mcnWork'))
 const user = vi.mocked(await import('@/api/user'))
 const nav = vi.mocked(await import('@/support/nav'))
@@ -142,6 +142,21 @@ describe('sending an invitation', () => {
     expect(nav.back).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(nav.back).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+  })
+
+  it('opened alone, lands on the contract page after sending', async () => {
+    vi.useFakeTimers()
+    vi.mocked(nav.stackDepth).mockReturnValueOnce(1)
+    const t = useSigningTime()
+    t.take('500', '健康达人1')
+    t.chooseDay('2030-1-2')
+    api.sendSigning.mockResolvedValue(reply({ msg: '已发送' }))
+    answer(true)
+    await t.send()
+    vi.advanceTimersByTime(2000)
+    expect(nav.replace).toHaveBeenCalledWith('/pages/mcnservice/contract')
+    expect(nav.back).not.toHaveBeenCalled()
     vi.useRealTimers()
   })
 

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { sendSigning } from '@/api/mcnWork'
 import { calendarStart } from '@/composables/creator/promotion'
 import { kestshop } from '@/support/kestshop'
-import { back } from '@/support/nav'
+import { back, replace, stackDepth } from '@/support/nav'
 import { useSubmit } from '@/support/ui/submit'
 import { confirmModal } from '@/support/ui/modal'
 
@@ -42,7 +42,9 @@ export function useSigningTime() {
       sent.value = true
       kestshop.msg(reply.data?.msg || SENT_TEXT)
       setTimeout(() => {
-        if (!left) void back()
+        if (left) return
+        // Opened alone (a reload, a link): the contract page rather than whatever tab back() finds.
+        void (stackDepth() > 1 ? back() : replace('/pages/mcnservice/contract'))
       }, AFTER_SENT_MS)
     })
   }
