@@ -15,6 +15,8 @@ export interface StoredInvitation extends SigningInvitation {
   serviceId: number
   status: 1 | 2 | 3
   refuse: string
+  /** When the creator answered, Unix seconds. */
+  updatetime?: number | null
 }
 
 const YEAR_SECONDS = 365 * 86400
@@ -68,12 +70,15 @@ export function advertRoutes(api: FastifyInstance, ctx: Context): void {
       if (Array.from(refuse).length > 200) return fail('原因不能超过200字')
       invitation.status = 3
       invitation.refuse = refuse
+      invitation.updatetime = nowSeconds()
       return ok(null, '回复成功')
     }
     if (status !== 2) return fail('状态不正确')
     if (Number(record.service_id) > 0) return fail('您已签约机构')
     invitation.status = 2
-    invitation.expires_time = nowSeconds() + YEAR_SECONDS
+    // An invitation that named its last day keeps it.
+    invitation.expires_time ??= nowSeconds() + YEAR_SECONDS
+    invitation.updatetime = nowSeconds()
     storeRecord(ctx.state, user, { ...record, service_id: invitation.serviceId })
     return ok(null, '签约成功')
   })

@@ -8,6 +8,7 @@ import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import { accountNumber } from '../../core/profiles'
+import { SIGNED_CREATORS } from '../network/duvraSeed'
 import { moveBalance } from '../wallet/ledger'
 import type { State } from '../../core/state'
 
@@ -69,7 +70,7 @@ export function creatorsOf(state: State): CreatorEntry[] {
 export const seedCreators = (origin: string): CreatorEntry[] =>
   Array.from({ length: 14 }, (_, index) => {
     const level = (index % 8) + 1
-    return { id: 500 + index, avatar: `${origin}/media/poster${String((index % 12) + 1).padStart(2, '0')}.jpg`, shopname: `健康达人${index + 1}`, fans: [800, 12345, 2500, 99999, 10000, 9999][index % 6], user_no: String(200000 + index), level: LEVEL_NAMES[level - 1], level_num: level, service_id: 0 }
+    return { id: 500 + index, avatar: `${origin}/media/poster${String((index % 12) + 1).padStart(2, '0')}.jpg`, shopname: `健康达人${index + 1}`, fans: [800, 12345, 2500, 99999, 10000, 9999][index % 6], user_no: String(200000 + index), level: LEVEL_NAMES[level - 1], level_num: level, service_id: SIGNED_CREATORS[500 + index] ?? 0 }
   })
 
 const LIVE_ROOM_CREATOR: CreatorEntry = { id: 0, avatar: '', shopname: '直播间', fans: 0, user_no: '', level: '', level_num: 1, service_id: 0 }

@@ -1,15 +1,17 @@
 import { defineArea } from '../../core/area'
 import { applyRoutes, applyTestRoutes, contractUploadRoute } from './apply'
+import { duvraRoutes } from './duvra'
 import { networkRoutes } from './routes'
 import { seedNetwork } from './seed'
 
-/** The service network: operating companies, their institutions, brokers, managers and the shops they open. */
+/** The service network (operating companies, institutions, brokers, managers, the shops they open) and the MCN platform. */
 export const network = defineArea({
   name: 'network',
   seed: seedNetwork,
   api: (api, ctx) => {
     networkRoutes(api, ctx)
     applyRoutes(api, ctx)
+    duvraRoutes(api, ctx)
   },
   open: contractUploadRoute,
   test: applyTestRoutes,

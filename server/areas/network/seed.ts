@@ -1,5 +1,6 @@
 import type { McnRow, MemberRow, OpenedShop } from '@/api/types/network'
 import { seedApply, type ApplyState } from './apply'
+import { seedDuvra, type DuvraState } from './duvraSeed'
 
 export interface StoredCompany {
   /** The id the company list gives. */
@@ -34,6 +35,8 @@ export interface NetworkState {
   nextShop: number
   /** Provider and platform applications. */
   apply: ApplyState
+  /** The MCN platform's institutions, brokers and signings. */
+  duvra: DuvraState
 }
 
 const COMPANY = '北岸运营公司'
@@ -110,5 +113,6 @@ export function seedNetwork(origin: string): NetworkState {
     ],
     nextShop: 800,
     apply: seedApply(),
+    duvra: seedDuvra(origin),
   }
 }

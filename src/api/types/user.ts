@@ -171,6 +171,9 @@ export interface ServiceRecord {
   company?: string | null
   /** The user who owns the institution. */
   user_id?: number
+  /** The MCN platform's institution type, 1 or 2. */
+  type?: Flag
+  refuse?: string | null
 }
 
 /** The full profile of POST "/user/userInfo"; flags arrive as texts or numbers. */
@@ -231,6 +234,10 @@ export interface UserProfile {
   username?: string
   level?: number
   score?: number
+  /** An MCN platform broker's institution owner; 0 for everyone else. */
+  user_id?: Flag
+  /** The MCN platform broker's heading. */
+  service?: string | null
 }
 
 /** The find profile of "/kestshop/find/user/userInfo"; the user centre reads the counts. */

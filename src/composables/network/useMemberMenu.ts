@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, type ComponentInternalInstance, type Ref } from 'vue'
 import type { PagedList } from '@/api/types/envelope'
 import type { OpenedShop } from '@/api/types/network'
 import { getOpenedShops, type ShopListQuery } from '@/api/network'
@@ -24,6 +24,40 @@ export function centreOffset(index: number, heights: MenuHeights): number {
   return Math.max(0, index * heights.item + heights.item / 2 - heights.menu / 2)
 }
 
+/** Measures a `kest-member-menu` of the page: its height and one entry's, or null before it is drawn. */
+export function measureMenu(instance: ComponentInternalInstance | null): () => Promise<MenuHeights | null> {
+  return () =>
+    new Promise((resolve) => {
+      uni
+        .createSelectorQuery()
+        .in(instance?.proxy)
+        .selectAll('.kest-member-menu, .kest-member-menu__item')
+        .boundingClientRect((rects) => {
+          const list = Array.isArray(rects) ? rects : []
+          const [menuRect, itemRect] = list
+          resolve(menuRect?.height && itemRect?.height ? { menu: menuRect.height, item: itemRect.height } : null)
+        })
+        .exec()
+    })
+}
+
+/** Keeps a chosen menu entry in the menu's middle; the heights are measured on the first choice and kept. */
+export function useMenuCentre(measure: () => Promise<MenuHeights | null>) {
+  const scrollTop = ref(0)
+  let heights: MenuHeights | null = null
+
+  /** Scrolls to entry `index` unless `still` says the choice has moved on meanwhile. */
+  async function centre(index: number, still: () => boolean): Promise<void> {
+    if (!heights) {
+      const measured = await measure()
+      if (measured && measured.menu > 0 && measured.item > 0) heights = measured
+    }
+    if (heights && still()) scrollTop.value = centreOffset(index, heights)
+  }
+
+  return { scrollTop, centre }
+}
+
 type ShopLoader = (query: ShopListQuery) => Promise<RequestResult<PagedList<OpenedShop> | null>>
 
 /**
@@ -35,10 +69,9 @@ export function useMemberMenu<T>(options: { measure: () => Promise<MenuHeights |
   let source: MemberSource<T> | null = null
   const list = usePagedList<T>((page) => (source ? source.page(page) : Promise.reject(new Error('no tab'))), { ended: END_RULES.either })
   const current = ref(0)
-  const scrollTop = ref(0)
+  const { scrollTop, centre } = useMenuCentre(options.measure)
   const shops = shallowRef<OpenedShop[]>([]) as Ref<OpenedShop[]>
   const shopNum = ref(0)
-  let heights: MenuHeights | null = null
   let shopTicket = 0
 
   async function showShops(query: Omit<ShopListQuery, 'verify'>): Promise<void> {
@@ -95,11 +128,7 @@ export function useMemberMenu<T>(options: { measure: () => Promise<MenuHeights |
     if (row === undefined) return
     current.value = index
     void showShops(source.shopsOf(row))
-    if (!heights) {
-      const measured = await options.measure()
-      if (measured && measured.menu > 0 && measured.item > 0) heights = measured
-    }
-    if (heights && current.value === index) scrollTop.value = centreOffset(index, heights)
+    await centre(index, () => current.value === index)
   }
 
   /** Takes a row off the menu (after a revocation) and selects the first one left. */

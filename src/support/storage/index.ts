@@ -41,6 +41,8 @@ export interface StorageSchema {
   'kestshop:counsel': CounselState
   /** A goods' purchase agreement (HTML), left by "buy now" for order confirmation, which takes it once. */
   _tmp_buy_agreement: string
+  /** The MCN institution's type code (1 or 2), kept by its workbench for the broker list. */
+  infoType: number | string
 }
 
 export const CHAT_CACHE_PREFIX = 'kestchat:message_'
@@ -92,6 +94,7 @@ export const STORAGE_KEYS = {
   searchHistory: 'search:history',
   counsel: 'kestshop:counsel',
   buyAgreement: '_tmp_buy_agreement',
+  mcnInfoType: 'infoType',
 } as const satisfies Record<string, StorageKey>
 
 /** Every entry of the consultation cache is kept under this prefix and the entry's name. */
