@@ -54,7 +54,8 @@ export async function enterVideoOrSay(orderId: number): Promise<void> {
   try {
     await enterVideoRoom(orderId)
   } catch (err) {
-    kestshop.msg(messageOf(err))
+    // A refused reply throws its words; a failed request has been reported by the client already.
+    if (err instanceof Error && err.message) kestshop.msg(err.message)
   }
 }
 
