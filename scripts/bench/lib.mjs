@@ -88,10 +88,11 @@ export async function signIn(page, post, { account = '13800000000', statis = fal
 }
 
 /**
- * The reference: a uni-app of one page (`template`, a Vue template), built with the same tool
- * chain into dist/h5-<port>/bare, where the stand-in serves it as /bare/index.html.
+ * The reference: a uni-app of one page (`template`, a Vue template, and an optional `script`
+ * block), built with the same tool chain into dist/h5-<port>/bare, where the stand-in serves it
+ * as /bare/index.html.
  */
-export function buildBare(port, template) {
+export function buildBare(port, template, script = '') {
   const root = resolve('.')
   const dir = mkdtempSync(join(tmpdir(), 'bare-uni-'))
   try {
@@ -101,7 +102,7 @@ export function buildBare(port, template) {
     writeFileSync(join(dir, 'vite.config.ts'), "import { defineConfig } from 'vite'\nimport plugin from '@dcloudio/vite-plugin-uni'\nconst uni = plugin.default ?? plugin\nexport default defineConfig({ plugins: [uni()] })\n")
     writeFileSync(join(dir, 'src/main.ts'), "import { createSSRApp } from 'vue'\nimport App from './App.vue'\nexport function createApp() { return { app: createSSRApp(App) } }\n")
     writeFileSync(join(dir, 'src/App.vue'), '<script lang="ts">\nexport default {}\n</script>\n')
-    writeFileSync(join(dir, 'src/pages/index.vue'), `<template>${template}</template>\n`)
+    writeFileSync(join(dir, 'src/pages/index.vue'), `<template>${template}</template>\n${script}`)
     writeFileSync(join(dir, 'src/pages.json'), JSON.stringify({ pages: [{ path: 'pages/index', style: { navigationStyle: 'custom' } }], globalStyle: {} }))
     writeFileSync(join(dir, 'src/manifest.json'), JSON.stringify({ name: 'bare', appid: '', versionName: '1.0.0', versionCode: '100', vueVersion: '3', h5: { router: { mode: 'hash', base: './' } }, uniStatistics: { enable: false } }))
     const out = join(root, `dist/h5-${port}/bare`)

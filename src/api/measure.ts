@@ -99,3 +99,6 @@ export const getSpineReport = (miniUrl: string, ord: number | string, project_id
 
 export const getConstitution = (miniUrl: string, ord: number | string, project_id: number | string) =>
   measureGet<ConstitutionResult>(miniUrl, '/api/Heskar/getFinessResultinfo', { ord, project_id })
+
+/** The tablet hub's projects and record; the same reply as the phone hub's, from its own path. */
+export const getTabletHub = (miniUrl: string, ord: number | string) => measureGet<RecordHub>(miniUrl, '/api/tarvo/getCheckResultinfo', { ord })

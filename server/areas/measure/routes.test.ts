@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import type { BoundInstrument, MeasurementRecord, OverallTable, ProjectReport, PtFigure, SubjectPage } from '@/api/types/measure'
+import type { BoundInstrument, MeasurementRecord, OverallTable, ProjectReport, PtFigure, RecordHub, SubjectPage } from '@/api/types/measure'
 import { apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
 import { MEASURE_BASE } from './routes'
 import { BOUND_MAC, OPERATOR } from './seed'
@@ -87,6 +87,13 @@ describe('reports', () => {
     expect(five.data.resultinfo).toHaveLength(5)
     expect(five.data.range).toHaveLength(4)
     expect((await get(path, { ord: 1, project_id: 41 })).code).toBe(0)
+  })
+
+  it.each(['/api/norlo/getCheckResultnewinfo', '/api/tarvo/getCheckResultinfo'])('%s answers a record with its hub projects and refuses an unknown one', async (path) => {
+    const hub = await get<RecordHub>(path, { ord: 8801 })
+    expect(hub.data.userinfo).toMatchObject({ ord: 8801, ratio: 77 })
+    expect(hub.data.projectinfo.map((project) => project.id)).toEqual([0, 7, 12, 40, 41, 23])
+    expect(await get(path, { ord: 1 })).toMatchObject({ code: 0, msg: '记录不存在' })
   })
 
   it('answers the overall table with the record and a block per generic hub project', async () => {

@@ -148,12 +148,15 @@ export function measureRoutes(app: FastifyInstance, ctx: Context): void {
     return ok<MeasurementRecord[]>(structuredClone(slice().records.filter((record) => String(record.user_ord) === ord)))
   })
 
-  get('/api/norlo/getCheckResultnewinfo', (query) => {
+  const hubOf = (query: Fields) => {
     const ord = text(query, 'ord')
     const record = slice().records.find((item) => String(item.ord) === ord)
     if (!record) return fail('记录不存在')
     return ok<RecordHub>({ projectinfo: structuredClone(slice().projects.get(ord) ?? []), userinfo: structuredClone(record) })
-  })
+  }
+  get('/api/norlo/getCheckResultnewinfo', hubOf)
+  // The tablet hub asks the same of its own path.
+  get('/api/tarvo/getCheckResultinfo', hubOf)
 
   const recordOf = (query: Fields) => slice().records.find((item) => String(item.ord) === text(query, 'ord'))
 

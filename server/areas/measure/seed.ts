@@ -29,8 +29,8 @@ const GIVEN = ['伟', '芳', '娜', '敏', '静', '强', '磊', '洋', '艳', '�
 /** The hub's projects: body composition first, then the generic and the two own-report kinds. */
 export const HUB_PROJECTS: readonly MeasurementProject[] = [
   { id: 0, title: '人体成分', intro: '构成人体的脂肪组织', num: 0, new_image: '/uploads/norlo/project0.png' },
-  { id: 7, title: '神经系统', intro: '大脑对内外环境信息', num: 2 },
-  { id: 12, title: '心脑血管', intro: '血管弹性与供血', num: 1, new_image: 'https://img.example.test/p12.png' },
+  { id: 7, title: '神经系统', intro: '大脑对内外环境信息', num: 2, image: '/uploads/norlo/pad7.png' },
+  { id: 12, title: '心脑血管', intro: '血管弹性与供血', num: 1, new_image: 'https://img.example.test/p12.png', image: 'https://img.example.test/pad12.png' },
   { id: 40, title: '微量元素', intro: '低、正常与偏高项目' },
   { id: 41, title: '五项评估', intro: '五个方面的程度', num: 0 },
   { id: 23, title: '呼吸系统 & 肺功能', intro: '' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bmiDegree, bmiName, bodyFatDegree, bodyFatName, bodyView, gradeIcon, scoreGrade, standardWeightRange } from './bodyRules'
+import { bmiDegree, bmiName, bodyFatDegree, bodyFatName, bodyView, gradeIcon, scoreGrade, standardWeightRange, tabletBodyLines, tabletDegreeLook } from './bodyRules'
 
 describe('score grade (unrounded)', () => {
   it.each([
@@ -80,5 +80,51 @@ describe('names, range and view', () => {
     [3, false, '/static/images/norlo/icons0.png'],
   ])('grade %i with a name %s shows %s', (grade, named, icon) => {
     expect(gradeIcon(grade, named)).toBe(icon)
+  })
+})
+
+describe('tablet value line', () => {
+  it.each([
+    [-1, true, '偏瘦', '#F04444'],
+    [-1, false, '偏低', '#F04444'],
+    [0, true, '正常', '#03C389'],
+    [1, true, '轻度肥胖', '#46A5D2'],
+    [2, false, '中度偏高', '#FF8901'],
+    [3, true, '重度肥胖', '#F04444'],
+    [null, false, '重度偏高', '#F04444'],
+    [7, false, '重度偏高', '#F04444'],
+  ] as const)('degree %s (BMI %s) reads %s in %s', (degree, bmi, name, colour) => {
+    expect(tabletDegreeLook(degree, bmi)).toEqual({ name, colour })
+  })
+
+  const ITEMS = [
+    { id: 1, title: '身体得分', explains: 'a' },
+    { id: 2, title: 'BMI', explains: 'b' },
+    { id: 3, title: '体脂率', explains: 'c' },
+  ]
+
+  it('grades BMI and body fat by sex, puts % after body fat and lists both sexes in each range table', () => {
+    const lines = tabletBodyLines(ITEMS, [89.6, 172, 60, 24.1, 20], '男')
+    expect(lines.map(({ title, value, name }) => [title, value, name])).toEqual([
+      ['BMI', '24.1', '轻度肥胖'],
+      ['体脂率', '20%', '轻度偏高'],
+    ])
+    expect(lines.map((line) => line.normal.map((row) => row.crowd))).toEqual([['男', '女'], ['男', '女']])
+    expect(tabletBodyLines(ITEMS, [89.6, 172, 60, 24.1, 20], '女').map((line) => line.name)).toEqual(['轻度肥胖', '正常'])
+  })
+
+  // Phone and tablet must agree on a body fat in the band the table leaves without a degree.
+  it.each([
+    ['男', 5, undefined, '偏低'],
+    ['男', 9.9, undefined, '偏低'],
+    ['女', 13, undefined, '偏低'],
+    ['女', 19.9, undefined, '偏低'],
+    ['男', 7, 1, '轻度偏高'],
+    ['女', 15, '0', '正常'],
+  ])('%s at %s%% with the server\'s %j reads %s on phone and tablet', (sex, fat, sent, name) => {
+    const items = ITEMS.map((item) => (item.id === 3 ? { ...item, degree: sent } : item))
+    const tablet = tabletBodyLines(items, [80, 170, 60, 21, fat], sex).find((line) => line.id === 3)!
+    expect(bodyFatName(bodyFatDegree(fat, sex, sent))).toBe(name)
+    expect(tablet.name).toBe(name)
   })
 })

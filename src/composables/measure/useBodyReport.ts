@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { getBodyReport } from '@/api/measure'
 import type { BodyItem, BodyReport } from '@/api/types/measure'
 import { useLoad } from '@/support/ui/load'
-import { bmiDegree, bmiName, bodyFatDegree, bodyFatName, bodyView, gradeIcon, scoreGrade, standardWeightRange, type BodyDegree } from './bodyRules'
+import { bmiDegree, bmiName, bodyFatDegree, bodyFatName, bodyView, gradeIcon, scoreGrade, standardWeightRange, tabletBodyLines, type BodyDegree } from './bodyRules'
 import { measureBase } from './measureServer'
 import { useReportHeader } from './useReportPage'
 
@@ -75,5 +75,8 @@ export function useBodyReport() {
     return { ...byView, icon: gradeIcon(grade.value.grade, Boolean(byView.name)) }
   })
 
-  return { title, header, report, score, summary, gauge: computed(() => Math.round(score.value)), onLoad, load: () => report.load() }
+  // The tablet pane always shows the whole report: its items after the score carry their grade.
+  const tabletLines = computed(() => tabletBodyLines(items.value, (report.data.value?.subject_values ?? []).map((entry) => entry?.value), record.value.sex))
+
+  return { title, header, report, score, summary, tabletLines, gauge: computed(() => Math.round(score.value)), onLoad, load: () => report.load() }
 }

@@ -10,8 +10,12 @@ export interface ReportCard extends IndicatorResult {
   gaugresultshow: boolean
 }
 
-/** The phone report of one generic project: its shares, rings, pie and one card per indicator. */
-export function useProjectReport() {
+/**
+ * The report of one generic project: its shares, rings, pie and one card per indicator. The tablet
+ * pane draws its rings and lists in the tablet colours.
+ */
+export function useProjectReport(options: { colours?: 'phone' | 'tablet' } = {}) {
+  const colourOf = (degree: Degree) => (options.colours === 'tablet' ? degreeLook(degree).tablet : degreeLook(degree).colour)
   const cards = ref<ReportCard[]>([])
   const { ord, id, title, header, report, open } = useReportLoad((ordOf, idOf) => getProjectReport(measureBase(), ordOf, idOf).then((reply) => reply.data))
 
@@ -35,8 +39,8 @@ export function useProjectReport() {
     shownDegrees(shares.value).map((degree: Degree) => ({
       degree,
       name: range.value[degree] ?? '',
-      colour: degreeLook(degree).colour,
-      ring: ringOption(shares.value[degree], degreeLook(degree).colour, titles.value[degree]),
+      colour: colourOf(degree),
+      ring: ringOption(shares.value[degree], colourOf(degree), titles.value[degree]),
       rows: cards.value.filter((row) => degreeOf(row.degree) === degree),
     })),
   )

@@ -1,33 +1,21 @@
 import { computed, ref } from 'vue'
 import { getRecordHub } from '@/api/measure'
-import type { MeasurementProject, MeasurementRecord } from '@/api/types/measure'
+import type { MeasurementProject } from '@/api/types/measure'
 import { back, to } from '@/support/nav'
 import { imageBase } from '@/support/kestshop/url'
-import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
-import { useLoad } from '@/support/ui/load'
 import { hubBackground, openProjectReport, projectPicture } from './hubRoutes'
 import { measureBase } from './measureServer'
+import { useHubRecord } from './useHubRecord'
 import { bodyScoreText, daysSince } from './recordRules'
 
 /** The phone detail hub of one record: the stored record at once, then the server's with its projects. */
 export function useRecordHub(now: () => Date = () => new Date()) {
-  const ord = ref('')
-  const record = ref<Partial<MeasurementRecord>>({})
-  const projects = ref<MeasurementProject[]>([])
+  const { ord, record, projects, hub, open } = useHubRecord((recordOrd) => getRecordHub(measureBase(), recordOrd))
   const background = ref<'low' | 'normal'>('normal')
   const days = ref(0)
-  const hub = useLoad(() => getRecordHub(measureBase(), ord.value).then((reply) => reply.data))
 
   async function onLoad(queryOrd: string): Promise<void> {
-    ord.value = queryOrd
-    record.value = readStorage(STORAGE_KEYS.measurementRecord) ?? {}
-    const loaded = await hub.loadIf(Boolean(ord.value), '没有要查看的记录')
-    if (!loaded) return
-    projects.value = Array.isArray(loaded.projectinfo) ? loaded.projectinfo : []
-    if (loaded.userinfo) {
-      record.value = loaded.userinfo
-      writeStorage(STORAGE_KEYS.measurementRecord, loaded.userinfo)
-    }
+    if (!(await open(queryOrd))) return
     background.value = hubBackground(record.value.pg_score)
     days.value = daysSince(record.value.create_time, now())
   }

@@ -1,9 +1,10 @@
 import type { Device } from './types'
-import { platform, runtimeInfo, systemInfo, systemInfoSync } from './shared'
+import { batteryLevel, platform, runtimeInfo, systemInfo, systemInfoSync } from './shared'
 
 export const device: Device = {
   id: () => plus.device.uuid ?? '',
   appVersion: () => plus.runtime.version ?? '',
+  battery: batteryLevel,
   systemInfo,
   systemInfoSync,
   runtimeInfo,

@@ -2,6 +2,7 @@ import manifest from '@/manifest.json'
 import type { Device } from './types'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import type { SystemInfo } from './types'
+import { ok, unavailable, type Outcome } from '../outcome'
 import { platform, runtimeInfo, systemInfo, systemInfoSync } from './shared'
 
 function generateId(): string {
@@ -28,7 +29,24 @@ function pageLoadedAt(): number | '' {
   return entry && entry.loadEventEnd > 0 ? Math.round(performance.timeOrigin + entry.loadEventEnd) : ''
 }
 
+interface BatteryManagerLike {
+  level: number
+}
+
+// The Battery Status API (Chromium only) gives the level from 0 to 1.
+async function battery(): Promise<Outcome<number>> {
+  const read = (navigator as Navigator & { getBattery?: () => Promise<BatteryManagerLike> }).getBattery
+  if (!read) return unavailable()
+  try {
+    const manager = await read.call(navigator)
+    return ok(Math.round(manager.level * 100))
+  } catch {
+    return unavailable()
+  }
+}
+
 export const device: Device = {
+  battery,
   id() {
     const stored = readStorage(STORAGE_KEYS.deviceId)
     if (typeof stored === 'string' && stored) return stored

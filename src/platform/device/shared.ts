@@ -1,3 +1,4 @@
+import { ok, unavailable, type Outcome } from '../outcome'
 import type { RuntimeInfo, SystemInfo } from './types'
 
 export function toSystemInfo(info: Partial<UniApp.GetSystemInfoResult>): SystemInfo {
@@ -42,4 +43,14 @@ export function runtimeInfo(): RuntimeInfo {
   const picked: RuntimeInfo = {}
   for (const key of RUNTIME_KEYS) if (info[key] !== undefined && info[key] !== null) picked[key] = String(info[key])
   return picked
+}
+
+/** The charge level as the runtime reports it. */
+export function batteryLevel(): Promise<Outcome<number>> {
+  return new Promise((resolve) => {
+    uni.getBatteryInfo({
+      success: (info) => resolve(Number.isFinite(Number(info.level)) ? ok(Number(info.level)) : unavailable()),
+      fail: () => resolve(unavailable()),
+    })
+  })
 }

@@ -1,3 +1,5 @@
+import type { Outcome } from '../outcome'
+
 export interface SystemInfo {
   /** Status-bar height in px. */
   statusBarHeight: number
@@ -36,6 +38,8 @@ export interface RuntimeReport {
 }
 
 export interface Device {
+  /** The battery's charge level in per cent; unavailable where the platform does not tell. */
+  battery(): Promise<Outcome<number>>
   /** A stable id of this device (installation). */
   id(): string
   /** The installed app's version name, such as "4.1.3". */
