@@ -1,17 +1,11 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { dialogButton, field, items, mobileInput, openSolvanEntry, pickUser, shops, tab } from './support/network'
 import { pickRegion } from './support/shopForm'
 import { ACCOUNTS, menuEntry, toast } from './support/user'
 
-const tab = (page: Page, label: string) => page.locator('[data-test="workbench-tab"]', { hasText: label })
-const items = (page: Page) => page.locator('[data-test="member-item"]')
-const shops = (page: Page) => page.locator('[data-test="opened-shop"]')
-const mobileInput = (page: Page, name: string) => page.locator(`[data-test="${name}"]`).locator('input')
-const dialogButton = (page: Page, title: string, label: string) => page.locator('.kest-dialog', { hasText: title }).getByText(label, { exact: true })
-
 const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
-const field = (page: Page, name: string) => page.locator(`[data-test="${name}"]`).locator('input, textarea')
 
 async function pick(page: Page, opener: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
@@ -36,20 +30,9 @@ async function fillShop(page: Page): Promise<void> {
   await expect(page.locator('[data-test="licence"]')).toHaveCount(1)
 }
 
-async function chooseOwner(page: Page, mobile: string): Promise<void> {
-  await page.locator('[data-test="owner-row"]').tap()
-  await page.locator('[data-test="picker-search"]').tap()
-  await expect(page.getByText('请搜索')).toBeVisible()
-  await field(page, 'picker-input').fill(mobile)
-  await page.locator('[data-test="picker-search"]').tap()
-  await page.locator('[data-test="picker-row"]').first().tap()
-}
+const chooseOwner = (page: Page, mobile: string) => pickUser(page, 'owner-row', mobile)
 
-async function openWorkbench(page: Page): Promise<void> {
-  await page.goto('/#/pages/user')
-  await menuEntry(page, '渠道代理', 'Solvan工作台').tap()
-  await expect(page).toHaveURL(/pages\/zqservice\/workbench/)
-}
+const openWorkbench = (page: Page) => openSolvanEntry(page, /pages\/zqservice\/workbench/)
 
 test.describe('network entries of the user centre', () => {
   test('a platform institution sees its own entry and not the network one', async ({ page, server }) => {

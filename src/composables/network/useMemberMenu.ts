@@ -114,3 +114,5 @@ export function useMemberMenu<T>(options: { measure: () => Promise<MenuHeights |
 
   return { list, current, scrollTop, shops, shopNum, show, leave, select, selected, remove, showShops, selectFirst, loadMore }
 }
+
+export type MemberMenu<T> = ReturnType<typeof useMemberMenu<T>>

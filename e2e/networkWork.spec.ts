@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './support/fixtures'
+import { dialogButton, items, mobileInput, openSolvanEntry, shops, tab } from './support/network'
+import { ACCOUNTS, setUserProfile, toast } from './support/user'
+
+const modalOk = (page: Page) => page.locator('.uni-modal').getByText('确定', { exact: true })
+
+const openProviderBench = (page: Page) => openSolvanEntry(page, /pages\/zqservice\/mcn_workbench/)
+
+test.describe('service-provider workbench', () => {
+  test('its brokers with their shops, its own shops; adds a broker once and revokes it', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.provider)
+    await openProviderBench(page)
+    await expect(page.locator('[data-test="mcn-name"]')).toHaveText('星河传媒有限公司')
+    await expect(page.locator('[data-test="company-name"]')).toHaveText('公司：北岸运营公司')
+    await expect(page.locator('[data-test="figure"]')).toHaveText(['0', '0', '0', '0', '0', '0'])
+    await expect(items(page)).toHaveText(['林经纪'])
+    await expect(page.locator('[data-test="member-card"]')).not.toContainText('机构：')
+    await expect(shops(page)).toHaveText(['林记水果店铺类型：单店核销版-线下店铺'])
+    await expect(page.locator('[data-test="shop-count"]')).toContainText('1家')
+    const asked = await server.requests('/service/servicecompany/shopList')
+    expect(asked.map((r) => r.body)).toEqual([expect.objectContaining({ type: 4, user_id: 14, verify: 3, shopname: '' })])
+    expect((await server.requests('/service/servicecompany/getBrokerUserList')).map((r) => r.body)).toEqual([expect.objectContaining({ type: 1, page: 1 })])
+
+    await tab(page, '店铺').tap()
+    await expect(shops(page)).toHaveText(['星河面馆店铺类型：单店核销版-线下店铺'])
+    // Adding while the shop tab is shown keeps the institution's shops on screen.
+    await page.locator('[data-test="add-broker"]').tap()
+    await dialogButton(page, '添加经纪人', '确定').tap()
+    await expect(toast(page, '请输入经纪人电话')).toBeVisible()
+    await mobileInput(page, 'broker-mobile').fill(ACCOUNTS.fresh)
+    await dialogButton(page, '添加经纪人', '确定').dblclick()
+    await expect(toast(page, '添加成功')).toBeVisible()
+    expect(await server.requests('/service/servicecompany/brokerUser')).toHaveLength(1)
+    await expect(shops(page)).toHaveText(['星河面馆店铺类型：单店核销版-线下店铺'])
+
+    await tab(page, '经纪人').tap()
+    await expect(items(page)).toHaveText(['新用户', '林经纪'])
+    await page.locator('[data-test="revoke"]').tap()
+    await expect(page.locator('.uni-modal')).toContainText('确定清退此经纪人吗')
+    await modalOk(page).tap()
+    await expect(items(page)).toHaveText(['林经纪'])
+    await expect(shops(page)).toHaveText(['林记水果店铺类型：单店核销版-线下店铺'])
+    expect((await server.requests('/service/servicecompany/delBrokerUser')).map((r) => r.body)).toEqual([expect.objectContaining({ mobile: ACCOUNTS.fresh })])
+
+    await shops(page).first().tap()
+    await expect(page).toHaveURL(/pages\/zqservice\/dkshop_details/)
+  })
+
+  test('a refused or failed addition keeps the number; a failed broker list can be retried', async ({ page, server }) => {
+    await server.fault('/service/servicecompany/getBrokerUserList', 'status', { status: 500, times: 1 })
+    await server.login(page, ACCOUNTS.provider)
+    await openProviderBench(page)
+    await page.getByText('加载失败，点击重试').tap()
+    await expect(items(page)).toHaveText(['林经纪'])
+
+    await page.locator('[data-test="add-broker"]').tap()
+    await mobileInput(page, 'broker-mobile').fill('<b>1</b>😀')
+    await dialogButton(page, '添加经纪人', '确定').tap()
+    await expect(toast(page, '该用户不存在')).toBeVisible()
+    await server.fault('/service/servicecompany/brokerUser', 'status', { status: 500, times: 1 })
+    await mobileInput(page, 'broker-mobile').fill(ACCOUNTS.fresh)
+    await dialogButton(page, '添加经纪人', '确定').tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(mobileInput(page, 'broker-mobile')).toHaveValue(ACCOUNTS.fresh)
+    await dialogButton(page, '添加经纪人', '取消').tap()
+    await expect(items(page)).toHaveText(['林经纪'])
+  })
+
+  test('a reload stays on the workbench; its arrow goes to the user centre', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.provider)
+    await openProviderBench(page)
+    await page.reload()
+    await expect(items(page)).toHaveText(['林经纪'])
+    await page.locator('[data-test="nav-back"]').tap()
+    await expect(page).toHaveURL(/#\/pages\/user$/)
+  })
+
+  test('a deep link without a provider record lists nothing and asks for no brokers', async ({ page, server, request }) => {
+    await setUserProfile(request, ACCOUNTS.provider, { user_company_service: null })
+    await server.login(page, ACCOUNTS.provider)
+    await page.goto('/#/pages/zqservice/mcn_workbench')
+    await expect(page.getByText('暂无列表')).toBeVisible()
+    await expect(page.locator('[data-test="mcn-name"]')).toHaveText('')
+    await expect(page.locator('[data-test="company-name"]')).toHaveCount(0)
+    expect(await server.requests('/service/servicecompany/getBrokerUserList')).toHaveLength(0)
+  })
+
+  test('opens a shop of its own kind', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.provider)
+    await openProviderBench(page)
+    await page.locator('[data-test="open-shop"]').tap()
+    await expect(page).toHaveURL(/pages\/zqservice\/shop\?shopType=1/)
+  })
+})
