@@ -93,3 +93,40 @@ test.describe('service-provider workbench', () => {
     await expect(page).toHaveURL(/pages\/zqservice\/shop\?shopType=1/)
   })
 })
+
+test.describe('broker workbench variant (deep link only)', () => {
+  test('the company’s institutions, each one’s shops twice, adding a broker keeps the list', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.company)
+    await page.goto('/#/pages/zqservice/broker_workbench')
+    await expect(page.locator('.kest-nav-bar')).toContainText('经纪人工作台')
+    await expect(page.locator('[data-test="amount"]')).toHaveText('0.00')
+    await expect(page.locator('[data-test="workbench-tab"]')).toHaveCount(0)
+    await expect(items(page)).toHaveText(['星河传媒', '云帆文化'])
+    await expect(page.locator('[data-test="member-card"]')).not.toContainText('公司：')
+    await expect(shops(page)).toHaveText(['星河面馆店铺名类型：单店核销版', '星河面馆店铺名类型：单店核销版'])
+
+    await items(page).nth(1).tap()
+    await expect(shops(page)).toHaveCount(0)
+    await page.locator('[data-test="add-broker"]').tap()
+    await mobileInput(page, 'broker-mobile').fill(ACCOUNTS.fresh)
+    await dialogButton(page, '添加经纪人', '确定').tap()
+    await expect(toast(page, '添加成功')).toBeVisible()
+    await expect(items(page)).toHaveText(['星河传媒', '云帆文化'])
+    await expect(page.locator('[data-test="member-name"]')).toHaveText('星河传媒有限公司')
+    await expect(shops(page)).toHaveCount(2)
+
+    await page.locator('[data-test="open-shop"]').tap()
+    await expect(page).toHaveURL(/pages\/zqservice\/shop$/)
+    await page.goBack()
+    await page.locator('[data-test="account"]').tap()
+    await expect(page).toHaveURL(/pages\/user\/money\/list/)
+  })
+
+  test('a failed institution list can be retried', async ({ page, server }) => {
+    await server.fault('/service/servicecompany/companyServiceList', 'status', { status: 500, times: 1 })
+    await server.login(page, ACCOUNTS.company)
+    await page.goto('/#/pages/zqservice/broker_workbench')
+    await page.getByText('加载失败，点击重试').tap()
+    await expect(items(page)).toHaveText(['星河传媒', '云帆文化'])
+  })
+})
