@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 import { dialogButton, items, mobileInput, openSolvanEntry, shops, tab } from './support/network'
-import { ACCOUNTS, setUserProfile, toast } from './support/user'
+import { ACCOUNTS, menuEntry, setUserProfile, toast } from './support/user'
 
 const modalOk = (page: Page) => page.locator('.uni-modal').getByText('确定', { exact: true })
 
@@ -128,5 +128,83 @@ test.describe('broker workbench variant (deep link only)', () => {
     await page.goto('/#/pages/zqservice/broker_workbench')
     await page.getByText('加载失败，点击重试').tap()
     await expect(items(page)).toHaveText(['星河传媒', '云帆文化'])
+  })
+})
+
+test.describe('channel dealers and their orders', () => {
+  const rows = (page: Page) => page.locator('[data-test="dealer-row"]')
+
+  test('from the user centre: dealers with their totals, one dealer’s orders, adding one more', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.channelDealer)
+    await page.goto('/#/pages/user')
+    await menuEntry(page, '渠道代理', '渠道清单').tap()
+    await expect(page).toHaveURL(/pages\/zqservice\/channel_list/)
+    await expect(page.locator('[data-test="dealer-count"]')).toHaveText('2')
+    await expect(page.locator('[data-test="order-total"]')).toHaveText('14')
+    await expect(rows(page).nth(0)).toHaveText(/^第二用户1380000000112\d{4}-\d{2}-\d{2}$/)
+    await expect(rows(page).nth(1)).toHaveText('测试用户138000000002后台开通')
+
+    await rows(page).nth(1).tap()
+    await expect(page).toHaveURL(/pages\/zqservice\/order_list\?id=1/)
+    const cards = page.locator('[data-test="dealer-order"]')
+    await expect(cards).toHaveCount(2)
+    await expect(cards.nth(0)).toContainText('订单号:SZY2026000020')
+    await expect(cards.nth(0)).toContainText('渠道商：测试用户')
+    await expect(cards.nth(0)).toContainText('购买者：检测终端')
+    await expect(cards.nth(0)).toContainText('￥3680.00')
+    await expect(cards.nth(0)).toContainText(/支付时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+    await expect(cards.nth(0).locator('[data-test="order-remark"]')).toHaveText('备注：门店自提')
+    await expect(cards.nth(1).locator('[data-test="order-remark"]')).toHaveCount(0)
+    await page.reload()
+    await expect(cards).toHaveCount(2)
+    await page.goBack()
+
+    await page.locator('[data-test="add-dealer"]').tap()
+    await dialogButton(page, '添加渠道商', '确定').tap()
+    await expect(toast(page, '请输入渠道商电话')).toBeVisible()
+    await mobileInput(page, 'dealer-mobile').fill(ACCOUNTS.fresh)
+    await dialogButton(page, '添加渠道商', '确定').dblclick()
+    await expect(toast(page, '添加成功')).toBeVisible()
+    expect(await server.requests('/instrument/instrument/setInstrumentAuth')).toHaveLength(1)
+    await expect(page.locator('[data-test="dealer-count"]')).toHaveText('3')
+    await expect(rows(page).nth(2)).toContainText('新用户13800000002')
+    await rows(page).nth(2).tap()
+    await expect(page.getByText('暂无订单明细')).toBeVisible()
+  })
+
+  test('a refused or failed addition keeps the number; failed lists can be retried', async ({ page, server }) => {
+    await server.fault('/instrument/instrument/getCompanyInstrumentUser', 'status', { status: 500, times: 1 })
+    await server.login(page, ACCOUNTS.channelDealer)
+    await page.goto('/#/pages/zqservice/channel_list')
+    await expect(page.locator('[data-test="order-total"]')).toHaveText('0')
+    await expect(page.locator('[data-test="dealer-count"]')).toHaveText('')
+    await page.getByText('加载失败，点击重试').tap()
+    await expect(rows(page)).toHaveCount(2)
+
+    await page.locator('[data-test="add-dealer"]').tap()
+    await mobileInput(page, 'dealer-mobile').fill('13912345678')
+    await dialogButton(page, '添加渠道商', '确定').tap()
+    await expect(toast(page, '该用户不存在')).toBeVisible()
+    await server.fault('/instrument/instrument/setInstrumentAuth', 'status', { status: 500, times: 1 })
+    await mobileInput(page, 'dealer-mobile').fill(ACCOUNTS.fresh)
+    await dialogButton(page, '添加渠道商', '确定').tap()
+    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+    await expect(mobileInput(page, 'dealer-mobile')).toHaveValue(ACCOUNTS.fresh)
+    await expect(rows(page)).toHaveCount(2)
+
+    await server.fault('/instrument/instrument/getCompanyInstrumentOrder', 'status', { status: 500, times: 1 })
+    await page.goto('/#/pages/zqservice/order_list?id=1')
+    await page.getByText('加载失败，点击重试').tap()
+    await expect(page.locator('[data-test="dealer-order"]')).toHaveCount(2)
+  })
+
+  test('an order link without a dealer, or with someone else’s, says so', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.channelDealer)
+    await page.goto('/#/pages/zqservice/order_list')
+    await expect(page.getByText('没有要查看的渠道商')).toBeVisible()
+    await page.goto('/#/pages/zqservice/order_list?id=9')
+    // Only the hash changed: load the page afresh.
+    await page.reload()
+    await expect(page.locator('[data-test="load-refused"]')).toContainText('不是您的渠道商')
   })
 })

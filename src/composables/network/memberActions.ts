@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { MemberRow } from '@/api/types/network'
 import { addBroker, addPreferredManager, revokeBroker, revokePreferredManager } from '@/api/network'
 import { kestshop } from '@/support/kestshop'
@@ -8,23 +8,23 @@ import { useSubmit } from '@/support/ui/submit'
 /** A mobile number field of the add popups takes no more. */
 export const MOBILE_MOST = 11
 
-/** The members a workbench adds by mobile and revokes: the requests, the empty-input toast, the question. */
-const MEMBER_KINDS = {
-  broker: { add: addBroker, empty: '请输入经纪人电话', revoke: revokeBroker, ask: '确定清退此经纪人吗' },
-  manager: { add: addPreferredManager, empty: '请输入优选经理电话', revoke: revokePreferredManager, ask: '确定清退此优选经理吗' },
-} as const
-export type MemberKind = keyof typeof MEMBER_KINDS
+/** Someone added by mobile: the request and the toast for an empty field. */
+export interface MobileAddition {
+  add: (body: { mobile: string }) => Promise<unknown>
+  empty: string
+}
 
 /**
- * The add-by-mobile popups and the revocation of a workbench, behind one submit guard: a second
- * tap while one runs sends nothing, and a failed addition keeps the popup and its number.
+ * An add-by-mobile popup per kind, behind one submit guard: a second tap while one runs sends
+ * nothing, and a failed addition keeps the popup and its number. The server decides whether such
+ * a user exists; the page only checks that the field is not empty.
  */
-export function useMemberActions(added: (kind: MemberKind) => Promise<void> | void) {
-  const adding = ref<MemberKind | null>(null)
+export function useMobileAdder<K extends string>(kinds: Record<K, MobileAddition>, added: (kind: K) => Promise<void> | void) {
+  const adding = ref(null) as Ref<K | null>
   const mobile = ref('')
   const { busy, run } = useSubmit()
 
-  function openAdder(kind: MemberKind): void {
+  function openAdder(kind: K): void {
     mobile.value = ''
     adding.value = kind
   }
@@ -38,26 +38,41 @@ export function useMemberActions(added: (kind: MemberKind) => Promise<void> | vo
     if (!kind) return
     const number = mobile.value.trim()
     if (!number) {
-      kestshop.msg(MEMBER_KINDS[kind].empty)
+      kestshop.msg(kinds[kind].empty)
       return
     }
     await run(async () => {
-      await MEMBER_KINDS[kind].add({ mobile: number })
+      await kinds[kind].add({ mobile: number })
       kestshop.msg('添加成功')
       adding.value = null
       await added(kind)
     })
   }
 
+  return { adding, mobile, busy, run, openAdder, closeAdder, confirmAdd }
+}
+
+/** The members a workbench adds by mobile and revokes. */
+const MEMBER_KINDS = {
+  broker: { add: addBroker, empty: '请输入经纪人电话', revoke: revokeBroker, ask: '确定清退此经纪人吗' },
+  manager: { add: addPreferredManager, empty: '请输入优选经理电话', revoke: revokePreferredManager, ask: '确定清退此优选经理吗' },
+} as const
+export type MemberKind = keyof typeof MEMBER_KINDS
+
+/** The add popups and the revocation of a workbench, sharing one submit guard. */
+export function useMemberActions(added: (kind: MemberKind) => Promise<void> | void) {
+  const adder = useMobileAdder<MemberKind>(MEMBER_KINDS, added)
+
   /** Asks first; `removed` runs only when the server's reply carries data. */
   async function revoke(kind: MemberKind, row: MemberRow, removed: () => void): Promise<void> {
-    if (busy.value) return
+    if (adder.busy.value) return
     if (!(await confirmModal('提示', MEMBER_KINDS[kind].ask))) return
-    await run(async () => {
+    await adder.run(async () => {
       const reply = await MEMBER_KINDS[kind].revoke({ mobile: row.mobile })
       if (reply.data !== null && reply.data !== undefined) removed()
     })
   }
 
+  const { adding, mobile, busy, openAdder, closeAdder, confirmAdd } = adder
   return { adding, mobile, busy, openAdder, closeAdder, confirmAdd, revoke }
 }
