@@ -53,3 +53,18 @@ export interface ChannelDealer {
   /** When it was opened, Unix seconds; null for a dealer opened in the back office. */
   instrument_time: number | null
 }
+
+/** What an operating company sends to open an MCN institution for another user ("addEntry"). */
+export interface OpenMcnForm {
+  /** The uploaded contract's address. */
+  file: string
+  filename: string
+  /** The mobile of the user who becomes the institution. */
+  username: string
+  name: string
+  abbreviation: string
+  industry_id: number | string
+  city: string
+  /** The MCN kind code, always "2" here. */
+  type: '2'
+}
