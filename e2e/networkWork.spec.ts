@@ -207,4 +207,10 @@ test.describe('channel dealers and their orders', () => {
     await page.reload()
     await expect(page.locator('[data-test="load-refused"]')).toContainText('不是您的渠道商')
   })
+
+  test('a user who is no channel dealer is told so on the dealer page', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.company)
+    await page.goto('/#/pages/zqservice/channel_list')
+    await expect(page.locator('[data-test="load-refused"]')).toContainText('无权查看渠道商')
+  })
 })
