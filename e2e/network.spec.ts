@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { dialogButton, field, items, mobileInput, openSolvanEntry, pickUser, shops, tab } from './support/network'
+import { additionFails, dialogButton, field, items, mobileInput, openSolvanEntry, pickUser, shops, tab } from './support/network'
 import { pickRegion } from './support/shopForm'
 import { ACCOUNTS, menuEntry, toast } from './support/user'
 
@@ -109,16 +109,7 @@ test.describe('operating-company workbench', () => {
     await server.login(page, ACCOUNTS.company)
     await openWorkbench(page)
     await page.locator('[data-test="add-manager"]').tap()
-    await mobileInput(page, 'manager-mobile').fill('13912345678')
-    await dialogButton(page, '添加优选经理', '确定').tap()
-    await expect(toast(page, '该用户不存在')).toBeVisible()
-    await expect(mobileInput(page, 'manager-mobile')).toHaveValue('13912345678')
-
-    await server.fault('/service/servicecompany/preferredUser', 'status', { status: 500, times: 1 })
-    await mobileInput(page, 'manager-mobile').fill(ACCOUNTS.fresh)
-    await dialogButton(page, '添加优选经理', '确定').tap()
-    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
-    await expect(mobileInput(page, 'manager-mobile')).toHaveValue(ACCOUNTS.fresh)
+    await additionFails(page, server, { title: '添加优选经理', input: 'manager-mobile', path: '/service/servicecompany/preferredUser' }, ACCOUNTS.fresh)
     await dialogButton(page, '添加优选经理', '确定').tap()
     await expect(toast(page, '添加成功')).toBeVisible()
   })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { dialogButton, items, mobileInput, openSolvanEntry, shops, tab } from './support/network'
+import { additionFails, dialogButton, items, mobileInput, openSolvanEntry, shops, tab } from './support/network'
 import { ACCOUNTS, menuEntry, setUserProfile, toast } from './support/user'
 
 const modalOk = (page: Page) => page.locator('.uni-modal').getByText('确定', { exact: true })
@@ -55,14 +55,11 @@ test.describe('service-provider workbench', () => {
     await expect(items(page)).toHaveText(['林经纪'])
 
     await page.locator('[data-test="add-broker"]').tap()
+    // Markup and emoji go to the server as typed, which finds no such user.
     await mobileInput(page, 'broker-mobile').fill('<b>1</b>😀')
     await dialogButton(page, '添加经纪人', '确定').tap()
     await expect(toast(page, '该用户不存在')).toBeVisible()
-    await server.fault('/service/servicecompany/brokerUser', 'status', { status: 500, times: 1 })
-    await mobileInput(page, 'broker-mobile').fill(ACCOUNTS.fresh)
-    await dialogButton(page, '添加经纪人', '确定').tap()
-    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
-    await expect(mobileInput(page, 'broker-mobile')).toHaveValue(ACCOUNTS.fresh)
+    await additionFails(page, server, { title: '添加经纪人', input: 'broker-mobile', path: '/service/servicecompany/brokerUser' }, ACCOUNTS.fresh)
     await dialogButton(page, '添加经纪人', '取消').tap()
     await expect(items(page)).toHaveText(['林经纪'])
   })
@@ -182,14 +179,7 @@ test.describe('channel dealers and their orders', () => {
     await expect(rows(page)).toHaveCount(2)
 
     await page.locator('[data-test="add-dealer"]').tap()
-    await mobileInput(page, 'dealer-mobile').fill('13912345678')
-    await dialogButton(page, '添加渠道商', '确定').tap()
-    await expect(toast(page, '该用户不存在')).toBeVisible()
-    await server.fault('/instrument/instrument/setInstrumentAuth', 'status', { status: 500, times: 1 })
-    await mobileInput(page, 'dealer-mobile').fill(ACCOUNTS.fresh)
-    await dialogButton(page, '添加渠道商', '确定').tap()
-    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
-    await expect(mobileInput(page, 'dealer-mobile')).toHaveValue(ACCOUNTS.fresh)
+    await additionFails(page, server, { title: '添加渠道商', input: 'dealer-mobile', path: '/instrument/instrument/setInstrumentAuth' }, ACCOUNTS.fresh)
     await expect(rows(page)).toHaveCount(2)
 
     await server.fault('/instrument/instrument/getCompanyInstrumentOrder', 'status', { status: 500, times: 1 })

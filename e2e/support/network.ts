@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test'
-import { menuEntry } from './user'
+import type { StandIn } from './fixtures'
+import { menuEntry, toast } from './user'
 
 export const tab = (page: Page, label: string) => page.locator('[data-test="workbench-tab"]', { hasText: label })
 export const items = (page: Page) => page.locator('[data-test="member-item"]')
@@ -23,4 +24,21 @@ export async function openSolvanEntry(page: Page, lands: RegExp): Promise<void> 
   await page.goto('/#/pages/user')
   await menuEntry(page, '渠道代理', 'Solvan工作台').tap()
   await expect(page).toHaveURL(lands)
+}
+
+/**
+ * In an open add-by-mobile dialog: an unknown number is refused, then `mobile` meets a 500; each
+ * says so and keeps the number typed. The dialog stays open with `mobile` in it.
+ */
+export async function additionFails(page: Page, server: StandIn, dialog: { title: string; input: string; path: string }, mobile: string): Promise<void> {
+  const input = mobileInput(page, dialog.input)
+  await input.fill('13912345678')
+  await dialogButton(page, dialog.title, '确定').tap()
+  await expect(toast(page, '该用户不存在')).toBeVisible()
+  await expect(input).toHaveValue('13912345678')
+  await server.fault(dialog.path, 'status', { status: 500, times: 1 })
+  await input.fill(mobile)
+  await dialogButton(page, dialog.title, '确定').tap()
+  await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+  await expect(input).toHaveValue(mobile)
 }
