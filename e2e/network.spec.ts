@@ -75,6 +75,14 @@ test.describe('operating-company workbench', () => {
     await page.locator('[data-test="member-menu"] .uni-scroll-view').last().evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(items(page)).toHaveCount(12)
     await expect(page.locator('[data-test="member-name"]')).toHaveText('林经纪')
+    // A choice far down the menu is scrolled to its middle: 5 items and a half down, less half the menu.
+    const menu = page.locator('[data-test="member-menu"] .uni-scroll-view').last()
+    await menu.evaluate((el) => el.scrollTo(0, 0))
+    await items(page).nth(5).tap()
+    await expect(page.locator('[data-test="member-name"]')).toHaveText('经纪人05')
+    const item = (await items(page).first().boundingBox())?.height ?? 0
+    const height = (await page.locator('[data-test="member-menu"]').boundingBox())?.height ?? 0
+    await expect.poll(() => menu.evaluate((el) => el.scrollTop)).toBeCloseTo(5.5 * item - height / 2, 0)
 
     await tab(page, '店铺').tap()
     await expect(shops(page)).toHaveText(['北岸直营咖啡店铺类型：单店核销版-线下店铺', '北岸线上优选店铺类型：线上旗舰版-线上商城'])
