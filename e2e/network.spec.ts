@@ -1,17 +1,11 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { additionFails, dialogButton, field, items, mobileInput, openSolvanEntry, pickUser, shops, tab } from './support/network'
 import { pickRegion } from './support/shopForm'
 import { ACCOUNTS, menuEntry, toast } from './support/user'
 
-const tab = (page: Page, label: string) => page.locator('[data-test="workbench-tab"]', { hasText: label })
-const items = (page: Page) => page.locator('[data-test="member-item"]')
-const shops = (page: Page) => page.locator('[data-test="opened-shop"]')
-const mobileInput = (page: Page, name: string) => page.locator(`[data-test="${name}"]`).locator('input')
-const dialogButton = (page: Page, title: string, label: string) => page.locator('.kest-dialog', { hasText: title }).getByText(label, { exact: true })
-
 const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
-const field = (page: Page, name: string) => page.locator(`[data-test="${name}"]`).locator('input, textarea')
 
 async function pick(page: Page, opener: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
@@ -36,20 +30,9 @@ async function fillShop(page: Page): Promise<void> {
   await expect(page.locator('[data-test="licence"]')).toHaveCount(1)
 }
 
-async function chooseOwner(page: Page, mobile: string): Promise<void> {
-  await page.locator('[data-test="owner-row"]').tap()
-  await page.locator('[data-test="picker-search"]').tap()
-  await expect(page.getByText('请搜索')).toBeVisible()
-  await field(page, 'picker-input').fill(mobile)
-  await page.locator('[data-test="picker-search"]').tap()
-  await page.locator('[data-test="picker-row"]').first().tap()
-}
+const chooseOwner = (page: Page, mobile: string) => pickUser(page, 'owner-row', mobile)
 
-async function openWorkbench(page: Page): Promise<void> {
-  await page.goto('/#/pages/user')
-  await menuEntry(page, '渠道代理', 'Solvan工作台').tap()
-  await expect(page).toHaveURL(/pages\/zqservice\/workbench/)
-}
+const openWorkbench = (page: Page) => openSolvanEntry(page, /pages\/zqservice\/workbench/)
 
 test.describe('network entries of the user centre', () => {
   test('a platform institution sees its own entry and not the network one', async ({ page, server }) => {
@@ -92,6 +75,14 @@ test.describe('operating-company workbench', () => {
     await page.locator('[data-test="member-menu"] .uni-scroll-view').last().evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(items(page)).toHaveCount(12)
     await expect(page.locator('[data-test="member-name"]')).toHaveText('林经纪')
+    // A choice far down the menu is scrolled to its middle: 5 items and a half down, less half the menu.
+    const menu = page.locator('[data-test="member-menu"] .uni-scroll-view').last()
+    await menu.evaluate((el) => el.scrollTo(0, 0))
+    await items(page).nth(5).tap()
+    await expect(page.locator('[data-test="member-name"]')).toHaveText('经纪人05')
+    const item = (await items(page).first().boundingBox())?.height ?? 0
+    const height = (await page.locator('[data-test="member-menu"]').boundingBox())?.height ?? 0
+    await expect.poll(() => menu.evaluate((el) => el.scrollTop)).toBeCloseTo(5.5 * item - height / 2, 0)
 
     await tab(page, '店铺').tap()
     await expect(shops(page)).toHaveText(['北岸直营咖啡店铺类型：单店核销版-线下店铺', '北岸线上优选店铺类型：线上旗舰版-线上商城'])
@@ -126,16 +117,7 @@ test.describe('operating-company workbench', () => {
     await server.login(page, ACCOUNTS.company)
     await openWorkbench(page)
     await page.locator('[data-test="add-manager"]').tap()
-    await mobileInput(page, 'manager-mobile').fill('13912345678')
-    await dialogButton(page, '添加优选经理', '确定').tap()
-    await expect(toast(page, '该用户不存在')).toBeVisible()
-    await expect(mobileInput(page, 'manager-mobile')).toHaveValue('13912345678')
-
-    await server.fault('/service/servicecompany/preferredUser', 'status', { status: 500, times: 1 })
-    await mobileInput(page, 'manager-mobile').fill(ACCOUNTS.fresh)
-    await dialogButton(page, '添加优选经理', '确定').tap()
-    await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
-    await expect(mobileInput(page, 'manager-mobile')).toHaveValue(ACCOUNTS.fresh)
+    await additionFails(page, server, { title: '添加优选经理', input: 'manager-mobile', path: '/service/servicecompany/preferredUser' }, ACCOUNTS.fresh)
     await dialogButton(page, '添加优选经理', '确定').tap()
     await expect(toast(page, '添加成功')).toBeVisible()
   })

@@ -19,6 +19,7 @@ export const ACCOUNTS = {
   networkMember: '13800000014',
   duvra: '13800000015',
   duvraBroker: '13800000016',
+  channelDealer: '13800000017',
 } as const
 
 export const toast = (page: Page, text: string) => page.locator('uni-toast').getByText(text, { exact: true })

@@ -21,6 +21,7 @@ export type ProfileKind =
   | 'networkMember'
   | 'duvra'
   | 'duvraBroker'
+  | 'channelDealer'
 
 export interface ProfileSeed {
   kind: ProfileKind
@@ -103,6 +104,8 @@ export const PROFILE_SEEDS: readonly ProfileSeed[] = [
   { kind: 'networkMember', id: 15, mobile: '13800000014', nickname: '网点成员', is_home: 2, fields: { auth: approved(0, 15, '网点成员'), user_type: 105 } },
   { kind: 'duvra', id: 16, mobile: '13800000015', nickname: '杜瓦机构', is_home: 2, fields: { auth: approved(1, 16, '杜瓦机构'), user_type: 201, user_id: 0, user_service: { id: 41, status: 'normal', name: '杜瓦星光传媒', type: 1 } } },
   { kind: 'duvraBroker', id: 17, mobile: '13800000016', nickname: '杜瓦经纪', is_home: 2, fields: { auth: approved(0, 17, '杜瓦经纪'), user_type: 202, user_id: 16, service: '杜瓦星光传媒' } },
+  // A device channel dealer over other dealers.
+  { kind: 'channelDealer', id: 21, mobile: '13800000017', nickname: '渠道总代', is_home: 0, fields: { group_id: 2 } },
 ]
 
 const ZERO_FLAGS: ProfileFields = {

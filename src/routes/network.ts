@@ -7,5 +7,6 @@ declare module '@/support/nav/routes' {
     '/pages/zqservice/newshop': { data: string }
     '/pages/zqservice/details': { data?: string }
     '/pages/zqservice/record': { recordType: OpenerKind | '' }
+    '/pages/zqservice/order_list': { id: number }
   }
 }

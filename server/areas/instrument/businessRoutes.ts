@@ -5,6 +5,7 @@ import type { Context } from '../../core/context'
 import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
+import { dealerOrders } from './dealerRoutes'
 import type { StoredInstrumentOrder } from './seed'
 
 const MAC = /^([0-9A-F]{2}:){5}[0-9A-F]{2}$/i
@@ -143,12 +144,13 @@ export function businessRoutes(api: FastifyInstance, ctx: Context, lineOf: (orde
     return ok(rows)
   })
 
-  // A channel reads the orders of its own practitioners only.
+  // A channel reads the orders of its own practitioners only (type 2); a dealer owner those through its dealers (type 1).
   api.post('/instrument/instrument/getCompanyInstrumentOrder', async (request, reply) => {
     const user = requireMember(ctx.state, request, reply)
     if (!user) return reply
     const body = fieldsOf(request.body)
     const target = integerOf(body, 'user_id') ?? 0
+    if (integerOf(body, 'type') === 1) return dealerOrders(ctx, user.account.id, target, lineOf)
     if (integerOf(body, 'type') !== 2) return fail('类型不正确')
     if (!isChannel(user.account.id) || !(slice().practitioners.get(user.account.id) ?? []).some((r) => r.user_id === target)) return fail('不是您的Velmar健康师')
     return ok(slice().orders.filter((o) => o.user_id === target).map(lineOf))

@@ -9,6 +9,7 @@ import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import { UPLOADS_PREFIX } from '../upload/routes'
 import { businessRoutes } from './businessRoutes'
+import { dealerRoutes } from './dealerRoutes'
 
 const SEARCH_LIMIT = 20
 const MOST_INSTRUMENTS = 99
@@ -164,4 +165,5 @@ export function instrumentRoutes(api: FastifyInstance, ctx: Context): void {
   })
 
   businessRoutes(api, ctx, lineOf)
+  dealerRoutes(api, ctx)
 }

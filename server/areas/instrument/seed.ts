@@ -41,6 +41,8 @@ export interface InstrumentState {
   rewards: Map<number, RewardEntry[]>
   /** What is known of a bound instrument, by MAC; who holds it is the measurement line's binding. */
   bound: Map<string, BoundInstrument>
+  /** A device channel dealer's own dealers, by the owner's user id; `instrument_time` null when opened in the back office. */
+  dealers: Map<number, { user_id: number; instrument_time: number | null }[]>
   /** How many instruments a practitioner may bind. */
   allowance: Map<number, number>
   intros: { use: InstrumentIntro; open: InstrumentIntro; video: InstrumentIntro }
@@ -155,6 +157,16 @@ export function seedInstrument(origin: string): InstrumentState {
     ]),
     bound: new Map([[BOUND_MAC, { id: 1, instrument_sn: 'SN0001', instrument_mac: BOUND_MAC, detection_count: 4, createtime: BASE_TIME - 10 * DAY }]]),
     allowance: new Map([[9, 3]]),
+    // The channel dealer account 13800000017: one dealer opened in the app, one in the back office.
+    dealers: new Map([
+      [
+        21,
+        [
+          { user_id: 2, instrument_time: BASE_TIME - 20 * DAY },
+          { user_id: 1, instrument_time: null },
+        ],
+      ],
+    ]),
     intros: {
       use: { title: '使用说明', content: '<p>开机后将手掌平放在检测区，保持三十秒。</p>', attachfile: '' },
       open: { title: '开通流程', content: '<p>购买设备后绑定，即可开始检测。</p>', attachfile: '' },

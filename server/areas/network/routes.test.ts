@@ -142,3 +142,37 @@ describe('looking users up and opening shops for them', () => {
     expect(await post(as, 'addshop', body)).toMatchObject({ code: 0, msg })
   })
 })
+
+describe('opening an MCN for a user', () => {
+  const form = (overrides: Record<string, unknown> = {}) => ({
+    file: '/uploads/contract.pdf',
+    filename: '合同.pdf',
+    username: FRESH,
+    name: '<b>星光</b>传媒🌟',
+    abbreviation: '星光',
+    industry_id: 2,
+    city: '南山区',
+    type: '2',
+    ...overrides,
+  })
+
+  it('files the institution under the company, waiting for review whatever status is sent', async () => {
+    expect(await post(COMPANY, 'addEntry', form({ status: 'normal' }))).toMatchObject({ code: 1 })
+    const mcns = await post<PagedList<{ name: string; status: string }>>(COMPANY, 'companyServiceList')
+    expect(mcns.data.data[0]).toMatchObject({ name: '<b>星光</b>传媒🌟', status: 'hidden' })
+    expect(await profile(FRESH)).toMatchObject({ user_type: 102, user_company_service: { status: 'hidden', company: '北岸运营公司', file: '/uploads/contract.pdf' } })
+  })
+
+  it.each([
+    ['a provider opening one', PROVIDER, form(), '无权开通MCN'],
+    ['no contract', COMPANY, form({ file: '' }), '请上传合同'],
+    ['a contract that is no uploaded PDF', COMPANY, form({ file: 'http://elsewhere/x.exe' }), '请上传合同'],
+    ['a user who is a member already', COMPANY, form({ username: BROKER }), '该用户已有身份'],
+    ['an unknown number', COMPANY, form({ username: '13912345678' }), '该用户不存在'],
+    ['a 2,000-character name', COMPANY, form({ name: '名'.repeat(2000) }), '服务商名称最多50字'],
+    ['no kind', COMPANY, form({ industry_id: '' }), '请选择服务商类型'],
+    ['no city', COMPANY, form({ city: '' }), '请选择城市'],
+  ])('refuses %s', async (_, as, body, msg) => {
+    expect(await post(as, 'addEntry', body)).toMatchObject({ code: 0, msg })
+  })
+})

@@ -11,6 +11,7 @@ import { newOrder, shopDataRefusal } from '../shopEntry/routes'
 import type { Membership, StoredMcn, StoredShop } from './seed'
 
 const MOBILE_MOST = 11
+const NAME_MOST = 50
 const NETWORK_ROLES = ['101', '102', '103', '104', '1041', '105']
 
 /** The role code in the caller's profile, as text ("" for none). */
@@ -224,5 +225,36 @@ export function networkRoutes(api: FastifyInstance, ctx: Context): void {
     shop.order = { order_no: order.order_no }
     state().shops.unshift(shop)
     return ok({ order_no: order.order_no }, '信息提交成功')
+  })
+
+  // A company opens an MCN for an ordinary user; the record waits for review whatever the client sends.
+  api.post('/service/servicecompany/addEntry', async (request, reply) => {
+    const who = member(ctx, request, reply)
+    if (!who) return reply
+    const company = companyOf(who.user)
+    if (roleOf(ctx, who.user.account.id) !== '101' || !company) return fail('无权开通MCN')
+    const text = (key: string) => textOf(who.fields, key) ?? ''
+    const file = text('file')
+    if (!file.startsWith('/uploads/') || !file.toLowerCase().endsWith('.pdf')) return fail('请上传合同')
+    const check = joinable(ctx, who.user, text('username').trim())
+    if ('refusal' in check) return fail(check.refusal)
+    const name = text('name')
+    const abbreviation = text('abbreviation')
+    if (!name.trim() || !abbreviation.trim()) return fail('请输入服务商名称')
+    if (Array.from(name).length > NAME_MOST || Array.from(abbreviation).length > NAME_MOST) return fail(`服务商名称最多${NAME_MOST}字`)
+    const industryId = numberOf(who.fields.industry_id)
+    if (industryId === undefined || industryId <= 0) return fail('请选择服务商类型')
+    const city = text('city')
+    if (!city.trim()) return fail('请选择城市')
+    const { account } = check.target
+    const id = Math.max(0, ...state().mcns.map((row) => row.id)) + 1
+    const record = { id, user_id: account.id, name, abbreviation, company: company.name, status: 'hidden' }
+    state().mcns.unshift({ ...record, companyOwnerId: company.ownerId })
+    setRole(ctx, account.id, {
+      user_type: 102,
+      company: company.name,
+      user_company_service: { ...record, industry_id: industryId, type: '2', file, filename: text('filename'), city, username: account.mobile },
+    })
+    return ok(null, '开通成功')
   })
 }

@@ -42,3 +42,29 @@ export interface MobileUser {
 export type OwnerShopForm = Pick<ShopEntryForm, 'cate_id' | 'shopname' | 'city' | 'avatar' | 'bio' | 'is_hospital' | 'goods_category_name' | 'goods_category_id' | 'license'> & {
   shop_user_id: number | string
 }
+
+/** A device channel dealer that the signed-in user opened. */
+export interface ChannelDealer {
+  /** The dealer's user id. */
+  id: number
+  nickname: string
+  mobile: string
+  order_count: number
+  /** When it was opened, Unix seconds; null for a dealer opened in the back office. */
+  instrument_time: number | null
+}
+
+/** What an operating company sends to open an MCN institution for another user ("addEntry"). */
+export interface OpenMcnForm {
+  /** The uploaded contract's address. */
+  file: string
+  filename: string
+  /** The mobile of the user who becomes the institution. */
+  username: string
+  name: string
+  abbreviation: string
+  industry_id: number | string
+  city: string
+  /** The MCN kind code, always "2" here. */
+  type: '2'
+}

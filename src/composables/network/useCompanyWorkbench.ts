@@ -1,17 +1,14 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { McnRow, MemberRow } from '@/api/types/network'
 import type { UserProfile } from '@/api/types/user'
-import { addBroker, addPreferredManager, getBrokers, getCompanyMcns, getPreferredManagers, revokeBroker, revokePreferredManager } from '@/api/network'
+import { getBrokers, getCompanyMcns, getPreferredManagers } from '@/api/network'
 import { getUserInfo } from '@/api/user'
-import { kestshop } from '@/support/kestshop'
-import { confirmModal } from '@/support/ui/modal'
-import { useSubmit } from '@/support/ui/submit'
 import { OPENER_KIND } from './entryRouting'
+import { useMemberActions, type MemberKind } from './memberActions'
 import { useMemberMenu, type MemberSource, type MenuHeights } from './useMemberMenu'
 
 export const TAB_LIST = ['MCN', '经纪人', '优选经理', '店铺'] as const
 export const SHOP_TAB = 3
-export const MOBILE_MOST = 11
 
 type Row = McnRow | MemberRow
 
@@ -21,27 +18,14 @@ const SOURCES: MemberSource<Row>[] = [
   { page: (page) => getPreferredManagers({ page }), shopsOf: (row) => ({ type: OPENER_KIND.manager, user_id: row.id }) },
 ]
 
-/** The popups' two kinds: who is added, by which request, with which empty-input toast. */
-const ADDERS = {
-  broker: { send: addBroker, empty: '请输入经纪人电话', tab: 1 },
-  manager: { send: addPreferredManager, empty: '请输入优选经理电话', tab: 2 },
-} as const
-export type AdderKind = keyof typeof ADDERS
-
-const REVOKERS: Record<1 | 2, { send: typeof revokeBroker; ask: string }> = {
-  1: { send: revokeBroker, ask: '确定清退此经纪人吗' },
-  2: { send: revokePreferredManager, ask: '确定清退此优选经理吗' },
-}
+/** The tab that lists each kind of member. */
+const TAB_OF: Record<MemberKind, number> = { broker: 1, manager: 2 }
 
 /** The operating company's workbench: its profile, the member tabs and the company's own shops. */
 export function useCompanyWorkbench(measure: () => Promise<MenuHeights | null>) {
   const serviceInfo = shallowRef<UserProfile | null>(null)
   const activeIndex = ref(0)
   const menu = useMemberMenu<Row>({ measure })
-  const adding = ref<AdderKind | null>(null)
-  const mobile = ref('')
-  const { busy, run } = useSubmit()
-
   const labels = computed(() => menu.list.items.value.map((row) => (activeIndex.value === 0 ? (row as McnRow).abbreviation : (row as MemberRow).nickname)))
 
   async function loadProfile(): Promise<void> {
@@ -70,46 +54,22 @@ export function useCompanyWorkbench(measure: () => Promise<MenuHeights | null>) 
     return activeIndex.value === 0 ? menu.show(SOURCES[0]) : Promise.resolve()
   }
 
-  function openAdder(kind: AdderKind): void {
-    mobile.value = ''
-    adding.value = kind
-  }
-
-  function closeAdder(): void {
-    adding.value = null
-  }
-
-  function confirmAdd(): Promise<void> {
-    const kind = adding.value
-    if (!kind) return Promise.resolve()
-    const adder = ADDERS[kind]
-    const number = mobile.value.trim()
-    if (!number) {
-      kestshop.msg(adder.empty)
-      return Promise.resolve()
-    }
-    return run(async () => {
-      await adder.send({ mobile: number })
-      kestshop.msg('添加成功')
-      adding.value = null
-      const tab = activeIndex.value
-      if (tab === adder.tab) await menu.show(SOURCES[tab])
-      else if (kind === 'broker' && tab !== SHOP_TAB) menu.selectFirst()
-    }).then(() => undefined)
-  }
+  const actions = useMemberActions(async (kind) => {
+    const tab = activeIndex.value
+    if (tab === TAB_OF[kind]) await menu.show(SOURCES[tab])
+    else if (kind === 'broker' && tab !== SHOP_TAB) menu.selectFirst()
+  })
 
   async function revoke(): Promise<void> {
     const tab = activeIndex.value
-    if (tab !== 1 && tab !== 2) return
+    const kind = (Object.keys(TAB_OF) as MemberKind[]).find((k) => TAB_OF[k] === tab)
     const row = menu.selected() as MemberRow | undefined
-    if (!row || busy.value) return
-    const revoker = REVOKERS[tab]
-    if (!(await confirmModal('提示', revoker.ask))) return
-    await run(async () => {
-      const reply = await revoker.send({ mobile: row.mobile })
-      if (reply.data !== null && reply.data !== undefined && activeIndex.value === tab) menu.remove((r) => r.id === row.id)
+    if (!kind || !row) return
+    await actions.revoke(kind, row, () => {
+      if (activeIndex.value === tab) menu.remove((r) => r.id === row.id)
     })
   }
 
+  const { adding, mobile, busy, openAdder, closeAdder, confirmAdd } = actions
   return { serviceInfo, activeIndex, menu, labels, adding, mobile, busy, loadProfile, switchTab, reloadTab, onShow, openAdder, closeAdder, confirmAdd, revoke }
 }

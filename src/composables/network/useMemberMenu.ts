@@ -1,4 +1,4 @@
-import { ref, shallowRef, type ComponentInternalInstance, type Ref } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import type { PagedList } from '@/api/types/envelope'
 import type { OpenedShop } from '@/api/types/network'
 import { getOpenedShops, type ShopListQuery } from '@/api/network'
@@ -22,23 +22,6 @@ export interface MenuHeights {
 /** The scroll offset that puts item `index` in the middle of the menu. */
 export function centreOffset(index: number, heights: MenuHeights): number {
   return Math.max(0, index * heights.item + heights.item / 2 - heights.menu / 2)
-}
-
-/** Measures a `kest-member-menu` of the page: its height and one entry's, or null before it is drawn. */
-export function measureMenu(instance: ComponentInternalInstance | null): () => Promise<MenuHeights | null> {
-  return () =>
-    new Promise((resolve) => {
-      uni
-        .createSelectorQuery()
-        .in(instance?.proxy)
-        .selectAll('.kest-member-menu, .kest-member-menu__item')
-        .boundingClientRect((rects) => {
-          const list = Array.isArray(rects) ? rects : []
-          const [menuRect, itemRect] = list
-          resolve(menuRect?.height && itemRect?.height ? { menu: menuRect.height, item: itemRect.height } : null)
-        })
-        .exec()
-    })
 }
 
 /** Keeps a chosen menu entry in the menu's middle; the heights are measured on the first choice and kept. */
@@ -143,3 +126,5 @@ export function useMemberMenu<T>(options: { measure: () => Promise<MenuHeights |
 
   return { list, current, scrollTop, shops, shopNum, show, leave, select, selected, remove, showShops, selectFirst, loadMore }
 }
+
+export type MemberMenu<T> = ReturnType<typeof useMemberMenu<T>>
