@@ -31,11 +31,17 @@ export function useRecordHub(now: () => Date = () => new Date()) {
     void to(kind === 'constitution' ? '/pages/norlo/gaugresultTi' : '/pages/norlo/gaugresultBones', { id: 42, ord: recordOrd })
   }
 
+  /** Asks a doctor to interpret this record: the tested person goes along with it. */
+  function interpret(): void {
+    const shown = record.value
+    void to('/pages/ptConsultation/report/index', { ord: shown.ord ?? ord.value, sex: shown.sex ?? '', age: shown.age ?? '', username: shown.username ?? '', phone: shown.phone ?? '' })
+  }
+
   const dateText = computed(() => (record.value.create_time ?? '').slice(0, -8).trim())
   const picture = (project: MeasurementProject) => projectPicture(project.new_image, imageBase())
   const scoreText = computed(() => bodyScoreText(record.value.score))
   // With no stored record, a failed load has nothing to show but its own state.
   const blocking = computed(() => (hub.state.value === 'missing' || (hub.state.value !== 'ready' && hub.state.value !== 'loading' && record.value.ord === undefined) ? hub.state.value : 'ready'))
 
-  return { ord, record, projects, background, days, hub, blocking, dateText, scoreText, picture, onLoad, onurl, goPage, goBack: () => void back() }
+  return { ord, record, projects, background, days, hub, blocking, dateText, scoreText, picture, onLoad, onurl, goPage, interpret, goBack: () => void back() }
 }
