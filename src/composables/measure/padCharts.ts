@@ -47,15 +47,21 @@ export const gaugeBOption = (value: number): Option =>
 /** The window of the trace that shows: the newest point's x and 50 before it. */
 export const TRACE_WINDOW = 50
 
-/** The heart trace: every point of the run on a fixed 0–10000 axis, zoomed to its newest 50. */
+/**
+ * The heart trace on a fixed 0–10000 axis, zoomed to its newest 50. The run keeps every point; the
+ * chart is handed the window and the point before it, so a redraw costs the same late in a run.
+ */
 export function traceOption(points: readonly TracePoint[]): Option {
   const newest = points.length ? points[points.length - 1]![0] : 0
+  let first = points.length
+  while (first > 0 && points[first - 1]![0] >= newest - TRACE_WINDOW) first -= 1
+  const shown = points.slice(Math.max(0, first - 1))
   return {
     animation: false,
     grid: { left: 4, right: 4, top: 8, bottom: 8 },
     xAxis: { type: 'value', min: 0, max: 10000, splitLine: { show: true, lineStyle: { color: 'rgba(255,255,255,0.15)' } }, axisLabel: { show: false }, axisTick: { show: false }, axisLine: { show: false } },
     yAxis: { type: 'value', min: -200, max: 200, splitLine: { show: true, lineStyle: { color: 'rgba(255,255,255,0.15)' } }, axisLabel: { show: false }, axisTick: { show: false }, axisLine: { show: false } },
     dataZoom: [{ type: 'inside', xAxisIndex: 0, filterMode: 'filter', startValue: newest - TRACE_WINDOW, endValue: newest, zoomOnMouseWheel: false, moveOnMouseMove: false, moveOnMouseWheel: false }],
-    series: [{ type: 'line', showSymbol: false, clip: false, lineStyle: { color: '#27aae1', width: 2 }, data: points.map(([x, y]) => [x, y]) }],
+    series: [{ type: 'line', showSymbol: false, clip: false, lineStyle: { color: '#27aae1', width: 2 }, data: shown.map(([x, y]) => [x, y]) }],
   }
 }

@@ -42,14 +42,13 @@ describe('the panel charts', () => {
     expect([b.max, b.axisLine.lineStyle.color.length, b.axisLine.lineStyle.color[9], b.detail.formatter]).toEqual([4000, 10, [1, '#d62121'], '{value}'])
   })
 
-  it('the trace window ends at the newest point and reaches 50 back, on a fixed axis', () => {
-    const option = traceOption([
-      [0, 0],
-      [118, 1],
-      [119, 90],
-    ])
+  it('the trace window ends at the newest point and reaches 50 back, on a fixed axis, drawing the window and the point before it', () => {
+    const points = Array.from({ length: 120 }, (_, x) => [x, x % 4] as const)
+    const option = traceOption(points)
     expect(option.dataZoom).toMatchObject([{ startValue: 69, endValue: 119 }])
     expect(option.xAxis).toMatchObject({ min: 0, max: 10000 })
-    expect(series(option)).toMatchObject({ type: 'line', showSymbol: false, clip: false })
+    const line = series(option) as { type: string; clip: boolean; data: number[][] }
+    expect([line.type, line.clip, line.data[0], line.data.at(-1), line.data.length]).toEqual(['line', false, [68, 0], [119, 3], 52])
+    expect((series(traceOption([[0, 0]])) as { data: number[][] }).data).toEqual([[0, 0]])
   })
 })
