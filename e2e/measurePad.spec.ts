@@ -132,6 +132,16 @@ test.describe('the tablet shell', () => {
     await expect(toast(page, '网络繁忙,请稍后再试')).toBeVisible()
     await expect(field(page, '姓名')).toHaveValue('<b>平板</b>😀')
     await expect(page.locator('.kest-dialog')).toHaveCount(0)
+    // Tried again with two fast taps: one more request, and the saved name shows as text.
+    const submit = page.getByText('确定', { exact: true })
+    await Promise.all([submit.tap(), submit.tap()])
+    await expect(page.locator('.kest-dialog')).toBeVisible()
+    expect(await server.requests(`${MEASURE}/tarvo/getAddUserinfo`)).toHaveLength(2)
+    await page.locator('.kest-dialog').getByText('继续添加', { exact: true }).tap()
+    await expect(field(page, '姓名')).toHaveValue('')
+    // Choosing a subject shows the records side again, and the list loads anew.
+    await rows(page).last().tap()
+    await expect(rows(page).first()).toContainText('46、<b>平板</b>😀')
   })
 
   test('a failed subject list shows its message and can be retried', async ({ page, server }) => {
