@@ -39,7 +39,7 @@ export function usePadShell() {
     poll.start()
     screen.lockLandscape()
     screen.setFullscreen(false)
-    uni.setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#92CBFF' })
+    uni.setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#92CBFF', fail: () => undefined })
     user.value = readStorage(STORAGE_KEYS.userCopy)
     clock.value = padClockText(new Date())
     ticker.start()
