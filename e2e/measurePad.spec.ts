@@ -81,6 +81,11 @@ test.describe('the tablet shell', () => {
     await expect(page.getByText('累计检测2次')).toBeVisible()
     await expect(byTest(page, 'pad-record-row').first()).toContainText('2')
     await expect(byTest(page, 'pad-record-row').first()).toContainText('01-05 09:30')
+    // A record is handed to the detail hub in storage before it opens.
+    await byTest(page, 'pad-record-row').first().tap()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('userinfo'))).toContain('8801')
+    // The shell loaded afresh (a reload, or a return from the hub) keeps the chosen subject.
+    await page.goto('/#/pages/norlo/pad/index?deviceType=bluetooth')
     await page.reload()
     await expect(page.getByText('累计检测2次')).toBeVisible()
     await expect(rows(page).last()).toHaveClass(/pad-managing__row--on/)
@@ -117,6 +122,25 @@ test.describe('the tablet shell', () => {
     await byTest(page, 'pad-nav-managing').tap()
     await expect(rows(page).first()).toContainText('46、平板新人')
     await expect(rows(page).first()).toHaveClass(/pad-managing__row--on/)
+  })
+
+  test('编辑 loads the subject, a save says so and opens the panel; 删除 asks and reloads the list', async ({ page, server }) => {
+    await openShell(page, server)
+    await rows(page).last().getByText('编辑', { exact: true }).tap()
+    await expect(page.locator('.pad-newbuilt__value').first()).toHaveText('测试用户')
+    await expect(field(page, '年龄')).toHaveValue('36')
+    await field(page, '年龄').fill('37')
+    await page.getByText('确定', { exact: true }).tap()
+    await expect(modal(page)).toContainText('修改成功')
+    await modal(page).getByText('确定', { exact: true }).tap()
+    await expect(control(page)).toHaveText('开始检测')
+    const updated = await server.requests(`${MEASURE}/tarvo/getUpdateUserinfo`)
+    expect(updated.map((r) => r.body)).toEqual([expect.objectContaining({ ord: 301, age: '37', app_account: ACCOUNTS.tablet })])
+    await byTest(page, 'pad-nav-managing').tap()
+    await rows(page).first().getByText('删除', { exact: true }).tap()
+    await modal(page).getByText('确定', { exact: true }).tap()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    await expect(rows(page)).toHaveCount(44)
   })
 
   test('a refused save keeps what was typed and says why', async ({ page, server }) => {
