@@ -51,6 +51,16 @@ test.describe('the tablet shell', () => {
     expect(await page.evaluate(() => localStorage.getItem('pad_device_type'))).toContain('usb')
   })
 
+  test('without a link type in the route the panel\'s chooser asks for one', async ({ page, server }) => {
+    await openShell(page, server, '')
+    await byTest(page, 'pad-nav-gauging').tap()
+    await expect(page.getByText('请选择您的设备类型')).toBeVisible()
+    await expect(control(page)).toHaveCount(0)
+    await page.getByText('语音版本', { exact: true }).tap()
+    await expect(byTest(page, 'link-button')).toHaveText('连接设备')
+    await expect(byTest(page, 'link-status')).toHaveText('状态：未连接')
+  })
+
   test('the clock reads mm as the month and MM as the minutes, and ticks every second', async ({ page, server }) => {
     await page.clock.install({ time: new Date(2026, 11, 20, 16, 21, 0) })
     await openShell(page, server)
