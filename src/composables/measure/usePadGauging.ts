@@ -134,7 +134,6 @@ export function usePadGauging(options: PadGaugingOptions) {
 
   function destroy(): void {
     reset()
-    sound().stop()
     keepAwake.release()
   }
 
