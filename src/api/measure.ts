@@ -53,6 +53,9 @@ export const getSubjectCounts = (miniUrl: string, app_account: string) => measur
 export const getMyUserinfopage = (miniUrl: string, query: { search: string; app_account: string; page: number }) =>
   measureGet<SubjectPage>(miniUrl, '/api/tarvo/getMyUserinfopage', query)
 
+/** The tablet list: every matching own subject at once, the newest first. */
+export const getMyUserinfo = (miniUrl: string, query: { search: string; app_account: string }) => measureGet<Subject[]>(miniUrl, '/api/tarvo/getMyUserinfo', query)
+
 export const getTeamUserinfo = (miniUrl: string, query: { search: string; app_account: string }) => measureGet<PublicSubject[]>(miniUrl, '/api/tarvo/getTeamUserinfo', query)
 
 export const getSubject = (miniUrl: string, ord: number | string) => measurePost<Subject>(miniUrl, '/api/tarvo/getUserinfo', { ord })
@@ -65,7 +68,7 @@ export const updateSubject = (miniUrl: string, subject: SubjectDraft & { app_acc
 export const deleteSubject = (miniUrl: string, ord: number | string) => measurePost<null>(miniUrl, '/api/tarvo/getDelUserinfo', { ord })
 
 /** Asks the server to file the run's result; the app names subject, instrument and operator only. */
-export const fileCheckResult = (miniUrl: string, query: { user_ord: number | string; mac_address: string; app_account: string }) =>
+export const fileCheckResult = (miniUrl: string, query: { user_ord: number | string; mac_address: string; app_account: string; path?: string }) =>
   measureGet<unknown>(miniUrl, '/api/norlo/getaddcheckresult', query)
 
 export const getSubjectRecords = (miniUrl: string, user_ord: number | string) => measureGet<MeasurementRecord[]>(miniUrl, '/api/tarvo/getAgentMyCheckResult', { user_ord })

@@ -6,7 +6,7 @@ import { config } from '@/config'
  */
 export const fakeInstrument = config.fakeinstrument
 
-export function exposeFake(name: 'ble' | 'usb' | 'run', controls: object): void {
+export function exposeFake(name: 'ble' | 'usb' | 'run' | 'pad', controls: object): void {
   const holder = globalThis as { __fakeInstrument?: Record<string, object> }
   holder.__fakeInstrument = { ...holder.__fakeInstrument, [name]: controls }
 }

@@ -1,10 +1,10 @@
-// Runs in the view layer (renderjs): only the chart kinds the reports draw are bundled.
+// Runs in the view layer (renderjs): only the chart kinds the reports and the tablet panel draw are bundled.
 import * as echarts from 'echarts/core'
 import { GaugeChart, LineChart, PieChart, RadarChart, ScatterChart } from 'echarts/charts'
-import { GridComponent, LegendComponent, MarkLineComponent, RadarComponent, TitleComponent, TooltipComponent } from 'echarts/components'
+import { DataZoomInsideComponent, GridComponent, LegendComponent, MarkLineComponent, RadarComponent, TitleComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-echarts.use([GaugeChart, LineChart, PieChart, RadarChart, ScatterChart, GridComponent, LegendComponent, MarkLineComponent, RadarComponent, TitleComponent, TooltipComponent, CanvasRenderer])
+echarts.use([GaugeChart, LineChart, PieChart, RadarChart, ScatterChart, DataZoomInsideComponent, GridComponent, LegendComponent, MarkLineComponent, RadarComponent, TitleComponent, TooltipComponent, CanvasRenderer])
 
 /** Draws the option into the element, replacing what was there; a missing option draws nothing. */
 export function drawChart(el, option) {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakeUsb, FAKE_PORT, FAKE_USB_ANSWER } from '@/platform/usbSerial/fake'
 import { DEVICE_FAULT, usbStatusText, useUsbLink } from './useUsbLink'
 
-function setup(overrides: Parameters<typeof createFakeUsb>[0] = {}) {
+function setup(overrides: Parameters<typeof createFakeUsb>[0] = {}, pad = false) {
   const usb = createFakeUsb(overrides)
   const events = { path1: [] as string[], path: [] as string[], text: [] as string[] }
   const link = useUsbLink({
@@ -11,6 +11,7 @@ function setup(overrides: Parameters<typeof createFakeUsb>[0] = {}) {
     onPath1: (path) => events.path1.push(path),
     onPath: (answer) => events.path.push(answer),
     onListenerHex: (text) => events.text.push(text),
+    pad,
   })
   return { usb, link, events }
 }
@@ -81,6 +82,19 @@ describe('the USB-serial link', () => {
     expect(link.Connecteddata.value).toBe('')
     expect(toasts()).toContain('设备已断开')
     expect(usb.controls.isOpen).toBe(false)
+  })
+
+  it('the tablet link stays linked when the close fails, and unlinks once it succeeds', async () => {
+    const { usb, link } = setup({}, true)
+    await link.Connected()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(link.statusText.value).toBe('已连接')
+    usb.controls.fail('serialPortClose')
+    await link.unConnected()
+    expect([link.conc_status.value, link.statusText.value]).toEqual([1, '已连接'])
+    usb.controls.heal()
+    await link.unConnected()
+    expect([link.conc_status.value, link.statusText.value]).toEqual([0, '未连接'])
   })
 
   it.each([

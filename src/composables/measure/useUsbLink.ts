@@ -19,6 +19,8 @@ export interface UsbLinkOptions {
   onPath1: (path: string) => void
   onPath: (answer: string) => void
   onListenerHex: (text: string) => void
+  /** The tablet copy: linked while the handshake holds, and still linked until a close succeeds. */
+  pad?: boolean
 }
 
 const toast = (title: string, duration?: number) => uni.showToast({ title, icon: 'none', duration })
@@ -31,7 +33,7 @@ export function useUsbLink(options: UsbLinkOptions) {
   const path = ref('')
   let loadingTimer: ReturnType<typeof setTimeout> | undefined
 
-  const statusText = computed(() => usbStatusText(Boolean(Connecteddata.value), options.status()))
+  const statusText = computed(() => usbStatusText(options.pad ? conc_status.value === 1 : Boolean(Connecteddata.value), options.status()))
 
   const textListener = (text: string) => options.onListenerHex(text)
 
@@ -67,14 +69,16 @@ export function useUsbLink(options: UsbLinkOptions) {
     })
   }
 
-  /** Closes the port; the phone link counts as unlinked at once, whatever the plugin answers. */
+  /** Closes the port; the phone link counts as unlinked at once, the tablet one once the plugin agrees. */
   async function unConnected(): Promise<void> {
     if (conc_status.value !== 1) {
       toast('设备未连接！')
       return
     }
-    conc_status.value = 0
-    Connecteddata.value = ''
+    if (!options.pad) {
+      conc_status.value = 0
+      Connecteddata.value = ''
+    }
     const closed = await usb.serialPortClose(path.value)
     if (closed?.success) {
       conc_status.value = 0

@@ -31,6 +31,8 @@ export interface StorageSchema {
   pad_device_type: string
   /** The Bluetooth instrument matched last, disconnected when a link is next created. */
   deviceId: string
+  /** The tablet subject list's selected row from 0, or -1 for its "新增用户" row. */
+  userindex: number
   /** The health home page's chosen or located city. */
   city_name: string
   /** One conversation's records, oldest first, per peer user id. */
@@ -91,6 +93,7 @@ export const STORAGE_KEYS = {
   measurementRecord: 'userinfo',
   padDeviceType: 'pad_device_type',
   bleDeviceId: 'deviceId',
+  padUserIndex: 'userindex',
   searchHistory: 'search:history',
   counsel: 'kestshop:counsel',
   buyAgreement: '_tmp_buy_agreement',

@@ -1,6 +1,6 @@
 declare module '@/support/nav/routes' {
   interface RouteParams {
-    '/pages/zqservice/details': { data?: string }
+    '/pages/norlo/pad/index': { deviceType?: 'usb' | 'bluetooth' }
   }
 }
 
