@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { gaugeAOption, gaugeBOption, traceOption } from './padCharts'
-import { initialShell, networkLevel, padClockText, shellStep, type PadShellEvent, type PadShellState } from './padShell'
-
-describe('the tablet header', () => {
-  it.each([
-    [new Date(2026, 11, 20, 16, 21, 39), '2026年12月20日 星期日 16:21:39'],
-    // mm is the month and MM the minutes: 5 minutes past 9 on 3 February.
-    [new Date(2027, 1, 3, 9, 5, 7), '2027年02月03日 星期三 09:05:07'],
-    [new Date(2026, 11, 26, 0, 0, 0), '2026年12月26日 星期六 00:00:00'],
-  ])('%s reads %s', (now, text) => expect(padClockText(now)).toBe(text))
-
-  it.each([
-    ['none', 0],
-    ['wifi', 100],
-    ['4g', 100],
-    ['unknown', 100],
-  ])('network type %s is level %i', (type, level) => expect(networkLevel(type)).toBe(level))
-})
+import { initialShell, shellStep, type PadShellEvent, type PadShellState } from './padShell'
 
 describe('the shell follows its panes', () => {
   const subject = { ord: 305 }

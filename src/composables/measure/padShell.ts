@@ -1,15 +1,5 @@
-import { timeFormat } from '@/support/kestshop/format'
-
 export type PadPane = 'managing' | 'gauging'
 export type PadSide = 'info' | 'add'
-
-const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'] as const
-
-/** The header clock: "2026年12月20日 星期日 16:21:39" (mm the month, MM the minutes). */
-export const padClockText = (now: Date) => timeFormat(now, `yyyy年mm月dd日 星期${WEEKDAYS[now.getDay()]} hh:MM:ss`)
-
-/** 100 while a network is up; "none" is the only type that means there is none. */
-export const networkLevel = (type: string) => (type === 'none' ? 0 : 100)
 
 const PICTURES = '/static/images/norlo/pad'
 

@@ -51,6 +51,10 @@ describe('header clock and network', () => {
     [new Date(2026, 0, 4, 9, 5, 7), '2026年01月04日 星期日 09:05:07'],
     [new Date(2025, 8, 18, 14, 49, 39), '2025年09月18日 星期四 14:49:39'],
     [new Date(2026, 11, 26, 23, 0, 0), '2026年12月26日 星期六 23:00:00'],
+    [new Date(2026, 11, 20, 16, 21, 39), '2026年12月20日 星期日 16:21:39'],
+    // 5 minutes past 9 on 3 February: the month and the minutes are not swapped.
+    [new Date(2027, 1, 3, 9, 5, 7), '2027年02月03日 星期三 09:05:07'],
+    [new Date(2026, 11, 26, 0, 0, 0), '2026年12月26日 星期六 00:00:00'],
   ])('%s reads %s (mm month, MM minutes)', (date, text) => {
     expect(clockText(date)).toBe(text)
   })
