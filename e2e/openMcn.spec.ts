@@ -104,6 +104,8 @@ test.describe('opening an MCN for a user', () => {
     await submit(page).tap()
     await modalButton(page, '确定').tap()
     await expect(toast(page, '开通成功')).toBeVisible()
+    // Opened straight, with nothing beneath: the workbench follows.
+    await expect(page).toHaveURL(/pages\/zqservice\/workbench/)
     expect(await server.requests(ADD)).toHaveLength(3)
   })
 

@@ -6,7 +6,7 @@ import type { ServiceKind } from '@/api/types/networkApply'
 import type { RegionPick } from '@/api/types/region'
 import { useShopSubmit } from '@/composables/shopEntry/useShopSubmit'
 import { field, required, type RuleTable } from '@/support/form/rules'
-import { back } from '@/support/nav'
+import { back, replace, stackDepth } from '@/support/nav'
 import { confirmModal } from '@/support/ui/modal'
 import { useContractSlot } from './useContractSlot'
 
@@ -65,7 +65,8 @@ export function useOpenMcn() {
       contract.settled,
       () => openMcnForUser({ ...form }),
       '开通成功',
-      () => back(),
+      // After a reload nothing lies beneath: the workbench that opens this form is the way back.
+      () => (stackDepth() > 1 ? back() : replace('/pages/zqservice/workbench')),
       () => confirmModal('提示', '确定开通此MCN机构吗?'),
     )
 
