@@ -67,3 +67,5 @@ export function useContractSlot(record: ContractFields, onFiled?: () => void) {
 
   return { filename, progress, uploading, pick, show, settled: () => running }
 }
+
+export type ContractSlot = ReturnType<typeof useContractSlot>
