@@ -1,11 +1,9 @@
 import { computed, ref, type Ref } from 'vue'
-import { getProjectItems, getProjectReport } from '@/api/measure'
-import type { ProjectReport } from '@/api/types/measure'
-import { useLoad } from '@/support/ui/load'
+import { getProjectItems } from '@/api/measure'
 import { FIVE_ITEMS, fiveLook, fivePlaceholders, fiveScore, type FiveItem } from './fiveReport'
 import { measureBase } from './measureServer'
 import { fiveRadarOption } from './reportCharts'
-import { useReportLoad, type ReportQuery } from './useReportPage'
+import { resultItems, useProjectPane, useReportLoad, type ReportQuery } from './useReportPage'
 
 /** The project the five-item report shows on the tablet. */
 export const FIVE_PROJECT = 41
@@ -13,8 +11,6 @@ export const FIVE_PROJECT = 41
 export interface FiveCard extends FiveItem {
   gaugresultshow: boolean
 }
-
-const itemsOf = (reply: Partial<ProjectReport> | null | undefined): FiveItem[] => (Array.isArray(reply?.resultinfo) ? reply.resultinfo : [])
 
 /** Each item with its look by degree and position. */
 const withLooks = <T extends FiveItem>(list: readonly T[]) => list.map((item, position) => ({ ...item, look: fiveLook(item.degree, position) }))
@@ -32,7 +28,7 @@ export function useFiveReport() {
   async function load(): Promise<void> {
     const loaded = await report.load()
     if (!loaded) return
-    cards.value = itemsOf(loaded).map((item) => ({ ...item, gaugresultshow: false }))
+    cards.value = resultItems<FiveItem>(loaded).map((item) => ({ ...item, gaugresultshow: false }))
     replied.value = true
   }
 
@@ -53,10 +49,8 @@ export function useFiveReport() {
 
 /** The tablet pane of project 41: the legend, the five columns, the cards and the explanations. */
 export function useFivePane(ord: Ref<number | string>) {
-  const report = useLoad(() => getProjectReport(measureBase(), ord.value, FIVE_PROJECT).then((reply) => reply.data), {
-    isEmpty: (value: ProjectReport | null) => !value,
-  })
-  const items = computed(() => (report.data.value ? itemsOf(report.data.value) : fivePlaceholders()))
+  const report = useProjectPane(ord, FIVE_PROJECT)
+  const items = computed(() => (report.data.value ? resultItems<FiveItem>(report.data.value) : fivePlaceholders()))
   const range = computed(() => (Array.isArray(report.data.value?.range) ? report.data.value.range.slice(0, 4) : []))
   const cards = computed(() => withLooks(items.value))
   // The columns rely on positions 0 to 4; a short reply leaves a column without a value.

@@ -1,16 +1,13 @@
 import { computed, type Ref } from 'vue'
-import { getProjectItems, getProjectReport } from '@/api/measure'
-import type { IndicatorResult, ProjectReport } from '@/api/types/measure'
-import { useLoad } from '@/support/ui/load'
+import { getProjectItems } from '@/api/measure'
+import type { IndicatorResult } from '@/api/types/measure'
 import { levelColour, normalShare } from './levelReport'
 import { measureBase } from './measureServer'
 import { levelScatterOption } from './reportCharts'
-import { useReportLoad, type ReportQuery } from './useReportPage'
+import { resultItems, useProjectPane, useReportLoad, type ReportQuery } from './useReportPage'
 
 /** The project the low, normal and high report shows on the tablet. */
 export const LEVEL_PROJECT = 40
-
-const itemsOf = (reply: Partial<ProjectReport> | null | undefined): IndicatorResult[] => (Array.isArray(reply?.resultinfo) ? reply.resultinfo : [])
 
 /** The items in reply order with their table colour. */
 const tableRows = (list: readonly IndicatorResult[]) => list.map((row) => ({ ...row, colour: levelColour(row.degree) }))
@@ -23,7 +20,7 @@ export function useLevelReport() {
     if (open(query)) await report.load()
   }
 
-  const items = computed(() => itemsOf(report.data.value))
+  const items = computed(() => resultItems<IndicatorResult>(report.data.value))
   const rows = computed(() => tableRows(items.value))
   const share = computed(() => normalShare(items.value))
   const scatter = computed(() => levelScatterOption(items.value))
@@ -33,9 +30,7 @@ export function useLevelReport() {
 
 /** The tablet pane of project 40: the table and the explanations, loaded when it is created. */
 export function useLevelPane(ord: Ref<number | string>) {
-  const report = useLoad(() => getProjectReport(measureBase(), ord.value, LEVEL_PROJECT).then((reply) => reply.data), {
-    isEmpty: (value: ProjectReport | null) => !value,
-  })
-  const rows = computed(() => itemsOf(report.data.value))
+  const report = useProjectPane(ord, LEVEL_PROJECT)
+  const rows = computed(() => resultItems<IndicatorResult>(report.data.value))
   return { report, rows, load: () => report.load() }
 }

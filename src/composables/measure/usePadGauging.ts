@@ -51,7 +51,6 @@ export function usePadGauging(options: PadGaugingOptions) {
   const linkType = ref<LinkType | ''>('')
   const deviceId = ref('')
   const path = ref('')
-  const path1 = ref('')
   const instrumentList = ref<string[]>([])
   const sex = ref<unknown>(undefined)
   const sound = () => options.sound ?? sharedSound()
@@ -164,5 +163,5 @@ export function usePadGauging(options: PadGaugingOptions) {
       },
     })
 
-  return { state, linkType, deviceId, path, path1, instrumentList, bodySrc, control, dispatch, prepare, created, reset, destroy, onInstrumentShow, onDeviceId, onPath, onControl }
+  return { state, linkType, deviceId, path, instrumentList, bodySrc, control, dispatch, prepare, created, reset, destroy, onInstrumentShow, onDeviceId, onPath, onControl }
 }

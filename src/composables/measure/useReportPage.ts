@@ -1,7 +1,9 @@
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
+import { getProjectReport } from '@/api/measure'
 import { useLoad } from '@/support/ui/load'
-import type { MeasurementRecord } from '@/api/types/measure'
+import type { MeasurementRecord, ProjectReport } from '@/api/types/measure'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
+import { measureBase } from './measureServer'
 import { datePart, subjectAvatar } from './recordRules'
 
 /** The subject header every report page shows: the record the hub stored, until a reply brings its own. */
@@ -47,4 +49,15 @@ export function useReportLoad<T>(fetch: (ord: string, id: string) => Promise<T>)
   }
 
   return { ord, id, title, record, header, report, open }
+}
+
+/** A report reply's items, in reply order; none when the reply has no list. */
+export const resultItems = <T = ProjectReport['resultinfo'][number]>(reply: { resultinfo?: unknown } | null | undefined): T[] =>
+  Array.isArray(reply?.resultinfo) ? (reply.resultinfo as T[]) : []
+
+/** A tablet hub pane of one fixed project, loaded for the hub's record. */
+export function useProjectPane(ord: Ref<number | string>, project: number) {
+  return useLoad(() => getProjectReport(measureBase(), ord.value, project).then((reply) => reply.data), {
+    isEmpty: (value: ProjectReport | null) => !value,
+  })
 }
