@@ -6,7 +6,6 @@ import { usePictureSlots } from '@/composables/form/usePictureSlots'
 import { useCounselStore } from '@/store/modules/counsel'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
-import { ShownError } from '@/support/request/http'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit } from '@/support/ui/submit'
 import { hasCounselor, profileGap } from './centre'
@@ -104,11 +103,7 @@ export function useProfilePopup(onSaved: () => void) {
 
 /** One text of the consultation configuration, loaded on every show; a failed load keeps what is shown. */
 export function useCounselText(key: keyof Pick<CounselConfig, 'agreement' | 'aboutus'>) {
-  const config = useLoad(async () => {
-    const reply = await getCounselConfig()
-    if (reply.code !== 1) throw new ShownError({ statusCode: 200, data: reply.data, res: reply })
-    return reply.data
-  })
+  const config = useLoad(() => counselData(getCounselConfig()))
   const html = computed(() => config.data.value?.[key] ?? '')
   return { state: config.state, message: config.message, html, load: config.load }
 }

@@ -28,9 +28,11 @@ export function usePlaceOrder() {
     return counselData(getOrder({ id: id.value }))
   })
 
+  const load = () => record.loadIf(id.value !== '', '订单不存在')
+
   function open(query: { id: string }): void {
     id.value = query.id
-    void record.loadIf(id.value !== '', '订单不存在')
+    void load()
   }
 
   function succeeded(): void {
@@ -61,5 +63,5 @@ export function usePlaceOrder() {
       kestshop.msg(result.status === 'unavailable' ? NO_WECHAT_PAY : NOT_PAID)
     })
 
-  return { id, order: record.data, state: record.state, message: record.message, busy, paid, open, load: () => record.loadIf(id.value !== '', '订单不存在'), confirm }
+  return { id, order: record.data, state: record.state, message: record.message, busy, paid, open, load, confirm }
 }

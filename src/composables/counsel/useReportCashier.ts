@@ -107,9 +107,9 @@ export function useReportCashier() {
     void core.confirm()
   }
 
-  /** The back arrow and the back key ask first. */
+  /** The back arrow and the back key ask first; once paid the page is on its way to the room and stays. */
   function backPress(): boolean {
-    leaving.value = true
+    if (!paid.value) leaving.value = true
     return true
   }
 

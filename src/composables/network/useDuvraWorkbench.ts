@@ -2,12 +2,11 @@ import { computed, ref, shallowRef } from 'vue'
 import type { McnBroker, McnServiceRecord, SignedAnchor } from '@/api/types/mcnWork'
 import { addMcnBroker, getMcnBrokers, getMcnService, getSignedAnchors, removeMcnBroker } from '@/api/mcnWork'
 import { END_RULES, usePagedList } from '@/support/lists/paging'
-import { kestshop } from '@/support/kestshop'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import type { LoadState } from '@/support/ui/load'
 import { refusalText } from '@/support/ui/load'
 import { confirmModal } from '@/support/ui/modal'
-import { useSubmit } from '@/support/ui/submit'
+import { useMobileAdder } from './memberActions'
 import { asAnchorList } from './signing'
 import { useMenuCentre, type MenuHeights } from './useMemberMenu'
 
@@ -24,13 +23,12 @@ export function useDuvraWorkbench(measure: () => Promise<MenuHeights | null>) {
   const activeTab = ref(0)
   const chosen = ref(0)
   const filter = ref<number | ''>('')
-  const adding = ref(false)
-  const mobile = ref('')
-  const { busy, run } = useSubmit()
+  const { adding: addingKind, mobile, busy, run, openAdder: openKind, closeAdder, confirmAdd } = useMobileAdder({ broker: { add: addMcnBroker, empty: '请输入经纪人电话' } }, () => loadBrokers())
+  const adding = computed(() => addingKind.value === 'broker')
+  const openAdder = () => openKind('broker')
   const { scrollTop, centre } = useMenuCentre(measure)
   let serviceId: number | '' = ''
   let tabTicket = 0
-  let asking = false
 
   const brokers = usePagedList<McnBroker>((page) => getMcnBrokers({ type: readStorage(STORAGE_KEYS.mcnInfoType) ?? '', page }), { ended: END_RULES.lastPage })
   const anchors = usePagedList<SignedAnchor>((page) => asAnchorList(getSignedAnchors({ broker_id: filter.value, service_id: serviceId, page, shopname: '' })), { ended: END_RULES.lastPage })
@@ -92,34 +90,8 @@ export function useDuvraWorkbench(measure: () => Promise<MenuHeights | null>) {
     await centre(index, () => chosen.value === index)
   }
 
-  function openAdder(): void {
-    mobile.value = ''
-    adding.value = true
-  }
-
-  function closeAdder(): void {
-    adding.value = false
-  }
-
-  async function confirmAdd(): Promise<void> {
-    const number = mobile.value.trim()
-    if (!number) {
-      kestshop.msg('请输入经纪人电话')
-      return
-    }
-    await run(async () => {
-      await addMcnBroker({ mobile: number })
-      kestshop.msg('添加成功')
-      adding.value = false
-      await loadBrokers()
-    })
-  }
-
   async function remove(row: McnBroker): Promise<void> {
-    if (busy.value || asking) return
-    asking = true
-    const confirmed = await confirmModal('提示', '确定清退此经纪人吗').finally(() => (asking = false))
-    if (!confirmed) return
+    if (busy.value || !(await confirmModal('提示', '确定清退此经纪人吗'))) return
     await run(async () => {
       const reply = await removeMcnBroker({ mobile: row.mobile })
       if (reply.data !== null && reply.data !== undefined) brokers.items.value = brokers.items.value.filter((item) => item.id !== row.id)

@@ -19,8 +19,6 @@ export function useSigningTime() {
   const { busy, run } = useSubmit()
   const startDate = calendarStart()
   let left = false
-  // A second tap while the question is open asks nothing more.
-  let asking = false
 
   function take(id: string, name: string): boolean {
     authId.value = Number(id) || 0
@@ -33,10 +31,8 @@ export function useSigningTime() {
   }
 
   async function send(): Promise<void> {
-    if (!expires.value || sent.value || busy.value || asking) return
-    asking = true
-    const confirmed = await confirmModal('提示', '确定签约此主播吗？').finally(() => (asking = false))
-    if (!confirmed) return
+    // A second tap while the question is open gets false from the one open modal.
+    if (!expires.value || sent.value || busy.value || !(await confirmModal('提示', '确定签约此主播吗？'))) return
     await run(async () => {
       const reply = await sendSigning({ auth_id: authId.value, auth_name: authName.value, expires_time: expires.value })
       sent.value = true

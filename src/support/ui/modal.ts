@@ -1,6 +1,14 @@
-/** A two-button modal ("确定", or the given confirm text, / "取消"); resolves true on confirm. */
+let confirming = false
+
+/**
+ * A two-button modal ("确定", or the given confirm text, / "取消"); resolves true on confirm. While
+ * one is open another resolves false at once, so a second tap on the button that asked never
+ * leads to a second confirmed action.
+ */
 export function confirmModal(title: string, content: string, confirmText = '确定'): Promise<boolean> {
-  return new Promise((resolve) => {
+  if (confirming) return Promise.resolve(false)
+  confirming = true
+  return new Promise<boolean>((resolve) => {
     uni.showModal({
       title,
       content,
@@ -9,7 +17,7 @@ export function confirmModal(title: string, content: string, confirmText = '确�
       success: (res) => resolve(Boolean(res.confirm)),
       fail: () => resolve(false),
     })
-  })
+  }).finally(() => (confirming = false))
 }
 
 /** A one-button modal ("确定"); resolves when it closes. */
