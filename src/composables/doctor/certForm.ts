@@ -5,7 +5,7 @@ import type { ServiceKind } from './useServiceRows'
  * apply: a first application (doctor or companion form); claim: the linked record sent again
  * through the claim form; recert: a refused record sent again; change: an approved profile's change.
  */
-export type CertMode = 'apply' | 'claim' | 'recert' | 'change'
+type CertMode = 'apply' | 'claim' | 'recert' | 'change'
 
 export interface CertOptions {
   mode: CertMode

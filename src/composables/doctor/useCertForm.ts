@@ -159,10 +159,10 @@ export function useCertForm(options: CertOptions) {
   }
 }
 
-export type CertFormState = ReturnType<typeof useCertForm>
+type CertFormState = ReturnType<typeof useCertForm>
 
 /** The form a page runs, for the screen it draws. */
-export const CERT_FORM: InjectionKey<CertFormState> = Symbol('certForm')
+const CERT_FORM: InjectionKey<CertFormState> = Symbol('certForm')
 
 /** Runs the form and hands it to the screen drawn below the page. */
 export function provideCertForm(options: CertOptions): CertFormState {

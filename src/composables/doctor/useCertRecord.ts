@@ -11,7 +11,7 @@ import type { useRegionLevel } from './useRegionLevel'
 import type { useServiceRows } from './useServiceRows'
 import { payload } from './replies'
 
-export interface CertRecordParts {
+interface CertRecordParts {
   form: CertForm
   dictionaries: ReturnType<typeof useCertDictionaries>
   rows: ReturnType<typeof useServiceRows>

@@ -19,7 +19,7 @@ const SHAKE_MS = 300
 const LEAVE_MS = 2000
 const SEND = { apply: applyTeacher, claim: claimTeacher, recert: recertifyTeacher, change: askProfileChange } as const
 
-export interface CertSubmitParts {
+interface CertSubmitParts {
   form: CertForm
   dictionaries: ReturnType<typeof useCertDictionaries>
   rows: ReturnType<typeof useServiceRows>

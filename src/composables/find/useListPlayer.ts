@@ -359,5 +359,3 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
     dispose,
   }
 }
-
-export type ListPlayer<T extends ListItem> = ReturnType<typeof useListPlayer<T>>

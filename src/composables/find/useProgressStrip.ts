@@ -3,7 +3,7 @@ import { frameAt } from './detailPlayerItem'
 import { mmss } from './findText'
 import type { ListItem } from './useListPlayer'
 
-export interface ProgressStripHost<T extends ListItem> {
+interface ProgressStripHost<T extends ListItem> {
   current: () => T | undefined
   progress: { timeNumber: number; currentPositions: number; newTime: number; currenttimes: number; changeTime: string; ProgressBarOpacity: number; dotWidth: number }
   windowWidth: number

@@ -7,7 +7,7 @@ const HEART_MS = 700
 
 type Timer = ReturnType<typeof setTimeout>
 
-export interface TapLayerHost<T extends ListItem> {
+interface TapLayerHost<T extends ListItem> {
   current: () => T | undefined
   /** A single tap: playback toggled from the state the item had when tapped. */
   toggle: (state: PlayState) => void

@@ -7,9 +7,9 @@ import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 export const READY_SIGNAL = '656b3a'
 export const MODULE_NAME = 'HC-08'
 export const SERIAL_SERVICE = '0000FFE0-0000-1000-8000-00805F9B34FB'
-export const SCAN_TIMEOUT_MS = 15000
+const SCAN_TIMEOUT_MS = 15000
 export const CONNECT_FAILED = '蓝牙连接失败,请重试'
-export const CONNECTING = '正在连接蓝牙...'
+const CONNECTING = '正在连接蓝牙...'
 
 /** Each byte as two lower-case hex digits, in order: 65 6B 3A gives "656b3a". */
 export const ab2hex = (buffer: ArrayBuffer): string => Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('')
@@ -24,17 +24,17 @@ export function bleStatusText(link: { deviceId: string; identify: string; itemdo
 }
 
 /** A bound instrument's module: the advertised name, trimmed and upper-cased, and the exact id. */
-export const matchesInstrument = (device: BleDevice, bound: readonly string[]) =>
+const matchesInstrument = (device: BleDevice, bound: readonly string[]) =>
   Boolean(device.name) && device.name.trim().toUpperCase() === MODULE_NAME && bound.includes(device.deviceId)
 
 /** What the link tells the user; the page decides how it shows. */
-export interface BleNotices {
+interface BleNotices {
   /** A title shows the loading indicator with it; null hides it. */
   loading: (title: string | null) => void
   toast: (text: string, icon?: 'none' | 'error') => void
 }
 
-export interface BleLinkOptions {
+interface BleLinkOptions {
   ble: Ble
   notices: BleNotices
   opacity: () => number
