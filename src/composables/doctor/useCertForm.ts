@@ -46,7 +46,7 @@ export function useCertForm(options: CertOptions) {
   })
   const avatar = useAvatarCrop({ onChange: (url) => (form.image = url) })
   const licenses = usePictureSlots({ limit: 9, onChange: (images) => (form.qualifications = images.join(',')) })
-  const record = useCertRecord(options, { form, dictionaries, rows, region: () => region, avatar, licenses })
+  const record = useCertRecord(options, { form, dictionaries, rows, region, avatar, licenses })
   const claim = useClaimPopup(kind === 'doctor' ? 0 : 1)
   const agreementPart = useCertAgreement(kind)
   const { agreement } = agreementPart

@@ -15,7 +15,7 @@ interface CertRecordParts {
   form: CertForm
   dictionaries: ReturnType<typeof useCertDictionaries>
   rows: ReturnType<typeof useServiceRows>
-  region: () => ReturnType<typeof useRegionLevel>
+  region: ReturnType<typeof useRegionLevel>
   avatar: ReturnType<typeof useAvatarCrop>
   licenses: ReturnType<typeof usePictureSlots>
 }
@@ -60,7 +60,7 @@ export function useCertRecord({ mode, kind }: CertOptions, parts: CertRecordPart
       timeChips.reset(recordTimes)
       typeChips.reset(recordTypes)
     }
-    parts.region().prefill(regionText(record), Boolean(record.area_name), mode !== 'recert' || kind === 'companion')
+    parts.region.prefill(regionText(record), Boolean(record.area_name), mode !== 'recert' || kind === 'companion')
     if (record.image) avatar.set([record.image])
     tagChips.prefill(record.tag)
     if (mode === 'recert' || mode === 'change') {
