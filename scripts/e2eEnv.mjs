@@ -9,7 +9,7 @@ export function e2eEnv(port, extra = {}) {
     VITE_SOCKET_URL: `ws://127.0.0.1:${port}/socket`,
     VITE_AMAP_HOST: `http://127.0.0.1:${port}/amap`,
     VITE_UPDATE_HOSTS: '127.0.0.1',
-    // The stand-in's review account (server/core/profiles.ts).
+    // The stand-in's review account (server/areas/auth/accounts.ts).
     VITE_REVIEW_MOBILE: '13800000009',
     // No instrument here: the measurement screens talk to the scripted one.
     VITE_FAKE_INSTRUMENT: 'true',

@@ -17,5 +17,5 @@ export interface AppTable {
 export function assemble(app: AppTable, fragments: Fragment[]): { table: { pages: PageEntry[] } & Record<string, unknown>; routes: string[]; tabs: string[]; pending: string[] }
 /** The fragments of src/routes/ by area name. */
 export function readFragments(dir?: string): Fragment[]
-/** Writes the page table, the route table and the stand-in's area list where they changed; returns the stale paths. */
+/** Writes the page table, the route table, the stand-in's area list and its seeded accounts where they changed; returns the stale paths. */
 export function writeRoutes(options?: { check?: boolean; quiet?: boolean }): string[]

@@ -4,7 +4,10 @@
 //   src/routes/<area>.pages.json   { pages: [page-table entries], pending: ["/pages/…" opened before built] }
 //   src/routes/<area>.ts           the area's route queries (merged into RouteParams)
 //   server/areas/<area>/index.ts   exports the area record under the folder's name
-// Writes (not kept in git): src/pages.json, src/support/nav/pages.ts, server/areas/index.ts.
+//   server/areas/<area>/accounts.ts  exports `accounts`, the area's seeded accounts (optional)
+//   src/config/<area>.ts           the area's settings: its `ImportMetaEnv` part, one doc comment a setting
+// Writes (not kept in git): src/pages.json, src/support/nav/pages.ts, server/areas/index.ts, server/areas/accounts.ts;
+// and .env.example (kept in git, so it reads without a run) from the settings' doc comments.
 //   node scripts/routes.mjs          write what changed
 //   node scripts/routes.mjs --check  exit 1 when a written file no longer matches the fragments
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
@@ -103,12 +106,53 @@ function areaList(names) {
   ].join('\n')
 }
 
+/** The areas that seed accounts: those with an accounts.ts, in name order. */
+export function accountAreas(dir = AREAS_DIR) {
+  return serverAreas(dir).filter((name) => existsSync(`${dir}/${name}/accounts.ts`))
+}
+
+function accountList(names) {
+  return [
+    "// Written by scripts/routes.mjs from server/areas/<area>/accounts.ts; an area's seeded accounts live in its own folder.",
+    ...names.map((name) => `import { accounts as ${name} } from './${name}/accounts'`),
+    '',
+    '/** Every seeded account with a profile, by id. */',
+    `export const PROFILE_SEEDS = [${names.map((name) => `...${name}`).join(', ')}].sort((a, b) => a.id - b.id)`,
+    '',
+    "export type ProfileKind = (typeof PROFILE_SEEDS)[number]['kind']",
+    '',
+  ].join('\n')
+}
+
+const CONFIG_DIR = `${ROOT}src/config`
+const SETTING = /\/\*\*\s*(.*?)\s*\*\/\s*readonly (VITE_[A-Z0-9_]+)\?: string/g
+
+/** `.env.example`: each area's settings with their doc comment; `@default x` becomes the example value. */
+export function envExample(dir = CONFIG_DIR) {
+  const areas = readdirSync(dir)
+    .filter((file) => /^[a-z][A-Za-z0-9]*\.ts$/.test(file))
+    .sort()
+    .map((file) => ({ area: file.slice(0, -3), settings: [...readFileSync(`${dir}/${file}`, 'utf8').matchAll(SETTING)] }))
+    .filter(({ settings }) => settings.length)
+  const lines = ['# Build-time settings. Copy to .env (or export them) before `npm start` / a build.', '# Every one has a default that points at the local stand-in server.', '# Written by scripts/routes.mjs from src/config/<area>.ts: change the doc comments there.']
+  for (const { area, settings } of areas) {
+    lines.push('', `# --- ${area} (src/config/${area}.ts)`)
+    for (const [, note, name] of settings) {
+      const [, text, example = ''] = /^(.*?)(?:\s*@default\s+(\S+))?$/.exec(note)
+      lines.push(`# ${text}`, `${name}=${example}`)
+    }
+  }
+  return `${lines.join('\n')}\n`
+}
+
 export function outputs() {
   const assembled = assemble(readJson(`${ROUTES_DIR}/app.json`), readFragments())
   return [
     [`${ROOT}src/pages.json`, `${JSON.stringify(assembled.table, null, 2)}\n`],
     [`${ROOT}src/support/nav/pages.ts`, routeTable(assembled)],
     [`${AREAS_DIR}/index.ts`, areaList(serverAreas())],
+    [`${AREAS_DIR}/accounts.ts`, accountList(accountAreas())],
+    [`${ROOT}.env.example`, envExample()],
   ]
 }
 

@@ -16,6 +16,13 @@ const run = (cmd, args, env = {}) => {
 }
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => children.forEach((c) => c.kill(signal)))
 
+// The stand-in listens on PORT; the build's three addresses follow it unless they are set on their own.
+const port = process.env.PORT
+if (port) {
+  const follow = { VITE_APP_URL: `http://127.0.0.1:${port}/api/v2`, VITE_SOCKET_URL: `ws://127.0.0.1:${port}/socket`, VITE_AMAP_HOST: `http://127.0.0.1:${port}/amap` }
+  for (const [name, value] of Object.entries(follow)) process.env[name] ||= value
+}
+
 writeRoutes()
 if (!dev) {
   const build = spawnSync('npx', ['uni', 'build', '-p', 'h5'], { stdio: 'inherit' })

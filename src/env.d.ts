@@ -1,32 +1,6 @@
 /// <reference types="vite/client" />
 
-interface ImportMetaEnv {
-  readonly VITE_APP_URL?: string
-  readonly VITE_SOCKET_URL?: string
-  readonly VITE_CDN_URL?: string
-  readonly VITE_AMAP_KEY?: string
-  readonly VITE_AMAP_HOST?: string
-  readonly VITE_WX_APPID?: string
-  readonly VITE_APP_KEY?: string
-  readonly VITE_DEBUG?: string
-  readonly VITE_REVIEW_MOBILE?: string
-  readonly VITE_DEFAULT_PROVIDER?: string
-  readonly VITE_SHOP_CONSOLE_URL?: string
-  readonly VITE_SERVICE_PHONE?: string
-  readonly VITE_APPSTORE_URL?: string
-  readonly VITE_UPDATE_HOSTS?: string
-  readonly VITE_APP_DOWNLOAD_URL?: string
-  readonly VITE_CHANNEL_CONTACT_NAME?: string
-  readonly VITE_CHANNEL_CONTACT_PHONE?: string
-  readonly VITE_EMOJI_URL?: string
-  readonly VITE_LOCAL_PAGE_ID?: string
-  readonly VITE_COUNSEL_TOKEN_QUERY?: string
-  readonly VITE_PAY_SANDBOX?: string
-  readonly VITE_DEFAULT_PROVIDER?: string
-  readonly VITE_COUNSEL_SYNC_MS?: string
-  readonly VITE_FAKE_INSTRUMENT?: string
-}
-
+// Each area's settings extend `ImportMetaEnv` in its own `src/config/<area>.ts`.
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

@@ -1,6 +1,6 @@
 import type { StatisticsCounters } from '@/api/types/statistics'
 import type { UserRecord } from '@/api/types/user'
-import { PROFILE_SEEDS } from './profiles'
+import { PROFILE_SEEDS } from '../areas/accounts'
 
 /** What the server keeps of an account; the token and the app's own switches are not part of it. */
 export type AccountRecord = Omit<UserRecord, 'isLogin' | 'token' | 'pushs' | 'voice' | 'shock'>

@@ -5,7 +5,7 @@ import type { CartShop } from '@/api/types/cart'
 import type { ChatConversation } from '@/api/types/chat'
 import type { LoginPayload } from '@/api/types/user'
 import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
-import { PROFILE_SEEDS } from '../../core/profiles'
+import { PROFILE_SEEDS } from '../accounts'
 import { CODE_WRONG } from '../../core/smsCodes'
 
 let app: FastifyInstance

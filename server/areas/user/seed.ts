@@ -1,4 +1,5 @@
-import { PROFILE_SEEDS, type ProfileFields } from '../../core/profiles'
+import type { ProfileFields } from '../../core/profiles'
+import { PROFILE_SEEDS } from '../accounts'
 
 /** The user-centre slice of the stand-in's state. */
 export interface UserState {

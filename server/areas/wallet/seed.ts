@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import type { MoneyLogEntry, RechargeOrder, WithdrawAccount, WithdrawRecord } from '@/api/types/wallet'
-import { PROFILE_SEEDS } from '../../core/profiles'
+import { PROFILE_SEEDS } from '../accounts'
 import { seedUsers } from '../../core/users'
 
 /** Which wallet a withdrawal was paid out of. */

@@ -72,7 +72,7 @@ export const idsOf = (text: string | null | undefined): number[] =>
     .map(Number)
     .filter(Number.isFinite)
 
-export const TAG_LIMIT = 5
+const TAG_LIMIT = 5
 export const TAG_LIMIT_TEXT = '最多只能选5个标签'
 
 /** A tap on a tag: the new choice and its names in ascending tag id, or null beyond the limit. */
@@ -97,7 +97,7 @@ export function tagsNamed(tags: readonly ArticleTag[], text: string | null | und
 }
 
 const DAY_MS = 86_400_000
-export const CHANGE_NOTE_DAYS = 10
+const CHANGE_NOTE_DAYS = 10
 
 /** The note of the latest profile change: under review, or refused for ten days after its last update. */
 export function changeNote(change: ProfileChange | null | undefined, nowMs: number): string {

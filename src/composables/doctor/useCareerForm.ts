@@ -12,11 +12,11 @@ import { useAvatarCrop } from './useAvatarCrop'
 import { useMapAnswer } from './useMapAnswer'
 import { accepted, listOf, payload } from './replies'
 
-export const CAREER_TEXT_LIMIT = 150
+const CAREER_TEXT_LIMIT = 150
 
 type CareerDraft = CareerApplication & { avatars: number; licenses: number }
 
-export const CAREER_RULES: RuleTable<CareerDraft> = [
+const CAREER_RULES: RuleTable<CareerDraft> = [
   rule((d) => d.avatars > 0, '请上传头像'),
   field('identity_id', required, '请选择职业'),
   field('city', required, '请选择地址'),
@@ -98,7 +98,7 @@ export function useCareerForm(again: boolean) {
   return { form, professions, professionName, popup, showProfessions, hideProfessions, highlighted, region, avatar, license, busy, sent, map, open, choose, pick, submit }
 }
 
-export type CareerFormState = ReturnType<typeof useCareerForm>
+type CareerFormState = ReturnType<typeof useCareerForm>
 const CAREER_FORM: InjectionKey<CareerFormState> = Symbol('careerForm')
 
 /** Runs the application form on its page and hands it to the screen. */

@@ -2,11 +2,11 @@ import { computed, ref } from 'vue'
 import type { DepartmentGroup, DoctorTitle } from '@/api/types/doctor'
 
 /** Every group gets a blank department when it has none, so the second column is never empty. */
-export const withBlank = (groups: readonly DepartmentGroup[]): DepartmentGroup[] =>
+const withBlank = (groups: readonly DepartmentGroup[]): DepartmentGroup[] =>
   groups.map((group) => ({ ...group, department: group.department?.length ? group.department : [{ id: '', name: '' }] }))
 
 /** The department a confirmed pair stands for: the sub-department, or the group itself. */
-export function departmentOf(group: DepartmentGroup | undefined, index: number): { did: number | string; text: string } | null {
+function departmentOf(group: DepartmentGroup | undefined, index: number): { did: number | string; text: string } | null {
   if (!group) return null
   const sub = group.department[index]
   if (!sub || sub.id === '') return { did: group.id, text: group.name }

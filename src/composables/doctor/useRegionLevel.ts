@@ -2,13 +2,13 @@ import { ref } from 'vue'
 import type { RegionPick } from '@/api/types/region'
 
 /** The region fields of a record. */
-export interface RegionFields {
+interface RegionFields {
   province: number | string
   city: number | string
   area: number | string
 }
 
-export interface RegionLevelOption {
+interface RegionLevelOption {
   label: string
   value: 1 | 2
 }
@@ -73,5 +73,3 @@ export function useRegionLevel(form: RegionFields, options: { levels: readonly R
   const showPicker = () => picker.value?.show()
   return { levels, level, label, open, text, picker, choose, pick, prefill, showPicker }
 }
-
-export type RegionLevel = ReturnType<typeof useRegionLevel>

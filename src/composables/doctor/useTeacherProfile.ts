@@ -12,7 +12,7 @@ import { listOf, payload } from './replies'
 /** An opened or pending service as the profile page lists it; a companion's have no review state. */
 export type ListedService = (TeacherService | ServiceChoice) & { status?: TeacherService['status']; refuse?: string | null }
 
-export interface TeacherView {
+interface TeacherView {
   record: CounselTeacher
   review: Review | null
   opened: ListedService[]

@@ -14,7 +14,8 @@ import { makeFeedItem } from './playerItem'
 import type { FollowUpdate } from './useFindActions'
 import { SETTLE_MS, useListPlayer, type TimeReport } from './useListPlayer'
 
-export { TAP_WINDOW_MS, type PlayerVideo, type ScrollReport, type TimeReport } from './useListPlayer'
+export { type PlayerVideo, type ScrollReport, type TimeReport } from './useListPlayer'
+export { TAP_WINDOW_MS } from './useTapLayer'
 export const CHANGE_DELAY_MS = SETTLE_MS
 export const RELOAD_DELAY_MS = 1000
 /** A further page is asked for once this many items or fewer lie ahead... */

@@ -1,18 +1,16 @@
 import { reactive, ref, type Ref } from 'vue'
 import { addBrowseRecord } from '@/api/find'
 import type { ActionItem, PlayState } from './playerTypes'
-import { emit } from '@/support/events'
 import { mmss } from './findText'
-import { frameAt } from './detailPlayerItem'
 import { isLiked, useFindActions, type FindActionsHost, type PlayerVariant } from './useFindActions'
+import { useProgressStrip } from './useProgressStrip'
+import { useTapLayer } from './useTapLayer'
 
 /** A list settles on a cell once its scroll reports have rested this long. */
 export const SETTLE_MS = 300
-export const TAP_WINDOW_MS = 200
-export const UNMUTE_DELAY_MS = 200
-export const HEART_MS = 700
+const UNMUTE_DELAY_MS = 200
 /** A video that waits this long without a time report while the device is offline says so. */
-export const STALL_MS = 3000
+const STALL_MS = 3000
 
 /** What the player asks of a cell's video. */
 export interface PlayerVideo {
@@ -75,7 +73,6 @@ type Timer = ReturnType<typeof setTimeout>
  */
 export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>) {
   const list = options.list
-  const random = options.random ?? Math.random
   const k = ref(0)
   /** The cell the list rests at (or passes), which may run ahead of the current item. */
   const view = ref(0)
@@ -93,20 +90,16 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
     ProgressBarOpacity: 0.3,
     dotWidth: 0,
   })
-  const heart = reactive({ show: false, x: 0, y: 0, angle: 0 })
   /** The current video stalls while the device is offline. */
   const stalled = ref(false)
 
   const surfaces = new Map<string, PlayerVideo>()
   /** Items whose video failed to load; one of them becoming current says so at once. */
   const failed = new Set<string>()
-  let touchNum = 0
   let pending: { index: number; timer: Timer } | null = null
   let held = false
   let unmuteTimer: Timer | undefined
-  let heartTimer: Timer | undefined
   let stallTimer: Timer | undefined
-  const tapTimers = new Set<Timer>()
 
   const current = (): T | undefined => list.value[k.value]
 
@@ -208,7 +201,7 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
     progress.currenttimes = 0
     progress.changeTime = '00:00'
     progress.videoTimes = '00:00'
-    scrub = null
+    strip.drop()
     clearTimeout(stallTimer)
     stalled.value = false
   }
@@ -310,33 +303,6 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
     }
   }
 
-  function hideScrub(item: T | undefined): void {
-    if (item) {
-      item.isShowimage = false
-      item.isShowProgressBarTime = false
-    }
-    progress.ProgressBarOpacity = 0.5
-    progress.dotWidth = 0
-  }
-
-  /** A tap on the tap layer; the item's state at this moment travels with it. */
-  function onTap(item: T): void {
-    hideScrub(current())
-    if (options.doubleTap === false) {
-      toggleByTap(item.state)
-      return
-    }
-    touchNum += 1
-    const state = item.state
-    const timer = setTimeout(() => {
-      tapTimers.delete(timer)
-      if (touchNum === 1) toggleByTap(state)
-      else if (touchNum >= 2) void actions.doubleLike(current())
-      touchNum = 0
-    }, TAP_WINDOW_MS)
-    tapTimers.add(timer)
-  }
-
   function toggleByTap(state: PlayState): void {
     const item = current()
     if (!item) return
@@ -347,63 +313,19 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
     else video.pause(item.id)
   }
 
-  /** A finger on the tap layer while a tap of the same window is pending: the heart, and a tick. */
-  function onTapTouch(x: number, y: number): void {
-    if (touchNum < 1) return
-    heart.x = x - 50
-    heart.y = y - 50 - (options.top ?? 0)
-    heart.angle = Math.floor(random() * 81) - 40
-    heart.show = true
-    clearTimeout(heartTimer)
-    heartTimer = setTimeout(() => (heart.show = false), HEART_MS)
-    options.haptic?.()
-  }
-
-  // Progress strip: a drag chooses a position of the item it started on.
-  let scrub: { item: T; moved: boolean } | null = null
-
-  function onStripStart(): void {
-    const item = current()
-    // Without a duration there is no position to seek to.
-    if (!item || progress.timeNumber <= 0) return
-    scrub = { item, moved: false }
-    item.isShowimage = true
-    item.isShowProgressBarTime = true
-    progress.ProgressBarOpacity = 1
-    progress.dotWidth = 10
-  }
-
-  function onStripMove(x: number): void {
-    emit('disableTouch', 0)
-    if (!scrub || progress.timeNumber <= 0) return
-    const at = Math.min(Math.max(0, Number(x) || 0), options.windowWidth)
-    scrub.moved = true
-    progress.currentPositions = at
-    progress.newTime = (at / options.windowWidth) * progress.timeNumber
-    progress.currenttimes = Math.floor(progress.newTime)
-    progress.changeTime = mmss(progress.newTime)
-  }
-
-  function onStripEnd(): void {
-    emit('disableTouch', 1)
-    const active = scrub
-    scrub = null
-    if (!active) return
-    // A release without a move keeps the position: there is nothing chosen to seek to.
-    if (active.moved && active.item === current()) {
-      video.seek(active.item.id, progress.newTime)
-      if (active.item.state === 'pause') handleVideoPlay()
-    }
-    hideScrub(active.item)
-  }
-
-  /** The frame the strip's finger points at, as a picture from the media storage. */
-  const scrubPreview = (item: T) => frameAt(item.src, progress.currenttimes)
+  const strip = useProgressStrip<T>({
+    current,
+    progress,
+    windowWidth: options.windowWidth,
+    seek: (item, seconds) => video.seek(item.id, seconds),
+    resume: () => handleVideoPlay(),
+  })
+  const taps = useTapLayer<T>({ ...options, current, toggle: toggleByTap, doubleLike: (item) => void actions.doubleLike(item), hideScrub: strip.hideScrub })
 
   function dispose(): void {
     cancelChange()
-    for (const timer of [unmuteTimer, heartTimer, stallTimer, ...tapTimers]) clearTimeout(timer)
-    tapTimers.clear()
+    for (const timer of [unmuteTimer, stallTimer]) clearTimeout(timer)
+    taps.dispose()
   }
 
   return {
@@ -412,7 +334,7 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
     view,
     isDragging,
     progress,
-    heart,
+    heart: taps.heart,
     stalled,
     actions,
     video,
@@ -428,14 +350,12 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
     onWaiting,
     onVideoError,
     retryVideo,
-    onTap,
-    onTapTouch,
-    onStripStart,
-    onStripMove,
-    onStripEnd,
-    scrubPreview,
+    onTap: taps.onTap,
+    onTapTouch: taps.onTapTouch,
+    onStripStart: strip.onStripStart,
+    onStripMove: strip.onStripMove,
+    onStripEnd: strip.onStripEnd,
+    scrubPreview: strip.scrubPreview,
     dispose,
   }
 }
-
-export type ListPlayer<T extends ListItem> = ReturnType<typeof useListPlayer<T>>

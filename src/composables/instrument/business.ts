@@ -20,7 +20,7 @@ export function bindText(sum: unknown, bound: number): string | null {
 /** A MAC's first 12 characters and the rest, so the last two bytes stand out. */
 export const macParts = (mac: string): [string, string] => [mac.slice(0, 12), mac.slice(12)]
 
-export const INSTRUMENT_NAME = 'HC-08'
+const INSTRUMENT_NAME = 'HC-08'
 
 /** Adds the instruments of one discovery report: each device is tested, each id listed once. */
 export function withFound(listed: readonly BleDevice[], report: readonly BleDevice[]): BleDevice[] {

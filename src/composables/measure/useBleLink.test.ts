@@ -17,17 +17,21 @@ function setup(overrides: Parameters<typeof createFakeBle>[0] = {}, bound = [FAK
     onDeviceId: (id) => events.deviceId.push(id),
     onIdentify: (hex) => events.identify.push(hex),
     requestStatus: status,
+    notices: { toast: (text) => void notices.toasts.push(text), loading: (title) => void notices.loading.push(title) },
   })
   return { ble, link, events, host, status }
 }
 
-const toasts = () => vi.mocked(uni.showToast).mock.calls.map(([options]) => options?.title)
+// What the link asked the page to show, in order.
+const notices = { toasts: [] as string[], loading: [] as (string | null)[] }
+const toasts = () => notices.toasts
 // The whole connect sequence: scan report, then 1000 + 500, 1000 and 3000 ms of waits.
 const connectAll = async () => vi.advanceTimersByTimeAsync(300 + 1500 + 1000 + 3000 + 10)
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.mocked(uni.showToast).mockClear()
+  notices.toasts.length = 0
+  notices.loading.length = 0
 })
 afterEach(() => vi.useRealTimers())
 
@@ -113,9 +117,11 @@ describe('the Bluetooth LE connect sequence', () => {
       onDeviceId: () => undefined,
       onIdentify: () => undefined,
       askPermission: async () => false,
+      notices: { toast: (text) => void notices.toasts.push(text), loading: (title) => void notices.loading.push(title) },
     })
     await link.openBlue()
     expect(toasts()).toEqual(['请打开蓝牙'])
+    expect(notices.loading).toEqual([null, '正在连接蓝牙...'])
     expect(ble.controls.calls).not.toContain('openAdapter')
   })
 

@@ -7,7 +7,7 @@ import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 export const READY_SIGNAL = '656b3a'
 export const MODULE_NAME = 'HC-08'
 export const SERIAL_SERVICE = '0000FFE0-0000-1000-8000-00805F9B34FB'
-export const SCAN_TIMEOUT_MS = 15000
+const SCAN_TIMEOUT_MS = 15000
 export const CONNECT_FAILED = '蓝牙连接失败,请重试'
 const CONNECTING = '正在连接蓝牙...'
 
@@ -24,11 +24,19 @@ export function bleStatusText(link: { deviceId: string; identify: string; itemdo
 }
 
 /** A bound instrument's module: the advertised name, trimmed and upper-cased, and the exact id. */
-export const matchesInstrument = (device: BleDevice, bound: readonly string[]) =>
+const matchesInstrument = (device: BleDevice, bound: readonly string[]) =>
   Boolean(device.name) && device.name.trim().toUpperCase() === MODULE_NAME && bound.includes(device.deviceId)
 
-export interface BleLinkOptions {
+/** What the link tells the user; the page decides how it shows. */
+interface BleNotices {
+  /** A title shows the loading indicator with it; null hides it. */
+  loading: (title: string | null) => void
+  toast: (text: string, icon?: 'none' | 'error') => void
+}
+
+interface BleLinkOptions {
   ble: Ble
+  notices: BleNotices
   opacity: () => number
   itemdown: () => number
   instrumentList: () => readonly string[]
@@ -40,8 +48,6 @@ export interface BleLinkOptions {
   requestStatus?: (mac: string) => Promise<{ msg?: string }>
 }
 
-const toast = (title: string, icon: 'none' | 'error' = 'none') => uni.showToast({ title, icon })
-
 /**
  * The Bluetooth LE link to the instrument: find the bound "HC-08" module, connect, turn on its
  * notifications and hand each one on as hex text. A new `openBlue` or `del` makes every step and
@@ -49,6 +55,8 @@ const toast = (title: string, icon: 'none' | 'error' = 'none') => uni.showToast(
  */
 export function useBleLink(options: BleLinkOptions) {
   const { ble } = options
+  const { toast } = options.notices
+  const hideLoading = () => options.notices.loading(null)
   const requestStatus = options.requestStatus ?? getInstrumentStatus
   const deviceId = ref('')
   const identify = ref('')
@@ -95,12 +103,12 @@ export function useBleLink(options: BleLinkOptions) {
     const previous = deviceId.value || readStorage(STORAGE_KEYS.bleDeviceId) || ''
     deviceId.value = ''
     identify.value = ''
-    uni.hideLoading()
+    hideLoading()
     if (previous) await ble.closeConnection(previous)
     await ble.closeAdapter()
     await ble.stopDiscovery()
     if (!live()) return
-    uni.showLoading({ title: CONNECTING })
+    options.notices.loading(CONNECTING)
     const permitted = options.askPermission ? await options.askPermission() : true
     if (!live()) return
     if (!permitted || !(await ble.openAdapter()).ok) {
@@ -111,7 +119,7 @@ export function useBleLink(options: BleLinkOptions) {
     if (!(await ble.adapterState()).ok) {
       if (!live()) return
       toast('查看手机蓝牙(安卓蓝牙定位)是否打开')
-      uni.hideLoading()
+      hideLoading()
       return
     }
     if (!live()) return
@@ -138,7 +146,7 @@ export function useBleLink(options: BleLinkOptions) {
     })
     if (!(await ble.startDiscovery()).ok) {
       if (!live()) return
-      uni.hideLoading()
+      hideLoading()
       toast('蓝牙搜索失败,请重试')
       return
     }
@@ -147,7 +155,7 @@ export function useBleLink(options: BleLinkOptions) {
       if (!live()) return
       void ble.stopDiscovery().then(() => {
         if (!live()) return
-        uni.hideLoading()
+        hideLoading()
         toast(CONNECT_FAILED)
       })
     })
@@ -157,7 +165,7 @@ export function useBleLink(options: BleLinkOptions) {
     requestStatus(mac)
       .then((reply) => {
         if (!live()) return
-        uni.hideLoading()
+        hideLoading()
         content.value = String(reply.msg ?? '')
         show.value = true
       })
@@ -178,7 +186,7 @@ export function useBleLink(options: BleLinkOptions) {
 
   async function createBlue(id: string, live: () => boolean): Promise<void> {
     const failed = (text = CONNECT_FAILED) => {
-      uni.hideLoading()
+      hideLoading()
       toast(text)
     }
     if (!(await ble.connect(id)).ok) {
@@ -220,7 +228,7 @@ export function useBleLink(options: BleLinkOptions) {
   /** The status modal's confirm: the loading indicator again while nothing has arrived. */
   function confirm(): void {
     show.value = false
-    if (!identify.value) uni.showLoading({ title: CONNECTING })
+    if (!identify.value) options.notices.loading(CONNECTING)
   }
 
   /** "重连蓝牙": start over. */

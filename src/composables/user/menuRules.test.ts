@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { UserProfile } from '@/api/types/user'
-import { PROFILE_SEEDS, REVIEW_MOBILE, profileOf, type ProfileKind } from '../../../server/core/profiles'
+import { PROFILE_SEEDS, type ProfileKind } from '../../../server/areas/accounts'
+import { REVIEW_MOBILE } from '../../../server/areas/auth/accounts'
+import { profileOf } from '../../../server/core/profiles'
 import { makeAccount } from '../../../server/core/users'
 import {
   applyDeviceRule,

@@ -16,7 +16,7 @@ export interface FindTarget {
 }
 
 /** What `onAdvert` reads of an advert. */
-export type AdvertTarget = Pick<Advert, 'id'> & { url?: string | null }
+type AdvertTarget = Pick<Advert, 'id'> & { url?: string | null }
 
 export const AUTHENTICATION_DELAY_MS = 1500
 
@@ -45,7 +45,7 @@ export function onShop(id: Id): void {
 }
 
 /** The hospital a creator task names: its `hospital_id`, else its hospital record's id; never the task's own id. */
-export function taskHospitalId(task: Pick<CreatorTask, 'hospital_id' | 'hospital'>): number | null {
+function taskHospitalId(task: Pick<CreatorTask, 'hospital_id' | 'hospital'>): number | null {
   const id = task.hospital_id ?? task.hospital?.id
   return id ? id : null
 }

@@ -12,7 +12,7 @@ export interface NavOptions {
 }
 
 /** A route's query, optional when every key of it is; then the page animation. */
-export type NavArgs<R extends Route> = Record<never, never> extends ParamsOf<R>
+type NavArgs<R extends Route> = Record<never, never> extends ParamsOf<R>
   ? [params?: ParamsOf<R>, options?: NavOptions]
   : [params: ParamsOf<R>, options?: NavOptions]
 
@@ -116,7 +116,7 @@ export function back(delta = 1): Promise<boolean> {
 }
 
 /** An address without a leading "/" is relative to the current page's folder. */
-export function resolveRoute(url: string): string {
+function resolveRoute(url: string): string {
   if (url.startsWith('/')) return url
   const pages = currentPages()
   const current = pages[pages.length - 1]?.route ?? 'pages/home'
