@@ -86,13 +86,20 @@ const areaImports = {
   create(context) {
     const file = path.relative(root, context.filename)
     const [src, kind, ...from] = file.split(path.sep)
-    if (src !== 'src' || (kind !== 'composables' && kind !== 'pages') || from.length === 0) return {}
+    if (src !== 'src' || from.length === 0) return {}
+    // Imports run downward: support below the composables, the composables below the components and pages.
+    const above = file.endsWith('.test.ts') ? [] : ({ support: ['composables', 'components', 'pages'], composables: ['components', 'pages'] }[kind] ?? [])
     function check(node) {
       if (!node.source || typeof node.source.value !== 'string') return
       const target = importedFile(context.filename, node.source.value)
       if (!target) return
       const [tSrc, tKind, ...to] = target.split(path.sep)
-      if (tSrc !== 'src' || tKind !== kind || to.length < 2) return
+      if (tSrc !== 'src') return
+      if (above.includes(tKind)) {
+        context.report({ node: node.source, message: `src/${kind} imports src/${tKind}: turn it around (types to src/api/types or the composable, a hook the lower module owns).` })
+        return
+      }
+      if (tKind !== kind || to.length < 2) return
       if (kind === 'composables') {
         if (to[0] === from[0] || KIT_COMPOSABLES.includes(to[0])) return
         context.report({ node: node.source, message: `composables/${from[0]} imports composables/${to[0]}: move what both use into a kit folder (KIT_COMPOSABLES in eslint.config.js).` })
@@ -186,8 +193,9 @@ export default tseslint.config(
     },
   },
   {
-    // Areas meet through kits: a composable imports its own area and the kits, a page its own area's components.
-    files: ['src/composables/**/*.ts', 'src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/pages/**/*.nvue'],
+    // Areas meet through kits: a composable imports its own area and the kits, a page its own area's components;
+    // support and composables import nothing above them.
+    files: ['src/composables/**/*.ts', 'src/support/**/*.ts', 'src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/pages/**/*.nvue'],
     plugins: { local: { rules: { 'area-imports': areaImports } } },
     rules: { 'local/area-imports': 'error' },
   },
