@@ -3,6 +3,8 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 const platformGlobals = [
   { name: 'window', message: 'Browser APIs live in src/platform/.' },
@@ -45,6 +47,69 @@ const screenCalls = uniCall(
   ['showToast', 'showModal', 'showLoading', 'hideLoading', 'showActionSheet', 'hideToast'],
   'Stores return outcomes; composables and pages show toasts and dialogs.',
 )
+
+// Folders of src/composables/ that exist to be shared: any area may import them, and they import
+// only each other. Everything else in src/composables/ is one area's own; when a second area needs
+// a piece of it, the piece moves into a kit here instead of being imported across.
+const KIT_COMPOSABLES = [
+  'address', // address book and its form
+  'cashier', // the cashier core, pay flow and agreement behind every checkout
+  'consultation', // report orders and the consultation sign-in, used by hospital pages too
+  'coupons', // coupon centre and receiving, on the shop and group goods pages
+  'emoji', // emoji table for chat and the consultation room
+  'follow', // follow and like toggles for shops, posts and users
+  'form', // picture slots and image picking
+  'goods', // goods record, SKU selection, favourite and the hand-over to order confirmation
+  'hospitalRows', // a hospital as its rows draw it
+  'liveStart', // starting a live room, from the find and health tabs
+  'networkEntry', // which workbench a network member enters, read by the user centre too
+  'page', // the page-builder blocks drawn by the built pages and the shop home
+  'permissions', // asking for device permissions
+  'serverSettings', // server addresses and switches stored for the screens that read them
+  'share', // share sheet and poster
+  'shopForm', // the shop-form kit of shop entry, the network and doctors
+]
+const root = path.dirname(fileURLToPath(import.meta.url))
+// A page folder's area: its top folder, or the second one under user/ and apps/, which hold many.
+function pageArea(parts) {
+  const [first, second] = parts
+  const top = first.replace(/\.n?vue$|\.ts$/, '')
+  return (top === 'user' || top === 'apps') && parts.length > 2 && second !== 'components' ? `${top}/${second}` : top
+}
+function importedFile(filename, source) {
+  if (source.startsWith('@/')) return path.join('src', source.slice(2))
+  if (source.startsWith('.')) return path.relative(root, path.resolve(path.dirname(filename), source))
+  return null
+}
+const areaImports = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const file = path.relative(root, context.filename)
+    const [src, kind, ...from] = file.split(path.sep)
+    if (src !== 'src' || from.length === 0) return {}
+    // Imports run downward: support below the composables, the composables below the components and pages.
+    const above = file.endsWith('.test.ts') ? [] : ({ support: ['composables', 'components', 'pages'], composables: ['components', 'pages'] }[kind] ?? [])
+    function check(node) {
+      if (!node.source || typeof node.source.value !== 'string') return
+      const target = importedFile(context.filename, node.source.value)
+      if (!target) return
+      const [tSrc, tKind, ...to] = target.split(path.sep)
+      if (tSrc !== 'src') return
+      if (above.includes(tKind)) {
+        context.report({ node: node.source, message: `src/${kind} imports src/${tKind}: turn it around (types to src/api/types or the composable, a hook the lower module owns).` })
+        return
+      }
+      if (tKind !== kind || to.length < 2) return
+      if (kind === 'composables') {
+        if (to[0] === from[0] || KIT_COMPOSABLES.includes(to[0])) return
+        context.report({ node: node.source, message: `composables/${from[0]} imports composables/${to[0]}: move what both use into a kit folder (KIT_COMPOSABLES in eslint.config.js).` })
+      } else if (to.includes('components') && pageArea(to) !== pageArea(from)) {
+        context.report({ node: node.source, message: `A page of ${pageArea(from)} draws a component of ${pageArea(to)}: shared components live in src/components/kest-*.` })
+      }
+    }
+    return { ImportDeclaration: check, ImportExpression: check, ExportNamedDeclaration: check, ExportAllDeclaration: check }
+  },
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'unpackage/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/components/e-chart/**', 'src/static/**'] },
@@ -126,6 +191,13 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(support/(request|common)/|api/(?!types/))', message: 'Pages and components use composables and stores, never the request layer.' }] }],
     },
+  },
+  {
+    // Areas meet through kits: a composable imports its own area and the kits, a page its own area's components;
+    // support and composables import nothing above them.
+    files: ['src/composables/**/*.ts', 'src/support/**/*.ts', 'src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/pages/**/*.nvue'],
+    plugins: { local: { rules: { 'area-imports': areaImports } } },
+    rules: { 'local/area-imports': 'error' },
   },
   {
     files: ['src/support/security/logger.ts', 'scripts/**', 'server/**', 'e2e/**', 'tests/**'],

@@ -4,6 +4,8 @@ import App from './App.vue'
 import { installInterceptors } from '@/support/common/addInterceptor'
 import { attachMembers } from '@/support/app/globals'
 import { beforeMount } from '@/support/app/launch'
+// Loaded with the entry: it hands the launch the find tab's early requests.
+import '@/composables/find/feedStart'
 import { browser } from '@/platform/browser'
 
 export function createApp() {

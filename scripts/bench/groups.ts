@@ -13,7 +13,7 @@ const ROUNDS = Number(process.env.ROUNDS ?? 20)
 const SKUS = Number(process.env.SKUS ?? 400)
 const BUDGET = 50
 
-const { checkInpath, prepareGoods, skuClick } = await import('../../src/composables/shop/skuSelection')
+const { checkInpath, prepareGoods, skuClick } = await import('../../src/composables/goods/skuSelection')
 type State = ReturnType<typeof prepareGoods>
 
 const ms = (x: number) => `${x.toFixed(2)} ms`

@@ -22,7 +22,7 @@ Object.assign(globalThis, {
 })
 
 const { useCartStore } = await import('../../src/store/modules/cart')
-const { prepareGoods, skuClick } = await import('../../src/composables/shop/skuSelection')
+const { prepareGoods, skuClick } = await import('../../src/composables/goods/skuSelection')
 
 const ms = (x: number) => `${x.toFixed(2)} ms`
 

@@ -1,4 +1,4 @@
-import type { OpenerKind } from '@/composables/network/entryRouting'
+import type { OpenerKind } from '@/composables/networkEntry/entryRouting'
 
 declare module '@/support/nav/routes' {
   interface RouteParams {

@@ -6,7 +6,8 @@ import { fail, ok } from '../../core/envelope'
 import { integerOf, isFields } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import type { User } from '../../core/state'
-import { publicOrder, stateRoute, unpaidOrder } from '../order/routes'
+import { ORDER_STAGES, orderActionRoutes } from '../order/orderActions'
+import { publicOrder, unpaidOrder } from '../order/routes'
 import { member, nextId, nowSeconds, numberOf, timeText } from '../order/shared'
 import { sweepTeams, type StoredGroupOrder } from './routes'
 import type { StoredTeam } from './seed'
@@ -100,65 +101,18 @@ export function groupOrderRoutes(api: FastifyInstance, ctx: Context): void {
     return order ? ok(publicGroupOrder(order)) : fail('订单不存在')
   })
 
-  const transition = stateRoute<StoredGroupOrder>(api, ctx, own)
-
-  transition(
-    '/kestshop/groups/order/cancelOrder',
-    [1],
-    (order) => {
-      order.state = 7
-      // An unpaid order gives its place in the team back.
+  orderActionRoutes<StoredGroupOrder>(api, ctx, {
+    base: '/kestshop/groups/order',
+    stages: ORDER_STAGES.groups,
+    own,
+    // An unpaid order gives its place in the team back.
+    cancelled: (order) => {
       const team = ctx.state.groups.teams.find((t) => t.id === order.teamId)
       if (team) team.members = team.members.filter((m) => m.orderId !== order.id)
     },
-    '订单无法取消',
-  )
-  transition(
-    '/kestshop/groups/order/confirmOrder',
-    [4],
-    (order) => {
-      order.state = 5
-      order.taketime = nowSeconds()
-      order.taketime_text = timeText(order.taketime)
-    },
-    '订单无法确认收货',
-  )
-  transition('/kestshop/groups/order/delOrder', [7], (order) => (order.deleted = true), '订单无法删除')
-
-  api.post('/kestshop/groups/order/editOrderAddress', async (request, reply) => {
-    const who = member(ctx, request, reply)
-    if (!who) return reply
-    const order = own(who.user, who.fields.id)
-    if (!order) return fail('订单不存在')
-    if (![1, 3].includes(Number(order.state))) return fail('订单已发货，无法修改地址')
-    const address = (ctx.state.order.addresses.get(who.user.account.id) ?? []).find((a) => a.id === numberOf(who.fields.address_id))
-    if (!address) return fail('地址不存在')
-    order.address = { name: address.name, mobile: address.mobile, address: [address.province, address.city, address.district, address.address].filter(Boolean).join('/'), address_name: address.address_name }
-    return ok(null)
-  })
-
-  api.post('/kestshop/groups/order/getLogistics', async (request, reply) => {
-    const who = member(ctx, request, reply)
-    if (!who) return reply
-    const order = own(who.user, who.fields.id)
-    if (!order) return fail('订单不存在')
-    if ([1, 2, 3, 7].includes(Number(order.state))) return fail('订单尚未发货')
-    return ok(structuredClone(LOGISTICS))
-  })
-
-  api.post('/kestshop/groups/order/commentOrder', async (request, reply) => {
-    const who = member(ctx, request, reply)
-    if (!who) return reply
-    const order = own(who.user, who.fields.order_id)
-    if (!order) return fail('订单不存在')
-    if (Number(order.state) !== 5) return fail('订单无法评论')
-    const shop = isFields(who.fields.shop) ? who.fields.shop : {}
-    const scores = ['describe', 'logistics', 'service', 'deliver'].map((key) => numberOf(shop[key]) ?? 0)
-    if (scores.some((score) => !Number.isInteger(score) || score < 1 || score > 5)) return fail('请给店铺评分')
-    const lines = Array.isArray(who.fields.goodsList) ? who.fields.goodsList : []
-    if (lines.some((line) => !isFields(line) || String(line.comment ?? '').length > 500)) return fail('评价内容不能超过500字')
-    order.state = 6
-    order.dealtime_text = timeText(nowSeconds())
-    return ok(null, '评论成功')
+    logistics: LOGISTICS,
+    unsent: '订单尚未发货',
+    comment: (_user, _order, lines) => (lines.some((line) => !isFields(line) || String(line.comment ?? '').length > 500) ? '评价内容不能超过500字' : undefined),
+    commented: '评论成功',
   })
 }

@@ -128,6 +128,21 @@ describe('group order pages', () => {
     expect((await post(path, { id: id(allowed) })).code).toBe(1)
   })
 
+  it.each([
+    ['shows the parcel once sent', '/kestshop/groups/order/getLogistics', 4, 3, '订单尚未发货'],
+    ['changes the address until sent', '/kestshop/groups/order/editOrderAddress', 3, 4, '订单已发货，无法修改地址'],
+    ['takes a comment once received', '/kestshop/groups/order/commentOrder', 5, 4, '订单无法评论'],
+  ])('%s, by the group numbering of the stages', async (_case, path, allowed, refused, refusal) => {
+    const orders = await list(0)
+    const [address] = (await get<{ data: { id: number }[] }>('/kestshop/address/getaddress', { page: 1 })).data.data
+    const body = (state: number) => {
+      const id = orders.find((o) => o.state === state)?.id
+      return { id, order_id: id, address_id: address?.id, shop: { describe: 5, logistics: 5, service: 5, deliver: 5 }, goodsList: [] }
+    }
+    expect(await post(path, body(refused))).toMatchObject({ code: 0, msg: refusal })
+    expect((await post(path, body(allowed))).code).toBe(1)
+  })
+
   it('shows a team with its members and leader', async () => {
     const team = (await get<{ state: string; user_id: number; team: unknown[]; orderGoods: { group_price: string } }>('/kestshop/groups/team/getGroupsDetails', { id: 17 })).data
     expect(team).toMatchObject({ state: 'auto', user_id: 4, orderGoods: { group_price: '89.91' } })

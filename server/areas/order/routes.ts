@@ -9,6 +9,7 @@ import { fail, ok } from '../../core/envelope'
 import { integerOf, isFields, textOf } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import type { User } from '../../core/state'
+import { ORDER_STAGES, orderActionRoutes } from './orderActions'
 import { orderDefaults, type PricedGoods, type StoredOrder } from './seed'
 import { member, nextId, nowSeconds, numberOf, recordOf, timeText } from './shared'
 
@@ -168,20 +169,6 @@ export function unpaidOrder(
   }
 }
 
-/** A route that moves one of the caller's orders on from the states it allows. */
-export function stateRoute<O>(api: FastifyInstance, ctx: Context, find: (user: User, id: unknown) => (O & { state: number | string }) | undefined) {
-  return (path: string, from: number[], apply: (order: O) => void, refused: string) =>
-    api.post(path, async (request, reply) => {
-      const who = member(ctx, request, reply)
-      if (!who) return reply
-      const order = find(who.user, who.fields.id)
-      if (!order) return fail('订单不存在')
-      if (!from.includes(Number(order.state))) return fail(refused)
-      apply(order)
-      return ok(null)
-    })
-}
-
 /** Group orders share the store and the cashier, but have their own pages and endpoints. */
 const isShopOrder = (order: StoredOrder) => order.goods_type !== 'groups'
 
@@ -273,64 +260,25 @@ export function orderRoutes(api: FastifyInstance, ctx: Context): void {
     return order ? ok(publicOrder(order)) : fail('订单不存在')
   })
 
-  const transition = stateRoute(api, ctx, (user, id) => ownOrder(ctx, user, id))
-
-  transition('/kestshop/order/cancelOrder', [1], (o) => (o.state = 7), '订单无法取消')
-  transition(
-    '/kestshop/order/confirmOrder',
-    [3],
-    (o) => {
-      o.state = 4
-      o.taketime = nowSeconds()
-      o.taketime_text = timeText(o.taketime)
+  orderActionRoutes(api, ctx, {
+    base: '/kestshop/order',
+    stages: ORDER_STAGES.shop,
+    own: (user, id) => ownOrder(ctx, user, id),
+    logistics: LOGISTICS,
+    unsent: '暂无物流信息',
+    // A shop order's lines become the buyer's own comments.
+    comment: (user, order, lines) => {
+      const comments = state().comments.get(user.account.id) ?? []
+      for (const line of lines.filter(isFields)) {
+        const goods = order.goods.find((g) => g.id === numberOf(line.id))
+        if (!goods) continue
+        const rating = numberOf(line.state) ?? 0
+        const images = Array.isArray(line.imgList) ? line.imgList.filter((u): u is string => typeof u === 'string').slice(0, 9) : []
+        comments.unshift({ id: nextId(ctx), createtime: nowSeconds(), score: rating === 0 ? 5 : rating === 1 ? 3 : 1, content: (textOf(line, 'comment') ?? '').slice(0, 500), images, goods_id: goods.goods_id, order_goods: { image: goods.image, title: goods.title, price: goods.price }, state_text: ['好评', '中评', '差评'][rating] ?? '好评' } satisfies OwnComment)
+      }
+      state().comments.set(user.account.id, comments)
+      return undefined
     },
-    '订单无法确认收货',
-  )
-  transition('/kestshop/order/delOrder', [7], (o) => (o.deleted = true), '订单无法删除')
-
-  api.post('/kestshop/order/editOrderAddress', async (request, reply) => {
-    const who = member(ctx, request, reply)
-    if (!who) return reply
-    const order = ownOrder(ctx, who.user, who.fields.id)
-    const address = (state().addresses.get(who.user.account.id) ?? []).find((a) => a.id === numberOf(who.fields.address_id))
-    if (!order) return fail('订单不存在')
-    if (![1, 2].includes(Number(order.state))) return fail('订单已发货，无法修改地址')
-    if (!address) return fail('地址不存在')
-    order.address = { name: address.name, mobile: address.mobile, address: [address.province, address.city, address.district, address.address].filter(Boolean).join('/'), address_name: address.address_name }
-    return ok(null)
-  })
-
-  api.post('/kestshop/order/getLogistics', async (request, reply) => {
-    const who = member(ctx, request, reply)
-    if (!who) return reply
-    const order = ownOrder(ctx, who.user, who.fields.id)
-    if (!order) return fail('订单不存在')
-    if ([1, 2, 7].includes(Number(order.state))) return fail('暂无物流信息')
-    return ok(structuredClone(LOGISTICS))
-  })
-
-  api.post('/kestshop/order/commentOrder', async (request, reply) => {
-    const who = member(ctx, request, reply)
-    if (!who) return reply
-    const order = ownOrder(ctx, who.user, who.fields.order_id)
-    if (!order) return fail('订单不存在')
-    if (Number(order.state) !== 4) return fail('订单无法评论')
-    const shop = recordOf(who.fields.shop)
-    const scores = ['describe', 'logistics', 'service', 'deliver'].map((key) => numberOf(shop?.[key]) ?? 0)
-    if (scores.some((s) => !Number.isInteger(s) || s < 1 || s > 5)) return fail('请给店铺评分')
-    const lines = Array.isArray(who.fields.goodsList) ? who.fields.goodsList.filter(isFields) : []
-    const comments = state().comments.get(who.user.account.id) ?? []
-    for (const line of lines) {
-      const goods = order.goods.find((g) => g.id === numberOf(line.id))
-      if (!goods) continue
-      const rating = numberOf(line.state) ?? 0
-      const images = Array.isArray(line.imgList) ? line.imgList.filter((u): u is string => typeof u === 'string').slice(0, 9) : []
-      comments.unshift({ id: nextId(ctx), createtime: nowSeconds(), score: rating === 0 ? 5 : rating === 1 ? 3 : 1, content: (textOf(line, 'comment') ?? '').slice(0, 500), images, goods_id: goods.goods_id, order_goods: { image: goods.image, title: goods.title, price: goods.price }, state_text: ['好评', '中评', '差评'][rating] ?? '好评' } satisfies OwnComment)
-    }
-    state().comments.set(who.user.account.id, comments)
-    order.state = 6
-    order.dealtime_text = timeText(nowSeconds())
-    return ok(null)
   })
 
   api.get('/kestshop/user/comment', async (request, reply) => {

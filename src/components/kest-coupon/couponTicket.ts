@@ -1,10 +1,10 @@
 import Decimal from 'decimal.js'
 import type { Coupon } from '@/api/types/coupon'
+import { ticketKind } from '@/composables/coupons/couponKind'
 import { timeFormat } from '@/support/kestshop/format'
 
 /** Where a ticket is drawn; each screen has its own condition lines, stamps and button. */
 export type TicketScreen = 'centre' | 'mine' | 'apply' | 'goods'
-export type TicketKind = 'reduction' | 'discount' | 'shipping'
 
 /** An amount as a plain number: 10.00 shows as 10, 8.50 as 8.5. */
 export function plainAmount(value: string | number | null | undefined): string {
@@ -13,12 +13,6 @@ export function plainAmount(value: string | number | null | undefined): string {
   } catch {
     return String(value ?? '')
   }
-}
-
-/** What the coupon works as; a vip coupon of another kind is none. */
-export function ticketKind(coupon: Pick<Coupon, 'type' | 'usertype'>): TicketKind | null {
-  const kind = coupon.type === 'vip' ? coupon.usertype : coupon.type
-  return kind === 'reduction' || kind === 'discount' || kind === 'shipping' ? kind : null
 }
 
 export interface TicketFace {

@@ -1,10 +1,7 @@
 // The video control of the swiper players (`kestFindVideo`, `components/kest-find/video.vue`).
 // Hosts drive it only through these properties and hear it only through these events.
 
-/** One barrage entry of a find item; only `content` is read. */
-export interface VideoBarrage {
-  content?: string | null
-}
+import type { VideoBarrage } from '@/composables/find/useVideoControl'
 
 /** What a host sets on `<kest-find-video>`. */
 export interface KestFindVideoProps {
@@ -48,12 +45,4 @@ export type KestFindVideoEvents = {
   isTime: [seconds: number]
   /** Hosts may listen; the control does not emit it. */
   pause: []
-}
-
-/** A danmu entry as the video element takes it. */
-export interface VideoDanmu {
-  text: string
-  color: string
-  /** Seconds from the start of the video. */
-  time: number
 }

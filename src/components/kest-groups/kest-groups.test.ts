@@ -7,6 +7,7 @@ import { kestshop } from '@/support/kestshop'
 import KestGroups from './kest-groups.vue'
 import KestMore from '../kest-more/kest-more.vue'
 import KestProduct from '../kest-product/kest-product.vue'
+import KestListFoot from '../kest-list-foot/kest-list-foot.vue'
 
 // The pages these open are other areas'.
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
@@ -18,7 +19,7 @@ const categories = [
   { id: 12, name: '服饰', image: '' },
   { id: 13, name: '食品', image: '' },
 ]
-const mocks = { global: { mocks: { $kestshop: kestshop }, components: { 'kest-product': KestProduct } } }
+const mocks = { global: { mocks: { $kestshop: kestshop }, components: { 'kest-product': KestProduct, 'kest-list-foot': KestListFoot } } }
 const page = (cards = [makeCard({ is_ladder: 1 })]) => ({ statusCode: 200, data: { code: 1, msg: 'ok', data: { data: cards, total: cards.length, current_page: 1, last_page: 1 } } })
 
 describe('kestGroups', () => {
@@ -43,6 +44,20 @@ describe('kestGroups', () => {
     expect(w.text()).toContain('拼团推荐')
     expect(String(fake.sent[0].url)).toContain('pages=groups')
     expect(fake.sent[0].data).toEqual({ page: 1, category_id: 12 })
+  })
+
+  it('a failed later page offers a retry that asks for the same page again', async () => {
+    const first = { statusCode: 200, data: { code: 1, msg: 'ok', data: { data: [makeCard()], total: 2, current_page: 1, last_page: 2 } } }
+    const replies = [first, { statusCode: 500, data: {} }, page()]
+    routeReply('/kestshop/product/likes', () => replies.shift() ?? page())
+    const w = mount(KestGroups, { props: { itemId: 12, currentItemId: 'cid12' }, ...mocks })
+    await flushPromises()
+    await w.find('.kest-groups').trigger('scrolltolower')
+    await flushPromises()
+    await w.find('[data-test="list-retry"]').trigger('tap')
+    await flushPromises()
+    expect(fake.sent.map((o) => (o.data as { page: number }).page)).toEqual([1, 2, 2])
+    expect(w.find('[data-test="list-retry"]').exists()).toBe(false)
   })
 
   it('a child category opens the group-buying goods of that category', async () => {

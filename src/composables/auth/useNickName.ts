@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { getUserInfo, saveProfile } from '@/api/user'
 import { useUserStore } from '@/store/modules/user'
-import { LIGHT_TAB_BAR, styleTabBar } from '@/composables/find/useFindTab'
+import { LIGHT_TAB_BAR, styleTabBar } from '@/support/ui/tabBar'
 import { kestshop } from '@/support/kestshop'
 import { FIND_TAB, tab } from '@/support/nav'
 import { useSubmit } from '@/support/ui/submit'

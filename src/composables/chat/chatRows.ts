@@ -1,7 +1,7 @@
 import type { ChatOrderLine, ChatRecord } from '@/api/types/chat'
 import { timeToChat } from '@/support/kestshop/format'
 import { bcmul, money } from '@/support/kestshop/math'
-import { replaceEmoji, setPicSize, type TextSegment } from './emoji'
+import { replaceEmoji, setPicSize, type TextSegment } from '@/composables/emoji/emoji'
 
 /** A record as the list shows it: its display copy, and a key unique within the list. */
 export interface ChatRow {

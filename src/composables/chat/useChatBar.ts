@@ -3,7 +3,7 @@ import type { ChatContent, ChatMessageType } from '@/api/types/chat'
 import { createRecorder, type Recorder } from '@/platform/recorder'
 import { media } from '@/platform/media'
 import { uploadFile, uploadImages } from '@/support/request/upload'
-import { DEFAULT_CATEGORY, emojiData } from './emoji'
+import { DEFAULT_CATEGORY, emojiData } from '@/composables/emoji/emoji'
 import { useVoiceRecord } from './useVoiceRecord'
 
 export const TEXT_MAX = 300

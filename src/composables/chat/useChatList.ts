@@ -1,6 +1,6 @@
 import { nextTick, ref, shallowRef } from 'vue'
 import type { ChatRecord } from '@/api/types/chat'
-import { emojiData } from './emoji'
+import { emojiData } from '@/composables/emoji/emoji'
 import { imageUrlOf, rowOf, type ChatRow } from './chatRows'
 
 /** Element id of a row, the target of scrolling. */

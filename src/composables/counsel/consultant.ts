@@ -1,8 +1,5 @@
 import type { ConsultBanner, Consultant, ConsultantService } from '@/api/types/counsel'
-import { useUserStore } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
-import { storedToken } from '@/support/request/counsel'
-import { readStorage, STORAGE_KEYS } from '@/support/storage'
 
 /** The consultant takes bookings at all: open, and held by a user. */
 export const takesBookings = (c: Pick<Consultant, 'status' | 'user_id'>): boolean => sameFlag(c.status, 1) && Number(c.user_id) !== 0
@@ -49,13 +46,4 @@ export function serviceIcon(kind: number, companion: boolean): 'text' | 'phone' 
   if (kind === 2) return 'phone'
   if (kind === 3) return 'video'
   return 'text'
-}
-
-/** Signed in, or about to be: right after a reload the stored sign-in is restored only once the token check answers. */
-export const signedIn = (): boolean => useUserStore().isLogin || storedToken() !== ''
-
-/** The signed-in user's id, also before the stored sign-in is restored; '' for a guest. */
-export function signedInId(): number | string {
-  const id = useUserStore().id || Number(readStorage(STORAGE_KEYS.user)?.id ?? 0)
-  return id || ''
 }

@@ -1,5 +1,5 @@
 import type { ConsultMessage } from '@/api/types/counsel'
-import { replaceEmoji } from '@/composables/chat/emoji'
+import { replaceEmoji } from '@/composables/emoji/emoji'
 import { timestampToTime } from '@/lib/utils'
 
 /** One node of a rich-text block; text nodes are never read as markup. */

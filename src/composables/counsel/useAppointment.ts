@@ -7,7 +7,7 @@ import { kestshop } from '@/support/kestshop'
 import { replace, toLogin } from '@/support/nav'
 import { sanitizeHtml } from '@/support/security/richText'
 import { alertModal } from '@/support/ui/modal'
-import { signedIn } from './consultant'
+import { signedIn } from '@/composables/consultation/signIn'
 import { appointmentCheck, parseSelectTime, totalPrice as priceOf, videoTooOld } from './booking'
 
 export const AGREEMENT_SECONDS = 5

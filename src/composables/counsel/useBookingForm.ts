@@ -9,7 +9,7 @@ import { replace, to } from '@/support/nav'
 import { alertModal } from '@/support/ui/modal'
 import { useSubmit } from '@/support/ui/submit'
 import { bookingCheck } from './booking'
-import { signedInId } from './consultant'
+import { signedInId } from '@/composables/consultation/signIn'
 
 export const FREE_PRICE = '0.00'
 const PREFILLED = ['name', 'mobile', 'sex', 'age', 'contact_name', 'contact_mobile', 'problem'] as const

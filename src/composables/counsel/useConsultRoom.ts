@@ -1,7 +1,7 @@
 import { nextTick, ref, shallowRef } from 'vue'
 import { callPeer, counselData, roomCalls } from '@/api/counsel'
 import type { ChatPeer, ConsultMessage } from '@/api/types/counsel'
-import { emojiData } from '@/composables/chat/emoji'
+import { emojiData } from '@/composables/emoji/emoji'
 import { config } from '@/config'
 import { urlMap } from '@/api/counsel'
 import { media } from '@/platform/media'

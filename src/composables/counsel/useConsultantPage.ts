@@ -3,7 +3,8 @@ import { useLoad } from '@/support/ui/load'
 import { counselData, getCounselTeacher } from '@/api/counsel'
 import type { Consultant, ConsultantService } from '@/api/types/counsel'
 import { to, toLogin } from '@/support/nav'
-import { foldOf, signedIn, type FoldState } from './consultant'
+import { signedIn } from '@/composables/consultation/signIn'
+import { foldOf, type FoldState } from './consultant'
 
 export const SECTIONS = ['desc', 'content', 'learn', 'speciality'] as const
 export type Section = (typeof SECTIONS)[number]

@@ -9,7 +9,7 @@ import { kestshop } from '@/support/kestshop'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit } from '@/support/ui/submit'
 import { hasCounselor, profileGap } from './centre'
-import { signedIn, signedInId } from './consultant'
+import { signedIn, signedInId } from '@/composables/consultation/signIn'
 
 const quiet = () => undefined
 

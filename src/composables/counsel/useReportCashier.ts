@@ -3,13 +3,13 @@ import { counselData, getOrder } from '@/api/counsel'
 import { addCaseFile } from '@/api/counselCase'
 import { payCounselOrder } from '@/api/pay'
 import type { ConsultOrder } from '@/api/types/counsel'
-import { useCashierCore } from '@/composables/order/useCashierCore'
+import { useCashierCore } from '@/composables/cashier/useCashierCore'
 import { useCounselStore } from '@/store/modules/counsel'
 import { kestshop } from '@/support/kestshop'
 import { replace, tab, USER_TAB } from '@/support/nav'
 import { isShown } from '@/support/request/http'
 import { failureText } from '@/support/ui/submit'
-import { AFTER_ORDER_MS, roomQuery } from './reportOrder'
+import { AFTER_ORDER_MS, roomQuery } from '@/composables/consultation/reportOrder'
 
 /** What the report cashier pays: the query's order, with the stored order it belongs to. */
 export interface ReportPayment {

@@ -3,7 +3,7 @@ import { counselData, getCategories, getReportDoctors } from '@/api/counsel'
 import type { Consultant } from '@/api/types/counsel'
 import { useListScroll } from '@/support/lists/useListScroll'
 import { to } from '@/support/nav'
-import { NO_PERSON, useReportOrder, type ReportPerson } from './reportOrder'
+import { NO_PERSON, useReportOrder, type ReportPerson } from '@/composables/consultation/reportOrder'
 
 const CATEGORY_PAGE = { page: 1, limit: 100 }
 

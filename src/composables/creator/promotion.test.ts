@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { calendarStart, emptyChoice, endDate, launchFailure, levelTint, promotionStateLabel, stateChips } from './promotion'
+import { calendarStart } from '@/support/format/calendar'
+import { levelTint } from '@/support/format/levels'
+import { emptyChoice, endDate, launchFailure, promotionStateLabel, stateChips } from './promotion'
 import type { CreatorEntry } from '@/api/types/creator'
 
 describe('end date', () => {

@@ -3,15 +3,6 @@ import type { CreatorEntry, PromotionKind, PromotionOrder, PromotionPackage } fr
 import type { Flag } from '@/api/types/user'
 import { firstFailure, rule, type RuleTable } from '@/support/form/rules'
 
-/** The level badge's tint by star level. */
-export function levelTint(level: number | string): string {
-  const n = Number(level) || 0
-  if (n < 3) return '#1A8AFF'
-  if (n < 5) return '#FFC02D'
-  if (n < 7) return '#5F57F7'
-  return '#F5222D'
-}
-
 const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
 
 /** A local calendar day from "YYYY-MM-DD" read by hand (no time zone shifts); null when it is none. */
@@ -28,9 +19,6 @@ export function endDate(start: string, days: number | string): string {
   const date = parseDay(start)
   return date ? date.add(Number(days) || 0, 'day').format('YYYY-MM-DD') : ''
 }
-
-/** Today as the calendar takes its earliest day: year-month-day without leading zeros. */
-export const calendarStart = (now: Date = new Date()): string => `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`
 
 /** The current choice: the confirmed package itself, with the dates chosen for it. */
 export type LaunchChoice = Partial<PromotionPackage> & { day: number | string; price: number | string; startTime?: string; endTime?: string }

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getPromotionOrderInfo, payPromotionOrder } from '@/api/creator'
 import type { PromotionOrderInfo } from '@/api/types/creator'
 import type { PayType } from '@/api/types/order'
-import { useCashierCore } from '@/composables/order/useCashierCore'
+import { useCashierCore } from '@/composables/cashier/useCashierCore'
 import { readQueryText, replace, type RouteQuery } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 

@@ -5,7 +5,8 @@ import { usePageList } from '@/support/lists/usePageList'
 import { kestshop } from '@/support/kestshop'
 import { readQueryJson, to, type RouteQuery } from '@/support/nav'
 import { useSubmit } from '@/support/ui/submit'
-import { calendarStart, emptyChoice, endDate, isCreatorEntry, launchFailure, type LaunchForm } from './promotion'
+import { calendarStart } from '@/support/format/calendar'
+import { emptyChoice, endDate, isCreatorEntry, launchFailure, type LaunchForm } from './promotion'
 
 /** Homepage promotion of one creator: package, start date, then the order and the cashier. */
 export function useLaunch() {

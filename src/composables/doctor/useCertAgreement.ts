@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { getCounselConfig } from '@/api/counsel'
-import { useAgreement } from '@/composables/order/useAgreement'
+import { useAgreement } from '@/composables/cashier/useAgreement'
 import { sameFlag } from '@/support/format/flags'
 import { sanitizeHtml } from '@/support/security/richText'
 import type { ServiceKind } from './useServiceRows'

@@ -7,7 +7,7 @@ import { screen } from '@/platform/screen'
 import { kestshop } from '@/support/kestshop'
 import { FIND_TAB, isTabRoute, open, relaunch, replace, tab } from '@/support/nav'
 import { advertTarget } from '@/support/nav/navHelpers'
-import { storeSystemUrls } from '@/composables/entry/systemUrls'
+import { storeSystemUrls } from '@/composables/serverSettings/systemUrls'
 import { useCountdown } from '@/support/timers'
 
 export const COUNTDOWN_SECONDS = 3

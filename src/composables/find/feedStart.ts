@@ -1,4 +1,5 @@
 import { getApponeList, getFindInit } from '@/api/find'
+import { onFindTabOpening } from '@/support/app/findOpening'
 
 /** A first page asked for at start-up and not taken by then is asked again. */
 export const EARLY_PAGE_FRESH_MS = 30_000
@@ -57,3 +58,6 @@ export const takeArrivedTabs = (now = Date.now()) => tabs.takeArrived(now)
 
 /** The find tab's list asked for early, once; otherwise a fresh request. */
 export const takeTabs = (now = Date.now()): Tabs => tabs.take(now)
+
+// Opened on the find tab, the launch asks them before the page's own code has arrived.
+onFindTabOpening(askFindStart)

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { searchFindUsers, searchFindWorks } from '@/api/findSearch'
 import type { FindSearchType, FindSearchUser, FindSearchWork } from '@/api/types/findSearch'
-import { likesAfter, toggleLike } from '@/composables/shop/useFollow'
+import { likesAfter, toggleLike } from '@/composables/follow/useFollow'
 import { END_RULES, usePagedList } from '@/support/lists/paging'
 import { to } from '@/support/nav'
 import { onFind } from '@/support/nav/navHelpers'

@@ -7,7 +7,8 @@ import { useFreshApp } from '../../../tests/setup/store'
 import { makeTab, reply } from '../../../tests/factories/find'
 import { firstScreenShown, firstScreenUp, resetFirstScreen } from '@/support/app/firstScreen'
 import { askFindStart } from './feedStart'
-import { BUSY, DARK_TAB_BAR, LIGHT_TAB_BAR, STATUS_BAR_DELAY_MS, useFindTab } from './useFindTab'
+import { DARK_TAB_BAR, LIGHT_TAB_BAR } from '@/support/ui/tabBar'
+import { BUSY, STATUS_BAR_DELAY_MS, useFindTab } from './useFindTab'
 
 // Opens pages other areas build.
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))

@@ -13,10 +13,11 @@ import { kestshop } from '@/support/kestshop'
 import { open, to, toLogin } from '@/support/nav'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useLoad } from '@/support/ui/load'
+import { DARK_TAB_BAR, LIGHT_TAB_BAR, styleTabBar, type TabBarLook } from '@/support/ui/tabBar'
 import { afterFirstScreen, firstScreenShown } from '@/support/app/firstScreen'
-import { storeSystemUrls } from '@/composables/entry/systemUrls'
+import { storeSystemUrls } from '@/composables/serverSettings/systemUrls'
 import { askFindStart, takeArrivedTabs, takeTabs } from './feedStart'
-import { storeIosSwitch } from './iosSwitch'
+import { storeIosSwitch } from '@/composables/serverSettings/iosSwitch'
 
 /** Tabs that only open another page; a tap on their label never makes them current. */
 export const NAV_ONLY_TABS = ['physical', 'landlord', 'health'] as const
@@ -33,19 +34,6 @@ const isOn = (flag: FindFlag | undefined): boolean => flag === true || sameFlag(
 export interface FeedHandle {
   handleVideoPlay(): void
   handleVideoPause(): void
-}
-
-export interface TabBarLook {
-  backgroundColor: string
-  selectedColor: string
-  borderStyle: 'white' | 'black'
-}
-
-export const LIGHT_TAB_BAR: TabBarLook = { backgroundColor: '#ffffff', selectedColor: '#161616', borderStyle: 'white' }
-export const DARK_TAB_BAR: TabBarLook = { backgroundColor: '#161616', selectedColor: '#ffffff', borderStyle: 'black' }
-
-export function styleTabBar(look: TabBarLook): void {
-  uni.setTabBarStyle({ ...look, fail: () => undefined } as UniApp.SetTabBarStyleOptions)
 }
 
 export interface FindTabOptions {

@@ -3,7 +3,7 @@ import { getFindUserList } from '@/api/find'
 import type { FindUserEntry } from '@/api/types/find'
 import { END_RULES } from '@/support/lists/paging'
 import { usePageList } from '@/support/lists/usePageList'
-import { toggleFollow } from '@/composables/shop/useFollow'
+import { toggleFollow } from '@/composables/follow/useFollow'
 import { emit } from '@/support/events'
 import { to } from '@/support/nav'
 

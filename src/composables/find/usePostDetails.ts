@@ -2,7 +2,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { getAuthorPosts, getCommentList, getFindDetails } from '@/api/find'
 import type { FindComment } from '@/api/types/find'
 import type { FeedPost } from '@/api/types/shop'
-import { likesAfter, toggleFollow, toggleLike } from '@/composables/shop/useFollow'
+import { likesAfter, toggleFollow, toggleLike } from '@/composables/follow/useFollow'
 import { usePagedList } from '@/support/lists/paging'
 
 /** A post as the page holds it: the picture in view comes with it. */

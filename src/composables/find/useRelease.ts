@@ -4,7 +4,7 @@ import type { UserProfile } from '@/api/types/user'
 import { useUserStore } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
 import { to, toLogin, type Route } from '@/support/nav'
-import { startLive } from '@/composables/live/liveStart'
+import { startLive } from '@/composables/liveStart/liveStart'
 
 export const CERTIFY_PAGE = '/pages/user/creator/index' satisfies Route
 export const PUBLISH_PAGE = '/pages/apps/find/user/add' satisfies Route

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
 import { INIT_DELAY_MS, WARM_UP_MS, danmuEntries, effectiveFit, progressWidth, useVideoControl } from './useVideoControl'
-import type { VideoBarrage } from '@/components/kest-find/videoTypes'
+import type { VideoBarrage } from './useVideoControl'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

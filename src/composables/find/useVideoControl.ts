@@ -1,6 +1,18 @@
 import { computed, getCurrentScope, onScopeDispose, ref, watch } from 'vue'
-import type { VideoBarrage, VideoDanmu } from '@/components/kest-find/videoTypes'
 import { stripTags } from '@/support/format/markup'
+
+/** One barrage entry of a find item; only `content` is read. */
+export interface VideoBarrage {
+  content?: string | null
+}
+
+/** A danmu entry as the video element takes it. */
+export interface VideoDanmu {
+  text: string
+  color: string
+  /** Seconds from the start of the video. */
+  time: number
+}
 
 /** A new control starts once this long after creation, so the swiper's neighbours load too. */
 export const WARM_UP_MS = 10

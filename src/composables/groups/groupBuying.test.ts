@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GroupTeamItem, LadderTier } from '@/api/types/groups'
 import { makeSku } from '../../../tests/factories/goods'
-import { headerOpacity } from '@/composables/shop/useGoodsAnchors'
+import { headerOpacity } from '@/composables/goods/useGoodsAnchors'
 import { goodRate, groupPrice, groupPriceBand, joinedTeam, missingText, purchaseStep, regionOf, scoreLevel, type PurchaseInput } from './groupBuying'
 
 const team = (overrides: Partial<GroupTeamItem> = {}): GroupTeamItem => ({ id: 11, user: { avatar: '', nickname: '王阿姨' }, is_ladder: 1, groups_num: 2, validitytime: 0, ladder_id: 7, ...overrides })

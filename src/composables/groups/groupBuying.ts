@@ -1,7 +1,7 @@
 import type { Sku } from '@/api/types/goods'
 import type { GroupGoods, GroupMode, GroupPurchaseLine, GroupTeamItem, LadderTier } from '@/api/types/groups'
 import { bcmul } from '@/support/kestshop/math'
-import { skuSpans, spanText } from '@/composables/shop/skuSelection'
+import { skuSpans, spanText } from '@/composables/goods/skuSelection'
 
 /** The price band's figures, stored on the goods when it arrives. */
 export function groupPriceBand(goods: Pick<GroupGoods, 'price' | 'sku' | 'interval_market_price'>) {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { ArticleCategory } from '@/api/types/health'
 import type { RegeoReply } from '@/api/types/region'
 import type { UserProfile } from '@/api/types/user'
-import { cityFromRegeo, clampTab, doctorGate, getBackground, homeDate, isReviewAccount, liveGate, pagesOf, sortCategories, videoGate, withTags, type GateAction } from './healthRules'
+import { cityFromRegeo, clampTab, doctorGate, getBackground, homeDate, isReviewAccount, liveGate, pagesOf, sortCategories, videoGate, type GateAction } from './healthRules'
+import { withTags } from '@/composables/hospitalRows/hospitalRows'
 
 const profile = (over: Partial<UserProfile> = {}): Partial<UserProfile> => ({ mobile: '13800000000', is_home: '2', islive: 0, is_shop: '0', is_doctor: '0', ...over })
 const regeo = (city: string | string[], province: string | string[]): RegeoReply => ({ status: '1', regeocode: { formatted_address: '', addressComponent: { city, province, district: [] } } })

@@ -1,4 +1,4 @@
-import type { ArticleCategory, Hospital } from '@/api/types/health'
+import type { ArticleCategory } from '@/api/types/health'
 import type { RegeoReply } from '@/api/types/region'
 import type { UserProfile } from '@/api/types/user'
 import { sameFlag } from '@/support/format/flags'
@@ -22,13 +22,6 @@ export function getBackground(p: number): string {
   if (p % 4 === 0) picture = 1
   return `/static/img/index/doctorBk${picture}.png`
 }
-
-export type ShownHospital = Omit<Hospital, 'hospital_tag'> & { tags: string[] }
-
-export const withTags = (hospital: Hospital): ShownHospital => ({
-  ...hospital,
-  tags: hospital.hospital_tag ? hospital.hospital_tag.split(',').filter((tag) => tag.trim() !== '') : [],
-})
 
 export const BLOCK_A = [116, 107]
 export const BLOCK_B = [114, 108]

@@ -10,7 +10,7 @@ import type { ArticleCategory, Consultant, HealthArticle } from '@/api/types/hea
 import type { RegionPick } from '@/api/types/region'
 import type { NoticeItem } from '@/api/types/notice'
 import type { UserProfile } from '@/api/types/user'
-import { startLive } from '@/composables/live/liveStart'
+import { startLive } from '@/composables/liveStart/liveStart'
 import { device } from '@/platform/device'
 import { location } from '@/platform/location'
 import { network } from '@/platform/network'
@@ -19,7 +19,8 @@ import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
 import { open } from '@/support/nav/navigate'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
-import { cityFromRegeo, clampTab, doctorGate, isReviewAccount, liveGate, pagesOf, sortCategories, videoGate, withTags, type GateAction, type ShownHospital } from './healthRules'
+import { cityFromRegeo, clampTab, doctorGate, isReviewAccount, liveGate, pagesOf, sortCategories, videoGate, type GateAction } from './healthRules'
+import { withTags, type ShownHospital } from '@/composables/hospitalRows/hospitalRows'
 
 export const INITIAL_SWIPER_HEIGHT = 275
 export const REFRESH_DELAY_MS = 2000

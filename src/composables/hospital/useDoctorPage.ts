@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { counselData, getCounselTeacher } from '@/api/counsel'
-import { NO_PERSON, REPORT_SERVICE, reportService, useReportOrder, type ReportPerson } from '@/composables/counsel/reportOrder'
+import { NO_PERSON, REPORT_SERVICE, reportService, useReportOrder, type ReportPerson } from '@/composables/consultation/reportOrder'
 import { sanitizeHtml } from '@/support/security/richText'
 import { useLoad } from '@/support/ui/load'
 import { splitList } from './rows'

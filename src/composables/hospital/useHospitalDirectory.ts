@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { getDirectoryHospitals, getLevelList } from '@/api/hospital'
 import type { HospitalGrade } from '@/api/types/hospital'
-import { withTags, type ShownHospital } from '@/composables/health/healthRules'
+import { withTags, type ShownHospital } from '@/composables/hospitalRows/hospitalRows'
 import { usePageList } from '@/support/lists/usePageList'
 import { mapPage, unpicked, type PickedFilter } from './rows'
 import { useRegionFilter } from './useRegionFilter'

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { getDirectoryHospitals } from '@/api/hospital'
-import { withTags, type ShownHospital } from '@/composables/health/healthRules'
+import { withTags, type ShownHospital } from '@/composables/hospitalRows/hospitalRows'
 import { useLoad } from '@/support/ui/load'
 
 /** Directory hospitals whose names are close to a name (the first page only), and the one chosen. */

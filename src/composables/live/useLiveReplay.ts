@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { device } from '@/platform/device'
 import { keepAwake } from '@/platform/keepAwake'
-import { storeIosSwitch } from '@/composables/find/iosSwitch'
+import { storeIosSwitch } from '@/composables/serverSettings/iosSwitch'
 
 export const REPLAY_START_MS = 10
 

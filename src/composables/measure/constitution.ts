@@ -4,7 +4,7 @@ import type { ConstitutionResult } from '@/api/types/measure'
 import { imageBase } from '@/support/kestshop/url'
 import { useLoad } from '@/support/ui/load'
 import { projectPicture } from './hubRoutes'
-import { measureBase } from './measureServer'
+import { measureBase } from '@/composables/serverSettings/measureServer'
 import { useReportHeader } from './useReportPage'
 
 /** The nine constitution types of the reference table, in their fixed order. */

@@ -3,7 +3,7 @@ import { getBodyReport } from '@/api/measure'
 import type { BodyItem, BodyReport } from '@/api/types/measure'
 import { useLoad } from '@/support/ui/load'
 import { bmiDegree, bmiName, bodyFatDegree, bodyFatName, bodyView, gradeIcon, scoreGrade, standardWeightRange, tabletBodyLines, type BodyDegree } from './bodyRules'
-import { measureBase } from './measureServer'
+import { measureBase } from '@/composables/serverSettings/measureServer'
 import { useReportHeader } from './useReportPage'
 
 const HIGHLIGHT = (text: string) => `<span style="font-weight:bold;color:#198BFD">${text}</span>`

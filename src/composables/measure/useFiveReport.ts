@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { getProjectItems } from '@/api/measure'
 import { FIVE_ITEMS, fiveLook, fivePlaceholders, fiveScore, type FiveItem } from './fiveReport'
-import { measureBase } from './measureServer'
+import { measureBase } from '@/composables/serverSettings/measureServer'
 import { fiveRadarOption } from './reportCharts'
 import { resultItems, useProjectPane, useReportLoad, type ReportQuery } from './useReportPage'
 

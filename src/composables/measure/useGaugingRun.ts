@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { fileCheckResult } from '@/api/measure'
 import { exposeFake, fakeInstrument } from '@/platform/fakeInstrument'
 import { useInterval } from '@/support/timers'
-import { measureBase } from './measureServer'
+import { measureBase } from '@/composables/serverSettings/measureServer'
 import { initialRun, runControl, runStep, type LinkType, type RunEffect, type RunEvent, type RunState } from './runEngine'
 
 export const BLINK_MS = 300

@@ -2,7 +2,7 @@ import { computed, type Ref } from 'vue'
 import { getProjectItems } from '@/api/measure'
 import type { IndicatorResult } from '@/api/types/measure'
 import { levelColour, normalShare } from './levelReport'
-import { measureBase } from './measureServer'
+import { measureBase } from '@/composables/serverSettings/measureServer'
 import { levelScatterOption } from './reportCharts'
 import { resultItems, useProjectPane, useReportLoad, type ReportQuery } from './useReportPage'
 

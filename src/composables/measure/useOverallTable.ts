@@ -3,7 +3,7 @@ import { getOverallTable } from '@/api/measure'
 import type { IndicatorResult, OverallGroup, OverallTable } from '@/api/types/measure'
 import { useLoad } from '@/support/ui/load'
 import { openProjectReport } from './hubRoutes'
-import { measureBase } from './measureServer'
+import { measureBase } from '@/composables/serverSettings/measureServer'
 import { rangeBubbles, titleBubbles } from './projectReport'
 import { useReportHeader } from './useReportPage'
 

@@ -8,7 +8,7 @@ import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from '@/suppor
 import { useLoad } from '@/support/ui/load'
 import { alertModal, confirmModal } from '@/support/ui/modal'
 import { useSubmit, withLoading } from '@/support/ui/submit'
-import { measureBase } from './measureServer'
+import { measureBase } from '@/composables/serverSettings/measureServer'
 import type { PadSide } from './padShell'
 import { emptyDraft, tabletFormTable, unusual, unusualText } from './subjectRules'
 import { useSubjectDelete } from './useSubjectDelete'

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { getProjectReport } from '@/api/measure'
 import type { IndicatorResult } from '@/api/types/measure'
-import { measureBase } from './measureServer'
+import { measureBase } from '@/composables/serverSettings/measureServer'
 import { degreeLook, degreeOf, degreeShares, ringTitles, shownDegrees, type Degree } from './projectReport'
 import { pieOption, ringOption } from './reportCharts'
 import { useReportLoad, type ReportQuery } from './useReportPage'

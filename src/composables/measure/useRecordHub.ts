@@ -4,7 +4,7 @@ import type { MeasurementProject } from '@/api/types/measure'
 import { back, to } from '@/support/nav'
 import { imageBase } from '@/support/kestshop/url'
 import { hubBackground, openProjectReport, projectPicture } from './hubRoutes'
-import { measureBase } from './measureServer'
+import { measureBase } from '@/composables/serverSettings/measureServer'
 import { useHubRecord } from './useHubRecord'
 import { bodyScoreText, daysSince } from './recordRules'
 

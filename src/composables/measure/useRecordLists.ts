@@ -5,7 +5,7 @@ import { useUserStore } from '@/store/modules/user'
 import { to, toLogin } from '@/support/nav'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useLoad } from '@/support/ui/load'
-import { measureBase } from './measureServer'
+import { measureBase } from '@/composables/serverSettings/measureServer'
 import { averageScore, datePart, subjectAvatar } from './recordRules'
 
 /** A record opens its hub; the hub reads it from storage first. */

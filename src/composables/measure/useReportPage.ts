@@ -3,7 +3,7 @@ import { getProjectReport } from '@/api/measure'
 import { useLoad } from '@/support/ui/load'
 import type { MeasurementRecord, ProjectReport } from '@/api/types/measure'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
-import { measureBase } from './measureServer'
+import { measureBase } from '@/composables/serverSettings/measureServer'
 import { datePart, subjectAvatar } from './recordRules'
 
 /** The subject header every report page shows: the record the hub stored, until a reply brings its own. */

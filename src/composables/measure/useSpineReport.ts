@@ -5,7 +5,7 @@ import { imageBase } from '@/support/kestshop/url'
 import { back } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 import { projectPicture } from './hubRoutes'
-import { measureBase } from './measureServer'
+import { measureBase } from '@/composables/serverSettings/measureServer'
 import { markerPlaces, segmentMarker, spineGroups, type SpineGroup } from './spineRules'
 import { useReportHeader } from './useReportPage'
 

@@ -1,7 +1,7 @@
 import { deleteSubject } from '@/api/measure'
 import { confirmModal } from '@/support/ui/modal'
 import { useSubmit } from '@/support/ui/submit'
-import { measureBase } from './measureServer'
+import { measureBase } from '@/composables/serverSettings/measureServer'
 
 /** Asks, deletes one subject, says so; `done` runs only after the server deleted it. */
 export function useSubjectDelete(done: () => void) {

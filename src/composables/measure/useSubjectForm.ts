@@ -8,7 +8,7 @@ import { useLoad } from '@/support/ui/load'
 import { alertModal, confirmModal } from '@/support/ui/modal'
 import { useSubmit, withLoading } from '@/support/ui/submit'
 import { useUserStore } from '@/store/modules/user'
-import { measureBase } from './measureServer'
+import { measureBase } from '@/composables/serverSettings/measureServer'
 import { emptyDraft, fieldMessage, phoneFormTable, savedSubject, unusual, unusualText, type Trigger } from './subjectRules'
 
 type FieldKey = 'username' | 'phone' | 'age' | 'height' | 'weight'

@@ -4,7 +4,7 @@ import type { PublicSubject, Subject, SubjectCounts, SubjectPage } from '@/api/t
 import { to } from '@/support/nav'
 import { STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useLoad } from '@/support/ui/load'
-import { measureBase, operatorAccount } from './measureServer'
+import { measureBase, operatorAccount } from '@/composables/serverSettings/measureServer'
 import { pageCount } from './subjectRules'
 import { useSubjectDelete } from './useSubjectDelete'
 

@@ -4,7 +4,7 @@ import type { MeasurementProject } from '@/api/types/measure'
 import { back } from '@/support/nav'
 import { imageBase } from '@/support/kestshop/url'
 import { projectPicture } from './hubRoutes'
-import { measureBase } from './measureServer'
+import { measureBase } from '@/composables/serverSettings/measureServer'
 import { paneFor, sameProject, searchProjects } from './tabletHub'
 import { useHubRecord } from './useHubRecord'
 

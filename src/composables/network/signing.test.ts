@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { levelTint } from '@/composables/creator/promotion'
+import { levelTint } from '@/support/format/levels'
 import { fansText, recordTime, recordTypeOf, refusalOf, signingBadge, viaBroker } from './signing'
 
 const at = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m - 1, d, h, min).getTime() / 1000

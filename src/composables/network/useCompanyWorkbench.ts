@@ -3,7 +3,7 @@ import type { McnRow, MemberRow } from '@/api/types/network'
 import type { UserProfile } from '@/api/types/user'
 import { getBrokers, getCompanyMcns, getPreferredManagers } from '@/api/network'
 import { getUserInfo } from '@/api/user'
-import { OPENER_KIND } from './entryRouting'
+import { OPENER_KIND } from '@/composables/networkEntry/entryRouting'
 import { useMemberActions, type MemberKind } from './memberActions'
 import { useMemberMenu, type MemberSource, type MenuHeights } from './useMemberMenu'
 

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import type { UserProfile } from '@/api/types/user'
 import { getUserInfo } from '@/api/user'
-import type { OpenerKind } from './entryRouting'
+import type { OpenerKind } from '@/composables/networkEntry/entryRouting'
 import { useMemberMenu } from './useMemberMenu'
 
 /** A one-list workbench (preferred manager, broker): the profile, then the approved shops it opened. */

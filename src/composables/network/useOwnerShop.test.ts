@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { OPENER_KIND } from './entryRouting'
+import { OPENER_KIND } from '@/composables/networkEntry/entryRouting'
 import { CASHIER_CALLER, openerKindFrom } from './useOwnerShop'
 
 describe('the opener kind of the shop form', () => {

@@ -3,7 +3,7 @@ import type { MemberRow } from '@/api/types/network'
 import type { UserProfile } from '@/api/types/user'
 import { getBrokers } from '@/api/network'
 import { getUserInfo } from '@/api/user'
-import { OPENER_KIND } from './entryRouting'
+import { OPENER_KIND } from '@/composables/networkEntry/entryRouting'
 import { useMemberActions } from './memberActions'
 import { useMemberMenu, type MemberSource, type MenuHeights } from './useMemberMenu'
 

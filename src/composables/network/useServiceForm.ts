@@ -9,7 +9,7 @@ import {
   getServiceCompanies,
 } from '@/api/networkApply'
 import type { ServiceCompany, ServiceKind } from '@/api/types/networkApply'
-import { useShopSubmit } from '@/composables/shopEntry/useShopSubmit'
+import { useShopSubmit } from '@/composables/shopForm/useShopSubmit'
 import type { RuleTable } from '@/support/form/rules'
 import { tab, USER_TAB } from '@/support/nav'
 import { confirmModal } from '@/support/ui/modal'

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { sendSigning } from '@/api/mcnWork'
-import { calendarStart } from '@/composables/creator/promotion'
+import { calendarStart } from '@/support/format/calendar'
 import { kestshop } from '@/support/kestshop'
 import { back, replace, stackDepth } from '@/support/nav'
 import { useSubmit } from '@/support/ui/submit'

@@ -2,7 +2,7 @@ import { toRaw } from 'vue'
 import type { Coupon } from '@/api/types/coupon'
 import type { OrderPreview, PreviewShop } from '@/api/types/order'
 import { bcadd, bcdiv, bcmul, bcsub } from '@/support/kestshop/math'
-import { ticketKind } from '@/components/kest-coupon/couponTicket'
+import { ticketKind } from '@/composables/coupons/couponKind'
 
 /** The chosen coupon per shop index; shops choose independently. */
 export type ChosenCoupons = Record<number, Coupon>

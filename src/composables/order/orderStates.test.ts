@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { makeOrder } from '../../../tests/factories/order'
-import { addressLine, countdownText, orderButtons, reasonLine, refundLabel, stateHeader, stateTip, TRACK_MARKS, trackMark } from './orderStates'
+import { addressLine, countdownText, kindTabs, orderButtons, reasonLine, refundLabel, stateHeader, stateTip, TRACK_MARKS, trackMark } from './orderStates'
 
 const T = 1_767_000_000
 const DAY = 86400
@@ -83,5 +83,15 @@ describe('tracking marks', () => {
   it('gives every status with a mark a look of its own', () => {
     const icons = TRACK_MARKS.map((status) => trackMark(status, 0)?.icon)
     expect(new Set(icons).size).toBe(TRACK_MARKS.length)
+  })
+})
+
+describe('the two kinds of order tabs', () => {
+  it.each([
+    ['shop', ['全部', '待支付', '待发货', '待收货', '待评论'], [0, 1, 2, 3, 4]],
+    ['groups', ['全部', '待支付', '待成团', '待发货', '待收货', '待评论'], [0, 1, 2, 3, 4, 5]],
+  ] as const)('%s lists its waiting states in order', (kind, titles, states) => {
+    expect(kindTabs(kind).map((tab) => tab.title)).toEqual(titles)
+    expect(kindTabs(kind).map((tab) => tab.state)).toEqual(states)
   })
 })

@@ -35,17 +35,73 @@ export function stateTexts(table: Record<number, StateRow>) {
   }
 }
 
-const ORDER_STATES: Record<number, StateRow> = {
-  1: { tip: '等待支付', color: '#F5222D', title: '等待您付款', picture: 'img_order_payment3x.png' },
-  2: { tip: '等待卖家发货', color: '#333', title: '付款成功', picture: 'img_order_send3x.png' },
-  3: { tip: '卖家已发货', color: '#333', title: '待收货', picture: 'img_order_received3x.png' },
-  4: { tip: '交易成功', color: '#333', title: '待评论', picture: 'img_order_signed3x.png' },
-  5: { tip: '交易成功', color: '#333', title: '退款订单', picture: 'img_order_closed3x.png' },
-  6: { tip: '已完成', color: '#333', title: '订单已完成', picture: 'img_order_signed3x.png' },
-  7: { tip: '订单已关闭', color: '#777', title: '交易关闭', picture: 'img_order_closed3x.png' },
+/** The two kinds of goods order; each numbers the same stages its own way. */
+export type OrderKind = 'shop' | 'groups'
+
+type Stage = 'expired' | 'unpaid' | 'teaming' | 'unshipped' | 'shipped' | 'uncommented' | 'refund' | 'done' | 'closed'
+
+interface StateEntry {
+  stage: Stage
+  /** The list's and the details' texts; none for a state that has no row of its own. */
+  row?: StateRow
 }
 
-const SHOP_TEXTS = stateTexts(ORDER_STATES)
+interface KindStates {
+  /** By state number. */
+  states: readonly StateEntry[]
+  cancel: '取消订单' | '取消拼团'
+  /** The details' line for a state outside the table. */
+  otherLine: string
+}
+
+const entry = (stage: Stage, tip: string, color: string, title: string, picture: string): StateEntry => ({ stage, row: { tip, color, title, picture } })
+
+const KINDS: Record<OrderKind, KindStates> = {
+  shop: {
+    states: [
+      { stage: 'expired' },
+      entry('unpaid', '等待支付', '#F5222D', '等待您付款', 'img_order_payment3x.png'),
+      entry('unshipped', '等待卖家发货', '#333', '付款成功', 'img_order_send3x.png'),
+      entry('shipped', '卖家已发货', '#333', '待收货', 'img_order_received3x.png'),
+      entry('uncommented', '交易成功', '#333', '待评论', 'img_order_signed3x.png'),
+      entry('refund', '交易成功', '#333', '退款订单', 'img_order_closed3x.png'),
+      entry('done', '已完成', '#333', '订单已完成', 'img_order_signed3x.png'),
+      entry('closed', '订单已关闭', '#777', '交易关闭', 'img_order_closed3x.png'),
+    ],
+    cancel: '取消订单',
+    otherLine: '剩余时间0',
+  },
+  groups: {
+    states: [
+      { stage: 'expired' },
+      entry('unpaid', '等待支付', '#f40', '等待您付款', 'img_order_payment3x.png'),
+      entry('teaming', '等待分享成团', '#333', '拼团中', 'img_order_send3x.png'),
+      entry('unshipped', '等待卖家发货', '#333', '待发货', 'img_order_received3x.png'),
+      entry('shipped', '卖家已发货', '#333', '待收货', 'img_order_signed3x.png'),
+      entry('uncommented', '交易成功', '#333', '待评论', 'img_order_closed3x.png'),
+      entry('done', '已完成', '#333', '订单已完成', 'img_order_signed3x.png'),
+      entry('closed', '订单已关闭', '#777', '交易关闭', 'img_order_closed3x.png'),
+    ],
+    cancel: '取消拼团',
+    otherLine: '',
+  },
+}
+
+const stageOf = (kind: OrderKind, state: unknown): Stage | undefined => KINDS[kind].states[Number(state)]?.stage
+
+/** A kind's state rows, for the list's and the details' readers. */
+function rowsOf(kind: OrderKind): Record<number, StateRow> {
+  const rows: Record<number, StateRow> = {}
+  KINDS[kind].states.forEach((state, index) => {
+    if (state.row) rows[index] = state.row
+  })
+  return rows
+}
+
+/** The list and details texts of a kind. */
+export const kindTexts = (kind: OrderKind) => stateTexts(rowsOf(kind))
+
+const SHOP_TEXTS = kindTexts('shop')
 
 /** The order list's state text and its colour. */
 export const stateTip = SHOP_TEXTS.tip
@@ -53,66 +109,89 @@ export const stateTip = SHOP_TEXTS.tip
 /** The details header: title and picture file (none for an unknown state). */
 export const stateHeader = SHOP_TEXTS.header
 
-/** The details reason line, computed once when the order arrives. */
-export function reasonLine(order: Pick<Order, 'state' | 'createtime' | 'delivertime' | 'taketime' | 'config' | 'dealtime_text'>, now: number): string {
-  switch (Number(order.state)) {
-    case 1:
+type LineOrder = Pick<Order, 'state' | 'createtime' | 'delivertime' | 'taketime' | 'config' | 'dealtime_text'>
+
+/** The details' state line of a kind, computed once when the order arrives. */
+export function kindLine(kind: OrderKind, order: LineOrder, now: number): string {
+  switch (stageOf(kind, order.state)) {
+    case 'expired':
+      return '剩余时间0'
+    case 'unpaid':
       return countdownText(order.createtime, order.config?.cancel, now, '自动关闭订单')
-    case 2:
+    case 'teaming':
+      return '等待分享成团'
+    case 'unshipped':
       return '等待卖家发货'
-    case 3:
+    case 'shipped':
       return countdownText(order.delivertime, order.config?.receiving, now, '自动确认收货')
-    case 4:
+    case 'uncommented':
       return countdownText(order.taketime, order.config?.comment, now, '自动评论')
-    case 5:
+    case 'refund':
       return ''
-    case 6:
+    case 'done':
       return order.dealtime_text
-    case 7:
+    case 'closed':
       return '订单已取消'
     default:
-      return '剩余时间0'
+      return KINDS[kind].otherLine
   }
 }
+
+/** The details reason line, computed once when the order arrives. */
+export const reasonLine = (order: LineOrder, now: number): string => kindLine('shop', order, now)
 
 const REFUND_LABELS = ['退款', '退款中', '待退货', '退款完成', '退款关闭', '退款被拒']
 
 /** A goods line's refund text; the list shows none for 0. */
 export const refundLabel = (status: unknown) => REFUND_LABELS[Number(status)] ?? ''
 
+/** Paid and not yet closed: the refund button per line on the details, and a team's entry. */
+export const paidOpen = (kind: OrderKind, state: unknown): boolean => ['teaming', 'unshipped', 'shipped', 'uncommented', 'done'].includes(stageOf(kind, state) ?? '')
+
+/** The tracking row shows in every state but unpaid, still teaming, unshipped and closed. */
+export const tracksParcel = (kind: OrderKind, state: unknown): boolean => !['unpaid', 'teaming', 'unshipped', 'closed'].includes(stageOf(kind, state) ?? '')
+
 /** Which states show a refund button per line on the details. */
-export const refundableState = (state: unknown) => [2, 3, 4, 6].includes(Number(state))
+export const refundableState = (state: unknown) => paidOpen('shop', state)
 
 /** The tracking row shows in every state but unpaid, unshipped and closed. */
-export const showsTracking = (state: unknown) => ![1, 2, 7].includes(Number(state))
+export const showsTracking = (state: unknown) => tracksParcel('shop', state)
 
-export type OrderButton = '修改地址' | '取消订单' | '立即支付' | '积分不足' | '联系商家' | '查看物流' | '确认收货' | '评论订单'
+export type OrderButton = '修改地址' | '取消订单' | '取消拼团' | '立即支付' | '积分不足' | '联系商家' | '邀请参团' | '查看拼团' | '查看物流' | '确认收货' | '评论订单'
 
-/** The list card's buttons, left to right, for the user's points. */
-export function orderButtons(order: Pick<Order, 'state' | 'pay'>, points: number): OrderButton[] {
-  switch (Number(order.state)) {
-    case 1: {
-      const needed = Number(order.pay?.score) || 0
-      return ['修改地址', '取消订单', needed > 0 && points < needed ? '积分不足' : '立即支付']
-    }
-    case 2:
-      return ['联系商家', '修改地址']
-    case 3:
-      return ['查看物流', '确认收货']
-    case 4:
-      return ['查看物流', '评论订单']
+/** A card's buttons, left to right: the pay button is given, and a team entry where the order has one. */
+export function kindButtons(kind: OrderKind, state: unknown, pay: '立即支付' | '积分不足', team: readonly OrderButton[] = []): OrderButton[] {
+  switch (stageOf(kind, state)) {
+    case 'unpaid':
+      return ['修改地址', KINDS[kind].cancel, pay]
+    case 'teaming':
+      return ['联系商家', '邀请参团']
+    case 'unshipped':
+      return ['联系商家', ...team, '修改地址']
+    case 'shipped':
+      return ['查看物流', ...team, '确认收货']
+    case 'uncommented':
+      return ['查看物流', ...team, '评论订单']
     default:
       return []
   }
 }
 
-export const ORDER_TABS = [
+/** The list card's buttons, left to right, for the user's points. */
+export function orderButtons(order: Pick<Order, 'state' | 'pay'>, points: number): OrderButton[] {
+  const needed = Number(order.pay?.score) || 0
+  return kindButtons('shop', order.state, needed > 0 && points < needed ? '积分不足' : '立即支付')
+}
+
+const TAB_TITLES: Partial<Record<Stage, string>> = { unpaid: '待支付', teaming: '待成团', unshipped: '待发货', shipped: '待收货', uncommented: '待评论' }
+
+/** A kind's list tabs: all, then each waiting stage under its state number. */
+export const kindTabs = (kind: OrderKind): { state: number; title: string }[] => [
   { state: 0, title: '全部' },
-  { state: 1, title: '待支付' },
-  { state: 2, title: '待发货' },
-  { state: 3, title: '待收货' },
-  { state: 4, title: '待评论' },
-] as const
+  ...KINDS[kind].states.flatMap((state, index) => (TAB_TITLES[state.stage] ? [{ state: index, title: TAB_TITLES[state.stage] as string }] : [])),
+]
+
+export const ORDER_TABS = kindTabs('shop')
 
 /** Tracking statuses with their own mark on the timeline. */
 export const TRACK_MARKS = ['在途', '揽收', '签收', '派件', '疑难', '退签', '退回', '转投', '尚未付款', '已下单', '仓库处理中'] as const

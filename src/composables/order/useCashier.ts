@@ -4,10 +4,10 @@ import { getPay, payment as sendPayment } from '@/api/pay'
 import type { CreatedOrder } from '@/api/types/order'
 import { replace, readQueryJson, readQueryText, type RouteQuery } from '@/support/nav'
 import { showFailure, withLoading } from '@/support/ui/submit'
-import { fromCreated, fromExisting, type CashierOrder } from './cashier'
-import { useCashierCore } from './useCashierCore'
+import { fromCreated, fromExisting, type CashierOrder } from '@/composables/cashier/cashier'
+import { useCashierCore } from '@/composables/cashier/useCashierCore'
 
-export { PAY_FAILED, NOT_CONFIRMED, NOT_PAID } from './useCashierCore'
+export { PAY_FAILED, NOT_CONFIRMED, NOT_PAID } from '@/composables/cashier/useCashierCore'
 
 const isRecordList = (value: unknown): value is Record<string, unknown>[] => Array.isArray(value) && value.every((entry) => typeof entry === 'object' && entry !== null)
 const isCreatedList = (value: unknown): value is CreatedOrder[] => isRecordList(value) && value.every((entry) => 'order_id' in entry && 'price' in entry)

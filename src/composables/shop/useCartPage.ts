@@ -6,7 +6,7 @@ import { useUserStore } from '@/store/modules/user'
 import { to, toLogin } from '@/support/nav'
 import { usePagedList } from '@/support/lists/paging'
 import { confirmModal } from '@/support/ui/modal'
-import { clearBuyAgreement } from './orderHandover'
+import { clearBuyAgreement } from '@/composables/goods/orderHandover'
 
 export const CART_EMPTY_TEXT = '哎呀，购物车空空如也！'
 const NOTHING_TO_CHOOSE = '购物车没有任何宝贝，马上去选一个心仪的宝贝吧~'

@@ -5,7 +5,7 @@ import type { GoodsCard } from '@/api/types/goods'
 import { kestshop } from '@/support/kestshop'
 import { usePagedList } from '@/support/lists/paging'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
-import { countReceived } from './useCouponTabs'
+import { countReceived } from '@/composables/coupons/useCouponTabs'
 
 /** One coupon and the goods it applies to, with a receive while it is not held. */
 export function useCouponApply() {

@@ -6,9 +6,9 @@ import type { Goods } from '@/api/types/goods'
 import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
-import { isOrderLines, readOrderRequest, readBuyAgreement } from './orderHandover'
+import { isOrderLines, readOrderRequest, readBuyAgreement } from '@/composables/goods/orderHandover'
 import { routeUrl } from '@/support/nav'
-import { detailsHtml, goodsIdOf, priceTitle } from './goodsRecord'
+import { detailsHtml, goodsIdOf, priceTitle } from '@/composables/goods/goodsRecord'
 import { useGoodsPage } from './useGoodsPage'
 
 // The pages these open are other areas'.

@@ -6,7 +6,7 @@ import { useUserStore } from '@/store/modules/user'
 import { previewPictures } from '@/composables/form/usePictureSlots'
 import { usePagedList } from '@/support/lists/paging'
 import { to, toLogin } from '@/support/nav'
-import { stateOf, toggleFollow } from './useFollow'
+import { stateOf, toggleFollow } from '@/composables/follow/useFollow'
 
 export const FEED_TEXT = { contentdown: '上拉显示更多', contentrefresh: '正在加载..', contentnomore: '没有更多动态了' }
 

@@ -7,7 +7,7 @@ import { stackDepth, to } from '@/support/nav'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { sanitizeHtml } from '@/support/security/richText'
 import { refusalText, type LoadState } from '@/support/ui/load'
-import { followed, toggleFollow } from './useFollow'
+import { followed, toggleFollow } from '@/composables/follow/useFollow'
 
 export type TabbarId = 'home' | 'goods' | 'find' | 'classify'
 export type HeadTabbarId = 'page' | 'news' | 'groups'

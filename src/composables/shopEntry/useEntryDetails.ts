@@ -6,7 +6,7 @@ import { kestshop } from '@/support/kestshop'
 import { stripTags } from '@/support/format/markup'
 import { USER_TAB, auth, tab, to } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
-import { ENTRY_VIEWS, entryState, kindText, organisation, splitList } from './entryStates'
+import { ENTRY_VIEWS, entryState, kindText, organisation, splitList } from '@/composables/shopForm/entryStates'
 
 export const NO_FEE_ORDER = '未找到待支付的订单'
 export const NO_SHOP = '店铺暂未开通'

@@ -12,7 +12,7 @@ vi.mock('@/platform/payment', () => ({ payment: { providers: api.providers, pay:
 vi.mock('@/support/nav', async (original) => ({ ...(await original<typeof import('@/support/nav')>()), replace: api.replace, tab: api.tab, back: api.back }))
 
 const { useFeeCashier, leaveTarget, isReduced } = await import('./useFeeCashier')
-const { NOT_CONFIRMED, NOT_PAID } = await import('@/composables/order/useCashierCore')
+const { NOT_CONFIRMED, NOT_PAID } = await import('@/composables/cashier/useCashierCore')
 
 const reply = <T>(data: T) => ({ statusCode: 200, data }) as RequestResult<T>
 const refused = (msg: string) => new ShownError({ statusCode: 200, data: null, res: { code: 0, msg, data: null } })

@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { getShopOrderInfo, payFee } from '@/api/shopEntry'
 import type { FeeCaller, ShopOrderInfo } from '@/api/types/shopEntry'
-import { useCashierCore } from '@/composables/order/useCashierCore'
-import type { PayMethodEntry } from '@/composables/order/cashier'
+import { useCashierCore } from '@/composables/cashier/useCashierCore'
+import type { PayMethodEntry } from '@/composables/cashier/cashier'
 import { USER_TAB, back, readQueryText, replace, tab, type RouteQuery } from '@/support/nav'
 import { showFailure, withLoading } from '@/support/ui/submit'
 

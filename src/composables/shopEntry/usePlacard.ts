@@ -3,7 +3,7 @@ import { getCentreAdverts, getUserInfo } from '@/api/user'
 import type { UserProfile } from '@/api/types/user'
 import { auth } from '@/support/nav'
 import { showFailure } from '@/support/ui/submit'
-import { advertPicture, placardButton, type PlacardTarget } from './entryStates'
+import { advertPicture, placardButton, type PlacardTarget } from '@/composables/shopForm/entryStates'
 
 /** The shop-entry landing: the advert picture and one button by the user's shop state. */
 export function usePlacard() {

@@ -4,9 +4,9 @@ import type { ShopEditForm, ShopEntry } from '@/api/types/shopEntry'
 import { stripTags } from '@/support/format/markup'
 import { replace } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
-import { EDIT_RULES } from './shopForm'
-import { useShopPictures } from './useShopPictures'
-import { useShopSubmit } from './useShopSubmit'
+import { EDIT_RULES } from '@/composables/shopForm/shopForm'
+import { useShopPictures } from '@/composables/shopForm/useShopPictures'
+import { useShopSubmit } from '@/composables/shopForm/useShopSubmit'
 
 /** The edit of an approved shop: avatar, name, region and introduction. */
 export function useShopEdit() {

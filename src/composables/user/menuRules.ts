@@ -1,6 +1,6 @@
 import type { UserProfile } from '@/api/types/user'
 import { sameFlag } from '@/support/format/flags'
-import { networkEntries, type EntryRoute } from '@/composables/network/entryRouting'
+import { networkEntries, type EntryRoute } from '@/composables/networkEntry/entryRouting'
 
 export type MenuKey = 'gauglist' | 'userlist' | 'shoplist' | 'servicelist' | 'agentlist'
 export type IconKind = 'main' | 'second'

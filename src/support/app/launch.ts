@@ -7,8 +7,8 @@ import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { customBarHeight, screenValues } from '@/support/ui/screenValues'
 import { auth, FIND_TAB, tab } from '@/support/nav'
-import { askFindStart } from '@/composables/find/feedStart'
 import { afterFirstScreen, firstScreenShown } from './firstScreen'
+import { askFindStart } from './findOpening'
 
 /** Opened on the find tab, the rest of the start-up waits at most this long for the feed's first frame. */
 export const FIRST_SCREEN_WAIT_MS = 1500

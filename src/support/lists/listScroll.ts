@@ -1,3 +1,5 @@
+import { LIST_FOOT_TEXTS } from './listFoot'
+
 /** Defaults of the list-scroll kit, for the lists built on it (the consultation lists). */
 export const listScrollDefaults = {
   down: {
@@ -7,13 +9,13 @@ export const listScrollDefaults = {
     offset: 80,
     textInOffset: '下拉刷新',
     textOutOffset: '释放更新',
-    textLoading: '加载中 ...',
+    textLoading: LIST_FOOT_TEXTS.scroll.loading,
   },
   up: {
     offset: 80,
     isBounce: false,
-    textLoading: '加载中 ...',
-    textNoMore: '-- END --',
+    textLoading: LIST_FOOT_TEXTS.scroll.loading,
+    textNoMore: LIST_FOOT_TEXTS.scroll.noMore,
     toTop: { src: '/static/images/common/top.png', offset: 1000, right: 20, bottom: 120, width: 72 },
     empty: { use: true, icon: '/static/images/empty/default.png', tip: '~ 暂无相关数据 ~' },
   },

@@ -8,7 +8,7 @@ vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').t
 const api = vi.hoisted(() => ({ submit: vi.fn(), replace: vi.fn(), toLogin: vi.fn(), signedIn: vi.fn() }))
 vi.mock('@/api/counsel', async (real) => ({ ...(await real<object>()), submitReportOrder: api.submit }))
 vi.mock('@/support/nav', async (real) => ({ ...(await real<object>()), replace: api.replace, toLogin: api.toLogin }))
-vi.mock('./consultant', async (real) => ({ ...(await real<object>()), signedIn: api.signedIn }))
+vi.mock('./signIn', async (real) => ({ ...(await real<object>()), signedIn: api.signedIn }))
 
 const { reportOrderBody, reportService, useReportOrder, NO_PERSON } = await import('./reportOrder')
 

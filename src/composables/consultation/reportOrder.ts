@@ -5,7 +5,7 @@ import { useCounselStore } from '@/store/modules/counsel'
 import { kestshop } from '@/support/kestshop'
 import { replace, toLogin } from '@/support/nav'
 import { useSubmit } from '@/support/ui/submit'
-import { signedIn } from './consultant'
+import { signedIn } from './signIn'
 
 /** The report-interpretation service. */
 export const REPORT_SERVICE = 5

@@ -1,7 +1,7 @@
 import { addGroupOrder, getGroupOrderPreview } from '@/api/groups'
 import type { GroupPreviewLine, GroupPurchaseLine } from '@/api/types/groups'
 import type { PreviewLine } from '@/api/types/order'
-import type { ConfirmKind } from '@/composables/order/useAddOrder'
+import type { ConfirmKind } from './useAddOrder'
 import { bcdiv, bcmul } from '@/support/kestshop/math'
 import { readQueryJson } from '@/support/nav/routeQuery'
 
