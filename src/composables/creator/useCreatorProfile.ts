@@ -5,19 +5,19 @@ import type { RegionPick } from '@/api/types/region'
 import { previewPictures } from '@/composables/form/usePictureSlots'
 import { media } from '@/platform/media'
 import { signedIn } from '@/store/modules/user'
-import { field, filled, firstFailure, type RuleTable } from '@/support/form/rules'
+import { field, filled, firstFailure, mobile345789, type RuleTable } from '@/support/form/rules'
 import { stripTags } from '@/support/format/markup'
 import { kestshop } from '@/support/kestshop'
 import { back } from '@/support/nav'
 import { uploadImages } from '@/support/request/upload'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit } from '@/support/ui/submit'
-import { creatorMobile, DONE_DELAY_MS } from './certify'
+import { DONE_DELAY_MS } from './certify'
 
 export const PROFILE_RULES: RuleTable<CreatorProfileBody> = [
   field('city', filled, '请选择所在地区'),
   field('bio', filled, '请输入简介'),
-  field('mobile', creatorMobile, '请填写正确手机号'),
+  field('mobile', mobile345789, '请填写正确手机号'),
 ]
 
 /** The creator profile edit: avatar through the cropper, region, phone and introduction. */
