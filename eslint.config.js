@@ -27,7 +27,13 @@ const adapterCalls = [
   ...uniCalls(['chooseImage', 'previewImage', 'chooseVideo', 'chooseMedia', 'chooseFile', 'chooseMessageFile'], 'Pick and preview with media from @/platform/media.'),
   ...uniCalls(['getLocation'], 'Use location from @/platform/location.'),
   ...uniCalls(['getSystemInfoSync'], 'Use device from @/platform/device.'),
+  ...uniCalls(['createInnerAudioContext'], 'Play sounds with sound from @/platform/sound.'),
 ]
+// The loading indicator has one owner (src/support/ui/submit.ts): withLoading around a request,
+// loading.show / loading.hide where the wait ends at a later event.
+const loadingCalls = uniCalls(['showLoading', 'hideLoading'], 'Show the loading indicator with withLoading or loading from @/support/ui/submit.')
+// Still showing their own indicator while their link and centre code is split up.
+const ownLoading = ['src/composables/measure/useBleLink.ts', 'src/composables/instrument/useBusinessCentre.ts']
 
 // Calls that go over the wire or draw on a canvas: only the request layer and the adapters make them.
 const transportGlobals = [
@@ -112,7 +118,7 @@ const areaImports = {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'unpackage/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/components/e-chart/**', 'src/static/**'] },
+  { ignores: ['dist/**', 'unpackage/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/static/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -140,20 +146,21 @@ export default tseslint.config(
   },
   {
     // Conditional compilation and platform globals belong to the adapters (templates may still use it).
-    files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
+    files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue', 'src/**/*.js'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals, ...intervalGlobals, ...pageStack],
-      'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls, ...adapterCalls],
+      'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls, ...adapterCalls, ...loadingCalls],
       'no-warning-comments': ['error', { terms: ['#ifdef', '#ifndef'], location: 'start' }],
     },
   },
-  { files: ['src/support/nav/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...appEvents, ...storageCalls, ...adapterCalls] } },
-  { files: ['src/support/events/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...storageCalls, ...adapterCalls] } },
-  { files: ['src/support/storage/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...adapterCalls] } },
+  { files: ['src/support/nav/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...appEvents, ...storageCalls, ...adapterCalls, ...loadingCalls] } },
+  { files: ['src/support/events/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...storageCalls, ...adapterCalls, ...loadingCalls] } },
+  { files: ['src/support/storage/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...adapterCalls, ...loadingCalls] } },
+  { files: ['src/support/ui/submit.ts', ...ownLoading], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls, ...adapterCalls] } },
   { files: ['src/**/*.test.ts'], rules: { 'no-restricted-properties': ['error', ...globalPlatform] } },
   {
-    files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
+    files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue', 'src/**/*.js'],
     ignores: ['src/platform/**', 'src/support/request/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals, ...intervalGlobals, ...pageStack],

@@ -5,7 +5,9 @@ export type { RecordedRequest }
 
 export interface StandIn {
   reset(): Promise<void>
-  fault(path: string, kind: 'status' | 'malformed' | 'hang', options?: { status?: number; method?: string; times?: number; msg?: string }): Promise<void>
+  fault(path: string, kind: 'status' | 'malformed' | 'hang' | 'hold', options?: { status?: number; method?: string; times?: number; msg?: string }): Promise<void>
+  /** Lets held requests go on ("hold" as usual, "hang" with its 503). */
+  release(): Promise<void>
   requests(path: string): Promise<RecordedRequest[]>
   /** Signs in through the API and stores the record the way the app does, before the app loads. */
   login(page: Page, account?: string): Promise<void>
@@ -21,6 +23,9 @@ function standIn(request: APIRequestContext): StandIn {
     },
     async fault(path, kind, options = {}) {
       expect((await request.post('/__test/fault', { data: { path, kind, ...options } })).ok()).toBeTruthy()
+    },
+    async release() {
+      expect((await request.post('/__test/release')).ok()).toBeTruthy()
     },
     async requests(path) {
       const reply = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`)

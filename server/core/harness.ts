@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import { API_BASE } from './paths'
 import { fieldsOf, integerOf, textOf } from './input'
 
-export const FAULT_KINDS = ['status', 'malformed', 'hang'] as const
+export const FAULT_KINDS = ['status', 'malformed', 'hang', 'hold'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 export interface Fault {
@@ -43,7 +43,7 @@ export const RELEASED_MSG = 'released'
 export interface Harness {
   faults: Fault[]
   requests: RecordedRequest[]
-  /** Requests held open by a "hang" fault. */
+  /** Requests held open by a "hang" fault (answered 503 when let go) or a "hold" (answered as usual). */
   held: Set<() => void>
   entries: WeakMap<FastifyRequest, RecordedRequest>
 }
@@ -129,10 +129,13 @@ export function record(harness: Harness, request: FastifyRequest): RecordedReque
   return entry
 }
 
+/** Keeps a request back until `/__test/release` (or a reset) lets it go on as usual. */
+export const holdBack = (harness: Harness): Promise<void> => new Promise<void>((resolve) => harness.held.add(resolve))
+
 /** Answers a request the way `fault` says; a hang waits for a reset (or the server closing). */
 export async function spoil(harness: Harness, fault: Fault, reply: FastifyReply): Promise<FastifyReply> {
   if (fault.kind === 'status') return reply.code(fault.status).send({ code: 0, msg: fault.msg, data: null })
   if (fault.kind === 'malformed') return reply.code(200).type('application/json; charset=utf-8').send(MALFORMED_BODY)
-  await new Promise<void>((resolve) => harness.held.add(resolve))
+  await holdBack(harness)
   return reply.code(503).send({ code: 0, msg: RELEASED_MSG, data: null })
 }

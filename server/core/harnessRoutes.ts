@@ -3,7 +3,7 @@ import type { LoginPayload } from '@/api/types/user'
 import { findAccount, issueToken, loginPayload } from './auth'
 import type { Context } from './context'
 import { fail, ok } from './envelope'
-import { parseFault, pathMatches } from './harness'
+import { parseFault, pathMatches, releaseHeld } from './harness'
 import { fieldsOf, textOf } from './input'
 import { TEST_PREFIX } from './paths'
 
@@ -21,6 +21,12 @@ export function harnessRoutes(app: FastifyInstance, ctx: Context): void {
     if (typeof fault === 'string') return reply.code(400).send(fail(fault))
     ctx.harness.faults.push(fault)
     return ok(fault)
+  })
+
+  // Lets every held request go on: a "hold" as usual, a "hang" with its 503.
+  app.post(`${TEST_PREFIX}/release`, async () => {
+    releaseHeld(ctx.harness)
+    return ok(null)
   })
 
   app.get<{ Querystring: { path?: string; method?: string } }>(`${TEST_PREFIX}/requests`, async (request) => {

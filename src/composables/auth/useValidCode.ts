@@ -3,7 +3,7 @@ import { checkSms, mobileLogin, register, sendSms } from '@/api/auth'
 import type { SmsEvent } from '@/api/types/auth'
 import { kestshop } from '@/support/kestshop'
 import { FIND_TAB, open, to } from '@/support/nav'
-import { LOADING_TEXT, showFailure, useSubmit } from '@/support/ui/submit'
+import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
 import { clientId, completeLogin, decodeRoute, inviterId } from './session'
 import { useCountdown } from '@/support/timers/useCountdown'
 import { handOverResetCode } from './usePassword'
@@ -66,8 +66,7 @@ export function useValidCode() {
   }
 
   async function finishLogin(captcha: string) {
-    const reply = await mobileLogin({ mobile: mobile.value, captcha, client_id: clientId() })
-    uni.hideLoading()
+    const reply = await withLoading(() => mobileLogin({ mobile: mobile.value, captcha, client_id: clientId() }))
     completeLogin(reply.data, false)
     void to(FIND_TAB)
     const back = decodeRoute(pageroute.value)
@@ -76,14 +75,12 @@ export function useValidCode() {
 
   async function finishRegister(captcha: string) {
     const inviter = inviterId()
-    const reply = await register({ mobile: mobile.value, captcha, client_id: clientId(), superior_user_id: inviter })
-    uni.hideLoading()
+    const reply = await withLoading(() => register({ mobile: mobile.value, captcha, client_id: clientId(), superior_user_id: inviter }))
     finishRegistration(reply.data, inviter)
   }
 
   async function finishReset(captcha: string) {
-    await checkSms({ captcha, event: 'resetpwd', mobile: mobile.value })
-    uni.hideLoading()
+    await withLoading(() => checkSms({ captcha, event: 'resetpwd', mobile: mobile.value }))
     handOverResetCode(captcha)
     void to('/pages/user/auth/resetpwd', { mobile: mobile.value, url: pageroute.value })
   }
@@ -101,7 +98,6 @@ export function useValidCode() {
     const finish = { resetpwd: finishReset, mobilelogin: finishLogin, register: finishRegister }[event.value]
     await submitting.run(() => {
       const captcha = code.value
-      uni.showLoading({ title: LOADING_TEXT })
       const pending = finish(captcha)
       // Cleared as soon as the request is out, before any reply.
       code.value = ''

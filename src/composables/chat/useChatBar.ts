@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import type { ChatContent, ChatMessageType } from '@/api/types/chat'
 import { createRecorder, type Recorder } from '@/platform/recorder'
 import { media } from '@/platform/media'
+import { sound } from '@/platform/sound'
 import { uploadFile, uploadImages } from '@/support/request/upload'
 import { DEFAULT_CATEGORY, emojiData } from '@/composables/emoji/emoji'
 import { useVoiceRecord } from './useVoiceRecord'
@@ -76,9 +77,10 @@ export function useChatBar(options: ChatBarOptions) {
     },
   })
 
-  const player = uni.createInnerAudioContext()
-  player.onEnded(() => {
-    playMsgid.value = null
+  const player = sound.player({
+    onEnded: () => {
+      playMsgid.value = null
+    },
   })
 
   function openDrawer() {
@@ -157,10 +159,8 @@ export function useChatBar(options: ChatBarOptions) {
   }
 
   function playVoice(content: ChatContent<'voice'>, rowKey: string) {
-    player.stop()
-    player.src = content.url
     playMsgid.value = rowKey
-    player.play()
+    player.play(content.url)
   }
 
   function showPic(url: string) {

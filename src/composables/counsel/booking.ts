@@ -1,6 +1,7 @@
 import type { ConsultantService, DateTab, TimeSlot } from '@/api/types/counsel'
 import { bcmul } from '@/support/kestshop/math'
 import { compareVersion } from '@/support/format/version'
+import { field, filled, firstFailure, rule, type RuleTable } from '@/support/form/rules'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
@@ -51,20 +52,30 @@ export const VIDEO_SDK_MIN = '2.20.1'
 /** Only a host that reports its base-library version can be too old for video; a phone or browser reports none. */
 export const videoTooOld = (sdkVersion: string | undefined): boolean => Boolean(sdkVersion) && compareVersion(String(sdkVersion), VIDEO_SDK_MIN) < 0
 
-/** "立即预约": the first failed check's toast, or null. */
-export function appointmentCheck(serviceId: number, accepted: boolean): string | null {
-  if (!serviceId) return '请选择服务类型'
-  if (!accepted) return '请阅读服务协议'
-  return null
+interface AppointmentChoice {
+  serviceId: number
+  accepted: boolean
 }
+
+/** "立即预约": its checks in order. */
+export const APPOINTMENT_RULES: RuleTable<AppointmentChoice> = [field('serviceId', Boolean, '请选择服务类型'), field('accepted', Boolean, '请阅读服务协议')]
+
+/** "立即预约": the first failed check's toast, or null. */
+export const appointmentCheck = (serviceId: number, accepted: boolean): string | null => firstFailure(APPOINTMENT_RULES, { serviceId, accepted })
 
 export const REQUIRED_FIELDS = ['name', 'mobile', 'sex', 'age', 'contact_name', 'contact_mobile', 'problem'] as const
 
 export type BookingCheck = { kind: 'modal'; text: string } | { kind: 'toast'; text: string } | null
 
-/** The booking form's checks, in order; phone numbers and age are free text. */
-export function bookingCheck(fields: Record<(typeof REQUIRED_FIELDS)[number] | 'address', string>, companion: boolean): BookingCheck {
-  if (REQUIRED_FIELDS.some((key) => !fields[key])) return { kind: 'modal', text: '请填写全部预约信息后再提交！' }
-  if (companion && !fields.address) return { kind: 'toast', text: '请填写地址' }
-  return null
+interface BookingDraft {
+  fields: Record<(typeof REQUIRED_FIELDS)[number] | 'address', string>
+  companion: boolean
 }
+
+/** The booking form's checks, in order; phone numbers and age are free text. A gap in the form is a modal, the address a toast. */
+export const BOOKING_RULES: RuleTable<BookingDraft, NonNullable<BookingCheck>> = [
+  rule(({ fields }) => REQUIRED_FIELDS.every((key) => filled(fields[key])), { kind: 'modal', text: '请填写全部预约信息后再提交！' }),
+  rule(({ fields, companion }) => !companion || filled(fields.address), { kind: 'toast', text: '请填写地址' }),
+]
+
+export const bookingCheck = (fields: BookingDraft['fields'], companion: boolean): BookingCheck => firstFailure(BOOKING_RULES, { fields, companion })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { certifyBody, certifyFailure, creatorMobile, emptyCertifyForm, noticeLabel, offeredTypes, prefill, recordEntry, reviewBanner, type CertifyForm } from './certify'
+import { certifyBody, certifyFailure, emptyCertifyForm, noticeLabel, offeredTypes, prefill, recordEntry, reviewBanner, type CertifyForm } from './certify'
 
 const ID = '110105194912310021'
 const personal = (over: Partial<CertifyForm> = {}): CertifyForm => ({ ...emptyCertifyForm(), name: '张三', number: ID, image: 'f.jpg', back_image: 'b.jpg', ...over })
@@ -83,17 +83,5 @@ describe('record view and options', () => {
     [0, '我知道了'],
   ])('notice at %i reads %s', (count, label) => {
     expect(noticeLabel(count)).toBe(label)
-  })
-
-  it.each([
-    ['13800138000', true],
-    ['15800138000', true],
-    ['17800138000', true],
-    ['19800138000', true],
-    ['16800138000', false],
-    ['12800138000', false],
-    ['1380013800', false],
-  ])('profile mobile %s: %s', (value, good) => {
-    expect(creatorMobile(value)).toBe(good)
   })
 })

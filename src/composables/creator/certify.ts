@@ -116,7 +116,3 @@ export function reviewBanner(record: Pick<AuthRecord, 'verify' | 'refuse'> | nul
   if (sameFlag(record?.verify, 4)) return { text: `信息审核未通过,原因：${record?.refuse ?? ''}`, refused: true }
   return null
 }
-
-/** 1, then 3, 4, 5, 7, 8 or 9, then nine digits. */
-const CREATOR_MOBILE = /^1[345789]\d{9}$/
-export const creatorMobile = (value: unknown): boolean => CREATOR_MOBILE.test(String(value ?? ''))

@@ -79,7 +79,7 @@ export function useCareerForm(again: boolean) {
     const refused = firstFailure(CAREER_RULES, { ...form, avatars: avatar.images.value.length, licenses: license.images.value.length })
     if (refused !== null) return void kestshop.msg(refused)
     return run(async () => {
-      await license.settled()
+      await Promise.all([avatar.settled(), license.settled()])
       const reply = await saveCareer({ ...form })
       if (!accepted(reply)) return
       sent.value = true

@@ -8,7 +8,7 @@ import { to } from '@/support/nav'
 import { uploadToStorage, type TransferProgress } from '@/support/request/upload'
 import { sanitizeHtml } from '@/support/security/richText'
 import { useLoad } from '@/support/ui/load'
-import { useSubmit } from '@/support/ui/submit'
+import { loading, useSubmit } from '@/support/ui/submit'
 import { publishCheck, type VideoState } from './publishChecks'
 
 export const PICTURE_LIMIT = 9
@@ -76,14 +76,14 @@ export function usePublish() {
     const current = () => pick === latestPick
     const failed = (toast: boolean) => {
       if (!current()) return
-      uni.hideLoading()
+      loading.hide()
       videoSending.value = false
       // What was there before stays: the last video that arrived, or the add tile.
       Object.assign(video, lastArrived)
       if (toast) kestshop.msg(VIDEO_FAILED)
     }
     videoSending.value = true
-    uni.showLoading({ title: '上传中...', mask: true })
+    loading.show('上传中...', true)
     const name = picked.name || `${kestshop.guid(12)}.mp4`
     let proof
     try {
@@ -99,7 +99,7 @@ export function usePublish() {
         if (current()) Object.assign(video, progress)
       })
       if (!current()) return
-      uni.hideLoading()
+      loading.hide()
       videoSending.value = false
       if (status === 200) {
         params.video_id = proof.videoId

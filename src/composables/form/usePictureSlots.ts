@@ -16,10 +16,17 @@ export interface PictureSlotOptions {
   source?: 'ask' | 'album' | 'picker'
   /** Most pictures one pick brings, when fewer than the room left (a list without a limit). */
   pickAtMost?: number
+  /**
+   * A pick of one picture goes to the cutter first (`cropping` holds it for `kest-image-cutter`);
+   * the slot's file is the cut picture handed to `cropped`.
+   */
+  crop?: boolean
   /** The address a preview shows; a 500-wide thumbnail by default. */
   previewUrl?: (url: string) => string
   /** Some picked pictures did not arrive (the upload layer has said why). */
   onFailed?: (count: number) => void
+  /** No upload ticket came; without it the pictures are dropped quietly. */
+  onError?: (err: unknown) => void
   /** The list changed (added, removed or set): a form field built from it is written here. */
   onChange?: (images: string[]) => void
 }
@@ -40,8 +47,9 @@ export function previewPictures(images: string[], index: number): void {
 }
 
 /**
- * The pictures of a form: picked into the room left, uploaded on one ticket, each joining the list
- * as its upload finishes. A submit awaits `settled()` so it carries every picture under way.
+ * The pictures of a form: picked (and with `crop`, cut) into the room left, uploaded on one ticket,
+ * each joining the list as its upload finishes. A submit awaits `settled()` so it carries every
+ * picture under way, a cut avatar included.
  */
 export function usePictureSlots(options: PictureSlotOptions) {
   const { limit } = options
@@ -49,6 +57,8 @@ export function usePictureSlots(options: PictureSlotOptions) {
   const uploads = ref<PictureUpload[]>([])
   const uploading = computed(() => uploads.value.length)
   const room = computed(() => Math.max(0, limit - images.value.length - uploads.value.length))
+  /** The picture in the cutter; empty while it is closed. */
+  const cropping = ref('')
   const running = new Set<Promise<unknown>>()
   let nextId = 0
   if (options.onChange) watch(images, (list) => options.onChange?.([...list]), { flush: 'sync' })
@@ -69,11 +79,9 @@ export function usePictureSlots(options: PictureSlotOptions) {
   // The batch's upload of that file that is still going (a file may be picked twice).
   const pending = (ids: number[], source: string) => uploads.value.find((upload) => ids.includes(upload.id) && upload.source === source)
 
-  async function add(): Promise<void> {
-    if (!room.value) return
-    const picked = await pick(Math.min(room.value, options.pickAtMost ?? room.value))
-    // The room may have shrunk while the picker was open.
-    const batch = picked.slice(0, room.value).map((source): PictureUpload => ({ id: nextId++, source, progress: 0 }))
+  /** Uploads files into the room left; each joins the list as it arrives. */
+  async function send(files: string[]): Promise<void> {
+    const batch = files.slice(0, room.value).map((source): PictureUpload => ({ id: nextId++, source, progress: 0 }))
     if (!batch.length) return
     const ids = batch.map((upload) => upload.id)
     uploads.value = [...uploads.value, ...batch]
@@ -93,13 +101,34 @@ export function usePictureSlots(options: PictureSlotOptions) {
       .then((outcome) => {
         if (outcome.failed.length) options.onFailed?.(outcome.failed.length)
       })
-      .catch(() => undefined)
+      .catch((err: unknown) => options.onError?.(err))
       .finally(() => {
         drop(ids)
         running.delete(job)
       })
     running.add(job)
     await job
+  }
+
+  async function add(): Promise<void> {
+    if (!room.value) return
+    if (options.crop) {
+      const [picked] = await pick(1)
+      if (picked && room.value) cropping.value = picked
+      return
+    }
+    // The room may have shrunk while the picker was open.
+    await send(await pick(Math.min(room.value, options.pickAtMost ?? room.value)))
+  }
+
+  /** The cutter's picture: it closes, and the cut file goes up as the slot's picture. */
+  function cropped(path: string): Promise<void> {
+    cropping.value = ''
+    return send([path])
+  }
+
+  const cancelCrop = () => {
+    cropping.value = ''
   }
 
   function remove(index: number): void {
@@ -117,7 +146,7 @@ export function usePictureSlots(options: PictureSlotOptions) {
     while (running.size) await Promise.all([...running])
   }
 
-  return { images, uploads, uploading, room, add, remove, preview, settled }
+  return { images, uploads, uploading, room, cropping, add, cropped, cancelCrop, remove, preview, settled }
 }
 
 export type PictureSlots = ReturnType<typeof usePictureSlots>

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { HospitalEntry } from '@/api/types/hospital'
 import { blankEntry } from './entryRules'
 import { recordCopy, reviewTip } from './useHospitalRecord'
-import { profileOf, savedTags } from './useProfileEdit'
+import { firstFailure } from '@/support/form/rules'
+import { PROFILE_RULES, profileOf, savedTags, VIDEO_SENDING_TEXT } from './useProfileEdit'
 
 const TAGS = [
   { id: 7, name: '七' },
@@ -53,5 +54,21 @@ describe('profile edit record', () => {
     [null, ''],
   ])('review state %j shows %j', (verify, tip) => {
     expect(reviewTip(verify)).toBe(tip)
+  })
+})
+
+describe('profile edit checks, in order', () => {
+  const full = { ...profileOf({ ...blankEntry(), hospital_title: '简介', hospital_image: 'main' }), city: '广东省/深圳市/南山区', hospital_address: '科技园', hospital_phone: '0755-1', mobile: '138', mainImages: ['main'], videoSending: false }
+  it.each([
+    ['nothing filled', { ...full, city: '', hospital_address: '', hospital_title: '', hospital_phone: '', mobile: '', mainImages: [], videoSending: true }, '请选择所在地区'],
+    ['no map address', { ...full, hospital_address: '', hospital_title: '' }, '请选择详细地址'],
+    ['no introduction', { ...full, hospital_title: '', hospital_phone: '' }, '请输入简介'],
+    ['no hospital phone', { ...full, hospital_phone: '', mainImages: [] }, '请输入医院电话'],
+    ['no main image', { ...full, mainImages: [], mobile: '' }, '请上传医院主图'],
+    ['no contact phone', { ...full, mobile: '', videoSending: true }, '请填写联系电话'],
+    ['a video on its way', { ...full, videoSending: true }, VIDEO_SENDING_TEXT],
+    ['everything there', full, null],
+  ])('%s', (_, form, failure) => {
+    expect(firstFailure(PROFILE_RULES, form)).toBe(failure)
   })
 })

@@ -19,7 +19,9 @@ export const VIDEO_SENT_TEXT = '视频上传成功'
 export const VIDEO_FAILED_TEXT = '视频上传失败，请重试'
 export const AFTER_SAVED_MS = 2000
 
-type Profile = HospitalEntry & { mainImages: string[] }
+export const VIDEO_SENDING_TEXT = '视频上传中，请稍候'
+
+type Profile = HospitalEntry & { mainImages: string[]; videoSending: boolean }
 
 export const PROFILE_RULES: RuleTable<Profile> = [
   field('city', required, '请选择所在地区'),
@@ -28,6 +30,8 @@ export const PROFILE_RULES: RuleTable<Profile> = [
   field('hospital_phone', required, '请输入医院电话'),
   rule((form) => form.mainImages.length > 0, '请上传医院主图'),
   field('mobile', required, '请填写联系电话'),
+  // A video still on its way would be saved without its id.
+  field('videoSending', (sending) => !sending, VIDEO_SENDING_TEXT),
 ]
 
 /**
@@ -169,9 +173,8 @@ export function useProfileEdit() {
     await run(async () => {
       await Promise.all([main.settled(), details.settled()])
       entry.hospital_tag = savedTags(tagList.value, selected.value, storedTags)
-      const refused = firstFailure(PROFILE_RULES, { ...entry, mainImages: main.images.value })
+      const refused = firstFailure(PROFILE_RULES, { ...entry, mainImages: main.images.value, videoSending: videoSending.value })
       if (refused !== null) return kestshop.msg(refused)
-      if (videoSending.value) return kestshop.msg('视频上传中，请稍候')
       const reply = await withLoading(() => postEntry({ ...entry }))
       if (!sameFlag(reply.res?.code, 1)) return kestshop.msg(reply.res?.msg || BUSY_TEXT)
       sent.value = true

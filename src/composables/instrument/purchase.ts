@@ -1,4 +1,5 @@
 import type { InstrumentOrderDraft, SuperiorUser } from '@/api/types/instrument'
+import { field, firstFailure, rule, type RuleTable } from '@/support/form/rules'
 
 /** What the submit asks for first, in order; null when the order may be sent. */
 export type PurchaseGap = 'channel' | 'pickup' | 'address' | 'signature'
@@ -10,14 +11,16 @@ export const GAP_TEXT: Record<PurchaseGap, string> = {
   signature: '确认并同意购买协议',
 }
 
-/** The first thing the order still lacks. A delivery needs an address; a pickup does not. */
-export function purchaseGap(order: InstrumentOrderDraft): PurchaseGap | null {
-  if (!order.instrument_id) return 'channel'
-  if (order.is_pickup === 3) return 'pickup'
-  if (order.is_pickup === 1 && !(order.address_id > 0)) return 'address'
-  if (!order.signature) return 'signature'
-  return null
-}
+/** What the order must hold, in the order it is asked for. A delivery needs an address; a pickup does not. */
+export const PURCHASE_RULES: RuleTable<InstrumentOrderDraft, PurchaseGap> = [
+  field('instrument_id', Boolean, 'channel'),
+  field('is_pickup', (pickup) => pickup !== 3, 'pickup'),
+  rule((order) => order.is_pickup !== 1 || order.address_id > 0, 'address'),
+  field('signature', Boolean, 'signature'),
+]
+
+/** The first thing the order still lacks. */
+export const purchaseGap = (order: InstrumentOrderDraft): PurchaseGap | null => firstFailure(PURCHASE_RULES, order)
 
 /** The goods id of the query: 1 when absent or not a positive whole number. */
 export function goodsIdOf(text: string): number {

@@ -7,6 +7,7 @@ import { logger } from '@/support/security/logger'
 import { useInterval } from '@/support/timers'
 import { liveNav, type LiveNav } from './liveNav'
 import { listen } from '@/support/events'
+import { loading } from '@/support/ui/submit'
 import { isOwnGroup, placeholderLive } from './useLiveRoom'
 
 export const START_TIMEOUT_MS = 10_000
@@ -99,7 +100,7 @@ export function useAnchorLive(options: AnchorLiveOptions) {
     clearStartTimer()
     startTimer = setTimeout(() => {
       startTimer = undefined
-      uni.hideLoading()
+      loading.hide()
       void pusher()?.stop()
       uni.showToast({ title: 'API直播回调超时', icon: 'error' })
       logger.warn(START_TIMEOUT_LOG)
@@ -110,20 +111,20 @@ export function useAnchorLive(options: AnchorLiveOptions) {
   async function start(form: LiveStartForm): Promise<void> {
     if (phase.value === 'starting') return
     phase.value = 'starting'
-    uni.showLoading({ title: '直播启动中' })
+    loading.show('直播启动中')
     armStartTimer()
     let data: LiveRecord
     try {
       data = (await startLive(form)).data
     } catch {
       // Refused: the form stays open for another try.
-      uni.hideLoading()
+      loading.hide()
       clearStartTimer()
       phase.value = state.value === 1 ? 'stopped' : 'preview'
       return
     }
     if (unloaded) return
-    uni.showLoading({ title: '直播已开启' })
+    loading.show('直播已开启')
     liveData.value = { ...emptyLive(), ...data }
     pushUrl.value = data.pushurl ?? ''
     state.value = 1
@@ -161,7 +162,7 @@ export function useAnchorLive(options: AnchorLiveOptions) {
     void nextTick(() => options.chat?.()?.(message))
     const type = message.message?.type
     if (type === 'publish') {
-      uni.hideLoading()
+      loading.hide()
       clearStartTimer()
       phase.value = 'onAir'
     } else if (type === 'publish_done' && publish) startResume()

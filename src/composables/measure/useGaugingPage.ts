@@ -2,13 +2,14 @@ import { computed, ref } from 'vue'
 import { getUserInstrumentList } from '@/api/measure'
 import { ble } from '@/platform/ble'
 import { keepAwake } from '@/platform/keepAwake'
+import { sound, type SoundPlayer } from '@/platform/sound'
 import { useUserStore } from '@/store/modules/user'
 import { readQueryText, replace, type RouteQuery } from '@/support/nav'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import type { LoadState } from '@/support/ui/load'
 import { alertModal } from '@/support/ui/modal'
 import { GAUGING_SOUND, gaugingPictures } from './gaugingPictures'
-import { useGaugingRun, type SoundPlayer } from './useGaugingRun'
+import { useGaugingRun } from './useGaugingRun'
 
 interface BleLinkRef {
   openBlue(): Promise<void>
@@ -20,16 +21,7 @@ interface UsbLinkRef {
   onsendHex(command: number): Promise<void>
 }
 
-function loopingSound(): SoundPlayer & { destroy(): void } {
-  const player = uni.createInnerAudioContext()
-  player.src = GAUGING_SOUND
-  player.loop = true
-  return {
-    play: () => player.play(),
-    stop: () => player.stop(),
-    destroy: () => player.destroy(),
-  }
-}
+const loopingSound = () => sound.player({ src: GAUGING_SOUND, loop: true })
 
 /** The phone run page: the subject, the bound instruments, the link of the chosen type and the run. */
 export function useGaugingPage(links: { bluetooth: () => BleLinkRef | null; usb: () => UsbLinkRef | null }) {
@@ -39,10 +31,10 @@ export function useGaugingPage(links: { bluetooth: () => BleLinkRef | null; usb:
   const subject = ref<{ username?: string; sex?: string } | null>(null)
   const instrumentList = ref<string[]>([])
   const pageState = ref<LoadState>('ready')
-  let sound: ReturnType<typeof loopingSound> | null = null
+  let player: SoundPlayer | null = null
 
   const run = useGaugingRun({
-    sound: { play: () => sound?.play(), stop: () => sound?.stop() },
+    sound: { play: () => player?.play(), stop: () => player?.stop() },
     filing: () => ({ user_ord: ord.value, mac_address: run.deviceId.value, app_account: String(user.mobile ?? '') }),
     send: (command) => void links.usb()?.onsendHex(command),
     // After a filed run; on a USB link there is nothing open here.
@@ -67,7 +59,7 @@ export function useGaugingPage(links: { bluetooth: () => BleLinkRef | null; usb:
       pageState.value = 'missing'
       return
     }
-    sound = loopingSound()
+    player = loopingSound()
     readSubject()
     getUserInstrumentList(user.id)
       .then((reply) => {
@@ -97,8 +89,8 @@ export function useGaugingPage(links: { bluetooth: () => BleLinkRef | null; usb:
   function unload(): void {
     hide()
     keepAwake.release()
-    sound?.destroy()
-    sound = null
+    player?.destroy()
+    player = null
   }
 
   const onDeviceId = (id: string) => (run.deviceId.value = id)

@@ -3,6 +3,7 @@ import { fileCheckResult, getUserInstrumentList } from '@/api/measure'
 import { ble } from '@/platform/ble'
 import { exposeFake, fakeInstrument } from '@/platform/fakeInstrument'
 import { keepAwake } from '@/platform/keepAwake'
+import { sound } from '@/platform/sound'
 import { useUserStore } from '@/store/modules/user'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { useInterval } from '@/support/timers'
@@ -22,9 +23,7 @@ let shared: SoundPlayer | null = null
 /** One looping player for every panel: the shell shows at most one at a time. */
 function sharedSound(): SoundPlayer {
   if (!shared) {
-    const player = uni.createInnerAudioContext()
-    player.src = GAUGING_SOUND
-    player.loop = true
+    const player = sound.player({ src: GAUGING_SOUND, loop: true })
     shared = { play: () => player.play(), stop: () => player.stop() }
   }
   return shared

@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import type { UsbSerial } from '@/platform/usbSerial'
 import { alertModal } from '@/support/ui/modal'
+import { loading } from '@/support/ui/submit'
 
 export const HANDSHAKE = 100
 export const DEVICE_FAULT = '设备异常，请重新插拔设备，然后进入APP'
@@ -42,9 +43,9 @@ export function useUsbLink(options: UsbLinkOptions) {
       toast('设备已连接')
       return
     }
-    uni.showLoading({ title: '连接中', mask: true })
+    loading.show('连接中', true)
     clearTimeout(loadingTimer)
-    loadingTimer = setTimeout(() => uni.hideLoading(), LOADING_MS)
+    loadingTimer = setTimeout(loading.hide, LOADING_MS)
     const listed = await usb.initSerialPort('usb')
     if (!listed?.list) {
       void alertModal('未检测到设备')

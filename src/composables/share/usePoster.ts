@@ -5,6 +5,7 @@ import { canvas } from '@/platform/canvas'
 import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
+import { loading } from '@/support/ui/submit'
 import { drawPoster, type PosterInput } from './posterLayout'
 import type { SceneRecord } from './shareScene'
 
@@ -40,7 +41,7 @@ export function usePoster(props: PosterProps, emit: PosterEmit, variant: PosterI
 
   async function OnCanvas() {
     state.loading = true
-    uni.showLoading({ title: '海报生成中...' })
+    loading.show('海报生成中...')
     const ctx = canvas.context(props.canvasID, owner)
     const user = useUserStore()
     const drawn = await drawPoster(
@@ -66,13 +67,13 @@ export function usePoster(props: PosterProps, emit: PosterEmit, variant: PosterI
       },
     )
     if (!drawn.ok) {
-      uni.hideLoading()
+      loading.hide()
       uni.showToast({ title: '海报生成失败', icon: 'none', duration: 2000 })
       return
     }
     await new Promise((resolve) => setTimeout(resolve, PAINT_DELAY_MS))
     await ctx.draw()
-    uni.hideLoading()
+    loading.hide()
     const exported = await canvas.exportPicture(props.canvasID, owner)
     state.tempFilePath = exported.ok ? exported.value : ''
     state.loading = false

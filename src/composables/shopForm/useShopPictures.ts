@@ -1,9 +1,6 @@
-import { ref } from 'vue'
+import { computed } from 'vue'
 import type { ShopEntryForm } from '@/api/types/shopEntry'
-import { media } from '@/platform/media'
 import { previewPictures, usePictureSlots, type PictureSlots } from '@/composables/form/usePictureSlots'
-import { pickImages } from '@/composables/form/usePickImages'
-import { uploadImages } from '@/support/request/upload'
 import { showFailure } from '@/support/ui/submit'
 
 /** Which list an upload joins: the ID card's two sides, the licences, or (any other) the trademark. */
@@ -31,10 +28,8 @@ export interface ShopPictureOptions {
  * written into the record as its uploads finish and as pictures are removed.
  */
 export function useShopPictures(record: PictureRecord, options: ShopPictureOptions) {
-  const avatarList = ref<string[]>([])
-  /** The picture in the cutter; empty while it is closed. */
-  const url = ref('')
-  const avatarBusy = ref(false)
+  // One cut picture; its first (and only) address is the avatar.
+  const avatar = usePictureSlots({ limit: 1, source: options.source, crop: true, onError: showFailure, onChange: (list) => (record.avatar = list[0] ?? '') })
   const lists = Object.fromEntries(
     (options.kinds ?? ['license']).map((kind) => [
       kind,
@@ -42,42 +37,12 @@ export function useShopPictures(record: PictureRecord, options: ShopPictureOptio
       usePictureSlots({ limit: Infinity, pickAtMost: 9, source: options.source, onChange: (images) => writeKind(record, kind, images) }),
     ]),
   ) as Partial<Record<UploadKind, PictureSlots>>
-  let avatarJob: Promise<void> = Promise.resolve()
 
   const setAvatars = (list: string[]) => {
-    avatarList.value = list
-    record.avatar = list[0] ?? ''
+    avatar.images.value = list
   }
-
-  async function chooseImg(): Promise<void> {
-    let picked: string | undefined
-    if (options.source === 'ask') [picked] = await pickImages(1)
-    else {
-      const outcome = await media.pictures({ count: 1, sources: ['album', 'camera'], sizes: ['compressed'] })
-      picked = outcome.ok ? outcome.value[0] : undefined
-    }
-    if (picked) url.value = picked
-  }
-
-  /** Uploads the cut avatar; its address joins the avatar list, whose first is the avatar. */
-  async function uploadFiles(path: string): Promise<void> {
-    avatarBusy.value = true
-    try {
-      const { urls } = await uploadImages([path])
-      if (urls[0]) setAvatars([...avatarList.value, urls[0]])
-    } catch (err) {
-      showFailure(err)
-    } finally {
-      avatarBusy.value = false
-    }
-  }
-
-  function getCropperImage(payload: { path: string }): void {
-    url.value = ''
-    avatarJob = uploadFiles(payload.path)
-  }
-
-  const oncancle = () => (url.value = '')
+  const avatarBusy = computed(() => avatar.uploading.value > 0)
+  const getCropperImage = (payload: { path: string }) => void avatar.cropped(payload.path)
   const closeB = () => setAvatars([])
 
   /** Picks and uploads pictures of a kind. */
@@ -87,10 +52,24 @@ export function useShopPictures(record: PictureRecord, options: ShopPictureOptio
 
   /** Resolves once every upload under way has finished. */
   async function settled(): Promise<void> {
-    await Promise.all([avatarJob, ...Object.values(lists).map((slots) => slots?.settled())])
+    await Promise.all([avatar.settled(), ...Object.values(lists).map((slots) => slots?.settled())])
   }
 
-  return { avatarList, url, avatarBusy, lists, setAvatars, chooseImg, uploadFiles, getCropperImage, oncancle, closeB, uploadFile, closeE, previewImage, settled }
+  return {
+    avatarList: avatar.images,
+    url: avatar.cropping,
+    avatarBusy,
+    lists,
+    setAvatars,
+    chooseImg: avatar.add,
+    getCropperImage,
+    oncancle: avatar.cancelCrop,
+    closeB,
+    uploadFile,
+    closeE,
+    previewImage,
+    settled,
+  }
 }
 
 export type ShopPictures = ReturnType<typeof useShopPictures>

@@ -8,6 +8,7 @@ import { sameFlag } from '@/support/format/flags'
 import { fetchPackage, type PackageFetch } from '@/support/update/appPackage'
 import { isTrustedPackageUrl } from '@/support/security/packageGuard'
 import { isNewer } from '@/support/format/version'
+import { loading } from '@/support/ui/submit'
 
 const toast = (title: string) => uni.showToast({ title, icon: 'none' })
 
@@ -105,12 +106,12 @@ export function useUpdaterVersion() {
       toast('升级地址无效')
       return
     }
-    uni.showLoading({ title: '更新中……', mask: true })
+    loading.show('更新中……', true)
     let fetched: PackageFetch
     try {
       fetched = await fetchPackage(downloadurl.value, checksum.value)
     } finally {
-      uni.hideLoading()
+      loading.hide()
     }
     if (!fetched.ok) {
       // The popup stays for another tap, now with its close; a package that is not the one offered is said.

@@ -14,7 +14,7 @@ import { STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { formChecker, RULES } from '@/support/ui/formChecker'
 import { fetchPackage } from '@/support/update/appPackage'
 import { to } from '@/support/nav'
-import { showFailure } from '@/support/ui/submit'
+import { showFailure, withLoading } from '@/support/ui/submit'
 import { pickImages } from '@/composables/form/usePickImages'
 
 /** Where the date picker opens for a birthday never set; the row itself then shows nothing. */
@@ -178,9 +178,7 @@ export function useAbout() {
   }
 
   async function download(info: VersionInfo): Promise<void> {
-    uni.showLoading({ title: '更新中……' })
-    const fetched = await fetchPackage(info.downloadurl ?? '', info.checksum ?? '')
-    uni.hideLoading()
+    const fetched = await withLoading(() => fetchPackage(info.downloadurl ?? '', info.checksum ?? ''), '更新中……')
     if (!fetched.ok) return
     if (!(await confirm('', '更新成功，确定现在重启吗？', '重启'))) return
     const installed = await appUpdater.install(fetched.file)

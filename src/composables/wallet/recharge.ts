@@ -1,4 +1,5 @@
 import type { RechargeType } from '@/api/types/wallet'
+import { aboveZero, field, firstFailure, rule, type RuleTable } from '@/support/form/rules'
 
 export interface RechargeMethod {
   name: string
@@ -37,10 +38,12 @@ export interface RechargeDraft {
 
 export const VOUCHER_MISSING = '请上传支付凭证'
 
+/** A recharge's checks in order: the offline voucher is asked for even before the amount. */
+export const RECHARGE_RULES: RuleTable<RechargeDraft> = [
+  rule(({ chosenType, hasVoucher }) => chosenType !== 'balance' || hasVoucher, VOUCHER_MISSING),
+  field('amount', aboveZero, '请输入充值金额'),
+  field('chosen', Boolean, '请选择支付方式'),
+]
+
 /** The first failing check of a recharge; null when it may be sent. */
-export function rechargeFailure({ chosenType, hasVoucher, amount, chosen }: RechargeDraft): string | null {
-  if (chosenType === 'balance' && !hasVoucher) return VOUCHER_MISSING
-  if (!(Number(amount || 0) > 0)) return '请输入充值金额'
-  if (!chosen) return '请选择支付方式'
-  return null
-}
+export const rechargeFailure = (draft: RechargeDraft): string | null => firstFailure(RECHARGE_RULES, draft)

@@ -115,4 +115,15 @@ describe('the recharge form', () => {
     expect(rechargeFailure({ chosenType: 'balance', hasVoucher: true, amount: '20', chosen: undefined })).toBe('请选择支付方式')
     expect(rechargeFailure({ chosenType: 'alipay', hasVoucher: false, amount: '0', chosen: once[0] })).toBe('请输入充值金额')
   })
+
+  const alipay = rechargeMethods(['alipay'])[0]
+  it.each([
+    ['offline without a voucher, even with no amount', { chosenType: 'balance', hasVoucher: false, amount: '', chosen: undefined }, '请上传支付凭证'],
+    ['an empty amount', { chosenType: 'alipay', hasVoucher: false, amount: '', chosen: alipay }, '请输入充值金额'],
+    ['an amount of 0, before the method', { chosenType: 'alipay', hasVoucher: false, amount: '0', chosen: undefined }, '请输入充值金额'],
+    ['offline tapped off again, with a voucher', { chosenType: 'balance', hasVoucher: true, amount: '20', chosen: undefined }, '请选择支付方式'],
+    ['five characters such as 999.9', { chosenType: 'alipay', hasVoucher: false, amount: '999.9', chosen: alipay }, null],
+  ] as const)('recharge checks in order: %s', (_, draft, failure) => {
+    expect(rechargeFailure(draft)).toBe(failure)
+  })
 })

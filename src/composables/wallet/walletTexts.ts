@@ -1,4 +1,5 @@
 import type { MoneyLogEntry, WalletType, WithdrawAccountForm, WithdrawRecord } from '@/api/types/wallet'
+import { aboveZero, field, filled, firstFailure, keypadAmount, mobile345789, required, rule, type RuleTable } from '@/support/form/rules'
 import { bcdiv, bcmul, money } from '@/support/kestshop/math'
 
 export interface WalletTab {
@@ -138,13 +139,9 @@ export const withdrawSource = (record: Pick<WithdrawRecord, 'source'>): string =
 export const RECHARGE_STATES = { created: '待审核', paid: '审核成功' } as const
 export const rechargeStateText = (status: string): string => (status === 'created' || status === 'paid' ? RECHARGE_STATES[status] : '审核失败')
 
-/** A decimal the amount field may hold: digits with at most two decimals (".5" and "5." included). */
-const AMOUNT = /^(\d+\.?\d{0,2}|\.\d{1,2})$/
-export const isAmount = (text: string): boolean => AMOUNT.test(text.trim())
-
 /** The service fee shown for an amount: amount × rate ÷ 1000, half up, two decimals; 0 without a valid amount above 0. */
 export function serviceFee(amount: string, rate: string | number): string {
-  if (!isAmount(amount) || !(Number(amount) > 0)) return '0.00'
+  if (!keypadAmount(amount) || !aboveZero(amount)) return '0.00'
   return money(bcdiv(bcmul(amount, rate), 1000, 2))
 }
 
@@ -161,27 +158,30 @@ export interface WithdrawCheckInput {
   amount: string | null
 }
 
-/** The first failing check of a withdrawal, in the order the user is told; null when it may be sent. */
-export function withdrawFailure({ hasAccount, available, amount }: WithdrawCheckInput): string | null {
-  if (!hasAccount) return '请选择账号'
-  if (!(Number(available) > 0)) return '当前没有可提现余额'
-  if (amount !== null && amount !== '' && (!isAmount(amount) || !(Number(amount) > 0))) return '请填写正确金额'
-  if (amount === null || amount === '') return '请填写提现金额'
-  if (Number(amount) > Number(available)) return `提现金额不能超过 ${plainNumber(available)} 元`
-  return null
-}
+const typed = (amount: string | null): amount is string => amount !== null && amount !== ''
 
-/** A mobile number: 11 digits, 1 then one of 3, 4, 5, 7, 8, 9. */
-export const isAccountMobile = (mobile: string): boolean => /^1[345789]\d{9}$/.test(mobile)
+/** A withdrawal's checks in the order the user is told: a typed amount is judged before a missing one. */
+export const WITHDRAW_RULES: RuleTable<WithdrawCheckInput> = [
+  field('hasAccount', Boolean, '请选择账号'),
+  field('available', aboveZero, '当前没有可提现余额'),
+  field('amount', (amount) => !typed(amount) || (keypadAmount(amount) && aboveZero(amount)), '请填写正确金额'),
+  field('amount', typed, '请填写提现金额'),
+  rule(({ amount, available }) => !(Number(amount) > Number(available)), ({ available }) => `提现金额不能超过 ${plainNumber(available)} 元`),
+]
+
+/** The first failing check of a withdrawal; null when it may be sent. */
+export const withdrawFailure = (input: WithdrawCheckInput): string | null => firstFailure(WITHDRAW_RULES, input)
+
+/** The add form's checks, in order. */
+export const ACCOUNT_FORM_RULES: RuleTable<WithdrawAccountForm> = [
+  field('bankCode', filled, '请选择银行卡'),
+  field('cardCode', required, '请选择账号'),
+  field('username', required, '请填写真实姓名'),
+  field('mobile', mobile345789, '请填写正确手机号'),
+]
 
 /** The add form's first failing check; null when the record may go to the list. */
-export function accountFormFailure(form: WithdrawAccountForm): string | null {
-  if (!form.bankCode) return '请选择银行卡'
-  if (!form.cardCode.trim()) return '请选择账号'
-  if (!form.username.trim()) return '请填写真实姓名'
-  if (!isAccountMobile(form.mobile)) return '请填写正确手机号'
-  return null
-}
+export const accountFormFailure = (form: WithdrawAccountForm): string | null => firstFailure(ACCOUNT_FORM_RULES, form)
 
 export const isMoneyLogEntry = (value: unknown): value is MoneyLogEntry =>
   typeof value === 'object' && value !== null && 'type' in value && 'money' in value && 'service_ids' in value

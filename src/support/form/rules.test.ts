@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amount, chosen, field, filled, firstFailure, idNumber, residentId, lengthBetween, maxLength, mobile, required, rule, type RuleTable } from './rules'
+import { aboveZero, amount, chosen, field, filled, firstFailure, idNumber, keypadAmount, residentId, lengthBetween, maxLength, mobile, mobile345789, required, rule, type RuleTable } from './rules'
 
 interface Form {
   name: string
@@ -37,6 +37,10 @@ describe('predicates', () => {
     ],
     ['filled', filled, [' ', 'a', 0], ['', null, undefined]],
     ['amount', amount, ['0', '12', '0.5', '3.20', 12.5], ['', '.5', '01', '1.234', '1e1', '-1', '1.']],
+    ['keypadAmount', keypadAmount, ['0', '12', '0.5', '3.20', '.5', '5.', '01', ' 7 '], ['', '.', '1.234', '1e1', '-1', '1,5']],
+    ['aboveZero', aboveZero, ['0.01', '5', '1e1', 3], ['', '0', '0.00', '-1', 'abc', null]],
+    // The wallet's and the creator profile's number: a second digit of 6 (or 2) is refused, and nothing is trimmed.
+    ['mobile345789', mobile345789, ['13800138000', '14800138000', '15800138000', '17800138000', '18800138000', '19800138000'], ['16800138000', '12800138000', '1380013800', '1380013800,', ' 13800138000', '']],
     ['maxLength(3)', maxLength(3), ['', 'abc', '😀😀😀'], ['abcd']],
     ['lengthBetween(2, 3)', lengthBetween(2, 3), ['ab', '小红花'], ['a', 'abcd']],
     ['chosen', chosen, [0, 3, '2'], [-1, '', null]],

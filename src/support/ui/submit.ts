@@ -10,6 +10,16 @@ export const LOADING_TEXT = '加载中'
 export const SLOW_SUBMIT_MS = 500
 
 /**
+ * The loading indicator where `withLoading` cannot wrap the wait: one that ends at a later event
+ * (a socket message, a timer, the page drawn) or in a branch of its own. `mask` keeps taps off the
+ * page beneath while it shows.
+ */
+export const loading = {
+  show: (title: string = LOADING_TEXT, mask = false): void => void uni.showLoading(mask ? { title, mask } : { title }),
+  hide: (): void => void uni.hideLoading(),
+}
+
+/**
  * The one failure policy after a request: the request layer has toasted most failures (its toast
  * takes the loading indicator's place). It keeps quiet about code 4 and about transport failures,
  * so those would otherwise leave the indicator spinning with no word to the user.
@@ -18,11 +28,11 @@ export function showFailure(err: unknown): void {
   if (isShown(err)) {
     const res = err.result.res
     if (!res || !sameFlag(res.code, 4)) return
-    uni.hideLoading()
+    loading.hide()
     if (res.msg) kestshop.msg(res.msg)
     return
   }
-  uni.hideLoading()
+  loading.hide()
   kestshop.msg(BUSY_TEXT)
 }
 
@@ -33,10 +43,10 @@ export function failureText(err: unknown): string {
 }
 
 /** Shows the loading indicator while `request` runs; a failure leaves it to `showFailure`. */
-export async function withLoading<T>(request: () => Promise<T>, title: string = LOADING_TEXT): Promise<T> {
-  uni.showLoading({ title })
+export async function withLoading<T>(request: () => Promise<T>, title: string = LOADING_TEXT, mask = false): Promise<T> {
+  loading.show(title, mask)
   const value = await request()
-  uni.hideLoading()
+  loading.hide()
   return value
 }
 
@@ -55,7 +65,7 @@ export function useSubmit() {
     let indicated = false
     const slow = setTimeout(() => {
       indicated = true
-      uni.showLoading({ title: LOADING_TEXT })
+      loading.show()
     }, SLOW_SUBMIT_MS)
     try {
       return await task()
@@ -64,7 +74,7 @@ export function useSubmit() {
       return undefined
     } finally {
       clearTimeout(slow)
-      if (indicated) uni.hideLoading()
+      if (indicated) loading.hide()
       busy.value = false
     }
   }
