@@ -32,8 +32,6 @@ const adapterCalls = [
 // The loading indicator has one owner (src/support/ui/submit.ts): withLoading around a request,
 // loading.show / loading.hide where the wait ends at a later event.
 const loadingCalls = uniCalls(['showLoading', 'hideLoading'], 'Show the loading indicator with withLoading or loading from @/support/ui/submit.')
-// Still showing their own indicator while their link and centre code is split up.
-const ownLoading = ['src/composables/measure/useBleLink.ts', 'src/composables/instrument/useBusinessCentre.ts']
 
 // Calls that go over the wire or draw on a canvas: only the request layer and the adapters make them.
 const transportGlobals = [
@@ -157,7 +155,7 @@ export default tseslint.config(
   { files: ['src/support/nav/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...appEvents, ...storageCalls, ...adapterCalls, ...loadingCalls] } },
   { files: ['src/support/events/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...storageCalls, ...adapterCalls, ...loadingCalls] } },
   { files: ['src/support/storage/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...adapterCalls, ...loadingCalls] } },
-  { files: ['src/support/ui/submit.ts', ...ownLoading], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls, ...adapterCalls] } },
+  { files: ['src/support/ui/submit.ts'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls, ...adapterCalls] } },
   { files: ['src/**/*.test.ts'], rules: { 'no-restricted-properties': ['error', ...globalPlatform] } },
   {
     files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue', 'src/**/*.js'],
