@@ -26,6 +26,8 @@ const adapterCalls = [
   ...uniCalls(['getLocation'], 'Use location from @/platform/location.'),
   ...uniCalls(['getSystemInfoSync'], 'Use device from @/platform/device.'),
 ]
+// The bar's colour goes through one helper, which keeps a refused colour from rejecting.
+const barColour = uniCalls(['setNavigationBarColor'], 'Use setBarColour from @/support/ui/navBar.')
 
 // Calls that go over the wire or draw on a canvas: only the request layer and the adapters make them.
 const transportGlobals = [
@@ -79,13 +81,14 @@ export default tseslint.config(
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals, ...intervalGlobals, ...pageStack],
-      'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls, ...adapterCalls],
+      'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls, ...adapterCalls, ...barColour],
       'no-warning-comments': ['error', { terms: ['#ifdef', '#ifndef'], location: 'start' }],
     },
   },
-  { files: ['src/support/nav/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...appEvents, ...storageCalls, ...adapterCalls] } },
-  { files: ['src/support/events/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...storageCalls, ...adapterCalls] } },
-  { files: ['src/support/storage/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...adapterCalls] } },
+  { files: ['src/support/nav/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...appEvents, ...storageCalls, ...adapterCalls, ...barColour] } },
+  { files: ['src/support/events/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...storageCalls, ...adapterCalls, ...barColour] } },
+  { files: ['src/support/storage/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...adapterCalls, ...barColour] } },
+  { files: ['src/support/ui/navBar.ts'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls, ...adapterCalls] } },
   { files: ['src/**/*.test.ts'], rules: { 'no-restricted-properties': ['error', ...globalPlatform] } },
   {
     files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue'],
