@@ -32,6 +32,8 @@ const adapterCalls = [
 // The loading indicator has one owner (src/support/ui/submit.ts): withLoading around a request,
 // loading.show / loading.hide where the wait ends at a later event.
 const loadingCalls = uniCalls(['showLoading', 'hideLoading'], 'Show the loading indicator with withLoading or loading from @/support/ui/submit.')
+// The bar's colour goes through one helper, which keeps a refused colour from rejecting.
+const barColour = uniCalls(['setNavigationBarColor'], 'Use setBarColour from @/support/ui/navBar.')
 
 // Calls that go over the wire or draw on a canvas: only the request layer and the adapters make them.
 const transportGlobals = [
@@ -148,14 +150,15 @@ export default tseslint.config(
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals, ...intervalGlobals, ...pageStack],
-      'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls, ...adapterCalls, ...loadingCalls],
+      'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls, ...adapterCalls, ...loadingCalls, ...barColour],
       'no-warning-comments': ['error', { terms: ['#ifdef', '#ifndef'], location: 'start' }],
     },
   },
-  { files: ['src/support/nav/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...appEvents, ...storageCalls, ...adapterCalls, ...loadingCalls] } },
-  { files: ['src/support/events/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...storageCalls, ...adapterCalls, ...loadingCalls] } },
-  { files: ['src/support/storage/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...adapterCalls, ...loadingCalls] } },
-  { files: ['src/support/ui/submit.ts'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls, ...adapterCalls] } },
+  { files: ['src/support/nav/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...appEvents, ...storageCalls, ...adapterCalls, ...loadingCalls, ...barColour] } },
+  { files: ['src/support/events/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...storageCalls, ...adapterCalls, ...loadingCalls, ...barColour] } },
+  { files: ['src/support/storage/**'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...adapterCalls, ...loadingCalls, ...barColour] } },
+  { files: ['src/support/ui/submit.ts'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls, ...adapterCalls, ...barColour] } },
+  { files: ['src/support/ui/navBar.ts'], rules: { 'no-restricted-properties': ['error', ...globalPlatform, ...pageChanges, ...appEvents, ...storageCalls, ...adapterCalls, ...loadingCalls] } },
   { files: ['src/**/*.test.ts'], rules: { 'no-restricted-properties': ['error', ...globalPlatform] } },
   {
     files: ['src/**/*.ts', 'src/**/*.vue', 'src/**/*.nvue', 'src/**/*.js'],

@@ -18,6 +18,7 @@ import { afterFirstScreen, firstScreenShown } from '@/support/app/firstScreen'
 import { storeSystemUrls } from '@/composables/serverSettings/systemUrls'
 import { askFindStart, takeArrivedTabs, takeTabs } from './feedStart'
 import { storeIosSwitch } from '@/composables/serverSettings/iosSwitch'
+import { setBarColour } from '@/support/ui/navBar'
 
 /** Tabs that only open another page; a tap on their label never makes them current. */
 export const NAV_ONLY_TABS = ['physical', 'landlord', 'health'] as const
@@ -224,7 +225,7 @@ export function useFindTab(options: FindTabOptions) {
     void loadTabs()
     setTimeout(() => {
       const light = common.appStyle?.find_font_color === 'light'
-      uni.setNavigationBarColor({ frontColor: light ? '#ffffff' : '#000000', backgroundColor: BLACK, fail: () => undefined } as UniApp.SetNavigationbarColorOptions)
+      setBarColour({ frontColor: light ? '#ffffff' : '#000000', backgroundColor: BLACK })
     }, STATUS_BAR_DELAY_MS)
     tabChange(currentItemId.value)
   }

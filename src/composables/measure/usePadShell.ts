@@ -3,6 +3,7 @@ import type { UserRecord } from '@/api/types/user'
 import { screen } from '@/platform/screen'
 import { readQueryText, type RouteQuery } from '@/support/nav'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { setBarColour } from '@/support/ui/navBar'
 import { initialShell, shellStep, type PadShellEvent, type PadShellState } from './padShell'
 import { usePadStatus } from './usePadStatus'
 
@@ -21,7 +22,7 @@ export function usePadShell() {
     writeStorage(STORAGE_KEYS.padDeviceType, type === 'usb' || type === 'bluetooth' ? type : '')
     screen.lockLandscape()
     screen.setFullscreen(false)
-    uni.setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#92CBFF', fail: () => undefined })
+    setBarColour({ frontColor: '#000000', backgroundColor: '#92CBFF' })
     user.value = readStorage(STORAGE_KEYS.userCopy)
     start()
   }

@@ -4,6 +4,7 @@ import type { PageBlock, PageSettings } from '@/api/types/page'
 import { kestshop } from '@/support/kestshop'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { refusalText } from '@/support/ui/load'
+import { setBarColour } from '@/support/ui/navBar'
 
 export const RECOLOUR_DELAY_MS = 200
 
@@ -72,7 +73,7 @@ export function usePageBuilder() {
     clearTimeout(timer)
     timer = setTimeout(() => {
       const { frontColor, backgroundColor } = colours(pageData.value)
-      if (frontColor || backgroundColor) uni.setNavigationBarColor({ frontColor: frontColor ?? '#ffffff', backgroundColor: backgroundColor ?? '#1A8AFF' })
+      if (frontColor || backgroundColor) setBarColour({ frontColor: frontColor ?? '#ffffff', backgroundColor: backgroundColor ?? '#1A8AFF' })
     }, RECOLOUR_DELAY_MS)
   }
 

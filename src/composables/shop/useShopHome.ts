@@ -7,6 +7,7 @@ import { LIGHT_TAB_BAR } from '@/support/ui/tabBar'
 import { SEARCH_ANIMATION } from '@/composables/page/links'
 import { kestshop } from '@/support/kestshop'
 import { to } from '@/support/nav'
+import { setBarColour } from '@/support/ui/navBar'
 import { frontColorOf } from '@/composables/page/usePageBuilder'
 import { scanCode } from './scanDispatch'
 
@@ -95,7 +96,7 @@ export function useShopHome(variant: 'mall' | 'local') {
     clearTimeout(colourTimer)
     colourTimer = setTimeout(() => {
       const style = common.modulesData.homeModules.page?.style
-      uni.setNavigationBarColor({ frontColor: frontColorOf(style?.navigationBarTextStyle) ?? '#ffffff', backgroundColor: style?.navigationBarBackgroundColor ?? '', fail: () => undefined } as UniApp.SetNavigationbarColorOptions)
+      setBarColour({ frontColor: frontColorOf(style?.navigationBarTextStyle) ?? '#ffffff', backgroundColor: style?.navigationBarBackgroundColor ?? '' })
     }, RECOLOUR_DELAY_MS)
     if (variant === 'mall') {
       activeIndex.value = 0

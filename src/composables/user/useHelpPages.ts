@@ -6,6 +6,7 @@ import { kestshop } from '@/support/kestshop'
 import { usePagedList } from '@/support/lists/paging'
 import { isShown } from '@/support/request/http'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
+import { setBarColour } from '@/support/ui/navBar'
 
 /** The help centre's article list. */
 export function useHelpCentre() {
@@ -52,7 +53,7 @@ export function useStatisticsPage() {
   }
 
   function load(): void {
-    uni.setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#B6DFFD', fail: () => undefined } as UniApp.SetNavigationbarColorOptions)
+    setBarColour({ frontColor: '#000000', backgroundColor: '#B6DFFD' })
     getCount()
     PtUserinfo()
   }

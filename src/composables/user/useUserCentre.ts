@@ -15,6 +15,7 @@ import { kestshop } from '@/support/kestshop'
 import { bcadd } from '@/support/kestshop/math'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { open, relaunch, to, toLogin } from '@/support/nav'
+import { setBarColour } from '@/support/ui/navBar'
 import {
   applyDeviceRule,
   applyGuestRule,
@@ -153,7 +154,7 @@ export function useUserCentre() {
     clearTimeout(navTimer)
     navTimer = setTimeout(() => {
       const colour = common.appStyle.user_nav_color
-      uni.setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: colour || '#1A8AFF', fail: () => undefined } as UniApp.SetNavigationbarColorOptions)
+      setBarColour({ frontColor: '#ffffff', backgroundColor: colour || '#1A8AFF' })
     }, NAV_COLOUR_DELAY_MS)
     const stored = readStorage(STORAGE_KEYS.user)
     if (stored?.isLogin) {

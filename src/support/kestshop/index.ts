@@ -1,6 +1,7 @@
 import { config, type ConfigKey, type ConfigRecord } from '@/config'
 import type { ChatRecord } from '@/api/types/chat'
 import { screenValues } from '@/support/ui/screenValues'
+import { setBarColour } from '@/support/ui/navBar'
 import { device } from '@/platform/device'
 import { clipboard } from '@/platform/clipboard'
 import { phone as phoneCall } from '@/platform/phone'
@@ -19,7 +20,7 @@ function msg(text: string, duration = 1500): void {
 function title(text: string, colors?: { frontColor?: '#ffffff' | '#000000'; backgroundColor?: string }): void {
   uni.setNavigationBarTitle({ title: text })
   if (colors?.frontColor || colors?.backgroundColor) {
-    uni.setNavigationBarColor({ frontColor: colors.frontColor ?? '#ffffff', backgroundColor: colors.backgroundColor ?? '#1A8AFF' })
+    setBarColour({ frontColor: colors.frontColor ?? '#ffffff', backgroundColor: colors.backgroundColor ?? '#1A8AFF' })
   }
 }
 
