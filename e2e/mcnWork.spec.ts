@@ -46,6 +46,10 @@ test.describe('MCN workbench', () => {
     await modalButton(page, '取消').tap()
     expect(await server.requests('/service/service/delService')).toHaveLength(0)
     await brokers(page).first().locator('[data-test="revoke"]').tap()
+    // Read from the top of the list: a list left scrolled to its end after the reload loads its next
+    // page as soon as a row goes, which is the paging doing its work, not what is checked here.
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
     await modalButton(page, '确定').tap()
     // Taken off the reloaded first page in place, with nothing loaded again.
     await expect(brokers(page).first()).toContainText('杜瓦经纪')
