@@ -21,6 +21,9 @@ async function addPicture(page: Page, group: string, sheet = false): Promise<voi
 
 async function pickFirst(page: Page, row: string): Promise<void> {
   await page.locator(`[data-test="entry-${row}"]`).tap()
+  // The grades come with a request of their own: a picker opened before they arrive is empty, and
+  // its confirm picks nothing.
+  await expect(page.locator('.uni-picker-container:visible .uni-picker-item').first()).toBeVisible()
   await page.locator('.uni-picker-action-confirm:visible').tap()
 }
 
