@@ -156,9 +156,44 @@ test.describe('case folder', () => {
     const chooser = page.waitForEvent('filechooser')
     await page.getByText('上传PDF文件').click()
     await (await chooser).setFiles({ name: 'x.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ') })
-    await expect(page.getByText('不支持的文件类型')).toBeVisible()
+    // Told before anything is sent.
+    await expect(page.getByText('仅支持PDF文件')).toBeVisible()
+    expect(await server.requests('/kestshop/common/upload')).toHaveLength(0)
     expect(await server.requests('/api/v2/user/addUserFileInfo')).toHaveLength(0)
   })
+
+  test('a PDF name over an empty file is refused by the upload and files nothing', async ({ page, server }) => {
+    await server.login(page, '13800000000')
+    await page.goto(FOLDER(false))
+    await expect(rows(page)).toHaveCount(2)
+    await page.locator('[data-test="folder-menu"]').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('上传PDF文件').click()
+    await (await chooser).setFiles({ name: '化验单.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) })
+    await expect(page.getByText('文件不能为空')).toBeVisible()
+    expect(await server.requests('/api/v2/user/addUserFileInfo')).toHaveLength(0)
+    await expect(rows(page)).toHaveCount(2)
+  })
+
+  for (const [label, file] of [
+    ['a text file named like a picture', { name: '体检报告.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('血压 120/80\n') }],
+    ['an empty picture', { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }],
+  ] as const) {
+    test(`a picture pick of ${label} is refused before it is sent and files nothing`, async ({ page, server }) => {
+      await server.login(page, '13800000000')
+      await page.goto(FOLDER(false))
+      await expect(rows(page)).toHaveCount(2)
+      await page.locator('[data-test="folder-menu"]').click()
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByText('上传图片').click()
+      await page.getByText('从相册选择').click()
+      await (await chooser).setFiles(file)
+      await expect(page.getByText('所选文件不是图片，请重新选择')).toBeVisible()
+      expect(await server.requests('/kestshop/common/upload')).toHaveLength(0)
+      expect(await server.requests('/api/v2/user/addUserFileInfo')).toHaveLength(0)
+      await expect(rows(page)).toHaveCount(2)
+    })
+  }
 })
 
 const ORDERS = '/#/pages/ptConsultation/consultantPersonal/order?type=0'
