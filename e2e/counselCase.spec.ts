@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type StandIn } from './support/fixtures'
+import { test, expect, doubleTap, type StandIn } from './support/fixtures'
 import { otherPhone, remoteVideo, seesOther } from './support/videoRoom'
 
 const ROOM = '/#/pages/ptConsultation/chat/videoConsultant?isUser=true&id=901'
@@ -262,7 +262,7 @@ test.describe("consultant's side", () => {
     await expect(page.locator('.consultant-binding__input input').nth(0)).toHaveValue('周医生')
 
     await page.locator('.consultant-binding__input input').nth(1).fill('13800000002')
-    await page.getByText('确认提交').dblclick()
+    await doubleTap(page.getByText('确认提交'))
     await expect(page.getByText('认证成功')).toBeVisible()
     const sent = await server.requests('/api/v2/counsel/teacher.center/bind')
     expect(sent).toHaveLength(2)
@@ -284,7 +284,7 @@ test.describe('measurement results', () => {
     await expect(page.locator('.report-list__total')).toHaveText(/累计检测\s*2\s*次/)
     await expect(results.nth(0)).toContainText('2')
     await expect(results.nth(0)).toContainText('01-05 09:30')
-    await results.nth(0).getByText('共享报告').dblclick()
+    await doubleTap(results.nth(0).getByText('共享报告'))
     await expect(page.getByText('报告已共享至资料夹')).toBeVisible()
     await expect(page).toHaveURL(/report\/folder/)
     await expect(rows(page)).toHaveCount(3)

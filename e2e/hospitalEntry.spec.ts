@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 import { ACCOUNTS, menuEntry, toast } from './support/user'
 
 const NOT_A_PICTURE = '所选文件不是图片，请重新选择'
@@ -131,7 +131,7 @@ test.describe('hospital entry: name search, same-name list and application', () 
     expect(await server.requests('/medical/hospital/entry')).toHaveLength(0)
 
     await submit(page)
-    await page.locator('.uni-modal__btn_primary').dblclick()
+    await doubleTap(page.locator('.uni-modal__btn_primary'))
     await expect(toast(page, '信息提交成功，待审核')).toBeVisible()
     await submit(page)
     await expect(page).toHaveURL(/#\/pages\/user$/, { timeout: 5000 })

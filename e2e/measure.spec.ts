@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 import { ACCOUNTS, menuEntry, recordToasts, toast } from './support/user'
 
 const MEASURE = '/measure/api'
@@ -85,7 +85,7 @@ test.describe('subjects', () => {
     await field(page, '年龄').fill('50')
     await field(page, '身高').fill('180')
     await field(page, '体重').fill('120')
-    await page.locator('.newbuilt__submit').dblclick()
+    await doubleTap(page.locator('.newbuilt__submit'))
     await page.getByText('进入检测', { exact: true }).tap()
     await expect(page).toHaveURL(/gauging\/gauging\?ord=347&phone=13711113333/)
     expect(await server.requests(`${MEASURE}/tarvo/getAddUserinfo`)).toHaveLength(2)
