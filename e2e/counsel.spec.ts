@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 
 const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
 
@@ -193,7 +193,7 @@ test.describe('booking', () => {
     await expect(page.locator('uni-modal')).toContainText('请填写全部预约信息后再提交！')
     await page.locator('uni-modal').getByText('确定').tap()
     await fillForm(page)
-    await page.locator('[data-test="booking-submit"]').dblclick()
+    await doubleTap(page.locator('[data-test="booking-submit"]'))
     await expect(page).toHaveURL(/consultant\/submitted/)
     await expect(page.getByText('您的预约订单已成功发送')).toBeVisible()
     const sent = await server.requests('/counsel/order/submit')
@@ -279,7 +279,7 @@ test.describe('consultation cashier', () => {
     await page.locator('[data-test="pay-confirm"]').tap()
     await expect(toast(page, '网络繁忙,请稍后再试')).toBeVisible()
     await expect(page.locator('[data-test="pay-confirm"]')).toHaveText('确认支付')
-    await page.locator('[data-test="pay-confirm"]').dblclick()
+    await doubleTap(page.locator('[data-test="pay-confirm"]'))
     await expect(page).toHaveURL(/pages\/page\/successA/)
     await expect(page.getByText('支付已成功')).toBeVisible()
     const paid = (await server.requests('/pay/pay/payment')).filter((r) => r.status === 200)
@@ -485,7 +485,7 @@ test.describe('consultation room', () => {
     await server.login(page)
     const [order] = await seedOrders(page, [{ status: 2, service_id: 1 }])
     await page.goto('/#/pages/ptConsultation/my/order?status=2')
-    await page.locator('[data-test="order"]', { hasText: order.order_no }).getByText('进入咨询').dblclick()
+    await doubleTap(page.locator('[data-test="order"]', { hasText: order.order_no }).getByText('进入咨询'))
     await expect(page).toHaveURL(/chat\/index/)
     await page.locator('[data-test="nav-back"]').tap()
     await expect(page).toHaveURL(/my\/order/)

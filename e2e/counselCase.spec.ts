@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type StandIn } from './support/fixtures'
+import { test, expect, doubleTap, type StandIn } from './support/fixtures'
 import { otherPhone, remoteVideo, seesOther } from './support/videoRoom'
 
 const ROOM = '/#/pages/ptConsultation/chat/videoConsultant?isUser=true&id=901'
@@ -156,9 +156,44 @@ test.describe('case folder', () => {
     const chooser = page.waitForEvent('filechooser')
     await page.getByText('上传PDF文件').click()
     await (await chooser).setFiles({ name: 'x.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ') })
-    await expect(page.getByText('不支持的文件类型')).toBeVisible()
+    // Told before anything is sent.
+    await expect(page.getByText('仅支持PDF文件')).toBeVisible()
+    expect(await server.requests('/kestshop/common/upload')).toHaveLength(0)
     expect(await server.requests('/api/v2/user/addUserFileInfo')).toHaveLength(0)
   })
+
+  test('a PDF name over an empty file is refused by the upload and files nothing', async ({ page, server }) => {
+    await server.login(page, '13800000000')
+    await page.goto(FOLDER(false))
+    await expect(rows(page)).toHaveCount(2)
+    await page.locator('[data-test="folder-menu"]').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByText('上传PDF文件').click()
+    await (await chooser).setFiles({ name: '化验单.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) })
+    await expect(page.getByText('文件不能为空')).toBeVisible()
+    expect(await server.requests('/api/v2/user/addUserFileInfo')).toHaveLength(0)
+    await expect(rows(page)).toHaveCount(2)
+  })
+
+  for (const [label, file] of [
+    ['a text file named like a picture', { name: '体检报告.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('血压 120/80\n') }],
+    ['an empty picture', { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }],
+  ] as const) {
+    test(`a picture pick of ${label} is refused before it is sent and files nothing`, async ({ page, server }) => {
+      await server.login(page, '13800000000')
+      await page.goto(FOLDER(false))
+      await expect(rows(page)).toHaveCount(2)
+      await page.locator('[data-test="folder-menu"]').click()
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByText('上传图片').click()
+      await page.getByText('从相册选择').click()
+      await (await chooser).setFiles(file)
+      await expect(page.getByText('所选文件不是图片，请重新选择')).toBeVisible()
+      expect(await server.requests('/kestshop/common/upload')).toHaveLength(0)
+      expect(await server.requests('/api/v2/user/addUserFileInfo')).toHaveLength(0)
+      await expect(rows(page)).toHaveCount(2)
+    })
+  }
 })
 
 const ORDERS = '/#/pages/ptConsultation/consultantPersonal/order?type=0'
@@ -227,7 +262,7 @@ test.describe("consultant's side", () => {
     await expect(page.locator('.consultant-binding__input input').nth(0)).toHaveValue('周医生')
 
     await page.locator('.consultant-binding__input input').nth(1).fill('13800000002')
-    await page.getByText('确认提交').dblclick()
+    await doubleTap(page.getByText('确认提交'))
     await expect(page.getByText('认证成功')).toBeVisible()
     const sent = await server.requests('/api/v2/counsel/teacher.center/bind')
     expect(sent).toHaveLength(2)
@@ -249,7 +284,7 @@ test.describe('measurement results', () => {
     await expect(page.locator('.report-list__total')).toHaveText(/累计检测\s*2\s*次/)
     await expect(results.nth(0)).toContainText('2')
     await expect(results.nth(0)).toContainText('01-05 09:30')
-    await results.nth(0).getByText('共享报告').dblclick()
+    await doubleTap(results.nth(0).getByText('共享报告'))
     await expect(page.getByText('报告已共享至资料夹')).toBeVisible()
     await expect(page).toHaveURL(/report\/folder/)
     await expect(rows(page)).toHaveCount(3)

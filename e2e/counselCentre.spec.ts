@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 import { toast } from './support/user'
 import { otherPhone, remoteVideo, seesOther } from './support/videoRoom'
 
@@ -105,7 +105,7 @@ test.describe('the profile popup', () => {
     expect(await server.requests('/counsel/user/settings')).toHaveLength(0)
 
     await nicknameInput(page).fill(' <b>小王</b>😀 ')
-    await page.locator('[data-test="nickname-save"]').dblclick()
+    await doubleTap(page.locator('[data-test="nickname-save"]'))
     await expect(popup(page)).toHaveCount(0)
     const sent = await server.requests('/counsel/user/settings')
     expect(sent).toHaveLength(1)
@@ -174,7 +174,7 @@ test.describe('the video consultation from both sides', () => {
     await server.fault('/api/v2/counsel/room/getSig', 'status', { status: 500, times: 1 })
     await patientRow.getByText('进入咨询').tap()
     await expect(toast(page, '请求出错')).toBeVisible()
-    await patientRow.getByText('进入咨询').dblclick()
+    await doubleTap(patientRow.getByText('进入咨询'))
     await expect(page).toHaveURL(/videoConsultant\?isUser=true&id=901/)
     await expect(page.getByText('等待对方进入…')).toBeVisible()
 

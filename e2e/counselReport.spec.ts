@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 
 const PERSON = 'ord=88&sex=男&age=30&username=张三&phone=13900000000'
 const DOCTORS = `/#/pages/ptConsultation/report/index?${PERSON}`
@@ -52,7 +52,7 @@ test.describe('report interpretation', () => {
   test('a free interpretation goes into the room of its order, once for two taps', async ({ page, server }) => {
     await server.login(page)
     await page.goto(DOCTORS)
-    await doctor(page, '医生1').locator('[data-test="report-order"]').dblclick()
+    await doubleTap(doctor(page, '医生1').locator('[data-test="report-order"]'))
     await expect(toast(page, '下单成功')).toBeVisible()
     await expect(page).toHaveURL(ROOM)
     const [, teacher, orderNo, id] = ROOM.exec(page.url()) ?? []
@@ -101,7 +101,7 @@ test.describe('report interpretation', () => {
     await page.locator('[data-test="pay-confirm"]').tap()
     await expect(toast(page, '网络繁忙,请稍后再试')).toBeVisible()
     await expect(page.locator('[data-test="pay-confirm"]')).toHaveText('确认支付')
-    await page.locator('[data-test="pay-confirm"]').dblclick()
+    await doubleTap(page.locator('[data-test="pay-confirm"]'))
     await expect(toast(page, '下单成功，立即进入咨询室')).toBeVisible()
     await expect(page).toHaveURL(ROOM)
     expect(await server.requests('/pay/pay/payment')).toHaveLength(2)

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, tapMiddleButton } from './support/fixtures'
+import { test, expect, doubleTap, tapMiddleButton } from './support/fixtures'
 import { ACCOUNTS, toast } from './support/user'
 
 const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
@@ -24,12 +24,7 @@ async function setRecord(request: APIRequestContext, account: string, record: Re
 }
 
 /** Taps twice as fast as a thumb can; the guard must let one request through. */
-async function doubleTap(page: Page, text: string): Promise<void> {
-  const button = page.getByText(text, { exact: true })
-  await button.tap()
-  // The button may be gone already when the first request was quick (its sheet closed).
-  await button.tap({ timeout: 500 }).catch(() => undefined)
-}
+const tapTwice = (page: Page, text: string) => doubleTap(page.getByText(text, { exact: true }))
 
 test.describe('real-name certification', () => {
   test('a new user sent from the publish menu reads the prompt and the notice, then certifies personally', async ({ page, server }) => {
@@ -84,7 +79,7 @@ test.describe('real-name certification', () => {
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
     await expect(field(page, 'name')).toHaveValue('<b>张三</b>😀')
 
-    await doubleTap(page, '提交审核')
+    await tapTwice(page, '提交审核')
     await expect(toast(page, '信息提交成功，待审核')).toBeVisible()
     // The failed submission and then one of the two taps.
     const sent = (await server.requests('/user/userAuth')).filter((entry) => entry.status === 200)
@@ -136,7 +131,7 @@ test.describe('real-name certification', () => {
     await page.reload()
     await expect(field(page, 'username')).toHaveValue('好物公司')
     await field(page, 'card').fill('91440300MA5')
-    await doubleTap(page, '提交审核')
+    await tapTwice(page, '提交审核')
     await expect(toast(page, '信息提交成功，待审核')).toBeVisible()
     const sent = await server.requests('/user/userAuth')
     expect(sent).toHaveLength(1)
@@ -193,7 +188,7 @@ test.describe('real-name certification', () => {
     await page.getByText('保存', { exact: true }).tap()
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
     await expect(page.locator('[data-test="edit-city"] input')).toHaveValue('广东省深圳市')
-    await doubleTap(page, '保存')
+    await tapTwice(page, '保存')
     await expect(toast(page, '资料提交成功')).toBeVisible()
     await expect(page).toHaveURL(/creator\/look/)
     const saves = (await server.requests('/user/userInfo')).filter((entry) => entry.status === 200 && (entry.body as Record<string, unknown>)?.city)
@@ -281,7 +276,7 @@ test.describe('regional agents', () => {
     await page.getByText('确认', { exact: true }).tap()
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
     await expect(page.locator('[data-test="agent-region"]')).toContainText('广东省深圳市南山区')
-    await doubleTap(page, '确认')
+    await tapTwice(page, '确认')
     await expect(page).toHaveURL(/pages\/user\/proxy\/log/)
     const sent = (await server.requests('/user/agent')).filter((entry) => entry.status === 200)
     expect(sent).toHaveLength(1)
@@ -361,7 +356,7 @@ test.describe('promotion ordering and paying', () => {
     await page.getByText('继续签约', { exact: true }).tap()
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
     await expect(page.locator('[data-test="launch-end"]')).toHaveText(plusDays(30))
-    await doubleTap(page, '继续签约')
+    await tapTwice(page, '继续签约')
     await expect(page).toHaveURL(/extension\/pay\?order_no=/)
     const placed = (await server.requests('/creator/hospital/creatorHospitalOrder')).filter((entry) => entry.status === 200)
     expect(placed).toHaveLength(1)
@@ -370,7 +365,7 @@ test.describe('promotion ordering and paying', () => {
     await expect(page.locator('[data-test="pay-amount"]')).toHaveText('350.00')
     // 128.50 in the member's balance is short of the price: a provider is chosen at start.
     await expect(page.locator('[data-test="pay-method"]')).toHaveCount(3)
-    await doubleTap(page, '确认支付')
+    await tapTwice(page, '确认支付')
     await expect(page).toHaveURL(/pages\/page\/successA/)
     const paid = await server.requests('/creator/hospital/hospitalPayOrder')
     expect(paid).toHaveLength(1)
@@ -474,7 +469,7 @@ test.describe('short-video boost', () => {
     await page.getByText('支付', { exact: true }).tap()
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
     await expect(page.locator('.popular__price')).toHaveText('￥100.00')
-    await doubleTap(page, '支付')
+    await tapTwice(page, '支付')
     await expect(page).toHaveURL(/extension\/pay\?order_no=TG/)
     const placed = (await server.requests('/creator/hospital/creatorHospitalOrder')).filter((entry) => entry.status === 200)
     expect(placed).toHaveLength(1)
@@ -523,7 +518,7 @@ test.describe('advert task centre', () => {
 
     await invites.first().tap()
     await expect(page.getByText(/星光MCN机构小王经纪人向您发出主播邀请/)).toBeVisible()
-    await doubleTap(page, '同意签约')
+    await tapTwice(page, '同意签约')
     await expect(toast(page, '签约成功')).toBeVisible()
     await expect(page.locator('[data-test="tasks-signed"]')).toContainText('星光MCN')
     await expect(page.locator('[data-test="tasks-signed"]')).toContainText('截止日期')

@@ -1,11 +1,10 @@
 import { fileURLToPath } from 'node:url'
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 import { ACCOUNTS, menuEntry, setUserProfile, toast } from './support/user'
 
 const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
 const byTest = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
-const twoTaps = (button: Locator) => Promise.allSettled([button.tap({ force: true }), button.tap({ force: true })])
 const textArea = (page: Page, name: string) => byTest(page, name).locator('textarea')
 
 /** The fresh account with an approved real name (and no consultant record). */
@@ -78,7 +77,7 @@ test.describe('doctor certification', () => {
     await byTest(page, 'provider-row').filter({ hasText: '南城一号服务商' }).tap()
     await byTest(page, 'service-row').filter({ hasText: '报告解读' }).locator('[data-test="service-tick"]').tap()
     await byTest(page, 'agree-tick').tap()
-    await twoTaps(byTest(page, 'cert-submit'))
+    await doubleTap(byTest(page, 'cert-submit'))
     await expect(toast(page, '提交成功，资料审核中')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/user$/, { timeout: 5000 })
     const sent = await server.requests('/counsel/teacher/addDoctor')
@@ -220,7 +219,7 @@ test.describe('the consultant profile page', () => {
     await byTest(page, 'price-submit').tap()
     await expect(toast(page, '网络繁忙,请稍后再试')).toBeVisible()
     await expect(byTest(page, 'price-input').locator('input')).toHaveValue('45')
-    await twoTaps(byTest(page, 'price-submit'))
+    await doubleTap(byTest(page, 'price-submit'))
     await expect(toast(page, '提交成功，审核中')).toBeVisible()
     await expect(byTest(page, 'services-pending').locator('[data-test="service-line"]').filter({ hasText: '图文问诊' })).toContainText('￥45.00审核中', { timeout: 5000 })
     // The failed try and one of the two taps.
@@ -311,7 +310,7 @@ test.describe('certifying again and changing a profile', () => {
     await byTest(page, 'cert-submit').tap()
     await expect(toast(page, '请填写正确手机号')).toBeVisible()
     await byTest(page, 'cert-mobile').locator('input').fill('16600000003')
-    await twoTaps(byTest(page, 'cert-submit'))
+    await doubleTap(byTest(page, 'cert-submit'))
     await expect(toast(page, '提交成功，资料审核中')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/user$/, { timeout: 5000 })
     const sent = await server.requests('/counsel/teacher/setTeacher')

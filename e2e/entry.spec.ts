@@ -60,7 +60,8 @@ test.describe('launch advert', () => {
     await page.goto('/')
     await expect(skipButton(page)).toBeVisible()
     // Time stands still from here: only the tap can leave the page.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
+    // Held well before the advert's countdown ends; a pause due sooner than the call can arrive fails.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     const shown = await skipButton(page).textContent()
     await skipButton(page).tap()
     await expect(page).toHaveURL(/pages\/find/)
@@ -80,7 +81,8 @@ test.describe('launch advert', () => {
     await page.clock.install()
     await page.goto('/')
     await expect(advertPicture(page)).toBeVisible()
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
+    // Held well before the advert's countdown ends; a pause due sooner than the call can arrive fails.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
     await advertPicture(page).tap()
     await expect(page).toHaveURL(/pages\/find/)
   })

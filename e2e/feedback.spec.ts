@@ -75,6 +75,8 @@ test.describe('feedback and complaints', () => {
     await expect.poll(async () => (await server.requests('/kestshop/complaint/add')).length).toBe(2)
     const sent = (await server.requests('/kestshop/complaint/add')).at(-1)!
     expect(sent.body).toMatchObject({ type: 3, complaint_goods_id: 57, complaint_user_id: 0, complaint_video_id: 0, reason: 0, content: '与描述不符' })
+    // The reply opens the success page; going on before it has would be overtaken by that opening.
+    await expect(page).toHaveURL(/pages\/page\/success/)
     await page.goto('/#/pages/user/complaint/lists')
     await expect(page.getByText('与描述不符')).toBeVisible()
   })

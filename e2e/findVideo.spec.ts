@@ -71,6 +71,8 @@ test.describe('video detail page', () => {
   test('a live replay plays its recording from the live list', async ({ page, server }) => {
     await page.goto('/#/pages/apps/find/details/video?id=5003&type=live')
     await expect.poll(async () => (await server.requests('/kestshop/find/find/getLiveList')).map((r) => r.query)).toEqual([{ type: 'live', page: '1', find_id: '5003' }])
+    // A swipe before the list is drawn moves nothing; the replay is two swipes into the drawn list.
+    await expect.poll(() => page.locator('uni-swiper-item').count()).toBeGreaterThan(2)
     await swipe(page, -400)
     await swipe(page, -400)
     await expectPlaying(page, 5003)

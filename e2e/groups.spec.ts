@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, BLOCKED } from './support/fixtures'
+import { test, expect, doubleTap, BLOCKED } from './support/fixtures'
 
 const goodsPage = (query: string) => `/#/pages/apps/groups/goods?${query}`
 
@@ -38,7 +38,7 @@ test.describe('group goods and checkout', () => {
     await expect(page.locator('[data-test="order-total"]')).toHaveText('49.90')
     await page.locator('.addorder__remarks input').fill('<b>周末</b> 送货 🎉')
     const submit = page.getByText('提交订单')
-    await submit.dblclick()
+    await doubleTap(submit)
     await expect(page.locator('[data-test="pay-amount"]')).toHaveText('49.90')
     const placed = await server.requests('/kestshop/groups/order/addOrder')
     expect(placed).toHaveLength(1)

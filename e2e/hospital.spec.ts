@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 
 const rows = (page: Page) => page.locator('[data-test="directory-row"]')
 
@@ -195,7 +195,7 @@ test.describe('doctor page for report interpretation', () => {
     await expect(page.locator('[data-test="doctor-name"]')).toHaveText('医生1')
     await expect(page.locator('[data-test="doctor-tag"]')).toHaveText(['耐心', '专业'])
     await expect(page.locator('[data-test="doctor-content"]')).toContainText('临床经验丰富')
-    await page.locator('[data-test="doctor-order"]').dblclick()
+    await doubleTap(page.locator('[data-test="doctor-order"]'))
     await expect(page.getByText('下单成功')).toBeVisible()
     await expect(page).toHaveURL(/chat\/index\?chat_user_id=600&order_no=C\d+&id=\d+&service_id=5$/, { timeout: 5000 })
     const sent = await server.requests('/api/v2/counsel/order/submit')
@@ -206,7 +206,7 @@ test.describe('doctor page for report interpretation', () => {
   test('a priced interpretation of a report sends the tested person once; a refused order says why and can be tried again', async ({ page, server }) => {
     await server.login(page)
     await page.goto('/#/pages/user/details/doctorDetails?id=602&ord=88&username=张三&phone=13900000000&sex=1&age=30')
-    await page.locator('[data-test="doctor-order"]').dblclick()
+    await doubleTap(page.locator('[data-test="doctor-order"]'))
     await expect.poll(async () => (await server.requests('/api/v2/counsel/order/submit')).length).toBe(1)
     expect((await server.requests('/api/v2/counsel/order/submit'))[0].body).toMatchObject({ report_id: '88', name: '张三', mobile: '13900000000', problem: '张三的解读报告' })
 

@@ -1,7 +1,9 @@
 import { fileURLToPath } from 'node:url'
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 import { ACCOUNTS, menuEntry, toast } from './support/user'
+
+const NOT_A_PICTURE = '所选文件不是图片，请重新选择'
 
 const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
 
@@ -21,6 +23,9 @@ async function addPicture(page: Page, group: string, sheet = false): Promise<voi
 
 async function pickFirst(page: Page, row: string): Promise<void> {
   await page.locator(`[data-test="entry-${row}"]`).tap()
+  // The grades come with a request of their own: a picker opened before they arrive is empty, and
+  // its confirm picks nothing.
+  await expect(page.locator('.uni-picker-container:visible .uni-picker-item').first()).toBeVisible()
   await page.locator('.uni-picker-action-confirm:visible').tap()
 }
 
@@ -29,6 +34,23 @@ async function submit(page: Page): Promise<void> {
 }
 
 test.describe('hospital entry: name search, same-name list and application', () => {
+  for (const [label, file] of [
+    ['a text file named like a picture', { name: '体检报告.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('血压 120/80\n') }],
+    ['an empty picture', { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }],
+  ] as const) {
+    test(`the licence grid refuses ${label}, says so and sends nothing`, async ({ page, server }) => {
+      await server.login(page, ACCOUNTS.enterprise)
+      await page.goto('/#/pages/user/hospital/details')
+      const chooser = page.waitForEvent('filechooser')
+      await page.locator('[data-test="pics-license"] .kest-picture-picks__add').tap()
+      await page.getByText('从相册选择').tap()
+      await (await chooser).setFiles(file)
+      await expect(toast(page, NOT_A_PICTURE)).toBeVisible()
+      await expect(page.locator('[data-test="pics-license"] .kest-picture-picks__picture')).toHaveCount(0)
+      expect(await server.requests('/kestshop/common/upload')).toHaveLength(0)
+    })
+  }
+
   test('the user centre starts the entry; four characters open the same-name list, where a chosen row can be claimed', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.enterprise)
     await page.goto('/#/pages/user')
@@ -109,7 +131,7 @@ test.describe('hospital entry: name search, same-name list and application', () 
     expect(await server.requests('/medical/hospital/entry')).toHaveLength(0)
 
     await submit(page)
-    await page.locator('.uni-modal__btn_primary').dblclick()
+    await doubleTap(page.locator('.uni-modal__btn_primary'))
     await expect(toast(page, '信息提交成功，待审核')).toBeVisible()
     await submit(page)
     await expect(page).toHaveURL(/#\/pages\/user$/, { timeout: 5000 })

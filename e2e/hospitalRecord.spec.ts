@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 import { ACCOUNTS, menuEntry, toast } from './support/user'
 
 const media = (file: string) => fileURLToPath(new URL(`../server/static/media/${file}`, import.meta.url))
@@ -57,7 +57,7 @@ test.describe('own hospital record and profile edit', () => {
     await expect(toast(page, '视频上传成功')).toBeVisible()
     await expect(page.locator('[data-test="profile-video"]')).toBeVisible()
 
-    await page.locator('[data-test="profile-save"]').dblclick()
+    await doubleTap(page.locator('[data-test="profile-save"]'))
     await expect(toast(page, '保存成功')).toBeVisible()
     await expect(page.locator('[data-test="review-tip"]')).toHaveText('信息审核已通过', { timeout: 5000 })
     await expect(page.getByText('广东省/深圳市/福田区')).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 import { saveNewAddress } from './support/address'
 import { ACCOUNTS, setUserProfile, toast } from './support/user'
 
@@ -67,8 +67,7 @@ test.describe('instrument goods and purchase', () => {
     await page.getByText('确认', { exact: true }).tap()
     await expect(checkbox(page)).toHaveClass(/buy__box--on/)
 
-    await submit(page).tap()
-    await submit(page).tap()
+    await doubleTap(submit(page))
     await expect(toast(page, '信息提交成功')).toBeVisible()
     // A tap during the wait before the cashier sends nothing either.
     await submit(page).tap()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 import { ACCOUNTS, menuEntry, toast } from './support/user'
 
 const tab = (page: Page, label: string) => page.locator('[data-test="workbench-tab"]', { hasText: label })
@@ -36,7 +36,7 @@ test.describe('MCN workbench', () => {
     await dialogButton(page, '确定').tap()
     await expect(toast(page, '请输入经纪人电话')).toBeVisible()
     await input(page, 'broker-mobile').fill(ACCOUNTS.fresh)
-    await dialogButton(page, '确定').dblclick()
+    await doubleTap(dialogButton(page, '确定'))
     await expect(toast(page, '添加成功')).toBeVisible()
     await expect(brokers(page).first()).toContainText('新用户')
     expect(await server.requests('/service/service/service')).toHaveLength(1)
@@ -46,6 +46,10 @@ test.describe('MCN workbench', () => {
     await modalButton(page, '取消').tap()
     expect(await server.requests('/service/service/delService')).toHaveLength(0)
     await brokers(page).first().locator('[data-test="revoke"]').tap()
+    // Read from the top of the list: a list left scrolled to its end after the reload loads its next
+    // page as soon as a row goes, which is the paging doing its work, not what is checked here.
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
     await modalButton(page, '确定').tap()
     // Taken off the reloaded first page in place, with nothing loaded again.
     await expect(brokers(page).first()).toContainText('杜瓦经纪')

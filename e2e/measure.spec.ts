@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
-import { ACCOUNTS, menuEntry, toast } from './support/user'
+import { test, expect, doubleTap } from './support/fixtures'
+import { ACCOUNTS, menuEntry, recordToasts, toast } from './support/user'
 
 const MEASURE = '/measure/api'
 const modal = (page: Page) => page.locator('.uni-modal')
@@ -85,7 +85,7 @@ test.describe('subjects', () => {
     await field(page, '年龄').fill('50')
     await field(page, '身高').fill('180')
     await field(page, '体重').fill('120')
-    await page.locator('.newbuilt__submit').dblclick()
+    await doubleTap(page.locator('.newbuilt__submit'))
     await page.getByText('进入检测', { exact: true }).tap()
     await expect(page).toHaveURL(/gauging\/gauging\?ord=347&phone=13711113333/)
     expect(await server.requests(`${MEASURE}/tarvo/getAddUserinfo`)).toHaveLength(2)
@@ -209,6 +209,7 @@ test.describe('the phone run', () => {
   })
 
   test('Bluetooth: a failed result request keeps 开始检测; a link failure says so; an aborting notification stops the run', async ({ page, server }) => {
+    const toasts = await recordToasts(page)
     await openRun(page, server, 'bluetooth')
     await instrument(page, 'ble', 'fail', 'connect')
     await control(page).getByText('连接蓝牙').tap()
@@ -229,7 +230,8 @@ test.describe('the phone run', () => {
     await server.fault(`${MEASURE}/norlo/getaddcheckresult`, 'status', { status: 500, times: 1 })
     await control(page).getByText('开始检测').tap()
     await page.clock.runFor(91000)
-    await expect(toast(page, '网络繁忙,请稍后再试')).toBeVisible()
+    // The refusal may come while the clock still runs, which then hides its toast as well.
+    await expect.poll(toasts).toContain('网络繁忙,请稍后再试')
     await expect(control(page)).toHaveText('开始检测')
   })
 

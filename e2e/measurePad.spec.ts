@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 import { ACCOUNTS, menuEntry, toast } from './support/user'
 
 const MEASURE = '/measure/api'
@@ -167,8 +167,7 @@ test.describe('the tablet shell', () => {
     await expect(field(page, '姓名')).toHaveValue('<b>平板</b>😀')
     await expect(page.locator('.kest-dialog')).toHaveCount(0)
     // Tried again with two fast taps: one more request, and the saved name shows as text.
-    const submit = page.getByText('确定', { exact: true })
-    await Promise.all([submit.tap(), submit.tap()])
+    await doubleTap(page.getByText('确定', { exact: true }))
     await expect(page.locator('.kest-dialog')).toBeVisible()
     expect(await server.requests(`${MEASURE}/tarvo/getAddUserinfo`)).toHaveLength(2)
     await page.locator('.kest-dialog').getByText('继续添加', { exact: true }).tap()
@@ -191,6 +190,10 @@ test.describe('the tablet shell', () => {
 })
 
 test.describe('the tablet panel', () => {
+  // Each test plays a whole run on the page's clock: 91 s of trace redraws five times a second and
+  // the charts' frames, which on a loaded machine take longer in real time than a test's usual budget.
+  test.slow()
+
   test('Bluetooth: connect in the link, run with gauges and trace, file with path and account, back to the records', async ({ page, server }) => {
     await page.clock.install()
     await openShell(page, server)

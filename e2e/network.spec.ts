@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 import { additionFails, dialogButton, field, items, mobileInput, openSolvanEntry, pickUser, shops, tab } from './support/network'
 import { pickRegion } from './support/shopForm'
 import { ACCOUNTS, menuEntry, toast } from './support/user'
@@ -97,7 +97,7 @@ test.describe('operating-company workbench', () => {
     await dialogButton(page, '添加经纪人', '确定').tap()
     await expect(toast(page, '请输入经纪人电话')).toBeVisible()
     await mobileInput(page, 'broker-mobile').fill(ACCOUNTS.fresh)
-    await dialogButton(page, '添加经纪人', '确定').dblclick()
+    await doubleTap(dialogButton(page, '添加经纪人', '确定'))
     await expect(toast(page, '添加成功')).toBeVisible()
     await expect(items(page).first()).toHaveText('新用户')
     expect(await server.requests('/service/servicecompany/brokerUser')).toHaveLength(1)
@@ -148,7 +148,7 @@ test.describe('opening a shop for another user', () => {
     await expect(page.locator('[data-test="owner"]')).toHaveText('新用户')
     expect(await server.requests('/index/userMobile')).toHaveLength(2)
     await fillShop(page)
-    await page.locator('[data-test="submit"]').dblclick()
+    await doubleTap(page.locator('[data-test="submit"]'))
     await expect(toast(page, '信息提交成功')).toBeVisible()
     const sent = await server.requests('/service/servicecompany/addshop')
     expect(sent).toHaveLength(1)
@@ -270,7 +270,7 @@ test.describe('sending a refused shop again', () => {
     await page.locator('[data-test="type-row"]').tap()
     await expect(page.locator('[data-test="type-card"]')).toHaveCount(0)
     await field(page, 'shopname').fill('巷口老茶铺')
-    await page.locator('[data-test="submit"]').dblclick()
+    await doubleTap(page.locator('[data-test="submit"]'))
     await expect(toast(page, '信息提交成功')).toBeVisible()
     await expect(page).toHaveURL(/pages\/zqservice\/workbench/)
     const sent = await server.requests('/service/servicecompany/addshop')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 import { ACCOUNTS, menuEntry, toast } from './support/user'
 
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n')
@@ -54,7 +54,7 @@ test.describe('MCN platform application', () => {
     const [upload] = await server.requests(UPLOAD)
     expect(upload?.headers).toMatchObject({ token: expect.any(String), sign: expect.stringMatching(/^[0-9a-f]{32}$/), uuid: expect.any(String) })
 
-    await submit(page).dblclick()
+    await doubleTap(submit(page))
     await expect(toast(page, '信息提交成功')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/user$/)
     const sent = await server.requests('/service/service/entry')

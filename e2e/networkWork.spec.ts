@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 import { additionFails, dialogButton, items, mobileInput, openSolvanEntry, shops, tab } from './support/network'
 import { ACCOUNTS, menuEntry, setUserProfile, toast } from './support/user'
 
@@ -29,7 +29,7 @@ test.describe('service-provider workbench', () => {
     await dialogButton(page, '添加经纪人', '确定').tap()
     await expect(toast(page, '请输入经纪人电话')).toBeVisible()
     await mobileInput(page, 'broker-mobile').fill(ACCOUNTS.fresh)
-    await dialogButton(page, '添加经纪人', '确定').dblclick()
+    await doubleTap(dialogButton(page, '添加经纪人', '确定'))
     await expect(toast(page, '添加成功')).toBeVisible()
     expect(await server.requests('/service/servicecompany/brokerUser')).toHaveLength(1)
     await expect(shops(page)).toHaveText(['星河面馆店铺类型：单店核销版-线下店铺'])
@@ -160,7 +160,7 @@ test.describe('channel dealers and their orders', () => {
     await dialogButton(page, '添加渠道商', '确定').tap()
     await expect(toast(page, '请输入渠道商电话')).toBeVisible()
     await mobileInput(page, 'dealer-mobile').fill(ACCOUNTS.fresh)
-    await dialogButton(page, '添加渠道商', '确定').dblclick()
+    await doubleTap(dialogButton(page, '添加渠道商', '确定'))
     await expect(toast(page, '添加成功')).toBeVisible()
     expect(await server.requests('/instrument/instrument/setInstrumentAuth')).toHaveLength(1)
     await expect(page.locator('[data-test="dealer-count"]')).toHaveText('3')

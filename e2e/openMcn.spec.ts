@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 import { field, items, openSolvanEntry, pickUser } from './support/network'
 import { ACCOUNTS, toast } from './support/user'
 
@@ -63,7 +63,7 @@ test.describe('opening an MCN for a user', () => {
     await modalButton(page, '取消').tap()
     expect(await server.requests(ADD)).toHaveLength(0)
 
-    await submit(page).dblclick()
+    await doubleTap(submit(page))
     await modalButton(page, '确定').tap()
     await expect(toast(page, '开通成功')).toBeVisible()
     await expect(page).toHaveURL(/pages\/zqservice\/workbench/)

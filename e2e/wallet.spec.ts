@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
-import type { Locator, Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, doubleTap } from './support/fixtures'
 import { ACCOUNTS, toast } from './support/user'
 
 const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
@@ -8,7 +8,6 @@ const figure = (page: Page) => page.locator('[data-test="wallet-figure"]')
 const entries = (page: Page) => page.locator('[data-test="wallet-entry"]')
 const tapEntry = (page: Page, text: string) => entries(page).filter({ hasText: text }).first().tap()
 /** Two taps as fast as a finger gives them: the second lands while the first one's request runs. */
-const twoTaps = (button: Locator) => Promise.allSettled([button.tap({ force: true }), button.tap({ force: true })])
 
 test.describe('wallet home and money log', () => {
   test('opens from the user centre and shows each wallet with its own menu', async ({ page, server }) => {
@@ -78,7 +77,7 @@ test.describe('recharge', () => {
     await page.locator('[data-test="recharge-confirm"]').tap()
     await expect(toast(page, '请选择支付方式')).toBeVisible()
     await page.locator('[data-test="recharge-method"]', { hasText: '支付宝' }).tap()
-    await twoTaps(page.locator('[data-test="recharge-confirm"]'))
+    await doubleTap(page.locator('[data-test="recharge-confirm"]'))
     await expect(page.getByText('查看钱包')).toBeVisible()
     expect(await server.requests('/kestshop/pay/recharge')).toHaveLength(1)
     await page.getByText('查看钱包').tap()
@@ -134,7 +133,7 @@ test.describe('withdrawals', () => {
     await expect(toast(page, '提现金额不能超过 128.5 元')).toBeVisible()
     await amount.fill('100')
     await expect(page.locator('[data-test="withdraw-fee"]')).toHaveText('服务费￥0.60，')
-    await twoTaps(page.locator('[data-test="withdraw-submit"]'))
+    await doubleTap(page.locator('[data-test="withdraw-submit"]'))
     await expect(page.getByText('查看提现列表')).toBeVisible()
     expect(await server.requests('/kestshop/pay/withdraw')).toHaveLength(1)
     await page.getByText('查看提现列表').tap()

@@ -20,7 +20,8 @@ export function video(page: Page, id: number | string): Promise<VideoState | nul
 export async function expectPlaying(page: Page, id: number | string): Promise<void> {
   await expect.poll(async () => (await video(page, id))?.paused, { message: `video ${id} plays` }).toBe(false)
   const start = (await video(page, id))!.time
-  await expect.poll(async () => (await video(page, id))!.time, { message: `video ${id} advances` }).toBeGreaterThan(start)
+  // The clips loop every few seconds: a playing video's time moves on, or has wrapped to the start.
+  await expect.poll(async () => (await video(page, id))!.time, { message: `video ${id} advances` }).not.toBe(start)
 }
 
 export async function expectPaused(page: Page, id: number | string): Promise<void> {

@@ -24,6 +24,22 @@ export const ACCOUNTS = {
 
 export const toast = (page: Page, text: string) => page.locator('uni-toast').getByText(text, { exact: true })
 
+/**
+ * The toasts the page shows from its next load on, gone ones too: a toast that a run of the page's
+ * clock both shows and hides is still seen. Answers a reader of their texts, in order.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    Object.assign(window, { __toastsSeen: seen })
+    new MutationObserver(() => {
+      const text = document.querySelector('uni-toast .uni-toast__content')?.textContent ?? ''
+      if (text && seen[seen.length - 1] !== text) seen.push(text)
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen)
+}
+
 /** Changes a seeded account's roles before the app loads its profile. */
 export async function setUserProfile(request: APIRequestContext, account: string, fields: Record<string, unknown>): Promise<void> {
   expect((await request.post('/__test/user/profile', { data: { account, fields } })).ok()).toBeTruthy()

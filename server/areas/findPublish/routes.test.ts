@@ -10,13 +10,14 @@ import { STORAGE_PATH } from './routes'
 
 const publicUrl = 'http://127.0.0.1:8787'
 const clip = Buffer.from('000000186674797069736f6d', 'hex')
+const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
 
-function form(fields: Record<string, string>, file: { name: string; type: string; field?: string }) {
+function form(fields: Record<string, string>, file: { name: string; type: string; field?: string; content?: Buffer }) {
   const boundary = 'tarvo-publish-boundary'
   const parts = Object.entries(fields).map(([key, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`)
   const head = `--${boundary}\r\nContent-Disposition: form-data; name="${file.field ?? 'file'}"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`
   return {
-    payload: Buffer.concat([Buffer.from(parts.join('') + head), clip, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    payload: Buffer.concat([Buffer.from(parts.join('') + head), file.content ?? clip, Buffer.from(`\r\n--${boundary}--\r\n`)]),
     headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
   }
 }
@@ -93,7 +94,8 @@ describe('publishing', () => {
 
   it('a picture post keeps its uploaded pictures in order', async () => {
     const upload = async () => {
-      const res = await app.inject({ method: 'POST', url: '/api/v2/kestshop/common/upload', ...form({}, { name: 'a.png', type: 'image/png' }), headers: { ...form({}, { name: 'a.png', type: 'image/png' }).headers, ...headers } })
+      const picture = form({}, { name: 'a.png', type: 'image/png', content: png })
+      const res = await app.inject({ method: 'POST', url: '/api/v2/kestshop/common/upload', ...picture, headers: { ...picture.headers, ...headers } })
       return (JSON.parse(res.body) as UploadResult).data.url
     }
     const images = [await upload(), await upload()]

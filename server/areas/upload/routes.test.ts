@@ -8,6 +8,10 @@ import { tempDir, testServer, tokenFor } from '../../core/testSupport'
 const publicUrl = 'http://127.0.0.1:8787'
 const target = '/api/v2/kestshop/common/upload'
 const picture = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex')
+const jpeg = Buffer.from('ffd8ffe000104a46494600010100000100010000', 'hex')
+const mp4 = Buffer.from('0000001c667479706d703432000000006d703432', 'hex')
+const mp3 = Buffer.concat([Buffer.from('ID3\x04\x00\x00', 'latin1'), Buffer.alloc(10)])
+const webm = Buffer.from('1a45dfa39f4286810142f7810142f2810442f381', 'hex')
 
 function form(filename: string, type: string, content: Buffer = picture, field = 'file') {
   const boundary = 'tarvo-test-boundary'
@@ -43,14 +47,16 @@ describe('upload target', () => {
   })
 
   it.each([
-    ['photo.PNG', 'image/png', 'png'],
-    ['../../outside/evil.jpg', 'image/jpeg', 'jpg'],
-    ['file-1767225600', 'image/png', 'png'],
-    ['clip.mp4', 'video/mp4', 'mp4'],
-    ['voice.mp3', 'audio/mpeg', 'mp3'],
-    ['blob', 'audio/webm;codecs=opus', 'webm'],
-  ])('stores %s under a name of its own and serves it back', async (filename, type, ext) => {
-    const res = await upload(form(filename, type))
+    ['photo.PNG', 'image/png', 'png', picture],
+    ['../../outside/evil.jpg', 'image/jpeg', 'jpg', jpeg],
+    ['file-1767225600', 'image/png', 'png', picture],
+    ['clip.mp4', 'video/mp4', 'mp4', mp4],
+    ['voice.mp3', 'audio/mpeg', 'mp3', mp3],
+    ['blob', 'audio/webm;codecs=opus', 'webm', webm],
+    // A picture under another picture's name is stored as what it is.
+    ['screenshot.jpg', 'image/jpeg', 'png', picture],
+  ])('stores %s under a name of its own and serves it back', async (filename, type, ext, content) => {
+    const res = await upload(form(filename, type, content))
     expect(res.statusCode).toBe(200)
     const result = JSON.parse(res.body) as UploadResult
     expect(result.code).toBe(1)
@@ -60,7 +66,19 @@ describe('upload target', () => {
     expect(readdirSync(uploadDir)).toContain(result.data.url.slice('/uploads/'.length))
     const back = await app.inject(result.data.url)
     expect(back.statusCode).toBe(200)
-    expect(back.rawPayload.equals(picture)).toBe(true)
+    expect(back.rawPayload.equals(content)).toBe(true)
+  })
+
+  it.each([
+    ['a text file named like a picture', '体检报告.jpg', 'image/jpeg', Buffer.from('血压 120/80\n', 'utf8'), '文件内容与类型不符'],
+    ['a picture sent as a video', 'clip.mp4', 'video/mp4', picture, '文件内容与类型不符'],
+    ['a text file named like a PDF', 'report.pdf', 'application/pdf', Buffer.from('not a pdf'), '文件内容与类型不符'],
+    ['an empty picture', 'empty.jpg', 'image/jpeg', Buffer.alloc(0), '文件不能为空'],
+  ])('refuses %s and stores nothing', async (_, filename, type, content, msg) => {
+    const before = readdirSync(uploadDir).length
+    const res = await upload(form(filename, type, content))
+    expect(JSON.parse(res.body)).toEqual({ code: 0, msg, data: null })
+    expect(readdirSync(uploadDir).length).toBe(before)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { createWriteStream } from 'node:fs'
-import { rm } from 'node:fs/promises'
+import { rm, writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import type { FastifyInstance } from 'fastify'
@@ -55,6 +55,49 @@ export function safeExtension(filename: string, mimetype: string): string | null
   return EXTENSION_OF_TYPE[mimetype.toLowerCase().split(';')[0].trim()] ?? null
 }
 
+const startsWith = (head: Buffer, text: string, at = 0) => head.subarray(at, at + text.length).equals(Buffer.from(text, 'latin1'))
+// An ISO media file (MP4, QuickTime, 3GP, M4A, HEIC) names its brand in a box at byte 4.
+const isoMedia = (head: Buffer) => ['ftyp', 'moov', 'mdat', 'wide', 'free', 'skip'].some((box) => startsWith(head, box, 4))
+const mpegAudio = (head: Buffer) => head[0] === 0xff && ((head[1] ?? 0) & 0xe0) === 0xe0
+
+/** How a file of each stored extension begins. */
+const SIGNATURES: Record<string, (head: Buffer) => boolean> = {
+  jpg: (head) => startsWith(head, '\xff\xd8\xff'),
+  png: (head) => startsWith(head, '\x89PNG\r\n\x1a\n'),
+  gif: (head) => startsWith(head, 'GIF87a') || startsWith(head, 'GIF89a'),
+  webp: (head) => startsWith(head, 'RIFF') && startsWith(head, 'WEBP', 8),
+  bmp: (head) => startsWith(head, 'BM'),
+  heic: isoMedia,
+  mp4: isoMedia,
+  webm: (head) => startsWith(head, '\x1a\x45\xdf\xa3'),
+  mp3: (head) => startsWith(head, 'ID3') || mpegAudio(head),
+  aac: (head) => startsWith(head, 'ADIF') || mpegAudio(head),
+  ogg: (head) => startsWith(head, 'OggS'),
+  amr: (head) => startsWith(head, '#!AMR'),
+  pdf: (head) => startsWith(head, '%PDF-'),
+}
+const SAME_SIGNATURE: Record<string, string> = { jpeg: 'jpg', heif: 'heic', mov: 'mp4', m4v: 'mp4', '3gp': 'mp4', m4a: 'mp4' }
+const PICTURES = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif']
+
+/**
+ * The extension to store a file under, from what its content is: the claimed one when the content
+ * is of that kind, the picture's own when a picture was sent under another picture's name (a
+ * phone's PNG saved as .jpg), else null: a text file named like a picture is not one.
+ */
+export function contentExtension(content: Buffer, claimed: string): string | null {
+  const signature = SIGNATURES[SAME_SIGNATURE[claimed] ?? claimed]
+  if (signature?.(content)) return claimed
+  if (!PICTURES.includes(claimed)) return null
+  return ['jpg', 'png', 'gif', 'webp', 'bmp'].find((ext) => SIGNATURES[ext]?.(content)) ?? null
+}
+
+/** The whole upload; null when it was cut off at the size limit. */
+async function readUpload(file: NodeJS.ReadableStream & { truncated?: boolean }): Promise<Buffer | null> {
+  const chunks: Buffer[] = []
+  for await (const chunk of file) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk))
+  return file.truncated ? null : Buffer.concat(chunks)
+}
+
 /**
  * Writes an uploaded file under a generated name with the given extension; null when it was cut off
  * at the size limit. A cut-off file must not stay behind under a name the client never learns.
@@ -99,8 +142,14 @@ export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
       part.file.resume()
       return fail('不支持的文件类型')
     }
-    const name = await saveUpload(part.file, uploadDir, ext)
-    if (!name) return fail('文件过大')
+    const content = await readUpload(part.file)
+    if (!content) return fail('文件过大')
+    if (!content.length) return fail('文件不能为空')
+    // The name only says what the file claims to be; its first bytes say what it is.
+    const stored = contentExtension(content, ext)
+    if (!stored) return fail('文件内容与类型不符')
+    const name = `${randomBytes(16).toString('hex')}.${stored}`
+    await writeFile(path.join(uploadDir, name), content)
     const url = UPLOADS_PREFIX + name
     const result: UploadResult = ok({ url, fullurl: publicUrl + url }, '上传成功')
     // The app parses the reply text itself.

@@ -3,7 +3,7 @@ import { passwordLogin, perfectProfile } from '@/api/auth'
 import { pickImages } from '@/composables/form/usePickImages'
 import { kestshop } from '@/support/kestshop'
 import { FIND_TAB, open, to } from '@/support/nav'
-import { uploadToApi } from '@/support/request/upload'
+import { NotAPicture, uploadToApi } from '@/support/request/upload'
 import { formChecker, RULES } from '@/support/ui/formChecker'
 import { showFailure, useSubmit } from '@/support/ui/submit'
 import { clientId, completeLogin, decodeRoute } from './session'
@@ -57,8 +57,8 @@ export function usePerfect() {
     try {
       userInfo.avatarUrl = await uploadToApi(PERFECT_UPLOAD, picked)
     } catch (err) {
-      // The avatar keeps its value; the upload layer has said why.
-      showFailure(err)
+      // The avatar keeps its value; the upload layer has said why (a file that is no picture too).
+      if (!(err instanceof NotAPicture)) showFailure(err)
     }
   }
 

@@ -4,6 +4,7 @@ import type { CaseFile, CaseFileType } from '@/api/types/counselCase'
 import { config } from '@/config'
 import { media } from '@/platform/media'
 import { pickImages } from '@/composables/form/usePickImages'
+import { pickPdf } from '@/composables/form/pickPdf'
 import { kestshop } from '@/support/kestshop'
 import { to } from '@/support/nav'
 import { uploadImages, uploadToUrl } from '@/support/request/upload'
@@ -14,6 +15,7 @@ import { FILED, fileNameOf, menuOf, openingOf, ownsEntry, pdfUploadReply, sideOf
 
 /** PDF files larger than this are refused before they are sent. */
 export const MAX_PDF_BYTES = 20 * 1024 * 1024
+export const PDF_TOO_LARGE = '文件不能超过20MB'
 
 /** An order's case folder: its entries, the upload menu, filing, opening and withdrawing. */
 export function useCaseFolder() {
@@ -51,21 +53,18 @@ export function useCaseFolder() {
 
   const addPdf = () =>
     run(async () => {
-      const picked = await media.document({ accept: 'application/pdf,.pdf', maxBytes: MAX_PDF_BYTES })
-      if (!picked.ok) {
-        if (picked.message) kestshop.msg(picked.message)
-        return
-      }
+      const picked = await pickPdf(MAX_PDF_BYTES, PDF_TOO_LARGE)
+      if (!picked) return
       let text: string
       try {
-        text = await withLoading(() => uploadToUrl(`${config.appurl}/kestshop/common/upload`, picked.value.path), '上传中')
+        text = await withLoading(() => uploadToUrl(`${config.appurl}/kestshop/common/upload`, picked.path), '上传中')
       } catch {
         // The upload layer has shown the server's refusal or the failed transfer in the indicator's place.
         return
       }
       const reply = pdfUploadReply(text)
       if (!reply.ok) return kestshop.msg(reply.msg)
-      await file(picked.value.name || fileNameOf(picked.value.path, '文件.pdf'), 2, reply.url)
+      await file(picked.name || fileNameOf(picked.path, '文件.pdf'), 2, reply.url)
     })
 
   function choose(entry: string): void {

@@ -1,7 +1,8 @@
 import { reactive, ref } from 'vue'
 import { CONTRACT_UPLOAD_PATH } from '@/api/networkApply'
 import type { ContractFields } from '@/api/types/networkApply'
-import { media, TOO_LARGE, type PickedDocument } from '@/platform/media'
+import type { PickedDocument } from '@/platform/media'
+import { pickPdf } from '@/composables/form/pickPdf'
 import { kestshop } from '@/support/kestshop'
 import { uploadToApiHost } from '@/support/request/upload'
 import { pdfUploadReply } from '@/support/request/uploadReply'
@@ -10,12 +11,7 @@ import { withLoading } from '@/support/ui/submit'
 export const CONTRACT_HINT = '文件不超过10MB，仅支持PDF'
 export const CONTRACT_MAX_BYTES = 10 * 1024 * 1024
 export const CONTRACT_TOO_LARGE = '文件不能超过10MB'
-export const CONTRACT_NOT_PDF = '仅支持PDF文件'
-export const NO_DOCUMENT_PICKER = '当前设备不支持选择文件'
-
-/** A picked file is taken as a PDF by its name, and by its type when the picker reports one. */
-export const isPdfDocument = (doc: Pick<PickedDocument, 'name' | 'type'>): boolean =>
-  /\.pdf$/i.test(doc.name.trim()) && (!doc.type || doc.type.toLowerCase() === 'application/pdf')
+export { isPdfDocument, NO_DOCUMENT_PICKER, NOT_PDF as CONTRACT_NOT_PDF } from '@/composables/form/pickPdf'
 
 /**
  * The contract slot of the application forms: picks one PDF, uploads it at once, and on an accepted
@@ -47,16 +43,10 @@ export function useContractSlot(record: ContractFields, onFiled?: () => void) {
 
   async function pick(): Promise<void> {
     if (uploading.value) return
-    const picked = await media.document({ accept: 'application/pdf,.pdf', maxBytes: CONTRACT_MAX_BYTES })
-    if (!picked.ok) {
-      if (picked.message === TOO_LARGE) kestshop.msg(CONTRACT_TOO_LARGE)
-      else if (picked.reason === 'unavailable') kestshop.msg(NO_DOCUMENT_PICKER)
-      return
-    }
-    if (!isPdfDocument(picked.value)) return kestshop.msg(CONTRACT_NOT_PDF)
-    if (picked.value.size > CONTRACT_MAX_BYTES) return kestshop.msg(CONTRACT_TOO_LARGE)
+    const picked = await pickPdf(CONTRACT_MAX_BYTES, CONTRACT_TOO_LARGE)
+    if (!picked) return
     uploading.value = true
-    running = upload(picked.value).finally(() => (uploading.value = false))
+    running = upload(picked).finally(() => (uploading.value = false))
     await running
   }
 

@@ -44,6 +44,8 @@ interface Peer {
   polite: boolean
   makingOffer: boolean
   ignoreOffer: boolean
+  /** The peer's signals, applied one after another in the order they came. */
+  signals: Promise<void>
   stream: MediaStream
 }
 
@@ -84,7 +86,7 @@ function createContext(config: RoomConfig, views: RoomViews, url: string): RoomC
     const known = peers.get(userID)
     if (known) return known
     const pc = new RTCPeerConnection({ iceServers: [] })
-    const peer: Peer = { pc, polite: config.userID < userID, makingOffer: false, ignoreOffer: false, stream: new MediaStream() }
+    const peer: Peer = { pc, polite: config.userID < userID, makingOffer: false, ignoreOffer: false, signals: Promise.resolve(), stream: new MediaStream() }
     peers.set(userID, peer)
     pc.onicecandidate = ({ candidate }) => send({ type: 'signal', to: userID, data: { candidate: candidate?.toJSON() ?? null } })
     pc.onnegotiationneeded = async () => {
@@ -106,8 +108,14 @@ function createContext(config: RoomConfig, views: RoomViews, url: string): RoomC
     return peer
   }
 
-  async function onSignal(from: string, data: SignalData): Promise<void> {
+  // Signals of one peer are applied in turn: an offer that came while that peer's answer was still
+  // being applied would otherwise look like a collision and be dropped, and that side's picture with it.
+  function onSignal(from: string, data: SignalData): void {
     const peer = peerFor(from)
+    peer.signals = peer.signals.then(() => applySignal(peer, from, data))
+  }
+
+  async function applySignal(peer: Peer, from: string, data: SignalData): Promise<void> {
     const { pc } = peer
     try {
       if (data.description) {
@@ -222,7 +230,7 @@ function createContext(config: RoomConfig, views: RoomViews, url: string): RoomC
             frame.peers.forEach(peerFor)
           } else if (frame.type === 'peer-join') peerFor(frame.userID)
           else if (frame.type === 'peer-leave') dropPeer(frame.userID)
-          else if (frame.type === 'signal') void onSignal(frame.from, frame.data)
+          else if (frame.type === 'signal') onSignal(frame.from, frame.data)
         }
       })
     },

@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
-import { uploadImages } from './upload'
+import { NOT_A_PICTURE, NotAPicture, uploadToApi, uploadToCounsel, uploadImages } from './upload'
 
 useFreshApp()
+// A test that makes a pick unreadable puts the reader back.
+const readPicture = vi.mocked(uni.getImageInfo).getMockImplementation()
+afterEach(() => void vi.mocked(uni.getImageInfo).mockImplementation(readPicture!))
 
 const BASE = 'http://127.0.0.1:8787/api/v2'
 const MULTIPART = { policy: 'p0l', signature: 's1g', OSSAccessKeyId: 'id' }
@@ -71,5 +74,33 @@ describe('uploadImages', () => {
     fake.replies.push({ statusCode: 200, data: { code: 0, msg: '未登录' } })
     await expect(uploadImages(['/tmp/a.jpg'])).rejects.toBeTruthy()
     expect(uploadsSent()).toEqual([])
+  })
+
+  it('refuses a pick that cannot be read as a picture, says so and never sends it', async () => {
+    fake.replies.push(ticket())
+    fake.uploads.push(stored('a.jpg'))
+    vi.mocked(uni.getImageInfo).mockImplementation((o: any) => (o.src === '/tmp/report.jpg' ? o.fail({ errMsg: 'getImageInfo:fail' }) : o.success({ path: o.src })))
+    const { urls, failed } = await uploadImages(['/tmp/a.jpg', '/tmp/report.jpg'])
+    expect(urls).toEqual(['https://cdn.test/uploads/a.jpg'])
+    expect(failed).toEqual(['/tmp/report.jpg'])
+    expect(uploadsSent().map((o) => o.filePath)).toEqual(['/tmp/a.jpg'])
+    expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: NOT_A_PICTURE }))
+  })
+})
+
+describe('single picture uploads', () => {
+  it.each([
+    ['to an API path', () => uploadToApi('/perfect/upload', '/tmp/empty.jpg')],
+    ['to the consultation service', () => uploadToCounsel('https://counsel.test/common/upload', '/tmp/empty.jpg', 't0k')],
+  ])('send nothing %s when the pick is no picture', async (_, send) => {
+    vi.mocked(uni.getImageInfo).mockImplementation((o: any) => o.fail({ errMsg: 'getImageInfo:fail' }))
+    const outcome = send().then(
+      (value) => value,
+      (err: unknown) => err,
+    )
+    const result = await outcome
+    expect(result === null || result instanceof NotAPicture).toBe(true)
+    expect(uploadsSent()).toEqual([])
+    expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: NOT_A_PICTURE }))
   })
 })

@@ -35,9 +35,28 @@ function sendFile(url: string, filePath: string, formData?: Record<string, unkno
   })
 }
 
+/** Shown for a pick that cannot be read as a picture (a renamed text file, an empty file); it is not sent. */
+export const NOT_A_PICTURE = '所选文件不是图片，请重新选择'
+
+/** A file that could not be read as a picture; the user has been told. */
+export class NotAPicture extends Error {
+  constructor(readonly src: string) {
+    super('not a picture')
+    this.name = 'NotAPicture'
+  }
+}
+
+// Reading the picture is what tells a picture from a file merely named like one.
 function imagePath(src: string): Promise<string> {
-  return new Promise((resolve) => {
-    uni.getImageInfo({ src, success: (info) => resolve(info.path || src), fail: () => resolve(src) })
+  return new Promise((resolve, reject) => {
+    uni.getImageInfo({
+      src,
+      success: (info) => resolve(info.path || src),
+      fail: () => {
+        uni.showToast({ title: NOT_A_PICTURE, icon: 'none' })
+        reject(new NotAPicture(src))
+      },
+    })
   })
 }
 

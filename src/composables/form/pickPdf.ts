@@ -1,0 +1,30 @@
+import { media, TOO_LARGE, type PickedDocument } from '@/platform/media'
+import { kestshop } from '@/support/kestshop'
+
+export const NOT_PDF = '仅支持PDF文件'
+export const NO_DOCUMENT_PICKER = '当前设备不支持选择文件'
+
+/** A picked file is taken as a PDF by its name, and by its type when the picker reports one. */
+export const isPdfDocument = (doc: Pick<PickedDocument, 'name' | 'type'>): boolean =>
+  /\.pdf$/i.test(doc.name.trim()) && (!doc.type || doc.type.toLowerCase() === 'application/pdf')
+
+/**
+ * Picks one PDF of at most `maxBytes` for a slot; null when there is none to send, after saying why:
+ * a file over the limit in the slot's own words (`tooLarge`), a file that is not a PDF, no picker.
+ */
+export async function pickPdf(maxBytes: number, tooLarge: string): Promise<PickedDocument | null> {
+  const picked = await media.document({ accept: 'application/pdf,.pdf', maxBytes })
+  if (!picked.ok) {
+    if (picked.message === TOO_LARGE) kestshop.msg(tooLarge)
+    else if (picked.reason === 'unavailable') kestshop.msg(NO_DOCUMENT_PICKER)
+    return null
+  }
+  if (!isPdfDocument(picked.value)) return refuse(NOT_PDF)
+  if (picked.value.size > maxBytes) return refuse(tooLarge)
+  return picked.value
+}
+
+function refuse(text: string): null {
+  kestshop.msg(text)
+  return null
+}
