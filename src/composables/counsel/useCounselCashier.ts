@@ -11,6 +11,7 @@ import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
 import { replace, tab, USER_TAB } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 
 export const NOT_PAID = '支付未完成，可重新支付'
 export const NOT_CONFIRMED = '未能确认支付结果，请稍后在订单中查看'
@@ -25,6 +26,7 @@ export const rebuildMethods = (price: string, sufficient: boolean, providers: re
 
 /** The consultation cashier: the wallet balance or Alipay, one payment, then the room or the payment-complete page. */
 export function useCounselCashier() {
+  const life = usePageLife()
   const user = useUserStore()
   const statistics = useStatisticsStore()
   const counsel = useCounselStore()
@@ -66,12 +68,12 @@ export function useCounselCashier() {
     const current = order.value
     if (goesToRoom(current.service_id)) {
       uni.showToast({ title: '支付成功', icon: 'success', duration: 1500 })
-      setTimeout(() => {
-        void replace('/pages/ptConsultation/chat/index', { chat_user_id: current.teacher_id ?? '', order_no: current.order_no ?? order_no.value, id: current.id ?? '', service_id: current.service_id ?? '' })
-      }, 1500)
+      life.later(1500, () =>
+        replace('/pages/ptConsultation/chat/index', { chat_user_id: current.teacher_id ?? '', order_no: current.order_no ?? order_no.value, id: current.id ?? '', service_id: current.service_id ?? '' }),
+      )
       return
     }
-    await replace('/pages/page/successA')
+    await life.run(() => replace('/pages/page/successA'))
   }
 
   /** No answer from the payment: the order's own state says whether it went through. */

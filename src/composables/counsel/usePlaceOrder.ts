@@ -5,6 +5,7 @@ import { payment } from '@/platform/payment'
 import { useCounselStore } from '@/store/modules/counsel'
 import { kestshop } from '@/support/kestshop'
 import { replace } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit } from '@/support/ui/submit'
 import { NOT_CONFIRMED, NOT_PAID } from './useCounselCashier'
@@ -18,6 +19,7 @@ const SUCCESS_MS = 1500
  * when that is another order (a reload, a link), the service's own record of it.
  */
 export function usePlaceOrder() {
+  const life = usePageLife()
   const counsel = useCounselStore()
   const id = ref('')
   const paid = ref(false)
@@ -38,7 +40,7 @@ export function usePlaceOrder() {
   function succeeded(): void {
     paid.value = true
     uni.showToast({ title: '支付成功', icon: 'success', duration: SUCCESS_MS })
-    setTimeout(() => void replace('/pages/ptConsultation/consultant/submitted'), SUCCESS_MS)
+    life.later(SUCCESS_MS, () => replace('/pages/ptConsultation/consultant/submitted'))
   }
 
   /** No word from the provider: the order's state says whether the money moved. */

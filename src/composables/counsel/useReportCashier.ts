@@ -7,7 +7,9 @@ import { useCashierCore } from '@/composables/order/useCashierCore'
 import { useCounselStore } from '@/store/modules/counsel'
 import { kestshop } from '@/support/kestshop'
 import { replace, tab, USER_TAB } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { isShown } from '@/support/request/http'
+import { sleep } from '@/support/timers/sleep'
 import { failureText } from '@/support/ui/submit'
 import { AFTER_ORDER_MS, roomQuery } from './reportOrder'
 
@@ -33,7 +35,6 @@ export function interpretationEntry(payment: Pick<ReportPayment, 'order_no' | 'u
 /** A failure with no reply from the server (offline, a 5xx) is worth one more try; a refusal is not. */
 const unanswered = (err: unknown) => !isShown(err) || err.result.statusCode !== 200
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** Asks what to do about an entry that could not be filed: true to try again, false to go on into the room. */
 function askRefile(reason: string): Promise<boolean> {
@@ -55,6 +56,7 @@ function askRefile(reason: string): Promise<boolean> {
  */
 export function useReportCashier() {
   const counsel = useCounselStore()
+  const life = usePageLife()
   const leaving = ref(false)
   const paid = ref(false)
   const payment = ref<ReportPayment | null>(null)
@@ -76,11 +78,11 @@ export function useReportCashier() {
 
   async function done(current: ReportPayment): Promise<void> {
     paid.value = true
-    const due = wait(AFTER_ORDER_MS)
+    const due = sleep(AFTER_ORDER_MS)
     await file(current)
     await due
     const order = current.order
-    await replace('/pages/ptConsultation/chat/index', roomQuery({ teacher_id: order.teacher_id ?? 0, order_no: order.order_no ?? current.order_no, id: order.id ?? 0, service_id: order.service_id ?? 5 }))
+    await life.run(() => replace('/pages/ptConsultation/chat/index', roomQuery({ teacher_id: order.teacher_id ?? 0, order_no: order.order_no ?? current.order_no, id: order.id ?? 0, service_id: order.service_id ?? 5 })))
   }
 
   const core = useCashierCore<ReportPayment>({

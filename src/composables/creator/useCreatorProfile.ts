@@ -9,6 +9,7 @@ import { field, filled, firstFailure, type RuleTable } from '@/support/form/rule
 import { stripTags } from '@/support/format/markup'
 import { kestshop } from '@/support/kestshop'
 import { back } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { uploadImages } from '@/support/request/upload'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit } from '@/support/ui/submit'
@@ -22,6 +23,7 @@ export const PROFILE_RULES: RuleTable<CreatorProfileBody> = [
 
 /** The creator profile edit: avatar through the cropper, region, phone and introduction. */
 export function useCreatorProfile() {
+  const life = usePageLife()
   const form = reactive<CreatorProfileBody>({ mobile: '', city: '', avatar: '', bio: '', type: 2, verify: '3' })
   const avatars = ref<string[]>([])
   const cropUrl = ref('')
@@ -82,7 +84,7 @@ export function useCreatorProfile() {
       await saveCreatorProfile({ ...form })
       saved.value = true
       kestshop.msg('资料提交成功')
-      setTimeout(() => void back(), DONE_DELAY_MS)
+      life.later(DONE_DELAY_MS, back)
     }).then(() => undefined)
   }
 

@@ -23,6 +23,7 @@ import { firstFailure, type RuleTable } from '@/support/form/rules'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { back, tab, to, USER_TAB } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { useSubmit } from '@/support/ui/submit'
 import { sanitizeHtml } from '@/support/security/richText'
 import {
@@ -131,6 +132,7 @@ const GATE_MS = 1500
 
 /** One certification form: the blocks of every form of the family, wired by the mode. */
 export function useCertForm(options: CertOptions) {
+  const life = usePageLife()
   const { mode, kind } = options
   const first = mode === 'apply'
   const form = reactive<CertForm>(emptyForm(kind === 'doctor' ? 0 : 1))
@@ -217,14 +219,14 @@ export function useCertForm(options: CertOptions) {
     const auth = profile.auth
     if (!auth) {
       kestshop.msg('请先完成实名认证')
-      setTimeout(() => void to('/pages/user/creator/index'), GATE_MS)
+      life.later(GATE_MS, () => to('/pages/user/creator/index'))
       return false
     }
     form.teacher_name = text(auth.name)
     form.mobile = text(auth.mobile ?? profile.mobile)
     if (sameFlag(auth.verify, 2)) {
       kestshop.msg('您的实名认证正在审核中，请等待')
-      setTimeout(() => void back(), GATE_MS)
+      life.later(GATE_MS, back)
       return false
     }
     return !sameFlag(auth.verify, 4)
@@ -409,7 +411,7 @@ export function useCertForm(options: CertOptions) {
       if (!accepted(reply)) return
       sent.value = true
       kestshop.msg('提交成功，资料审核中')
-      setTimeout(() => void (mode === 'change' ? back() : tab(USER_TAB)), LEAVE_MS)
+      life.later(LEAVE_MS, () => (mode === 'change' ? back() : tab(USER_TAB)))
     })
   }
 

@@ -5,7 +5,7 @@ import type { FeeCaller } from '@/api/types/shopEntry'
 import { OWNER_SHOP_RULES, SHOP_TABS } from '@/composables/shopEntry/shopForm'
 import { emptyShopForm } from '@/composables/shopEntry/useShopApply'
 import { useShopPictures } from '@/composables/shopEntry/useShopPictures'
-import { useShopSubmit } from '@/composables/shopEntry/useShopSubmit'
+import { toCashier, useShopSubmit } from '@/composables/shopEntry/useShopSubmit'
 import { useShopTypes } from '@/composables/shopEntry/useShopTypes'
 import { kestshop } from '@/support/kestshop'
 import { to } from '@/support/nav'
@@ -59,7 +59,7 @@ export function useOwnerShop() {
       pictures.settled,
       () => addOwnerShop({ ...entryData }),
       '信息提交成功',
-      (reply) => to('/pages/user/anchor/pay', { order_no: reply.data.order_no, business_name: CASHIER_CALLER[kind] }),
+      (reply) => toCashier(reply, (order_no) => to('/pages/user/anchor/pay', { order_no, business_name: CASHIER_CALLER[kind] })),
     )
   }
 
