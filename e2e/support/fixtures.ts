@@ -5,8 +5,10 @@ export type { RecordedRequest }
 
 export interface StandIn {
   reset(): Promise<void>
-  fault(path: string, kind: 'status' | 'malformed' | 'hang', options?: { status?: number; method?: string; times?: number; msg?: string }): Promise<void>
+  fault(path: string, kind: 'status' | 'malformed' | 'hang' | 'hold', options?: { status?: number; method?: string; times?: number; msg?: string }): Promise<void>
   requests(path: string): Promise<RecordedRequest[]>
+  /** Lets the requests a "hold" fault kept go on; resolves to how many there were. */
+  release(): Promise<number>
   /** Signs in through the API and stores the record the way the app does, before the app loads. */
   login(page: Page, account?: string): Promise<void>
 }
@@ -21,6 +23,11 @@ function standIn(request: APIRequestContext): StandIn {
     },
     async fault(path, kind, options = {}) {
       expect((await request.post('/__test/fault', { data: { path, kind, ...options } })).ok()).toBeTruthy()
+    },
+    async release() {
+      const reply = await request.post('/__test/release')
+      expect(reply.ok()).toBeTruthy()
+      return ((await reply.json()) as { data: { released: number } }).data.released
     },
     async requests(path) {
       const reply = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`)

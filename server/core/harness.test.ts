@@ -57,6 +57,22 @@ describe('fault injection', () => {
     expect((await hung).statusCode).toBe(503)
   })
 
+  it('holds a request until a release, then answers it as usual', async () => {
+    await fault({ path: '/kestshop/common/adverts', kind: 'hold' })
+    let settled = false
+    const held = adverts().then((res) => {
+      settled = true
+      return res
+    })
+    await vi.waitFor(async () => expect(await recorded('/kestshop/common/adverts')).toHaveLength(1))
+    expect(settled).toBe(false)
+    const released = await app.inject({ method: 'POST', url: '/__test/release' })
+    expect(envelope(released).data).toEqual({ released: 1 })
+    const res = await held
+    expect(res.statusCode).toBe(200)
+    expect(envelope(res).code).toBe(1)
+  })
+
   it.each([
     [{ kind: 'status' }, /path/],
     [{ path: 'kestshop/common/adverts', kind: 'status' }, /path/],

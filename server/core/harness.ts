@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import { API_BASE } from './paths'
 import { fieldsOf, integerOf, textOf } from './input'
 
-export const FAULT_KINDS = ['status', 'malformed', 'hang'] as const
+/** A hold keeps the request until a release, then answers it as usual; a hang never answers it. */
+export const FAULT_KINDS = ['status', 'malformed', 'hang', 'hold'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
 export interface Fault {
@@ -45,16 +46,30 @@ export interface Harness {
   requests: RecordedRequest[]
   /** Requests held open by a "hang" fault. */
   held: Set<() => void>
+  /** Requests a "hold" fault keeps until the test releases them. */
+  holding: Set<() => void>
   entries: WeakMap<FastifyRequest, RecordedRequest>
 }
 
-export const createHarness = (): Harness => ({ faults: [], requests: [], held: new Set(), entries: new WeakMap() })
+export const createHarness = (): Harness => ({ faults: [], requests: [], held: new Set(), holding: new Set(), entries: new WeakMap() })
 
 export function releaseHeld(harness: Harness): void {
-  const waiting = [...harness.held]
+  const waiting = [...harness.held, ...harness.holding]
   harness.held.clear()
+  harness.holding.clear()
   for (const release of waiting) release()
 }
+
+/** Lets the requests a "hold" kept go on to their routes. */
+export function releaseHolds(harness: Harness): number {
+  const waiting = [...harness.holding]
+  harness.holding.clear()
+  for (const release of waiting) release()
+  return waiting.length
+}
+
+/** Keeps a request until `releaseHolds` (or a reset); it then goes on as if never stopped. */
+export const hold = (harness: Harness): Promise<void> => new Promise<void>((resolve) => harness.holding.add(resolve))
 
 export function resetHarness(harness: Harness): void {
   harness.faults = []

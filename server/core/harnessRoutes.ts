@@ -3,7 +3,7 @@ import type { LoginPayload } from '@/api/types/user'
 import { findAccount, issueToken, loginPayload } from './auth'
 import type { Context } from './context'
 import { fail, ok } from './envelope'
-import { parseFault, pathMatches } from './harness'
+import { parseFault, pathMatches, releaseHolds } from './harness'
 import { fieldsOf, textOf } from './input'
 import { TEST_PREFIX } from './paths'
 
@@ -22,6 +22,9 @@ export function harnessRoutes(app: FastifyInstance, ctx: Context): void {
     ctx.harness.faults.push(fault)
     return ok(fault)
   })
+
+  // Held requests go on to their routes; the reply says how many there were.
+  app.post(`${TEST_PREFIX}/release`, async () => ok({ released: releaseHolds(ctx.harness) }))
 
   app.get<{ Querystring: { path?: string; method?: string } }>(`${TEST_PREFIX}/requests`, async (request) => {
     const { path, method } = request.query
