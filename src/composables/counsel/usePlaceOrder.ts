@@ -6,8 +6,10 @@ import { useCounselStore } from '@/store/modules/counsel'
 import { kestshop } from '@/support/kestshop'
 import { replace } from '@/support/nav'
 import { usePageLife } from '@/support/nav/pageLife'
-import { useLoad } from '@/support/ui/load'
+import { useRouteRecord } from '@/support/ui/routeRecord'
 import { useSubmit } from '@/support/ui/submit'
+import { NO_ORDER } from './cashierOrder'
+import { isPaidStatus } from './orderStates'
 import { NOT_CONFIRMED, NOT_PAID } from './useCounselCashier'
 
 export const NO_WECHAT_PAY = '当前设备不支持微信支付'
@@ -24,13 +26,14 @@ export function usePlaceOrder() {
   const id = ref('')
   const paid = ref(false)
   const { busy, run } = useSubmit()
-  const record = useLoad<Partial<ConsultOrder>>(async () => {
-    const stored = counsel.submitOrderInfo
-    if (stored.id !== undefined && String(stored.id) === id.value) return stored
-    return counselData(getOrder({ id: id.value }))
+  const record = useRouteRecord<Partial<ConsultOrder>>({
+    kept: () => counsel.submitOrderInfo,
+    isRoutes: (order) => order.id !== undefined && String(order.id) === id.value,
+    read: () => counselData(getOrder({ id: id.value })),
+    missingText: NO_ORDER,
   })
 
-  const load = () => record.loadIf(id.value !== '', '订单不存在')
+  const load = () => record.open(id.value !== '')
 
   function open(query: { id: string }): void {
     id.value = query.id
@@ -47,7 +50,7 @@ export function usePlaceOrder() {
   async function settleUnknown(): Promise<void> {
     try {
       const order = await counselData(getOrder({ id: id.value }))
-      if (Number(order.status) !== 1) return succeeded()
+      if (isPaidStatus(order.status)) return succeeded()
       kestshop.msg(NOT_PAID)
     } catch {
       kestshop.msg(NOT_CONFIRMED)

@@ -4,16 +4,17 @@ import { addCaseFile } from '@/api/counselCase'
 import { payCounselOrder } from '@/api/pay'
 import type { ConsultOrder } from '@/api/types/counsel'
 import { useCashierCore } from '@/composables/order/useCashierCore'
-import { useCounselStore } from '@/store/modules/counsel'
 import { kestshop } from '@/support/kestshop'
 import { replace, tab, USER_TAB } from '@/support/nav'
 import { usePageLife } from '@/support/nav/pageLife'
 import { isShown } from '@/support/request/http'
 import { sleep } from '@/support/timers/sleep'
 import { failureText } from '@/support/ui/submit'
+import { useCashierOrder } from './cashierOrder'
+import { isPaidStatus } from './orderStates'
 import { AFTER_ORDER_MS, roomQuery } from './reportOrder'
 
-/** What the report cashier pays: the query's order, with the stored order it belongs to. */
+/** What the report cashier pays: the query's order, with the order as stored or read; `price` is the order's. */
 export interface ReportPayment {
   order_no: string
   price: string
@@ -55,8 +56,9 @@ function askRefile(reason: string): Promise<boolean> {
  * entry is filed into the order's folder and the room opens. A payment goes through only once.
  */
 export function useReportCashier() {
-  const counsel = useCounselStore()
   const life = usePageLife()
+  const orderNo = ref('')
+  const record = useCashierOrder(() => orderNo.value)
   const leaving = ref(false)
   const paid = ref(false)
   const payment = ref<ReportPayment | null>(null)
@@ -88,17 +90,19 @@ export function useReportCashier() {
   const core = useCashierCore<ReportPayment>({
     amount: (current) => current.price,
     send: async (current, entry) => String((await payCounselOrder({ pay_type: PAY_TYPE[entry.type], wap_type: 'app', order_no: current.order_no })).data ?? ''),
-    isPaid: async (current) => (current.order.id === undefined ? null : Number((await counselData(getOrder({ id: current.order.id }))).status) !== 1),
+    isPaid: async (current) => (current.order.id === undefined ? null : isPaidStatus((await counselData(getOrder({ id: current.order.id }))).status)),
     counted: () => 1,
     done,
     providers: ['alipay'],
+    retryUnconfirmed: true,
   })
 
-  /** From the query; the stored order must be the one the query names, or there is nothing to pay here. */
-  function open(query: Omit<ReportPayment, 'order'>): boolean {
-    const order = counsel.submitOrderInfo
-    if (!query.order_no || !query.price || order.order_no !== query.order_no) return false
-    payment.value = { ...query, order }
+  /** The query's order: the stored one when it is that order, else the server's; its price is the order's. */
+  async function open(query: Omit<ReportPayment, 'order' | 'price'>): Promise<boolean> {
+    orderNo.value = query.order_no
+    const order = await record.open(query.order_no !== '')
+    if (!order) return false
+    payment.value = { ...query, price: order.price ?? '', order }
     void core.setOrder(payment.value)
     core.refreshBalance()
     return true
@@ -116,5 +120,5 @@ export function useReportCashier() {
   }
 
   const leave = () => void tab(USER_TAB)
-  return { ...core, payment, paid, leaving, open, confirm, backPress, leave }
+  return { ...core, payment, paid, leaving, state: record.state, message: record.message, open, confirm, backPress, leave }
 }
