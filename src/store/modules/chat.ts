@@ -5,14 +5,14 @@ import { getChatList } from '@/api/chat'
 import type { CachedChatRecord, ChatConversation, ChatRecord, ClientFrame, SocketFrame } from '@/api/types/chat'
 import { emit } from '@/support/events'
 import { logger } from '@/support/security/logger'
-import { CHAT_CACHE_PREFIX, chatCacheKeys, readStorage, removeStorage, STORAGE_KEYS, writeStorage, type ChatCacheKey } from '@/support/storage'
-import { initialUser, useUserStore } from './user'
+import { CHAT_CACHE_PREFIX, readStorage, STORAGE_KEYS, writeStorage, type ChatCacheKey } from '@/support/storage'
 import { useStatisticsStore } from './statistics'
-import { useCounselStore } from './counsel'
-import { useCartStore } from './cart'
 import { openSocket } from '@/support/request/socket'
 import { every } from '@/support/timers/interval'
 import { bindChatSend } from '@/support/kestshop/bindings'
+import { onAccountChange } from '../accountChange'
+// Through the list of stores, so a sign-out reaches the stores no screen has loaded yet.
+import { accountChanged } from '../accountStores'
 
 const KEEPALIVE_MS = 25000
 /** Records kept per conversation on the device; older ones come back from the history. */
@@ -394,21 +394,12 @@ export const useChatStore = defineStore('chat', {
       this.notice = payload.notice
       if (payload.number !== undefined) this.number = payload.number
     },
-    /** Signs the user out on this device; the next account sees none of this one's chats. */
+    /** Signs the user out on this device: the account-change moment, for every area. */
     logout() {
-      useUserStore().$patch(initialUser())
-      useStatisticsStore().zero()
-      useCartStore().clear()
-      useCounselStore().forgetUser()
-      removeStorage(STORAGE_KEYS.user)
-      removeStorage(STORAGE_KEYS.userCopy)
-      removeStorage(STORAGE_KEYS.statis)
-      // An invitation kept on this device belongs to the person who opened it.
-      removeStorage(STORAGE_KEYS.superiorUserId)
-      // So do the terms searched for: the next account starts without them.
-      removeStorage(STORAGE_KEYS.searchHistory)
-      for (const key of chatCacheKeys()) removeStorage(key)
-      removeStorage(STORAGE_KEYS.chatDeleted)
+      accountChanged()
+    },
+    /** This account's conversations, at the account-change moment. */
+    forgetAccount() {
       this.list = []
       // Lines still waiting were this account's; the next one must not send them.
       this.outbox = []
@@ -420,3 +411,4 @@ export const useChatStore = defineStore('chat', {
 })
 
 bindChatSend((message) => useChatStore().send(message))
+onAccountChange(() => useChatStore().forgetAccount())
