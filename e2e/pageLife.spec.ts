@@ -20,6 +20,19 @@ async function heldThenBack(page: Page, server: StandIn, path: string): Promise<
   await page.clock.runFor(3000)
 }
 
+/** The offline recharge form from the wallet home, filled with its amount and voucher. */
+async function offlineRechargeFilled(page: Page): Promise<void> {
+  await page.goto('/#/pages/user/money/money')
+  await tapEntry(page, '充值')
+  await page.locator('[data-test="recharge-method"]', { hasText: '线下支付' }).tap()
+  await page.locator('[data-test="recharge-amount"] input').fill('20')
+  await page.locator('[data-test="voucher-add"]').tap()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('从相册选择').tap()
+  await (await chooser).setFiles(PICTURE)
+  await expect(page.locator('.recharge__image')).toBeVisible()
+}
+
 async function stillOnWallet(page: Page): Promise<void> {
   await expect(page).toHaveURL(/money\/money/)
   await expect(page.locator('.uni-modal')).toBeHidden()
@@ -42,15 +55,7 @@ test('a dialog: the Kapoz channel closes after the user went back', async ({ pag
 })
 
 test('a timed move: an offline recharge accepted after the user went back', async ({ page, server }) => {
-  await page.goto('/#/pages/user/money/money')
-  await tapEntry(page, '充值')
-  await page.locator('[data-test="recharge-method"]', { hasText: '线下支付' }).tap()
-  await page.locator('[data-test="recharge-amount"] input').fill('20')
-  await page.locator('[data-test="voucher-add"]').tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从相册选择').tap()
-  await (await chooser).setFiles(PICTURE)
-  await expect(page.locator('.recharge__image')).toBeVisible()
+  await offlineRechargeFilled(page)
   await server.fault('/kestshop/pay/recharge', 'hold')
   await page.locator('[data-test="recharge-confirm"]').tap()
   await heldThenBack(page, server, '/kestshop/pay/recharge')
@@ -70,15 +75,7 @@ test('a success page: a withdrawal accepted after the user went back', async ({ 
 })
 
 test('staying on the form, the same offline recharge goes back on its own', async ({ page }) => {
-  await page.goto('/#/pages/user/money/money')
-  await tapEntry(page, '充值')
-  await page.locator('[data-test="recharge-method"]', { hasText: '线下支付' }).tap()
-  await page.locator('[data-test="recharge-amount"] input').fill('20')
-  await page.locator('[data-test="voucher-add"]').tap()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByText('从相册选择').tap()
-  await (await chooser).setFiles(PICTURE)
-  await expect(page.locator('.recharge__image')).toBeVisible()
+  await offlineRechargeFilled(page)
   await page.locator('[data-test="recharge-confirm"]').tap()
   await expect(toast(page, '提交成功')).toBeVisible()
   await page.clock.runFor(2000)
