@@ -116,6 +116,14 @@ const areaImports = {
     return { ImportDeclaration: check, ImportExpression: check, ExportNamedDeclaration: check, ExportAllDeclaration: check }
   },
 }
+// A move after a timer runs through the page's lifetime helper, which drops it once its page has gone.
+const moves = 'to|replace|relaunch|tab|back|open|auth|toLogin'
+const delayedMoveMessage = 'Move after a delay with usePageLife().later from @/support/nav: it runs only while the page that asked is in view.'
+const delayedMoves = [
+  { selector: `CallExpression[callee.name='setTimeout'] CallExpression[callee.name=/^(${moves})$/]`, message: delayedMoveMessage },
+  { selector: `CallExpression[callee.name='setTimeout'] CallExpression[callee.object.name='kestshop'][callee.property.name=/^(${moves}|on)$/]`, message: delayedMoveMessage },
+  { selector: `CallExpression[callee.name='setTimeout'][arguments.0.name=/^(${moves})$/]`, message: delayedMoveMessage },
+]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'unpackage/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/static/**'] },
@@ -165,7 +173,7 @@ export default tseslint.config(
     ignores: ['src/platform/**', 'src/support/request/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals, ...intervalGlobals, ...pageStack],
-      'no-restricted-syntax': ['error', transportCalls],
+      'no-restricted-syntax': ['error', transportCalls, ...delayedMoves],
     },
   },
   { files: ['src/support/timers/**'], ignores: ['src/**/*.test.ts'], rules: { 'no-restricted-globals': ['error', ...platformGlobals, ...transportGlobals, ...pageStack] } },
@@ -181,7 +189,7 @@ export default tseslint.config(
     files: ['src/store/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': ['error', transportCalls, screenCalls],
+      'no-restricted-syntax': ['error', transportCalls, screenCalls, ...delayedMoves],
       'no-restricted-imports': ['error', { patterns: [{ regex: '^@/(support/ui/(submit|modal)|support/kestshop$)', message: 'Stores return outcomes; composables and pages show toasts and dialogs.' }] }],
     },
   },

@@ -389,6 +389,24 @@ test.describe("the patient's consultation orders", () => {
     await expect(page).toHaveURL(/pages\/page\/successA/)
   })
 
+  test('a link pays the order it names at that order’s own price, whatever price it carries', async ({ page, server }) => {
+    await server.login(page)
+    const [order] = await seedOrders(page, [{ status: 1, service_id: 2 }])
+    for (const price of ['0.01', '-5']) {
+      await page.goto(`/#/pages/ptConsultation/consultant/pay?order_no=${order.order_no}&price=${price}`)
+      await expect(page.locator('[data-test="pay-order-no"]')).toHaveText(order.order_no)
+      await expect(page.locator('[data-test="pay-price"]')).toHaveText('80.00元')
+      await expect(page.locator('[data-test="pay-doctor"]')).toHaveText('医生1')
+    }
+    await page.locator('[data-test="pay-confirm"]').tap()
+    await expect(page).toHaveURL(/pages\/page\/successA/)
+    const [paid] = (await server.requests('/pay/pay/payment')).filter((r) => r.status === 200)
+    expect(form(paid.body)).toMatchObject({ order_no: order.order_no })
+    await page.goto('/#/pages/ptConsultation/consultant/pay?order_no=C000000&price=0.01')
+    await expect(page.getByText('订单不存在')).toBeVisible()
+    await expect(page.locator('[data-test="pay-confirm"]')).toHaveCount(0)
+  })
+
   test('a deep link without an order, or to another patient’s, says so', async ({ page, server }) => {
     await server.login(page, '13800000001')
     const [order] = await seedOrders(page, [{ status: 2 }])

@@ -197,6 +197,28 @@ test.describe('shop chat', () => {
     await expect(page.locator('[data-test="chat-unsent"]')).toHaveCount(0)
   })
 
+  test('against a service that never confirms, a line written while connected is sent; only one typed while away is kept', async ({ page, server, request }) => {
+    await request.post('/__test/chat/confirms', { data: { on: false } })
+    await server.login(page)
+    await page.goto('/#/pages/notice/chat?shop_id=33')
+    await shopSays(request, '在的')
+    await expect(page.getByText('在的')).toBeVisible()
+    const textOf = async () => ((await (await request.get('/__test/chat/messages?user=1&peer=11')).json()) as { data: { message: { content: { text?: string } } }[] }).data.map((record) => record.message.content.text)
+    await page.locator('[data-test="chat-input"] textarea').fill('连着时写的')
+    await page.locator('[data-test="chat-send"]').tap()
+    await expect.poll(textOf).toContain('连着时写的')
+    expect((await request.post('/__test/chat/offline', { data: { on: true } })).ok()).toBeTruthy()
+    await page.locator('[data-test="chat-input"] textarea').fill('断线时写的')
+    await page.locator('[data-test="chat-send"]').tap()
+    const away = page.locator('[data-test="chat-own"]').filter({ hasText: '断线时写的' })
+    await expect(away.locator('[data-test="chat-unsent"]')).toBeVisible()
+    await expect(page.locator('[data-test="chat-own"]').filter({ hasText: '连着时写的' }).locator('[data-test="chat-unsent"]')).toHaveCount(0)
+
+    await request.post('/__test/chat/offline', { data: { on: false } })
+    await expect.poll(textOf, { timeout: 20000 }).toContain('断线时写的')
+    expect((await textOf()).filter((text) => text === '连着时写的' || text === '断线时写的')).toEqual(['连着时写的', '断线时写的'])
+  })
+
   test('a refused picture shows the reply\'s message; a failed upload ticket only its toast', async ({ page, server }) => {
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))

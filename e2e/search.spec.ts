@@ -52,6 +52,20 @@ test.describe('search page', () => {
     await expect(page.getByText('历史搜索')).toHaveCount(0)
   })
 
+  test('a lapsed session takes the history with it too', async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/page/search?type=goods')
+    await box(page).fill('血压')
+    await page.locator('.search__row', { hasText: '电子血压计' }).click()
+    await expect.poll(() => history(page)).toContain('电子血压计')
+    await page.goto('/#/pages/page/search?type=goods')
+    await server.fault('/kestshop/common/search', 'status', { status: 401, times: 1 })
+    await box(page).fill('口罩')
+    await expect(page).toHaveURL(/pages\/user\/auth\//)
+    await expect.poll(() => history(page)).toBeNull()
+    expect(await page.evaluate(() => localStorage.getItem('kestshop:user'))).toBeNull()
+  })
+
   test('a failed suggestion request says so and keeps the typed text', async ({ page, server }) => {
     await server.fault('/kestshop/common/search', 'status', { status: 500 })
     await page.goto('/#/pages/page/search?type=goods')

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
 import type { RecordedRequest } from '../../server/core/harness'
 
 export type { RecordedRequest }
@@ -6,9 +6,9 @@ export type { RecordedRequest }
 export interface StandIn {
   reset(): Promise<void>
   fault(path: string, kind: 'status' | 'malformed' | 'hang' | 'hold', options?: { status?: number; method?: string; times?: number; msg?: string }): Promise<void>
-  /** Lets held requests go on ("hold" as usual, "hang" with its 503). */
-  release(): Promise<void>
   requests(path: string): Promise<RecordedRequest[]>
+  /** Lets the requests a "hold" fault kept go on; resolves to how many there were. */
+  release(): Promise<number>
   /** Signs in through the API and stores the record the way the app does, before the app loads. */
   login(page: Page, account?: string): Promise<void>
 }
@@ -25,7 +25,9 @@ function standIn(request: APIRequestContext): StandIn {
       expect((await request.post('/__test/fault', { data: { path, kind, ...options } })).ok()).toBeTruthy()
     },
     async release() {
-      expect((await request.post('/__test/release')).ok()).toBeTruthy()
+      const reply = await request.post('/__test/release')
+      expect(reply.ok()).toBeTruthy()
+      return ((await reply.json()) as { data: { released: number } }).data.released
     },
     async requests(path) {
       const reply = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`)
@@ -92,17 +94,6 @@ export async function tapMiddleButton(page: Page): Promise<void> {
   const box = await page.locator('.uni-tabbar__mid').boundingBox()
   if (!box) throw new Error('no middle button')
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-}
-
-/**
- * Two taps faster than a thumb: both dispatched in one task, so nothing the first one opens (a
- * dialog, the next page) can come between them, and neither waits for the button to be actionable.
- */
-export async function doubleTap(button: Locator): Promise<void> {
-  await button.evaluate((element: HTMLElement) => {
-    element.click()
-    element.click()
-  })
 }
 
 export { expect }

@@ -57,7 +57,7 @@ describe('fault injection', () => {
     expect((await hung).statusCode).toBe(503)
   })
 
-  it('holds a request back until released, then answers it as usual', async () => {
+  it('holds a request until a release, then answers it as usual', async () => {
     await fault({ path: '/kestshop/common/adverts', kind: 'hold' })
     let settled = false
     const held = adverts().then((res) => {
@@ -66,8 +66,11 @@ describe('fault injection', () => {
     })
     await vi.waitFor(async () => expect(await recorded('/kestshop/common/adverts')).toHaveLength(1))
     expect(settled).toBe(false)
-    await app.inject({ method: 'POST', url: '/__test/release' })
-    expect(envelope<AdvertSet>(await held).code).toBe(1)
+    const released = await app.inject({ method: 'POST', url: '/__test/release' })
+    expect(envelope(released).data).toEqual({ released: 1 })
+    const res = await held
+    expect(res.statusCode).toBe(200)
+    expect(envelope(res).code).toBe(1)
   })
 
   it.each([

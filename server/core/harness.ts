@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import { API_BASE } from './paths'
 import { fieldsOf, integerOf, textOf } from './input'
 
+/** A hold keeps the request until a release, then answers it as usual; a hang never answers it. */
 export const FAULT_KINDS = ['status', 'malformed', 'hang', 'hold'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 
@@ -43,18 +44,32 @@ export const RELEASED_MSG = 'released'
 export interface Harness {
   faults: Fault[]
   requests: RecordedRequest[]
-  /** Requests held open by a "hang" fault (answered 503 when let go) or a "hold" (answered as usual). */
+  /** Requests held open by a "hang" fault. */
   held: Set<() => void>
+  /** Requests a "hold" fault keeps until the test releases them. */
+  holding: Set<() => void>
   entries: WeakMap<FastifyRequest, RecordedRequest>
 }
 
-export const createHarness = (): Harness => ({ faults: [], requests: [], held: new Set(), entries: new WeakMap() })
+export const createHarness = (): Harness => ({ faults: [], requests: [], held: new Set(), holding: new Set(), entries: new WeakMap() })
 
 export function releaseHeld(harness: Harness): void {
-  const waiting = [...harness.held]
+  const waiting = [...harness.held, ...harness.holding]
   harness.held.clear()
+  harness.holding.clear()
   for (const release of waiting) release()
 }
+
+/** Lets the requests a "hold" kept go on to their routes. */
+export function releaseHolds(harness: Harness): number {
+  const waiting = [...harness.holding]
+  harness.holding.clear()
+  for (const release of waiting) release()
+  return waiting.length
+}
+
+/** Keeps a request until `releaseHolds` (or a reset); it then goes on as if never stopped. */
+export const hold = (harness: Harness): Promise<void> => new Promise<void>((resolve) => harness.holding.add(resolve))
 
 export function resetHarness(harness: Harness): void {
   harness.faults = []
@@ -129,13 +144,10 @@ export function record(harness: Harness, request: FastifyRequest): RecordedReque
   return entry
 }
 
-/** Keeps a request back until `/__test/release` (or a reset) lets it go on as usual. */
-export const holdBack = (harness: Harness): Promise<void> => new Promise<void>((resolve) => harness.held.add(resolve))
-
 /** Answers a request the way `fault` says; a hang waits for a reset (or the server closing). */
 export async function spoil(harness: Harness, fault: Fault, reply: FastifyReply): Promise<FastifyReply> {
   if (fault.kind === 'status') return reply.code(fault.status).send({ code: 0, msg: fault.msg, data: null })
   if (fault.kind === 'malformed') return reply.code(200).type('application/json; charset=utf-8').send(MALFORMED_BODY)
-  await holdBack(harness)
+  await new Promise<void>((resolve) => harness.held.add(resolve))
   return reply.code(503).send({ code: 0, msg: RELEASED_MSG, data: null })
 }

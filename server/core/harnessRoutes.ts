@@ -3,7 +3,7 @@ import type { LoginPayload } from '@/api/types/user'
 import { findAccount, issueToken, loginPayload } from './auth'
 import type { Context } from './context'
 import { fail, ok } from './envelope'
-import { parseFault, pathMatches, releaseHeld } from './harness'
+import { parseFault, pathMatches, releaseHolds } from './harness'
 import { fieldsOf, textOf } from './input'
 import { TEST_PREFIX } from './paths'
 
@@ -23,11 +23,8 @@ export function harnessRoutes(app: FastifyInstance, ctx: Context): void {
     return ok(fault)
   })
 
-  // Lets every held request go on: a "hold" as usual, a "hang" with its 503.
-  app.post(`${TEST_PREFIX}/release`, async () => {
-    releaseHeld(ctx.harness)
-    return ok(null)
-  })
+  // Held requests go on to their routes; the reply says how many there were.
+  app.post(`${TEST_PREFIX}/release`, async () => ok({ released: releaseHolds(ctx.harness) }))
 
   app.get<{ Querystring: { path?: string; method?: string } }>(`${TEST_PREFIX}/requests`, async (request) => {
     const { path, method } = request.query

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Context } from './context'
 import { fail, SIGN_ERROR } from './envelope'
-import { holdBack, isServicePath, pathOf, record, spoil, takeFault } from './harness'
+import { hold, isServicePath, pathOf, record, spoil, takeFault } from './harness'
 import { headerOf } from './input'
 import { API_BASE } from './paths'
 import { signMatches } from './sign'
@@ -35,7 +35,7 @@ export function installHarness(app: FastifyInstance, ctx: Context): void {
     const harness = harnessOf(request)
     record(harness, request)
     const fault = takeFault(harness, request.method, path)
-    if (fault?.kind === 'hold') return holdBack(harness)
+    if (fault?.kind === 'hold') return hold(harness)
     if (fault) return spoil(harness, fault, reply)
   })
   app.addHook('preHandler', async (request) => {

@@ -70,6 +70,18 @@ describe('chat socket', () => {
     expect(await second.next()).toEqual({ type: 'pong' })
   })
 
+  it('plays a service without confirmations: lines are relayed and answered with nothing', async () => {
+    await app.inject({ method: 'POST', url: '/__test/chat/confirms', payload: { on: false } })
+    const recipient = await boundClient('13800000000')
+    const sender = await boundClient('13800000001')
+    const record = makeRecord()
+    sender.send({ type: 'send', data: record })
+    expect(await recipient.next()).toMatchObject({ type: 'message', data: { id: record.id } })
+    // The next frame the sender sees answers its ping: no "sent" came before it.
+    sender.send({ type: 'ping' })
+    expect(await sender.next()).toEqual({ type: 'pong' })
+  })
+
   it('acknowledges a line sent again, but keeps and delivers it once', async () => {
     const recipient = await boundClient('13800000000')
     const sender = await boundClient('13800000001')

@@ -238,7 +238,7 @@ export function chatSocket(app: FastifyInstance, ctx: Context): void {
         else {
           // A line sent again after a lost acknowledgement is kept and delivered once.
           if (!alreadyKept(ctx, record)) relayChat(ctx, record)
-          send({ type: 'sent', id: record.id, to_id: record.to_id })
+          if (ctx.state.chat.confirms) send({ type: 'sent', id: record.id, to_id: record.to_id })
         }
       }
     }))
@@ -279,6 +279,12 @@ export function chatTestRoutes(app: FastifyInstance, ctx: Context): void {
     const on = fieldsOf(request.body).on === true
     ctx.state.chat.offline = on
     return ok({ closed: on ? ctx.sockets.closeAll() : 0 })
+  })
+
+  // With `on` false the service keeps and relays lines without answering "sent", as some do.
+  app.post('/confirms', async (request) => {
+    ctx.state.chat.confirms = fieldsOf(request.body).on !== false
+    return ok({ confirms: ctx.state.chat.confirms })
   })
 
   // The lines kept between two users, oldest first, to see what reached the service.

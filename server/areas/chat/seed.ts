@@ -23,6 +23,8 @@ export interface ChatData {
   pending: Map<number, SocketFrame[]>
   /** The chat service cannot be reached: new sockets are closed at once (a test knob). */
   offline: boolean
+  /** False plays a service that keeps and relays lines without a "sent" answer. */
+  confirms: boolean
 }
 
 export const ROBOT_ID = 900
@@ -103,5 +105,6 @@ export function seedChats(origin: string): ChatData {
     ]),
     pending: new Map(),
     offline: false,
+    confirms: true,
   }
 }

@@ -3,10 +3,10 @@ import { useFreshApp } from '../../../tests/setup/store'
 import type { RequestResult } from '@/support/request/http'
 
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
-const api = vi.hoisted(() => ({ getInputTips: vi.fn(), saveAddress: vi.fn() }))
+const api = vi.hoisted(() => ({ getInputTips: vi.fn(), saveAddress: vi.fn(), getAddressList: vi.fn() }))
 vi.mock('@/api/address', () => api)
 
-const { useAddressEditor } = await import('./useAddressEditor')
+const { useAddressEditor, NO_ADDRESS } = await import('./useAddressEditor')
 
 const tips = (name: string) => ({ statusCode: 200, data: { status: '1', infocode: '10000', tips: [{ name, district: '广东省深圳市南山区', adcode: '440305', location: '113.95,22.54', address: '科技南路' }] } }) as RequestResult<unknown>
 
@@ -26,5 +26,15 @@ describe('the address editor', () => {
     await late
     expect(editor.suggestions.value).toEqual([])
     expect(api.getInputTips).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['an address the user has', 5, { missing: '', name: '服务器的名字' }],
+    ['another account\'s address', 99, { missing: NO_ADDRESS, name: '' }],
+  ])('editing %s shows the server\'s record, never the one in the route', async (_, id, expected) => {
+    api.getAddressList.mockResolvedValue({ statusCode: 200, data: { data: [{ id: 5, name: '服务器的名字', address: '科技南路' }], total: 1, current_page: 1, last_page: 1 } })
+    const editor = useAddressEditor()
+    await editor.open({ type: 'edit', data: encodeURIComponent(JSON.stringify({ id, name: '路由里的名字' })) })
+    expect({ missing: editor.missing.value, name: editor.address.name }).toEqual(expected)
   })
 })

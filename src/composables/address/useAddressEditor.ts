@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { getInputTips, saveAddress } from '@/api/address'
+import { getAddressList, getInputTips, saveAddress } from '@/api/address'
 import type { Address } from '@/api/types/address'
 import type { RegionPick } from '@/api/types/region'
 import { useUserStore } from '@/store/modules/user'
@@ -11,6 +11,20 @@ import { useSubmit, withLoading } from '@/support/ui/submit'
 import { addressError, applyRegion, applySelfPickup, applySuggestion, emptyAddress, startAddress, suggestionsOf, type Suggestion } from './addressForm'
 
 const isAddress = (value: unknown): value is Address => typeof value === 'object' && value !== null && 'name' in value
+export const NO_ADDRESS = '没有要编辑的地址'
+/** Address lists are short; past this many pages the editor stops looking. */
+const MOST_PAGES = 20
+
+/** The signed-in user's own address of that id, as the server lists it; null when it has none. */
+export async function ownAddress(id: number): Promise<Address | null> {
+  for (let page = 1; page <= MOST_PAGES; page += 1) {
+    const list = (await getAddressList(page)).data
+    const found = list?.data?.find((entry) => Number(entry.id) === id)
+    if (found) return found
+    if (!list || page >= Number(list.last_page)) return null
+  }
+  return null
+}
 
 /** The address editor: region pick, input tips, self-pickup fill, and a save that waits for the server. */
 export function useAddressEditor() {
@@ -18,6 +32,8 @@ export function useAddressEditor() {
   const address = reactive<Address>(emptyAddress())
   const manageType = ref('add')
   const missing = ref('')
+  /** The edited address is on its way from the server. */
+  const loading = ref(false)
   const activityType = ref('')
   const context = reactive({ location: '', adcode: '' })
   const suggestions = ref<Suggestion[]>([])
@@ -25,14 +41,29 @@ export function useAddressEditor() {
   const { busy, run } = useSubmit()
   let tipGeneration = 0
 
-  function open(query: RouteQuery): void {
+  async function open(query: RouteQuery): Promise<void> {
     manageType.value = readQueryText(query, 'type') || 'add'
     activityType.value = readQueryText(query, 'activity_type')
-    const record = readQueryJson(query, 'data', isAddress)
-    // Editing needs the address it edits: without one the save could only be refused.
-    missing.value = manageType.value === 'edit' && !Number(record?.id) ? '没有要编辑的地址' : ''
-    Object.assign(address, startAddress(manageType.value, record))
     kestshop.title(manageType.value === 'edit' ? '编辑地址' : '新增地址 ')
+    if (manageType.value !== 'edit') {
+      Object.assign(address, startAddress(manageType.value, null))
+      return
+    }
+    // The route names the address by its id; what it carries besides is not the user's record until
+    // the server lists it as theirs.
+    const id = Number(readQueryJson(query, 'data', isAddress)?.id)
+    if (!id) return void (missing.value = NO_ADDRESS)
+    loading.value = true
+    try {
+      const record = await ownAddress(id)
+      if (record) Object.assign(address, startAddress('edit', record))
+      else missing.value = NO_ADDRESS
+    } catch {
+      // The request layer has said why; there is nothing to edit here.
+      missing.value = NO_ADDRESS
+    } finally {
+      loading.value = false
+    }
   }
 
   function onRegion(pick: RegionPick & { location?: string }): void {
@@ -109,5 +140,5 @@ export function useAddressEditor() {
     })
   }
 
-  return { address, manageType, missing, activityType, context, suggestions, showTips, busy, open, onRegion, onInput, onFocus, onConfirm, onBlur, chooseTip, selfPickup, setDefault, save }
+  return { address, manageType, missing, loading, activityType, context, suggestions, showTips, busy, open, onRegion, onInput, onFocus, onConfirm, onBlur, chooseTip, selfPickup, setDefault, save }
 }

@@ -27,6 +27,8 @@ export interface CashierDriver<O> {
   anyAmount?: boolean
   /** The providers this cashier takes; every one the device lists when absent. */
   providers?: readonly PayProvider[]
+  /** An order whose state cannot be read frees the button (its server never takes a paid order twice). */
+  retryUnconfirmed?: boolean
 }
 
 /**
@@ -111,8 +113,9 @@ export function useCashierCore<O>(driver: CashierDriver<O>) {
       kestshop.msg(NOT_PAID)
       return
     }
-    // Unconfirmed: the button stays busy rather than risk a second payment.
+    // Unconfirmed: the button stays busy rather than risk a second payment, unless the server refuses one.
     kestshop.msg(NOT_CONFIRMED)
+    if (driver.retryUnconfirmed) paying.value = false
   }
 
   async function confirm(): Promise<void> {

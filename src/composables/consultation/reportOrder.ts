@@ -4,6 +4,7 @@ import type { ConsultOrder, Consultant, ReportOrderBody } from '@/api/types/coun
 import { useCounselStore } from '@/store/modules/counsel'
 import { kestshop } from '@/support/kestshop'
 import { replace, toLogin } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { useSubmit } from '@/support/ui/submit'
 import { signedIn } from './signIn'
 
@@ -64,6 +65,7 @@ export const roomQuery = (order: Pick<ConsultOrder, 'teacher_id' | 'order_no' | 
  * into the room, a priced one to the report cashier; both replace the page that ordered.
  */
 export function useReportOrder(person: () => ReportPerson) {
+  const life = usePageLife()
   const { busy, run } = useSubmit()
   // Once an order exists, a later tap would only make a second one.
   const ordered = ref(false)
@@ -77,12 +79,12 @@ export function useReportOrder(person: () => ReportPerson) {
       ordered.value = true
       if (isFreeOrder(made)) {
         uni.showToast({ title: ORDERED_TEXT, icon: 'success', duration: AFTER_ORDER_MS })
-        setTimeout(() => void replace('/pages/ptConsultation/chat/index', roomQuery(made, teacherId)), AFTER_ORDER_MS)
+        life.later(AFTER_ORDER_MS, () => replace('/pages/ptConsultation/chat/index', roomQuery(made, teacherId)))
         return
       }
       useCounselStore().setSubmitOrderInfo(made)
       await nextTick()
-      void replace('/pages/ptConsultation/report/pay', { order_no: made.order_no, price: made.price, username: who.username, ord: who.ord })
+      life.run(() => replace('/pages/ptConsultation/report/pay', { order_no: made.order_no, price: made.price, username: who.username, ord: who.ord }))
     })
   }
 

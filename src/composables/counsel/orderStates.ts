@@ -3,6 +3,12 @@ import type { ConsultOrder, ConsultOrderStatus } from '@/api/types/counsel'
 export const STATUS_LABEL: Record<ConsultOrderStatus, string> = { 1: '待支付', 2: '预约中', 3: '已完成', 4: '售后/退款', [-1]: '已取消' }
 export const statusLabel = (status: number | string): string => STATUS_LABEL[Number(status) as ConsultOrderStatus] ?? ''
 
+/**
+ * Paid, as a payment whose result the provider did not give is judged: only a booked order. A
+ * cancelled or refunded order (or one to pay) is not, whatever the payment said.
+ */
+export const isPaidStatus = (status: number | string | undefined): boolean => Number(status) === 2
+
 /** The list's tabs and the filter each sends as `type`. */
 export const ORDER_TABS = [
   { name: '待支付', status: '1' },

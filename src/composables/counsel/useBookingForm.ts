@@ -6,6 +6,7 @@ import { useCounselStore } from '@/store/modules/counsel'
 import { listen } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { replace, to } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { alertModal } from '@/support/ui/modal'
 import { useSubmit } from '@/support/ui/submit'
 import { bookingCheck } from './booking'
@@ -26,6 +27,7 @@ const emptyForm = (): CounselBookingForm => ({ name: '', mobile: '', sex: '', ag
 
 /** The booking form: prefilled with this user's last one, checked in order, sent once. */
 export function useBookingForm() {
+  const life = usePageLife()
   const store = useCounselStore()
   const submitInfo = reactive({ teacher_id: '', day: '', service_id: '', times_id: '' })
   const state_type = ref('')
@@ -72,11 +74,11 @@ export function useBookingForm() {
       sent.value = true
       if (order.price === FREE_PRICE) {
         uni.showToast({ title: '预约成功', icon: 'success', duration: 1500 })
-        setTimeout(() => void replace('/pages/ptConsultation/consultant/submitted'), 1500)
+        life.later(1500, () => replace('/pages/ptConsultation/consultant/submitted'))
         return
       }
       store.setSubmitOrderInfo(order)
-      await replace('/pages/ptConsultation/consultant/pay', { order_no: order.order_no, price: order.price })
+      await life.run(() => replace('/pages/ptConsultation/consultant/pay', { order_no: order.order_no, price: order.price }))
     })
   }
 

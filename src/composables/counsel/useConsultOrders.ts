@@ -4,6 +4,7 @@ import type { ConsultOrder } from '@/api/types/counsel'
 import { timestampToTime } from '@/lib/utils'
 import { useCounselStore } from '@/store/modules/counsel'
 import { back, replace, to } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { useLoad } from '@/support/ui/load'
 import { useListScroll } from '@/support/lists/useListScroll'
 import { alertModal, confirmModal } from '@/support/ui/modal'
@@ -84,6 +85,7 @@ export type Operation = '' | 'cancel' | 'refund'
 
 /** One order: cancel an unpaid one, refund a booked one, pay, or enter the room in its place. */
 export function useOrderDetail() {
+  const life = usePageLife()
   const id = ref('')
   const record = useLoad(() => counselData(getOrder({ id: id.value })).then(shown))
   const Info = record.data
@@ -121,7 +123,7 @@ export function useOrderDetail() {
       () => settled(sendCancel({ id: id.value })),
       () => {
         uni.showToast({ title: '取消订单成功', icon: 'success', duration: 1500 })
-        setTimeout(() => void back(), 1500)
+        life.later(1500, back)
       },
     )
 
@@ -131,8 +133,8 @@ export function useOrderDetail() {
       '是否申请退款',
       () => settled(sendRefund({ id: id.value })),
       (msg) => {
-        void alertModal(msg)
-        setTimeout(() => void back(), 2000)
+        life.run(() => void alertModal(msg))
+        life.later(2000, back)
       },
     )
 

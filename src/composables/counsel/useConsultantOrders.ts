@@ -5,6 +5,7 @@ import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { usePageList } from '@/support/lists/usePageList'
 import { relaunch, to } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { useLoad } from '@/support/ui/load'
 import { alertModal, confirmModal } from '@/support/ui/modal'
 import { useCounselStore } from '@/store/modules/counsel'
@@ -107,6 +108,7 @@ export function useConsultantOrder() {
 
 /** The consultant sign-up: both fields filled, sent once, the new consultant id kept before the centre opens. */
 export function useConsultantBinding() {
+  const life = usePageLife()
   const name = ref('')
   const mobile = ref('')
   const { busy, run } = useSubmit()
@@ -118,7 +120,7 @@ export function useConsultantBinding() {
       if (reply.msg) kestshop.msg(reply.msg)
       if (!sameFlag(reply.code, 1)) return
       useCounselStore().setCounselor(reply.data.id)
-      setTimeout(() => void relaunch('/pages/ptConsultation/my/index'), 1500)
+      life.later(1500, () => relaunch('/pages/ptConsultation/my/index'))
     })
 
   return { name, mobile, busy, submit }

@@ -6,9 +6,9 @@ import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
-const api = vi.hoisted(() => ({ getBalance: vi.fn(), payCounselOrder: vi.fn(), getOrder: vi.fn(), providers: vi.fn(), pay: vi.fn(), replace: vi.fn() }))
+const api = vi.hoisted(() => ({ getBalance: vi.fn(), payCounselOrder: vi.fn(), getOrder: vi.fn(), getOrders: vi.fn(), providers: vi.fn(), pay: vi.fn(), replace: vi.fn() }))
 vi.mock('@/api/pay', () => ({ getBalance: api.getBalance, payCounselOrder: api.payCounselOrder }))
-vi.mock('@/api/counsel', async (real) => ({ ...(await real<object>()), getOrder: api.getOrder }))
+vi.mock('@/api/counsel', async (real) => ({ ...(await real<object>()), getOrder: api.getOrder, getOrders: api.getOrders }))
 vi.mock('@/platform/payment', () => ({ payment: { providers: api.providers, pay: api.pay } }))
 vi.mock('@/support/nav', async (real) => ({ ...(await real<object>()), replace: api.replace }))
 
@@ -16,13 +16,14 @@ const { useCounselCashier, rebuildMethods, NOT_CONFIRMED } = await import('./use
 
 const reply = <T>(data: T) => ({ statusCode: 200, data }) as RequestResult<T>
 const refused = (msg: string) => new ShownError({ statusCode: 200, data: null, res: { code: 0, msg, data: null } })
+const counselReply = <T>(data: T) => Promise.resolve({ code: 1, msg: '', data })
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 async function opened(price: string, balance: string, serviceId = 1) {
   useUserStore().setUserInfo({ money: balance })
-  useCounselStore().setSubmitOrderInfo({ id: 7, order_no: 'C7', teacher_id: 600, service_id: serviceId as 1 })
+  useCounselStore().setSubmitOrderInfo({ id: 7, order_no: 'C7', price, teacher_id: 600, service_id: serviceId as 1 })
   const cashier = useCounselCashier()
-  cashier.open({ order_no: 'C7', price })
+  await cashier.open({ order_no: 'C7' })
   await settle()
   return cashier
 }
@@ -110,5 +111,41 @@ describe('the consultation cashier', () => {
     cashier.onSelect(1)
     cashier.confirm()
     await vi.waitFor(() => expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: NOT_CONFIRMED })))
+  })
+
+  it('shows and pays the route\'s order as the server gives it when another order is stored', async () => {
+    api.getOrders.mockReturnValue(counselReply({ data: [{ id: 9, order_no: 'C9', price: '30.00', teacher_id: 601, service_id: 1 }], total: 1 }))
+    useCounselStore().setSubmitOrderInfo({ id: 7, order_no: 'C7', price: '0.01', teacher_id: 600, service_id: 2 })
+    const cashier = useCounselCashier()
+    await cashier.open({ order_no: 'C9' })
+    expect(cashier.state.value).toBe('ready')
+    expect(cashier.price.value).toBe('30.00')
+    expect(cashier.order.value).toMatchObject({ id: 9, teacher_id: 601 })
+  })
+
+  it('says the order is missing when the server has none of that number to pay, and pays nothing', async () => {
+    api.getOrders.mockReturnValue(counselReply({ data: [], total: 0 }))
+    useCounselStore().setSubmitOrderInfo({ id: 7, order_no: 'C7', price: '30.00' })
+    const cashier = useCounselCashier()
+    await cashier.open({ order_no: 'C9' })
+    expect([cashier.state.value, cashier.message.value]).toEqual(['missing', '订单不存在'])
+    cashier.confirm()
+    expect(api.payCounselOrder).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['cancelled', -1],
+    ['refunded', 4],
+    ['still to pay', 1],
+  ])('an unanswered payment of an order now %s is not paid', async (_, status) => {
+    api.payCounselOrder.mockResolvedValue(reply('sandbox-alipay-1'))
+    api.pay.mockResolvedValue({ status: 'unknown' })
+    api.getOrder.mockReturnValue(counselReply({ id: 7, order_no: 'C7', status }))
+    const cashier = await opened('30.00', '0.00')
+    cashier.onSelect(1)
+    cashier.confirm()
+    await vi.waitFor(() => expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '支付未完成，可重新支付' })))
+    expect(cashier.disabled.value).toBe(false)
+    expect(api.replace).not.toHaveBeenCalled()
   })
 })

@@ -6,11 +6,13 @@ import type { PayType } from '@/api/types/order'
 import { balanceSufficient, chooseMethod, keepChoice, methodList, type PayMethodEntry } from '@/composables/cashier/cashier'
 import { usePayFlow } from '@/composables/cashier/usePayFlow'
 import { payment } from '@/platform/payment'
-import { useCounselStore } from '@/store/modules/counsel'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
 import { replace, tab, USER_TAB } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
+import { useCashierOrder } from './cashierOrder'
+import { isPaidStatus } from './orderStates'
 
 export const NOT_PAID = '支付未完成，可重新支付'
 export const NOT_CONFIRMED = '未能确认支付结果，请稍后在订单中查看'
@@ -25,17 +27,19 @@ export const rebuildMethods = (price: string, sufficient: boolean, providers: re
 
 /** The consultation cashier: the wallet balance or Alipay, one payment, then the room or the payment-complete page. */
 export function useCounselCashier() {
+  const life = usePageLife()
   const user = useUserStore()
   const statistics = useStatisticsStore()
-  const counsel = useCounselStore()
-  const price = ref('')
   const order_no = ref('')
+  const record = useCashierOrder(() => order_no.value)
+  // What is paid and shown is the route's order as the server gave it, never a price in the route.
+  const order = computed<Partial<ConsultOrder>>(() => record.data.value ?? {})
+  const price = computed(() => order.value.price ?? '')
   const isbalance = ref(false)
   const payList = ref<PayMethodEntry[]>([])
   const show = ref(false)
   const paid = ref(false)
   const money = computed(() => user.money)
-  const order = computed<Partial<ConsultOrder>>(() => counsel.submitOrderInfo)
   let providers: string[] | null = null
   /** The user's own tap: undefined until one, null when they cleared the choice. */
   let chosen: PayType | null | undefined
@@ -46,9 +50,9 @@ export function useCounselCashier() {
     payList.value = rebuildMethods(price.value, isbalance.value, providers, chosen)
   }
 
-  function open(query: { order_no: string; price: string }): void {
-    price.value = query.price
+  async function open(query: { order_no: string }): Promise<void> {
     order_no.value = query.order_no
+    if (!(await record.open(query.order_no !== ''))) return
     void build()
     getBalance()
       .then((reply) => {
@@ -66,21 +70,21 @@ export function useCounselCashier() {
     const current = order.value
     if (goesToRoom(current.service_id)) {
       uni.showToast({ title: '支付成功', icon: 'success', duration: 1500 })
-      setTimeout(() => {
-        void replace('/pages/ptConsultation/chat/index', { chat_user_id: current.teacher_id ?? '', order_no: current.order_no ?? order_no.value, id: current.id ?? '', service_id: current.service_id ?? '' })
-      }, 1500)
+      life.later(1500, () =>
+        replace('/pages/ptConsultation/chat/index', { chat_user_id: current.teacher_id ?? '', order_no: current.order_no ?? order_no.value, id: current.id ?? '', service_id: current.service_id ?? '' }),
+      )
       return
     }
-    await replace('/pages/page/successA')
+    await life.run(() => replace('/pages/page/successA'))
   }
 
   /** No answer from the payment: the order's own state says whether it went through. */
   async function settleUnknown(): Promise<void> {
-    const id = order.value.order_no === order_no.value ? order.value.id : undefined
+    const id = order.value.id
     try {
       if (id === undefined) throw new Error('no order to ask about')
-      const record = await counselData(getOrder({ id }))
-      if (Number(record.status) !== 1) return paySuccess()
+      const state = await counselData(getOrder({ id }))
+      if (isPaidStatus(state.status)) return paySuccess()
       kestshop.msg(NOT_PAID)
     } catch {
       // The server never takes a paid order twice, so trying again is safe.
@@ -106,11 +110,11 @@ export function useCounselCashier() {
   }
 
   function confirm(): void {
-    if (paid.value) return
+    if (paid.value || record.state.value !== 'ready') return
     void flow.pay(payList.value.find((m) => m.select))
   }
 
   const leave = () => void tab(USER_TAB)
 
-  return { price, order_no, isbalance, payList, disabled: flow.paying, show, money, order, open, onSelect, confirm, leave }
+  return { price, order_no, isbalance, payList, disabled: flow.paying, show, money, order, state: record.state, message: record.message, load: record.load, open, onSelect, confirm, leave }
 }

@@ -5,8 +5,11 @@ import { payment } from '@/platform/payment'
 import { useCounselStore } from '@/store/modules/counsel'
 import { kestshop } from '@/support/kestshop'
 import { replace } from '@/support/nav'
-import { useLoad } from '@/support/ui/load'
+import { usePageLife } from '@/support/nav/pageLife'
+import { useRouteRecord } from '@/support/ui/routeRecord'
 import { useSubmit } from '@/support/ui/submit'
+import { NO_ORDER } from './cashierOrder'
+import { isPaidStatus } from './orderStates'
 import { NOT_CONFIRMED, NOT_PAID } from './useCounselCashier'
 
 export const NO_WECHAT_PAY = '当前设备不支持微信支付'
@@ -18,17 +21,19 @@ const SUCCESS_MS = 1500
  * when that is another order (a reload, a link), the service's own record of it.
  */
 export function usePlaceOrder() {
+  const life = usePageLife()
   const counsel = useCounselStore()
   const id = ref('')
   const paid = ref(false)
   const { busy, run } = useSubmit()
-  const record = useLoad<Partial<ConsultOrder>>(async () => {
-    const stored = counsel.submitOrderInfo
-    if (stored.id !== undefined && String(stored.id) === id.value) return stored
-    return counselData(getOrder({ id: id.value }))
+  const record = useRouteRecord<Partial<ConsultOrder>>({
+    kept: () => counsel.submitOrderInfo,
+    isRoutes: (order) => order.id !== undefined && String(order.id) === id.value,
+    read: () => counselData(getOrder({ id: id.value })),
+    missingText: NO_ORDER,
   })
 
-  const load = () => record.loadIf(id.value !== '', '订单不存在')
+  const load = () => record.open(id.value !== '')
 
   function open(query: { id: string }): void {
     id.value = query.id
@@ -38,14 +43,14 @@ export function usePlaceOrder() {
   function succeeded(): void {
     paid.value = true
     uni.showToast({ title: '支付成功', icon: 'success', duration: SUCCESS_MS })
-    setTimeout(() => void replace('/pages/ptConsultation/consultant/submitted'), SUCCESS_MS)
+    life.later(SUCCESS_MS, () => replace('/pages/ptConsultation/consultant/submitted'))
   }
 
   /** No word from the provider: the order's state says whether the money moved. */
   async function settleUnknown(): Promise<void> {
     try {
       const order = await counselData(getOrder({ id: id.value }))
-      if (Number(order.status) !== 1) return succeeded()
+      if (isPaidStatus(order.status)) return succeeded()
       kestshop.msg(NOT_PAID)
     } catch {
       kestshop.msg(NOT_CONFIRMED)

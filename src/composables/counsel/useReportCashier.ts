@@ -7,11 +7,15 @@ import { useCashierCore } from '@/composables/cashier/useCashierCore'
 import { useCounselStore } from '@/store/modules/counsel'
 import { kestshop } from '@/support/kestshop'
 import { replace, tab, USER_TAB } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { isShown } from '@/support/request/http'
+import { sleep } from '@/support/timers/sleep'
 import { failureText } from '@/support/ui/submit'
+import { useCashierOrder } from './cashierOrder'
+import { isPaidStatus } from './orderStates'
 import { AFTER_ORDER_MS, roomQuery } from '@/composables/consultation/reportOrder'
 
-/** What the report cashier pays: the query's order, with the stored order it belongs to. */
+/** What the report cashier pays: the query's order, with the order as stored or read; `price` is the order's. */
 export interface ReportPayment {
   order_no: string
   price: string
@@ -33,7 +37,6 @@ export function interpretationEntry(payment: Pick<ReportPayment, 'order_no' | 'u
 /** A failure with no reply from the server (offline, a 5xx) is worth one more try; a refusal is not. */
 const unanswered = (err: unknown) => !isShown(err) || err.result.statusCode !== 200
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** Asks what to do about an entry that could not be filed: true to try again, false to go on into the room. */
 function askRefile(reason: string): Promise<boolean> {
@@ -54,7 +57,9 @@ function askRefile(reason: string): Promise<boolean> {
  * entry is filed into the order's folder and the room opens. A payment goes through only once.
  */
 export function useReportCashier() {
-  const counsel = useCounselStore()
+  const life = usePageLife()
+  const orderNo = ref('')
+  const record = useCashierOrder(() => orderNo.value)
   const leaving = ref(false)
   const paid = ref(false)
   const payment = ref<ReportPayment | null>(null)
@@ -76,27 +81,29 @@ export function useReportCashier() {
 
   async function done(current: ReportPayment): Promise<void> {
     paid.value = true
-    const due = wait(AFTER_ORDER_MS)
+    const due = sleep(AFTER_ORDER_MS)
     await file(current)
     await due
     const order = current.order
-    await replace('/pages/ptConsultation/chat/index', roomQuery({ teacher_id: order.teacher_id ?? 0, order_no: order.order_no ?? current.order_no, id: order.id ?? 0, service_id: order.service_id ?? 5 }))
+    await life.run(() => replace('/pages/ptConsultation/chat/index', roomQuery({ teacher_id: order.teacher_id ?? 0, order_no: order.order_no ?? current.order_no, id: order.id ?? 0, service_id: order.service_id ?? 5 })))
   }
 
   const core = useCashierCore<ReportPayment>({
     amount: (current) => current.price,
     send: async (current, entry) => String((await payCounselOrder({ pay_type: PAY_TYPE[entry.type], wap_type: 'app', order_no: current.order_no })).data ?? ''),
-    isPaid: async (current) => (current.order.id === undefined ? null : Number((await counselData(getOrder({ id: current.order.id }))).status) !== 1),
+    isPaid: async (current) => (current.order.id === undefined ? null : isPaidStatus((await counselData(getOrder({ id: current.order.id }))).status)),
     counted: () => 1,
     done,
     providers: ['alipay'],
+    retryUnconfirmed: true,
   })
 
-  /** From the query; the stored order must be the one the query names, or there is nothing to pay here. */
-  function open(query: Omit<ReportPayment, 'order'>): boolean {
-    const order = counsel.submitOrderInfo
-    if (!query.order_no || !query.price || order.order_no !== query.order_no) return false
-    payment.value = { ...query, order }
+  /** The query's order: the stored one when it is that order, else the server's; its price is the order's. */
+  async function open(query: Omit<ReportPayment, 'order' | 'price'>): Promise<boolean> {
+    orderNo.value = query.order_no
+    const order = await record.open(query.order_no !== '')
+    if (!order) return false
+    payment.value = { ...query, price: order.price ?? '', order }
     void core.setOrder(payment.value)
     core.refreshBalance()
     return true
@@ -114,5 +121,5 @@ export function useReportCashier() {
   }
 
   const leave = () => void tab(USER_TAB)
-  return { ...core, payment, paid, leaving, open, confirm, backPress, leave }
+  return { ...core, payment, paid, leaving, state: record.state, message: record.message, open, confirm, backPress, leave }
 }

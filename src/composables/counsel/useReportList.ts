@@ -5,12 +5,15 @@ import type { MeasurementRecord } from '@/api/types/measure'
 import { storeSystemUrls } from '@/composables/serverSettings/systemUrls'
 import { kestshop } from '@/support/kestshop'
 import { back, to } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { sleep } from '@/support/timers/sleep'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit, withLoading } from '@/support/ui/submit'
 
 /** The signed-in user's measurement results, each one shareable into an order's case folder. */
 export function useReportList() {
+  const life = usePageLife()
   let orderNo = ''
   let phone = ''
   const account = ref('')
@@ -44,8 +47,8 @@ export function useReportList() {
       await withLoading(() => addCaseFile({ title, type: 0, service_ids: String(record.ord), content: title, order_no: orderNo, user_type: 0 }))
       kestshop.msg('报告已共享至资料夹')
       // Held until it goes back, so a second tap cannot share the same report twice.
-      await new Promise((resolve) => setTimeout(resolve, 1500))
-      void back()
+      await sleep(1500)
+      void life.run(back)
     })
 
   return { data, state, message, load, busy, open, show, openRecord, share }

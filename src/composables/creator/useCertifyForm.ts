@@ -4,6 +4,7 @@ import type { AuthRecord, AuthState } from '@/api/types/user'
 import { usePictureSlots } from '@/composables/form/usePictureSlots'
 import { kestshop } from '@/support/kestshop'
 import { tab, USER_TAB } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { useCountdown } from '@/support/timers'
 import { useSubmit } from '@/support/ui/submit'
 import { sameFlag } from '@/support/format/flags'
@@ -29,6 +30,7 @@ type PictureField = 'image' | 'back_image' | 'license' | 'trademark'
  * enterprise. Each picture field follows its slot, so a deleted picture is not sent.
  */
 export function useCertifyForm(mode: CertifyMode) {
+  const life = usePageLife()
   const form = reactive<CertifyForm>(emptyCertifyForm())
   const offered = ref<AuthState[]>(mode === 'upgrade' ? [0, 1] : [])
   const options = computed(() => TYPE_OPTIONS.filter((option) => offered.value.includes(option.value)))
@@ -95,7 +97,7 @@ export function useCertifyForm(mode: CertifyMode) {
       await (mode === 'upgrade' ? submitEnterpriseAuth(body) : submitAuth(body))
       sent.value = true
       kestshop.msg(CERTIFY_DONE)
-      setTimeout(() => void tab(USER_TAB), DONE_DELAY_MS)
+      life.later(DONE_DELAY_MS, () => tab(USER_TAB))
     }).then(() => undefined)
   }
 

@@ -8,6 +8,8 @@ import { field, filled, firstFailure, mobile345789, type RuleTable } from '@/sup
 import { stripTags } from '@/support/format/markup'
 import { kestshop } from '@/support/kestshop'
 import { back } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
+import { uploadImages } from '@/support/request/upload'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit } from '@/support/ui/submit'
 import { DONE_DELAY_MS } from './certify'
@@ -20,6 +22,7 @@ export const PROFILE_RULES: RuleTable<CreatorProfileBody> = [
 
 /** The creator profile edit: avatar through the cropper, region, phone and introduction. */
 export function useCreatorProfile() {
+  const life = usePageLife()
   const form = reactive<CreatorProfileBody>({ mobile: '', city: '', avatar: '', bio: '', type: 2, verify: '3' })
   // The slot's first picture is the avatar; a removal empties it until a new one is cut.
   const avatar = usePictureSlots({ limit: 1, source: 'picker', crop: true, onChange: (list) => (form.avatar = list[0] ?? '') })
@@ -54,7 +57,7 @@ export function useCreatorProfile() {
       await saveCreatorProfile({ ...form })
       saved.value = true
       kestshop.msg('资料提交成功')
-      setTimeout(() => void back(), DONE_DELAY_MS)
+      life.later(DONE_DELAY_MS, back)
     }).then(() => undefined)
   }
 

@@ -6,6 +6,7 @@ import { usePictureSlots } from '@/composables/form/usePictureSlots'
 import { field, firstFailure, maxLength, mobile, required, rule, type RuleTable } from '@/support/form/rules'
 import { kestshop } from '@/support/kestshop'
 import { tab, USER_TAB } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit } from '@/support/ui/submit'
 import { useAvatarCrop } from './useAvatarCrop'
@@ -32,6 +33,7 @@ const emptyCareer = (): CareerApplication => ({ identity_id: '', avatar: '', pho
 
 /** The health practitioner's application: the first one, or the stored one loaded to send again. */
 export function useCareerForm(again: boolean) {
+  const life = usePageLife()
   const form = reactive<CareerApplication>(emptyCareer())
   const professions = ref<Profession[]>([])
   const popup = ref(false)
@@ -84,7 +86,7 @@ export function useCareerForm(again: boolean) {
       if (!accepted(reply)) return
       sent.value = true
       kestshop.msg('提交成功，资料审核中')
-      setTimeout(() => void tab(USER_TAB), 2000)
+      life.later(2000, () => tab(USER_TAB))
     })
   }
 

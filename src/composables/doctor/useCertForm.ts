@@ -4,6 +4,7 @@ import { getGuidePrices } from '@/api/doctor'
 import { getUserInfo } from '@/api/user'
 import { usePictureSlots } from '@/composables/form/usePictureSlots'
 import { useProviderSearch } from '@/composables/shopForm/useProviderSearch'
+import { usePageLife } from '@/support/nav/pageLife'
 import { sanitizeHtml } from '@/support/security/richText'
 import { emptyForm, text, type CertForm, type CertOptions } from './certForm'
 import { entryGate } from './certEntry'
@@ -52,6 +53,7 @@ export function useCertForm(options: CertOptions) {
   const { agreement } = agreementPart
   /** The claim form's reference-price notes, sanitised. */
   const guideNotes = ref<string[]>([])
+  const life = usePageLife()
   const sending = useCertSubmit(options, { form, dictionaries, rows, avatar, licenses, agreement, isDoctor })
   const map = useMapAnswer((point) => {
     form.address = `${point.name}${point.address}`
@@ -85,7 +87,7 @@ export function useCertForm(options: CertOptions) {
     }
     if (!profile) return
     if (first) {
-      if (entryGate(form, profile)) await claim.search(form.teacher_name)
+      if (entryGate(form, profile, life)) await claim.search(form.teacher_name)
       return
     }
     form.teacher_name = text(profile.auth?.name)

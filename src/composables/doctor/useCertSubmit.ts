@@ -6,6 +6,7 @@ import { firstFailure, type RuleTable } from '@/support/form/rules'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { back, tab, USER_TAB } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { useSubmit } from '@/support/ui/submit'
 import { text, type CertForm, type CertOptions } from './certForm'
 import { AGREEMENT_RULE, COMPANION_RULES, DOCTOR_RULES, changeRules, recertRules, type CertDraft } from './teacherRecord'
@@ -36,6 +37,7 @@ export function useCertSubmit({ mode, kind }: CertOptions, parts: CertSubmitPart
   const shaking = ref(false)
   const sent = ref(false)
   const { busy, run } = useSubmit()
+  const life = usePageLife()
 
   const draft = (): CertDraft => ({
     avatars: avatar.images.value.length,
@@ -107,13 +109,13 @@ export function useCertSubmit({ mode, kind }: CertOptions, parts: CertSubmitPart
     }
     if (refused !== null) return void kestshop.msg(refused)
     return run(async () => {
-      await licenses.settled()
+      await Promise.all([licenses.settled(), avatar.settled()])
       const send = SEND[mode] as (b: TeacherBody) => ReturnType<typeof applyTeacher>
       const reply = await send(body())
       if (!accepted(reply)) return
       sent.value = true
       kestshop.msg('提交成功，资料审核中')
-      setTimeout(() => void (mode === 'change' ? back() : tab(USER_TAB)), LEAVE_MS)
+      life.later(LEAVE_MS, () => (mode === 'change' ? back() : tab(USER_TAB)))
     })
   }
 

@@ -3,6 +3,7 @@ import type { ServiceTime } from '@/api/types/doctor'
 import { changeServicePrice, changeServiceTimes, getServiceTimes, getTeacherRecord, openService } from '@/api/doctor'
 import { kestshop } from '@/support/kestshop'
 import { back, readQueryText, type RouteQuery } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { useSubmit } from '@/support/ui/submit'
 import { fixedPrice, idsOf, priceMode, priced } from './teacherRecord'
 import { useOrderedChips } from './useChips'
@@ -13,6 +14,7 @@ const LEAVE_MS = 2000
 
 /** The price page: a new price for an opened service, or the price to open one at. */
 export function useAdjustPrice() {
+  const life = usePageLife()
   const form = reactive({ teacher_id: '', service_id: '', price: '' })
   const service = ref('')
   const teacherName = ref('')
@@ -44,7 +46,7 @@ export function useAdjustPrice() {
       if (!accepted(reply)) return
       sent.value = true
       kestshop.msg('提交成功，审核中')
-      setTimeout(() => void back(), LEAVE_MS)
+      life.later(LEAVE_MS, back)
     })
   }
 
@@ -57,6 +59,7 @@ export function useAdjustPrice() {
 
 /** The time page: the record's slots in their order, toggled, sent whole. */
 export function useAdjustTimes() {
+  const life = usePageLife()
   const id = ref('')
   const times = ref<ServiceTime[]>([])
   const chips = useOrderedChips()
@@ -87,7 +90,7 @@ export function useAdjustTimes() {
       if (!accepted(reply)) return
       sent.value = true
       kestshop.msg('修改成功')
-      setTimeout(() => void back(), LEAVE_MS)
+      life.later(LEAVE_MS, back)
     })
   }
 

@@ -4,6 +4,7 @@ import type { UserProfile } from '@/api/types/user'
 import { useUserStore } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
 import { to, toLogin, type Route } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { startLive } from '@/composables/liveStart/liveStart'
 
 export const CERTIFY_PAGE = '/pages/user/creator/index' satisfies Route
@@ -55,6 +56,7 @@ export interface ReleaseOptions {
 /** The release choices: the header's sheet, or the publish menu page with `page`. */
 export function useRelease(options: ReleaseOptions = {}) {
   const user = useUserStore()
+  const life = usePageLife()
   const sheet = reactive({ open: false, profile: null as UserProfile | null })
 
   /** The profile the choices are judged by; a guest asks nothing. */
@@ -89,10 +91,10 @@ export function useRelease(options: ReleaseOptions = {}) {
       const route = decision.route
       const open = () => void (route === PUBLISH_PAGE ? to(PUBLISH_PAGE, { type: 'video' }) : to(route))
       if (decision.routeDelayMs) {
-        setTimeout(() => {
+        life.later(decision.routeDelayMs, () => {
           uni.hideToast()
           open()
-        }, decision.routeDelayMs)
+        })
       } else open()
     }
     if (decision.live) void startLive()

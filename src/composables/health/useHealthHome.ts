@@ -18,6 +18,7 @@ import { useCreateStore } from '@/store/modules/create'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
 import { open } from '@/support/nav/navigate'
+import { usePageLife } from '@/support/nav/pageLife'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { cityFromRegeo, clampTab, doctorGate, isReviewAccount, liveGate, pagesOf, sortCategories, videoGate, type GateAction } from './healthRules'
 import { withTags, type ShownHospital } from '@/composables/hospitalRows/hospitalRows'
@@ -44,6 +45,7 @@ export interface HealthHomeOptions {
 /** The health home page: city, hospitals, consultants, categories, adverts, news and the three gates. */
 export function useHealthHome(options: HealthHomeOptions = {}) {
   const user = useUserStore()
+  const life = usePageLife()
   const city_name = ref(storedCity())
   const adsShow = ref(false)
   const bannerList = shallowRef<Advert[]>([])
@@ -264,10 +266,10 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
       if (!route) return
       if (!action.delay) void open(route)
       else
-        setTimeout(() => {
+        life.later(action.delay, () => {
           uni.hideToast()
-          void open(route)
-        }, action.delay)
+          return open(route)
+        })
     }
   }
 

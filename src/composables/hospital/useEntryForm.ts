@@ -7,6 +7,7 @@ import { sameFlag } from '@/support/format/flags'
 import { firstFailure } from '@/support/form/rules'
 import { kestshop } from '@/support/kestshop'
 import { tab, USER_TAB } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { confirmModal } from '@/support/ui/modal'
 import { BUSY_TEXT, useSubmit, withLoading } from '@/support/ui/submit'
 import { blankEntry, entryRules, HOSPITAL_TYPES, KIND_ORDER, PICTURE_KINDS, pictureField, typeLabel, withCopies, type EntryPictures, type PictureKind } from './entryRules'
@@ -22,6 +23,7 @@ type EntryForm = 'apply' | 'claim' | 'resubmit'
  * and grade pickers, the region, the checks and the confirmed, once-only submission.
  */
 export function useEntryForm(form: EntryForm) {
+  const life = usePageLife()
   const entry = reactive<HospitalEntry>(blankEntry())
   const grades = shallowRef<HospitalGrade[]>([])
   const typeNames = HOSPITAL_TYPES.map((item) => item.label)
@@ -105,7 +107,7 @@ export function useEntryForm(form: EntryForm) {
       if (!sameFlag(reply.res?.code, 1)) return kestshop.msg(reply.res?.msg || BUSY_TEXT)
       sent.value = true
       kestshop.msg(SENT_TEXT)
-      setTimeout(() => void tab(USER_TAB), AFTER_SENT_MS)
+      life.later(AFTER_SENT_MS, () => tab(USER_TAB))
     })
   }
 

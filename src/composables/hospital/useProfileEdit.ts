@@ -10,6 +10,7 @@ import { sameFlag } from '@/support/format/flags'
 import { field, firstFailure, required, rule, type RuleTable } from '@/support/form/rules'
 import { kestshop } from '@/support/kestshop'
 import { back, takeHandover, to } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { TransferError, uploadToStorage, type TransferProgress } from '@/support/request/upload'
 import { BUSY_TEXT, useSubmit, withLoading } from '@/support/ui/submit'
 import { splitList } from './rows'
@@ -64,6 +65,7 @@ export function profileOf(handed: HospitalEntry): HospitalEntry {
 
 /** An approved hospital's profile edit: phones, region, map address, intro, tags, pictures and video. */
 export function useProfileEdit() {
+  const life = usePageLife()
   const entry = reactive<HospitalEntry>(profileOf({} as HospitalEntry))
   const ready = ref(false)
   const tagList = shallowRef<HospitalTag[] | null>(null)
@@ -179,7 +181,7 @@ export function useProfileEdit() {
       if (!sameFlag(reply.res?.code, 1)) return kestshop.msg(reply.res?.msg || BUSY_TEXT)
       sent.value = true
       kestshop.msg(SAVED_TEXT)
-      setTimeout(() => void back(), AFTER_SAVED_MS)
+      life.later(AFTER_SAVED_MS, back)
     })
   }
 

@@ -7,15 +7,16 @@ import type { InstrumentGoods, InstrumentOrderDraft, InstrumentUser, PickupMode 
 import { listen } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { to } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { uploadImages } from '@/support/request/upload'
 import { sanitizeHtml } from '@/support/security/richText'
+import { sleep } from '@/support/timers/sleep'
 import { useSubmit, withLoading } from '@/support/ui/submit'
 import { GAP_TEXT, pictureList, purchaseGap, superiorOf } from './purchase'
 
 /** The toast stays this long before the cashier opens. */
 export const CASHIER_DELAY_MS = 2000
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** Pages through the buyer's addresses for the one the list handed back by id. */
 async function findAddress(id: number): Promise<Address | null> {
@@ -32,6 +33,7 @@ async function findAddress(id: number): Promise<Address | null> {
  * and the cashier. Pickers and popups are the page's; this holds what they change.
  */
 export function usePurchase(hooks: { openPicker: () => void }) {
+  const life = usePageLife()
   const goods = ref<InstrumentGoods | null>(null)
   /** The server answered, without this goods: a stale or wrong link. */
   const goodsMissing = ref(false)
@@ -196,8 +198,8 @@ export function usePurchase(hooks: { openPicker: () => void }) {
       const created = (await withLoading(() => createInstrumentOrder({ ...order }))).data
       kestshop.msg('信息提交成功')
       // Still busy through the wait: a second tap meanwhile sends nothing.
-      await wait(CASHIER_DELAY_MS)
-      await to('/pages/user/anchor/pay', { order_no: created.order_no, business_name: 'buy' })
+      await sleep(CASHIER_DELAY_MS)
+      await life.run(() => to('/pages/user/anchor/pay', { order_no: created.order_no, business_name: 'buy' }))
     })
   }
 

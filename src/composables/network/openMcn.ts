@@ -66,7 +66,7 @@ export function useOpenMcn() {
       () => openMcnForUser({ ...form }),
       '开通成功',
       // After a reload nothing lies beneath: the workbench that opens this form is the way back.
-      () => (stackDepth() > 1 ? back() : replace('/pages/zqservice/workbench')),
+      () => () => (stackDepth() > 1 ? back() : replace('/pages/zqservice/workbench')),
       () => confirmModal('提示', '确定开通此MCN机构吗?'),
     )
 

@@ -5,7 +5,7 @@ import type { FeeCaller } from '@/api/types/shopEntry'
 import { OWNER_SHOP_RULES, SHOP_TABS } from '@/composables/shopForm/shopForm'
 import { emptyShopForm } from '@/composables/shopForm/useShopApply'
 import { useShopPictures } from '@/composables/shopForm/useShopPictures'
-import { useShopSubmit } from '@/composables/shopForm/useShopSubmit'
+import { toCashier, useShopSubmit } from '@/composables/shopForm/useShopSubmit'
 import { useShopTypes } from '@/composables/shopForm/useShopTypes'
 import { kestshop } from '@/support/kestshop'
 import { to } from '@/support/nav'
@@ -59,7 +59,7 @@ export function useOwnerShop() {
       pictures.settled,
       () => addOwnerShop({ ...entryData }),
       '信息提交成功',
-      (reply) => to('/pages/user/anchor/pay', { order_no: reply.data.order_no, business_name: CASHIER_CALLER[kind] }),
+      (reply) => toCashier(reply, (order_no) => to('/pages/user/anchor/pay', { order_no, business_name: CASHIER_CALLER[kind] })),
     )
   }
 

@@ -214,7 +214,7 @@ export function useServiceForm(kind: ServiceFormKind) {
       contract.settled,
       () => plan.send(draft),
       plan.done,
-      () => tab(USER_TAB),
+      () => () => tab(USER_TAB),
       plan.ask ? () => confirmModal('提示', plan.ask ?? '') : undefined,
     )
 

@@ -6,7 +6,7 @@ import { RESUBMIT_RULES } from '@/composables/shopForm/shopForm'
 import { emptyShopForm } from '@/composables/shopForm/useShopApply'
 import { fillShopRecord } from '@/composables/shopForm/useShopReapply'
 import { useShopPictures } from '@/composables/shopForm/useShopPictures'
-import { useShopSubmit } from '@/composables/shopForm/useShopSubmit'
+import { toCashier, useShopSubmit } from '@/composables/shopForm/useShopSubmit'
 import { useShopTypes } from '@/composables/shopForm/useShopTypes'
 import { sameFlag } from '@/support/format/flags'
 import { back, readQueryJson, replace, to, type RouteQuery } from '@/support/nav'
@@ -57,7 +57,7 @@ export function useShopResubmit() {
       pictures.settled,
       () => addOwnerShop({ ...entryData }),
       '信息提交成功',
-      (reply) => (sameFlag(record.value?.is_pay, 1) ? afterPaid() : to('/pages/user/anchor/pay', { order_no: reply.data.order_no, business_name: 'dkShop' })),
+      (reply) => (sameFlag(record.value?.is_pay, 1) ? afterPaid : toCashier(reply, (order_no) => to('/pages/user/anchor/pay', { order_no, business_name: 'dkShop' }))),
     )
 
   return { entryData, record, state, instrument_name, types, pictures, busy, waiting, typeLocked, open, openTypes, confirm }

@@ -3,6 +3,7 @@ import { sendSigning } from '@/api/mcnWork'
 import { calendarStart } from '@/support/format/calendar'
 import { kestshop } from '@/support/kestshop'
 import { back, replace, stackDepth } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { useSubmit } from '@/support/ui/submit'
 import { confirmModal } from '@/support/ui/modal'
 
@@ -18,7 +19,7 @@ export function useSigningTime() {
   const sent = ref(false)
   const { busy, run } = useSubmit()
   const startDate = calendarStart()
-  let left = false
+  const life = usePageLife()
 
   function take(id: string, name: string): boolean {
     authId.value = Number(id) || 0
@@ -37,18 +38,13 @@ export function useSigningTime() {
       const reply = await sendSigning({ auth_id: authId.value, auth_name: authName.value, expires_time: expires.value })
       sent.value = true
       kestshop.msg(reply.data?.msg || SENT_TEXT)
-      setTimeout(() => {
-        if (left) return
-        // Opened alone (a reload, a link): the contract page rather than whatever tab back() finds.
-        void (stackDepth() > 1 ? back() : replace('/pages/mcnservice/contract'))
-      }, AFTER_SENT_MS)
+      // Opened alone (a reload, a link): the contract page rather than whatever tab back() finds.
+      life.later(AFTER_SENT_MS, () => (stackDepth() > 1 ? back() : replace('/pages/mcnservice/contract')))
     })
   }
 
   /** The page was closed: nothing is done for it any more. */
-  function leave(): void {
-    left = true
-  }
+  const leave = () => life.end()
 
   return { authId, authName, expires, sent, busy, startDate, take, chooseDay, send, leave }
 }

@@ -5,6 +5,7 @@ import { canvas } from '@/platform/canvas'
 import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
+import { sleep } from '@/support/timers/sleep'
 import { loading } from '@/support/ui/submit'
 import { drawPoster, type PosterInput } from './posterLayout'
 import type { SceneRecord } from './shareScene'
@@ -71,7 +72,7 @@ export function usePoster(props: PosterProps, emit: PosterEmit, variant: PosterI
       uni.showToast({ title: '海报生成失败', icon: 'none', duration: 2000 })
       return
     }
-    await new Promise((resolve) => setTimeout(resolve, PAINT_DELAY_MS))
+    await sleep(PAINT_DELAY_MS)
     await ctx.draw()
     loading.hide()
     const exported = await canvas.exportPicture(props.canvasID, owner)

@@ -40,7 +40,7 @@ export function useShopEdit() {
       pictures.settled,
       () => submitEntry({ ...entryData }),
       '信息修改成功',
-      () => replace('/pages/user/anchor/details'),
+      () => () => replace('/pages/user/anchor/details'),
     )
 
   return { entryData, bioShown, record, pictures, busy, waiting, open, editBio, confirm }

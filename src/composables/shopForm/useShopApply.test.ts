@@ -16,6 +16,7 @@ vi.mock('@/support/nav', async (original) => ({ ...(await original<typeof import
 
 const { useShopApply } = await import('./useShopApply')
 const { writeKind } = await import('./useShopPictures')
+const { NO_ORDER } = await import('./useShopSubmit')
 
 const reply = <T>(data: T) => ({ statusCode: 200, data }) as RequestResult<T>
 const type = (id: number, state: 2 | 3, category: number): ShopTypeItem => ({
@@ -206,6 +207,23 @@ describe('submitting', () => {
     expect(api.to).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(api.to).toHaveBeenCalledWith('/pages/user/anchor/pay', { order_no: 'SE7', business_name: 'shop' })
+  })
+
+  it.each([
+    ['without data', null],
+    ['without its order', {}],
+  ])('a success %s says so at once and opens no cashier', async (_, data) => {
+    vi.useFakeTimers()
+    api.submit.mockResolvedValue(reply(data))
+    const { form } = setup()
+    Object.assign(form.entryData, { company_id: 1, goods_category_id: '3', shopname: '店', cate_id: 1, city: '城', bio: '简介' })
+    form.pictures.setAvatars(['a'])
+    setLicences(form, ['l'])
+    await form.confirm()
+    expect(toasts()).toContain(NO_ORDER)
+    expect(toasts()).not.toContain('信息提交成功')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(api.to).not.toHaveBeenCalled()
   })
 
   it('leaving the form during the wait cancels the move', async () => {

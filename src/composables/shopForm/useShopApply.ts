@@ -6,7 +6,7 @@ import { showFailure } from '@/support/ui/submit'
 import { APPLY_RULES, SHOP_TABS, tabOf } from './shopForm'
 import { useProviderSearch } from './useProviderSearch'
 import { useShopPictures } from './useShopPictures'
-import { useShopSubmit } from './useShopSubmit'
+import { toCashier, useShopSubmit } from './useShopSubmit'
 import { useShopTypes } from './useShopTypes'
 
 export const emptyShopForm = (): ShopEntryForm => ({
@@ -94,7 +94,7 @@ export function useShopApply() {
       pictures.settled,
       () => submitEntry({ ...entryData }),
       '信息提交成功',
-      (reply) => to('/pages/user/anchor/pay', { order_no: reply.data.order_no, business_name: 'shop' }),
+      (reply) => toCashier(reply, (order_no) => to('/pages/user/anchor/pay', { order_no, business_name: 'shop' })),
     )
 
   return { entryData, vouchers, voucherShow, voucherText, types, provider, pictures, busy, waiting, open, selectVoucher, noVoucher, confirm }

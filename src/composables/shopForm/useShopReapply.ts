@@ -8,7 +8,7 @@ import { organisation, splitList } from './entryStates'
 import { REAPPLY_RULES, tabOf } from './shopForm'
 import { emptyShopForm } from './useShopApply'
 import { useShopPictures, type ShopPictures } from './useShopPictures'
-import { useShopSubmit } from './useShopSubmit'
+import { toCashier, useShopSubmit } from './useShopSubmit'
 import { useShopTypes, type ShopTypes } from './useShopTypes'
 
 /** "个人或企业", "个人" or "企业" after "入驻类型：实名认证选择". */
@@ -87,7 +87,7 @@ export function useShopReapply() {
       pictures.settled,
       () => submitEntry({ ...entryData }),
       '信息提交成功',
-      (reply) => (sameFlag(is_pay.value, 1) ? to('/pages/user/anchor/details') : to('/pages/user/anchor/pay', { order_no: reply.data.order_no, business_name: 'shop' })),
+      (reply) => (sameFlag(is_pay.value, 1) ? () => to('/pages/user/anchor/details') : toCashier(reply, (order_no) => to('/pages/user/anchor/pay', { order_no, business_name: 'shop' }))),
     )
 
   return {

@@ -1,36 +1,43 @@
-import { getCurrentScope, onScopeDispose, ref } from 'vue'
+import { ref } from 'vue'
 import { firstFailure, type RuleTable } from '@/support/form/rules'
 import { kestshop } from '@/support/kestshop'
+import { usePageLife } from '@/support/nav/pageLife'
 import { useSubmit, withLoading } from '@/support/ui/submit'
 import type { ShopChecked } from './shopForm'
 
 export const AFTER_SUBMIT_MS = 2000
+export const NO_ORDER = '信息已提交，未收到支付订单，请稍后在店铺中查看'
+
+/** The next page's move, read from the reply when it lands; a text says what the reply lacked. */
+export type AfterSubmit = (() => unknown) | string
+
+/** The move to the entry-fee cashier, or what to say when a success came without its order. */
+export function toCashier(reply: { data: { order_no?: string } | null | undefined }, open: (orderNo: string) => unknown): AfterSubmit {
+  const orderNo = reply.data?.order_no
+  return orderNo ? () => open(orderNo) : NO_ORDER
+}
 
 /**
  * A shop form's submit: its rule table's first failure as the toast, one request at a time, then the
  * success toast and, 2000 ms later, the next page. Taps are dropped from the send until that page
- * opens, and leaving the form first cancels the move.
+ * opens, and a page left or covered meanwhile drops the move.
  */
 export function useShopSubmit<C = ShopChecked>(rules: RuleTable<C>) {
   const { busy, run } = useSubmit()
+  const life = usePageLife()
   const waiting = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const cancel = () => {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-  }
-  if (getCurrentScope()) onScopeDispose(cancel)
 
   /**
    * `checked` gives what the rules look at; `settled` waits for files on their way, `ask` (when given)
-   * confirms a form that passed its checks, `send` posts, and `next` gets the reply once the wait is over.
+   * confirms a form that passed its checks, `send` posts, and `next` reads the reply at once into
+   * the move made once the wait is over.
    */
   async function submit<R>(
     checked: () => C,
     settled: () => Promise<void>,
     send: () => Promise<R>,
     done: string,
-    next: (reply: R) => unknown,
+    next: (reply: R) => AfterSubmit,
     ask?: () => Promise<boolean>,
   ): Promise<void> {
     if (busy.value || waiting.value) return
@@ -42,15 +49,17 @@ export function useShopSubmit<C = ShopChecked>(rules: RuleTable<C>) {
         return
       }
       if (ask && !(await ask())) return
-      const reply = await withLoading(send)
+      const move = next(await withLoading(send))
+      if (typeof move === 'string') {
+        kestshop.msg(move)
+        return
+      }
       kestshop.msg(done)
       waiting.value = true
-      cancel()
-      timer = setTimeout(() => {
-        timer = undefined
+      life.later(AFTER_SUBMIT_MS, () => {
         waiting.value = false
-        void next(reply)
-      }, AFTER_SUBMIT_MS)
+        return move()
+      })
     })
   }
 

@@ -9,6 +9,7 @@ import { useUserStore } from '@/store/modules/user'
 import { LIGHT_TAB_BAR, styleTabBar } from '@/support/ui/tabBar'
 import { kestshop } from '@/support/kestshop'
 import { auth, tab, USER_TAB } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { showFailure } from '@/support/ui/submit'
 
 export const CANCEL_BACK_MS = 1000
@@ -91,6 +92,7 @@ export function cancellationRecord(reason: number, content: string): ComplaintRe
 }
 
 export function useCancellation() {
+  const life = usePageLife()
   const form = reactive({ reason: -1, content: '' })
   const busy = ref(false)
 
@@ -104,7 +106,7 @@ export function useCancellation() {
     try {
       await addComplaint(cancellationRecord(form.reason, form.content))
       kestshop.msg('提交成功，等待审核')
-      setTimeout(() => kestshop.back(), CANCEL_BACK_MS)
+      life.later(CANCEL_BACK_MS, () => kestshop.back())
     } catch (err) {
       // The form stays as filled.
       showFailure(err)

@@ -15,6 +15,7 @@ import { kestshop } from '@/support/kestshop'
 import { bcadd } from '@/support/kestshop/math'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { open, relaunch, to, toLogin } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { setBarColour } from '@/support/ui/navBar'
 import {
   applyDeviceRule,
@@ -69,6 +70,7 @@ export function useUserCentre() {
   const user = useUserStore()
   const statistics = useStatisticsStore()
   const common = useCommonStore()
+  const life = usePageLife()
   const statusInfo = ref<UserProfile | null>(null)
   const userData = ref<FindProfileCounts | null>(null)
   const indexios = ref(0)
@@ -193,7 +195,7 @@ export function useUserCentre() {
 
   // Menu routes are data (they carry their own query), so they are checked when opened.
   function later(route: string, delayMs?: number): void {
-    if (delayMs) setTimeout(() => void open(route), delayMs)
+    if (delayMs) life.later(delayMs, () => open(route))
     else void open(route)
   }
 

@@ -6,6 +6,7 @@ import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
 import { bcadd } from '@/support/kestshop/math'
 import { back, to } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { alertModal } from '@/support/ui/modal'
 import { showFailure } from '@/support/ui/submit'
 import { usePictureSlots } from '@/composables/form/usePictureSlots'
@@ -19,6 +20,7 @@ export const BACK_DELAY = 2000
 /** The recharge form: online through a provider, or offline with a voucher picture. */
 export function useRecharge() {
   const user = useUserStore()
+  const life = usePageLife()
   const methods = ref<RechargeMethod[]>([])
   const chosenType = ref<RechargeType | ''>('')
   const amount = ref('')
@@ -29,7 +31,6 @@ export function useRecharge() {
   } })
   const loading = ref(false)
   const busy = ref(false)
-  let leaving: ReturnType<typeof setTimeout> | undefined
 
   const offline = computed(() => chosenType.value === 'balance')
 
@@ -54,7 +55,7 @@ export function useRecharge() {
   async function succeeded(): Promise<void> {
     user.setUserInfo({ money: bcadd(user.money, amount.value) })
     settle()
-    await to('/pages/page/success', { type: 'recharge' })
+    await life.run(() => to('/pages/page/success', { type: 'recharge' }))
   }
 
   async function send(chosen: RechargeMethod): Promise<void> {
@@ -72,13 +73,13 @@ export function useRecharge() {
     }
     if (chosen.type === 'balance') {
       kestshop.msg('提交成功')
-      leaving = setTimeout(() => void back(), BACK_DELAY)
+      life.later(BACK_DELAY, back)
       return
     }
     const result = await payment.pay(chosen.type === 'wechat' ? 'wxpay' : 'alipay', orderString)
     if (result.status === 'paid') return succeeded()
     settle()
-    if (result.status === 'failed') await alertModal(`${PAY_FAILED}${result.message}`)
+    if (result.status === 'failed') await life.run(() => alertModal(`${PAY_FAILED}${result.message}`))
     else if (result.status === 'unknown') kestshop.msg(NOT_CONFIRMED)
     else kestshop.msg('当前设备不支持该支付方式')
   }
@@ -101,9 +102,5 @@ export function useRecharge() {
     }
   }
 
-  function leave(): void {
-    clearTimeout(leaving)
-  }
-
-  return { methods, chosenType, offline, amount, voucher, voucherUrl, loading, busy, open, choose, addVoucher, confirm, leave }
+  return { methods, chosenType, offline, amount, voucher, voucherUrl, loading, busy, open, choose, addVoucher, confirm }
 }

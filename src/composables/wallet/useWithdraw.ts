@@ -5,6 +5,7 @@ import { useUserStore } from '@/store/modules/user'
 import { listen } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { back, readQueryText, to, type RouteQuery } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { alertModal } from '@/support/ui/modal'
 import { useSubmit } from '@/support/ui/submit'
 import { serviceFee, withdrawFailure } from './walletTexts'
@@ -20,6 +21,7 @@ export const CHANNEL_CLOSED = '平台已关闭提现通道，请稍后再试'
  */
 export function useWithdraw(kind: WithdrawKind) {
   const user = useUserStore()
+  const life = usePageLife()
   const source = ref('')
   const bankData = ref<WithdrawAccount | null>(null)
   const available = ref<string>('0')
@@ -65,8 +67,9 @@ export function useWithdraw(kind: WithdrawKind) {
           rate.value = String(Number(reply.data.servicefee) || 0)
           return
         }
+        if (!life.here()) return
         await alertModal(CHANNEL_CLOSED, '提升')
-        await back()
+        await life.run(back)
       })
       .catch(() => undefined)
     getKpzWallet()
@@ -118,12 +121,12 @@ export function useWithdraw(kind: WithdrawKind) {
       if (kind === 'kpz') {
         const reply = await kpzWithdraw({ money, account_id: account.id })
         setAvailable(reply.data)
-        await to('/pages/page/success', { type: 'withdraw', withdrawType: 'KPZ' })
+        await life.run(() => to('/pages/page/success', { type: 'withdraw', withdrawType: 'KPZ' }))
         return
       }
       const reply = await withdraw(source.value ? { money, account_id: account.id, source: source.value } : { money, account_id: account.id })
       setAvailable(reply.data)
-      await to('/pages/page/success', { type: 'withdraw' })
+      await life.run(() => to('/pages/page/success', { type: 'withdraw' }))
     }).then(() => undefined)
   }
 

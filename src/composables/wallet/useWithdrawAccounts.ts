@@ -7,6 +7,7 @@ import { useStatisticsStore } from '@/store/modules/statistics'
 import { emit, listen } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { back, handOver, readQueryText, takeHandover, to, type RouteQuery } from '@/support/nav'
+import { usePageLife } from '@/support/nav/pageLife'
 import { useLoad } from '@/support/ui/load'
 import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
 import { ACCOUNT_TYPES, accountFormFailure } from './walletTexts'
@@ -76,6 +77,7 @@ export function useAccountList() {
 /** The add form: it sends the account itself and leaves only once the server has stored it. */
 export function useAccountForm() {
   const statistics = useStatisticsStore()
+  const life = usePageLife()
   const form = reactive<WithdrawAccountForm>({ username: '', mobile: '', bankCode: '', bankName: '', cardCode: '' })
   const typeIndex = ref(-1)
   const hintName = ref('')
@@ -110,7 +112,7 @@ export function useAccountForm() {
       await withLoading(() => addPayAccount({ ...form }), '更新中..')
       statistics.dynamic({ accountbank: statistics.counters.dynamic.accountbank + 1 })
       emit('withdrawAccountsChanged', { kind: 'added' })
-      await back()
+      await life.run(back)
     })
   }
 
@@ -120,6 +122,7 @@ export function useAccountForm() {
 /** One account, handed over in memory, and its deletion. */
 export function useAccountDetails() {
   const account = ref<WithdrawAccount | null>(null)
+  const life = usePageLife()
   const { busy, run } = useSubmit()
 
   function open(): void {
@@ -133,7 +136,7 @@ export function useAccountDetails() {
       await delPayAccount(current.id)
       kestshop.msg('删除成功')
       emit('withdrawAccountsChanged', { kind: 'deleted' })
-      await back()
+      await life.run(back)
     }).catch(showFailure)
   }
 

@@ -6,6 +6,7 @@ import type { OrderRequestLine } from '@/api/types/order'
 import { bcadd, bcmul } from '@/support/kestshop/math'
 import { isShown } from '@/support/request/http'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { onAccountChange } from '../accountChange'
 import { useUserStore } from './user'
 
 const keyOf = (line: CartLineKey) => `${line.goods_id}:${line.sku_id}`
@@ -255,3 +256,5 @@ export const useCartStore = defineStore('cart', {
     },
   },
 })
+
+onAccountChange(() => useCartStore().clear())

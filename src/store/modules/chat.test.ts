@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { fake, lastSocket, routeReply, settle } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import type { ChatConversation, ChatRecord } from '@/api/types/chat'
-import { CACHE_LIMIT, chatPreview, readChatCache, RECONNECT_MS, useChatStore } from './chat'
+import { CACHE_LIMIT, chatPreview, CONFIRM_WAIT_MS, readChatCache, RECONNECT_MS, useChatStore } from './chat'
 import { initialUser, useUserStore } from './user'
 import { emptyCounters, useStatisticsStore } from './statistics'
 
@@ -253,6 +253,37 @@ describe('delivery of own lines', () => {
     expect(sentIds()).toEqual([2])
     confirm(2)
     expect(cachedMarks()).toEqual([[1, false], [2, false]])
+  })
+
+  describe('against a service that never answers "sent"', () => {
+    it('counts a line written to the open socket as sent, and queues only what was typed while down', () => {
+      const chat = openSocket()
+      chat.hold()
+      write(chat, line(1))
+      vi.advanceTimersByTime(CONFIRM_WAIT_MS)
+      expect(chat.confirms).toBe(false)
+      write(chat, line(2))
+      lastSocket.value!.fire('close')
+      write(chat, line(3))
+      expect([chat.deliveryOf(line(1)), chat.deliveryOf(line(2)), chat.deliveryOf(line(3))]).toEqual([undefined, undefined, 'queued'])
+      vi.advanceTimersByTime(RECONNECT_MS[0])
+      lastSocket.value!.fire('open')
+      expect(sentIds()).toEqual([3])
+      vi.advanceTimersByTime(CONFIRM_WAIT_MS)
+      expect(chat.deliveryOf(line(3))).toBe('sent')
+      expect(cachedMarks()).toEqual([[1, false], [2, false], [3, false]])
+    })
+
+    it('sends nothing again when the socket goes before any answer came', () => {
+      const chat = openSocket()
+      chat.hold()
+      write(chat, line(1))
+      lastSocket.value!.fire('close')
+      vi.advanceTimersByTime(RECONNECT_MS[0])
+      lastSocket.value!.fire('open')
+      expect(sentIds()).toEqual([])
+      expect(cachedMarks()).toEqual([[1, false]])
+    })
   })
 
   it('resends a line the cache marks as not sent, without the mark', () => {

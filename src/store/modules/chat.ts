@@ -2,94 +2,30 @@ import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { config } from '@/config'
 import { getChatList } from '@/api/chat'
-import type { CachedChatRecord, ChatConversation, ChatRecord, ClientFrame, SocketFrame } from '@/api/types/chat'
+import type { CachedChatRecord, ChatConversation, ChatRecord, ClientFrame } from '@/api/types/chat'
 import { emit } from '@/support/events'
 import { logger } from '@/support/security/logger'
-import { CHAT_CACHE_PREFIX, chatCacheKeys, readStorage, removeStorage, STORAGE_KEYS, writeStorage, type ChatCacheKey } from '@/support/storage'
-import { initialUser, useUserStore } from './user'
+import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useStatisticsStore } from './statistics'
-import { useCounselStore } from './counsel'
-import { useCartStore } from './cart'
+import { appendChatCache, byComposition, chatPreview, deliveryKey, markCached, parseFrame, readDeleted, stillDeleted, wireRecord, type Delivery } from './chatRecords'
 import { openSocket } from '@/support/request/socket'
 import { every } from '@/support/timers/interval'
 import { bindChatSend } from '@/support/kestshop/bindings'
+import { onAccountChange } from '../accountChange'
+// Through the list of stores, so a sign-out reaches the stores no screen has loaded yet.
+import { accountChanged } from '../accountStores'
 
 const KEEPALIVE_MS = 25000
-/** Records kept per conversation on the device; older ones come back from the history. */
-export const CACHE_LIMIT = 200
 /** Waits before each new try while a chat screen wants the socket back; the last one repeats. */
 export const RECONNECT_MS = [1000, 2000, 4000, 8000, 15000, 30000]
 
 let stopKeepAlive: (() => void) | undefined
 let reconnectTimer: ReturnType<typeof setTimeout> | undefined
+let confirmTimer: ReturnType<typeof setTimeout> | undefined
+/** How long after a line a "sent" answer may take before the service counts as one that gives none. */
+export const CONFIRM_WAIT_MS = 5000
 
-/** Where an own line stands when it has not simply gone out: waiting to go (again), refused, or taken after all. */
-export type Delivery = 'queued' | 'failed' | 'sent'
-
-/** An own line's identity across the page, the cache and the outbox (ids repeat between conversations). */
-export const deliveryKey = (record: ChatRecord) => `${record.to_id}:${record.id}:${record.createtime}`
-
-/** The record as the chat service takes it, without what only this device keeps. */
-function wireRecord(record: CachedChatRecord): ChatRecord {
-  const { unsent: _unsent, ...wire } = record
-  return wire
-}
-
-const byComposition = (a: ChatRecord, b: ChatRecord) => a.createtime - b.createtime || a.id - b.id
-
-function parseFrame(raw: unknown): SocketFrame | null {
-  if (typeof raw !== 'string') return null
-  try {
-    const frame = JSON.parse(raw) as SocketFrame
-    return frame && typeof frame === 'object' && 'type' in frame ? frame : null
-  } catch {
-    return null
-  }
-}
-
-export const chatCacheKey = (peer: number | string): ChatCacheKey => `${CHAT_CACHE_PREFIX}${peer}`
-
-/** A conversation's cached records, oldest first; anything malformed reads as none. */
-export function readChatCache(peer: number | string): ChatRecord[] {
-  const stored: unknown = readStorage(chatCacheKey(peer))
-  return Array.isArray(stored) ? (stored as ChatRecord[]) : []
-}
-
-function appendChatCache(peer: number, record: ChatRecord): void {
-  const records = [...readChatCache(peer), record]
-  writeStorage(chatCacheKey(peer), records.slice(-CACHE_LIMIT))
-}
-
-/** Marks an own cached line as not (yet) sent, or clears the mark. */
-function markCached(record: ChatRecord, unsent: boolean): void {
-  const key = deliveryKey(record)
-  const records: CachedChatRecord[] = readChatCache(record.to_id)
-  const at = records.findIndex((item) => deliveryKey(item) === key)
-  if (at < 0 || Boolean(records[at].unsent) === unsent) return
-  const { unsent: _unsent, ...rest } = records[at]
-  records[at] = unsent ? { ...rest, unsent: true } : rest
-  writeStorage(chatCacheKey(record.to_id), records)
-}
-
-/** The one-line preview of a record in the conversation list. */
-export function chatPreview(record: ChatRecord): string {
-  const message = record.message
-  if (!message) return record.msg?.content ?? ''
-  switch (message.type) {
-    case 'text':
-      return message.content.text
-    case 'img':
-      return '[图片]'
-    case 'voice':
-      return '[语音]'
-    case 'goods':
-      return '[商品]'
-    case 'order':
-      return '[订单]'
-    default:
-      return ''
-  }
-}
+export { CACHE_LIMIT, chatCacheKey, chatPreview, deliveryKey, readChatCache, type Delivery } from './chatRecords'
 
 export interface ChatShop {
   id: number
@@ -101,17 +37,6 @@ export interface ChatShop {
 export type ChatUpdate = { type: 'send'; data: ChatRecord; shop: ChatShop } | { type: 'del'; id: number }
 
 const storedToken = () => readStorage(STORAGE_KEYS.user)?.token ?? ''
-
-function readDeleted(): Record<string, number> {
-  const stored: unknown = readStorage(STORAGE_KEYS.chatDeleted)
-  return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, number>) : {}
-}
-
-/** Whether a conversation from the server is one deleted here that has had no new line since. */
-function stillDeleted(deleted: Record<string, number>, entry: ChatConversation): boolean {
-  const at = deleted[String(entry.user_id)]
-  return at !== undefined && (Number(entry.createtime) || 0) <= at
-}
 
 export const useChatStore = defineStore('chat', {
   state: () => ({
@@ -132,6 +57,8 @@ export const useChatStore = defineStore('chat', {
     inFlight: [] as ChatRecord[],
     /** Own lines that did not simply go out, by `deliveryKey`. */
     delivery: {} as Record<string, Delivery>,
+    /** Whether the service on this socket answers "sent": unknown until one comes, or none within the wait. */
+    confirms: null as boolean | null,
   }),
   actions: {
     connectSocket() {
@@ -145,6 +72,7 @@ export const useChatStore = defineStore('chat', {
         if (this.socket !== task) return
         this.open = true
         this.retries = 0
+        this.confirms = null
         const token = storedToken()
         this.sendFrame({ type: 'bind', token })
         stopKeepAlive?.()
@@ -171,10 +99,16 @@ export const useChatStore = defineStore('chat', {
       stopKeepAlive = undefined
       this.socket = null
       this.open = false
-      // What the service did not confirm may never have reached it: it goes again, and is kept once.
+      clearTimeout(confirmTimer)
+      confirmTimer = undefined
+      // A service that confirms did not get what it left unconfirmed: that goes again, and is kept
+      // once. One that never confirms took every line written to its open socket.
       const unconfirmed = this.inFlight
       this.inFlight = []
-      for (const record of unconfirmed) this.queue(record)
+      for (const record of unconfirmed) {
+        if (this.confirms === true) this.queue(record)
+        else this.settled(record)
+      }
       if (task) this.reconnectLater()
     },
     /** A lost socket comes back on its own only while a chat screen is open; otherwise on the next foreground. */
@@ -215,6 +149,9 @@ export const useChatStore = defineStore('chat', {
       } else if (frame.type === 'live') {
         emit('onLiveMessage', frame.data)
       } else if (frame.type === 'sent') {
+        this.confirms = true
+        clearTimeout(confirmTimer)
+        confirmTimer = undefined
         this.confirmed(frame.id, frame.to_id)
       } else if (frame.type === 'refused') {
         logger.warn(`chat message ${frame.id} refused: ${frame.reason}`)
@@ -268,11 +205,27 @@ export const useChatStore = defineStore('chat', {
     transmit(record: ChatRecord): boolean {
       const task = this.socket
       const sent = this.sendFrame({ type: 'send', data: record }, () => {
-        // The socket died under the frame: this line and the unconfirmed ones wait for the next one.
+        // The socket died under the frame: this line waits for the next one, whatever the service.
+        this.inFlight = this.inFlight.filter((item) => item !== record)
+        this.queue(record)
         this.dropSocket(task)
       })
-      if (sent) this.inFlight = [...this.inFlight, record]
-      return sent
+      if (!sent) return false
+      if (this.confirms === false) {
+        this.settled(record)
+        return true
+      }
+      this.inFlight = [...this.inFlight, record]
+      confirmTimer ??= setTimeout(() => {
+        confirmTimer = undefined
+        if (this.confirms !== null) return
+        // No answer to any line: a service that does not confirm; what went out is sent.
+        this.confirms = false
+        const written = this.inFlight
+        this.inFlight = []
+        for (const item of written) this.settled(item)
+      }, CONFIRM_WAIT_MS)
+      return true
     },
     queue(record: ChatRecord) {
       const key = deliveryKey(record)
@@ -298,6 +251,10 @@ export const useChatStore = defineStore('chat', {
       const record = this.inFlight.find((item) => item.id === id && item.to_id === to)
       if (!record) return
       this.inFlight = this.inFlight.filter((item) => item !== record)
+      this.settled(record)
+    },
+    /** A line the service has: one that carried a mark loses it. */
+    settled(record: ChatRecord) {
       const key = deliveryKey(record)
       if (this.delivery[key]) {
         this.delivery[key] = 'sent'
@@ -394,21 +351,14 @@ export const useChatStore = defineStore('chat', {
       this.notice = payload.notice
       if (payload.number !== undefined) this.number = payload.number
     },
-    /** Signs the user out on this device; the next account sees none of this one's chats. */
+    /** Signs the user out on this device: the account-change moment, for every area. */
     logout() {
-      useUserStore().$patch(initialUser())
-      useStatisticsStore().zero()
-      useCartStore().clear()
-      useCounselStore().forgetUser()
-      removeStorage(STORAGE_KEYS.user)
-      removeStorage(STORAGE_KEYS.userCopy)
-      removeStorage(STORAGE_KEYS.statis)
-      // An invitation kept on this device belongs to the person who opened it.
-      removeStorage(STORAGE_KEYS.superiorUserId)
-      // So do the terms searched for: the next account starts without them.
-      removeStorage(STORAGE_KEYS.searchHistory)
-      for (const key of chatCacheKeys()) removeStorage(key)
-      removeStorage(STORAGE_KEYS.chatDeleted)
+      accountChanged()
+    },
+    /** This account's conversations, at the account-change moment. */
+    forgetAccount() {
+      clearTimeout(confirmTimer)
+      confirmTimer = undefined
       this.list = []
       // Lines still waiting were this account's; the next one must not send them.
       this.outbox = []
@@ -420,3 +370,4 @@ export const useChatStore = defineStore('chat', {
 })
 
 bindChatSend((message) => useChatStore().send(message))
+onAccountChange(() => useChatStore().forgetAccount())

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import type { ConsultOrder, CounselBookingForm, CounselRoomConfig, CounselUser } from '@/api/types/counsel'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { onAccountChange } from '../accountChange'
 
 export interface CounselState {
   menuButtonInfo: number
@@ -112,3 +113,5 @@ export const useCounselStore = defineStore('counsel', {
     },
   },
 })
+
+onAccountChange(() => useCounselStore().forgetUser())

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import type { DynamicCounters, NoticeCounters, OrderCounters, StatisticsCounters } from '@/api/types/statistics'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { onAccountChange } from '../accountChange'
 
 export const emptyCounters = (): StatisticsCounters => ({
   notice: { notice: 0, order: 0, chat: 0 },
@@ -66,3 +67,5 @@ export const useStatisticsStore = defineStore('statistics', {
     },
   },
 })
+
+onAccountChange(() => useStatisticsStore().zero())

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import type { LoginPayload, UserRecord } from '@/api/types/user'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { onAccountChange, signingIn } from '../accountChange'
 import { useStatisticsStore } from './statistics'
 import type { StatisticsCounters } from '@/api/types/statistics'
 
@@ -55,6 +56,7 @@ export const useUserStore = defineStore('user', {
       this.persist()
     },
     login(payload: LoginPayload) {
+      if (payload.userinfo.id !== undefined) signingIn(payload.userinfo.id)
       this.setUserInfo(payload.userinfo)
       this.$patch({ isLogin: true, pushs: true, voice: true, shock: true })
       this.persist()
@@ -80,3 +82,5 @@ export const useUserStore = defineStore('user', {
  * by its address); the server still refuses a token it does not know.
  */
 export const signedIn = (): boolean => useUserStore().isLogin || Boolean(readStorage(STORAGE_KEYS.user)?.isLogin)
+
+onAccountChange(() => useUserStore().$patch(initialUser()))

@@ -3,6 +3,7 @@ import type { CreatorTask } from '@/api/types/find'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { auth, open, to } from './navigate'
+import { usePageLife } from './pageLife'
 
 type Id = string | number
 
@@ -86,7 +87,8 @@ export function onLive(id: Id): void {
 
 export function authentication(): void {
   kestshop.msg('请先进行实名认证')
-  setTimeout(() => void auth('/pages/user/creator/index'), AUTHENTICATION_DELAY_MS)
+  // Bound to the page tapped on: one closed or covered within the delay keeps its place.
+  usePageLife().later(AUTHENTICATION_DELAY_MS, () => auth('/pages/user/creator/index'))
 }
 
 /** Opens a find item by its type and state: the live room, the video player or the post details. */

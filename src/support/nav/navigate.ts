@@ -28,6 +28,11 @@ function currentPages(): PageLike[] {
   return (getCurrentPages() as unknown as PageLike[]) ?? []
 }
 
+/** The page in view (undefined before the first page stands): compared by identity, never read. */
+export function pageInView(): unknown {
+  return currentPages().at(-1)
+}
+
 /** How many pages the stack holds: 1 when the page in view was opened first. */
 export function stackDepth(): number {
   return currentPages().length

@@ -1,7 +1,7 @@
 import { config } from '@/config'
 import type { CounselEnvelope } from '@/api/types/counsel'
-import { useCounselStore } from '@/store/modules/counsel'
 import { LOGIN_ROUTE, relaunch } from '@/support/nav'
+import { accountChanged } from '@/store/accountStores'
 import { logger } from '@/support/security/logger'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { addParams, type FormFields } from './formEncode'
@@ -36,7 +36,7 @@ export function storedToken(): string {
 function failed(status: number): CounselEnvelope<null> {
   if (status === 404) logger.warn('请求地址错误404')
   if (status === 401) {
-    useCounselStore().forgetUser()
+    accountChanged()
     void relaunch(LOGIN_ROUTE)
   }
   uni.showToast({ title: REQUEST_FAILED, icon: 'none', duration: 1500 })

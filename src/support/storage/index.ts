@@ -45,6 +45,8 @@ export interface StorageSchema {
   _tmp_buy_agreement: string
   /** The MCN institution's type code (1 or 2), kept by its workbench for the broker list. */
   infoType: number | string
+  /** The id of the account signed in last on this device: a sign-in as another one clears the former's things. */
+  'kestshop:last_account': string
 }
 
 export const CHAT_CACHE_PREFIX = 'kestchat:message_'
@@ -98,6 +100,7 @@ export const STORAGE_KEYS = {
   counsel: 'kestshop:counsel',
   buyAgreement: '_tmp_buy_agreement',
   mcnInfoType: 'infoType',
+  lastAccount: 'kestshop:last_account',
 } as const satisfies Record<string, StorageKey>
 
 /** Every entry of the consultation cache is kept under this prefix and the entry's name. */

@@ -4,6 +4,7 @@ import { logger } from '@/support/security/logger'
 import { checkURL } from '@/support/kestshop/params'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { currentRoute, toLogin } from '@/support/nav/navigate'
+import { accountChanged } from '@/store/accountStores'
 import { requestSign } from './requestSign'
 import { BUSY_TEXT, decideReply, decideUploadReply, type ReplyDecision, type RequestResult } from './reply'
 
@@ -88,7 +89,11 @@ function onAccountScreen(): boolean {
 
 function act(decision: ReplyDecision): void {
   if (decision.toast) uni.showToast({ title: decision.toast.title, icon: decision.toast.icon })
-  if (decision.toLogin && !onAccountScreen()) void toLogin()
+  if (decision.toLogin && !onAccountScreen()) {
+    // The session lapsed: whoever signs in next starts without this account's things.
+    accountChanged()
+    void toLogin()
+  }
 }
 
 /** The reply hook: false withholds the caller's success callback. */
