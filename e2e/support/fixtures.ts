@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import { test as base, expect, type Page, type APIRequestContext, type Locator } from '@playwright/test'
 import type { RecordedRequest } from '../../server/core/harness'
 
 export type { RecordedRequest }
@@ -97,3 +97,14 @@ export async function tapMiddleButton(page: Page): Promise<void> {
 }
 
 export { expect }
+
+/**
+ * Two taps faster than a thumb: both dispatched in one task, so nothing the first one opens (a
+ * dialog, the next page) can come between them, and neither waits for the button to be actionable.
+ */
+export async function doubleTap(button: Locator): Promise<void> {
+  await button.evaluate((element: HTMLElement) => {
+    element.click()
+    element.click()
+  })
+}
