@@ -418,7 +418,7 @@ test.describe('promotion centre', () => {
     await expect(page.locator('[data-test="promo-pay-order"]')).toHaveCount(1)
     await expect(page.getByText('我要主页推广')).toBeVisible()
 
-    await cards.nth(0).locator('.uni-extension__top').tap()
+    await cards.nth(0).locator('.promotion-orders__top').tap()
     await expect(page).toHaveURL(/extension\/details/)
     await expect(page.locator('[data-test="details-day"]')).toHaveText('30天')
     await expect(page.getByText('档期已满')).toBeVisible()
