@@ -9,6 +9,7 @@ import { signFor } from '../../core/sign'
 import type { User } from '../../core/state'
 import { member, numberOf } from '../order/shared'
 import { safeExtension, saveUpload, UPLOADS_PREFIX } from '../upload/routes'
+import { openInstitution } from './duvra'
 import { roleOf } from './routes'
 
 /** The contract upload's fixed address on the API host, and its path as the app signs it. */
@@ -207,6 +208,7 @@ export function applyTestRoutes(test: FastifyInstance, ctx: Context): void {
         : { id: 71, name: '晨光MCN机构', type: 2, industry_id: 11, industry_name: '医疗健康' }
     const record = { ...base, file: '/uploads/contract.pdf', filename: '合作协议.pdf', ...earlier, ...given, status, refuse: textOf(fields, 'refuse') ?? '' }
     ctx.state.user.profiles.set(id, { ...profile, user_type: side === 'company' ? 102 : 201, [RECORD_KEY[side]]: record })
+    if (side === 'platform' && status === 'normal') openInstitution(ctx, id, record)
     if (side === 'company') {
       const row = ctx.state.network.mcns.find((m) => m.user_id === id)
       if (row) row.status = status
