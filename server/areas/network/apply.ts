@@ -44,6 +44,10 @@ export const seedApply = (): ApplyState => ({
   nextService: 60,
 })
 
+/** A record may name only a contract its sender uploaded here. */
+export const isOwnContract = (ctx: Context, userId: number, file: string): boolean =>
+  ctx.state.network.apply.contracts.some((c) => c.ownerId === userId && c.url === file)
+
 type Side = 'company' | 'platform'
 type Refusal = { refusal: string }
 interface Checked {
@@ -99,8 +103,7 @@ export function applyRoutes(api: FastifyInstance, ctx: Context): void {
     const industry = industryOf(numberOf(fields.industry_id))
     if (!industry) return { refusal: '请选择服务商行业' }
     const file = text(fields, 'file')
-    const own = network().apply.contracts.some((c) => c.ownerId === user.account.id && c.url === file)
-    if (!file || !(own || file === earlier?.file)) return { refusal: '请上传合同' }
+    if (!file || !(isOwnContract(ctx, user.account.id, file) || file === earlier?.file)) return { refusal: '请上传合同' }
     const filename = text(fields, 'filename')
     if (!filename || length(filename) > FILENAME_MOST) return { refusal: '请上传合同' }
     return { earlier, name, type, industry, file, filename }
