@@ -17,6 +17,8 @@ export interface MeasureState {
   projects: Map<string, MeasurementProject[]>
   /** Bound instruments by user id. */
   instruments: Map<number, string[]>
+  /** The number on each instrument's label by MAC; early instruments have none. */
+  deviceNumbers: Map<string, string>
   nextSubject: number
   nextRecord: number
   /** The spine report answers without results (a run the server could not assess). */
@@ -97,5 +99,10 @@ export function seedMeasurements(): MeasureState {
   second.checkcount = 1
   for (const record of records) record.checkcount = record.user_ord === first.ord ? 2 : 1
   const projects = new Map(records.map((record) => [String(record.ord), structuredClone([...HUB_PROJECTS])]))
-  return { subjects: subjects.reverse(), records, projects, instruments: new Map([[9, [BOUND_MAC]]]), nextSubject: 346, nextRecord: 8802, spineEmpty: false }
+  return { subjects: subjects.reverse(), records, projects, instruments: new Map([[9, [BOUND_MAC]]]),
+    deviceNumbers: new Map([
+      [BOUND_MAC, 'SN0001'],
+      ['11:22:33:44:55:77', 'SN0777'],
+    ]),
+    nextSubject: 346, nextRecord: 8802, spineEmpty: false }
 }
