@@ -151,13 +151,13 @@ test.describe('hospital claim', () => {
   test('the claim form is filled from the directory, never with its ID data, and sends the claimed hospital', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.enterprise)
     await page.goto('/#/pages/user/hospital/hospitalInfo?id=1')
-    await expect(input(page, 'hospital_name')).toHaveValue('深圳市人民医院')
-    await expect(input(page, 'hospital_title')).toHaveValue('深圳市人民医院是一所综合性医院。')
+    await expect(input(page, 'hospital_name')).toHaveValue('深圳星桥医院')
+    await expect(input(page, 'hospital_title')).toHaveValue('深圳星桥医院是一所综合性医院。')
     await expect(page.locator('[data-test="entry-type"]')).toContainText('公立')
     await expect(page.locator('[data-test="pics-license"] .kest-picture-picks__picture')).toHaveCount(2)
     await expect(input(page, 'number')).toHaveValue('')
     await expect(page.getByText('所在地区')).toHaveCount(0)
-    await expect(input(page, 'hospital_address')).toHaveValue('广东省深圳市罗湖区东门北路1017号')
+    await expect(input(page, 'hospital_address')).toHaveValue('广东省深圳市罗湖区星桥路100号')
     await submit(page)
     await expect(toast(page, '请填写正确的身份证号码')).toBeVisible()
     await input(page, 'number').fill('110101199003071234')
@@ -218,7 +218,7 @@ test.describe('hospital resubmission', () => {
     await expect(page.locator('[data-test="claim-confirm"]')).toHaveClass(/kest-button--disabled/)
     await page.locator('[data-test="claim-row"]').first().tap()
     await page.locator('[data-test="claim-confirm"]').tap()
-    await expect(input(page, 'hospital_name')).toHaveValue('北京协和医院')
+    await expect(input(page, 'hospital_name')).toHaveValue('京华中心医院')
     await expect(input(page, 'mobile')).toHaveValue('13800000007')
     await expect(page.locator('[data-test="pics-card"] .kest-picture-picks__picture')).toHaveCount(0)
 
@@ -238,7 +238,7 @@ test.describe('hospital resubmission', () => {
   })
 
   test('switching kinds refills from the refused entry; clearing keeps the reason and sends no hospital', async ({ page, server, request }) => {
-    await refusedEntry(request, { hospital_id: 1, hospital_name: '深圳市人民医院' })
+    await refusedEntry(request, { hospital_id: 1, hospital_name: '深圳星桥医院' })
     await server.fault('/medical/hospital/entryInfo', 'status', { status: 500, times: 1 })
     await server.login(page, ACCOUNTS.enterprise)
     await page.goto('/#/pages/user/hospital/newClaim')
@@ -248,7 +248,7 @@ test.describe('hospital resubmission', () => {
     await input(page, 'mobile').fill('13911112222')
     await kind(page, '全新申请').tap()
     await expect(input(page, 'mobile')).toHaveValue('13800000007')
-    await expect(input(page, 'hospital_name')).toHaveValue('深圳市人民医院')
+    await expect(input(page, 'hospital_name')).toHaveValue('深圳星桥医院')
     await page.locator('[data-test="clear-all"]').tap()
     await expect(input(page, 'hospital_name')).toHaveValue('')
     await expect(page.locator('[data-test="pics-license"] .kest-picture-picks__picture')).toHaveCount(0)
