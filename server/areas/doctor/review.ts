@@ -14,13 +14,16 @@ import { linkProfile, nowSeconds, parseList } from './shared'
 export function publishConsultant(ctx: Context, stored: StoredTeacher): void {
   const { record } = stored
   const list = ctx.state.counsel.consultants
-  const at = list.findIndex((c) => c.id === record.id)
+  // The consultant the owner already holds keeps its id, so its orders stay its own.
+  const held = stored.ownerId === null ? -1 : list.findIndex((c) => c.user_id === stored.ownerId)
+  const at = held >= 0 ? held : list.findIndex((c) => c.id === record.id)
+  const id = at >= 0 ? list[at].id : record.id
   if (Number(record.status) !== 1) {
     if (at >= 0) list[at] = { ...list[at], status: 0 }
-    ctx.state.counsel.unlisted.add(record.id)
+    ctx.state.counsel.unlisted.add(id)
     return
   }
-  ctx.state.counsel.unlisted.delete(record.id)
+  ctx.state.counsel.unlisted.delete(id)
   const type = Number(record.type) === 1 ? 1 : 0
   const services: ConsultantService[] =
     type === 0
@@ -28,7 +31,7 @@ export function publishConsultant(ctx: Context, stored: StoredTeacher): void {
       : parseList(record.accompany_service).map((s) => ({ service_id: s.service_id as ConsultServiceKind, service: s.service, price: String(s.price), status: 1 }))
   const types = String(record.owner_type ?? '').split(',').filter(Boolean).map(Number)
   const consultant: Consultant = {
-    id: record.id,
+    id,
     user_id: stored.ownerId ?? 0,
     status: 1,
     type,

@@ -144,14 +144,17 @@ describe('doctor stand-in', () => {
     const review = (status: number) => app.inject({ method: 'POST', url: '/__test/doctor/review', payload: { account: DOCTOR, status } })
     const listed = async () => {
       const res = await app.inject({ method: 'POST', url: '/api/v2/counsel/teacher/index', payload: 'keyword=%E7%8E%8B%E5%8C%BB%E7%94%9F&type=0', headers: { 'content-type': 'application/x-www-form-urlencoded' } })
-      return envelope<{ data: { id: number; service_list: { service_id: number }[] }[] }>(res).data.data.filter((row) => row.id === 401)
+      return envelope<{ data: { id: number; service_list: { service_id: number }[] }[] }>(res).data.data
     }
     await review(1)
-    expect(await listed()).toHaveLength(1)
+    // The doctor's own consultant, under its id.
+    expect((await listed()).map((row) => row.id)).toEqual([600])
     const change = { ...application, id: 401, mobile: DOCTOR, teacher_service: JSON.stringify([{ service_id: 3, price: '66', service: '视频问诊' }]) }
     expect((await doctor('/counsel/teacher/setDoctor', change)).code).toBe(1)
     expect((await doctor<UserProfile>('/user/userInfo')).data.is_doctor).toBe('1')
     expect(await listed()).toEqual([])
+    const patient = await as(FRESH)
+    expect((await patient('/counsel/order/submit', { teacher_id: 600, service_id: 3 })).msg).toBe('该服务暂停预约')
     await review(1)
     expect((await listed())[0]?.service_list.map((s) => s.service_id)).toEqual([3])
   })
