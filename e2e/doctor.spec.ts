@@ -370,7 +370,7 @@ test.describe('certifying again and changing a profile', () => {
     await byTest(page, 'hospital-search').locator('input').fill('不存在')
     await byTest(page, 'hospital-go').tap()
     await expect(page.getByText('系统中好像还没有您所查找的医院')).toBeVisible()
-    await byTest(page, 'hospital-search').locator('input').fill('人民')
+    await byTest(page, 'hospital-search').locator('input').fill('星桥')
     await byTest(page, 'hospital-go').tap()
     await byTest(page, 'hospital-row').first().tap()
     await expect(byTest(page, 'cert-hospital').locator('input')).toHaveValue('深圳星桥医院')
@@ -413,7 +413,6 @@ test.describe('certifying again and changing a profile', () => {
     await page.goto('/#/pages/user/doctor/entryMethod')
     await byTest(page, 'method-claim').tap()
     await expect(byTest(page, 'cert-name').locator('input')).toHaveValue('王医生')
-    await byTest(page, 'note-dialog').tap()
     await byTest(page, 'cert-submit').tap()
     await expect(toast(page, '提交成功，资料审核中')).toBeVisible()
 

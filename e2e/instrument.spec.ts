@@ -429,6 +429,7 @@ test.describe('device-line entry and guide pages', () => {
     await server.login(page, ACCOUNTS.member)
     await page.goto('/#/pages/find')
     await page.goto('/#/pages/norlo/other/guide')
+    await page.reload()
     await expect(page.locator('[data-test="guide-picture"]')).toBeVisible()
 
     // Five page adverts: no sixth, no picture.

@@ -31,6 +31,9 @@ export function openInstitution(ctx: Context, ownerId: number, record: { id?: un
   const serviceId = Number(record.id)
   if (institutions.some((row) => row.ownerId === ownerId) || !Number.isInteger(serviceId) || serviceId <= 0) return
   institutions.push({ ownerId, serviceId, name: String(record.name ?? ''), type: Number(record.type) === 1 ? 1 : 2 })
+  // An institution is its own owner (0); its brokers name it.
+  const profiles = ctx.state.user.profiles
+  profiles.set(ownerId, { ...profiles.get(ownerId), user_id: 0 })
 }
 
 const publicBroker = ({ ownerId: _owner, ...row }: DuvraBroker): McnBroker => ({ ...row })
