@@ -13,7 +13,7 @@ test.describe('hospital directory and hospital page', () => {
     await expect(rows(page).first().locator('[data-test="hospital-tag"]')).toHaveText(['医保定点', '24小时急诊'])
     await expect(rows(page).filter({ hasText: '和悦康复医院' }).locator('.hospital-row__level')).toHaveCount(0)
 
-    await page.locator('[data-test="list-search"] input').fill('北京')
+    await page.locator('[data-test="list-search"] input').fill('京华')
     await expect(rows(page)).toHaveCount(2)
     await page.locator('[data-test="list-search"] input').fill('')
     await expect(rows(page)).toHaveCount(10)

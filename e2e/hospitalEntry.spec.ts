@@ -212,7 +212,7 @@ test.describe('hospital resubmission', () => {
     await page.locator('[data-test="claim-search"] input').fill('没有这家')
     await page.locator('[data-test="claim-search-button"]').tap()
     await expect(page.getByText('系统中好像还没有您所查找的医院')).toBeVisible()
-    await page.locator('[data-test="claim-search"] input').fill('北京')
+    await page.locator('[data-test="claim-search"] input').fill('京华')
     await page.locator('[data-test="claim-search-button"]').tap()
     await expect(page.locator('[data-test="claim-row"]')).toHaveCount(2)
     await expect(page.locator('[data-test="claim-confirm"]')).toHaveClass(/kest-button--disabled/)

@@ -47,8 +47,11 @@ describe('the measurement server', () => {
     expect((await get<MeasurementRecord[]>('/api/tarvo/getAgentMyCheckResult', { user_ord: query.user_ord })).data.every((r) => r.ord !== 8802)).toBe(true)
   })
 
-  it('files a public subject’s run for any operator with its own instrument', async () => {
-    expect((await get('/api/norlo/getaddcheckresult', { user_ord: 901, mac_address: BOUND_MAC.toLowerCase(), app_account: OPERATOR })).code).toBe(1)
+  it.each([
+    ['its Bluetooth instrument', BOUND_MAC.toLowerCase()],
+    ['its USB-serial instrument', '5553423031'],
+  ])('files a public subject’s run for an operator with %s', async (_, mac) => {
+    expect((await get('/api/norlo/getaddcheckresult', { user_ord: 901, mac_address: mac, app_account: OPERATOR })).code).toBe(1)
   })
 
   it('gives the number on the label from its own record only', async () => {

@@ -134,7 +134,8 @@ export function measureRoutes(app: FastifyInstance, ctx: Context): void {
     if (!subject || (subject.owner !== '' && subject.owner !== account)) return fail('用户不存在')
     if (!text(query, 'mac_address') || !account) return fail('缺少设备或工作者账号')
     const operator = findAccount(ctx.state, account)
-    const macs = operator && operator.account.mobile === account ? (slice().instruments.get(operator.account.id) ?? []) : []
+    const id = operator && operator.account.mobile === account ? operator.account.id : -1
+    const macs = [...(slice().instruments.get(id) ?? []), ...(slice().serialInstruments.get(id) ?? [])]
     if (!macs.includes(text(query, 'mac_address').toUpperCase())) return fail('设备未绑定')
     const ord = slice().nextRecord++
     subject.checkcount = (subject.checkcount ?? 0) + 1
