@@ -103,11 +103,18 @@ export function seedMeasurements(): MeasureState {
   second.checkcount = 1
   for (const record of records) record.checkcount = record.user_ord === first.ord ? 2 : 1
   const projects = new Map(records.map((record) => [String(record.ord), structuredClone([...HUB_PROJECTS])]))
-  return { subjects: subjects.reverse(), records, projects, instruments: new Map([[9, [BOUND_MAC]]]),
+  return {
+    subjects: subjects.reverse(),
+    records,
+    projects,
+    instruments: new Map([[9, [BOUND_MAC]]]),
     serialInstruments: new Map([[9, [SERIAL_INSTRUMENT]]]),
     deviceNumbers: new Map([
       [BOUND_MAC, 'SN0001'],
       ['11:22:33:44:55:77', 'SN0777'],
     ]),
-    nextSubject: 346, nextRecord: 8802, spineEmpty: false }
+    nextSubject: 346,
+    nextRecord: 8802,
+    spineEmpty: false,
+  }
 }
