@@ -460,7 +460,7 @@ test.describe('short-video boost', () => {
   test('boosts the first work with a chosen package; a failed order keeps the choice', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.member)
     await page.goto('/#/pages/user/extension/popular?scene=id%3D100011')
-    await expect(page.getByText('帮协和心内科王医生推广作品')).toBeVisible()
+    await expect(page.getByText('帮京华心内科王医生推广作品')).toBeVisible()
     await expect(page.locator('[data-test="boost-work"]').first()).toHaveClass(/popular__work--on/)
     await expect(page.locator('[data-test="boost-estimate"]')).toHaveText('预计提升涨粉数10 播放数1000 点赞评论数30 效果仅供参考')
     await page.locator('[data-test="boost-pack"]').nth(1).tap()

@@ -66,7 +66,9 @@ test.describe('doctor certification', () => {
     await expect(cards.first()).not.toContainText('13912345678')
     await cards.first().tap()
     await byTest(page, 'claim-take').tap()
-    await expect(byTest(page, 'cert-hospital').locator('input')).toHaveValue('和睦家康复医院')
+    await expect(byTest(page, 'cert-hospital').locator('input')).toHaveValue('和悦康复医院')
+    // The claimed record's number is not served; the phone stays the user's own real-name one.
+    await expect(byTest(page, 'cert-mobile').locator('input')).toHaveValue(ACCOUNTS.fresh)
     await expect(byTest(page, 'cert-department')).toHaveText('儿科-小儿内科')
     await expect(byTest(page, 'cert-region')).toContainText('广东省-广州市-天河区')
     await expect(textArea(page, 'cert-desc')).toHaveValue('儿科专家')
@@ -83,6 +85,9 @@ test.describe('doctor certification', () => {
     const sent = await server.requests('/counsel/teacher/addDoctor')
     expect(sent).toHaveLength(1)
     const body = sent[0].body as Record<string, unknown>
+    expect(body.mobile).toBe(ACCOUNTS.fresh)
+    const claimReply = (await server.requests('/counsel/teacher/getDoctorInfo')).map((r) => r.body)
+    expect(claimReply).toHaveLength(1)
     expect(body).toMatchObject({ type: 0, teacher_name: '张明', hid: 2, did: 21, times: '2,4', owner_type: '3', tag: '儿科', company_id: 2, company_service_id: 21, accompany_service: '[]' })
     expect(body.id).toBeUndefined()
     expect(JSON.parse(String(body.teacher_service))).toEqual([{ service_id: 5, price: '9.90', service: '报告解读' }])
@@ -364,10 +369,10 @@ test.describe('certifying again and changing a profile', () => {
     await byTest(page, 'hospital-search').locator('input').fill('不存在')
     await byTest(page, 'hospital-go').tap()
     await expect(page.getByText('系统中好像还没有您所查找的医院')).toBeVisible()
-    await byTest(page, 'hospital-search').locator('input').fill('人民')
+    await byTest(page, 'hospital-search').locator('input').fill('星桥')
     await byTest(page, 'hospital-go').tap()
     await byTest(page, 'hospital-row').first().tap()
-    await expect(byTest(page, 'cert-hospital').locator('input')).toHaveValue('深圳市人民医院')
+    await expect(byTest(page, 'cert-hospital').locator('input')).toHaveValue('深圳星桥医院')
     await textArea(page, 'cert-desc').fill('新的简介')
     await byTest(page, 'cert-submit').tap()
     await expect(toast(page, '提交成功，资料审核中')).toBeVisible()
@@ -397,6 +402,27 @@ test.describe('certifying again and changing a profile', () => {
     const body = sent.body as Record<string, unknown>
     expect(body.id).toBeUndefined()
     expect(body).toMatchObject({ teacher_name: '王医生', times: '1,3' })
+  })
+
+  test('a changed approved record is not offered while under review; the approval publishes it', async ({ page, server }) => {
+    const cards = page.locator('[data-test="consultant-card"]')
+    await server.login(page, ACCOUNTS.doctor)
+    await page.goto('/#/pages/ptConsultation/consultant/list')
+    await expect(cards.filter({ hasText: /医生1(?!\d)/ }).first()).toBeVisible()
+    await page.goto('/#/pages/user/doctor/entryMethod')
+    await byTest(page, 'method-claim').tap()
+    await expect(byTest(page, 'cert-name').locator('input')).toHaveValue('王医生')
+    await byTest(page, 'cert-submit').tap()
+    await expect(toast(page, '提交成功，资料审核中')).toBeVisible()
+
+    await page.goto('/#/pages/ptConsultation/consultant/list')
+    await page.reload()
+    await expect(cards.first()).toBeVisible()
+    await expect(cards.filter({ hasText: /医生1(?!\d)/ })).toHaveCount(0)
+    await expect(cards.filter({ hasText: '王医生' })).toHaveCount(0)
+    expect((await page.request.post('/__test/doctor/review', { data: { account: ACCOUNTS.doctor, status: 1 } })).ok()).toBeTruthy()
+    await page.reload()
+    await expect(cards.filter({ hasText: '王医生' })).toHaveCount(1)
   })
 
   test('a user without a record is told so on the claim form', async ({ page, server }) => {
@@ -472,6 +498,18 @@ test.describe('health practitioner application', () => {
     await expect(byTest(page, 'career-record')).toContainText('13912345678')
     await byTest(page, 'career-edit').tap()
     await expect(page).toHaveURL(/healthy\/details/)
+
+    // The practitioner's review is its own: the consultant entries stay first applications.
+    await setUserProfile(page.request, ACCOUNTS.member, { is_home: '2', auth: { id: 1, state: 0, verify: 3, user_id: 1, name: '测试用户', mobile: ACCOUNTS.member } })
+    await page.goto('/#/pages/user')
+    await page.reload()
+    await menuEntry(page, '业务中心', '医生认证').tap()
+    await expect(page).toHaveURL(/pages\/user\/doctor\/index/)
+    expect((await page.request.post('/__test/doctor/career', { data: { account: ACCOUNTS.member, status: 2, refuse: '证书模糊' } })).ok()).toBeTruthy()
+    await page.goto('/#/pages/user')
+    await page.reload()
+    await menuEntry(page, '业务中心', '健康从业者认证').tap()
+    await expect(page).toHaveURL(/pages\/user\/doctor\/newIndex/)
   })
 
   test('the record page of a user without an application leads to the first application, and a failure offers a retry', async ({ page, server }) => {

@@ -23,7 +23,7 @@ test.describe('find tab', () => {
     for (const name of ['推荐', '直播', '体检', '健康']) await expect(label(page, name)).toBeVisible()
     await expectPlaying(page, 1)
     expect((await video(page, 1))!.muted).toBe(false)
-    await expect(cell(page, 0).getByText('@协和心内科王医生')).toBeVisible()
+    await expect(cell(page, 0).getByText('@京华心内科王医生')).toBeVisible()
     expect(await server.requests('/kestshop/find/find/getInit')).toHaveLength(1)
     const [first] = await server.requests('/kestshop/find/find/getApponeList')
     expect(first!.query).toEqual({ type: 'video' })
@@ -209,7 +209,7 @@ test.describe('feed as a user tries it', () => {
 
   test('an author without a certification shows no hospital or shop of the item before', async ({ page }) => {
     await openFeed(page)
-    await expect(cell(page, 0).locator('[data-test="chip"]').getByText('北京协和医院')).toBeVisible()
+    await expect(cell(page, 0).locator('[data-test="chip"]').getByText('京华中心医院')).toBeVisible()
     await swipe(page, -320)
     await expectPlaying(page, 2)
     await expect(cell(page, 1).locator('[data-test="chip"]').getByText('小林营养厨房')).toBeVisible()
@@ -270,7 +270,7 @@ test.describe('feed as a user tries it', () => {
   })
 
   test('an overlong nickname is cut to one line with "..."', async ({ page, request }) => {
-    const nickname = '北京协和医院心血管内科主任医师王某某教授健康科普工作室'.repeat(3)
+    const nickname = '京华中心医院心血管内科主任医师王某某教授健康科普工作室'.repeat(3)
     expect((await request.post('/__test/find/feed', { data: { item: { id: 1, userInfo: { avatar: '', nickname } } } })).ok()).toBeTruthy()
     await openFeed(page)
     const name = cell(page, 0).locator('[data-test="author-name"]')

@@ -217,7 +217,7 @@ test.describe('detail list player as a user tries it', () => {
     await server.login(page)
     await page.goto('/#/pages/apps/find/details/video1?id=1&type=video&currentId=2&userId=1')
     await expectPlaying(page, 1)
-    await expect(cell(page, 0).locator('[data-test="chip"]').getByText('北京协和医院')).toBeVisible()
+    await expect(cell(page, 0).locator('[data-test="chip"]').getByText('京华中心医院')).toBeVisible()
     await swipe(page, -320)
     await expectPlaying(page, 3)
     await page.waitForTimeout(500)

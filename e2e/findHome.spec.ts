@@ -77,14 +77,14 @@ test.describe('a user’s find home', () => {
   test('another user’s home: two tabs even when asked for favourites, and the follow moves the fan count', async ({ page, server }) => {
     await server.login(page)
     await page.goto('/#/pages/apps/find/user?id=100011&type=favorite')
-    await expect(page.locator('.home__name')).toHaveText('协和心内科王医生')
+    await expect(page.locator('.home__name')).toHaveText('京华心内科王医生')
     await expect(page.locator('.home__tab')).toHaveText(['作品', '喜欢'])
     await expect(page.locator('.home__tab--on')).toHaveText('作品')
     await expect(tiles(page).first()).toBeVisible()
     await expect(page.locator('[data-test="home-delete"]')).toHaveCount(0)
     // Publishing is for one's own home only.
     await expect(page.getByText('去发布', { exact: true })).toHaveCount(0)
-    await expect(page.getByText('北京协和医院')).toBeVisible()
+    await expect(page.getByText('京华中心医院')).toBeVisible()
     // 9999 likes, and a like of one's own makes it ten thousand.
     const likes = tiles(page).first().locator('.tile__like-count')
     await expect(likes).toHaveText('9999')

@@ -6,7 +6,7 @@ test.describe('follow and fans lists', () => {
   test('the own fans list pages on, follows from a row and opens nothing behind the button', async ({ page, server }) => {
     await server.login(page)
     await page.goto('/#/pages/apps/find/user/fans')
-    await expect(row(page, '协和心内科王医生')).toBeVisible()
+    await expect(row(page, '京华心内科王医生')).toBeVisible()
     await expect(row(page, '健康达人2')).toContainText('他/她未留下任何个性签名')
     await row(page, '营养师小林').locator('[data-test="find-user-follow"]').tap()
     await expect(row(page, '营养师小林')).toContainText('取消')
@@ -37,6 +37,6 @@ test.describe('follow and fans lists', () => {
     await page.goto('/#/pages/apps/find/user/fans')
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
     await page.getByText('重新加载').tap()
-    await expect(row(page, '协和心内科王医生')).toBeVisible()
+    await expect(row(page, '京华心内科王医生')).toBeVisible()
   })
 })

@@ -292,7 +292,7 @@ test.describe('group order comment and logistics', () => {
     await page.locator('.orders__list').nth(4).getByText('查看物流').tap()
     await expect(page).toHaveURL(/pages\/apps\/groups\/order\/logistics/)
     await page.getByText('重新加载').tap()
-    await expect(page.getByText('中通快递').first()).toBeVisible()
+    await expect(page.getByText('云路快递').first()).toBeVisible()
     await expect(page.locator('[data-test="waybill"]')).toHaveText('ZT7788990011')
     await expect(page.locator('[data-test="track-entry"]')).toHaveCount(3)
     await expect(page.getByText('包裹等待揽收')).toBeVisible()

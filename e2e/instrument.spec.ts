@@ -160,7 +160,7 @@ test.describe('instrument orders', () => {
     await expect(cards).toHaveCount(10)
     const first = cards.first()
     await expect(first).toContainText('SZY2026000001')
-    await expect(first).toContainText('快递：顺丰速运（SF1000000001）')
+    await expect(first).toContainText('快递：迅达速运（SF1000000001）')
     await expect(first.getByText('复制快递单号')).toBeVisible()
     await expect(cards.nth(1)).toContainText('快递：未发货')
     await expect(cards.nth(1).getByText('复制快递单号')).toHaveCount(0)
@@ -426,19 +426,21 @@ test.describe('device-line entry and guide pages', () => {
 
   test('the guide shows the sixth page advert and goes back on a tap; without it the page is blank', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/find')
     await page.goto('/#/pages/norlo/other/guide')
-    await expect(page.locator('[data-test="guide-picture"]')).toHaveCount(0)
+    await page.reload()
+    await expect(page.locator('[data-test="guide-picture"]')).toBeVisible()
 
-    // Six page adverts, the sixth being the guide's picture.
+    // Five page adverts: no sixth, no picture.
     await page.route('**/kestshop/common/adverts**', async (route) => {
       const reply = await route.fetch()
       const body = (await reply.json()) as { data: { data: { pageAdverts: { media: string }[] } } }
-      const adverts = body.data.data.pageAdverts
-      while (adverts.length < 6) adverts.push({ ...adverts[0], media: adverts[0].media.replace('poster05', 'poster08') })
+      body.data.data.pageAdverts.splice(5)
       await route.fulfill({ response: reply, json: body })
     })
-    await page.goto('/#/pages/find')
-    await page.goto('/#/pages/norlo/other/guide')
+    await page.reload()
+    await expect(page.locator('[data-test="guide-picture"]')).toHaveCount(0)
+    await page.unroute('**/kestshop/common/adverts**')
     await page.reload()
     await expect(page.locator('[data-test="guide-picture"]')).toBeVisible()
     await page.locator('[data-test="guide-picture"]').tap()

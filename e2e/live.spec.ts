@@ -54,7 +54,7 @@ test.describe('live room', () => {
       id, is_hospital: 1, shop_id: 0, hospital_id: hospitalId, auth: null,
       hospital: { id: hospitalId, image: '', name, level: '三甲', type: 'public', title: `${name}简介`, phone: '010-1234', address: '北京市' },
     })
-    const tasks = [hospital(91, 81, '北京协和医院'), hospital(92, 82, '北京医院'), { id: 93, is_hospital: 0, shop_id: 33, hospital: null, auth: { avatar: '', shopname: '王医生健康小店' } }]
+    const tasks = [hospital(91, 81, '京华中心医院'), hospital(92, 82, '北京医院'), { id: 93, is_hospital: 0, shop_id: 33, hospital: null, auth: { avatar: '', shopname: '王医生健康小店' } }]
     expect((await request.post('/__test/find/tasks', { data: { creator_id: 501, tasks } })).ok()).toBeTruthy()
     await openRoom(page)
     const cards = page.locator('[data-test="hospital-card"]')

@@ -342,6 +342,8 @@ test.describe('record lists', () => {
     await page.goto('/#/pages/norlo/consumer/managing?deviceType=usb')
     await search(page).fill('0000')
     await page.getByText('搜索', { exact: true }).tap()
+    // The searched page replaces the first one when it arrives.
+    await expect(byTest(page, 'subject-row')).toHaveCount(1)
     await byTest(page, 'subject-row').getByText('查看', { exact: true }).tap()
     await expect(page).toHaveURL(/gauglistcheck\?type=1&ord=301&phone=13800000000/)
     await expect(page.getByText('您累计检测已达2次。')).toBeVisible()

@@ -292,6 +292,51 @@ test.describe('sending a refused shop again', () => {
   })
 })
 
+test.describe('the review of a shop opened for another user', () => {
+  const review = async (page: Page, id: number, verdict: 'approve' | 'refuse', refuse = '') =>
+    expect((await page.request.post('/__test/network/shop', { data: { id, verdict, refuse } })).ok()).toBeTruthy()
+  const rows = (page: Page) => page.locator('[data-test="record-row"]')
+  const recordTab = (page: Page, label: string) => page.locator('[data-test="record-tab"]', { hasText: label })
+  // The company's first seeded shop, paid and approved.
+  const COFFEE = 700
+
+  test('refused with a reason, sent again through "重新认证", approved: the same shop, charged once', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.company)
+    await review(page, COFFEE, 'refuse', '门头照片不清晰')
+    await page.goto('/#/pages/zqservice/record?recordType=3')
+    await recordTab(page, '审核失败').tap()
+    await expect(rows(page)).toHaveCount(1)
+    await expect(rows(page).first()).toContainText('北岸直营咖啡')
+    await expect(rows(page).first()).toContainText('失败原因：门头照片不清晰')
+    await rows(page).first().getByText('北岸直营咖啡').tap()
+    await expect(page.locator('[data-test="entry-banner"]')).toHaveText('信息审核未通过,原因：门头照片不清晰')
+    await expect(page.locator('[data-test="details-button"]')).toHaveText('重新认证')
+    await page.locator('[data-test="details-button"]').tap()
+    await expect(page).toHaveURL(/pages\/zqservice\/newshop\?data=/)
+    await expect(page.locator('[data-test="owner"]')).toHaveText('新用户')
+    await field(page, 'shopname').fill('北岸咖啡二店')
+    await page.locator('[data-test="submit"]').tap()
+    await expect(toast(page, '信息提交成功')).toBeVisible()
+    // Paid already: no cashier, back at the opener's workbench.
+    await expect(page).toHaveURL(/pages\/zqservice\/workbench/)
+    expect(await server.requests('/pay/pay/shopOrderInfo')).toHaveLength(0)
+
+    await page.goto('/#/pages/zqservice/record?recordType=3')
+    await page.reload()
+    await expect(rows(page)).toHaveCount(3)
+    await recordTab(page, '审核中').tap()
+    await expect(rows(page).filter({ hasText: '北岸咖啡二店' })).toHaveCount(1)
+    await recordTab(page, '审核失败').tap()
+    await expect(page.getByText('暂无记录')).toBeVisible()
+
+    await review(page, COFFEE, 'approve')
+    await page.reload()
+    await recordTab(page, '审核通过').tap()
+    await expect(rows(page).filter({ hasText: '北岸咖啡二店' })).toHaveCount(1)
+    await expect(rows(page)).toHaveCount(2)
+  })
+})
+
 test.describe('preferred-manager and broker workbenches', () => {
   test('a broker sees its company, its provider and its approved shops, and opens one more', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.broker)

@@ -81,6 +81,40 @@ test.describe('MCN platform application', () => {
     expect(await server.requests(UPLOAD)).toHaveLength(1)
   })
 
+  test('approved, the new institution adds a broker, signs a creator and sees the signing record', async ({ page, server }) => {
+    await review(page, ACCOUNTS.enterprise, 'platform', 'normal')
+    await server.login(page, ACCOUNTS.enterprise)
+    await page.goto('/#/pages/user')
+    await menuEntry(page, '渠道代理', 'Duvra工作台').tap()
+    await expect(page).toHaveURL(/pages\/mcnservice\/workbench/)
+    await expect(page.getByText('无权查看经纪人')).toHaveCount(0)
+
+    await page.locator('[data-test="add-broker"]').tap()
+    await page.locator('[data-test="broker-mobile"] input').fill(ACCOUNTS.fresh)
+    await page.locator('.kest-dialog', { hasText: '添加经纪人' }).getByText('确定', { exact: true }).tap()
+    await expect(toast(page, '添加成功')).toBeVisible()
+    await expect(page.locator('[data-test="broker-row"]').first()).toContainText('新用户')
+
+    await page.locator('[data-test="workbench-tab"]', { hasText: '主播列表' }).tap()
+    await page.locator('[data-test="to-contract"]').tap()
+    await page.locator('[data-test="creator-search"] input').fill('健康达人1')
+    await page.locator('[data-test="creator-card"]').first().tap()
+    await page.locator('[data-test="next"]').tap()
+    await page.locator('[data-test="date-box"]').tap()
+    await page.locator('.uni-calendar-item--isDay').first().tap()
+    await page.locator('.uni-calendar--fixed-top').getByText('确定').tap()
+    await page.locator('[data-test="send"]').tap()
+    await page.locator('.uni-modal').getByText('确定', { exact: true }).tap()
+    await expect(toast(page, '邀请已发送，等待主播同意')).toBeVisible()
+    await expect(page).toHaveURL(/pages\/mcnservice\/contract/, { timeout: 5000 })
+
+    await page.goto('/#/pages/mcnservice/record')
+    const records = page.locator('[data-test="record-card"]')
+    await expect(records).toHaveCount(1)
+    await expect(records.first()).toContainText('健康达人1')
+    await expect(records.first().locator('[data-test="record-badge"]')).toHaveText('待签约')
+  })
+
   test('a refused or failed application keeps what was typed and can be sent again', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.enterprise)
     await page.goto('/#/pages/mcnservice/manage')

@@ -85,9 +85,9 @@ test.describe('refunds', () => {
     await page.locator('[data-test="return-no"] input').fill('SF20261229001')
     await pickFirst(page, 'return-courier')
     await page.getByText('确认退货').tap()
-    await expect(page.getByText('退货物流：顺丰速运（SF20261229001）')).toBeVisible()
+    await expect(page.getByText('退货物流：迅达速运（SF20261229001）')).toBeVisible()
     const [sent] = await server.requests('/kestshop/refund/toExpress')
-    expect(sent?.body).toMatchObject({ express_name: 'shunfeng', express_no: 'SF20261229001' })
+    expect(sent?.body).toMatchObject({ express_name: 'xunda', express_no: 'SF20261229001' })
   })
 
   test('a refused refund goes to the platform with "平台介入"', async ({ page, server, request }) => {

@@ -123,6 +123,37 @@ test.describe('shop entry', () => {
   })
 })
 
+test.describe('a voucher spent', () => {
+  test('once the fee it lowered is paid, the form offers it no more', async ({ page, server, request }) => {
+    expect((await request.post('/__test/shopEntry/vouchers', { data: { account: ACCOUNTS.member, count: 2 } })).ok()).toBeTruthy()
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/user/anchor/index')
+    await expect(page.getByText('系统发现您有2张店铺权益卡，可选择权益卡开店')).toBeVisible()
+    await page.locator('[data-test="voucher"]').nth(1).tap()
+    await expect(page.locator('[data-test="voucher-row"]')).toContainText('店铺权益卡2')
+    await page.locator('[data-test="category-tag"]').first().tap()
+    await page.locator('[data-test="provider-row-open"]').tap()
+    await page.getByText('使用默认服务商').tap()
+    await input(page, 'shopname').fill('街角面馆')
+    await pickRegion(page)
+    await input(page, 'bio').fill('手工拉面')
+    await fromAlbum(page, 'avatar-add')
+    await page.locator('.kest-image-cutter__button--ok').tap()
+    await fromAlbum(page, 'licence-add')
+    await expect(page.locator('[data-test="licence"]')).toHaveCount(1)
+    await page.locator('[data-test="submit"]').tap()
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('49.00')
+    await page.locator('[data-test="pay-confirm"]').tap()
+    await expect(page.getByText('支付已成功')).toBeVisible()
+
+    await page.goto('/#/pages/user/anchor/index')
+    await page.reload()
+    await expect(page.getByText('系统发现您有1张店铺权益卡，可选择权益卡开店')).toBeVisible()
+    await expect(page.locator('[data-test="voucher"]')).toHaveCount(1)
+    await expect(page.locator('[data-test="voucher"]')).toContainText('店铺权益卡1')
+  })
+})
+
 test.describe('entry-fee cashier', () => {
   test('WeChat Pay from the details page; the leave box stays or leaves to the details', async ({ page, server, request }) => {
     await application(request, { verify: '2', is_pay: 0 })

@@ -56,3 +56,15 @@ export async function tokenFor(app: FastifyInstance, account = '13800000000', la
   if (typeof token !== 'string') throw new Error('no token issued')
   return token
 }
+
+/** One file posted as the app's uploader posts it: a multipart form with the file under "file". */
+export function postFile(app: FastifyInstance, url: string, file: { name: string; type: string; content: Buffer }, headers: Headers = {}) {
+  const boundary = 'test-boundary'
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`
+  return app.inject({
+    method: 'POST',
+    url,
+    payload: Buffer.concat([Buffer.from(head), file.content, Buffer.from(`\r\n--${boundary}--\r\n`)]),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...headers },
+  })
+}

@@ -121,7 +121,7 @@ export function makeRefund(overrides: Partial<Refund> = {}): Refund {
     closingtime_text: '',
     config: { autoagree: 3, returntime: 7, receivingtime: 7 },
     shopConfig: { returnName: '李四', returnPhoneNum: '13900000000', returnAddr: '广东省佛山市顺德区退货仓' },
-    kuaidi: [{ name: '顺丰速运', code: 'shunfeng' }],
+    kuaidi: [{ name: '迅达速运', code: 'xunda' }],
     express_name: '',
     express_no: '',
     refuse_content: '',

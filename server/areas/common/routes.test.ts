@@ -19,6 +19,8 @@ describe('launch data', () => {
     expect(set.syspopup).toBe('')
     expect(set.data.openAdverts).toMatchObject({ type: 'image', media: `${publicUrl}/media/poster01.jpg`, url: '/pages/find' })
     expect(set.data.pageAdverts.every((advert) => advert.module === 'page' && advert.media.startsWith(publicUrl))).toBe(true)
+    // The measurement guide shows the sixth.
+    expect(set.data.pageAdverts[5]?.media).toBe(`${publicUrl}/media/poster08.jpg`)
     const media = await app.inject(new URL(set.data.openAdverts?.media ?? '').pathname)
     expect(media.statusCode).toBe(200)
   })

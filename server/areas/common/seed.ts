@@ -27,6 +27,10 @@ export const seedAdverts = (origin: string): AdvertSet => ({
       makeAdvert({ id: 901, module: 'page', type: 'banner', media: `${origin}/media/poster05.jpg`, url: '/pages/category' }),
       makeAdvert({ id: 902, module: 'page', type: 'image', media: `${origin}/media/poster06.jpg`, url: 'https://example.test/ad' }),
       makeAdvert({ id: 903, module: 'page', type: 'video', media: `${origin}/media/poster07.jpg`, url: '' }),
+      makeAdvert({ id: 904, module: 'page', type: 'popup', media: `${origin}/media/poster02.jpg`, url: '' }),
+      makeAdvert({ id: 905, module: 'page', type: 'popup', media: `${origin}/media/poster03.jpg`, url: '' }),
+      // The sixth is the measurement guide's picture.
+      makeAdvert({ id: 906, module: 'page', type: 'popup', media: `${origin}/media/poster08.jpg`, url: '' }),
     ],
     categoryAdverts: [],
     firstAdverts: [],

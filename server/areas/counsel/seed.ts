@@ -60,8 +60,8 @@ export function seedCounsel(origin: string): CounselData {
     teacher_name: `医生${i + 1}`,
     title: i % 2 ? '主任医师' : '副主任医师',
     department: i % 3 === 2 ? null : '内科',
-    hospital: i % 4 === 3 ? null : '深圳市人民医院',
-    address: '深圳市罗湖区东门北路1017号',
+    hospital: i % 4 === 3 ? null : '深圳星桥医院',
+    address: '深圳市罗湖区星桥路100号',
     image: media(`avatar0${(i % 6) + 1}.png`),
     type_list: [categories[i % 9], categories[(i + 1) % 9]].map(({ id, type_name }) => ({ id, type_name })),
     service_list:

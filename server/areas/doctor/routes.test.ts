@@ -126,4 +126,48 @@ describe('doctor stand-in', () => {
       [5, '12.00'],
     ])
   })
+
+  it('a claim sees the same-name record without its number and goes in under the user’s own', async () => {
+    await realName('张明')
+    const post = await as(FRESH)
+    const found = (await post<SameNameTeacher[]>('/counsel/teacher/getTeacherInfo', { teacher_name: '张明', type: 0 })).data
+    expect(found.map((row) => row.mobile)).toContain('*******5678')
+    const claimed = (await post<CounselTeacher>('/counsel/teacher/getDoctorInfo', { id: 601 })).data
+    expect(claimed).toMatchObject({ teacher_name: '张明', mobile: '' })
+    expect((await post('/counsel/teacher/addDoctor', { ...application, mobile: '13912345678' })).code).toBe(1)
+    const own = (await post<UserProfile>('/user/userInfo')).data.counsel_teacher?.id
+    expect((await post<CounselTeacher>('/counsel/teacher/getDoctorInfo', { id: own })).data.mobile).toBe(FRESH)
+  })
+
+  it('a changed approved record is off the directory and unbookable until approval publishes its new services', async () => {
+    const doctor = await as(DOCTOR)
+    const review = (status: number) => app.inject({ method: 'POST', url: '/__test/doctor/review', payload: { account: DOCTOR, status } })
+    const listed = async () => {
+      const res = await app.inject({ method: 'POST', url: '/api/v2/counsel/teacher/index', payload: 'keyword=%E7%8E%8B%E5%8C%BB%E7%94%9F&type=0', headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+      return envelope<{ data: { id: number; service_list: { service_id: number }[] }[] }>(res).data.data
+    }
+    await review(1)
+    // The doctor's own consultant, under its id.
+    expect((await listed()).map((row) => row.id)).toEqual([600])
+    const change = { ...application, id: 401, mobile: DOCTOR, teacher_service: JSON.stringify([{ service_id: 3, price: '66', service: '视频问诊' }]) }
+    expect((await doctor('/counsel/teacher/setDoctor', change)).code).toBe(1)
+    expect((await doctor<UserProfile>('/user/userInfo')).data.is_doctor).toBe('1')
+    expect(await listed()).toEqual([])
+    const patient = await as(FRESH)
+    expect((await patient('/counsel/order/submit', { teacher_id: 600, service_id: 3 })).msg).toBe('该服务暂停预约')
+    await review(1)
+    expect((await listed())[0]?.service_list.map((s) => s.service_id)).toEqual([3])
+  })
+
+  it('a practitioner application has its own review flag and leaves the consultant flag alone', async () => {
+    const post = await as(FRESH)
+    const career = { identity_id: 1, avatar: 'http://x/a.png', phone: '13912340000', city: '广东省-深圳市-南山区', address: '科技园', bio: '', speciality: '', license: 'http://x/l.png' }
+    expect((await post('/user/setCareer', career)).code).toBe(1)
+    expect((await post<UserProfile>('/user/userInfo')).data).toMatchObject({ is_doctor: '0', is_career: '1' })
+    await app.inject({ method: 'POST', url: '/__test/doctor/career', payload: { account: FRESH, status: 2, refuse: '证书模糊' } })
+    expect((await post<UserProfile>('/user/userInfo')).data).toMatchObject({ is_doctor: '0', is_career: '3' })
+    expect((await post('/user/careerInfo')).data).toMatchObject({ status: 2, refuse: '证书模糊' })
+    await app.inject({ method: 'POST', url: '/__test/doctor/career', payload: { account: FRESH, status: 1 } })
+    expect((await post<UserProfile>('/user/userInfo')).data.is_career).toBe('2')
+  })
 })

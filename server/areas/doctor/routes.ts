@@ -1,52 +1,16 @@
-import Decimal from 'decimal.js'
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import type { CareerApplication, CompanionService, CounselService, ProfileChange, SameNameTeacher, ServiceOffer } from '@/api/types/doctor'
-import type { Consultant, ConsultantService, ConsultServiceKind } from '@/api/types/counsel'
+import type { FastifyInstance } from 'fastify'
+import type { CompanionService, CounselService, ProfileChange, SameNameTeacher } from '@/api/types/doctor'
 import type { CounselTeacher, TeacherService } from '@/api/types/user'
-import { findAccount, requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok } from '../../core/envelope'
-import { fieldsOf, integerOf, isFields, textOf, type Fields } from '../../core/input'
+import { fieldsOf, integerOf, textOf, type Fields } from '../../core/input'
 import type { User } from '../../core/state'
 import { walk } from '../region/seed'
-import { COMPANION_SERVICES, DOCTOR_SERVICES, type CityPrices, type DoctorData, type StoredTeacher } from './seed'
-
-const nowSeconds = () => Math.floor(Date.now() / 1000)
-/** Longer texts are refused rather than stored. */
-const TEXT_LIMIT = 1000
-const MOBILE = /^1[3-9]\d{9}$/
-
-/** Only the last four digits of someone else's number are shown. */
-export const maskMobile = (mobile: string): string => (mobile.length >= 4 ? `${'*'.repeat(Math.max(0, mobile.length - 4))}${mobile.slice(-4)}` : '****')
-
-/** A price as sent: a non-negative decimal with at most two places. */
-const priceOf = (value: unknown): string | null => {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null
-  return new Decimal(text).toFixed(2)
-}
-
-const text = (fields: Fields, key: string): string => textOf(fields, key)?.trim() ?? ''
-
-function parseList(value: unknown): { service_id: number; price: unknown; service: string }[] {
-  if (typeof value !== 'string' || !value) return []
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return Array.isArray(parsed) ? parsed.filter(isFields).map((e) => ({ service_id: Number(e.service_id), price: e.price, service: String(e.service ?? '') })) : []
-  } catch {
-    return []
-  }
-}
-
-/** The profile's doctor flag: "1" under review, "2" approved, "3" refused. */
-const DOCTOR_FLAG: Record<string, string> = { '0': '1', '1': '2', '2': '3' }
-
-export function linkProfile(ctx: Context, user: User, record: CounselTeacher & { id: number }): void {
-  const id = user.account.id
-  const fields = ctx.state.user.profiles.get(id) ?? {}
-  ctx.state.user.profiles.set(id, { ...fields, counsel_teacher: { id: record.id, type: Number(record.type) } })
-  user.account.is_doctor = DOCTOR_FLAG[String(record.status)] ?? '1'
-}
+import { careerRoutes, careerTestRoutes } from './career'
+import { doctorReviewRoutes, publishConsultant } from './review'
+import { COMPANION_SERVICES, DOCTOR_SERVICES, type DoctorData, type StoredTeacher } from './seed'
+import { doctorServiceRoutes } from './services'
+import { callerOf, linkProfile, maskMobile, MOBILE, nowSeconds, ownTeacher, parseList, priceOf, pricesOf as cityPrices, text, TEXT_LIMIT } from './shared'
 
 export function doctorRoutes(api: FastifyInstance, ctx: Context): void {
   const data = (): DoctorData => ctx.state.doctor
@@ -54,8 +18,12 @@ export function doctorRoutes(api: FastifyInstance, ctx: Context): void {
     const auth = ctx.state.user.profiles.get(user.account.id)?.auth
     return auth && Number(auth.verify) === 3 ? String(auth.name ?? '') : ''
   }
-  const ownOf = (user: User) => data().teachers.find((t) => t.ownerId === user.account.id)
-  const pricesOf = (city: unknown): CityPrices => data().prices.get(String(city ?? '')) ?? (data().prices.get('') as CityPrices)
+  const ownOf = (user: User) => ownTeacher(ctx, user)
+  const ownMobile = (user: User): string => {
+    const auth = ctx.state.user.profiles.get(user.account.id)?.auth
+    return String(auth?.mobile ?? '') || user.account.mobile
+  }
+  const pricesOf = (city: unknown) => cityPrices(ctx, city)
 
   function regionNames(record: CounselTeacher) {
     const names = new Map<number, string>()
@@ -95,10 +63,7 @@ export function doctorRoutes(api: FastifyInstance, ctx: Context): void {
     }
   }
 
-  function caller(request: FastifyRequest, reply: FastifyReply): { user: User; body: Fields } | null {
-    const user = requireMember(ctx.state, request, reply)
-    return user ? { user, body: fieldsOf(request.body) } : null
-  }
+  const caller = callerOf.bind(null, ctx)
 
   /** The editable fields of a submission; a client-sent `status` or `id` never reaches the record. */
   function edited(body: Fields, type: 0 | 1): { record: Partial<CounselTeacher>; error: string | null } {
@@ -150,6 +115,8 @@ export function doctorRoutes(api: FastifyInstance, ctx: Context): void {
     if (mine && Number(mine.record.status) !== 2) return fail('您已提交过认证资料')
     const { record, error } = edited(who.body, typeOf(who.body))
     if (error) return fail(error)
+    // The number is the account's own real-name one, also when the form was filled from a claimed record.
+    record.mobile = ownMobile(who.user)
     const company = provider(who.body)
     if (!company) return fail('请选择服务商')
     if (mine) mine.ownerId = null
@@ -160,6 +127,7 @@ export function doctorRoutes(api: FastifyInstance, ctx: Context): void {
     }
     data().teachers.push(stored)
     linkProfile(ctx, who.user, stored.record)
+    publishConsultant(ctx, stored)
     return ok(null, '提交成功')
   })
 
@@ -177,6 +145,8 @@ export function doctorRoutes(api: FastifyInstance, ctx: Context): void {
       if (error) return fail(error)
       Object.assign(mine.record, record, { teacher_name: mine.record.teacher_name, status: 0, refuse: '' })
       linkProfile(ctx, who.user, mine.record)
+      // Under review the consultant is not offered; the approval publishes the new services.
+      publishConsultant(ctx, mine)
       return ok(null, '提交成功')
     })
   resubmit('/counsel/teacher/setTeacher', true)
@@ -213,7 +183,8 @@ export function doctorRoutes(api: FastifyInstance, ctx: Context): void {
     const mine = stored.ownerId === who.user.account.id
     const claimable = stored.ownerId === null && realName(who.user) !== '' && stored.record.teacher_name === realName(who.user)
     if (!mine && !claimable) return fail('没有找到资料')
-    return ok<CounselTeacher>(answer(stored))
+    // Someone else's number stays theirs: a claim sees the record without it.
+    return ok<CounselTeacher>(mine ? answer(stored) : { ...answer(stored), mobile: '' })
   })
 
   api.post('/counsel/teacher/getTeacherInfo', async (request, reply) => {
@@ -248,178 +219,15 @@ export function doctorRoutes(api: FastifyInstance, ctx: Context): void {
     return ok<CompanionService[]>(Object.entries(COMPANION_SERVICES).map(([id, title]) => ({ id: Number(id), title, price: prices.companion[Number(id)] })))
   })
 
-  function ownedBy(user: User, teacherId: number | undefined): StoredTeacher | undefined {
-    const mine = ownOf(user)
-    return mine && mine.record.id === teacherId ? mine : undefined
-  }
-
-  const offersOf = (stored: StoredTeacher, type: 0 | 1): ServiceOffer[] => {
-    const prices = pricesOf(stored.record.city)
-    if (type === 1) {
-      const open = parseList(stored.record.accompany_service).map((e) => e.service_id)
-      return Object.entries(COMPANION_SERVICES).map(([id, name]) => ({ id: Number(id), service_name: name, price: prices.companion[Number(id)], state: open.includes(Number(id)) ? 1 : 0 }))
-    }
-    const open = (stored.record.counsel_teacher_service ?? []).map((s) => s.service_id)
-    return Object.entries(DOCTOR_SERVICES).map(([id, s]) => ({ id: Number(id), service_name: s.name, price: prices.doctor[Number(id)], state: open.includes(Number(id)) ? 1 : 0 }))
-  }
-
-  for (const [path, type] of [
-    ['/counsel/teacher/counselUserTeacherService', 0],
-    ['/counsel/teacher/counselUserTeacherAccompanyService', 1],
-  ] as const) {
-    api.post(path, async (request, reply) => {
-      const who = caller(request, reply)
-      if (!who) return reply
-      const mine = ownedBy(who.user, integerOf(who.body, 'teacher_id'))
-      return mine ? ok<ServiceOffer[]>(offersOf(mine, type)) : ok<ServiceOffer[]>([])
-    })
-  }
-
-  api.post('/counsel/teacher/setService', async (request, reply) => {
-    const who = caller(request, reply)
-    if (!who) return reply
-    const mine = ownedBy(who.user, integerOf(who.body, 'teacher_id'))
-    if (!mine) return fail('只能调整自己的服务')
-    const service = (mine.record.counsel_teacher_service ?? []).find((s) => s.service_id === integerOf(who.body, 'service_id'))
-    if (!service) return fail('服务未开通')
-    const price = service.service_id === 5 ? service.price : priceOf(who.body.price)
-    if (!price) return fail('请填写正确的服务价格')
-    Object.assign(service, { price, status: 0, refuse: '' })
-    return ok(null, '提交成功')
-  })
-
-  api.post('/counsel/teacher/counselTeacherPrice', async (request, reply) => {
-    const who = caller(request, reply)
-    if (!who) return reply
-    const mine = ownedBy(who.user, integerOf(who.body, 'teacher_id'))
-    if (!mine) return fail('只能开通自己的服务')
-    const id = integerOf(who.body, 'service_id') ?? 0
-    const type = Number(mine.record.type) === 1 ? 1 : 0
-    const offer = offersOf(mine, type).find((o) => o.id === id)
-    if (!offer || Number(offer.state) !== 0) return fail('该服务不能开通')
-    const price = type === 1 || id === 5 ? offer.price : priceOf(who.body.price)
-    if (!price) return fail('请填写正确的服务价格')
-    if (type === 1) {
-      const list = parseList(mine.record.accompany_service)
-      mine.record.accompany_service = JSON.stringify([...list, { service_id: id, price, service: offer.service_name }])
-    } else mine.record.counsel_teacher_service = [...(mine.record.counsel_teacher_service ?? []), { service_id: id, service: offer.service_name, price, status: 0, refuse: '' }]
-    return ok(null, '提交成功')
-  })
-
-  api.post('/counsel/teacher/setTeacherTime', async (request, reply) => {
-    const who = caller(request, reply)
-    if (!who) return reply
-    const mine = ownedBy(who.user, integerOf(who.body, 'id'))
-    if (!mine) return fail('只能修改自己的服务时间')
-    const ids = text(who.body, 'times').split(',').filter(Boolean)
-    if (!ids.length || ids.some((id) => !/^\d+$/.test(id))) return fail('至少选择一个时间段')
-    mine.record.times = ids.join(',')
-    return ok(null, '修改成功')
-  })
-
   api.post('/index/getCounsel', async () => ok(structuredClone(data().guideNotes)))
   api.post('/medical/article/getTagList', async () => ok(structuredClone(data().tags)))
 
-  api.post('/user/identity', async () => ok(structuredClone(data().professions)))
-  api.post('/user/careerInfo', async (request, reply) => {
-    const who = caller(request, reply)
-    if (!who) return reply
-    return ok<CareerApplication | null>(structuredClone(data().careers.get(who.user.account.id) ?? null))
-  })
-  api.post('/user/setCareer', async (request, reply) => {
-    const who = caller(request, reply)
-    if (!who) return reply
-    const b = who.body
-    const application: CareerApplication = {
-      identity_id: integerOf(b, 'identity_id') ?? '',
-      avatar: text(b, 'avatar'),
-      phone: text(b, 'phone'),
-      city: text(b, 'city'),
-      address: text(b, 'address'),
-      bio: textOf(b, 'bio') ?? '',
-      speciality: textOf(b, 'speciality') ?? '',
-      license: text(b, 'license'),
-      status: 0,
-    }
-    if (!data().professions.some((p) => p.id === application.identity_id)) return fail('请选择职业')
-    if (!MOBILE.test(application.phone)) return fail('手机号格式不正确')
-    if (Array.from(application.bio).length > 150 || Array.from(application.speciality).length > 150) return fail('内容过长')
-    if (!application.avatar || !application.license) return fail('请上传图片')
-    data().careers.set(who.user.account.id, application)
-    // The profile's review flag is shared with the consultant record; a first application raises it.
-    if (String(who.user.account.is_doctor ?? '0') === '0') who.user.account.is_doctor = '1'
-    return ok(null, '提交成功')
-  })
+  doctorServiceRoutes(api, ctx)
+  careerRoutes(api, ctx)
 }
 
-/** An approved record joins the consultation service's consultants; any other state takes it off. */
-function publishConsultant(ctx: Context, stored: StoredTeacher): void {
-  const { record } = stored
-  const list = ctx.state.counsel.consultants
-  const at = list.findIndex((c) => c.id === record.id)
-  if (Number(record.status) !== 1) {
-    if (at >= 0) list[at] = { ...list[at], status: 0 }
-    return
-  }
-  const type = Number(record.type) === 1 ? 1 : 0
-  const services: ConsultantService[] =
-    type === 0
-      ? (record.counsel_teacher_service ?? []).filter((s) => Number(s.status) === 1).map((s) => ({ service_id: s.service_id as ConsultServiceKind, service: s.service, price: s.price, status: 1 }))
-      : parseList(record.accompany_service).map((s) => ({ service_id: s.service_id as ConsultServiceKind, service: s.service, price: String(s.price), status: 1 }))
-  const types = String(record.owner_type ?? '').split(',').filter(Boolean).map(Number)
-  const consultant: Consultant = {
-    id: record.id,
-    user_id: stored.ownerId ?? 0,
-    status: 1,
-    type,
-    teacher_name: record.teacher_name ?? '',
-    title: record.title || null,
-    department: null,
-    hospital: null,
-    address: record.address ?? '',
-    image: record.image ?? '',
-    type_list: types.map((id) => ctx.state.doctor.counselTypes.find((t) => t.id === id)).filter((t): t is { id: number; type_name: string } => Boolean(t)),
-    service_list: services,
-    desc: record.desc ?? null,
-    content: record.content ?? null,
-    learn: record.learn ?? null,
-    speciality: record.speciality ?? null,
-    tag: String(record.tag ?? ''),
-    createtime: Math.floor(Date.now() / 1000),
-  }
-  if (at >= 0) list[at] = consultant
-  else list.push(consultant)
-}
-
-/** Knobs under "/__test/doctor": the platform's review. */
+/** Knobs under "/__test/doctor": the platform's reviews. */
 export function doctorTestRoutes(app: FastifyInstance, ctx: Context): void {
-  const ownerOf = (body: Fields) => {
-    const user = findAccount(ctx.state, textOf(body, 'account') ?? '')
-    const stored = user ? ctx.state.doctor.teachers.find((t) => t.ownerId === user.account.id) : undefined
-    return { user, stored }
-  }
-
-  // {account, status 0 (back under review), 1 (approve) or 2 (refuse), refuse}: reviews the account's record.
-  app.post('/review', async (request, reply) => {
-    const body = fieldsOf(request.body)
-    const { user, stored } = ownerOf(body)
-    const status = integerOf(body, 'status')
-    if (!user || !stored || (status !== 0 && status !== 1 && status !== 2)) return reply.code(400).send(fail('account with a record and status 0, 1 or 2 required'))
-    stored.record.status = status
-    stored.record.refuse = status === 2 ? (textOf(body, 'refuse') ?? '资料不完整') : ''
-    if (status === 1) for (const s of stored.record.counsel_teacher_service ?? []) if (Number(s.status) === 0) s.status = 1
-    linkProfile(ctx, user, stored.record)
-    publishConsultant(ctx, stored)
-    return ok(null)
-  })
-
-  // {account, status 0 or 2, refuse, days}: the latest profile change and how long ago it changed.
-  app.post('/change', async (request, reply) => {
-    const body = fieldsOf(request.body)
-    const { stored } = ownerOf(body)
-    if (!stored) return reply.code(400).send(fail('account with a record required'))
-    const hours = Number(textOf(body, 'hours') ?? 0)
-    stored.changes.unshift({ status: integerOf(body, 'status') ?? 0, refuse: textOf(body, 'refuse') ?? '', updatetime: nowSeconds() - Math.round(hours * 3600) })
-    return ok(null)
-  })
+  doctorReviewRoutes(app, ctx)
+  careerTestRoutes(app, ctx)
 }

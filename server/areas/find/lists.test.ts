@@ -31,7 +31,7 @@ describe('the find lists of the swiper player', () => {
   it('getHomeVideoList with a kind pages the nested videos of the opened item\'s author from that item on', async () => {
     const first = await list('getHomeVideoList', { type: 'video', page: 1, find_id: 5 })
     expect(first.data.map((item) => item.id)).toEqual([5, 9, 13, 17, 21])
-    expect(first.data[0]).toMatchObject({ user_id: 11, userInfo: { nickname: '协和心内科王医生' }, auth: { id: 501 }, video: { url: expect.stringMatching(/clip/) } })
+    expect(first.data[0]).toMatchObject({ user_id: 11, userInfo: { nickname: '京华心内科王医生' }, auth: { id: 501 }, video: { url: expect.stringMatching(/clip/) } })
     expect(first.last_page).toBeGreaterThan(1)
     const second = await list('getHomeVideoList', { type: 'video', page: 2, find_id: 5 })
     expect(second.data[0]!.id).toBe(25)

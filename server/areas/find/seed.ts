@@ -74,7 +74,7 @@ const clip = (n: number) => String(((n - 1) % CLIP_COUNT) + 1).padStart(2, '0')
 export const mediaUrl = (origin: string, file: string) => `${origin}/media/${file}`
 
 export const seedAuthors = (origin: string): FindAuthor[] => [
-  { user_id: 11, user_no: '100011', nickname: '协和心内科王医生', avatar: mediaUrl(origin, 'avatar01.png'), creator_id: 501, shop: { id: 33, shopname: '王医生健康小店' } },
+  { user_id: 11, user_no: '100011', nickname: '京华心内科王医生', avatar: mediaUrl(origin, 'avatar01.png'), creator_id: 501, shop: { id: 33, shopname: '王医生健康小店' } },
   { user_id: 12, user_no: '100012', nickname: '营养师小林', avatar: mediaUrl(origin, 'avatar02.png'), creator_id: 502 },
   { user_id: 13, user_no: '100013', nickname: '康复理疗陈老师', avatar: mediaUrl(origin, 'avatar03.png') },
   { user_id: 14, user_no: '100014', nickname: '睡眠门诊', avatar: mediaUrl(origin, 'avatar04.png'), shop: { id: 34, shopname: '安眠好物' } },
@@ -154,7 +154,7 @@ function seedTasks(origin: string): Map<number, CreatorTask[]> {
     [
       501,
       [
-        { id: 71, is_hospital: 1, shop_id: 0, hospital_id: 81, hospital: { image: mediaUrl(origin, 'avatar05.png'), name: '北京协和医院' }, auth: null },
+        { id: 71, is_hospital: 1, shop_id: 0, hospital_id: 81, hospital: { image: mediaUrl(origin, 'avatar05.png'), name: '京华中心医院' }, auth: null },
         { id: 72, is_hospital: 0, shop_id: 33, hospital: null, auth: { avatar: mediaUrl(origin, 'avatar06.png'), shopname: '王医生健康小店' } },
       ],
     ],

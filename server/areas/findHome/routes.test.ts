@@ -23,7 +23,7 @@ describe('find home record', () => {
     const token = await tokenFor(app)
     expect((await homeOf(token, null)).data).toMatchObject({ user_id: 1, user_no: '100001', fans: 7, color: '#e9dacd', isFollow: 0, auth: null })
     const before = (await homeOf(token, '100011')).data
-    expect(before).toMatchObject({ user_id: 11, user: { nickname: '协和心内科王医生' }, auth: { id: 501 }, shop: { id: 33 }, isFollow: 0, follow: 2 })
+    expect(before).toMatchObject({ user_id: 11, user: { nickname: '京华心内科王医生' }, auth: { id: 501 }, shop: { id: 33 }, isFollow: 0, follow: 2 })
     await apiPost(app, '/kestshop/find/user/setFindUser', { id: '100011', type: 'follow' }, { token })
     expect((await homeOf(token, '100011')).data).toMatchObject({ isFollow: 1, fans: before.fans + 1 })
   })

@@ -28,7 +28,7 @@ describe('shield list', () => {
     expect(videos.code).toBe(1)
     expect(ids(videos.data.data)).toEqual([9, 5])
     expect(videos.data).toMatchObject({ total: 2, current_page: 1, last_page: 1 })
-    expect(videos.data.data[0]).toMatchObject({ type: 'video', shield_type: 0, user_no: '100011', shield_nickname: '协和心内科王医生' })
+    expect(videos.data.data[0]).toMatchObject({ type: 'video', shield_type: 0, user_no: '100011', shield_nickname: '京华心内科王医生' })
     expect(videos.data.data[0].images).toMatch(/poster09\.jpg$/)
     const users = (await shieldPage(token, 'user')).data.data
     expect(users).toHaveLength(1)
@@ -82,7 +82,7 @@ describe('detail player lists', () => {
   it("an author's works begin at the named item, in the flat form", async () => {
     const works = await list('getHomeVideoList', { find_id: 9, user_id: 11 })
     expect(works.every((item) => item.user_id === 11)).toBe(true)
-    expect(works[0]).toMatchObject({ id: 9, nickname: '协和心内科王医生', virtually_likes: 0 })
+    expect(works[0]).toMatchObject({ id: 9, nickname: '京华心内科王医生', virtually_likes: 0 })
     expect(works[0].url).toMatch(/clip09\.mp4$/)
   })
 

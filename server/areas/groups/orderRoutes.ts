@@ -18,12 +18,12 @@ const isGroupOrder = (order: { goods_type: string }): order is StoredGroupOrder 
 const publicGroupOrder = ({ teamId: _team, ...order }: StoredGroupOrder): Order => publicOrder(order)
 
 const LOGISTICS: LogisticsTrack = {
-  kuaidi: { name: '中通快递', logo: '/media/avatar03.png', tel: '95311' },
+  kuaidi: { name: '云路快递', logo: '/media/avatar03.png', tel: '400-800-0002' },
   express_no: 'ZT7788990011',
   express: [
     { id: 3, status: '派件', context: '快件正在派送中，派件员：小王', time: '2026-12-29 09:10:00' },
     { id: 2, status: '在途', context: '快件已到达上海浦东转运中心', time: '2026-12-28 22:40:00' },
-    { id: 1, status: '揽收', context: '中通快递已收取快件', time: '2026-12-28 18:30:00' },
+    { id: 1, status: '揽收', context: '云路快递已收取快件', time: '2026-12-28 18:30:00' },
   ],
 }
 

@@ -10,7 +10,7 @@ afterAll(() => app.close())
 describe('health home', () => {
   it('answers the hospitals of a city, and the default city for an empty one', async () => {
     const of = async (city_name: string) => envelope<{ data: Hospital[] }>(await apiPost(app, '/medical/article/getHospitalList', { isnav: 1, city_name })).data.data.map((item) => item.name)
-    expect(await of('北京市')).toEqual(['北京协和医院'])
+    expect(await of('北京市')).toEqual(['京华中心医院'])
     expect(await of('')).toHaveLength(3)
   })
 

@@ -28,7 +28,7 @@ export function seedHealth(origin: string): HealthData {
     id: 600 + i,
     teacher_name: `医生${i + 1}`,
     image: `/media/avatar0${(i % 6) + 1}.png`,
-    hospital: i % 4 === 3 ? null : '深圳市人民医院',
+    hospital: i % 4 === 3 ? null : '深圳星桥医院',
     title: i % 2 ? '主任医师' : '副主任医师',
   }))
   const companions: Consultant[] = Array.from({ length: 3 }, (_, i) => ({

@@ -39,13 +39,13 @@ describe('hospital directory', () => {
   it('pages the directory and keeps the health home page its city list', async () => {
     expect((await list({ page: 2 })).data).toHaveLength(7)
     const home = async (city_name: string) => (await list({ isnav: 1, city_name })).data.map((item) => item.name)
-    expect(await home('北京市')).toEqual(['北京协和医院'])
+    expect(await home('北京市')).toEqual(['京华中心医院'])
     expect(await home('')).toHaveLength(3)
   })
 
   it('never hands out the administrator identity number', async () => {
     const reply = envelope<HospitalRecord>(await apiPost(app, '/medical/article/getHospitalInfo', { id: 1 }))
-    expect(reply.data.name).toBe('深圳市人民医院')
+    expect(reply.data.name).toBe('深圳星桥医院')
     expect(reply.data).not.toHaveProperty('number')
     expect(envelope(await apiPost(app, '/medical/article/getHospitalInfo', { id: 999 })).code).toBe(0)
   })

@@ -80,11 +80,11 @@ const hospital = (id: number, name: string, over: Partial<StoredHospital> = {}):
 
 export function seedHospital(origin: string): HospitalData {
   const hospitals: StoredHospital[] = [
-    hospital(1, '深圳市人民医院', {
+    hospital(1, '深圳星桥医院', {
       image: '/media/poster03.jpg',
       level: '三甲',
       lid: 1,
-      address: '广东省深圳市罗湖区东门北路1017号',
+      address: '广东省深圳市罗湖区星桥路100号',
       hospital_tag: '医保定点,24小时急诊',
       area: 440304,
       images: `${mediaUrl(origin, 'poster03.jpg')},${mediaUrl(origin, 'poster04.jpg')},${mediaUrl(origin, 'poster05.jpg')}`,
@@ -92,10 +92,10 @@ export function seedHospital(origin: string): HospitalData {
       trademark: mediaUrl(origin, 'poster08.jpg'),
       home_city: HOME_CITY,
     }),
-    hospital(2, '和睦家康复医院', { image: '/media/poster04.jpg', level: null, lid: '', address: '深圳市南山区科技园路90号', hospital_tag: '', type: 'private', home_city: HOME_CITY }),
+    hospital(2, '和悦康复医院', { image: '/media/poster04.jpg', level: null, lid: '', address: '深圳市南山区和悦路90号', hospital_tag: '', type: 'private', home_city: HOME_CITY }),
     hospital(3, '社区卫生服务中心', { image: '/media/poster05.jpg', level: '一级', lid: 4, address: '深圳市福田区园岭街道', hospital_tag: null, type: '', area: 440304, home_city: HOME_CITY }),
-    hospital(11, '北京协和医院', { image: '/media/poster03.jpg', level: '三甲', lid: 1, address: '北京市东城区帅府园1号', province: 110000, city: 110100, area: '', home_city: '北京市' }),
-    hospital(81, '北京协和医院国际医疗部', { level: '三甲', lid: 1, address: '北京市东城区帅府园1号', province: 110000, city: 110100, area: '' }),
+    hospital(11, '京华中心医院', { image: '/media/poster03.jpg', level: '三甲', lid: 1, address: '北京市东城区京华路1号', province: 110000, city: 110100, area: '', home_city: '北京市' }),
+    hospital(81, '京华中心医院国际医疗部', { level: '三甲', lid: 1, address: '北京市东城区京华路1号', province: 110000, city: 110100, area: '' }),
     ...Array.from({ length: 12 }, (_, i) => hospital(20 + i, `深圳南山第${i + 1}门诊部`, { level: i % 2 ? '一级' : '二甲', lid: i % 2 ? 4 : 3, type: i % 3 ? 'private' : 'public' })),
   ]
   const goods = new Map<number, HospitalGoods[]>([
@@ -121,8 +121,8 @@ export function seedHospital(origin: string): HospitalData {
     { id: 4, name: '医师' },
   ]
   const places = [
-    { pid: 1, hospital: '深圳市人民医院', province: 440000, city: 440300 },
-    { pid: 11, hospital: '北京协和医院', province: 110000, city: 110100 },
+    { pid: 1, hospital: '深圳星桥医院', province: 440000, city: 440300 },
+    { pid: 11, hospital: '京华中心医院', province: 110000, city: 110100 },
   ]
   const doctors: StoredDoctor[] = Array.from({ length: 14 }, (_, i) => {
     const place = places[i % 5 === 4 ? 1 : 0]

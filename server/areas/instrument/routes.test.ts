@@ -89,16 +89,18 @@ describe('business centre and channel', () => {
 
   it('binds an instrument to one operator only and refuses unbinding another’s', async () => {
     const owner = await practitioner()
-    expect(await post('/instrument/instrument/addInstrument', { instrument_sn: 'SN9', instrument_mac: 'a4:c1:38:00:00:99' }, owner)).toMatchObject({ code: 1 })
+    expect(await post('/instrument/instrument/addInstrument', { instrument_sn: 'SN0777', instrument_mac: '11:22:33:44:55:77' }, owner)).toMatchObject({ code: 1 })
     await app.inject({ method: 'POST', url: '/__test/user/profile', payload: { account: '13800000000', fields: { is_terminal: 1 } } })
-    expect(await post('/instrument/instrument/addInstrument', { instrument_sn: 'SN9', instrument_mac: 'A4:C1:38:00:00:99' })).toMatchObject({ code: 0, msg: '该设备已被绑定' })
-    expect(await post('/instrument/instrument/delInstrument', { instrument_mac: 'A4:C1:38:00:00:99' })).toMatchObject({ code: 0, msg: '不能解绑他人的设备' })
-    expect(await post('/instrument/instrument/delInstrument', { instrument_mac: 'A4:C1:38:00:00:99' }, owner)).toMatchObject({ code: 1, msg: '解绑成功' })
+    expect(await post('/instrument/instrument/addInstrument', { instrument_sn: 'SN0777', instrument_mac: '11:22:33:44:55:77' })).toMatchObject({ code: 0, msg: '该设备已被绑定' })
+    expect(await post('/instrument/instrument/delInstrument', { instrument_mac: '11:22:33:44:55:77' })).toMatchObject({ code: 0, msg: '不能解绑他人的设备' })
+    expect(await post('/instrument/instrument/delInstrument', { instrument_mac: '11:22:33:44:55:77' }, owner)).toMatchObject({ code: 1, msg: '解绑成功' })
   })
 
   it.each([
     ['an empty device number', { instrument_sn: '', instrument_mac: 'A4:C1:38:00:00:98' }, '请输入设备码'],
     ['a malformed MAC', { instrument_sn: 'SN1', instrument_mac: 'not-a-mac' }, '设备MAC不正确'],
+    ['an early device the measurement server holds no number for', { instrument_sn: 'SN9', instrument_mac: 'a4:c1:38:00:00:99' }, '该设备没有设备码'],
+    ['a known device under another number', { instrument_sn: 'SN0001', instrument_mac: '11:22:33:44:55:77' }, '设备码不正确'],
   ])('refuses binding with %s', async (_, body, msg) => {
     expect(await post('/instrument/instrument/addInstrument', body, await practitioner())).toMatchObject({ code: 0, msg })
   })

@@ -72,7 +72,7 @@ function seedOrders(): StoredInstrumentOrder[] {
       pay_time: BASE_TIME - id * DAY + 60,
       state: sent ? 1 : 0,
       refund_status: [0, 0, 1, 5, 3, 0][i % 6],
-      tracking: sent ? '顺丰速运' : '',
+      tracking: sent ? '迅达速运' : '',
       tracking_number: sent ? `SF10${String(id).padStart(8, '0')}` : '',
       remark: i === 0 ? '请工作日送达' : null,
     }

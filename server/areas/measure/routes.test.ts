@@ -38,6 +38,27 @@ describe('the measurement server', () => {
     expect((await get('/api/norlo/getaddcheckresult', { user_ord: 999, mac_address: BOUND_MAC, app_account: OPERATOR })).code).toBe(0)
   })
 
+  it.each([
+    ['a MAC not bound to the operator', { user_ord: 302, mac_address: '11:22:33:44:55:77', app_account: OPERATOR }],
+    ['another operator naming the bound MAC', { user_ord: 901, mac_address: BOUND_MAC, app_account: '13800000000' }],
+    ['a private subject of another operator', { user_ord: 302, mac_address: BOUND_MAC, app_account: '13800000000' }],
+  ])('files nothing for %s', async (_, query) => {
+    expect((await get('/api/norlo/getaddcheckresult', query)).code).toBe(0)
+    expect((await get<MeasurementRecord[]>('/api/tarvo/getAgentMyCheckResult', { user_ord: query.user_ord })).data.every((r) => r.ord !== 8802)).toBe(true)
+  })
+
+  it.each([
+    ['its Bluetooth instrument', BOUND_MAC.toLowerCase()],
+    ['its USB-serial instrument', '5553423031'],
+  ])('files a public subject’s run for an operator with %s', async (_, mac) => {
+    expect((await get('/api/norlo/getaddcheckresult', { user_ord: 901, mac_address: mac, app_account: OPERATOR })).code).toBe(1)
+  })
+
+  it('gives the number on the label from its own record only', async () => {
+    expect((await get<string>('/api/tarvo/getDeviceno', { mac_address: '11:22:33:44:55:77' })).data).toBe('SN0777')
+    expect((await get<string>('/api/tarvo/getDeviceno', { mac_address: 'A4:C1:38:00:00:99' })).data).toBe('')
+  })
+
   it('answers the main API\'s bound instruments for the signed-in user only', async () => {
     const token = await tokenFor(app, OPERATOR)
     const mine = envelope<BoundInstrument[]>(await apiPost(app, '/instrument/instrument/getUserInstrumentList', { id: 1 }, { token }))

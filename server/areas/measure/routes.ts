@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { BodyReport, BoundInstrument, ConstitutionResult, MeasurementRecord, SpineReport, OverallTable, ProjectReport, PtFigure, PublicSubject, RecordHub, Subject, SubjectCounts, SubjectPage } from '@/api/types/measure'
-import { memberOf } from '../../core/auth'
+import { findAccount, memberOf } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok, unauthorised } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf, type Fields } from '../../core/input'
@@ -8,9 +8,6 @@ import { bodyReport, overallGroups, projectReport, spineReport } from './reports
 import { HUB_PROJECTS, localTime, makeRecord, type StoredSubject } from './seed'
 
 /** The measurement server's base path on this host (the `miniUrl` that getSystemUrl hands out). */
-/** Device numbers the server holds for instruments not yet bound. */
-const deviceNumbers: Record<string, string> = { '11:22:33:44:55:77': 'SN0777' }
-
 export const MEASURE_BASE = '/measure'
 
 const PAGE_SIZE = 20
@@ -56,7 +53,7 @@ export function measureRoutes(app: FastifyInstance, ctx: Context): void {
   })
 
   // The number on an instrument's label, by its Bluetooth MAC; early instruments have none.
-  get('/api/tarvo/getDeviceno', (query) => ok<string>(ctx.state.instrument.bound.get(text(query, 'mac_address').toUpperCase())?.instrument_sn ?? deviceNumbers[text(query, 'mac_address').toUpperCase()] ?? ''))
+  get('/api/tarvo/getDeviceno', (query) => ok<string>(slice().deviceNumbers.get(text(query, 'mac_address').toUpperCase()) ?? ''))
 
   get('/api/tarvo/getgzusersum', (query) => {
     const account = text(query, 'app_account')
@@ -132,8 +129,14 @@ export function measureRoutes(app: FastifyInstance, ctx: Context): void {
   // Files the result of a run: the instrument's data reaches the server by its own way.
   get('/api/norlo/getaddcheckresult', (query) => {
     const subject = subjectOf(text(query, 'user_ord'))
-    if (!subject) return fail('用户不存在')
-    if (!text(query, 'mac_address') || !text(query, 'app_account')) return fail('缺少设备或工作者账号')
+    const account = text(query, 'app_account')
+    // A private subject is only its operator's; the public ones are open to every operator.
+    if (!subject || (subject.owner !== '' && subject.owner !== account)) return fail('用户不存在')
+    if (!text(query, 'mac_address') || !account) return fail('缺少设备或工作者账号')
+    const operator = findAccount(ctx.state, account)
+    const id = operator && operator.account.mobile === account ? operator.account.id : -1
+    const macs = [...(slice().instruments.get(id) ?? []), ...(slice().serialInstruments.get(id) ?? [])]
+    if (!macs.includes(text(query, 'mac_address').toUpperCase())) return fail('设备未绑定')
     const ord = slice().nextRecord++
     subject.checkcount = (subject.checkcount ?? 0) + 1
     const record = { ...makeRecord(subject, ord, localTime(new Date()), 60 + (ord % 35)), checkcount: subject.checkcount }

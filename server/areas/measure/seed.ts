@@ -4,6 +4,8 @@ import type { MeasurementProject, MeasurementRecord, Subject } from '@/api/types
 export const OPERATOR = '13800000008'
 /** The Bluetooth module the scripted instrument of the browser-test build advertises. */
 export const BOUND_MAC = '11:22:33:44:55:66'
+/** The handshake answer of the scripted USB-serial instrument, the operator's own. */
+export const SERIAL_INSTRUMENT = '5553423031'
 
 export interface StoredSubject extends Subject {
   /** The operator's mobile; empty for the platform's public subjects. */
@@ -17,6 +19,10 @@ export interface MeasureState {
   projects: Map<string, MeasurementProject[]>
   /** Bound instruments by user id. */
   instruments: Map<number, string[]>
+  /** USB-serial instruments by user id, named by the identity they answer the handshake with. */
+  serialInstruments: Map<number, string[]>
+  /** The number on each instrument's label by MAC; early instruments have none. */
+  deviceNumbers: Map<string, string>
   nextSubject: number
   nextRecord: number
   /** The spine report answers without results (a run the server could not assess). */
@@ -97,5 +103,18 @@ export function seedMeasurements(): MeasureState {
   second.checkcount = 1
   for (const record of records) record.checkcount = record.user_ord === first.ord ? 2 : 1
   const projects = new Map(records.map((record) => [String(record.ord), structuredClone([...HUB_PROJECTS])]))
-  return { subjects: subjects.reverse(), records, projects, instruments: new Map([[9, [BOUND_MAC]]]), nextSubject: 346, nextRecord: 8802, spineEmpty: false }
+  return {
+    subjects: subjects.reverse(),
+    records,
+    projects,
+    instruments: new Map([[9, [BOUND_MAC]]]),
+    serialInstruments: new Map([[9, [SERIAL_INSTRUMENT]]]),
+    deviceNumbers: new Map([
+      [BOUND_MAC, 'SN0001'],
+      ['11:22:33:44:55:77', 'SN0777'],
+    ]),
+    nextSubject: 346,
+    nextRecord: 8802,
+    spineEmpty: false,
+  }
 }

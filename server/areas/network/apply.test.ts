@@ -7,7 +7,7 @@ import type { McnRow } from '@/api/types/network'
 import type { CompanyService } from '@/api/types/networkApply'
 import type { UserProfile } from '@/api/types/user'
 import { requestSign } from '@/support/common/addInterceptor/requestSign'
-import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
+import { apiGet, apiPost, envelope, postFile, testServer, tokenFor } from '../../core/testSupport'
 import { CONTRACT_ADDRESS } from './apply'
 
 const ENTERPRISE = '13800000005'
@@ -27,16 +27,7 @@ beforeEach(async () => {
 })
 afterAll(() => app.close())
 
-function contract(headers: Record<string, string>, filename = '合同.pdf', type = 'application/pdf', content = PDF) {
-  const boundary = 'contract-boundary'
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`
-  return app.inject({
-    method: 'POST',
-    url: CONTRACT_ADDRESS,
-    payload: Buffer.concat([Buffer.from(head), content, Buffer.from(`\r\n--${boundary}--\r\n`)]),
-    headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, ...headers },
-  })
-}
+const contract = (headers: Record<string, string>, name = '合同.pdf', type = 'application/pdf', content = PDF) => postFile(app, CONTRACT_ADDRESS, { name, type, content }, headers)
 const uploaded = async (as: string) => envelope<UploadResult['data']>(await contract({ token: tokens[as], sign: SIGN })).data.url
 const post = <T>(as: string, path: string, body: Record<string, unknown> = {}) => apiPost(app, path, body, { token: tokens[as] }).then((res) => envelope<T>(res))
 const profile = (as: string) => post<UserProfile>(as, '/user/userInfo').then((reply) => reply.data)

@@ -9,6 +9,7 @@ import { signFor } from '../../core/sign'
 import type { User } from '../../core/state'
 import { member, numberOf } from '../order/shared'
 import { safeExtension, saveUpload, UPLOADS_PREFIX } from '../upload/routes'
+import { openInstitution } from './duvra'
 import { roleOf } from './routes'
 
 /** The contract upload's fixed address on the API host, and its path as the app signs it. */
@@ -42,6 +43,10 @@ export const seedApply = (): ApplyState => ({
   contracts: [],
   nextService: 60,
 })
+
+/** A record may name only a contract its sender uploaded here. */
+export const isOwnContract = (ctx: Context, userId: number, file: string): boolean =>
+  ctx.state.network.apply.contracts.some((c) => c.ownerId === userId && c.url === file)
 
 type Side = 'company' | 'platform'
 type Refusal = { refusal: string }
@@ -98,8 +103,7 @@ export function applyRoutes(api: FastifyInstance, ctx: Context): void {
     const industry = industryOf(numberOf(fields.industry_id))
     if (!industry) return { refusal: '请选择服务商行业' }
     const file = text(fields, 'file')
-    const own = network().apply.contracts.some((c) => c.ownerId === user.account.id && c.url === file)
-    if (!file || !(own || file === earlier?.file)) return { refusal: '请上传合同' }
+    if (!file || !(isOwnContract(ctx, user.account.id, file) || file === earlier?.file)) return { refusal: '请上传合同' }
     const filename = text(fields, 'filename')
     if (!filename || length(filename) > FILENAME_MOST) return { refusal: '请上传合同' }
     return { earlier, name, type, industry, file, filename }
@@ -207,6 +211,7 @@ export function applyTestRoutes(test: FastifyInstance, ctx: Context): void {
         : { id: 71, name: '晨光MCN机构', type: 2, industry_id: 11, industry_name: '医疗健康' }
     const record = { ...base, file: '/uploads/contract.pdf', filename: '合作协议.pdf', ...earlier, ...given, status, refuse: textOf(fields, 'refuse') ?? '' }
     ctx.state.user.profiles.set(id, { ...profile, user_type: side === 'company' ? 102 : 201, [RECORD_KEY[side]]: record })
+    if (side === 'platform' && status === 'normal') openInstitution(ctx, id, record)
     if (side === 'company') {
       const row = ctx.state.network.mcns.find((m) => m.user_id === id)
       if (row) row.status = status

@@ -89,6 +89,27 @@ describe('the institution’s brokers and anchors', () => {
   })
 })
 
+describe('an institution approved on this stand-in', () => {
+  const ENTERPRISE = '13800000005'
+  const review = (status: string) => app.inject({ method: 'POST', url: '/__test/network/service', payload: { account: ENTERPRISE, side: 'platform', status, record: { id: 88, name: '晨光MCN机构', type: 2 } } })
+
+  it('exists once its record is normal: it adds a broker, signs a creator and sees the record', async () => {
+    tokens[ENTERPRISE] = await tokenFor(app, ENTERPRISE)
+    await review('hidden')
+    expect((await duvra(ENTERPRISE, 'service', { mobile: FRESH })).msg).toBe('无权添加经纪人')
+    await review('normal')
+    await review('normal')
+    expect((await duvra(ENTERPRISE, 'service', { mobile: FRESH })).code).toBe(1)
+    expect(await profile(ENTERPRISE)).toMatchObject({ user_type: 201, user_id: 0 })
+    expect(await profile(FRESH)).toMatchObject({ user_type: 202, user_id: 6, service: '晨光MCN机构' })
+    const brokers = await apiGet(app, '/service/service/brokerList', { type: 1, page: 1 }, { token: tokens[ENTERPRISE] }).then((res) => envelope<PagedList<McnBroker>>(res))
+    expect(brokers.data.data.map((row) => row.mobile)).toEqual([FRESH])
+    expect((await duvra(ENTERPRISE, 'signingAuth', { auth_id: 500, expires_time: tomorrow() })).code).toBe(1)
+    expect((await records(ENTERPRISE)).data.data.map((row) => row.status)).toEqual(['1'])
+    expect((await anchors(ENTERPRISE, { broker_id: '', service_id: 88 })).code).toBe(1)
+  })
+})
+
 describe('signing creators', () => {
   it('a broker’s invitation reaches the creator, whose answer shows in the records and the anchors', async () => {
     const creator = (await post<PagedList<CreatorEntry>>(BROKER, '/creator/creator/creatorList', { page: 1, search: '王医生', is_service: 0 })).data.data[0]

@@ -25,6 +25,17 @@ export function expiryOf(text: string, now: Date = new Date()): number | null {
   return end.getTime() < today.getTime() ? null : Math.floor(end.getTime() / 1000)
 }
 
+/** Once a user's platform record is approved its institution exists, under the record's id and name. */
+export function openInstitution(ctx: Context, ownerId: number, record: { id?: unknown; name?: unknown; type?: unknown }): void {
+  const institutions = ctx.state.network.duvra.institutions
+  const serviceId = Number(record.id)
+  if (institutions.some((row) => row.ownerId === ownerId) || !Number.isInteger(serviceId) || serviceId <= 0) return
+  institutions.push({ ownerId, serviceId, name: String(record.name ?? ''), type: Number(record.type) === 1 ? 1 : 2 })
+  // An institution is its own owner (0); its brokers name it.
+  const profiles = ctx.state.user.profiles
+  profiles.set(ownerId, { ...profiles.get(ownerId), user_id: 0 })
+}
+
 const publicBroker = ({ ownerId: _owner, ...row }: DuvraBroker): McnBroker => ({ ...row })
 
 export function duvraRoutes(api: FastifyInstance, ctx: Context): void {

@@ -2,6 +2,7 @@ import { defineArea } from '../../core/area'
 import { applyRoutes, applyTestRoutes, contractUploadRoute } from './apply'
 import { duvraRoutes } from './duvra'
 import { networkRoutes } from './routes'
+import { networkShopRoutes, networkShopTestRoutes } from './shops'
 import { seedNetwork } from './seed'
 
 /** The service network (operating companies, institutions, brokers, managers, the shops they open) and the MCN platform. */
@@ -12,7 +13,11 @@ export const network = defineArea({
     networkRoutes(api, ctx)
     applyRoutes(api, ctx)
     duvraRoutes(api, ctx)
+    networkShopRoutes(api, ctx)
   },
   open: contractUploadRoute,
-  test: applyTestRoutes,
+  test: (test, ctx) => {
+    applyTestRoutes(test, ctx)
+    networkShopTestRoutes(test, ctx)
+  },
 })

@@ -4,7 +4,10 @@ import type { FastifyInstance } from 'fastify'
 import type { PagedList } from '@/api/types/envelope'
 import type { MemberRow, OpenedShop } from '@/api/types/network'
 import type { UserProfile } from '@/api/types/user'
-import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
+import type { UploadResult } from '@/api/types/common'
+import { requestSign } from '@/support/common/addInterceptor/requestSign'
+import { apiGet, apiPost, envelope, postFile, testServer, tokenFor } from '../../core/testSupport'
+import { CONTRACT_ADDRESS } from './apply'
 
 const COMPANY = '13800000010'
 const PROVIDER = '13800000011'
@@ -133,6 +136,37 @@ describe('looking users up and opening shops for them', () => {
     expect(list.data.data[0]).toMatchObject({ shopname: '街角面馆', verify: 2, is_pay: 0, user: { id: 3 }, order: { order_no: reply.data.order_no } })
   })
 
+  const review = (id: number, verdict: string, refuse = '') => app.inject({ method: 'POST', url: '/__test/network/shop', payload: { id, verdict, refuse } })
+  const listed = async (as: string, type: number, userId: number, verify = '') =>
+    (await post<PagedList<OpenedShop>>(as, 'shopList', { type, user_id: userId, verify, page: 1 })).data.data
+
+  it('a refused paid shop sent again is the same shop, still paid, under review and charged no second fee', async () => {
+    const coffee = (await listed(COMPANY, 3, 11)).find((row) => row.shopname === '北岸直营咖啡') as OpenedShop
+    await review(coffee.id, 'refuse', '门头照片不清晰')
+    expect((await listed(COMPANY, 3, 11, '4')).map((row) => [row.shopname, row.refuse])).toEqual([['北岸直营咖啡', '门头照片不清晰']])
+    const again = await post<{ order_no: string }>(COMPANY, 'addshop', shop({ shopname: '北岸咖啡二店', cate_id: 2, goods_category_id: '7' }))
+    expect(again.data.order_no).toBe(coffee.order?.order_no)
+    const rows = await listed(COMPANY, 3, 11)
+    expect(rows).toHaveLength(3)
+    expect(rows.find((row) => row.id === coffee.id)).toMatchObject({ shopname: '北岸咖啡二店', cate_id: 1, verify: 2, is_pay: 1, refuse: null })
+    await review(coffee.id, 'approve')
+    expect((await listed(COMPANY, 3, 11, '3')).map((row) => row.shopname)).toContain('北岸咖啡二店')
+    // Only a refused shop is corrected: the next one is a new shop.
+    expect((await post(COMPANY, 'addshop', shop())).code).toBe(1)
+    expect(await listed(COMPANY, 3, 11)).toHaveLength(4)
+  })
+
+  it('a refused unpaid shop sent again keeps its order until its type changes', async () => {
+    const first = (await post<{ order_no: string }>(MANAGER, 'addshop', shop())).data.order_no
+    const [filed] = await listed(MANAGER, 2, 13, '2')
+    await review(filed.id, 'refuse', '资质不全')
+    expect((await post<{ order_no: string }>(MANAGER, 'addshop', shop({ bio: '改过了' }))).data.order_no).toBe(first)
+    await review(filed.id, 'refuse')
+    const changed = (await post<{ order_no: string }>(MANAGER, 'addshop', shop({ cate_id: 2, goods_category_id: '7' }))).data.order_no
+    expect(changed).not.toBe(first)
+        expect((await listed(MANAGER, 2, 13)).filter((row) => row.id === filed.id)).toMatchObject([{ is_pay: 0, verify: 2, order: { order_no: changed } }])
+  })
+
   it.each([
     ['a user without a network role', FRESH, shop(), '无权开通店铺'],
     ['no owner', BROKER, shop({ shop_user_id: '' }), '请选择用户'],
@@ -144,8 +178,16 @@ describe('looking users up and opening shops for them', () => {
 })
 
 describe('opening an MCN for a user', () => {
+  let file = ''
+  const upload = async (as: string) => {
+    const sent = await postFile(app, CONTRACT_ADDRESS, { name: '合同.pdf', type: 'application/pdf', content: Buffer.from('%PDF-1.4\n%%EOF\n') }, { token: tokens[as], sign: requestSign('/kestshop/common/upload', undefined) })
+    return envelope<UploadResult['data']>(sent).data.url
+  }
+  beforeEach(async () => {
+    file = await upload(COMPANY)
+  })
   const form = (overrides: Record<string, unknown> = {}) => ({
-    file: '/uploads/contract.pdf',
+    file,
     filename: '合同.pdf',
     username: FRESH,
     name: '<b>星光</b>传媒🌟',
@@ -160,19 +202,24 @@ describe('opening an MCN for a user', () => {
     expect(await post(COMPANY, 'addEntry', form({ status: 'normal' }))).toMatchObject({ code: 1 })
     const mcns = await post<PagedList<{ name: string; status: string }>>(COMPANY, 'companyServiceList')
     expect(mcns.data.data[0]).toMatchObject({ name: '<b>星光</b>传媒🌟', status: 'hidden' })
-    expect(await profile(FRESH)).toMatchObject({ user_type: 102, user_company_service: { status: 'hidden', company: '北岸运营公司', file: '/uploads/contract.pdf' } })
+    expect(await profile(FRESH)).toMatchObject({ user_type: 102, user_company_service: { status: 'hidden', company: '北岸运营公司', file } })
   })
 
   it.each([
-    ['a provider opening one', PROVIDER, form(), '无权开通MCN'],
-    ['no contract', COMPANY, form({ file: '' }), '请上传合同'],
-    ['a contract that is no uploaded PDF', COMPANY, form({ file: 'http://elsewhere/x.exe' }), '请上传合同'],
-    ['a user who is a member already', COMPANY, form({ username: BROKER }), '该用户已有身份'],
-    ['an unknown number', COMPANY, form({ username: '13912345678' }), '该用户不存在'],
-    ['a 2,000-character name', COMPANY, form({ name: '名'.repeat(2000) }), '服务商名称最多50字'],
-    ['no kind', COMPANY, form({ industry_id: '' }), '请选择服务商类型'],
-    ['no city', COMPANY, form({ city: '' }), '请选择城市'],
-  ])('refuses %s', async (_, as, body, msg) => {
-    expect(await post(as, 'addEntry', body)).toMatchObject({ code: 0, msg })
+    ['a provider opening one', PROVIDER, {}, '无权开通MCN'],
+    ['no contract', COMPANY, { file: '' }, '请上传合同'],
+    ['a contract that is no uploaded PDF', COMPANY, { file: 'http://elsewhere/x.exe' }, '请上传合同'],
+    ['a PDF path nobody uploaded', COMPANY, { file: '/uploads/contract.pdf' }, '请上传合同'],
+    ['a user who is a member already', COMPANY, { username: BROKER }, '该用户已有身份'],
+    ['an unknown number', COMPANY, { username: '13912345678' }, '该用户不存在'],
+    ['a 2,000-character name', COMPANY, { name: '名'.repeat(2000) }, '服务商名称最多50字'],
+    ['no kind', COMPANY, { industry_id: '' }, '请选择服务商类型'],
+    ['no city', COMPANY, { city: '' }, '请选择城市'],
+  ])('refuses %s', async (_, as, overrides, msg) => {
+    expect(await post(as, 'addEntry', form(overrides))).toMatchObject({ code: 0, msg })
+  })
+
+  it('refuses a contract another user uploaded, as the own application does', async () => {
+    expect(await post(COMPANY, 'addEntry', form({ file: await upload(FRESH) }))).toMatchObject({ code: 0, msg: '请上传合同' })
   })
 })

@@ -7,7 +7,7 @@ import { textOf } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import type { User } from '../../core/state'
 import { member, numberOf } from '../order/shared'
-import { newOrder, shopDataRefusal } from '../shopEntry/routes'
+import { isOwnContract } from './apply'
 import type { Membership, StoredMcn, StoredShop } from './seed'
 
 const MOBILE_MOST = 11
@@ -44,7 +44,7 @@ function visibleOpeners(ctx: Context, callerId: number): Set<number> {
 }
 
 /** The opener kind of a role that opens shops: 1 institution, 2 manager, 3 company, 4 broker. */
-const OPENER_KINDS: Record<string, number> = { '102': 1, '103': 2, '101': 3, '104': 4, '1041': 4 }
+export const OPENER_KINDS: Record<string, number> = { '102': 1, '103': 2, '101': 3, '104': 4, '1041': 4 }
 
 const mobileOf = (fields: Record<string, unknown>) => (textOf(fields, 'mobile') ?? '').trim()
 
@@ -174,59 +174,6 @@ export function networkRoutes(api: FastifyInstance, ctx: Context): void {
     return ok<MobileUser>({ id, nickname, avatar, mobile })
   })
 
-  // The opener and the kind come from the token; the review state and the fee are the server's.
-  api.post('/service/servicecompany/addshop', async (request, reply) => {
-    const who = member(ctx, request, reply)
-    if (!who) return reply
-    const { user, fields } = who
-    const kind = OPENER_KINDS[roleOf(ctx, user.account.id)]
-    if (!kind) return fail('无权开通店铺')
-    const ownerId = numberOf(fields.shop_user_id)
-    const owner = ownerId === undefined ? undefined : ctx.state.users.get(ownerId)
-    if (!owner) return fail('请选择用户')
-    const refused = shopDataRefusal(ctx, fields)
-    if (refused) return fail(refused)
-    const entryState = ctx.state.shopEntry
-    const type = entryState.types.find((t) => t.id === numberOf(fields.cate_id))
-    if (!type) return fail('请选择店铺类型')
-    const text = (key: string) => textOf(fields, key) ?? ''
-    const ids = text('goods_category_id').split(',').map(Number)
-    const names = entryState.categories[Number(type.state) as 2 | 3].filter((c) => ids.includes(c.id))
-    const shop: StoredShop = {
-      id: state().nextShop++,
-      cate_id: type.id,
-      cate_state: Number(type.state),
-      category_name: type.name,
-      category: Number(type.category),
-      shopname: text('shopname'),
-      city: text('city'),
-      avatar: text('avatar'),
-      bio: text('bio'),
-      is_hospital: 0,
-      goods_category_id: names.map((c) => c.id).join(','),
-      goods_category_name: names.map((c) => c.name).join(','),
-      license: text('license'),
-      company_id: null,
-      company: null,
-      company_service_id: null,
-      company_service: null,
-      voucher_id: null,
-      shop_user_id: owner.account.id,
-      user: { id: owner.account.id, nickname: owner.account.nickname },
-      verify: 2,
-      is_pay: 0,
-      refuse: null,
-      openerKind: kind,
-      openerId: user.account.id,
-    }
-    const order = newOrder(ctx, user.account.id, type.price, type.price, () => {
-      shop.is_pay = 1
-    })
-    shop.order = { order_no: order.order_no }
-    state().shops.unshift(shop)
-    return ok({ order_no: order.order_no }, '信息提交成功')
-  })
-
   // A company opens an MCN for an ordinary user; the record waits for review whatever the client sends.
   api.post('/service/servicecompany/addEntry', async (request, reply) => {
     const who = member(ctx, request, reply)
@@ -235,7 +182,7 @@ export function networkRoutes(api: FastifyInstance, ctx: Context): void {
     if (roleOf(ctx, who.user.account.id) !== '101' || !company) return fail('无权开通MCN')
     const text = (key: string) => textOf(who.fields, key) ?? ''
     const file = text('file')
-    if (!file.startsWith('/uploads/') || !file.toLowerCase().endsWith('.pdf')) return fail('请上传合同')
+    if (!isOwnContract(ctx, who.user.account.id, file)) return fail('请上传合同')
     const check = joinable(ctx, who.user, text('username').trim())
     if ('refusal' in check) return fail(check.refusal)
     const name = text('name')

@@ -77,6 +77,7 @@ export function seedNetwork(origin: string): NetworkState {
     verify: 3,
     is_pay: 1,
     refuse: null,
+    shop_user_id: 3,
     user: { id: 3, nickname: '新用户' },
     order: { order_no: `NS${shopId}` },
     openerKind,

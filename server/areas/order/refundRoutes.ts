@@ -94,8 +94,8 @@ export function refundRoutes(api: FastifyInstance, ctx: Context): void {
       config: { autoagree: 3, returntime: 7, receivingtime: 7 },
       shopConfig: { returnName: '李四', returnPhoneNum: '13900000000', returnAddr: '广东省佛山市顺德区大良退货仓' },
       kuaidi: [
-        { name: '顺丰速运', code: 'shunfeng' },
-        { name: '中通快递', code: 'zhongtong' },
+        { name: '迅达速运', code: 'xunda' },
+        { name: '云路快递', code: 'yunlu' },
       ],
       express_name: '',
       express_no: '',

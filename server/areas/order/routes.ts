@@ -179,12 +179,12 @@ function ownOrder(ctx: Context, user: User, id: unknown): StoredOrder | undefine
 export const publicOrder = ({ userId: _user, deleted: _deleted, ...order }: StoredOrder): Order => structuredClone(order)
 
 const LOGISTICS: LogisticsTrack = {
-  kuaidi: { name: '顺丰速运', logo: '', tel: '95338' },
+  kuaidi: { name: '迅达速运', logo: '', tel: '400-800-0001' },
   express_no: 'SF1234567890',
   express: [
     { id: 3, status: '在途', context: '快件已到达佛山转运中心', time: '2026-12-28 09:00:00' },
     { id: 2, status: '在途', context: '快件已从广州发出', time: '2026-12-28 07:40:00' },
-    { id: 1, status: '揽收', context: '顺丰速运已收取快件', time: '2026-12-28 07:30:00' },
+    { id: 1, status: '揽收', context: '迅达速运已收取快件', time: '2026-12-28 07:30:00' },
   ],
 }
 

@@ -59,6 +59,8 @@ describe('shop-entry applications', () => {
     [{ shopname: '名'.repeat(31) }, '店铺名称不能超过30个字'],
     [{ bio: '介'.repeat(151) }, '简介不能超过150个字'],
     [{ voucher_id: 1 }, '抵用券不可用'],
+    [{ company_id: 1, company_service_id: 21 }, '请选择服务商'],
+    [{ company_id: 2, company_service_id: 99 }, '请选择服务商'],
   ])('refuses %o', async (change, msg) => {
     expect(await post('/shop/entry/entry', application(change))).toMatchObject({ code: 0, msg })
   })
@@ -95,6 +97,24 @@ describe('shop-entry applications', () => {
     const again = await post<{ order_no: string }>('/shop/entry/entry', application({ refuse: stored.refuse }))
     expect(again.data.order_no).toBe(stored.shop_order?.order_no)
     expect((await post<ShopEntry>('/shop/entry/entryInfo')).data).toMatchObject({ verify: '2', is_pay: 1 })
+  })
+
+  it('names the company and the provider from their own rows, whatever text the client sends', async () => {
+    const sent = application({ company_id: 2, company: '随便公司', company_service_id: 21, company_service: '<b>假服务商</b>' })
+    expect((await post('/shop/entry/entry', sent)).code).toBe(1)
+    expect((await post<ShopEntry>('/shop/entry/entryInfo')).data).toMatchObject({ company_id: 2, company: '南城服务公司', company_service_id: 21, company_service: '南城一号服务商' })
+    expect((await post('/shop/entry/entry', application({ company: '随便公司' }))).code).toBe(1)
+    expect((await post<ShopEntry>('/shop/entry/entryInfo')).data).toMatchObject({ company: 'Solvan运营中心', company_service_id: null })
+  })
+
+  it('a voucher is spent once the fee it lowered is paid, and offered no more', async () => {
+    await knob('vouchers', { account: '13800000000', count: 2 })
+    const offered = async () => (await post<{ id: number }[]>('/shop/entry/voucher')).data.map((v) => v.id)
+    const { order_no } = (await post<{ order_no: string }>('/shop/entry/entry', application({ voucher_id: 2 }))).data
+    expect(await offered()).toEqual([1, 2])
+    expect((await post('/pay/pay/payment', { pay_type: 0, wap_type: 'app', order_no })).code).toBe(1)
+    expect(await offered()).toEqual([1])
+    expect((await post('/shop/entry/voucher', { status: '0' })).data).toHaveLength(1)
   })
 
   it('the provider search finds the default company by its number and nothing for an empty text', async () => {

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js'
 import type { FastifyInstance } from 'fastify'
-import type { BusinessCategory, CompanyServiceReply, EntryVoucher, ShopEntry, ShopOrderInfo, ShopTypeItem } from '@/api/types/shopEntry'
+import type { BusinessCategory, CompanyServiceReply, EntryVoucher, ProviderRow, ShopEntry, ShopOrderInfo, ShopTypeItem } from '@/api/types/shopEntry'
 import { findAccount } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok } from '../../core/envelope'
@@ -9,7 +9,7 @@ import type { User } from '../../core/state'
 import { member, nowSeconds, numberOf } from '../order/shared'
 import type { FeeOrderFinder } from '../order/feePayRoutes'
 import { instrumentOrderInfo } from '../instrument/pay'
-import type { FeeOrder, StoredEntry, StoredType } from './seed'
+import type { FeeOrder, StoredCompany, StoredEntry, StoredType } from './seed'
 
 const TEXT_MOST = 2000
 const NAME_MOST = 30
@@ -35,7 +35,12 @@ function markPaid(ctx: Context, order: FeeOrder): void {
     return
   }
   const entry = ctx.state.shopEntry.entries.get(order.userId)
-  if (entry?.shop_order?.order_no === order.order_no) entry.is_pay = 1
+  if (entry?.shop_order?.order_no === order.order_no) {
+    entry.is_pay = 1
+    // The voucher that lowered the fee is spent with it.
+    const voucher = ctx.state.shopEntry.vouchers.find((v) => v.id === Number(entry.voucher_id) && v.userId === order.userId)
+    if (voucher) voucher.used = true
+  }
   const user = ctx.state.users.get(order.userId)
   if (user) syncProfile(ctx, user, entry)
 }
@@ -76,10 +81,21 @@ export function shopDataRefusal(ctx: Context, fields: Fields, options: { editing
   return null
 }
 
+/** The operating company and the provider of it the application names, from the stored rows. */
+function organisationOf(ctx: Context, fields: Fields): { company: StoredCompany; provider: ProviderRow | null } | null {
+  const state = ctx.state.shopEntry
+  const company = state.companies.find((c) => c.id === numberOf(fields.company_id))
+  if (!company) return null
+  const providerId = numberOf(fields.company_service_id)
+  if (providerId === undefined) return { company, provider: null }
+  const provider = state.providers.find((p) => p.id === providerId && Number(p.company_id) === company.id)
+  return provider ? { company, provider } : null
+}
+
 /** The checks the server makes of a submitted application; the first failure's message, or null. */
 function refusal(ctx: Context, fields: Fields, user: User, editing: boolean): string | null {
   const state = ctx.state.shopEntry
-  const provider = () => (state.companies.some((c) => c.id === numberOf(fields.company_id)) ? null : '请选择服务商')
+  const provider = () => (organisationOf(ctx, fields) ? null : '请选择服务商')
   const refused = shopDataRefusal(ctx, fields, { editing, organisation: provider })
   if (refused || editing) return refused
   const type = state.types.find((t) => t.id === numberOf(fields.cate_id)) as StoredType
@@ -159,6 +175,7 @@ export function shopEntryRoutes(api: FastifyInstance, ctx: Context): void {
       return ok({ order_no: current.shop_order?.order_no ?? '' }, '修改成功')
     }
     const type = state().types.find((t) => t.id === numberOf(fields.cate_id)) as StoredType
+    const organisation = organisationOf(ctx, fields) as NonNullable<ReturnType<typeof organisationOf>>
     const voucher = state().vouchers.find((v) => v.id === numberOf(fields.voucher_id))
     const paid = Number(current?.is_pay ?? 0) === 1
     let orderNo = current?.shop_order?.order_no ?? ''
@@ -183,10 +200,10 @@ export function shopEntryRoutes(api: FastifyInstance, ctx: Context): void {
       goods_category_id: names.map((c) => c.id).join(','),
       goods_category_name: names.map((c) => c.name).join(','),
       license: textField(fields, 'license'),
-      company_id: numberOf(fields.company_id) ?? null,
-      company: textOf(fields, 'company') ?? null,
-      company_service_id: numberOf(fields.company_service_id) ?? null,
-      company_service: textOf(fields, 'company_service') || null,
+      company_id: organisation.company.id,
+      company: organisation.company.company,
+      company_service_id: organisation.provider?.id ?? null,
+      company_service: organisation.provider?.name ?? null,
       voucher_id: voucher?.id ?? '',
       verify: '2',
       refuse: '',

@@ -202,6 +202,8 @@ export interface UserProfile {
   auth?: AuthRecord | null
   /** Doctor or companion: "0" none, "1" under review, "2" approved, "3" refused. */
   is_doctor?: Flag
+  /** Health practitioner: "0" or absent none, "1" under review, "2" approved, "3" refused. */
+  is_career?: Flag
   counsel_teacher?: CounselTeacher | null
   /** Shop entry: 0 none, 1 under review, 2 approved, 3 refused. */
   is_shop?: Flag

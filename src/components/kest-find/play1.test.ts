@@ -301,13 +301,13 @@ describe('user-list player: column', () => {
     const w = await open()
     fake.routes = fake.routes.filter((route) => route.path !== '/creator/creator/creatorTaskList')
     routeReply('/creator/creator/creatorTaskList', reply([
-      { id: 1, is_hospital: 1, hospital_id: 55, shop_id: 0, hospital: { image: 'h.png', name: '协和' } },
+      { id: 1, is_hospital: 1, hospital_id: 55, shop_id: 0, hospital: { image: 'h.png', name: '京华' } },
       { id: 2, is_hospital: 0, shop_id: 66, auth: { avatar: 'a.png', shopname: '店' } },
     ]))
     await swipeTo(w, 1)
     await swipeTo(w, 0)
     const chips = w.findAll('.kest-find-cell[data-index="0"] [data-test="chip"]')
-    expect(chips.map((chip) => chip.text())).toEqual(['协和', '店'])
+    expect(chips.map((chip) => chip.text())).toEqual(['京华', '店'])
     await chips[0].trigger('tap')
     await chips[1].trigger('tap')
     await settle()

@@ -39,7 +39,8 @@ export function useCertRecord({ mode, kind }: CertOptions, parts: CertRecordPart
   function fill(record: CounselTeacher, own: boolean): void {
     loaded.value = true
     if (record.type !== null && record.type !== undefined && text(record.type) !== '') recordType.value = Number(record.type)
-    const copy: (keyof CertForm & keyof CounselTeacher)[] = ['type', 'teacher_name', 'mobile', 'hid', 'did', 'image', 'province', 'city', 'area', 'address', 'learn', 'speciality', 'title', 'owner_type', 'times']
+    // A claimed record is someone else's: the number stays the user's own real-name one.
+    const copy: (keyof CertForm & keyof CounselTeacher)[] = ['type', 'teacher_name', ...(own ? (['mobile'] as const) : []), 'hid', 'did', 'image', 'province', 'city', 'area', 'address', 'learn', 'speciality', 'title', 'owner_type', 'times']
     for (const key of copy) if (record[key] !== null && record[key] !== undefined) (form as unknown as Record<string, unknown>)[key] = record[key]
     if (record.department !== null && record.department !== undefined) form.department = record.department
     form.status = record.status ?? ''

@@ -73,8 +73,8 @@ describe('find home tiles', () => {
   })
 
   it('words a hospital card with its level and kind, a shop card with its category', () => {
-    const hospital = { id: 1, is_hospital: 1, shop_id: 0, hospital: { image: '', name: '协和', level: '三甲', type: 'public' } }
-    expect(cardText(hospital)).toEqual({ name: '协和', sub: '三甲·公立' })
+    const hospital = { id: 1, is_hospital: 1, shop_id: 0, hospital: { image: '', name: '京华', level: '三甲', type: 'public' } }
+    expect(cardText(hospital)).toEqual({ name: '京华', sub: '三甲·公立' })
     expect(cardText({ ...hospital, hospital: { image: '', name: '民营', type: 'private' } }).sub).toBe('私立')
     expect(cardText({ ...hospital, hospital: { image: '', name: '无', level: '' } }).sub).toBe('')
     expect(cardText({ id: 2, is_hospital: 0, shop_id: 3, auth: { avatar: '', shopname: '小店', category_name: '食品' } }).name).toBe('食品 小店')

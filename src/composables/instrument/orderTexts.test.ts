@@ -18,8 +18,8 @@ describe('instrument order texts', () => {
   it.each([
     ['a pickup has no courier line, sent or not', { is_pickup: 0, state: 1 }, ''],
     ['a delivery not yet sent', { is_pickup: 1, state: 0 }, '快递：未发货'],
-    ['a sent delivery names courier and number', { is_pickup: 1, state: 1 }, '快递：顺丰（SF1）'],
-  ])('%s', (_, over, text) => expect(courierText({ tracking: '顺丰', tracking_number: 'SF1', ...over })).toBe(text))
+    ['a sent delivery names courier and number', { is_pickup: 1, state: 1 }, '快递：迅达（SF1）'],
+  ])('%s', (_, over, text) => expect(courierText({ tracking: '迅达', tracking_number: 'SF1', ...over })).toBe(text))
 
   it('shares commission unless told not to', () => {
     expect([1, 2, '2', 0].map(commissionText)).toEqual(['分配佣金', '不分配佣金', '不分配佣金', '分配佣金'])

@@ -96,9 +96,11 @@ describe('menu rules over the seeded profiles', () => {
     ['1', '/pages/user/healthy/details'],
     ['2', '/pages/user/healthy/details'],
     [3, '/pages/user/doctor/newIndex'],
-  ])('the practitioner entry follows the review flag %s', (flag, route) => {
-    const profile = { ...seeded('new'), is_doctor: flag }
-    expect(shown(run(profile).menus)['健康从业者认证']).toBe(route)
+  ])('the practitioner entry follows its own review flag %s, the certifications stay first applications', (flag, route) => {
+    const view = shown(run({ ...seeded('new'), is_career: flag }).menus)
+    expect(view['健康从业者认证']).toBe(route)
+    expect(view['医生认证']).toBe('/pages/user/doctor/index')
+    expect(view['陪诊师认证']).toBe('/pages/user/doctor/physician')
   })
 
   it('the doctor workbench takes the second icon', () => {

@@ -212,10 +212,11 @@ export function applyProfileRules(menus: Menus, profile: UserProfile, device: Me
     userlistStatus(servicelist, '/pages/user/doctor/claim', '医生认证')
   }
 
-  // The practitioner's application follows the same review flag as the consultant record.
-  if (sameFlag(doctor, 0)) userlistStatus(servicelist, '/pages/user/healthy/index', '健康从业者认证')
-  else if (oneOf(doctor, 1, 2)) userlistStatus(servicelist, '/pages/user/healthy/details', '健康从业者认证')
-  else if (sameFlag(doctor, 3)) userlistStatus(servicelist, '/pages/user/doctor/newIndex', '健康从业者认证')
+  // The practitioner's application has its own review, apart from the consultant record's.
+  const career = profile.is_career ?? 0
+  if (sameFlag(career, 0)) userlistStatus(servicelist, '/pages/user/healthy/index', '健康从业者认证')
+  else if (oneOf(career, 1, 2)) userlistStatus(servicelist, '/pages/user/healthy/details', '健康从业者认证')
+  else if (sameFlag(career, 3)) userlistStatus(servicelist, '/pages/user/doctor/newIndex', '健康从业者认证')
 
   const hospital = profile.is_hospital
   if (sameFlag(hospital, 0)) userlistStatus(servicelist, '/pages/user/hospital/index', '医院入驻')
