@@ -279,6 +279,22 @@ test.describe('sending a refused shop again', () => {
     expect(sent[0].body).not.toHaveProperty('id')
   })
 
+  test('an unpaid shop’s tab switch clears the type, and 确定 asks for one', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.company)
+    await page.goto(link(0))
+    await expect(page.locator('[data-test="type-text"]')).toHaveText('单店核销版')
+    await page.locator('[data-test="type-row"]').tap()
+    await page.getByText('线上商城', { exact: true }).tap()
+    await expect(page.locator('[data-test="type-text"]')).toHaveText('请选择店铺类型')
+    await page.getByText('确定', { exact: true }).tap()
+    await expect(toast(page, '请选择店铺类型')).toBeVisible()
+    const sent = await server.requests('/shop/entry/shopCategory')
+    expect(sent.map((r) => r.body)).toMatchObject([
+      { state: 3, shop_category_id: 0 },
+      { state: 2, shop_category_id: 0 },
+    ])
+  })
+
   test('an unpaid shop goes to the cashier; a failure keeps the edits', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.broker)
     await page.goto(link(0))
