@@ -158,6 +158,21 @@ test.describe('opening a shop for another user', () => {
     await expect(page.locator('[data-test="pay-amount"]')).toHaveText('99.00')
   })
 
+  for (const { shopType, account, caller } of [
+    { shopType: 1, account: ACCOUNTS.provider, caller: 'mcnShop' },
+    { shopType: 2, account: ACCOUNTS.manager, caller: 'jlShop' },
+  ]) {
+    test(`shopType ${shopType} hands the cashier ${caller}`, async ({ page, server }) => {
+      await server.login(page, account)
+      await page.goto(`/#/pages/zqservice/shop?shopType=${shopType}`)
+      await chooseOwner(page, ACCOUNTS.fresh)
+      await fillShop(page)
+      await page.locator('[data-test="submit"]').tap()
+      await expect(page).toHaveURL(new RegExp(`pages/user/anchor/pay\\?.*business_name=${caller}`))
+      await expect(page.locator('[data-test="pay-amount"]')).toHaveText('99.00')
+    })
+  }
+
   test('a failed submission keeps the form; without a kind nothing is sent', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.broker)
     await page.goto('/#/pages/zqservice/shop?shopType=4')
