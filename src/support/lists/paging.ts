@@ -74,6 +74,8 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
       const reply = await loader(page)
       if (mine !== generation) return
       const data = reply.data
+      error.value = false
+      message.value = ''
       if (options.keepOnNull && data === null) {
         status.value = before === 'loading' ? 'more' : before
         return
@@ -88,8 +90,6 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
       items.value = replace ? rows : [...items.value, ...rows]
       current_page.value = answered
       last_page.value = Number(data?.last_page) || 0
-      error.value = false
-      message.value = ''
       const total = data?.total === undefined || data?.total === null ? rows.length : Number(data.total)
       status.value = ended({ total, current_page: current_page.value, last_page: last_page.value }) ? 'noMore' : 'more'
     } catch (err) {
