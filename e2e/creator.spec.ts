@@ -372,6 +372,13 @@ test.describe('promotion ordering and paying', () => {
     expect(paid[0].body).toMatchObject({ pay_type: 1, order_no: expect.stringMatching(/^TG/) })
   })
 
+  test('the cashier says it is settling while the order is on its way', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await server.fault('/creator/hospital/hospitalOrderInfo', 'hang')
+    await page.goto('/#/pages/user/extension/pay?order_no=TG2024050100001')
+    await expect(page.getByText('结算中...')).toBeVisible()
+  })
+
   test('the cashier pays a seeded order from the balance; a deep link without an order says so', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.member)
     await page.goto('/#/pages/user/extension/pay?order_no=TG2024050100001')

@@ -107,11 +107,13 @@ test.describe('group goods and checkout', () => {
     const data = encodeURIComponent(JSON.stringify([{ goods_id: 300, number: 1, sku_id: 3002, groups_id: 0, ladder_id: null, type: 'alone' }]))
     await page.goto(`/#/pages/apps/groups/order/confirm?order_type=groups&data=${data}`)
     await expect(page.getByText('单购价')).toBeVisible()
-    await page.locator('.addorder__remarks input').fill('放门口')
+    // The remark has no length limit of its own.
+    const remark = `放门口${'轻放'.repeat(100)}`
+    await page.locator('.addorder__remarks input').fill(remark)
     await server.fault('/api/v2/kestshop/groups/order/addOrder', 'status', { status: 500, times: 1 })
     await page.getByText('提交订单').tap()
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
-    await expect(page.locator('.addorder__remarks input')).toHaveValue('放门口')
+    await expect(page.locator('.addorder__remarks input')).toHaveValue(remark)
     await page.getByText('提交订单').tap()
     await expect(page.locator('[data-test="pay-amount"]')).toHaveText('69.90')
   })
@@ -173,6 +175,9 @@ test.describe('group orders', () => {
     await expect(page.locator('[data-test="team-entry"]')).toBeVisible()
     await expect(page.locator('[data-test="order-refund"]')).toHaveText('退款')
     await expect(page.locator('[data-test="order-tracking"]')).toHaveCount(0)
+    // A group order has no write-off code, so no write-off counts.
+    await expect(page.getByText('核销次数')).toHaveCount(0)
+    await expect(page.getByText('已核销')).toHaveCount(0)
   })
 
   test('opens on the tab asked for; a failed list says so and loads on retry', async ({ page, server }) => {

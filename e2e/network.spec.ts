@@ -158,6 +158,21 @@ test.describe('opening a shop for another user', () => {
     await expect(page.locator('[data-test="pay-amount"]')).toHaveText('99.00')
   })
 
+  for (const { shopType, account, caller } of [
+    { shopType: 1, account: ACCOUNTS.provider, caller: 'mcnShop' },
+    { shopType: 2, account: ACCOUNTS.manager, caller: 'jlShop' },
+  ]) {
+    test(`shopType ${shopType} hands the cashier ${caller}`, async ({ page, server }) => {
+      await server.login(page, account)
+      await page.goto(`/#/pages/zqservice/shop?shopType=${shopType}`)
+      await chooseOwner(page, ACCOUNTS.fresh)
+      await fillShop(page)
+      await page.locator('[data-test="submit"]').tap()
+      await expect(page).toHaveURL(new RegExp(`pages/user/anchor/pay\\?.*business_name=${caller}`))
+      await expect(page.locator('[data-test="pay-amount"]')).toHaveText('99.00')
+    })
+  }
+
   test('a failed submission keeps the form; without a kind nothing is sent', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.broker)
     await page.goto('/#/pages/zqservice/shop?shopType=4')
@@ -277,6 +292,22 @@ test.describe('sending a refused shop again', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ shop_user_id: 3, cate_id: 1, shopname: '巷口老茶铺', goods_category_id: '7' })
     expect(sent[0].body).not.toHaveProperty('id')
+  })
+
+  test('an unpaid shop’s tab switch clears the type, and 确定 asks for one', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.company)
+    await page.goto(link(0))
+    await expect(page.locator('[data-test="type-text"]')).toHaveText('单店核销版')
+    await page.locator('[data-test="type-row"]').tap()
+    await page.getByText('线上商城', { exact: true }).tap()
+    await expect(page.locator('[data-test="type-text"]')).toHaveText('请选择店铺类型')
+    await page.getByText('确定', { exact: true }).tap()
+    await expect(toast(page, '请选择店铺类型')).toBeVisible()
+    const sent = await server.requests('/shop/entry/shopCategory')
+    expect(sent.map((r) => r.body)).toMatchObject([
+      { state: 3, shop_category_id: 0 },
+      { state: 2, shop_category_id: 0 },
+    ])
   })
 
   test('an unpaid shop goes to the cashier; a failure keeps the edits', async ({ page, server }) => {

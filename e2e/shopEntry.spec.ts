@@ -104,6 +104,28 @@ test.describe('shop entry', () => {
     await expect(page.locator('[data-test="pay-amount"]')).toHaveText('99.00')
   })
 
+  test('another type closed with ✕ keeps only what it allows, and every tap that takes one off goes', async ({ page, server }) => {
+    const tag = (name: string) => page.locator('[data-test="category-tag"]', { hasText: name })
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/user/anchor/index')
+    await page.locator('[data-test="type-row"]').tap()
+    await page.getByText('线上商城', { exact: true }).tap()
+    await page.locator('[data-test="type-card"]', { hasText: '线上旗舰版' }).tap()
+    await page.getByText('确定', { exact: true }).tap()
+    for (const name of ['服装鞋包', '数码家电', '食品生鲜']) await tag(name).tap()
+    await expect(page.locator('.kest-shop-tags__tag--on')).toHaveCount(3)
+    await page.locator('[data-test="type-row"]').tap()
+    await page.locator('[data-test="type-card"]', { hasText: '线上专营版' }).tap()
+    await page.locator('[data-test="sheet-close"]:visible').tap()
+    await expect(page.locator('[data-test="type-row"]')).toContainText('线上专营版')
+    await expect(page.locator('.kest-shop-tags__tag--on')).toHaveCount(0)
+    await tag('数码家电').tap()
+    await expect(page.locator('.kest-shop-tags__tag--on')).toHaveText(['数码家电'])
+    await tag('数码家电').tap()
+    await expect(page.locator('.kest-shop-tags__tag--on')).toHaveCount(0)
+    await expect(toast(page, '最多只能选1个')).toHaveCount(0)
+  })
+
   test('a voucher fixes the type to its group; not using it frees the type again', async ({ page, server, request }) => {
     expect((await request.post('/__test/shopEntry/vouchers', { data: { account: ACCOUNTS.member, count: 2 } })).ok()).toBeTruthy()
     await server.login(page, ACCOUNTS.member)
@@ -319,6 +341,21 @@ test.describe('re-application and edit', () => {
     await page.locator('[data-test="submit"]').tap()
     await expect(toast(page, '信息提交成功')).toBeVisible()
     await expect(page.locator('[data-test="pay-amount"]')).toHaveText('199.00')
+  })
+
+  test('a tab switched without a card keeps the stored type and its own kind’s categories', async ({ page, server, request }) => {
+    await application(request, { verify: '4', is_pay: 0 })
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/user/anchor/new_info')
+    await expect(page.locator('[data-test="category-tag"]', { hasText: '餐饮美食' })).toHaveClass(/--on/)
+    await page.locator('[data-test="type-row"]').tap()
+    await page.getByText('线上商城', { exact: true }).tap()
+    await expect(page.locator('[data-test="type-card"]', { hasText: '线上旗舰版' })).toBeVisible()
+    await page.getByText('确定', { exact: true }).tap()
+    await expect(page.locator('[data-test="type-row"]')).toContainText('单店核销版')
+    await expect.poll(async () => (await server.requests('/shop/entry/category')).map((r) => (r.body as { state: number }).state)).toEqual([3, 3])
+    await expect(page.locator('[data-test="category-tag"]', { hasText: '餐饮美食' })).toHaveClass(/--on/)
+    await expect(page.locator('[data-test="category-tag"]', { hasText: '数码家电' })).toHaveCount(0)
   })
 
   test('the edit of an approved shop changes the name and ends on the details', async ({ page, server, request }) => {

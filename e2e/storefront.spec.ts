@@ -64,6 +64,19 @@ test.describe('shop info', () => {
     await expect(page.locator('.shop-info__bio script')).toHaveCount(0)
   })
 
+  test('a description cannot lay a layer over the page', async ({ page }) => {
+    await page.route('**/kestshop/shop/getShopInfo?*', async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      body.data.bio = '<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:9999;background:#000">层</div><p>小店简介</p>'
+      await route.fulfill({ response: reply, json: body })
+    })
+    await page.goto('/#/pages/shop/info?id=33')
+    await expect(page.getByText('小店简介')).toBeVisible()
+    await expect(page.locator('.shop-info__bio').getByText('层')).not.toHaveCSS('position', 'fixed')
+    await expect(page.locator('[data-test="follow"]')).toBeInViewport()
+  })
+
   test('a guest\'s follow opens the login page and sends nothing', async ({ page, server }) => {
     await page.goto('/#/pages/shop/info?id=33')
     await page.locator('[data-test="follow"]').click()

@@ -65,6 +65,19 @@ describe('route table', () => {
   })
 })
 
+describe('pull-down per page', () => {
+  const entries = (area: string): { path: string; style?: { enablePullDownRefresh?: boolean } }[] =>
+    JSON.parse(readFileSync(join(SRC, 'routes', `${area}.pages.json`), 'utf8')).pages
+  it.each([
+    ['wallet', 'pages/user/money/recharge_list', true],
+    ['wallet', 'pages/user/money/list', false],
+    ['wallet', 'pages/user/money/witlist', false],
+    ['wallet', 'pages/user/money/kpzWitlist', false],
+  ])('%s page %s has pull-down %s', (area, path, on) => {
+    expect(Boolean(entries(area).find((entry) => entry.path === path)?.style?.enablePullDownRefresh)).toBe(on)
+  })
+})
+
 describe('page table assembly', () => {
   const app = { launch: 'pages/home', easycom: {}, globalStyle: {}, tabBar: { list: [{ pagePath: 'pages/find', text: '首页' }] } }
   const page = (path: string) => ({ path, style: {} })

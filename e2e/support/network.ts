@@ -12,6 +12,8 @@ export const field = (page: Page, name: string) => page.locator(`[data-test="${n
 /** Finds a user by mobile in the user picker opened from `opener`, and takes the first row. */
 export async function pickUser(page: Page, opener: string, mobile: string): Promise<void> {
   await page.locator(`[data-test="${opener}"]`).tap()
+  // A picker closed just before keeps its text for a moment; every reopening ends with it empty.
+  await expect(field(page, 'picker-input')).toHaveValue('')
   await page.locator('[data-test="picker-search"]').tap()
   await expect(page.getByText('请搜索')).toBeVisible()
   await field(page, 'picker-input').fill(mobile)

@@ -26,7 +26,7 @@ export const getPromotionOrderInfo = (order_no: string) => http.post<PromotionOr
 /** For a provider the reply is its order string. */
 export const payPromotionOrder = (body: PromotionPayBody) => http.post<string | null>('/creator/hospital/hospitalPayOrder', body)
 /** The advertiser's promotion orders of one kind and state (the first page only). */
-export const getPromotionOrders = (query: PromotionListQuery) => http.post<PagedList<PromotionOrder>>('/creator/hospital/hospitalOrderList', query)
+export const getPromotionOrders = (query: PromotionListQuery) => http.post<PagedList<PromotionOrder> | null>('/creator/hospital/hospitalOrderList', query)
 /** A find user's works, first page (the boost page offers them). */
 export const getCreatorWorks = (query: { type: 'works'; user_no: string; page: number }) => http.get<PagedList<FindItem>>('/kestshop/find/find/getList', query)
 /** Invitations: 1 the waiting ones, 2 the institution signed with. */

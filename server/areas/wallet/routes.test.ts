@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { PagedList } from '@/api/types/envelope'
+import type { AddOrderReply, Order, OrderPreviewReply } from '@/api/types/order'
 import type { MoneyLogEntry, RechargeOrder, WithdrawAccount, WithdrawRecord } from '@/api/types/wallet'
 import { apiGet, apiPost, envelope, testServer, tokenFor } from '../../core/testSupport'
 
@@ -72,10 +73,18 @@ describe('the ledger', () => {
   })
 
   it("shows a balance payment in the log and refuses another account's records", async () => {
-    const entry = (await post<PagedList<MoneyLogEntry>>('/kestshop/pay/moneyLog', { page: 1 })).data.data.find((e) => e.type === 'withdraw')
+    const preview = (await post<OrderPreviewReply>('/kestshop/order/getOrderGoodsList', { data: [{ goods_id: 28, number: 1, sku_id: 0 }] })).data
+    const lists = preview.orderData.lists.map((shop) => ({ shop_id: shop.shop_id, remarks: '', coupon_id: 0, products: shop.products.map((p) => ({ goods_id: p.id, number: p.number, sku_id: p.sku.id, freight_id: p.freight_id })) }))
+    const placed = (await post<AddOrderReply>('/kestshop/order/addOrder', { order: { lists, address_id: preview.addressData?.id }, token: preview.token, way: 1 })).data
+    const [order] = placed.list
+    expect((await post('/kestshop/pay/payment', { order_type: 'goods', type: 'balance', method: 'balance', code: null, order_id: [order.order_id], token: placed.token })).code).toBe(1)
+    const [entry] = (await post<PagedList<MoneyLogEntry>>('/kestshop/pay/moneyLog', { page: 1 })).data.data
+    expect(entry).toMatchObject({ type: 'pay', memo: '余额支付', money: `-${order.price}`, before: '128.50', after: await balance() })
+    const mine = await get<Order[]>('/kestshop/pay/details', { id: entry.service_ids, type: 'pay' })
+    expect(mine.data.map((o) => o.id)).toEqual([order.order_id])
     const other = await tokenFor(app, '13800000003')
-    const theirs = await apiGet(app, '/kestshop/pay/details', { id: entry?.service_ids, type: 'withdraw' }, { token: other }).then((res) => envelope(res))
-    expect(theirs.code).toBe(0)
+    const theirs = await apiGet(app, '/kestshop/pay/details', { id: entry.service_ids, type: 'pay' }, { token: other }).then((res) => envelope(res))
+    expect(theirs).toMatchObject({ code: 0, msg: '记录不存在' })
   })
 })
 

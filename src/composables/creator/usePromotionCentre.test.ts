@@ -55,6 +55,15 @@ describe('the promotion centre', () => {
     expect(centre.shownKind.value).toBe(1)
   })
 
+  it('a list reply without data leaves the list as it was', async () => {
+    api.getPromotionOrders.mockResolvedValueOnce(page(order('A'))).mockResolvedValue(reply(null))
+    const centre = usePromotionCentre()
+    await centre.queryUserInfo()
+    await centre.queryList(2, '')
+    expect(centre.orders.value.map((o) => o.order_no)).toEqual(['A'])
+    expect(centre.shownKind.value).toBe(3)
+  })
+
   it('a pull-down reloads the tab and chip the user is on', async () => {
     api.getPromotionOrders.mockResolvedValue(page())
     const centre = usePromotionCentre()

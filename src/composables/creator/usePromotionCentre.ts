@@ -4,8 +4,11 @@ import type { PromotionKind, PromotionOrder } from '@/api/types/creator'
 import type { UserProfile } from '@/api/types/user'
 import { getUserInfo } from '@/api/user'
 import { signedIn } from '@/store/modules/user'
-import { useLoad } from '@/support/ui/load'
+import { useLoad, type Load } from '@/support/ui/load'
 import { PIN_OFFSET } from './promotion'
+
+/** The orders shown and the kind they were drawn for. */
+type Shown = { type: PromotionKind; rows: PromotionOrder[] }
 
 /**
  * The promotion centre: the balance, then the orders of the selected kind and state. A pull-down
@@ -18,17 +21,19 @@ export function usePromotionCentre() {
 
   let withProfile = true
 
-  const list = useLoad(async () => {
+  const list: Load<Shown> = useLoad(async (): Promise<Shown> => {
     if (withProfile) {
       const { data } = await getUserInfo()
       withProfile = false
       // No profile: the balance stays empty and no list is asked for.
-      if (data === null) return { type: selection.value.type, rows: [] as PromotionOrder[] }
+      if (data === null) return { type: selection.value.type, rows: [] }
       statusInfo.value = data
     }
     const { type, status } = selection.value
     const reply = await getPromotionOrders({ type, status, order_no: '' })
-    return { type, rows: reply.data?.data ?? [] }
+    // A reply without data leaves the list (and the kind it was drawn for) as it was.
+    if (reply.data === null) return list.data.value ?? { type, rows: [] }
+    return { type, rows: reply.data.data ?? [] }
   }, { isEmpty: (value) => value.rows.length === 0 })
   const orders = computed(() => list.data.value?.rows ?? [])
   // The kind of the orders shown, so cards keep their own layout while another tab loads.

@@ -66,7 +66,7 @@ export function useLaunch() {
 export function useAnchorPicker() {
   const search = ref('')
   const chosen = ref<number | null>(null)
-  const list = usePageList((page) => getCreatorList({ page, search: search.value }))
+  const list = usePageList((page) => getCreatorList({ page, search: search.value }), { pullStopMs: 2000 })
   // Every change of the text searches from page 1; a reply to an older text is dropped.
   watch(search, () => void list.refresh())
 

@@ -56,6 +56,19 @@ describe('the MCN workbench', () => {
     expect(api.getSignedAnchors).not.toHaveBeenCalled()
   })
 
+  it('a broker or anchor reply without data leaves its list as it was', async () => {
+    const { w } = bench()
+    await w.open()
+    api.getMcnBrokers.mockResolvedValue(reply(null))
+    await w.moreBrokers()
+    expect(w.brokers.items.value.map((row) => row.id)).toEqual([17, 18, 19])
+    api.getMcnBrokers.mockResolvedValue(brokerPage([17, 18, 19], 1, 2))
+    await w.switchTab(1)
+    api.getSignedAnchors.mockResolvedValue(reply(null))
+    await w.moreAnchors()
+    expect(w.anchors.items.value.map((row) => row.shopname)).toEqual(['全部的主播'])
+  })
+
   it('on the anchor tab puts "全部" first and loads every broker’s anchors, then one broker’s, centred', async () => {
     const { w, measure } = bench()
     await w.open()

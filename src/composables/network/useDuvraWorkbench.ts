@@ -30,8 +30,8 @@ export function useDuvraWorkbench(measure: () => Promise<MenuHeights | null>) {
   let serviceId: number | '' = ''
   let tabTicket = 0
 
-  const brokers = usePagedList<McnBroker>((page) => getMcnBrokers({ type: readStorage(STORAGE_KEYS.mcnInfoType) ?? '', page }), { ended: END_RULES.lastPage })
-  const anchors = usePagedList<SignedAnchor>((page) => asAnchorList(getSignedAnchors({ broker_id: filter.value, service_id: serviceId, page, shopname: '' })), { ended: END_RULES.lastPage })
+  const brokers = usePagedList<McnBroker>((page) => getMcnBrokers({ type: readStorage(STORAGE_KEYS.mcnInfoType) ?? '', page }), { ended: END_RULES.lastPage, keepOnNull: true })
+  const anchors = usePagedList<SignedAnchor>((page) => asAnchorList(getSignedAnchors({ broker_id: filter.value, service_id: serviceId, page, shopname: '' })), { ended: END_RULES.lastPage, keepOnNull: true })
 
   /** The left menu of the anchor tab: "全部" first, once the brokers have arrived. */
   const menuLabels = computed(() => (brokers.loaded.value && !brokers.error.value ? [ALL_BROKERS, ...brokers.items.value.map((row) => row.nickname)] : []))

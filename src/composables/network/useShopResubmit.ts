@@ -21,7 +21,7 @@ export function useShopResubmit() {
   const entryData = reactive<OwnerShopForm>({ ...shopFields, shop_user_id: '' })
   const record = ref<OpenedShop | null>(null)
   const instrument_name = ref('')
-  const types = useShopTypes(entryData, { shopCategoryId: () => 0, keepOnTab: false, limitText: (most) => `最多只能选${most}个`, markStoredNames: true })
+  const types = useShopTypes(entryData, { shopCategoryId: () => 0, keepOnTab: false, noTypeToast: '请选择店铺类型', limitText: (most) => `最多只能选${most}个`, markStoredNames: true })
   const pictures = useShopPictures(entryData, { source: 'picker' })
   const { busy, waiting, submit } = useShopSubmit(RESUBMIT_RULES)
   // The opener's own workbench, from the profile; unknown until it answers.

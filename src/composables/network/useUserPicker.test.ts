@@ -44,6 +44,21 @@ describe('the user picker', () => {
     vi.useRealTimers()
   })
 
+  it('a second search while the first is on its way is sent, and only its reply shows', async () => {
+    const first = deferred<never>()
+    api.findUserByMobile.mockReturnValueOnce(first.promise).mockResolvedValueOnce(reply(user(4)))
+    const picker = useUserPicker(() => [], vi.fn())
+    picker.handleShow()
+    picker.input_value.value = '13800000003'
+    const searching = picker.search()
+    picker.input_value.value = '13800000004'
+    await picker.search()
+    expect(api.findUserByMobile).toHaveBeenLastCalledWith('13800000004')
+    first.resolve(reply(user(3)))
+    await searching
+    expect(picker.options.value).toEqual([user(4)])
+  })
+
   it('a search closed before its reply shows nothing', async () => {
     const late = deferred<never>()
     api.findUserByMobile.mockReturnValue(late.promise)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { makeOrder } from '../../../tests/factories/order'
-import { addressLine, countdownText, kindTabs, orderButtons, reasonLine, refundLabel, stateHeader, stateTip, TRACK_MARKS, trackMark } from './orderStates'
+import { addressLine, countdownText, isWriteOff, kindTabs, orderButtons, reasonLine, refundLabel, stateHeader, stateTip, TRACK_MARKS, trackMark } from './orderStates'
 
 const T = 1_767_000_000
 const DAY = 86400
@@ -67,6 +67,20 @@ describe('order state tables', () => {
   it('writes the address parts with blanks and names the map place', () => {
     expect(addressLine({ name: '', mobile: '', address: '广东省/佛山市/顺德区/大良1号', address_name: '' })).toBe('广东省 佛山市 顺德区 大良1号')
     expect(addressLine({ name: '', mobile: '', address: 'a/b', address_name: '花园小区' })).toBe('a b（花园小区）附近')
+  })
+})
+
+describe('write-off counts', () => {
+  it.each([
+    ['a code', 'A1B2', true],
+    ['a numeric code', 7, true],
+    ['"0"', '0', false],
+    ['0', 0, false],
+    ['an empty code', '', false],
+    ['null', null, false],
+    ['no code at all', undefined, false],
+  ])('an order with %s shows them: %s', (_, code, shown) => {
+    expect(isWriteOff({ code })).toBe(shown)
   })
 })
 

@@ -230,3 +230,6 @@ export function addressLine(address: Order['address']): string {
   const line = (address.address ?? '').split('/').join(' ')
   return address.address_name ? `${line}（${address.address_name}）附近` : line
 }
+
+/** Only an order with a write-off code has counts to show; "0", empty or no code means none (a group order has none). */
+export const isWriteOff = (order: { code?: string | number | null }): boolean => order.code !== undefined && order.code !== null && String(order.code) !== '' && String(order.code) !== '0'

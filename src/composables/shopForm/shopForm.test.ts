@@ -18,6 +18,7 @@ describe('changeColor', () => {
     ['untapping frees a place', { 3: true, 7: true }, 7, 2, { ok: true, ids: '3', names: '休闲娱乐' }],
     ['over the cap is refused', { 3: true, 7: true }, 5, 2, { ok: false }],
     ['a cap of 0 refuses every tap', {}, 3, 0, { ok: false }],
+    ['taking one off goes even over the cap', { 3: true, 5: true, 7: true }, 7, 1, { ok: true, ids: '3,5', names: '休闲娱乐,丽人美发' }],
     ['an id the list lacks drops out', { 12: true }, 5, 1, { ok: true, ids: '5', names: '丽人美发' }],
   ])('%s', (_, selected, id, most, expected) => {
     expect(changeColor(selected, id, tags, most)).toMatchObject(expected)

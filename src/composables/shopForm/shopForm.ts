@@ -20,7 +20,7 @@ export type CategoryPick = { ok: true; selected: Record<number, boolean>; ids: s
 
 /**
  * A tag tap: flips the id, then collects the chosen ids that the current list holds, in rising id
- * order. Over `most` the tap is refused and nothing changes.
+ * order. A tap that adds one past `most` is refused and nothing changes; taking one off always goes.
  */
 export function changeColor(selected: Record<number, boolean>, id: number, tagList: readonly BusinessCategory[], most: number): CategoryPick {
   const copy = { ...selected, [id]: !selected[id] }
@@ -29,7 +29,7 @@ export function changeColor(selected: Record<number, boolean>, id: number, tagLi
     .filter((key) => copy[key])
     .sort((a, b) => a - b)
     .flatMap((key) => tagList.filter((tag) => tag.id === key))
-  if (chosen.length > most) return { ok: false }
+  if (copy[id] && chosen.length > most) return { ok: false }
   return { ok: true, selected: copy, ids: chosen.map((tag) => tag.id).join(','), names: chosen.map((tag) => tag.name).join(',') }
 }
 

@@ -9,7 +9,7 @@ import { REAPPLY_RULES, tabOf } from './shopForm'
 import { emptyShopForm } from './useShopApply'
 import { useShopPictures, type ShopPictures } from './useShopPictures'
 import { toCashier, useShopSubmit } from './useShopSubmit'
-import { useShopTypes, type ShopTypes } from './useShopTypes'
+import { kindOf, useShopTypes, type ShopTypes } from './useShopTypes'
 
 /** "个人或企业", "个人" or "企业" after "入驻类型：实名认证选择". */
 export const reapplyKind = (type: unknown): string => (sameFlag(type, 0) ? '个人或企业' : sameFlag(type, 1) ? '个人' : '企业')
@@ -26,7 +26,8 @@ export function fillShopRecord(entryData: ShopRecordFields, data: ShopEntry | nu
   if (!data) return
   Object.assign(entryData, { cate_id: data.cate_id, avatar: data.avatar, shopname: data.shopname, city: data.city, bio: data.bio })
   types.shopTxt.value = data.category_name ?? ''
-  types.tapValue.value = sameFlag(data.cate_state, 2) ? 2 : 3
+  types.tapValue.value = kindOf(data.cate_state)
+  types.typeKind.value = kindOf(data.cate_state)
   types.currentIndex.value = tabOf(data.cate_state)
   types.categoryNum.value = Number(data.category) || 0
   pictures.setAvatars(data.avatar ? [data.avatar] : [])

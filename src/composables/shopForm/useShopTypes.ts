@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { getBusinessCategories, getShopTypes } from '@/api/shopEntry'
 import type { BusinessCategory, ShopTypeItem } from '@/api/types/shopEntry'
 import { kestshop } from '@/support/kestshop'
+import { sameFlag } from '@/support/format/flags'
 import { showFailure } from '@/support/ui/submit'
 import { SHOP_TABS, changeColor as pickCategory, markStored, rebuildChoice } from './shopForm'
 
@@ -27,6 +28,12 @@ export interface ShopTypeOptions {
   markStoredNames?: boolean
 }
 
+type Kind = number | ''
+type Choice = { selected: Record<number, boolean>; ids: string; names: string }
+
+/** The kind a type or a stored shop belongs to: 2 online, anything else offline. */
+export const kindOf = (state: unknown): 2 | 3 => (sameFlag(state, 2) ? 2 : 3)
+
 /** Latest-wins: a reply to a request that is no longer the newest is dropped. */
 function latest() {
   let seq = 0
@@ -44,9 +51,14 @@ export function useShopTypes(record: TypedRecord, options: ShopTypeOptions) {
   const tapValue = ref<number | ''>(SHOP_TABS[0].value)
   const shopTypeList = ref<ShopTypeItem[]>([])
   const typeIndex = ref(-1)
-  const tipIndex = ref(-1)
+  // Keyed by the type, so a reloaded list never shows the tip under another name.
+  const tipId = ref<number | null>(null)
   const anchorType = ref<number | string | null>(null)
   const categoryNum = ref(0)
+  /** The kind of the chosen type: its categories are the ones offered, whichever tab is showing. */
+  const typeKind = ref<Kind>('')
+  /** The kind `tagList` holds. */
+  const tagsKind = ref<Kind>('')
   const shopTxt = ref('')
   const tagList = ref<BusinessCategory[]>([])
   const selected = ref<Record<number, boolean>>({})
@@ -64,27 +76,44 @@ export function useShopTypes(record: TypedRecord, options: ShopTypeOptions) {
     }
   }
 
+  function applyChoice(choice: Choice): void {
+    selected.value = choice.selected
+    record.goods_category_id = choice.ids
+    record.goods_category_name = choice.names
+  }
+
   async function queryTypeItem(): Promise<void> {
+    const kind = typeKind.value === '' ? tapValue.value : typeKind.value
     try {
-      const reply = await tagsOnly(() => getBusinessCategories({ state: tapValue.value }))
-      if (!reply) return
+      const reply = await tagsOnly(() => getBusinessCategories({ state: kind }))
+      // A type of another kind chosen meanwhile: this list is not its own.
+      if (!reply || (typeKind.value !== '' && typeKind.value !== kind)) return
       tagList.value = reply.data ?? []
+      tagsKind.value = kind
       const marks = options.markStoredNames ? markStored(selected.value, tagList.value, record.goods_category_name) : selected.value
       // The choice follows the new list; it is dropped when the new type allows fewer.
-      const rebuilt = rebuildChoice(marks, tagList.value, categoryNum.value)
-      selected.value = rebuilt.selected
-      record.goods_category_id = rebuilt.ids
-      record.goods_category_name = rebuilt.names
+      applyChoice(rebuildChoice(marks, tagList.value, categoryNum.value))
     } catch (err) {
       showFailure(err)
     }
   }
 
-  /** Makes a type the chosen one, as a card tap or a voucher does. */
+  /**
+   * Makes a type the chosen one, as a card tap or a voucher does. The categories follow at once, so
+   * a popup closed with ✕ never leaves more than the type allows or another kind's categories.
+   */
   function chooseType(item: ShopTypeItem): void {
     record.cate_id = item.id
     shopTxt.value = item.name
     categoryNum.value = Number(item.category) || 0
+    typeKind.value = kindOf(item.state)
+    if (tagsKind.value === typeKind.value) {
+      applyChoice(rebuildChoice(selected.value, tagList.value, categoryNum.value))
+      return
+    }
+    tagList.value = []
+    tagsKind.value = ''
+    applyChoice({ selected: {}, ids: '', names: '' })
   }
 
   function tapList(index: number): void {
@@ -94,8 +123,10 @@ export function useShopTypes(record: TypedRecord, options: ShopTypeOptions) {
     typeIndex.value = -1
     tapValue.value = tab.value
     if (!options.keepOnTab) {
-      tipIndex.value = -1
+      tipId.value = null
       record.cate_id = ''
+      shopTxt.value = ''
+      typeKind.value = ''
     }
     void queryTypeList()
   }
@@ -108,8 +139,9 @@ export function useShopTypes(record: TypedRecord, options: ShopTypeOptions) {
 
   const closePop = () => (popShow.value = false)
 
-  function tips(index: number): void {
-    tipIndex.value = tipIndex.value === index ? -1 : index
+  /** The tip of the name tapped last; tapping it again keeps it. */
+  function tips(item: ShopTypeItem): void {
+    tipId.value = item.id
   }
 
   function nextBtnMask(): void {
@@ -135,9 +167,10 @@ export function useShopTypes(record: TypedRecord, options: ShopTypeOptions) {
     tapValue,
     shopTypeList,
     typeIndex,
-    tipIndex,
+    tipId,
     anchorType,
     categoryNum,
+    typeKind,
     shopTxt,
     tagList,
     selected,

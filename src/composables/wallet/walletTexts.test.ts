@@ -47,7 +47,15 @@ describe('money texts', () => {
     expect(serviceFee(amount, rate)).toBe(fee)
   })
 
-  it.each([[6, '（费率 0.6%）'], ['15', '（费率 1.5%）'], [0, '']])('writes the rate %j as %j', (rate, text) => {
+  it.each([
+    [6, '（费率 0.6%）'],
+    ['15', '（费率 1.5%）'],
+    [100, '（费率 10%）'],
+    ['200', '（费率 20%）'],
+    [1000, '（费率 100%）'],
+    [105, '（费率 10.5%）'],
+    [0, ''],
+  ])('writes the rate %j as %j', (rate, text) => {
     expect(rateText(rate)).toBe(text)
   })
 

@@ -145,8 +145,8 @@ export function serviceFee(amount: string, rate: string | number): string {
   return money(bcdiv(bcmul(amount, rate), 1000, 2))
 }
 
-/** "（费率 0.6%）" for a rate in per mille; nothing for 0. */
-export const rateText = (rate: string | number): string => (Number(rate) > 0 ? `（费率 ${bcdiv(rate, 10, 4).replace(/\.?0+$/, '')}%）` : '')
+/** "（费率 0.6%）" for a rate in per mille; nothing for 0. The quotient is already in its shortest form. */
+export const rateText = (rate: string | number): string => (Number(rate) > 0 ? `（费率 ${bcdiv(rate, 10, 4)}%）` : '')
 
 /** A figure as a plain number: 100.00 gives 100, 12.50 gives 12.5. */
 export const plainNumber = (value: string | number): string => String(Number(value))

@@ -79,6 +79,31 @@ describe('usePagedList', () => {
     expect(list.status.value).toBe('noMore')
   })
 
+  it('appends only the page it asked for: a server answering page 2 with page 1 ends the list', async () => {
+    const loader = vi.fn().mockResolvedValue(page(1, 2, [1, 2]))
+    const list = usePagedList<Row>(loader)
+    await list.refresh()
+    await list.loadMore()
+    await list.loadMore()
+    expect(ids(list)).toEqual([1, 2])
+    expect(list.status.value).toBe('noMore')
+    expect(loader.mock.calls).toEqual([[1], [2]])
+  })
+
+  it.each([
+    ['keeps the rows, the pages and the end', true, [1, 2], 'more'],
+    ['by default empties the list', false, [], 'noMore'],
+  ])('on a reply without data %s', async (_, keepOnNull, rows, status) => {
+    const loader = vi.fn().mockResolvedValueOnce(page(1, 3, [1, 2])).mockResolvedValue({ statusCode: 200, data: null })
+    const list = usePagedList<Row>(loader, { keepOnNull })
+    await list.refresh()
+    await list.refresh()
+    expect(ids(list)).toEqual(rows)
+    expect(list.status.value).toBe(status)
+    await list.loadMore()
+    expect(ids(list)).toEqual(rows)
+  })
+
   it('reads a reply without a total by its rows', async () => {
     const list = usePagedList<Row>(vi.fn().mockResolvedValue({ statusCode: 200, data: { data: [], current_page: 1, last_page: 5 } }))
     await list.refresh()

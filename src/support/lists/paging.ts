@@ -34,14 +34,20 @@ export interface PagedListState<T> {
   reset: () => void
 }
 
+export interface PagedListOptions {
+  onSettled?: () => void
+  ended?: EndRule
+  /** A reply whose `data` is null leaves the rows, the pages and the end as they were. */
+  keepOnNull?: boolean
+}
+
 /**
  * The app's paging convention: page 1 replaces, the next page appends until `ended` says so (by
- * default an empty total or the last page) and never past `last_page`. One load is in flight at a time; a reply for a list that was refreshed since is dropped.
+ * default an empty total or the last page) and never past `last_page`. Only the page asked for is
+ * appended: a server that answers a later page with another one has no more to give. One load is
+ * in flight at a time; a reply for a list that was refreshed since is dropped.
  */
-export function usePagedList<T>(
-  loader: PageLoader<T>,
-  options: { onSettled?: () => void; ended?: EndRule } = {},
-): PagedListState<T> {
+export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions = {}): PagedListState<T> {
   const ended = options.ended ?? END_RULES.either
   const items = shallowRef<T[]>([]) as Ref<T[]>
   const current_page = ref(1)
@@ -62,17 +68,28 @@ export function usePagedList<T>(
 
   async function load(page: number, replace: boolean): Promise<void> {
     const mine = ++generation
+    const before = status.value
     status.value = 'loading'
     try {
       const reply = await loader(page)
       if (mine !== generation) return
       const data = reply.data
-      const rows = Array.isArray(data?.data) ? data.data : []
-      items.value = replace ? rows : [...items.value, ...rows]
-      current_page.value = Number(data?.current_page) || page
-      last_page.value = Number(data?.last_page) || 0
       error.value = false
       message.value = ''
+      if (options.keepOnNull && data === null) {
+        status.value = before === 'loading' ? 'more' : before
+        return
+      }
+      const answered = Number(data?.current_page) || page
+      if (!replace && answered !== page) {
+        last_page.value = current_page.value
+        status.value = 'noMore'
+        return
+      }
+      const rows = Array.isArray(data?.data) ? data.data : []
+      items.value = replace ? rows : [...items.value, ...rows]
+      current_page.value = answered
+      last_page.value = Number(data?.last_page) || 0
       const total = data?.total === undefined || data?.total === null ? rows.length : Number(data.total)
       status.value = ended({ total, current_page: current_page.value, last_page: last_page.value }) ? 'noMore' : 'more'
     } catch (err) {

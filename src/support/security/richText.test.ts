@@ -48,6 +48,10 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(`<img src="${url}">`)).toBe(`<img src="${url}">`)
   })
 
+  it.each([['position: fixed; inset: 0; z-index: 9999'], ['POSITION:absolute;top:0'], ['position:&#102;ixed']])('drops a style that takes a block out of the flow: %s', (style) => {
+    expect(sanitizeHtml(`<div style="${style}">层</div>`)).toBe('<div>层</div>')
+  })
+
   it('keeps a plain style', () => {
     expect(sanitizeHtml('<span style="color: red; font-size: 14px">a</span>')).toBe('<span style="color: red; font-size: 14px">a</span>')
   })

@@ -34,7 +34,8 @@ export function isSafeUrl(value: string): boolean {
 
 function safeStyle(value: string): boolean {
   const plain = decodeEntities(value).replace(/\s+/g, '').toLowerCase()
-  return !/expression\(|javascript:|vbscript:|url\((?!["']?https?:)|behavior:|-moz-binding/.test(plain)
+  // Taken out of the flow, a block can lay itself over the whole page.
+  return !/expression\(|javascript:|vbscript:|url\((?!["']?https?:)|behavior:|-moz-binding|position:(fixed|absolute)/.test(plain)
 }
 
 const ATTR_RE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g
