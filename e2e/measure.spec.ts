@@ -44,6 +44,14 @@ test.describe('subjects', () => {
     await expect(byTest(page, 'subject-row')).toContainText('测试用户')
   })
 
+  test('opened by its address in a fresh browser, the list asks for the server first and shows every subject', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.tablet)
+    await page.goto('/#/pages/norlo/consumer/managing?deviceType=usb')
+    await expect(byTest(page, 'usercount')).toHaveText('45人')
+    await expect(byTest(page, 'subject-row').first()).toContainText('45、')
+    expect((await server.requests('/api/kestshop/user/getSystemUrl')).length).toBeGreaterThan(0)
+  })
+
   test('the public tab finds a subject by the whole number and shows it masked', async ({ page, server }) => {
     await operator(page, server)
     await page.goto('/#/pages/norlo/consumer/managing?deviceType=usb')
