@@ -14,6 +14,8 @@ import { COMPANION_SERVICES, DOCTOR_SERVICES, type CityPrices, type DoctorData, 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 /** Longer texts are refused rather than stored. */
 const TEXT_LIMIT = 1000
+/** The qualification pictures have no bound in number: their address list gets more room. */
+const LIST_LIMIT = 20000
 const MOBILE = /^1[3-9]\d{9}$/
 
 /** Only the last four digits of someone else's number are shown. */
@@ -107,7 +109,7 @@ export function doctorRoutes(api: FastifyInstance, ctx: Context): void {
     for (const key of keys) {
       const value = textOf(body, key)
       if (value === undefined) continue
-      if (Array.from(value).length > TEXT_LIMIT) return { record, error: '内容过长' }
+      if (Array.from(value).length > (key === 'qualifications' ? LIST_LIMIT : TEXT_LIMIT)) return { record, error: '内容过长' }
       ;(record as Record<string, unknown>)[key] = value
     }
     if (!MOBILE.test(String(record.mobile ?? ''))) return { record, error: '手机号格式不正确' }
