@@ -119,6 +119,7 @@ test.describe('subjects', () => {
     const first = byTest(page, 'subject-row').first()
     await first.getByText('编辑', { exact: true }).tap()
     await expect(page).toHaveURL(/newbuilt\?ord=345&usercount=45/)
+    await expect(page.locator('.uni-page-head__title')).toHaveText('编辑用户')
     await expect(field(page, '体重')).not.toHaveValue('')
     await field(page, '体重').fill('66.5')
     await page.locator('.newbuilt__submit').tap()
