@@ -57,5 +57,7 @@ describe('kest-list-foot', () => {
     expect(quiet.text()).toBe('')
     const more = mount(KestListFoot, { props: { status: 'more', error: false, noMoreText: '' } })
     expect(more.html()).toContain('uni-load-more')
+    const quietDown = mount(KestListFoot, { props: { status: 'more', error: false, downText: '' } })
+    expect(quietDown.find('[data-test="list-end"]').exists()).toBe(true)
   })
 })
