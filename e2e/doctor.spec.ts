@@ -328,6 +328,51 @@ test.describe('certifying again and changing a profile', () => {
     ])
   })
 
+  test('a refused doctor corrects region, department and prices and keeps the ticked services', async ({ page, server, request }) => {
+    await review(request, ACCOUNTS.doctor, 2, '服务区域有误')
+    await server.login(page, ACCOUNTS.doctor)
+    // The record as stored with a department of the list.
+    await page.route('**/counsel/teacher/getDoctorInfo', async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      if (body.data) Object.assign(body.data, { did: 101, department: '内科-心内科' })
+      await route.fulfill({ response: reply, json: body })
+    })
+    await page.goto('/#/pages/user/doctor/details')
+    await byTest(page, 'recertify').tap()
+    const ticked = byTest(page, 'service-row').filter({ has: page.locator('.rows__tick--on') })
+    await expect(ticked).toHaveCount(2)
+    await pickShenzhen(page)
+    // The pick only sets the region: the ticks and the stored prices stay.
+    await expect(ticked).toHaveCount(2)
+    await expect(ticked.first().locator('input')).toHaveValue('30.00')
+    await expect(ticked.nth(1).locator('input')).toHaveValue('80.00')
+    await ticked.first().locator('input').fill('45')
+    await expect(byTest(page, 'cert-department')).toHaveText('内科-心内科')
+    await byTest(page, 'department-clear').tap()
+    await expect(byTest(page, 'cert-department')).toHaveText('请选择科室')
+    // Nine pictures a pick, and the add tile goes on taking more.
+    await expect(byTest(page, 'license-image')).toHaveCount(2)
+    for (const count of [11, 20]) {
+      const chooser = page.waitForEvent('filechooser')
+      await byTest(page, 'license-add').tap()
+      await page.getByText('从相册选择').tap()
+      await (await chooser).setFiles(Array(9).fill(PICTURE))
+      await expect(byTest(page, 'license-image')).toHaveCount(count)
+    }
+    await byTest(page, 'cert-submit').tap()
+    await expect(toast(page, '提交成功，资料审核中')).toBeVisible()
+    const [sent] = await server.requests('/counsel/teacher/setTeacher')
+    const body = sent.body as Record<string, unknown>
+    expect(body).toMatchObject({ id: 401, did: '', department: '', area: '' })
+    expect(String(body.city)).toBe('440300')
+    expect(String(body.qualifications).split(',')).toHaveLength(20)
+    expect(JSON.parse(String(body.teacher_service))).toEqual([
+      { service_id: 1, price: '45', service: '图文问诊' },
+      { service_id: 3, price: '80.00', service: '视频问诊' },
+    ])
+  })
+
   test('a refused companion sees the unified prices and the level of the record', async ({ page, server, request }) => {
     await review(request, ACCOUNTS.companion, 2, '证件过期')
     await server.login(page, ACCOUNTS.companion)
@@ -362,6 +407,9 @@ test.describe('certifying again and changing a profile', () => {
     await expect(byTest(page, 'license-image')).toHaveCount(2)
     await expect(byTest(page, 'license-remove')).toHaveCount(0)
     await expect(byTest(page, 'license-add')).toHaveCount(0)
+    // The change page's foot has no review note.
+    await expect(byTest(page, 'cert-submit')).toBeVisible()
+    await expect(byTest(page, 'cert-note')).toHaveCount(0)
     await byTest(page, 'hospital-clear').tap()
     await byTest(page, 'cert-submit').tap()
     await expect(toast(page, '请选择医院')).toBeVisible()
@@ -396,6 +444,22 @@ test.describe('certifying again and changing a profile', () => {
     await expect(byTest(page, 'guide-notes')).toContainText('报告解读：城市统一价，不可修改')
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
     await byTest(page, 'note-dialog').tap()
+    // The level stays unchosen whatever the record's region; the area rows follow the services and
+    // the background and therapies come before the profile.
+    await expect(byTest(page, 'cert-level')).toHaveText('▾')
+    await expect(byTest(page, 'cert-region')).toContainText('广东省-深圳市-南山区')
+    const below = async (upper: Locator, lower: Locator) => expect((await lower.boundingBox())!.y).toBeGreaterThan((await upper.boundingBox())!.y)
+    await below(byTest(page, 'service-row').last(), byTest(page, 'cert-level'))
+    await below(textArea(page, 'cert-learn'), textArea(page, 'cert-speciality'))
+    await below(textArea(page, 'cert-speciality'), textArea(page, 'cert-desc'))
+    await below(textArea(page, 'cert-desc'), textArea(page, 'cert-content'))
+    // A row ticked without a price of its own is caught; the guide price is not sent for it.
+    const phone = byTest(page, 'service-row').filter({ hasText: '电话问诊' })
+    await expect(phone.locator('input')).toHaveValue('')
+    await phone.locator('[data-test="service-tick"]').tap()
+    await byTest(page, 'cert-submit').tap()
+    await expect(toast(page, '请填写服务价格')).toBeVisible()
+    await phone.locator('[data-test="service-tick"]').tap()
     await byTest(page, 'cert-submit').tap()
     await expect(toast(page, '提交成功，资料审核中')).toBeVisible()
     const [sent] = await server.requests('/counsel/teacher/setDoctor')
@@ -423,6 +487,14 @@ test.describe('certifying again and changing a profile', () => {
     expect((await page.request.post('/__test/doctor/review', { data: { account: ACCOUNTS.doctor, status: 1 } })).ok()).toBeTruthy()
     await page.reload()
     await expect(cards.filter({ hasText: '王医生' })).toHaveCount(1)
+  })
+
+  test("on the claim form a tap on the address box opens the map", async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.doctor)
+    await page.goto('/#/pages/user/doctor/claim')
+    await expect(textArea(page, 'cert-address')).toHaveValue('深圳市南山区科技园路1号')
+    await textArea(page, 'cert-address').tap()
+    await expect(page).toHaveURL(/pages\/map\/index/)
   })
 
   test('a user without a record is told so on the claim form', async ({ page, server }) => {

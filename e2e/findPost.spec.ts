@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { swipe } from './support/player'
 
 /** Turns seeded item 2 (by 营养师小林, two comments) into a picture post. */
 async function picturePost(request: APIRequestContext, origin: string) {
@@ -61,6 +62,29 @@ test.describe('post details', () => {
     await page.goto('/#/pages/apps/find/details/details?id=2&afferent=comments')
     await expect(page.getByText('全部评论（2）')).toBeVisible()
     expect((await server.requests('/kestshop/find/find/getList')).length).toBe(1)
+  })
+
+  test('a comment list longer than its sheet scrolls under the finger', async ({ page, request, baseURL }) => {
+    await picturePost(request, baseURL!)
+    await page.route('**/kestshop/find/comments/getList?*', async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      const [first] = body.data.list
+      body.data.list = Array.from({ length: 30 }, (_, i) => ({ ...first, id: 9000 + i, content: `第${i + 1}条评论`, childlist: [] }))
+      body.data.count = 30
+      await route.fulfill({ response: reply, json: body })
+    })
+    await page.goto('/#/pages/apps/find/details/details?id=2&afferent=comments')
+    await expect(page.getByText('全部评论（30）')).toBeVisible()
+    const sheet = page.locator('.kest-sheet__panel')
+    await expect(sheet.getByText('第1条评论', { exact: true })).toBeInViewport()
+    await expect(sheet.getByText('第30条评论', { exact: true })).not.toBeInViewport()
+    const box = await sheet.boundingBox()
+    await expect(async () => {
+      await swipe(page, -300, { x: 195, y: box!.y + box!.height / 2 })
+      await expect(sheet.getByText('第30条评论', { exact: true })).toBeInViewport({ timeout: 1000 })
+    }).toPass({ timeout: 10000 })
+    await expect(page.getByText('全部评论（30）')).toBeInViewport()
   })
 
   test('a failed post request shows its message and asks for no list', async ({ page, server }) => {

@@ -40,6 +40,9 @@ test.describe('hospital directory and hospital page', () => {
     await expect(page.locator('[data-test="hospital-grade"]')).toHaveText('三甲 · 公立')
     await expect(page.locator('[data-test="hospital-intro"]')).toContainText('深圳星桥医院是一所综合性医院。')
     await expect(page.locator('[data-test="hospital-goods"]')).toHaveCount(2)
+    // The cards take the background pictures in turn.
+    await expect(page.locator('[data-test="hospital-goods"]').first()).toHaveCSS('background-image', /doctorBk1\.png/)
+    await expect(page.locator('[data-test="hospital-goods"]').last()).toHaveCSS('background-image', /doctorBk2\.png/)
     await expect(page.locator('[data-test="hospital-goods"]').last()).toContainText('洁牙护理')
     await expect(page.locator('[data-test="hospital-goods"]').last()).toContainText('128.50元')
     await page.locator('[data-test="hospital-goods"]').first().getByText('全面体检套餐').tap()

@@ -7,12 +7,12 @@ const media = (file: string) => fileURLToPath(new URL(`../server/static/media/${
 const field = (page: Page, key: string) => page.locator(`[data-test="profile-${key}"] input, [data-test="profile-${key}"] textarea`)
 const tag = (page: Page, name: string) => page.locator('[data-test="profile-tag"]', { hasText: name })
 
-/** A tile's file chooser: the video asks first in the source sheet, the pictures open it at once. */
-async function pick(page: Page, tile: string, file: string, sheet = false): Promise<void> {
+/** A tile's file chooser: the video and the pictures open the system picker at once, no source sheet. */
+async function pick(page: Page, tile: string, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.locator(tile).tap()
-  if (sheet) await page.getByText('从相册选择').tap()
   await (await chooser).setFiles(file)
+  await expect(page.getByText('从相册选择')).toHaveCount(0)
 }
 
 /** The approved hospital's record page, then its edit. */
@@ -53,7 +53,7 @@ test.describe('own hospital record and profile edit', () => {
 
     await expect(page.locator('[data-test="pics-details"] .kest-picture-picks__picture')).toHaveCount(3)
     await page.locator('[data-test="pics-details"] .kest-picture-picks__remove').first().tap()
-    await pick(page, '[data-test="profile-video-add"]', media('clip01.mp4'), true)
+    await pick(page, '[data-test="profile-video-add"]', media('clip01.mp4'))
     await expect(toast(page, '视频上传成功')).toBeVisible()
     await expect(page.locator('[data-test="profile-video"]')).toBeVisible()
 
@@ -101,7 +101,7 @@ test.describe('own hospital record and profile edit', () => {
     await server.login(page, ACCOUNTS.hospital)
     await openEdit(page)
     await page.route('**/vod/upload', (route) => route.abort())
-    await pick(page, '[data-test="profile-video-add"]', media('clip01.mp4'), true)
+    await pick(page, '[data-test="profile-video-add"]', media('clip01.mp4'))
     await expect(toast(page, '视频上传失败，请重试')).toBeVisible()
     await expect(page.locator('[data-test="profile-video-add"]')).toBeVisible()
   })

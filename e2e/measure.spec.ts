@@ -44,6 +44,14 @@ test.describe('subjects', () => {
     await expect(byTest(page, 'subject-row')).toContainText('测试用户')
   })
 
+  test('opened by its address in a fresh browser, the list asks for the server first and shows every subject', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.tablet)
+    await page.goto('/#/pages/norlo/consumer/managing?deviceType=usb')
+    await expect(byTest(page, 'usercount')).toHaveText('45人')
+    await expect(byTest(page, 'subject-row').first()).toContainText('45、')
+    expect((await server.requests('/api/kestshop/user/getSystemUrl')).length).toBeGreaterThan(0)
+  })
+
   test('the public tab finds a subject by the whole number and shows it masked', async ({ page, server }) => {
     await operator(page, server)
     await page.goto('/#/pages/norlo/consumer/managing?deviceType=usb')
@@ -111,6 +119,7 @@ test.describe('subjects', () => {
     const first = byTest(page, 'subject-row').first()
     await first.getByText('编辑', { exact: true }).tap()
     await expect(page).toHaveURL(/newbuilt\?ord=345&usercount=45/)
+    await expect(page.locator('.uni-page-head__title')).toHaveText('编辑用户')
     await expect(field(page, '体重')).not.toHaveValue('')
     await field(page, '体重').fill('66.5')
     await page.locator('.newbuilt__submit').tap()

@@ -49,4 +49,15 @@ describe('kest-list-foot', () => {
     expect(hidden.find('[data-test="list-retry"]').exists()).toBe(false)
     expect(hidden.html()).not.toContain('uni-load-more')
   })
+
+  it('keeps an empty end text empty instead of the load-more row\'s own words', () => {
+    const quiet = mount(KestListFoot, { props: { status: 'noMore', error: false, noMoreText: '' } })
+    expect(quiet.find('[data-test="list-end"]').exists()).toBe(true)
+    expect(quiet.html()).not.toContain('uni-load-more')
+    expect(quiet.text()).toBe('')
+    const more = mount(KestListFoot, { props: { status: 'more', error: false, noMoreText: '' } })
+    expect(more.html()).toContain('uni-load-more')
+    const quietDown = mount(KestListFoot, { props: { status: 'more', error: false, downText: '' } })
+    expect(quietDown.find('[data-test="list-end"]').exists()).toBe(true)
+  })
 })

@@ -87,6 +87,13 @@ describe('doctor stand-in', () => {
     expect((await post('/counsel/teacher/addDoctor', { ...application, ...change })).msg).toBe(msg)
   })
 
+  it('takes any number of qualification pictures', async () => {
+    await realName('张明')
+    const post = await as(FRESH)
+    const pictures = Array.from({ length: 40 }, (_, i) => `http://cdn.test/uploads/${String(i).padStart(32, '0')}.jpg`).join(',')
+    expect((await post('/counsel/teacher/addDoctor', { ...application, qualifications: pictures })).code).toBe(1)
+  })
+
   it('changes prices, opens services and sets times only on the caller’s own record', async () => {
     const doctor = await as(DOCTOR)
     expect((await doctor('/counsel/teacher/setService', { teacher_id: 401, service_id: 1, price: '45' })).code).toBe(1)

@@ -10,7 +10,7 @@ import { careerRoutes, careerTestRoutes } from './career'
 import { doctorReviewRoutes, publishConsultant } from './review'
 import { COMPANION_SERVICES, DOCTOR_SERVICES, type DoctorData, type StoredTeacher } from './seed'
 import { doctorServiceRoutes } from './services'
-import { callerOf, linkProfile, maskMobile, MOBILE, nowSeconds, ownTeacher, parseList, priceOf, pricesOf as cityPrices, text, TEXT_LIMIT } from './shared'
+import { callerOf, linkProfile, maskMobile, MOBILE, nowSeconds, ownTeacher, parseList, priceOf, pricesOf as cityPrices, LIST_LIMIT, text, TEXT_LIMIT } from './shared'
 
 export function doctorRoutes(api: FastifyInstance, ctx: Context): void {
   const data = (): DoctorData => ctx.state.doctor
@@ -72,7 +72,7 @@ export function doctorRoutes(api: FastifyInstance, ctx: Context): void {
     for (const key of keys) {
       const value = textOf(body, key)
       if (value === undefined) continue
-      if (Array.from(value).length > TEXT_LIMIT) return { record, error: '内容过长' }
+      if (Array.from(value).length > (key === 'qualifications' ? LIST_LIMIT : TEXT_LIMIT)) return { record, error: '内容过长' }
       ;(record as Record<string, unknown>)[key] = value
     }
     if (!MOBILE.test(String(record.mobile ?? ''))) return { record, error: '手机号格式不正确' }

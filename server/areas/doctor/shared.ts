@@ -10,6 +10,8 @@ import type { CityPrices, StoredTeacher } from './seed'
 export const nowSeconds = () => Math.floor(Date.now() / 1000)
 /** Longer texts are refused rather than stored. */
 export const TEXT_LIMIT = 1000
+/** The qualification pictures have no bound in number: their address list gets more room. */
+export const LIST_LIMIT = 20000
 export const MOBILE = /^1[3-9]\d{9}$/
 
 /** Only the last four digits of someone else's number are shown. */

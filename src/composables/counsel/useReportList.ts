@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { addCaseFile } from '@/api/counselCase'
 import { getMyCheckResult } from '@/api/measure'
 import type { MeasurementRecord } from '@/api/types/measure'
-import { storeSystemUrls } from '@/composables/serverSettings/systemUrls'
+import { measureBase } from '@/composables/serverSettings/measureServer'
 import { kestshop } from '@/support/kestshop'
 import { back, to } from '@/support/nav'
 import { usePageLife } from '@/support/nav/pageLife'
@@ -18,9 +18,7 @@ export function useReportList() {
   let phone = ''
   const account = ref('')
   const { data, state, message, load, loadIf } = useLoad(async () => {
-    // Opened straight from a link, the app may not have asked for the server's address yet.
-    if (!readStorage(STORAGE_KEYS.miniUrl)) await storeSystemUrls()
-    const reply = await getMyCheckResult(readStorage(STORAGE_KEYS.miniUrl) ?? '', { phone: phone || account.value, app_account: account.value })
+    const reply = await getMyCheckResult(measureBase(), { phone: phone || account.value, app_account: account.value })
     return reply.data ?? []
   })
   const { busy, run } = useSubmit()

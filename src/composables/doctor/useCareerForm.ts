@@ -40,7 +40,8 @@ export function useCareerForm(again: boolean) {
   const highlighted = ref(-1)
   const region = ref<{ show: () => void } | null>(null)
   const avatar = useAvatarCrop({ ask: false, onChange: (url) => (form.avatar = url) })
-  const license = usePictureSlots({ limit: 1, source: 'album', onChange: (images) => (form.license = images.join(',')) })
+  // One compressed picture from the album or the camera, as the system picker offers them.
+  const license = usePictureSlots({ limit: 1, source: 'picker', onChange: (images) => (form.license = images.join(',')) })
   const { busy, run } = useSubmit()
   const sent = ref(false)
   const map = useMapAnswer((point) => {

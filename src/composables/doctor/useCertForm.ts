@@ -34,7 +34,7 @@ export function useCertForm(options: CertOptions) {
 
   const dictionaries = useCertDictionaries(kind)
   const { departments } = dictionaries
-  const rows = useServiceRows(kind)
+  const rows = useServiceRows(kind, { unpriced: mode === 'claim' })
   const hospital = useHospitalSheet((row) => {
     form.hid = row.id
     record.hospitalTxt.value = row.name
@@ -42,11 +42,14 @@ export function useCertForm(options: CertOptions) {
   const provider = useProviderSearch(form)
   const region = useRegionLevel(form, {
     levels: first ? FIRST_LEVELS : LATER_LEVELS,
-    label: mode === 'recert' && kind === 'doctor' ? '' : undefined,
-    onPicked: (city) => void rows.load(city, kind === 'doctor' ? record.doctorSkip : 0),
+    label: (mode === 'recert' && kind === 'doctor') || mode === 'claim' ? '' : undefined,
+    // A first application offers the picked city's catalogue; the later forms keep the ticked
+    // services and their prices, so a corrected region loses nothing.
+    onPicked: first ? (city) => void rows.load(city) : undefined,
   })
   const avatar = useAvatarCrop({ onChange: (url) => (form.image = url) })
-  const licenses = usePictureSlots({ limit: 9, onChange: (images) => (form.qualifications = images.join(',')) })
+  // No bound on the pictures held; one pick brings nine at most.
+  const licenses = usePictureSlots({ limit: Infinity, pickAtMost: 9, onChange: (images) => (form.qualifications = images.join(',')) })
   const record = useCertRecord(options, { form, dictionaries, rows, region, avatar, licenses })
   const claim = useClaimPopup(kind === 'doctor' ? 0 : 1)
   const agreementPart = useCertAgreement(kind)
@@ -60,7 +63,8 @@ export function useCertForm(options: CertOptions) {
     Object.assign(form, coordinatesOf(point))
   })
 
-  const note = computed(() => recordNote(record.loaded.value, form.status))
+  // The change page's foot holds only its button.
+  const note = computed(() => (mode === 'change' ? '' : recordNote(record.loaded.value, form.status)))
   const canSubmit = computed(() => submitAllowed(form.status))
   const companyText = computed(() => form.company_service || form.company)
 
@@ -110,6 +114,18 @@ export function useCertForm(options: CertOptions) {
     record.result.value = picked.text
   }
 
+  function clearHospital(): void {
+    form.hid = ''
+    record.hospitalTxt.value = ''
+  }
+
+  /** The department goes from the body too, not only from the screen. */
+  function clearDepartment(): void {
+    form.did = ''
+    form.department = ''
+    record.result.value = ''
+  }
+
   function pickTitle(index: number): void {
     form.title = departments.titleAt(index)
   }
@@ -155,6 +171,8 @@ export function useCertForm(options: CertOptions) {
     open,
     submit: sending.submit,
     pickDepartment,
+    clearDepartment,
+    clearHospital,
     pickTitle,
     body: sending.body,
     draft: sending.draft,

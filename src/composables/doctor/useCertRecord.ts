@@ -61,7 +61,9 @@ export function useCertRecord({ mode, kind }: CertOptions, parts: CertRecordPart
       timeChips.reset(recordTimes)
       typeChips.reset(recordTypes)
     }
-    parts.region.prefill(regionText(record), Boolean(record.area_name), mode !== 'recert' || kind === 'companion')
+    // Only the companion's re-certification and the profile change take the record's level; the
+    // claims and the doctor's re-certification keep the level they have.
+    parts.region.prefill(regionText(record), Boolean(record.area_name), mode === 'change' || (mode === 'recert' && kind === 'companion'))
     if (record.image) avatar.set([record.image])
     tagChips.prefill(record.tag)
     if (mode === 'recert' || mode === 'change') {

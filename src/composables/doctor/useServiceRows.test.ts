@@ -67,6 +67,19 @@ describe('the record joins the rows whichever arrives first', () => {
     expect(rows.rows.value.map((row) => row.service_id)).toEqual([5])
   })
 
+  it.each([
+    [{}, ['10.00', '20.00', '30.00', '50.00']],
+    [{ unpriced: true }, [null, null, null, '50.00']],
+  ])('rows with %j start priced %j: a unified price always from the catalogue', async (options, prices) => {
+    replies.length = 0
+    const rows = useServiceRows('doctor', options)
+    const loading = rows.load('')
+    answer(0, CATALOGUE)
+    await loading
+    expect(rows.rows.value.map((row) => row.price)).toEqual(prices)
+    expect(rows.rows.value.map((row) => row.guide)).toEqual(['10.00', '20.00', '30.00', '50.00'])
+  })
+
   it('marks stored tags once the dictionary is there', () => {
     const tags = ref<{ id: number; name: string }[]>([])
     const chips = useTagChips(tags)

@@ -3,6 +3,7 @@ import type { CompanionService, CounselService } from '@/api/types/doctor'
 import type { ServiceChoice } from '@/api/types/user'
 import { getCompanionServices, getDoctorServices } from '@/api/doctor'
 import type { RequestResult } from '@/support/request/http'
+import { fixedPrice } from './teacherRecord'
 import { latestOnly, listOf } from './replies'
 
 export interface ServiceRow {
@@ -28,8 +29,10 @@ const rowOf = (entry: CounselService | CompanionService): ServiceRow =>
  * The service rows of a certification form: the catalogue of a city, each row ticked or not with
  * its price. The chosen services are the ticked rows with the prices they show, in row order. A
  * record's stored choices tick their rows once both the rows and the record are there.
+ * `unpriced`: a row the consultant prices starts empty (the guide price is only shown), so an
+ * untouched ticked row is caught by the price check; a unified price is always the catalogue's.
  */
-export function useServiceRows(kind: ServiceKind) {
+export function useServiceRows(kind: ServiceKind, options: { unpriced?: boolean } = {}) {
   const rows = ref<ServiceRow[]>([])
   const loaded = ref(false)
   const latest = latestOnly()
@@ -57,7 +60,8 @@ export function useServiceRows(kind: ServiceKind) {
       const { current, value } = await latest(fetch)
       if (!current) return
       const entries: (CounselService | CompanionService)[] = listOf(value)
-      rows.value = entries.slice(typeof skip === 'function' ? skip() : skip).map(rowOf)
+      const fresh = entries.slice(typeof skip === 'function' ? skip() : skip).map(rowOf)
+      rows.value = options.unpriced && kind === 'doctor' ? fresh.map((row) => (fixedPrice(row.service_id) ? row : { ...row, price: null })) : fresh
       loaded.value = true
       applyStored()
     } catch {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useCreateStore } from '@/store/modules/create'
 import { useFreshApp } from '../../../tests/setup/store'
-import { pickImages, pickVideo } from './usePickImages'
+import { pickImages, pickVideo, pickVideoNow } from './usePickImages'
 
 useFreshApp()
 afterEach(() => {
@@ -15,6 +15,18 @@ function sheet(tapIndex: number | null) {
   vi.stubGlobal('uni', { ...uni, showActionSheet: fn, chooseVideo: vi.fn(), chooseImage: vi.fn() })
   return fn
 }
+
+describe('pickVideoNow', () => {
+  it('opens the system picker at once, album and camera, uncompressed; no sheet, no permission', async () => {
+    const asked = sheet(0)
+    const ask = vi.spyOn(useCreateStore(), 'requestPermissions').mockResolvedValue(1)
+    vi.mocked(uni.chooseVideo).mockImplementation((o) => o?.success?.({ tempFilePath: 'blob:v', name: 'v.mp4' } as unknown as UniApp.ChooseVideoSuccess))
+    expect(await pickVideoNow()).toEqual({ path: 'blob:v', name: 'v.mp4' })
+    expect(asked).not.toHaveBeenCalled()
+    expect(ask).not.toHaveBeenCalled()
+    expect(uni.chooseVideo).toHaveBeenCalledWith(expect.objectContaining({ sourceType: ['album', 'camera'], compressed: false }))
+  })
+})
 
 describe('pickVideo', () => {
   it.each([

@@ -35,6 +35,12 @@ export async function pickVideo(): Promise<PickedVideo | null> {
   return picked.ok ? picked.value : null
 }
 
+/** The platform's own video picker at once (album and camera as the system offers them), uncompressed. */
+export async function pickVideoNow(): Promise<PickedVideo | null> {
+  const picked = await media.video({ sources: ['album', 'camera'], compressed: false })
+  return picked.ok ? picked.value : null
+}
+
 /**
  * "拍摄" or "从相册选择", the matching permission, then up to `count` compressed pictures.
  * A cancelled sheet or picker and a refused permission end with none, silently.

@@ -6,11 +6,11 @@ import { sanitizeHtml } from '@/support/security/richText'
 import { useLoad } from '@/support/ui/load'
 import { splitList } from './rows'
 
-/** Card looks taken in turn by the recommended goods. */
+/** Card looks taken in turn by the recommended goods: a background picture and an accent colour. */
 export const GOODS_LOOKS = [
-  { background: '#fff4ec', accent: '#ff7a2f' },
-  { background: '#eef6ff', accent: '#1a8aff' },
-  { background: '#eefaf3', accent: '#19b36b' },
+  { background: '/static/img/index/doctorBk1.png', accent: '#ff7a2f' },
+  { background: '/static/img/index/doctorBk2.png', accent: '#1a8aff' },
+  { background: '/static/img/index/doctorBk3.png', accent: '#19b36b' },
 ]
 
 export const kindText = (type: string | null | undefined): string => (type ? (type === 'public' ? '公立' : '私立') : '')

@@ -3,7 +3,7 @@ import { getHospitalTagList, postEntry } from '@/api/hospital'
 import { getUploadProof } from '@/api/findPublish'
 import type { HospitalEntry, HospitalTag } from '@/api/types/hospital'
 import type { MapPoint, RegionPick } from '@/api/types/region'
-import { pickVideo } from '@/composables/form/usePickImages'
+import { pickVideoNow } from '@/composables/form/usePickImages'
 import { usePictureSlots } from '@/composables/form/usePictureSlots'
 import { listen } from '@/support/events'
 import { sameFlag } from '@/support/format/flags'
@@ -141,7 +141,7 @@ export function useProfileEdit() {
 
   async function videoClick(): Promise<void> {
     if (videoSending.value) return
-    const picked = await pickVideo()
+    const picked = await pickVideoNow()
     if (!picked) return
     const name = picked.name || `${kestshop.guid(12)}.mp4`
     videoSending.value = true

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { bindInstrument } from '@/api/instrument'
 import { getDeviceNumber } from '@/api/measure'
-import { storeSystemUrls } from '@/composables/serverSettings/systemUrls'
 import { measureBase } from '@/composables/serverSettings/measureServer'
 import { ble, type BleDevice } from '@/platform/ble'
 import { firstFailure } from '@/support/form/rules'
@@ -48,8 +47,6 @@ export function useInstrumentBinding(bound: () => Promise<void>) {
   const { run: runLookup } = useSubmit()
   function popupselect(device: BleDevice): Promise<unknown> {
     return runLookup(async () => {
-      // Opened by a link before the start-up stored the measurement server's address: ask for it now.
-      if (!measureBase()) await storeSystemUrls()
       const reply = await withLoading(() => getDeviceNumber(measureBase(), device.deviceId))
       scan.instrument_mac = device.deviceId
       scan.instrument_sn = typeof reply.data === 'string' ? reply.data : ''

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { averageScore, bodyScoreText, daysSince, ordinal, shortDate, subjectAvatar } from './recordRules'
+import { averageScore, bodyScoreText, daysSince, ordinal, shortDate, subjectAvatar, subjectWithRecord } from './recordRules'
 
 describe('record texts', () => {
   it.each([
@@ -39,4 +39,13 @@ describe('record texts', () => {
     ['92', '92'],
     [undefined, ''],
   ])('a body-shape score %s shows as %s', (score, text) => expect(bodyScoreText(score)).toBe(text))
+})
+
+describe('subjectWithRecord', () => {
+  it('fills what the handed-over subject lacks from the newest record, keeping what it has', () => {
+    const publicSubject = { username: '王小明', sex: '男', age: '', phone: '13912345678' }
+    expect(subjectWithRecord(publicSubject, { age: 28, username: '别名', sex: '女' })).toEqual({ username: '王小明', sex: '男', age: 28, phone: '13912345678' })
+    expect(subjectWithRecord({ username: 'x' }, { age: '61', phone: '1' })).toEqual({ username: 'x', age: '61', phone: '1' })
+    expect(subjectWithRecord(publicSubject, undefined)).toBe(publicSubject)
+  })
 })

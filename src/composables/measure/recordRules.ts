@@ -43,3 +43,18 @@ export function bodyScoreText(score: unknown): string {
   if (/^\d+$/.test(text)) return text
   return text.slice(0, 2)
 }
+
+type SubjectFields = { username?: string; sex?: string; age?: number | string; phone?: string }
+
+const blank = (value: unknown) => value === null || value === undefined || String(value).trim() === ''
+
+/**
+ * The subject a record list shows: as handed over, its blanks taken from its newest record (a public
+ * subject is handed over without an age).
+ */
+export function subjectWithRecord(subject: SubjectFields, newest: Partial<MeasurementRecord> | undefined): SubjectFields {
+  if (!newest) return subject
+  const shown: SubjectFields = { ...subject }
+  for (const key of ['username', 'sex', 'age', 'phone'] as const) if (blank(shown[key]) && !blank(newest[key])) (shown as Record<string, unknown>)[key] = newest[key]
+  return shown
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { firstFailure } from '@/support/form/rules'
-import { emptyDraft, fieldMessage, maskPhone, pageCount, phoneFormTable, privateNumber, tabletFormTable, unusual, unusualText } from './subjectRules'
+import { emptyDraft, fieldMessage, maskPhone, pageCount, phoneFormTable, privateNumber, subjectFormTitle, tabletFormTable, unusual, unusualText } from './subjectRules'
 
 const draft = (values: Partial<ReturnType<typeof emptyDraft>>) => ({ ...emptyDraft(), username: '张三', phone: '13912345678', age: '30', height: '170', weight: '60', ...values })
 
@@ -67,4 +67,11 @@ describe('the tablet form rules beside the phone\'s', () => {
     expect(firstFailure(phoneFormTable, draft(values))).toBe(phone)
     expect(firstFailure(tabletFormTable, draft(values))).toBe(tablet)
   })
+})
+
+describe('subjectFormTitle', () => {
+  it.each([
+    ['12', '编辑用户'],
+    ['', '新增用户'],
+  ])('ord %j is titled %s', (ord, title) => expect(subjectFormTitle(ord)).toBe(title))
 })

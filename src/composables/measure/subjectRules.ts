@@ -51,6 +51,9 @@ export const unusual = (draft: Pick<SubjectDraft, 'height' | 'weight'>) => Numbe
 
 export const unusualText = (draft: Pick<SubjectDraft, 'height' | 'weight'>) => `请确认您的身高为${text(draft.height)}cm，体重为${text(draft.weight)}公斤`
 
+/** The subject form's title: an edit when the route names a subject, else a new one. */
+export const subjectFormTitle = (ord: string): string => (ord ? '编辑用户' : '新增用户')
+
 export const emptyDraft = (): SubjectDraft => ({ username: '', phone: '', cardid: '', sex: '男', age: '', height: '', weight: '' })
 
 /** Row number on the private tab: numbers fall from the total count across pages. */

@@ -6,7 +6,7 @@ import { to, toLogin } from '@/support/nav'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useLoad } from '@/support/ui/load'
 import { measureBase } from '@/composables/serverSettings/measureServer'
-import { averageScore, datePart, subjectAvatar } from './recordRules'
+import { averageScore, datePart, subjectAvatar, subjectWithRecord } from './recordRules'
 
 /** A record opens its hub; the hub reads it from storage first. */
 export function openRecord(record: MeasurementRecord): void {
@@ -72,6 +72,7 @@ export function useSubjectRecords() {
     const loaded = await list.load()
     const newest = loaded?.[0]
     if (!newest) return
+    subject.value = subjectWithRecord(subject.value, newest)
     bodyBmi.value = newest.body_bmi || '--'
     checkDate.value = datePart(newest.create_time) || '--'
     score.value = averageScore(loaded) ?? '-'

@@ -107,7 +107,7 @@ describe('goods list', () => {
     const nowhere = useGoodsList()
     await nowhere.load({})
     await settle()
-    expect(nowhere.drawerData.sameCity.name).toBe(' 定位中..')
+    expect(nowhere.drawerData.sameCity.name).toBe('')
     expect(vi.mocked(uni.showToast)).not.toHaveBeenCalled()
     vi.unstubAllGlobals()
   })

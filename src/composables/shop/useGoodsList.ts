@@ -71,8 +71,11 @@ export function useGoodsList() {
       } else if (typeof province === 'string' && province) {
         drawerData.sameCity.name = province
         provinceKnown.value = true
+      } else {
+        // A success without a province (a place out at sea, abroad; the service gives []): the
+        // chip stops waiting and names none, and no province filter is sent.
+        drawerData.sameCity.name = ''
       }
-      // A success without a province (a place out at sea, abroad): no province, and nothing to say.
     } catch {
       // No answer from the map service: the chip keeps waiting.
     }
