@@ -21,13 +21,24 @@ beforeEach(() => {
   api.getHospitalTagList.mockResolvedValue(reply([]))
 })
 
+type Case = [name: string, before: () => void, server: HospitalEntry, mobile: string | null, reads: number]
+
 describe('the profile edit opens on', () => {
-  it.each([
+  it.each<Case>([
     ['the record page’s copy', () => handOver('hospitalProfile', entry('handed')), entry('server'), 'handed', 0],
     ['the server’s record after a reload or a link', () => undefined, entry('server'), 'server', 1],
-    ['the server’s record when the copy was left by an account that has since changed', () => (handOver('hospitalProfile', entry('former')), accountChanged()), entry('server'), 'server', 1],
+    [
+      'the server’s record when the copy was left by an account that has since changed',
+      () => {
+        handOver('hospitalProfile', entry('former'))
+        accountChanged()
+      },
+      entry('server'),
+      'server',
+      1,
+    ],
     ['nothing when the server’s entry is not approved', () => undefined, entry('server', '2'), null, 1],
-  ] as const)('%s', async (_, before, server, mobile, reads) => {
+  ])('%s', async (_, before, server, mobile, reads) => {
     before()
     api.getEntryInfo.mockResolvedValue(reply(server))
     const edit = useProfileEdit()
