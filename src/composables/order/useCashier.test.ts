@@ -52,6 +52,15 @@ describe('the cashier', () => {
     expect(api.payment.mock.calls[0][0]).toMatchObject({ token })
   })
 
+  it('shows the points the server charges, never the figure in its address', async () => {
+    api.getBalance.mockResolvedValue(reply('100.00'))
+    api.getOrderInfo.mockResolvedValue(reply(makeOrder({ pay: { ...makeOrder().pay, score: 20 } })))
+    const cashier = useCashier()
+    await cashier.open(query([{ ...created('5.00'), score: 999 }]))
+    await vi.waitFor(() => expect(cashier.firstOrder.value?.score).toBe(20))
+    expect(api.getOrderInfo).toHaveBeenCalledWith(1)
+  })
+
   it('shows no order the server does not have', async () => {
     api.getBalance.mockResolvedValue(reply('100.00'))
     const cashier = useCashier()

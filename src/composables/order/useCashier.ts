@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { getGroupOrderInfo } from '@/api/groups'
 import { getOrderInfo } from '@/api/order'
 import { getPay, payment as sendPayment } from '@/api/pay'
 import type { CreatedOrder } from '@/api/types/order'
@@ -40,6 +41,12 @@ export async function pricedByServer(list: readonly CreatedOrder[], token: strin
   )
 }
 
+/** The points the server charges the first order with; the route's figure is never shown. */
+async function serverScore(first: CreatedOrder): Promise<number> {
+  const reply = await (first.type === 'groups' ? getGroupOrderInfo : getOrderInfo)(first.order_id)
+  return Number(reply.data?.pay?.score) || 0
+}
+
 /** The cashier of shop and group orders. */
 export function useCashier() {
   const firstOrder = ref<CreatedOrder | null>(null)
@@ -62,7 +69,13 @@ export function useCashier() {
       try {
         const made = await withLoading(() => pricedByServer(created, readQueryText(query, 'token')), '结算中...')
         if (!made) return kestshop.msg(NO_ORDER)
-        firstOrder.value = created[0]
+        const first = { ...created[0], score: 0 }
+        firstOrder.value = first
+        serverScore(first)
+          .then((score) => {
+            if (firstOrder.value?.order_id === first.order_id) firstOrder.value = { ...first, score }
+          })
+          .catch(() => undefined)
         await core.setOrder(made)
       } catch (err) {
         showFailure(err)
