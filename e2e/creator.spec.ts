@@ -379,6 +379,21 @@ test.describe('promotion ordering and paying', () => {
     await expect(page.getByText('结算中...')).toBeVisible()
   })
 
+  test('a promotion link offers the packages of the creator’s own level, whatever level it carries', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    const linked = (entry: Record<string, unknown>) => `/#/pages/user/extension/launch?data=${encodeURIComponent(JSON.stringify(entry))}`
+    await page.goto(linked({ id: 501, shopname: '别的名字', user_no: '200001', avatar: '', fans: 1, level: '八星创作者', level_num: 8, service_id: 0 }))
+    await expect(page.locator('[data-test="launch-creator"]')).toContainText('健康达人2')
+    await page.locator('[data-test="launch-package"]').tap()
+    await expect(page.locator('[data-test="launch-pack"]')).toHaveCount(5)
+    const asked = await server.requests('/creator/creator/package')
+    expect(asked.at(-1)?.body).toMatchObject({ level_id: 2 })
+    await expect(page.locator('[data-test="launch-pack"]').nth(2)).toContainText('350')
+    await page.goto(linked({ id: 9999, shopname: '健康达人2', user_no: '200001', avatar: '', fans: 1, level: '', level_num: 8, service_id: 0 }))
+    await page.reload()
+    await expect(page.getByText('选择推广主播')).toBeVisible()
+  })
+
   test('the cashier pays a seeded order from the balance; a deep link without an order says so', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.member)
     await page.goto('/#/pages/user/extension/pay?order_no=TG2024050100001')
@@ -590,5 +605,23 @@ test.describe('advert task centre', () => {
     await page.goto('/#/pages/user/adsigning/Signing')
     await page.reload()
     await expect(page.getByText('没有要处理的订单')).toBeVisible()
+  })
+
+  test('an order link shows the server’s terms, whatever it carries, and an answered order is missing', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.doctor)
+    const linked = (order: Record<string, unknown>) => `/#/pages/user/adsigning/Signing?data=${encodeURIComponent(JSON.stringify(order))}`
+    await page.goto(linked({ order_no: 'TG2024050200001', status: 1, price: '0.01', day: '99', shop_name: '别家', username: '13900000000' }))
+    await expect(page.getByText('￥130.00')).toBeVisible()
+    await expect(page.getByText('13800000006')).toBeVisible()
+    await expect(page.getByText('￥0.01')).toHaveCount(0)
+    await page.getByText('签约任务', { exact: true }).tap()
+    await modalOk(page).tap()
+    await expect(toast(page, '签约成功')).toBeVisible()
+    const [sent] = await server.requests('/creator/creator/setOrder')
+    expect(sent.body).toMatchObject({ status: 2, order_no: 'TG2024050200001' })
+    await page.goto(linked({ order_no: 'TG2024050200002', status: 1, price: '0.01' }))
+    await page.reload()
+    await expect(page.getByText('没有要处理的订单')).toBeVisible()
+    await expect(page.getByText('签约任务', { exact: true })).toHaveCount(0)
   })
 })

@@ -117,6 +117,18 @@ test.describe('group goods and checkout', () => {
     await page.getByText('提交订单').tap()
     await expect(page.locator('[data-test="pay-amount"]')).toHaveText('69.90')
   })
+
+  test('a confirmation link with prices in its lines is priced by the server', async ({ page, server }) => {
+    await server.login(page)
+    const data = encodeURIComponent(JSON.stringify([{ goods_id: 300, number: 1, sku_id: 3002, groups_id: 0, ladder_id: null, type: 'alone', price: '0.01', market_price: '0.01' }]))
+    await page.goto(`/#/pages/apps/groups/order/confirm?order_type=groups&data=${data}`)
+    await expect(page.getByText('单购价')).toBeVisible()
+    await expect(page.getByText('0.01')).toHaveCount(0)
+    const [priced] = await server.requests('/kestshop/groups/order/getOrderGoodsList')
+    expect(JSON.stringify(priced?.body)).not.toContain('0.01')
+    await page.getByText('提交订单').tap()
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('69.90')
+  })
 })
 
 test('two buyers race for the last place of a team: one gets it, the other is told it is full', async ({ browser, context, page, server, request }) => {

@@ -116,4 +116,18 @@ test.describe('own hospital record and profile edit', () => {
     await page.reload()
     await expect(page.getByText('请从医院资料页进入编辑')).toBeVisible()
   })
+
+  test('the edit opened from a link or a reload starts from the server’s own approved record and saves it', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.hospital)
+    await page.goto('/#/pages/user/hospital/updateInfo')
+    await page.reload()
+    await expect(field(page, 'hospital_phone')).toHaveValue('0755-88880008')
+    await expect(tag(page, '专家门诊')).toHaveClass(/profile__tag--on/)
+    await field(page, 'mobile').fill('13800000009')
+    await page.locator('[data-test="profile-save"]').tap()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    const sent = (await server.requests('/medical/hospital/entry')).at(-1)?.body as Record<string, string>
+    expect(sent).toMatchObject({ mobile: '13800000009', hospital_phone: '0755-88880008', verify: '3' })
+    expect(sent).not.toHaveProperty('refuse')
+  })
 })

@@ -63,6 +63,18 @@ test.describe('checkout and cashier', () => {
     expect((await server.requests('/kestshop/order/getOrderInfo')).length).toBeGreaterThan(0)
   })
 
+  test('a cashier link shows and pays the order at the server’s price, whatever price it carries', async ({ page, server }) => {
+    await server.login(page)
+    const data = JSON.stringify([{ order_id: 1, order_no: 'X1', pay_no: 'P1', price: '0.01', type: 'goods', score: 0 }])
+    await page.goto(`/#/pages/user/money/pay?token=stale&data=${encodeURIComponent(data)}&goodsinfo=${encodeURIComponent(JSON.stringify([{ title: '纯棉短袖T恤' }]))}`)
+    await expect(page.locator('[data-test="pay-amount"]')).toHaveText('40.00')
+    await expect(page.getByText('0.01')).toHaveCount(0)
+    await page.locator('[data-test="pay-confirm"]').tap()
+    await expect(page.getByText('支付已成功')).toBeVisible()
+    const [paid] = (await server.requests('/kestshop/pay/payment')).filter((r) => r.status === 200)
+    expect(paid?.body).toMatchObject({ type: 'balance', order_id: 1 })
+  })
+
   test('a refused order shows its message and keeps the note', async ({ page, server }) => {
     await server.login(page)
     await page.goto(BUY_NOW)

@@ -60,6 +60,24 @@ test.describe('refunds', () => {
     await expect(page.getByText('您已关闭退款申请')).toBeVisible()
   })
 
+  test('an application link is limited by the server’s order, whatever amounts it carries', async ({ page, server }) => {
+    await server.login(page)
+    const inflated = { ...PAID_LINE, goods: { ...PAID_LINE.goods, title: '别的商品', price: '999.00', actual_payment: '999.00' } }
+    await page.goto(`/#/pages/user/refund/apply?data=${encodeURIComponent(JSON.stringify(inflated))}`)
+    await expect(page.getByText('退款金额不能超过 ￥99.9 元')).toBeVisible()
+    await expect(page.getByText('家用血压计')).toBeVisible()
+    await page.locator('[data-test="refund-amount"] input').fill('500')
+    await expect(page.getByText('最多￥99.9').first()).toBeVisible()
+    await page.goto(`/#/pages/user/refund/apply?data=${encodeURIComponent(JSON.stringify({ ...PAID_LINE, goods: { ...PAID_LINE.goods, id: 999 } }))}`)
+    await page.reload()
+    await pickFirst(page, 'refund-express')
+    await pickFirst(page, 'refund-type')
+    await pickFirst(page, 'refund-reason')
+    await page.getByText('确认', { exact: true }).tap()
+    await expect(page.getByText('退款信息有误，请返回重新进入')).toBeVisible()
+    expect(await server.requests('/kestshop/refund/addApply')).toHaveLength(0)
+  })
+
   test('a refused application shows its message and keeps what was typed', async ({ page, server }) => {
     await server.login(page)
     const data = { order_id: 2, order_type: 'goods', goods: { id: 2, goods_id: 2, title: '家用血压计', image: '', difference: '标准版', price: '99.90', number: 1, actual_payment: '99.90', freight_price: '0.00', discount_price: '0.00', refund_status: 0, refund_id: 0 }, freight_type: 1, goods_number: 1, discount_price: '0.00' }

@@ -227,4 +227,18 @@ test.describe('withdrawal accounts', () => {
     await page.goto('/#/pages/user/bank/details')
     await expect(page.getByText('没有找到这个账户，请从银行卡列表打开')).toBeVisible()
   })
+
+  test('an account link shows the user’s own account of that id, and deletes that one; another id is missing', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/user/bank/details?id=999')
+    await expect(page.getByText('没有找到这个账户，请从银行卡列表打开')).toBeVisible()
+    await expect(page.locator('[data-test="bank-delete"]')).toHaveCount(0)
+    await page.goto('/#/pages/user/bank/details?id=1')
+    await page.reload()
+    await expect(page.getByText('支付宝账户')).toBeVisible()
+    await page.locator('[data-test="bank-delete"]').tap()
+    await expect(toast(page, '删除成功')).toBeVisible()
+    const [removed] = await server.requests('/kestshop/pay/delPayAccount')
+    expect(removed?.query).toMatchObject({ ids: '1' })
+  })
 })

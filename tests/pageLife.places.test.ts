@@ -37,8 +37,7 @@ const places: Place[] = [
     routeReply('', ok(null))
     handOver('withdrawAccount', { id: 3, bankCode: 'CCB', bankName: '建设银行', cardCode: '6217', username: '王', mobile: '13800000003', cardType: 0 })
     const details = useAccountDetails()
-    details.open()
-    return details.remove()
+    return details.open({ id: '3' }).then(() => details.remove())
   }],
   ['a signing invitation sent', async () => {
     routeReply('', ok({ msg: '已发送' }))

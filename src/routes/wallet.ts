@@ -10,5 +10,7 @@ declare module '@/support/nav/routes' {
     '/pages/user/money/kpzWithdraw': { entryDataType?: 'KPZ' }
     // "1": the list chooses an account for the withdrawal page beneath.
     '/pages/user/bank/bank': { choice?: '1' }
+    // The account's id only: its number and mobile stay out of the route.
+    '/pages/user/bank/details': { id: number }
   }
 }

@@ -1,3 +1,4 @@
+import { dropHandovers } from '@/support/nav/handover'
 import { chatCacheKeys, readStorage, removeStorage, STORAGE_KEYS, writeStorage, type StorageKey } from '@/support/storage'
 
 /**
@@ -32,6 +33,7 @@ export function onAccountChange(forget: () => void): () => void {
 
 export function accountChanged(): void {
   for (const forget of forgetters) forget()
+  dropHandovers()
   for (const key of ACCOUNT_KEYS) removeStorage(key)
   for (const key of chatCacheKeys()) removeStorage(key)
 }

@@ -136,6 +136,15 @@ describe('consultation orders', () => {
     const next = (await book(600, 1, '06-04', '60409')).data
     expect(await pay(next.order_no)).toMatchObject({ code: 0, msg: '余额不足' })
   })
+
+  it('refuses a cancelled order as cancelled, not as paid, and takes nothing', async () => {
+    const pay = (order_no: string) => apiPost(app, '/pay/pay/payment', { pay_type: 0, wap_type: 'app', order_no }, { token: patient }).then((res) => envelope(res))
+    const order = (await book(600, 1, '06-05', '60509')).data
+    expect(await call('/counsel/order/cancel', { id: order.id })).toMatchObject({ code: 1 })
+    expect(await pay(order.order_no)).toMatchObject({ code: 0, msg: '订单已取消' })
+    const balance = envelope<string>(await apiPost(app, '/kestshop/pay/getBalance', {}, { token: patient })).data
+    expect(balance).toBe('128.50')
+  })
 })
 
 describe('consultation room', () => {

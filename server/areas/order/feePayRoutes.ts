@@ -11,6 +11,8 @@ import { member, numberOf } from './shared'
 export interface FeeOrder {
   price: string
   paid: boolean
+  /** Cancelled or closed unpaid: it takes no payment, and it was never paid. */
+  closed?: boolean
   /** 0 balance, 1 WeChat Pay, 2 Alipay: the ways this kind of order takes. */
   payTypes: readonly number[]
   /** What the money log says of a balance payment. */
@@ -37,6 +39,7 @@ export function feePayRoutes(api: FastifyInstance, ctx: Context, finders: readon
     if (!order) return fail('订单不存在')
     // Never take money twice for one order.
     if (order.paid) return fail('订单已支付')
+    if (order.closed) return fail('订单已取消')
     const payType = numberOf(who.fields.pay_type)
     if (payType === undefined || !order.payTypes.includes(payType)) return fail('不支持的支付方式')
     if (payType === 0) {

@@ -9,6 +9,7 @@ import { kestshop } from '@/support/kestshop'
 import { back, readQueryJson, to, type RouteQuery } from '@/support/nav'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { useLoad } from '@/support/ui/load'
+import { useRouteRecord } from '@/support/ui/routeRecord'
 import { confirmModal, promptModal } from '@/support/ui/modal'
 import { useSubmit } from '@/support/ui/submit'
 import { DEFAULT_TINT, GROUP_TINTS, isSigned, levelGroup } from './advert'
@@ -121,16 +122,37 @@ export function useAdvertTasks() {
 
 const isAdvertOrder = (value: unknown): value is AdvertOrder => typeof value === 'object' && value !== null && typeof (value as AdvertOrder).order_no === 'string'
 
-/** The order page: accept or refuse one homepage order that waits for an answer. */
+export const NO_ADVERT_ORDER = '没有要处理的订单'
+
+/** The creator's homepage order of that number while it waits for an answer, as the server has it. */
+async function waitingOrder(orderNo: string): Promise<AdvertOrder | null> {
+  const reply = await getAdvertOrders({ type: 3, status: '1', order_no: '' })
+  return (reply.data?.data ?? []).find((order) => order.order_no === orderNo) ?? null
+}
+
+/**
+ * The order page: accept or refuse one homepage order that waits for an answer. The route's record
+ * names the order; its terms and price are the server's, and an order no longer waiting is missing.
+ */
 export function useSigning() {
-  const order = ref<AdvertOrder | null>(null)
+  let orderNo = ''
+  const record = useRouteRecord<AdvertOrder>({
+    kept: () => null,
+    isRoutes: (order) => order.order_no === orderNo && sameFlag(order.status, 1),
+    read: () => waitingOrder(orderNo),
+    missingText: NO_ADVERT_ORDER,
+  })
+  const order = record.data
   const { busy, run } = useSubmit()
 
-  const open = (query: RouteQuery) => (order.value = readQueryJson(query, 'data', isAdvertOrder))
+  function open(query: RouteQuery): Promise<AdvertOrder | null> {
+    orderNo = readQueryJson(query, 'data', isAdvertOrder)?.order_no ?? ''
+    return record.open(orderNo !== '')
+  }
 
   async function answer(status: 2 | 4, refuse: string): Promise<void> {
     const current = order.value
-    if (!current) return
+    if (!current || record.state.value !== 'ready') return
     await run(async () => {
       const reply = await setAdvertOrder({ status, refuse, order_no: current.order_no })
       kestshop.msg(reply.msg || '操作成功')
@@ -150,5 +172,5 @@ export function useSigning() {
     if (reason !== null) await answer(4, reason)
   }
 
-  return { order, busy, open, sign, decline }
+  return { order, state: record.state, message: record.message, load: record.load, busy, open, sign, decline }
 }

@@ -4,6 +4,7 @@ import type { CreatorEntry, PromotionPackage } from '@/api/types/creator'
 import { usePageList } from '@/support/lists/usePageList'
 import { kestshop } from '@/support/kestshop'
 import { readQueryJson, to, type RouteQuery } from '@/support/nav'
+import { routeRecord } from '@/support/ui/routeRecord'
 import { useSubmit } from '@/support/ui/submit'
 import { calendarStart } from '@/support/format/calendar'
 import { emptyChoice, endDate, isCreatorEntry, launchFailure, type LaunchForm } from './promotion'
@@ -16,8 +17,18 @@ export function useLaunch() {
   const popup = ref(false)
   const startDate = calendarStart()
 
-  function open(query: RouteQuery): void {
-    form.creator = readQueryJson(query, 'data', isCreatorEntry)
+  /** The route names the creator; its level, and so the packages and prices offered, are the server's. */
+  async function open(query: RouteQuery): Promise<void> {
+    const named = readQueryJson(query, 'data', isCreatorEntry)
+    if (!named) return
+    try {
+      form.creator = await routeRecord<CreatorEntry>((entry) => entry.id === named.id, null, async () => {
+        const { data } = await getCreatorList({ page: 1, search: named.user_no })
+        return data?.data.find((entry) => entry.id === named.id)
+      })
+    } catch {
+      // The layer has said why; no creator is chosen, and the picker is still there.
+    }
   }
 
   async function openPackages(): Promise<void> {

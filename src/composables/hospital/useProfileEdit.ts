@@ -1,5 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { getHospitalTagList, postEntry } from '@/api/hospital'
+import { getEntryInfo, getHospitalTagList, postEntry } from '@/api/hospital'
 import { getUploadProof } from '@/api/findPublish'
 import type { HospitalEntry, HospitalTag } from '@/api/types/hospital'
 import type { MapPoint, RegionPick } from '@/api/types/region'
@@ -12,8 +12,10 @@ import { kestshop } from '@/support/kestshop'
 import { back, takeHandover, to } from '@/support/nav'
 import { usePageLife } from '@/support/nav/pageLife'
 import { TransferError, uploadToStorage, type TransferProgress } from '@/support/request/upload'
+import { useRouteRecord } from '@/support/ui/routeRecord'
 import { BUSY_TEXT, useSubmit, withLoading } from '@/support/ui/submit'
 import { splitList } from './rows'
+import { recordCopy } from './useHospitalRecord'
 
 export const SAVED_TEXT = '保存成功'
 export const VIDEO_SENT_TEXT = '视频上传成功'
@@ -21,6 +23,7 @@ export const VIDEO_FAILED_TEXT = '视频上传失败，请重试'
 export const AFTER_SAVED_MS = 2000
 
 export const VIDEO_SENDING_TEXT = '视频上传中，请稍候'
+export const NO_PROFILE_TEXT = '请从医院资料页进入编辑'
 
 type Profile = HospitalEntry & { mainImages: string[]; videoSending: boolean }
 
@@ -80,8 +83,22 @@ export function useProfileEdit() {
   const main = usePictureSlots({ limit: 1, source: 'picker', onChange: (images) => (entry.hospital_image = images[0] ?? '') })
   const details = usePictureSlots({ limit: 99, pickAtMost: 9, source: 'picker', onChange: (images) => (entry.hospital_images = images.join(',')) })
 
-  function open(): boolean {
-    const handed = takeHandover('hospitalProfile')
+  const record = useRouteRecord<HospitalEntry>({
+    kept: () => takeHandover('hospitalProfile'),
+    isRoutes: (own) => sameFlag(own.verify, 3),
+    read: async () => {
+      const stored = (await getEntryInfo()).data
+      return stored ? recordCopy(stored) : null
+    },
+    missingText: NO_PROFILE_TEXT,
+  })
+
+  /**
+   * The user's own approved entry: the record page's copy when it handed one over, else the
+   * server's (a reload, a link); an entry not approved is not edited here.
+   */
+  async function open(): Promise<boolean> {
+    const handed = await record.open(true)
     if (!handed) return false
     Object.assign(entry, profileOf(handed))
     storedTags = handed.hospital_tag ?? ''
@@ -92,6 +109,8 @@ export function useProfileEdit() {
     entry.hospital_images = gallery
     video.tempFilePath = entry.video
     ready.value = true
+    // The page may have shown before the record arrived: the map's point is awaited from now on.
+    listenForPoint()
     void queryTagList()
     return true
   }
@@ -185,5 +204,5 @@ export function useProfileEdit() {
     })
   }
 
-  return { entry, ready, tagList, selected, video, videoSending, uploading, main, details, busy, sent, open, changeColor, successSelectAddress, listenForPoint, stopPointListener, mapopen, videoClick, closeB, confirm }
+  return { entry, ready, state: record.state, message: record.message, load: open, tagList, selected, video, videoSending, uploading, main, details, busy, sent, open, changeColor, successSelectAddress, listenForPoint, stopPointListener, mapopen, videoClick, closeB, confirm }
 }

@@ -18,11 +18,21 @@ function isPurchaseLines(value: unknown): value is GroupPurchaseLine[] {
 
 const asGroupLine = (line: PreviewLine) => line as GroupPreviewLine
 
-/** Group orders: one purchase line from the group goods page, sent back to the server as it came. */
+/** What a purchase line names: goods, SKU, count and way of buying. Anything else in the route (a price) stays behind. */
+const namedLine = (line: GroupPurchaseLine): GroupPurchaseLine => ({
+  goods_id: line.goods_id,
+  number: line.number,
+  ...(line.sku_id === undefined ? {} : { sku_id: line.sku_id }),
+  groups_id: line.groups_id,
+  ladder_id: line.ladder_id,
+  type: line.type,
+})
+
+/** Group orders: one purchase line from the group goods page, sent back to the server for its pricing. */
 export const GROUP_ORDER: ConfirmKind<GroupPurchaseLine> = {
   read: (query) => {
     const data = readQueryJson(query, 'data', isPurchaseLines)
-    return data ? { data } : null
+    return data ? { data: data.map(namedLine) } : null
   },
   agreement: () => '',
   preview: getGroupOrderPreview,

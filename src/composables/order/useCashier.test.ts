@@ -16,17 +16,58 @@ const { useCashier, NOT_CONFIRMED } = await import('./useCashier')
 
 const reply = <T>(data: T) => ({ statusCode: 200, data }) as RequestResult<T>
 const refused = (msg: string) => new ShownError({ statusCode: 200, data: null, res: { code: 0, msg, data: null } })
-const created = (price: string, order_id = 1): CreatedOrder => ({ order_id, order_no: `T${order_id}`, pay_no: 'P', price, type: 'goods', score: 0 })
+/** What the server charges for each order; a created order in a fixture costs the same unless a test says otherwise. */
+const serverPrices = new Map<number, string>()
+const created = (price: string, order_id = 1): CreatedOrder => {
+  if (!serverPrices.has(order_id)) serverPrices.set(order_id, price)
+  return { order_id, order_no: `T${order_id}`, pay_no: 'P', price, type: 'goods', score: 0 }
+}
 const query = (list: CreatedOrder[]) => ({ data: JSON.stringify(list), token: 'tk', goodsinfo: JSON.stringify([{ title: '纯棉短袖T恤' }]) })
 
 useFreshApp()
 beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockReset())
+  serverPrices.clear()
+  api.getPay.mockImplementation(async (order_id: number) =>
+    serverPrices.has(order_id) ? reply({ token: 'one', price: serverPrices.get(order_id), order_type: 'goods', order_no: `T${order_id}`, pay_no: 'P', order_id }) : Promise.reject(refused('订单不存在')),
+  )
   api.providers.mockResolvedValue(['alipay', 'wxpay', 'baidu'])
   useUserStore().setUserInfo({ money: '10.00' })
 })
 
 describe('the cashier', () => {
+  it.each([
+    ['one order', [created('0.01')], '30.00', '30.00', 'one'],
+    ['a merged payment', [created('0.01'), created('0.01', 2)], '30.00', '60', 'tk'],
+  ])('shows and pays what the server charges for %s, never the price in its address', async (_, list, charged, total, token) => {
+    list.forEach((entry) => serverPrices.set(entry.order_id, charged))
+    api.getBalance.mockResolvedValue(reply('100.00'))
+    api.payment.mockResolvedValue(reply(null))
+    const cashier = useCashier()
+    await cashier.open(query(list))
+    expect(cashier.order.value?.amount).toBe(total)
+    await vi.waitFor(() => expect(cashier.methods.value[0].select).toBe(true))
+    await cashier.confirm()
+    expect(Number(useUserStore().money)).toBe(100 - Number(total))
+    expect(api.payment.mock.calls[0][0]).toMatchObject({ token })
+  })
+
+  it('shows the points the server charges, never the figure in its address', async () => {
+    api.getBalance.mockResolvedValue(reply('100.00'))
+    api.getOrderInfo.mockResolvedValue(reply(makeOrder({ pay: { ...makeOrder().pay, score: 20 } })))
+    const cashier = useCashier()
+    await cashier.open(query([{ ...created('5.00'), score: 999 }]))
+    await vi.waitFor(() => expect(cashier.firstOrder.value?.score).toBe(20))
+    expect(api.getOrderInfo).toHaveBeenCalledWith(1)
+  })
+
+  it('shows no order the server does not have', async () => {
+    api.getBalance.mockResolvedValue(reply('100.00'))
+    const cashier = useCashier()
+    await cashier.open(query([{ ...created('5.00'), order_id: 99 }]))
+    expect(cashier.order.value).toBeNull()
+  })
+
   it('checks the balance again when the balance reply arrives', async () => {
     let answer: (value: RequestResult<string>) => void = () => undefined
     api.getBalance.mockReturnValue(new Promise((resolve) => (answer = resolve)))

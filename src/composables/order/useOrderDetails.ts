@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { getLogistics, getOrderInfo } from '@/api/order'
 import type { LogisticsTrack, Order, OrderGoods, OrderType } from '@/api/types/order'
+import type { RefundApplyData } from '@/api/types/refund'
 import type { RequestResult } from '@/support/request/http'
 import { readQueryText, to, type RouteQuery } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
@@ -16,6 +17,16 @@ export interface DetailsKind<O extends Order> {
 }
 
 export const SHOP_DETAILS: DetailsKind<Order> = { info: getOrderInfo, reason: reasonLine, orderType: 'goods' }
+
+/** What a refund application of one line starts from: the line and its order's freight and discount. */
+export const refundApplyOf = (order: Order, orderType: OrderType, line: OrderGoods): RefundApplyData => ({
+  order_id: order.id,
+  order_type: orderType,
+  goods: line,
+  freight_type: order.freight_type,
+  discount_price: order.pay.discount_price,
+  goods_number: order.goods.length,
+})
 
 /** The order details: the record, its reason line worked out once on arrival, the fold of its numbers. */
 export function useOrderDetails<O extends Order = Order>(kind: DetailsKind<O> = SHOP_DETAILS as unknown as DetailsKind<O>) {
@@ -38,9 +49,7 @@ export function useOrderDetails<O extends Order = Order>(kind: DetailsKind<O> = 
     const current = order.value
     if (!current) return
     if (Number(line.refund_status) === 0) {
-      void to('/pages/user/refund/apply', {
-        data: { order_id: current.id, order_type: kind.orderType, goods: line, freight_type: current.freight_type, discount_price: current.pay.discount_price, goods_number: current.goods.length },
-      })
+      void to('/pages/user/refund/apply', { data: refundApplyOf(current, kind.orderType, line) })
     } else void to('/pages/user/refund/details', { id: line.refund_id })
   }
 

@@ -1,24 +1,46 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFreshApp } from '../../../tests/setup/store'
-import { makeOrderGoods, makeRefund } from '../../../tests/factories/order'
+import { makeOrder, makeOrderGoods, makeRefund } from '../../../tests/factories/order'
 import type { RequestResult } from '@/support/request/http'
 
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
-const api = vi.hoisted(() => ({ addRefund: vi.fn(), editRefund: vi.fn(), getRefundInfo: vi.fn(), upload: vi.fn() }))
+const api = vi.hoisted(() => ({ addRefund: vi.fn(), editRefund: vi.fn(), getRefundInfo: vi.fn(), upload: vi.fn(), getOrderInfo: vi.fn(), getGroupOrderInfo: vi.fn() }))
 vi.mock('@/api/refund', () => ({ addRefund: api.addRefund, editRefund: api.editRefund, getRefundInfo: api.getRefundInfo }))
+vi.mock('@/api/order', () => ({ getOrderInfo: api.getOrderInfo }))
+vi.mock('@/api/groups', () => ({ getGroupOrderInfo: api.getGroupOrderInfo }))
 vi.mock('@/support/request/upload', () => ({ uploadImages: api.upload }))
 
 const { useRefundForm, BAD_AMOUNT, NO_REFUND_RECORD } = await import('./useRefundForm')
 const { orderPictures } = await import('./orderPictures')
 
 const reply = <T>(data: T) => ({ statusCode: 200, data }) as RequestResult<T>
-const applyQuery = () => ({ data: JSON.stringify({ order_id: 1, order_type: 'goods', goods: makeOrderGoods(), freight_type: 1, goods_number: 2, discount_price: '5.00' }) })
+const applyQuery = (goods = makeOrderGoods()) => ({ data: JSON.stringify({ order_id: 1, order_type: 'goods', goods, freight_type: 1, goods_number: 2, discount_price: '5.00' }) })
+/** The server's order 1: the line the application names and one more. */
+const serverOrder = () => makeOrder({ goods: [makeOrderGoods(), makeOrderGoods({ id: 102, refund_status: 1, refund_id: 7 })] })
 const lastToast = () => vi.mocked(uni.showToast).mock.calls.at(-1)?.[0]?.title
 
 useFreshApp()
-beforeEach(() => Object.values(api).forEach((fn) => fn.mockReset()))
+beforeEach(() => {
+  Object.values(api).forEach((fn) => fn.mockReset())
+  api.getOrderInfo.mockResolvedValue(reply(serverOrder()))
+})
 
 describe('the refund application', () => {
+  it.each([
+    ['a line with other amounts in its address', makeOrderGoods({ actual_payment: '999.00', price: '999.00', freight_price: '0.00' }), '55.00'],
+    ['a line that already has its refund', makeOrderGoods({ id: 102 }), null],
+    ['a line the order does not hold', makeOrderGoods({ id: 999 }), null],
+  ] as const)('limits the refund by the server’s order, never by %s', async (_, goods, limit) => {
+    const form = useRefundForm('apply')
+    await form.open(applyQuery(goods))
+    expect(api.getOrderInfo).toHaveBeenCalledWith(1)
+    expect(form.limit.value.limit ? form.limit.value.text : null).toBe(limit)
+    if (limit === null) {
+      await form.submit()
+      expect(lastToast()).toBe(NO_REFUND_RECORD)
+    }
+  })
+
   it('checks the amount first, then each missing choice, in order', async () => {
     const form = useRefundForm('apply')
     await form.open(applyQuery())

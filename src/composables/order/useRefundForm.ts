@@ -1,4 +1,6 @@
 import { ref } from 'vue'
+import { getGroupOrderInfo } from '@/api/groups'
+import { getOrderInfo } from '@/api/order'
 import { addRefund, editRefund, getRefundInfo } from '@/api/refund'
 import type { RefundApplyData } from '@/api/types/refund'
 import { useStatisticsStore } from '@/store/modules/statistics'
@@ -9,6 +11,7 @@ import { confirmModal } from '@/support/ui/modal'
 import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
 import { amountOf, amountText, applyLimit, editLimit, limitPlaceholder, overLimitText, type RefundLimit } from './refundTexts'
 import { orderPictures } from './orderPictures'
+import { refundApplyOf } from './useOrderDetails'
 
 const isApplyData = (value: unknown): value is RefundApplyData =>
   typeof value === 'object' && value !== null && 'order_id' in value && typeof (value as { goods?: unknown }).goods === 'object'
@@ -44,6 +47,18 @@ interface FormLine {
   difference: string
 }
 
+/**
+ * The application the route names (an order and one of its lines), as the server has that order:
+ * the amounts a refund is limited by are never the route's. Null when the line is not there or
+ * already has its refund.
+ */
+async function serverApply(named: RefundApplyData): Promise<RefundApplyData | null> {
+  const orderType = named.order_type === 'groups' ? 'groups' : 'goods'
+  const order = (await (orderType === 'groups' ? getGroupOrderInfo : getOrderInfo)(named.order_id)).data
+  const line = order?.goods.find((entry) => Number(entry.id) === Number(named.goods.id))
+  return order && Number(order.id) === Number(named.order_id) && line && Number(line.refund_status) === 0 ? refundApplyOf(order, orderType, line) : null
+}
+
 /** The refund application and its edit: the choices, the amount within its limit, the evidence pictures. */
 export function useRefundForm(mode: 'apply' | 'edit') {
   const statistics = useStatisticsStore()
@@ -64,7 +79,13 @@ export function useRefundForm(mode: 'apply' | 'edit') {
 
   async function open(query: RouteQuery): Promise<void> {
     if (mode === 'apply') {
-      apply = readQueryJson(query, 'data', isApplyData)
+      const named = readQueryJson(query, 'data', isApplyData)
+      if (!named) return
+      try {
+        apply = await withLoading(() => serverApply(named))
+      } catch (err) {
+        showFailure(err)
+      }
       if (!apply) return
       line.value = apply.goods
       limit.value = applyLimit(apply)

@@ -9,6 +9,7 @@ import { kestshop } from '@/support/kestshop'
 import { back, handOver, readQueryText, takeHandover, to, type RouteQuery } from '@/support/nav'
 import { usePageLife } from '@/support/nav/pageLife'
 import { useLoad } from '@/support/ui/load'
+import { useRouteRecord } from '@/support/ui/routeRecord'
 import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
 import { ACCOUNT_TYPES, accountFormFailure } from './walletTexts'
 
@@ -20,6 +21,7 @@ declare module '@/support/nav/handover' {
 }
 
 export const NEEDS_AUTH = '请先进行实名认证'
+export const NO_ACCOUNT = '没有找到这个账户，请从银行卡列表打开'
 
 /** The account list, plain or as the withdrawal pages' chooser. */
 export function useAccountList() {
@@ -56,7 +58,7 @@ export function useAccountList() {
       return
     }
     handOver('withdrawAccount', account)
-    void to('/pages/user/bank/details')
+    void to('/pages/user/bank/details', { id: account.id })
   }
 
   function add(): void {
@@ -121,17 +123,26 @@ export function useAccountForm() {
 
 /** One account, handed over in memory, and its deletion. */
 export function useAccountDetails() {
-  const account = ref<WithdrawAccount | null>(null)
+  let id = ''
+  const record = useRouteRecord<WithdrawAccount>({
+    kept: () => takeHandover('withdrawAccount'),
+    isRoutes: (account) => String(account.id) === id,
+    read: async () => (await getPayAccounts()).data?.find((account) => String(account.id) === id),
+    missingText: NO_ACCOUNT,
+  })
+  const account = record.data
   const life = usePageLife()
   const { busy, run } = useSubmit()
 
-  function open(): void {
-    account.value = takeHandover('withdrawAccount')
+  /** The account the route names: the list's hand-over when it is that one, else the user's own of that id. */
+  function open(query: RouteQuery): Promise<WithdrawAccount | null> {
+    id = readQueryText(query, 'id')
+    return record.open(id !== '')
   }
 
   function remove(): Promise<unknown> {
     const current = account.value
-    if (!current) return Promise.resolve()
+    if (!current || record.state.value !== 'ready') return Promise.resolve()
     return run(async () => {
       await delPayAccount(current.id)
       kestshop.msg('删除成功')
@@ -140,5 +151,5 @@ export function useAccountDetails() {
     }).catch(showFailure)
   }
 
-  return { account, busy, open, remove }
+  return { account, state: record.state, message: record.message, load: record.load, busy, open, remove }
 }

@@ -20,3 +20,8 @@ export function takeHandover<K extends keyof Handovers>(kind: K): Handovers[K] |
   held.delete(kind)
   return record
 }
+
+/** Drops every record still waiting for its page: they belong to the account that left them. */
+export function dropHandovers(): void {
+  held.clear()
+}
