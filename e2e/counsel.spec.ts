@@ -69,7 +69,7 @@ test.describe('consultation home and lists', () => {
     await expect(cards(page).filter({ hasText: '医生10' }).locator('[data-test="book-badge"]')).toHaveText('立即预约')
     await input.fill('<b>无人</b>')
     await input.press('Enter')
-    await expect(page.getByText('暂无相关数据')).toBeVisible()
+    await expect(page.getByText('暂无相关数据', { exact: true })).toBeVisible()
     await expect(input).toHaveValue('<b>无人</b>')
   })
 
@@ -361,7 +361,7 @@ test.describe("the patient's consultation orders", () => {
     await page.locator('uni-modal').getByText('确定').tap()
     await expect(toast(page, '取消订单成功')).toBeVisible()
     await expect(page).toHaveURL(/my\/order/)
-    await expect(page.getByText('暂无相关数据')).toBeVisible()
+    await expect(page.getByText('暂无相关数据', { exact: true })).toBeVisible()
   })
 
   test('a refused refund says why and leaves the buttons usable; a free order is cancelled as a consultation', async ({ page, server }) => {
