@@ -107,6 +107,9 @@ test.describe('case folder', () => {
     // A name with markup shows as typed.
     await expect(rows(page).nth(2).getByText('化验单<b>.pdf')).toBeVisible()
     expect(await server.requests('/api/v2/user/addUserFileInfo')).toHaveLength(1)
+    // The file goes to the API host's own upload address, not under the API base.
+    expect(await server.requests('/api/kestshop/common/upload')).toHaveLength(1)
+    expect(await server.requests('/api/v2/kestshop/common/upload')).toHaveLength(0)
 
     await rows(page).nth(2).click()
     await expect(page).toHaveURL(/report\/pdfView/)
