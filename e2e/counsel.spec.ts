@@ -1,18 +1,12 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { test, expect, doubleTap } from './support/fixtures'
+import { test, expect, doubleTap, toBottom } from './support/fixtures'
 
 const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
 
 const toast = (page: Page, text: string) => page.locator('uni-toast').getByText(text, { exact: true })
 const cards = (page: Page) => page.locator('[data-test="consultant-card"]')
 const form = (body: unknown) => (body ?? {}) as Record<string, string>
-
-/** Real scroll movement, so the list's reach-bottom fires. */
-async function toBottom(page: Page) {
-  await page.mouse.wheel(0, -50)
-  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
-}
 
 test.describe('consultation home and lists', () => {
   test('the home shows banners in order, notices, 7 categories and 全部分类, and recommended doctors', async ({ page, server }) => {
@@ -69,7 +63,7 @@ test.describe('consultation home and lists', () => {
     await expect(cards(page).filter({ hasText: '医生10' }).locator('[data-test="book-badge"]')).toHaveText('立即预约')
     await input.fill('<b>无人</b>')
     await input.press('Enter')
-    await expect(page.getByText('暂无相关数据')).toBeVisible()
+    await expect(page.getByText('暂无相关数据', { exact: true })).toBeVisible()
     await expect(input).toHaveValue('<b>无人</b>')
   })
 
@@ -361,7 +355,7 @@ test.describe("the patient's consultation orders", () => {
     await page.locator('uni-modal').getByText('确定').tap()
     await expect(toast(page, '取消订单成功')).toBeVisible()
     await expect(page).toHaveURL(/my\/order/)
-    await expect(page.getByText('暂无相关数据')).toBeVisible()
+    await expect(page.getByText('暂无相关数据', { exact: true })).toBeVisible()
   })
 
   test('a refused refund says why and leaves the buttons usable; a free order is cancelled as a consultation', async ({ page, server }) => {
@@ -488,15 +482,57 @@ test.describe('consultation room', () => {
     await expect.poll(async () => (await server.requests('/counsel/teacher.order/call')).map((r) => form(r.body).id)).toEqual([String(order.id)])
   })
 
-  test("another patient cannot open someone else's room", async ({ page, server }) => {
+  test("another patient cannot open someone else's room: it says so once, stops, and leads back", async ({ page, server }) => {
     const [order] = await seedOrders(page, [{ status: 2, service_id: 1 }])
     await server.login(page, '13800000001')
-    await page.goto(`/#/pages/ptConsultation/chat/index?chat_user_id=600&order_no=${order.order_no}&id=${order.id}&service_id=1`)
+    await page.goto('/#/pages/user/setting/setting')
+    await page.evaluate((hash) => (window.location.hash = hash), `#/pages/ptConsultation/chat/index?chat_user_id=600&order_no=${order.order_no}&id=${order.id}&service_id=1`)
     await expect(toast(page, '无权访问该咨询')).toBeVisible()
+    await expect(page.locator('[data-test="load-refused"]')).toContainText('无权访问该咨询')
     await expect(lines(page)).toHaveCount(0)
-    await page.locator('[data-test="room-input"] textarea').fill('偷看')
-    await page.locator('[data-test="room-send"]').tap()
-    await expect(page.locator('[data-test="room-input"] textarea')).toHaveValue('偷看')
+    await expect(page.locator('[data-test="room-input"]')).toHaveCount(0)
+    await expect(page.getByText('加载中...')).toHaveCount(0)
+    await page.locator('[data-test="load-back"]').tap()
+    await expect(page).toHaveURL(/setting\/setting/)
+    await expect(page.getByText('设置').first()).toBeVisible()
+    // Nothing more was asked of the room: no poll, no peer, so nothing more to toast on the next page.
+    expect(await server.requests('/counsel/message/sync')).toHaveLength(0)
+    expect(await server.requests('/counsel/message/chat_init')).toHaveLength(0)
+    expect(await server.requests('/counsel/message/mess')).toHaveLength(1)
+  })
+
+  test('a consultation of 200 lines reads back to the first, also when a line arrives while reading', async ({ page, server }) => {
+    await server.login(page)
+    const [order] = await seedOrders(page, [{ status: 2, service_id: 1 }])
+    await page.request.post('/__test/counsel/lines', { data: { order_no: order.order_no, count: 200, text: '第' } })
+    await page.goto(`/#/pages/ptConsultation/chat/index?chat_user_id=600&order_no=${order.order_no}&id=${order.id}&service_id=1`)
+    await expect(lines(page)).toHaveCount(10)
+    await expect(lines(page).last()).toContainText('第200')
+    const toTop = () => page.locator('[data-test="room-list"] .uni-scroll-view').evaluateAll((els) => els.forEach((el) => el.scrollTo(0, 0)))
+    const polls = async () => (await server.requests('/counsel/message/sync')).length
+    const first = () => lines(page).first().innerText()
+    for (let load = 1; !/第1$/.test((await first()).trim()); load += 1) {
+      expect(load).toBeLessThan(30)
+      const before = await lines(page).count()
+      // A flick to the top while the last page is still settling is let go, as on a phone: flick again.
+      await expect
+        .poll(async () => {
+          await toTop()
+          return lines(page).count()
+        })
+        .toBeGreaterThan(before)
+      if (load === 6) {
+        // A line arrives while the reader is far up: the poll brings it below, and what was read stays.
+        const shown = await lines(page).count()
+        const seen = await polls()
+        await page.request.post('/__test/counsel/lines', { data: { order_no: order.order_no, count: 1, text: '第', from: 200 } })
+        await expect(lines(page).last()).toContainText('第201')
+        expect(await polls()).toBeGreaterThan(seen)
+        await expect(lines(page)).toHaveCount(shown + 1)
+      }
+    }
+    const texts = (await lines(page).allInnerTexts()).map((text) => text.match(/第(\d+)/)?.[1])
+    expect(texts).toEqual(Array.from({ length: 201 }, (_, i) => String(i + 1)))
   })
 
   test('two quick taps on "进入咨询" open the room once', async ({ page, server }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, doubleTap, type StandIn } from './support/fixtures'
+import { test, expect, doubleTap, pullDown, toBottom, type StandIn } from './support/fixtures'
 import { otherPhone, remoteVideo, seesOther } from './support/videoRoom'
 
 const ROOM = '/#/pages/ptConsultation/chat/videoConsultant?isUser=true&id=901'
@@ -107,6 +107,9 @@ test.describe('case folder', () => {
     // A name with markup shows as typed.
     await expect(rows(page).nth(2).getByText('化验单<b>.pdf')).toBeVisible()
     expect(await server.requests('/api/v2/user/addUserFileInfo')).toHaveLength(1)
+    // The file goes to the API host's own upload address, not under the API base.
+    expect(await server.requests('/api/kestshop/common/upload')).toHaveLength(1)
+    expect(await server.requests('/api/v2/kestshop/common/upload')).toHaveLength(0)
 
     await rows(page).nth(2).click()
     await expect(page).toHaveURL(/report\/pdfView/)
@@ -240,12 +243,44 @@ test.describe("consultant's side", () => {
     await expect(page.getByText('进入咨询')).toHaveCount(0)
   })
 
-  test('a failed order list offers a retry', async ({ page, server }) => {
+  test('a failed order list is retried by a pull-down', async ({ page, server }) => {
     await server.login(page, '13800000001')
     await server.fault('/api/v2/counsel/teacher.order/index', 'status', { status: 500, times: 1 })
     await page.goto(ORDERS)
-    await page.locator('[data-test="load-retry"]').click()
+    await expect(page.getByText('请求出错')).toBeVisible()
+    await expect(cards(page)).toHaveCount(0)
+    await pullDown(page)
     await expect(cards(page)).toHaveCount(4)
+  })
+
+  test('pulled down at 10 and 11 orders, a full page always lets the next be asked for', async ({ page, server }) => {
+    const book = () => page.request.post('/__test/counsel/order', { data: { account: '13800000000', teacher_id: 15, service_id: 1, status: 2 } })
+    // Four booked orders are seeded: six more make a list of exactly one full page.
+    for (let i = 0; i < 6; i += 1) await book()
+    await server.login(page, '13800000001')
+    await page.goto(ORDERS)
+    await expect(cards(page)).toHaveCount(10)
+    await expect(page.locator('[data-test="consultant-profile"] .uni-icons')).toBeVisible()
+    await expect(page.locator('[data-test="consultant-profile"]')).not.toContainText('我的')
+    const pages = async () => (await server.requests('/api/v2/counsel/teacher.order/index')).map((r) => String((r.body as { page?: unknown }).page))
+    await toBottom(page)
+    // Page 2 is asked for although the total is reached; it brings nothing and ends the list.
+    await expect.poll(pages).toEqual(['1', '2'])
+    await expect(page.getByText('-- END --')).toBeVisible()
+    await expect(cards(page)).toHaveCount(10)
+
+    await book()
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await pullDown(page)
+    await expect.poll(pages).toEqual(['1', '2', '1'])
+    // A flick to the foot while page 1 is still landing is let go, as on a phone: flick again.
+    await expect
+      .poll(async () => {
+        await toBottom(page)
+        return cards(page).count()
+      })
+      .toBe(11)
+    expect(await pages()).toEqual(['1', '2', '1', '2'])
   })
 
   test('the sign-up checks its fields, keeps them on a refusal and sends once', async ({ page, server }) => {

@@ -134,8 +134,8 @@ test.describe('doctor certification', () => {
     await server.login(page, ACCOUNTS.fresh)
     await page.goto('/#/pages/user/doctor/index')
     await expect(toast(page, '请先完成实名认证')).toBeVisible()
-    // The real-name page opens (or says it is not open yet, while its area is not built).
-    await expect(toast(page, '功能暂未开放').or(page.getByText('实名认证').first())).toBeVisible({ timeout: 5000 })
+    // The real-name page opens, not only the toast that says it will.
+    await expect(page).toHaveURL(/#\/pages\/user\/creator\/index/, { timeout: 5000 })
     expect(await server.requests('/counsel/teacher/getTeacherInfo')).toHaveLength(0)
   })
 

@@ -108,3 +108,21 @@ export async function doubleTap(button: Locator): Promise<void> {
     element.click()
   })
 }
+
+/** A thumb pulling the page down from near its top, as a phone sends it: touches through the browser's input. */
+export async function pullDown(page: Page, distance = 400): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const x = 195
+  const from = 200
+  const point = (y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
+  for (let step = 1; step <= 10; step += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + (distance * step) / 10) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Real scroll movement to the page's foot, so a list's reach-bottom fires. */
+export async function toBottom(page: Page): Promise<void> {
+  await page.mouse.wheel(0, -50)
+  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+}

@@ -44,6 +44,14 @@ describe('the contract upload', () => {
     if (status === 200) expect(envelope(res).code).toBe(0)
   })
 
+  it.each([
+    ['a text file named like a PDF', Buffer.from('not a pdf'), '文件内容与类型不符'],
+    ['an empty file', Buffer.alloc(0), '文件不能为空'],
+  ])('refuses %s', async (_, content, msg) => {
+    const res = await contract({ token: tokens[ENTERPRISE], sign: SIGN }, 'report.pdf', 'application/pdf', content)
+    expect(envelope(res)).toMatchObject({ code: 0, msg })
+  })
+
   it('stores a signed PDF and refuses one over 10 MB', async () => {
     expect(await uploaded(ENTERPRISE)).toMatch(/^\/uploads\/[0-9a-f]{32}\.pdf$/)
     const big = await contract({ token: tokens[ENTERPRISE], sign: SIGN }, 'big.pdf', 'application/pdf', Buffer.alloc(10 * 1024 * 1024 + 1))

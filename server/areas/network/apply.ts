@@ -8,11 +8,11 @@ import { fieldsOf, headerOf, textOf, type Fields } from '../../core/input'
 import { signFor } from '../../core/sign'
 import type { User } from '../../core/state'
 import { member, numberOf } from '../order/shared'
-import { safeExtension, saveUpload, UPLOADS_PREFIX } from '../upload/routes'
+import { contentExtension, readUpload, safeExtension, saveContent, UPLOADS_PREFIX } from '../upload/routes'
 import { openInstitution } from './duvra'
 import { roleOf } from './routes'
 
-/** The contract upload's fixed address on the API host, and its path as the app signs it. */
+/** The API host's fixed upload address (contracts, case-folder PDFs), and its path as the app signs it. */
 export const CONTRACT_ADDRESS = '/api/kestshop/common/upload'
 const CONTRACT_SIGNED_PATH = '/kestshop/common/upload'
 export const CONTRACT_MOST_BYTES = 10 * 1024 * 1024
@@ -166,7 +166,7 @@ export function applyRoutes(api: FastifyInstance, ctx: Context): void {
   })
 }
 
-/** The contract upload: a PDF of at most 10 MB from a signed-in user, with the app's Sign. */
+/** The API host's upload: a PDF of at most 10 MB from a signed-in user, with the app's Sign; its uploader may name it as a contract. */
 export function contractUploadRoute(open: FastifyInstance, ctx: Context): void {
   open.post(CONTRACT_ADDRESS, async (request, reply) => {
     const user = memberOf(ctx.state, request)
@@ -183,9 +183,12 @@ export function contractUploadRoute(open: FastifyInstance, ctx: Context): void {
       part.file.resume()
       return fail('仅支持PDF文件')
     }
-    const name = await saveUpload(part.file, ctx.settings.uploadDir, 'pdf')
-    if (!name) return fail('文件不能超过10MB')
-    const url = UPLOADS_PREFIX + name
+    const content = await readUpload(part.file)
+    if (!content) return fail('文件不能超过10MB')
+    if (!content.length) return fail('文件不能为空')
+    // The name only says what the file claims to be; its first bytes say what it is.
+    if (!contentExtension(content, 'pdf')) return fail('文件内容与类型不符')
+    const url = UPLOADS_PREFIX + (await saveContent(content, ctx.settings.uploadDir, 'pdf'))
     ctx.state.network.apply.contracts.push({ ownerId: user.account.id, url })
     const result: UploadResult = ok({ url, fullurl: ctx.settings.publicUrl + url }, '上传成功')
     // The slot reads the reply text itself.

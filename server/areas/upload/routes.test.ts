@@ -72,7 +72,6 @@ describe('upload target', () => {
   it.each([
     ['a text file named like a picture', '体检报告.jpg', 'image/jpeg', Buffer.from('血压 120/80\n', 'utf8'), '文件内容与类型不符'],
     ['a picture sent as a video', 'clip.mp4', 'video/mp4', picture, '文件内容与类型不符'],
-    ['a text file named like a PDF', 'report.pdf', 'application/pdf', Buffer.from('not a pdf'), '文件内容与类型不符'],
     ['an empty picture', 'empty.jpg', 'image/jpeg', Buffer.alloc(0), '文件不能为空'],
   ])('refuses %s and stores nothing', async (_, filename, type, content, msg) => {
     const before = readdirSync(uploadDir).length
@@ -86,6 +85,8 @@ describe('upload target', () => {
     ['shell.php', 'image/png'],
     ['photo.png.exe', 'image/png'],
     ['file-1767225600', 'application/octet-stream'],
+    // A PDF has its own address on the API host.
+    ['report.pdf', 'application/pdf'],
   ])('refuses %s (%s) and stores nothing', async (filename, type) => {
     const before = readdirSync(uploadDir).length
     const res = await upload(form(filename, type))

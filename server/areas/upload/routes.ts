@@ -92,10 +92,17 @@ export function contentExtension(content: Buffer, claimed: string): string | nul
 }
 
 /** The whole upload; null when it was cut off at the size limit. */
-async function readUpload(file: NodeJS.ReadableStream & { truncated?: boolean }): Promise<Buffer | null> {
+export async function readUpload(file: NodeJS.ReadableStream & { truncated?: boolean }): Promise<Buffer | null> {
   const chunks: Buffer[] = []
   for await (const chunk of file) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk))
   return file.truncated ? null : Buffer.concat(chunks)
+}
+
+/** Writes a file read whole under a generated name with the given extension, and gives the name. */
+export async function saveContent(content: Buffer, uploadDir: string, ext: string): Promise<string> {
+  const name = `${randomBytes(16).toString('hex')}.${ext}`
+  await writeFile(path.join(uploadDir, name), content)
+  return name
 }
 
 /**
@@ -138,7 +145,8 @@ export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
       return fail('请选择文件')
     }
     const ext = safeExtension(part.filename, part.mimetype)
-    if (!ext) {
+    // PDFs go to the API host's own upload address, not here.
+    if (!ext || ext === 'pdf') {
       part.file.resume()
       return fail('不支持的文件类型')
     }
@@ -148,9 +156,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
     // The name only says what the file claims to be; its first bytes say what it is.
     const stored = contentExtension(content, ext)
     if (!stored) return fail('文件内容与类型不符')
-    const name = `${randomBytes(16).toString('hex')}.${stored}`
-    await writeFile(path.join(uploadDir, name), content)
-    const url = UPLOADS_PREFIX + name
+    const url = UPLOADS_PREFIX + (await saveContent(content, uploadDir, stored))
     const result: UploadResult = ok({ url, fullurl: publicUrl + url }, '上传成功')
     // The app parses the reply text itself.
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(result))

@@ -24,6 +24,15 @@ describe('room lines', () => {
     expect(again.lines).toBe(polled.lines)
   })
 
+  it('lets the oldest lines and their pictures go, and forgets them so a history page brings them back', () => {
+    const lines = new RoomLines(MAP)
+    const shown = lines.prepend([], [], [msg(4), msg(3, 'https://p/3.png', 'image'), msg(2), msg(1, 'https://p/1.png', 'image')])
+    const kept = lines.trim(shown.lines, shown.images, 2)
+    expect([kept.lines.map((l) => l.id), kept.images, kept.dropped]).toEqual([[3, 4], ['https://p/3.png'], 2])
+    expect(lines.prepend(kept.lines, kept.images, [msg(3), msg(2), msg(1, 'https://p/1.png', 'image')]).lines.map((l) => l.id)).toEqual([1, 2, 3, 4])
+    expect(lines.trim(kept.lines, kept.images, 60).lines).toBe(kept.lines)
+  })
+
   it('turns known emoji codes into pictures and keeps everything else as text', () => {
     const [block] = richText('<b>hi</b>[微笑][不认识][]', MAP) as unknown as [{ children: unknown[] }]
     expect(block.children).toEqual([

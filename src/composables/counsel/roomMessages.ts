@@ -68,6 +68,21 @@ export class RoomLines {
     }
     return { lines: newer.length ? [...shown, ...newer] : shown, images: newerImages.length ? [...images, ...newerImages] : images }
   }
+
+  /**
+   * Keeps the newest `keep` lines. The lines let go are forgotten, so a history page brings them
+   * back; their pictures leave the preview set with them.
+   */
+  trim(shown: ShownMessage[], images: string[], keep: number): { lines: ShownMessage[]; images: string[]; dropped: number } {
+    const dropped = shown.length - keep
+    if (dropped <= 0) return { lines: shown, images, dropped: 0 }
+    let droppedImages = 0
+    for (const line of shown.slice(0, dropped)) {
+      this.seen.delete(line.id)
+      if (line.type === 'image') droppedImages += 1
+    }
+    return { lines: shown.slice(dropped), images: images.slice(droppedImages), dropped }
+  }
 }
 
 /** A bracketed label on the peer line by side, and the state line by service. */

@@ -1,13 +1,12 @@
 import { computed, ref } from 'vue'
-import { addCaseFile, getCaseFiles, removeCaseFile } from '@/api/counselCase'
+import { addCaseFile, CASE_PDF_UPLOAD_PATH, getCaseFiles, removeCaseFile } from '@/api/counselCase'
 import type { CaseFile, CaseFileType } from '@/api/types/counselCase'
-import { config } from '@/config'
 import { media } from '@/platform/media'
 import { pickImages } from '@/composables/form/usePickImages'
 import { pickPdf } from '@/composables/form/pickPdf'
 import { kestshop } from '@/support/kestshop'
 import { to } from '@/support/nav'
-import { uploadImages, uploadToUrl } from '@/support/request/upload'
+import { uploadImages, uploadToApiHost } from '@/support/request/upload'
 import { useLoad } from '@/support/ui/load'
 import { confirmModal } from '@/support/ui/modal'
 import { useSubmit, withLoading } from '@/support/ui/submit'
@@ -57,7 +56,7 @@ export function useCaseFolder() {
       if (!picked) return
       let text: string
       try {
-        text = await withLoading(() => uploadToUrl(`${config.appurl}/kestshop/common/upload`, picked.path), '上传中')
+        text = await withLoading(() => uploadToApiHost(CASE_PDF_UPLOAD_PATH, picked.path), '上传中')
       } catch {
         // The upload layer has shown the server's refusal or the failed transfer in the indicator's place.
         return

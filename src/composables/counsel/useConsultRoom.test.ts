@@ -10,6 +10,7 @@ const calls = vi.hoisted(() => ({ open: vi.fn(), history: vi.fn(), sync: vi.fn()
 vi.mock('@/api/counsel', async (real) => ({ ...(await real<object>()), roomCalls: { patient: calls, consultant: calls } }))
 
 const { useConsultRoom } = await import('./useConsultRoom')
+const { Cache } = await import('@/lib/cache')
 
 const envelope = <T>(data: T, code = 1): CounselEnvelope<T> => ({ code, msg: code === 1 ? 'ok' : '不行', data })
 const msg = (id: number): ConsultMessage => ({ id, type: 'text', content: `m${id}`, createtime: 1_700_000_000, from_type: 'teacher' })
@@ -106,5 +107,71 @@ describe('the consultation room', () => {
     await r.sendText()
     expect(r.msgList.value.map((m) => [m.content, m.from_type])).toEqual([['   ', 'user']])
     expect(calls.send).toHaveBeenLastCalledWith({ type: 'text', content: '   ', chat_user_id: '600', order_no: 'C1' })
+  })
+
+  it('lets the oldest lines go only while the reader follows the bottom, and a history page brings them back', async () => {
+    // 80 lines on the server, newest first by page.
+    const history = (page: number) => Array.from({ length: 10 }, (_, i) => msg(80 - (page - 1) * 10 - i)).filter((m) => m.id > 0)
+    calls.history.mockImplementation(({ page }: { page: number }) => Promise.resolve(envelope(history(page))))
+    const { r } = room()
+    await r.open(QUERY)
+    r.onScroll({ scrollTop: 1000, scrollHeight: 1600 })
+    r.onScroll({ scrollTop: 900, scrollHeight: 1600 })
+    expect(r.isUpNow.value).toBe(true)
+    for (let i = 0; i < 8; i += 1) await r.loadHistory()
+    expect(r.msgList.value).toHaveLength(80)
+    // Reading up there, a poll lets nothing go.
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(r.msgList.value[0].id).toBe(1)
+    expect(r.no_message_list.value).toBe(true)
+    // Back at the bottom, the next poll keeps the newest 60; the first 20 come back a page at a time.
+    r.onScroll({ scrollTop: 1560, scrollHeight: 1600 })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(r.msgList.value.map((m) => m.id)).toEqual(Array.from({ length: 60 }, (_, i) => 21 + i))
+    expect(r.no_message_list.value).toBe(false)
+    r.onScroll({ scrollTop: 100, scrollHeight: 1600 })
+    await r.loadHistory()
+    await r.loadHistory()
+    expect(r.msgList.value[0].id).toBe(1)
+    expect(r.msgList.value).toHaveLength(80)
+  })
+
+  it.each([
+    ['the first history page', 'history'],
+    ['the peer', 'open'],
+    ['a poll', 'sync'],
+  ] as const)('a room the server refuses (%s) stops polling and says so', async (_, refusing) => {
+    calls.history.mockResolvedValue(envelope([]))
+    calls[refusing].mockResolvedValue(envelope(null, 0))
+    const { r } = room()
+    await r.open(QUERY)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(r.refused.value).toBe('不行')
+    const polls = calls.sync.mock.calls.length
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(calls.sync).toHaveBeenCalledTimes(polls)
+    expect(polls).toBeLessThanOrEqual(1)
+  })
+
+  it('a failed poll without a reply is no refusal: the room keeps polling', async () => {
+    calls.history.mockResolvedValue(envelope([]))
+    calls.sync.mockRejectedValue({ code: 0, msg: '请求出错', data: null })
+    const { r } = room()
+    await r.open(QUERY)
+    await vi.advanceTimersByTimeAsync(9000)
+    expect(r.refused.value).toBe('')
+    expect(calls.sync).toHaveBeenCalledTimes(3)
+  })
+
+  it('marks the cache before the picker opens and before a preview', async () => {
+    const { r } = room()
+    const cache = Cache.getInstance()
+    cache.clear()
+    const picking = r.chooseImage()
+    expect(cache.getItem('choose_file')).toBe(true)
+    r.showPic('https://p/1.png')
+    expect(cache.getItem('previewImage')).toBe(true)
+    await vi.advanceTimersByTimeAsync(0)
+    void picking
   })
 })

@@ -4,6 +4,7 @@ import type { ChatPeer, ConsultMessage } from '@/api/types/counsel'
 import { emojiData } from '@/composables/emoji/emoji'
 import { config } from '@/config'
 import { urlMap } from '@/api/counsel'
+import { Cache } from '@/lib/cache'
 import { media } from '@/platform/media'
 import { kestshop } from '@/support/kestshop'
 import { storedToken } from '@/support/request/counsel'
@@ -11,12 +12,16 @@ import { uploadToCounsel } from '@/support/request/upload'
 import { useUserStore } from '@/store/modules/user'
 import { to } from '@/support/nav'
 import { usePolling } from '@/support/timers'
+import { refusalText } from '@/support/ui/load'
 import { RoomLines, toShown, type ShownMessage } from './roomMessages'
 
 /** How often the room asks for new lines; the bench may shorten it. */
 export const SYNC_MS = config.counselsyncms
 export const HISTORY_LIMIT = 10
-/** Lines kept on the page; older ones leave it as new ones come, so a long consultation stays light. */
+/**
+ * Lines kept on the page while the reader follows the bottom; older ones leave it as new ones come,
+ * so a long consultation stays light, and come back a history page at a time.
+ */
 export const ROOM_WINDOW = 60
 /** Within this many px of the bottom the view follows new lines again. */
 const FOLLOW_PX = 40
@@ -44,6 +49,8 @@ export function useConsultRoom() {
   const scrollIntoView = ref('')
   const scrollAnimation = ref(false)
   const emojiOpen = ref(false)
+  /** The server's words when it refused this room ('' while it has not): the room stops and says so. */
+  const refused = ref('')
   const { map: emojiMap } = emojiData()
   const lines = new RoomLines(emojiMap)
   let firstLoadDone = false
@@ -76,10 +83,31 @@ export function useConsultRoom() {
       if (list.length < HISTORY_LIMIT) no_message_list.value = true
       page.value += 1
       return true
-    } catch {
+    } catch (err) {
       // Not counted: the next scroll to the top asks for the same page.
+      refuse(err)
       return false
     }
+  }
+
+  /** A refusal does not mend itself: no further poll, and the page says it once instead of every reply. */
+  function refuse(err: unknown): void {
+    const said = refusalText(err)
+    if (!said) return
+    refused.value = said
+    polling.stop()
+  }
+
+  /** Lets the oldest lines go while the reader is at the bottom; the next history page starts where they were. */
+  function trimToWindow(): void {
+    if (isUpNow.value || isHistoryLoading.value) return
+    const next = lines.trim(msgList.value, msgImgList.value, ROOM_WINDOW)
+    if (!next.dropped) return
+    msgList.value = next.lines
+    msgImgList.value = next.images
+    // The kept lines are the newest ones: the page just above them is the first one to ask for again.
+    page.value = Math.floor(next.lines.length / HISTORY_LIMIT) + 1
+    no_message_list.value = false
   }
 
   async function loadHistory(): Promise<void> {
@@ -98,29 +126,37 @@ export function useConsultRoom() {
     try {
       const data = await counselData(calls().sync({ chat_user_id: query.value.chat_user_id }))
       const next = lines.append(msgList.value, msgImgList.value, Array.isArray(data) ? data : [])
-      msgList.value = next.lines.length > ROOM_WINDOW ? next.lines.slice(-ROOM_WINDOW) : next.lines
+      msgList.value = next.lines
       msgImgList.value = next.images
-    } catch {
+    } catch (err) {
+      refuse(err)
       return
     }
+    trimToWindow()
     if (msgList.value.length && !isUpNow.value) jumpTo(msgList.value.at(-1)?.id)
   }
 
   // One poll in flight at a time; the room keeps polling while the case folder or a preview covers it.
   const polling = usePolling(getSyncMsg, SYNC_MS, { whileCovered: true })
 
-  function open(q: RoomQuery): void {
+  /** The peer is asked for once the history came: a room the server refuses asks for nothing more, so the refusal is heard once. */
+  async function open(q: RoomQuery): Promise<void> {
     query.value = q
     if (!q.chat_user_id) return
     msgList.value = []
     page.value = 1
     no_message_list.value = false
     isHistoryLoading.value = false
-    void getMsgList()
+    refused.value = ''
     polling.start()
-    counselData(calls().open({ chat_user_id: q.chat_user_id }))
-      .then((peer) => (counselorInfo.value = { nickname: peer?.nickname ?? '', avatar: peer?.avatar ?? '' }))
-      .catch(() => undefined)
+    await getMsgList()
+    if (refused.value) return
+    try {
+      const peer = await counselData(calls().open({ chat_user_id: q.chat_user_id }))
+      counselorInfo.value = { nickname: peer?.nickname ?? '', avatar: peer?.avatar ?? '' }
+    } catch (err) {
+      refuse(err)
+    }
   }
 
   function onScroll(detail: { scrollTop: number; scrollHeight: number }): void {
@@ -167,6 +203,7 @@ export function useConsultRoom() {
   /** Up to nine pictures, uploaded side by side; each is sent as it arrives. */
   async function chooseImage(): Promise<void> {
     emojiOpen.value = false
+    Cache.getInstance().setItem('choose_file', true)
     const picked = await media.pictures({ count: 9, sources: ['album', 'camera'], sizes: ['original', 'compressed'] })
     if (!picked.ok) return
     const url = config.appurl + urlMap.upload
@@ -179,6 +216,7 @@ export function useConsultRoom() {
   }
 
   function showPic(url: string): void {
+    Cache.getInstance().setItem('previewImage', true)
     media.preview({ urls: msgImgList.value, current: url, indicator: 'none' })
   }
 
@@ -200,6 +238,7 @@ export function useConsultRoom() {
     scrollIntoView,
     scrollAnimation,
     emojiOpen,
+    refused,
     polling,
     open,
     loadHistory,

@@ -3,7 +3,7 @@ import { bindConsultant, callPeer, counselData, completeConsultantOrder, getCons
 import type { ConsultOrder } from '@/api/types/counsel'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
-import { usePageList } from '@/support/lists/usePageList'
+import { useListScroll } from '@/support/lists/useListScroll'
 import { relaunch, to } from '@/support/nav'
 import { usePageLife } from '@/support/nav/pageLife'
 import { useLoad } from '@/support/ui/load'
@@ -14,7 +14,6 @@ import { timestampToTime } from '@/lib/utils'
 import { CONSULTANT_TABS, detailButton, tabIndexOf } from './consultantOrders'
 import { enterVideoOrSay } from './videoRoom'
 
-export const PAGE_SIZE = 10
 const TIME_PATTERN = 'Y年M月D日 h:m:s'
 
 /** An order's time as the consultant's pages show it. */
@@ -35,14 +34,21 @@ export async function callOrderClient(order: ConsultOrder): Promise<void> {
   kestshop.phone(mobile)
 }
 
-/** The consultant's booked orders: three filter tabs on one paged list, completion, calls and the room. */
+/** The tab strip's records: a label as `name`, the filter code sent as `type`. */
+export const consultantTabList = CONSULTANT_TABS.map((tab) => ({ name: tab.label, type: tab.type }))
+
+/**
+ * The consultant's booked orders: three filter tabs over the shared consultation list, completion, calls
+ * and the room. The list decides the end by each page's row count, as every consultation list does.
+ */
 export function useConsultantOrders() {
   const tabCur = ref(0)
   let status = '1'
   let statusNum = ''
-  const list = usePageList<ConsultOrder>(async (page) => {
-    const reply = await counselData(getConsultantOrders({ page, limit: PAGE_SIZE, type: status, state: statusNum }))
-    return { statusCode: 200, data: { data: reply.data ?? [], total: reply.total, current_page: page, last_page: Math.max(1, Math.ceil(reply.total / PAGE_SIZE)) } }
+  let shown = false
+  const list = useListScroll<ConsultOrder>(async (page, size) => {
+    const reply = await counselData(getConsultantOrders({ page, limit: size, type: status, state: statusNum }))
+    return { data: reply.data ?? [], total: reply.total }
   })
   const { run } = useSubmit()
   const entering = useSubmit()
@@ -53,19 +59,21 @@ export function useConsultantOrders() {
     tabCur.value = tabIndexOf(status)
   }
 
-  // Every show reloads page 1: coming back from the room, the detail or the dialer shows the list as it now is.
+  // The list loads page 1 by itself; from the second show on (back from the room, the detail or the
+  // dialer) it reloads page 1, so it shows the orders as they now are.
   function show(): void {
     tabCur.value = tabIndexOf(status)
-    void list.refresh()
+    if (shown) list.reload()
+    shown = true
   }
 
   function changeTab(index: number): void {
     const tab = CONSULTANT_TABS[index]
-    if (!tab || index === tabCur.value) return
+    if (!tab) return
     tabCur.value = index
     status = tab.type
-    list.items.value = []
-    void list.refresh()
+    list.clear()
+    list.reload(true)
   }
 
   const complete = (order: ConsultOrder) =>
@@ -73,7 +81,7 @@ export function useConsultantOrders() {
       if (!(await confirmModal('提示', '确认完成订单？'))) return
       await withLoading(() => counselData(completeConsultantOrder({ id: order.id })))
       uni.showToast({ title: '订单已完成', icon: 'success', duration: 1500 })
-      void list.refresh()
+      list.reload()
     })
 
   const call = (order: ConsultOrder) => run(() => callOrderClient(order))

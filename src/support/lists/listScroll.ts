@@ -17,7 +17,7 @@ export const listScrollDefaults = {
     textLoading: LIST_FOOT_TEXTS.scroll.loading,
     textNoMore: LIST_FOOT_TEXTS.scroll.noMore,
     toTop: { src: '/static/images/common/top.png', offset: 1000, right: 20, bottom: 120, width: 72 },
-    empty: { use: true, icon: '/static/images/empty/default.png', tip: '~ 暂无相关数据 ~' },
+    empty: { use: true, icon: '/static/images/empty/default.png', tip: '暂无相关数据' },
   },
 } as const
 

@@ -21,10 +21,13 @@ export type ListScrollLoader<T> = (page: number, size: number) => Promise<{ data
 
 export const LIST_PAGE_SIZE = 10
 
-/** The kit's settings for a consultation list; `auto` lists load page 1 by themselves. */
-export function listScrollOptions(auto: boolean) {
+/**
+ * The kit's settings for a consultation list; `auto` lists load page 1 by themselves. `native` takes the
+ * platform's pull-down instead of the kit's own; its page entry then needs `enablePullDownRefresh`.
+ */
+export function listScrollOptions(auto: boolean, { native = false }: { native?: boolean } = {}) {
   return {
-    down: { ...listScrollDefaults.down, auto: false },
+    down: { ...listScrollDefaults.down, auto: false, native },
     up: { ...listScrollDefaults.up, auto, page: { num: 0, size: LIST_PAGE_SIZE }, noMoreSize: 5 },
   }
 }

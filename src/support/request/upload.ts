@@ -103,9 +103,6 @@ export async function uploadToApi(path: string, src: string): Promise<string> {
   return parsed.data.url
 }
 
-/** One file to an upload address, its field "file"; resolves with the reply text, rejects when it did not arrive. */
-export const uploadToUrl = (url: string, filePath: string): Promise<string> => sendFile(url, filePath)
-
 /**
  * One file, field "file", to a fixed address on the API host ("/api" + `path`), with the headers of the
  * app's own uploads (Sign, device, token). Resolves with the reply text of any HTTP 200 reply, which the
