@@ -58,6 +58,7 @@ const compileStartAtLoad = (): Plugin => ({
     handler(_options, bundle) {
       if (process.env.UNI_PLATFORM !== 'h5') return
       for (const chunk of startScripts(bundle as unknown as Bundle, START_PAGES['pages/find'].now) as unknown as Rollup.OutputChunk[]) {
+        if (COMPILED_AS_CALLED.has(chunk.name)) continue
         chunk.code = COMPILE_AT_LOAD + chunk.code
         // One more line at the top for a source map to skip; the bundler has already made the map a file.
         const map = bundle[`${chunk.fileName}.map`]
@@ -73,8 +74,16 @@ const compileStartAtLoad = (): Plugin => ({
 const ENTRY_GROUPS = [
   { name: 'uni-h5', test: /\/node_modules\/@dcloudio\/(uni-h5|uni-i18n)\/|\/src\/platform\/router\/|\/src\/support\/app\/firstScreen\.ts$/ },
   { name: 'vue', test: /\/node_modules\/(@dcloudio\/(uni-h5-vue|uni-shared)|@vue\/(shared|devtools-api)|vue-router)\// },
-  { name: 'lib', test: /\/node_modules\/(pinia|decimal\.js|js-md5|dayjs|js-base64)\/|^\0commonjsHelpers\.js$/ },
+  // A loader and a route for each of a few hundred pages, of which a start runs one.
+  { name: 'page-table', test: /\/src\/(pages|manifest)-json-js$|^\0vite\/preload-helper\.js$/ },
+  // The money arithmetic, of which a start runs only its set-up.
+  { name: 'decimal', test: /\/node_modules\/decimal\.js\// },
+  { name: 'lib', test: /\/node_modules\/(pinia|js-md5|dayjs|js-base64)\/|^\0commonjsHelpers\.js$/ },
 ]
+
+// Of the entry's files, those a start runs little of: parsed beside the rest, each function compiled
+// only when it is first called instead of the whole file at load.
+const COMPILED_AS_CALLED = new Set(['page-table', 'decimal'])
 
 export default defineConfig({
   plugins: [uni(), releaseChecks(), startPagePreload(), compileStartAtLoad()],
