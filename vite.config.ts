@@ -3,7 +3,8 @@ import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { releaseWarnings } from './src/config/releaseWarnings'
 import { writeRoutes } from './scripts/routes.mjs'
-import { COMPILE_AT_LOAD, pageFiles, preloadScript, startPageChunks, startScripts, type Bundle, type StartPages } from './src/config/pagePreload'
+import { COMPILE_AT_LOAD, pageFiles, preloadScript, startPageChunks, startScripts, workerFile, type Bundle, type StartPages } from './src/config/pagePreload'
+import { PDF_WORKER } from './src/platform/pdfViewer/types'
 
 // The page table is assembled from the areas' fragments before the framework reads it.
 writeRoutes({ quiet: true })
@@ -27,6 +28,12 @@ const START_PAGES: Record<string, StartPages> = {
   '': { now: [], later: ['pages/find'] },
   'pages/home': { now: [], later: ['pages/find'] },
   'pages/find': { now: ['pages/find'] },
+  // Opened on the PDF viewer (a shared link, a reload), its library and worker load beside the
+  // framework instead of after the page has booted.
+  'pages/ptConsultation/report/pdfView': {
+    now: ['pages/ptConsultation/report/pdfView', 'src/composables/counsel/pdfStart.ts', 'src/platform/pdfViewer/pdfjs.ts'],
+    workers: { [PDF_WORKER]: 'pdf.worker.min.mjs' },
+  },
 }
 
 /** The web build asks for the start pages' chunks beside the entry instead of after the framework's boot. */
@@ -39,7 +46,11 @@ const startPagePreload = (): Plugin => ({
       if (!ctx.bundle) return
       const bundle = ctx.bundle as unknown as Bundle
       const routes = [...new Set(Object.values(START_PAGES).flatMap((pages) => [...pages.now, ...(pages.later ?? [])]))]
-      const files = Object.fromEntries(routes.map((route) => [route, pageFiles(bundle, route)]))
+      const workers = [...new Set(Object.values(START_PAGES).flatMap((pages) => Object.values(pages.workers ?? {})))]
+      const files = Object.fromEntries([
+        ...routes.map((route) => [route, pageFiles(bundle, route)]),
+        ...workers.map((name) => [name, [workerFile(bundle, name)].filter(Boolean)]),
+      ])
       return [{ tag: 'script', children: preloadScript(files, START_PAGES), injectTo: 'head-prepend' }]
     },
   },
