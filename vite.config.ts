@@ -3,7 +3,8 @@ import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { releaseWarnings } from './src/config/releaseWarnings'
 import { writeRoutes } from './scripts/routes.mjs'
-import { COMPILE_AT_LOAD, pageFiles, preloadScript, startPageChunks, startScripts, type Bundle, type StartPages } from './src/config/pagePreload'
+import { COMPILE_AT_LOAD, pageFiles, preloadScript, startPageChunks, startScripts, workerFile, type Bundle, type StartPages } from './src/config/pagePreload'
+import { PDF_WORKER } from './src/platform/pdfViewer/types'
 
 // The page table is assembled from the areas' fragments before the framework reads it.
 writeRoutes({ quiet: true })
@@ -27,6 +28,12 @@ const START_PAGES: Record<string, StartPages> = {
   '': { now: [], later: ['pages/find'] },
   'pages/home': { now: [], later: ['pages/find'] },
   'pages/find': { now: ['pages/find'] },
+  // Opened on the PDF viewer (a shared link, a reload), its library and worker load beside the
+  // framework instead of after the page has booted.
+  'pages/ptConsultation/report/pdfView': {
+    now: ['pages/ptConsultation/report/pdfView', 'src/composables/counsel/pdfStart.ts', 'src/platform/pdfViewer/pdfjs.ts'],
+    workers: { [PDF_WORKER]: 'pdf.worker.min.mjs' },
+  },
 }
 
 /** The web build asks for the start pages' chunks beside the entry instead of after the framework's boot. */
@@ -39,7 +46,11 @@ const startPagePreload = (): Plugin => ({
       if (!ctx.bundle) return
       const bundle = ctx.bundle as unknown as Bundle
       const routes = [...new Set(Object.values(START_PAGES).flatMap((pages) => [...pages.now, ...(pages.later ?? [])]))]
-      const files = Object.fromEntries(routes.map((route) => [route, pageFiles(bundle, route)]))
+      const workers = [...new Set(Object.values(START_PAGES).flatMap((pages) => Object.values(pages.workers ?? {})))]
+      const files = Object.fromEntries([
+        ...routes.map((route) => [route, pageFiles(bundle, route)]),
+        ...workers.map((name) => [name, [workerFile(bundle, name)].filter(Boolean)]),
+      ])
       return [{ tag: 'script', children: preloadScript(files, START_PAGES), injectTo: 'head-prepend' }]
     },
   },
@@ -58,6 +69,7 @@ const compileStartAtLoad = (): Plugin => ({
     handler(_options, bundle) {
       if (process.env.UNI_PLATFORM !== 'h5') return
       for (const chunk of startScripts(bundle as unknown as Bundle, START_PAGES['pages/find'].now) as unknown as Rollup.OutputChunk[]) {
+        if (COMPILED_AS_CALLED.has(chunk.name)) continue
         chunk.code = COMPILE_AT_LOAD + chunk.code
         // One more line at the top for a source map to skip; the bundler has already made the map a file.
         const map = bundle[`${chunk.fileName}.map`]
@@ -73,8 +85,16 @@ const compileStartAtLoad = (): Plugin => ({
 const ENTRY_GROUPS = [
   { name: 'uni-h5', test: /\/node_modules\/@dcloudio\/(uni-h5|uni-i18n)\/|\/src\/platform\/router\/|\/src\/support\/app\/firstScreen\.ts$/ },
   { name: 'vue', test: /\/node_modules\/(@dcloudio\/(uni-h5-vue|uni-shared)|@vue\/(shared|devtools-api)|vue-router)\// },
-  { name: 'lib', test: /\/node_modules\/(pinia|decimal\.js|js-md5|dayjs|js-base64)\/|^\0commonjsHelpers\.js$/ },
+  // A loader and a route for each of a few hundred pages, of which a start runs one.
+  { name: 'page-table', test: /\/src\/(pages|manifest)-json-js$|^\0vite\/preload-helper\.js$/ },
+  // The money arithmetic, of which a start runs only its set-up.
+  { name: 'decimal', test: /\/node_modules\/decimal\.js\// },
+  { name: 'lib', test: /\/node_modules\/(pinia|js-md5|dayjs|js-base64)\/|^\0commonjsHelpers\.js$/ },
 ]
+
+// Of the entry's files, those a start runs little of: parsed beside the rest, each function compiled
+// only when it is first called instead of the whole file at load.
+const COMPILED_AS_CALLED = new Set(['page-table', 'decimal'])
 
 export default defineConfig({
   plugins: [uni(), releaseChecks(), startPagePreload(), compileStartAtLoad()],

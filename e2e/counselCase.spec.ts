@@ -68,6 +68,17 @@ test.describe('pdf viewer', () => {
     expect(await page.locator('.pdf-page canvas').count()).toBeLessThanOrEqual(4)
   })
 
+  test('opened on the viewer, the file and the worker are fetched once, beside the app', async ({ page, server }) => {
+    await server.login(page)
+    const path = await pdfPath(server, page, 3)
+    const fetched: string[] = []
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname))
+    await page.goto(`/#/pages/ptConsultation/report/pdfView?id=${encodeURIComponent(path)}`)
+    await expect(page.locator('.pdf-page[data-page="1"] canvas[data-drawn="1"]')).toHaveCount(1)
+    expect(fetched.filter((url) => url === path)).toHaveLength(1)
+    expect(fetched.filter((url) => /\/pdf\.worker\.min-[\w-]+\.mjs$/.test(url))).toHaveLength(1)
+  })
+
   test('a file that is gone says so and can be tried again; an outside address is not opened', async ({ page, server }) => {
     await server.login(page)
     await page.goto(`/#/pages/ptConsultation/report/pdfView?id=${encodeURIComponent('/uploads/0123456789abcdef0123456789abcdef.pdf')}`)

@@ -15,6 +15,6 @@ export function createApp() {
   attachMembers(app)
   // Before anything mounts, so the first request of the first screen is already signed.
   installInterceptors()
-  beforeMount(browser.openingPath())
+  beforeMount(browser.openingPath(), browser.openingQuery())
   return { app, Pinia }
 }

@@ -1,6 +1,6 @@
 // Cold start of the find tab to the first rendered frame of the first video, beside a bare uni-app
 // page built the same way whose one page plays the same clip, in one run (alternating rounds).
-// Budget: at most 1.5x the bare page.   node scripts/bench/coldStart.mjs   (ROUNDS=15 PORT=8796; --no-build)
+// Budget: at most 1.2x the bare page.   node scripts/bench/coldStart.mjs   (ROUNDS=15 PORT=8796; --no-build)
 import { benchSetup, buildBare, pipeBrowser, ratioLine, sleep, startServer } from './lib.mjs'
 
 const ROUNDS = Number(process.env.ROUNDS ?? 15)
@@ -47,9 +47,9 @@ try {
     times.app.push(await firstFrame(browser, `${setup.base}/#/pages/find`))
   }
 } finally {
-  browser.close()
+  await browser.close()
   server.stop()
 }
-const { ratio, line } = ratioLine('first video frame', ['find tab', times.app], ['bare page', times.bare], 1.5)
+const { ratio, line } = ratioLine('first video frame', ['find tab', times.app], ['bare page', times.bare], 1.2)
 console.log(`${line}; all: find tab ${times.app.map((t) => t.toFixed(0)).join(', ')}; bare ${times.bare.map((t) => t.toFixed(0)).join(', ')}`)
-process.exit(ratio <= 1.5 ? 0 : 1)
+process.exit(ratio <= 1.2 ? 0 : 1)

@@ -189,8 +189,11 @@ export function pipeBrowser(args = []) {
         close: () => send('Target.disposeBrowserContext', { browserContextId }),
       }
     },
-    close() {
+    /** Ends the browser, then removes its profile: a busy browser still writes to it for a while after the kill. */
+    async close() {
+      const ended = new Promise((done) => (chrome.exitCode !== null ? done() : chrome.once('exit', done)))
       chrome.kill()
+      await ended
       rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 })
     },
   }

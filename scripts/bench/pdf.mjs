@@ -1,5 +1,5 @@
 // The PDF viewer's budgets on the H5 build against the stand-in server (not a timed test), side by side:
-//   - a PAGES-page file's first page is drawn within 1.5x the time a bare page takes that renders the
+//   - a PAGES-page file's first page is drawn within 1.2x the time a bare page takes that renders the
 //     same file with pdfjs-dist directly (both from a cold load, median of RUNS);
 //   - scrolling through every page keeps at most a few pages' canvases alive, and the JS heap at the
 //     end stays within 20 % of the heap of the first screen (after a forced GC each time).
@@ -90,9 +90,9 @@ try {
     bare.push(await firstDraw(browser, bareUrl))
     app.push(await firstDraw(browser, appUrl, DRAWN_WATCH))
   }
-  const { ratio, line } = ratioLine(`first page of ${PAGES}`, ['app', app], ['bare pdfjs', bare], '1.5')
+  const { ratio, line } = ratioLine(`first page of ${PAGES}`, ['app', app], ['bare pdfjs', bare], '1.2')
   console.log(line)
-  ok &&= ratio <= 1.5
+  ok &&= ratio <= 1.2
   const scrolled = await scrollThrough(browser, appUrl)
   const growth = (scrolled.last - scrolled.first) / scrolled.first
   console.log(`scrolled ${PAGES} pages: at most ${scrolled.most} canvases alive (budget ${MAX_ALIVE}); heap ${scrolled.first.toFixed(1)} MB -> ${scrolled.last.toFixed(1)} MB (${(growth * 100).toFixed(1)} %, budget 20 %)`)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { groupStartPages, pageFiles, preloadScript, startScripts, type Bundle, type BuiltChunk, type ModuleGraph } from './pagePreload'
+import { STARTED_WORKERS } from '../platform/startedWorker'
+import { groupStartPages, pageFiles, preloadScript, startScripts, workerFile, type Bundle, type BuiltChunk, type ModuleGraph } from './pagePreload'
 
 const chunk = (fileName: string, imports: string[] = [], extra: Partial<BuiltChunk> = {}): BuiltChunk => ({ type: 'chunk', fileName, imports, ...extra })
 
@@ -11,7 +12,9 @@ const bundle: Bundle = Object.fromEntries(
     chunk('assets/player.js', ['assets/kit.js', 'assets/pages-find.js'], { viteMetadata: { importedCss: new Set(['assets/player.css']) } }),
     chunk('assets/kit.js'),
     chunk('assets/pages-finder.js', [], { facadeModuleId: '/app/src/pages/finder.vue' }),
+    chunk('assets/viewer-lib.js', ['assets/vendor.js', 'assets/kit.js'], { moduleIds: ['/app/node_modules/lib/lib.mjs', '/app/src/viewer/lib.ts'] }),
     { type: 'asset' as const, fileName: 'assets/find.css' },
+    { type: 'asset' as const, fileName: 'assets/lib.worker-x1.mjs', names: ['lib.worker.mjs'] },
   ].map((item) => [item.fileName, item]),
 )
 
@@ -19,6 +22,13 @@ describe('the start pages preloaded', () => {
   it('are a page chunk with what it imports, without what the entry loads', () => {
     expect(pageFiles(bundle, 'pages/find')).toEqual(['assets/pages-find.js', 'assets/find.css', 'assets/player.js', 'assets/player.css', 'assets/kit.js'])
     expect(pageFiles(bundle, 'pages/nowhere')).toEqual([])
+  })
+
+  it('take a module a page loads later by its path, and a worker by its script\'s name', () => {
+    expect(pageFiles(bundle, 'src/viewer/lib.ts')).toEqual(['assets/viewer-lib.js', 'assets/kit.js'])
+    expect(pageFiles(bundle, 'src/other/lib.ts')).toEqual([])
+    expect(workerFile(bundle, 'lib.worker.mjs')).toBe('assets/lib.worker-x1.mjs')
+    expect(workerFile(bundle, 'other.worker.mjs')).toBeUndefined()
   })
 
   it('run at once: the entry with its imports and the start pages\' scripts, not another page or a stylesheet', () => {
@@ -48,6 +58,27 @@ describe('the start pages preloaded', () => {
     for (const run of onLoad) run()
     expect(linked()).toEqual([...now, ...later])
     expect(head.filter((link) => link.rel === 'preload').every((link) => link.as === 'style')).toBe(true)
+  })
+
+  it.each([
+    ['#/pages/viewer?id=1', { lib: './assets/w.mjs module' }],
+    ['#/pages/find', {}],
+  ])('opened at "%s" the page starts the workers %j', (hash, workers) => {
+    const script = preloadScript(
+      { 'pages/viewer': ['assets/v.js'], 'pages/find': ['assets/a.js'], 'lib.worker.mjs': ['assets/w.mjs'] },
+      { 'pages/find': { now: ['pages/find'] }, 'pages/viewer': { now: ['pages/viewer'], workers: { lib: 'lib.worker.mjs' } } },
+    )
+    const window: Record<string, unknown> = {}
+    class Worker {
+      constructor(
+        readonly url: string,
+        readonly options: { type: string },
+      ) {}
+    }
+    const document = { createElement: () => ({}), head: { appendChild: () => undefined } }
+    new Function('location', 'document', 'addEventListener', 'window', 'Worker', script)({ hash }, document, () => undefined, window, Worker)
+    const started = (window[STARTED_WORKERS] ?? {}) as Record<string, Worker>
+    expect(Object.fromEntries(Object.entries(started).map(([name, worker]) => [name, `${worker.url} ${worker.options.type}`]))).toEqual(workers)
   })
 })
 

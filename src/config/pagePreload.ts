@@ -1,5 +1,6 @@
 // Build-time only (vite.config.ts): the start pages' chunks are asked for beside the entry, not
 // after the framework has booted and routed.
+import { STARTED_WORKERS } from '../platform/startedWorker'
 
 /** What the preload needs of a built chunk. */
 export interface BuiltChunk {
@@ -13,7 +14,15 @@ export interface BuiltChunk {
   viteMetadata?: { importedCss?: Set<string> }
 }
 
-export type Bundle = Record<string, BuiltChunk | { type: 'asset'; fileName: string }>
+/** What the preload needs of a built file that is not a chunk: a stylesheet, a worker's script. */
+export interface BuiltAsset {
+  type: 'asset'
+  fileName: string
+  /** The source files' names ("pdf.worker.min.mjs"). */
+  names?: string[]
+}
+
+export type Bundle = Record<string, BuiltChunk | BuiltAsset>
 
 /** A page's own module id: pages/find → …/src/pages/find.nvue (a query suffix aside). */
 function isPageModule(id: string, route: string): boolean {
@@ -24,6 +33,10 @@ function isPageModule(id: string, route: string): boolean {
 /** A page's chunk is the one that holds the page's file: pages/find → src/pages/find.nvue. */
 export const isPageChunk = (chunk: BuiltChunk, route: string): boolean =>
   isPageModule(chunk.facadeModuleId ?? '', route) || (chunk.moduleIds ?? []).some((id) => isPageModule(id, route))
+
+/** A start's part: a page by its route ("pages/find"), or a module a page loads later by its path ("src/x/lib.ts"). */
+const holds = (chunk: BuiltChunk, part: string): boolean =>
+  /\.[a-z]+$/.test(part) ? (chunk.moduleIds ?? []).some((id) => id.split('?')[0].endsWith(`/${part}`)) : isPageChunk(chunk, part)
 
 const chunksOf = (bundle: Bundle): BuiltChunk[] => Object.values(bundle).filter((item): item is BuiltChunk => item.type === 'chunk')
 
@@ -45,10 +58,10 @@ function collect(chunks: BuiltChunk[], from: BuiltChunk[], into = new Set<string
 
 const entryFiles = (chunks: BuiltChunk[]) => collect(chunks, chunks.filter((chunk) => chunk.isEntry))
 
-/** A page chunk and every chunk and stylesheet it imports statically, minus what the entry already loads. */
+/** A page's (or module's) chunk and every chunk and stylesheet it imports statically, minus what the entry already loads. */
 export function pageFiles(bundle: Bundle, route: string): string[] {
   const chunks = chunksOf(bundle)
-  const page = chunks.find((chunk) => isPageChunk(chunk, route))
+  const page = chunks.find((chunk) => holds(chunk, route))
   if (!page) return []
   const entry = entryFiles(chunks)
   return [...collect(chunks, [page])].filter((file) => !entry.has(file))
@@ -69,10 +82,19 @@ export function startScripts(bundle: Bundle, routes: string[]): BuiltChunk[] {
  */
 export const COMPILE_AT_LOAD = '//# allFunctionsCalledOnLoad\n'
 
-/** The pages to preload for one start address: `now` beside the entry, `later` once the page has loaded. */
+/** The built file of a worker's script by its source file's name, if the bundle has it. */
+export const workerFile = (bundle: Bundle, name: string): string | undefined =>
+  Object.values(bundle).find((item) => item.type === 'asset' && item.names?.includes(name))?.fileName
+
+/**
+ * The pages to preload for one start address: `now` beside the entry, `later` once the page has
+ * loaded; a part is a page's route or a module's path. `workers` (name → source file's name) are
+ * started at once, for their code to take by name (`takeStartedWorker`).
+ */
 export interface StartPages {
   now: string[]
   later?: string[]
+  workers?: Record<string, string>
 }
 
 /**
@@ -83,12 +105,13 @@ export interface StartPages {
  */
 export function preloadScript(files: Record<string, string[]>, starts: Record<string, StartPages>, base = './'): string {
   const filesOf = (routes: string[] = [], without: string[] = []) => [...new Set(routes.flatMap((route) => files[route] ?? []))].filter((file) => !without.includes(file)).map((file) => base + file)
-  const lists: Record<string, [string[], string[]]> = {}
+  const lists: Record<string, [string[], string[], Record<string, string>]> = {}
   for (const [start, pages] of Object.entries(starts)) {
     const now = filesOf(pages.now)
-    lists[start] = [now, filesOf(pages.later, now.map((file) => file.slice(base.length)))]
+    const workers = Object.entries(pages.workers ?? {}).flatMap(([name, source]) => (files[source]?.length ? [[name, base + files[source][0]]] : []))
+    lists[start] = [now, filesOf(pages.later, now.map((file) => file.slice(base.length))), Object.fromEntries(workers)]
   }
-  return `(function(){var lists=${JSON.stringify(lists)};var route=location.hash.replace(/^#\\/?/,'').split('?')[0];var start=lists[route];if(!start)return;function link(files){files.forEach(function(file){var el=document.createElement('link');var css=/\\.css$/.test(file);el.rel=css?'preload':'modulepreload';if(css)el.as='style';else el.crossOrigin='';el.href=file;document.head.appendChild(el)})}link(start[0]);if(start[1].length)addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(function(){link(start[1])})})})()`
+  return `(function(){var lists=${JSON.stringify(lists)};var route=location.hash.replace(/^#\\/?/,'').split('?')[0];var start=lists[route];if(!start)return;function link(files){files.forEach(function(file){var el=document.createElement('link');var css=/\\.css$/.test(file);el.rel=css?'preload':'modulepreload';if(css)el.as='style';else el.crossOrigin='';el.href=file;document.head.appendChild(el)})}var started=window.${STARTED_WORKERS}={};Object.keys(start[2]).forEach(function(name){try{started[name]=new Worker(start[2][name],{type:'module'})}catch(e){}});link(start[0]);if(start[1].length)addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(function(){link(start[1])})})})()`
 }
 
 /** What the chunk grouping needs of rollup's module graph (static imports only). */

@@ -7,10 +7,11 @@ export function fakePdfViewer() {
   const queued: Outcome<number>[] = []
   const sessions: PdfSession[] = []
   const pdfViewer: PdfViewerPlatform = {
+    prepare: vi.fn(),
     open: vi.fn(async () => {
       const next = queued.shift() ?? ok(3)
       if (!next.ok) return next
-      const session: PdfSession = { pageCount: next.value, external: false, alivePages: () => [], destroy: vi.fn() }
+      const session: PdfSession = { pageCount: next.value, external: false, firstPage: Promise.resolve(), alivePages: () => [], destroy: vi.fn() }
       sessions.push(session)
       return ok(session)
     }),

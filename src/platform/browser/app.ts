@@ -9,4 +9,5 @@ export const browser: Browser = {
   },
   // The native app learns it at launch.
   openingPath: () => null,
+  openingQuery: () => ({}),
 }

@@ -10,4 +10,5 @@ export const browser: Browser = {
   },
   // The hash router's address: "#/pages/find?id=3" opens /pages/find.
   openingPath: () => location.hash.replace(/^#/, '').split('?')[0],
+  openingQuery: () => Object.fromEntries(new URLSearchParams(location.hash.split('?').slice(1).join('?'))),
 }

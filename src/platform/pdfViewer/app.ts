@@ -5,6 +5,8 @@ const fail = (message: string): Outcome<never> => ({ ok: false, reason: 'unavail
 
 // The app hands the file to the system's document viewer: download, then open the local copy.
 export const pdfViewer: PdfViewerPlatform = {
+  // The system's viewer takes the file once it is here; nothing to start early.
+  prepare: () => undefined,
   open: (url) =>
     new Promise((resolve) => {
       uni.downloadFile({
@@ -15,7 +17,7 @@ export const pdfViewer: PdfViewerPlatform = {
             filePath: tempFilePath,
             fileType: 'pdf',
             success: () => {
-              const session: PdfSession = { pageCount: 0, external: true, alivePages: () => [], destroy: () => undefined }
+              const session: PdfSession = { pageCount: 0, external: true, firstPage: Promise.resolve(), alivePages: () => [], destroy: () => undefined }
               resolve(ok(session))
             },
             fail: () => resolve(fail('无法打开该文件')),

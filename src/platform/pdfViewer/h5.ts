@@ -2,7 +2,8 @@ import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist'
 // Only the worker's address: the worker itself is fetched when a document opens.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 import { ok, type Outcome } from '../outcome'
-import type { PdfSession, PdfViewerPlatform } from './types'
+import { takeStartedWorker } from '../startedWorker'
+import { PDF_WORKER, type PdfSession, type PdfViewerPlatform } from './types'
 
 /** Pages drawn at most at once; the others keep only their place. */
 export const MAX_ALIVE = 4
@@ -12,7 +13,7 @@ const NEAR = '100% 0px'
 type PdfJs = typeof import('./pdfjs')
 let library: Promise<PdfJs> | null = null
 
-// The library and its worker are fetched only when a document is first opened.
+// The library is fetched only when a document is first opened (or the app opens on the viewer).
 function loadLibrary(): Promise<PdfJs> {
   library ??= import('./pdfjs').then((pdfjs) => {
     pdfjs.GlobalWorkerOptions.workerSrc = workerUrl
@@ -20,6 +21,18 @@ function loadLibrary(): Promise<PdfJs> {
   })
   library.catch(() => (library = null))
   return library
+}
+
+/** The viewer's own worker: the one the page's head started when the app opened on the viewer, else a new one. */
+function startWorker(): Worker | null {
+  const started = takeStartedWorker(PDF_WORKER)
+  if (started) return started
+  try {
+    return new Worker(workerUrl, { type: 'module' })
+  } catch {
+    // The library then sets up its own.
+    return null
+  }
 }
 
 const MISSING = '文件不存在或已被删除'
@@ -35,7 +48,15 @@ interface Slot {
   touched: number
 }
 
-function layout(doc: PDFDocumentProxy, host: HTMLElement, ratio: number): PdfSession {
+/** A document read and its first page's shape known, waiting for its place on the page. */
+interface Loaded {
+  doc: PDFDocumentProxy
+  ratio: number
+  /** Lets the document and its worker go. */
+  end: () => void
+}
+
+function layout({ doc, ratio, end }: Loaded, host: HTMLElement): PdfSession {
   const slots: Slot[] = []
   let clock = 0
   let destroyed = false
@@ -107,10 +128,13 @@ function layout(doc: PDFDocumentProxy, host: HTMLElement, ratio: number): PdfSes
     slots.push({ element, canvas: null, task: null, touched: 0 })
     observer.observe(element)
   }
+  // The first page is on screen: drawn now rather than a frame later, when the observer reports it.
+  const firstPage = draw(0)
 
   return {
     pageCount: doc.numPages,
     external: false,
+    firstPage,
     alivePages: () => slots.flatMap((slot, index) => (slot.canvas ? [index + 1] : [])),
     destroy() {
       if (destroyed) return
@@ -120,7 +144,7 @@ function layout(doc: PDFDocumentProxy, host: HTMLElement, ratio: number): PdfSes
         release(slot)
         slot.element.remove()
       })
-      void doc.destroy()
+      end()
     },
   }
 }
@@ -135,34 +159,70 @@ async function hostOf(hostId: string): Promise<HTMLElement | null> {
   return null
 }
 
+/** The file, the library and the worker at once, then the document read and its first page. */
+async function load(url: string): Promise<Outcome<Loaded>> {
+  const bytes = fetch(url).then((res) => (res.ok ? res.arrayBuffer() : Promise.reject(new Error(res.status === 404 ? MISSING : BROKEN))))
+  bytes.catch(() => undefined)
+  const worker = startWorker()
+  let pdfjs: PdfJs
+  try {
+    pdfjs = await loadLibrary()
+  } catch {
+    worker?.terminate()
+    return fail('查看器加载失败')
+  }
+  const port = worker ? pdfjs.PDFWorker.create({ port: worker }) : undefined
+  // A worker handed to the library is ours to end, once the document has let go of it.
+  const end = (doc?: PDFDocumentProxy): void => {
+    void (doc?.destroy() ?? Promise.resolve()).finally(() => {
+      port?.destroy()
+      worker?.terminate()
+    })
+  }
+  let doc: PDFDocumentProxy
+  try {
+    doc = await pdfjs.getDocument({ data: new Uint8Array(await bytes), worker: port }).promise
+  } catch (err) {
+    end()
+    return fail(err instanceof Error && err.message === MISSING ? MISSING : BROKEN)
+  }
+  try {
+    const size = (await doc.getPage(1)).getViewport({ scale: 1 })
+    return ok({ doc, ratio: size.width / size.height, end: () => end(doc) })
+  } catch {
+    end(doc)
+    return fail(BROKEN)
+  }
+}
+
+/** One document asked for before its page is there, taken by the page that opens it. */
+let early: { url: string; loading: Promise<Outcome<Loaded>> } | null = null
+
+function forget(kept: typeof early): void {
+  void kept?.loading.then((loaded) => loaded.ok && loaded.value.end())
+}
+
 export const pdfViewer: PdfViewerPlatform = {
+  prepare(url) {
+    if (early?.url === url) return
+    forget(early)
+    early = { url, loading: load(url) }
+  },
   async open(url, hostId) {
-    // The library, the file and the page's own drawing all start at once.
-    const bytes = fetch(url).then((res) => (res.ok ? res.arrayBuffer() : Promise.reject(new Error(res.status === 404 ? MISSING : BROKEN))))
-    bytes.catch(() => undefined)
-    let pdfjs: PdfJs
-    try {
-      pdfjs = await loadLibrary()
-    } catch {
+    const kept = early
+    early = null
+    let loading: Promise<Outcome<Loaded>>
+    if (kept?.url === url) loading = kept.loading
+    else {
+      forget(kept)
+      loading = load(url)
+    }
+    const [loaded, host] = await Promise.all([loading, hostOf(hostId)])
+    if (!loaded.ok) return loaded
+    if (!host) {
+      loaded.value.end()
       return fail('查看器加载失败')
     }
-    let doc: PDFDocumentProxy
-    try {
-      doc = await pdfjs.getDocument({ data: new Uint8Array(await bytes) }).promise
-    } catch (err) {
-      return fail(err instanceof Error && err.message === MISSING ? MISSING : BROKEN)
-    }
-    try {
-      const [first, host] = await Promise.all([doc.getPage(1), hostOf(hostId)])
-      if (!host) {
-        void doc.destroy()
-        return fail('查看器加载失败')
-      }
-      const size = first.getViewport({ scale: 1 })
-      return ok(layout(doc, host, size.width / size.height))
-    } catch {
-      void doc.destroy()
-      return fail(BROKEN)
-    }
+    return ok(layout(loaded.value, host))
   },
 }

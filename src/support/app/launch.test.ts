@@ -10,6 +10,9 @@ import { takeFirstPage, takeTabs } from '@/composables/find/feedStart'
 import { afterFirstScreen, firstScreenShown, resetFirstScreen } from './firstScreen'
 import { beforeMount, FIRST_SCREEN_WAIT_MS, launch, onMidButton, pageNotFound } from './launch'
 
+const pdfStart = vi.hoisted(() => ({ preparePdfStart: vi.fn() }))
+vi.mock('@/composables/counsel/pdfStart', () => pdfStart)
+
 useFreshApp()
 
 const BASE = 'http://127.0.0.1:8787/api/v2'
@@ -77,16 +80,19 @@ describe('launch', () => {
   })
 })
 
-describe('launch on the find tab', () => {
+describe.each([
+  ['the find tab', 'pages/find'],
+  ['the PDF viewer', 'pages/ptConsultation/report/pdfView'],
+])('launch on %s', (_, start) => {
   afterEach(() => {
     takeFirstPage().catch(() => undefined)
     takeTabs().catch(() => undefined)
   })
 
-  it('checks the token at once but measures the bars once the feed reports its first frame', async () => {
+  it('checks the token at once but measures the bars once the screen reports its first frame', async () => {
     fake.systemInfo.platform = 'android'
     fake.systemInfo.statusBarHeight = 24
-    launch('pages/find')
+    launch(start)
     await settle()
     expect(fake.sent.map((o) => String(o.url).replace(BASE, ''))).toContain('/kestshop/token/check')
     expect(screenValues.CustomBar).toBe(0)
@@ -95,9 +101,9 @@ describe('launch on the find tab', () => {
     expect(screenValues.CustomBar).toBe(74)
   })
 
-  it('holds the version offer and the server configuration until the first frame, not the token check or the adverts', async () => {
+  it('holds the version offer and the server configuration until the first screen, not the token check or the adverts', async () => {
     routeReply('/kestshop/token/check', { statusCode: 200, data: { code: 1, msg: 'ok', data: null } })
-    launch('pages/find')
+    launch(start)
     await settle()
     const paths = () => fake.sent.map((o) => String(o.url).replace(BASE, '').split('?')[0])
     expect(paths()).toContain('/kestshop/token/check')
@@ -110,7 +116,7 @@ describe('launch on the find tab', () => {
   })
 
   it('measures them anyway when no first frame comes', async () => {
-    launch('pages/find')
+    launch(start)
     vi.advanceTimersByTime(FIRST_SCREEN_WAIT_MS - 1)
     await settle()
     expect(screenValues.CustomBar).toBe(0)
@@ -171,6 +177,13 @@ describe('beforeMount', () => {
   ])('opened at %j asks for %j', (path, urls) => {
     beforeMount(path)
     expect(asked()).toEqual(urls)
+  })
+
+  it('opened on the PDF viewer starts its file with the query the page will be handed, and asks nothing', async () => {
+    beforeMount('/pages/ptConsultation/report/pdfView', { id: '/uploads/a.pdf' })
+    await vi.dynamicImportSettled()
+    expect(pdfStart.preparePdfStart).toHaveBeenCalledWith({ id: '/uploads/a.pdf' })
+    expect(asked()).toEqual([])
   })
 
   it('the launch on the find tab that follows asks nothing twice', () => {

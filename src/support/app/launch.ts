@@ -10,8 +10,14 @@ import { auth, FIND_TAB, tab } from '@/support/nav'
 import { afterFirstScreen, firstScreenShown } from './firstScreen'
 import { askFindStart } from './findOpening'
 
-/** Opened on the find tab, the rest of the start-up waits at most this long for the feed's first frame. */
+/**
+ * Opened on the find tab or the PDF viewer, the rest of the start-up waits at most this long for
+ * the feed's first frame or the document's first page.
+ */
 export const FIRST_SCREEN_WAIT_MS = 1500
+
+/** The PDF viewer, which an address can open on (a shared link, a reload). */
+const PDF_VIEW = '/pages/ptConsultation/report/pdfView'
 
 /** The raised middle button: the publish menu for a member, the login screen for a guest. */
 export function onMidButton(): void {
@@ -34,14 +40,17 @@ function showSystemNotices(): void {
   )
 }
 
-const opensOnFindTab = (path: string) => `/${path.replace(/^\//, '')}` === FIND_TAB
+const opensOn = (path: string, route: string) => `/${path.replace(/^\//, '')}` === route
+const opensOnFindTab = (path: string) => opensOn(path, FIND_TAB)
 
 /**
  * Before the app mounts: where the page it opens on is already known (the web build's address),
- * the find tab's requests need not wait for the framework's boot.
+ * the find tab's requests, or the viewer's file, need not wait for the framework's boot.
  */
-export function beforeMount(path: string | null): void {
-  if (path !== null && opensOnFindTab(path)) askFindStart()
+export function beforeMount(path: string | null, query: Record<string, string> = {}): void {
+  if (path === null) return
+  if (opensOnFindTab(path)) askFindStart()
+  else if (opensOn(path, PDF_VIEW)) void import('@/composables/counsel/pdfStart').then((start) => start.preparePdfStart(query))
 }
 
 /** The bar heights: the web runtime measures the window for them, a layout the first screen need not wait on. */
@@ -62,6 +71,9 @@ export function launch(path = ''): void {
     // (asked once: an early ask from before the mount is still fresh), and what it does not show
     // waits for the feed's first frame, which reports itself, or for a while.
     askFindStart()
+    setTimeout(firstScreenShown, FIRST_SCREEN_WAIT_MS)
+  } else if (opensOn(path, PDF_VIEW)) {
+    // The viewer reports its first page itself.
     setTimeout(firstScreenShown, FIRST_SCREEN_WAIT_MS)
   } else firstScreenShown()
   showSystemNotices()
