@@ -6,6 +6,8 @@ import { attachMembers } from '@/support/app/globals'
 import { beforeMount } from '@/support/app/launch'
 // Loaded with the entry: it hands the launch the find tab's early requests.
 import '@/composables/find/feedStart'
+// Also with the entry: it hands the launch the PDF viewer's early file request.
+import '@/composables/counsel/pdfOpening'
 import { browser } from '@/platform/browser'
 
 export function createApp() {

@@ -1,5 +1,5 @@
 import { getApponeList, getFindInit } from '@/api/find'
-import { onFindTabOpening } from '@/support/app/findOpening'
+import { onFindTabOpening } from '@/support/app/opening'
 
 /** A first page asked for at start-up and not taken by then is asked again. */
 export const EARLY_PAGE_FRESH_MS = 30_000

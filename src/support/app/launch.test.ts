@@ -7,6 +7,7 @@ import { useCommonStore } from '@/store/modules/common'
 import { emptyCounters, useStatisticsStore } from '@/store/modules/statistics'
 import { screenValues } from '@/support/ui/screenValues'
 import { takeFirstPage, takeTabs } from '@/composables/find/feedStart'
+import '@/composables/counsel/pdfOpening'
 import { afterFirstScreen, firstScreenShown, resetFirstScreen } from './firstScreen'
 import { beforeMount, FIRST_SCREEN_WAIT_MS, launch, onMidButton, pageNotFound } from './launch'
 

@@ -8,7 +8,7 @@ import { useStatisticsStore } from '@/store/modules/statistics'
 import { customBarHeight, screenValues } from '@/support/ui/screenValues'
 import { auth, FIND_TAB, tab } from '@/support/nav'
 import { afterFirstScreen, firstScreenShown } from './firstScreen'
-import { askFindStart } from './findOpening'
+import { askFindStart, askPdfStart } from './opening'
 
 /**
  * Opened on the find tab or the PDF viewer, the rest of the start-up waits at most this long for
@@ -50,7 +50,7 @@ const opensOnFindTab = (path: string) => opensOn(path, FIND_TAB)
 export function beforeMount(path: string | null, query: Record<string, string> = {}): void {
   if (path === null) return
   if (opensOnFindTab(path)) askFindStart()
-  else if (opensOn(path, PDF_VIEW)) void import('@/composables/counsel/pdfStart').then((start) => start.preparePdfStart(query))
+  else if (opensOn(path, PDF_VIEW)) askPdfStart(query)
 }
 
 /** The bar heights: the web runtime measures the window for them, a layout the first screen need not wait on. */
