@@ -32,6 +32,8 @@ export interface PagedListState<T> {
   refresh: () => Promise<void>
   loadMore: () => Promise<void>
   reset: () => void
+  /** Takes rows off in place (the server removed them too); the next page still starts at the first row not shown. */
+  remove: (match: (row: T) => boolean) => void
 }
 
 /**
@@ -59,18 +61,25 @@ export function usePagedList<T>(
   })
   let generation = 0
   let inFlight: Promise<void> | null = null
+  /** Rows in a full page, learned from a page that has pages after it. */
+  let pageSize = 0
+  /** Rows taken off in place since the last page was asked for: the server's later pages moved up by as many. */
+  let removed = 0
 
-  async function load(page: number, replace: boolean): Promise<void> {
+  async function load(page: number, replace: boolean, skip = 0): Promise<void> {
     const mine = ++generation
+    const counted = removed
     status.value = 'loading'
     try {
       const reply = await loader(page)
       if (mine !== generation) return
       const data = reply.data
       const rows = Array.isArray(data?.data) ? data.data : []
-      items.value = replace ? rows : [...items.value, ...rows]
+      items.value = replace ? rows : [...items.value, ...rows.slice(skip)]
       current_page.value = Number(data?.current_page) || page
       last_page.value = Number(data?.last_page) || 0
+      if (current_page.value < last_page.value && rows.length) pageSize = rows.length
+      removed = replace ? 0 : Math.max(0, removed - counted)
       error.value = false
       message.value = ''
       const total = data?.total === undefined || data?.total === null ? rows.length : Number(data.total)
@@ -103,13 +112,24 @@ export function usePagedList<T>(
       return Promise.resolve()
     }
     reload.value = false
-    inFlight = load(current_page.value + 1, false)
+    if (removed && pageSize) {
+      // The first row not shown now sits `removed` places earlier: ask its page, keep from it on.
+      const offset = current_page.value * pageSize - removed
+      inFlight = load(Math.floor(offset / pageSize) + 1, false, offset % pageSize)
+    } else inFlight = load(current_page.value + 1, false)
     return inFlight
+  }
+
+  function remove(match: (row: T) => boolean): void {
+    const kept = items.value.filter((row) => !match(row))
+    removed += items.value.length - kept.length
+    items.value = kept
   }
 
   function reset() {
     generation += 1
     inFlight = null
+    removed = 0
     items.value = []
     current_page.value = 1
     last_page.value = 1
@@ -120,5 +140,5 @@ export function usePagedList<T>(
     message.value = ''
   }
 
-  return { items, current_page, last_page, reload, status, loaded, error, message, state, refresh, loadMore, reset }
+  return { items, current_page, last_page, reload, status, loaded, error, message, state, refresh, loadMore, reset, remove }
 }
