@@ -8,7 +8,7 @@ import { fieldsOf, headerOf, textOf, type Fields } from '../../core/input'
 import { signFor } from '../../core/sign'
 import type { User } from '../../core/state'
 import { member, numberOf } from '../order/shared'
-import { safeExtension, saveUpload, UPLOADS_PREFIX } from '../upload/routes'
+import { safeExtension, storeUpload, UPLOADS_PREFIX } from '../upload/routes'
 import { openInstitution } from './duvra'
 import { roleOf } from './routes'
 
@@ -16,6 +16,7 @@ import { roleOf } from './routes'
 export const CONTRACT_ADDRESS = '/api/kestshop/common/upload'
 const CONTRACT_SIGNED_PATH = '/kestshop/common/upload'
 export const CONTRACT_MOST_BYTES = 10 * 1024 * 1024
+const CONTRACT_REFUSALS = { tooLarge: '文件不能超过10MB', empty: '文件不能为空', mismatch: '仅支持PDF文件' } as const
 const NAME_MOST = 50
 const FILENAME_MOST = 120
 
@@ -183,9 +184,9 @@ export function contractUploadRoute(open: FastifyInstance, ctx: Context): void {
       part.file.resume()
       return fail('仅支持PDF文件')
     }
-    const name = await saveUpload(part.file, ctx.settings.uploadDir, 'pdf')
-    if (!name) return fail('文件不能超过10MB')
-    const url = UPLOADS_PREFIX + name
+    const kept = await storeUpload(part.file, ctx.settings.uploadDir, 'pdf')
+    if (!kept.stored) return fail(CONTRACT_REFUSALS[kept.refusal])
+    const url = UPLOADS_PREFIX + kept.name
     ctx.state.network.apply.contracts.push({ ownerId: user.account.id, url })
     const result: UploadResult = ok({ url, fullurl: ctx.settings.publicUrl + url }, '上传成功')
     // The slot reads the reply text itself.
