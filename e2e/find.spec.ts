@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, doubleTap } from './support/fixtures'
 import { cell, drag, expectPaused, expectPlaying, expectPlaysOn, expectScrolledPast, scrolledCells, swipe, video } from './support/player'
 import { repliesHandled, watchRequests } from './support/replies'
 
@@ -139,11 +139,10 @@ test.describe('item actions', () => {
   test('a double tap likes once and shows the heart', async ({ page, server }) => {
     await server.login(page)
     await openFeed(page)
-    const box = (await cell(page, 0).locator('[data-test="tap-layer"]').boundingBox())!
-    const x = box.x + box.width / 2
-    const y = box.y + box.height / 3
-    await page.touchscreen.tap(x, y)
-    await page.touchscreen.tap(x, y)
+    const layer = cell(page, 0).locator('[data-test="tap-layer"]')
+    const box = (await layer.boundingBox())!
+    // Both taps well within the double-tap window, however busy the machine.
+    await doubleTap(layer, { x: box.x + box.width / 2, y: box.y + box.height / 3 })
     await expect(page.locator('[data-test="heart"]')).toBeVisible()
     await expect(cell(page, 0).locator('[data-test="like"]')).toContainText('10000')
     await expect(page.locator('[data-test="heart"]')).toHaveCount(0)
