@@ -19,6 +19,8 @@ interface PictureSlot {
   account: string
   setup?: (request: APIRequestContext) => Promise<void>
   route: string
+  /** The form is drawn. */
+  ready?: (page: Page) => Promise<void>
   /** The taps that open the file chooser. */
   open: (page: Page) => Promise<void>
   /** A picked picture goes to the cutter first. */
@@ -31,6 +33,9 @@ const fromSheet = (opener: (page: Page) => ReturnType<Page['locator']>) => async
   await opener(page).tap()
   await page.getByText('从相册选择').tap()
 }
+
+// The paid blood-pressure meter of the seeded order 2.
+const PAID_LINE = { order_id: 2, order_type: 'goods', goods: { id: 2, goods_id: 2, title: '家用血压计', image: '', difference: '标准版', price: '99.90', number: 1, actual_payment: '99.90', freight_price: '0.00', discount_price: '0.00', refund_status: 0, refund_id: 0 }, freight_type: 1, goods_number: 1, discount_price: '0.00' }
 
 const doctorForm = async (request: APIRequestContext) =>
   setUserProfile(request, ACCOUNTS.fresh, { is_home: '2', is_doctor: '0', auth: { id: 3, state: 0, verify: 3, user_id: 3, name: '李华', mobile: '13800000002' } })
@@ -69,6 +74,31 @@ const PICTURE_SLOTS: PictureSlot[] = [
     held: (page) => page.locator('.kest-picture-picks__picture').count(),
   },
   {
+    slot: 'the refund vouchers',
+    account: ACCOUNTS.member,
+    route: `/#/pages/user/refund/apply?data=${encodeURIComponent(JSON.stringify(PAID_LINE))}`,
+    ready: (page) => expect(page.getByText('上传凭证')).toBeVisible(),
+    open: (page) => page.locator('.kest-picture-picks__add').first().tap(),
+    held: (page) => page.locator('.kest-picture-picks__picture').count(),
+  },
+  {
+    slot: 'the ID pictures of the real-name certification',
+    account: ACCOUNTS.fresh,
+    route: '/#/pages/user/creator/index',
+    // The notice comes first and lets go once read.
+    ready: async (page) => {
+      const notice = byTest(page, 'certify-notice')
+      await notice.tap()
+      await expect(notice).toHaveText('我知道了', { timeout: 8000 })
+      await notice.tap()
+      await expect(page.getByText('认证须知')).toBeHidden()
+      await expect(byTest(page, 'slot-front')).toBeVisible()
+    },
+    open: fromSheet((page) => byTest(page, 'slot-front')),
+    // The box gives way to the picture once one has arrived.
+    held: async (page) => ((await byTest(page, 'slot-front').count()) ? 0 : 1),
+  },
+  {
     slot: 'the feedback screenshots',
     account: ACCOUNTS.member,
     route: '/#/pages/user/feedback/feedback',
@@ -81,6 +111,7 @@ async function openSlot(page: Page, server: StandIn, request: APIRequestContext,
   await slot.setup?.(request)
   await server.login(page, slot.account)
   await page.goto(slot.route)
+  await slot.ready?.(page)
 }
 
 async function choose(page: Page, slot: { open: (page: Page) => Promise<void> }, file: string | { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
