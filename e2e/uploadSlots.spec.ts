@@ -18,7 +18,10 @@ interface PictureSlot {
   slot: string
   account: string
   setup?: (request: APIRequestContext) => Promise<void>
-  route: string
+  /** The page, or how to make the record it opens. */
+  route: string | ((page: Page) => Promise<string>)
+  /** The upload the slot's pictures go out on, when not the app's own. */
+  upload?: string
   /** The form is drawn. */
   ready?: (page: Page) => Promise<void>
   /** The taps that open the file chooser. */
@@ -99,6 +102,19 @@ const PICTURE_SLOTS: PictureSlot[] = [
     held: async (page) => ((await byTest(page, 'slot-front').count()) ? 0 : 1),
   },
   {
+    slot: 'the consultation chat pictures',
+    account: ACCOUNTS.member,
+    route: async (page) => {
+      const reply = await page.request.post('/__test/counsel/order', { data: { status: 2, service_id: 1 } })
+      const { id, order_no } = ((await reply.json()) as { data: { id: number; order_no: string } }).data
+      return `/#/pages/ptConsultation/chat/index?chat_user_id=600&order_no=${order_no}&id=${id}&service_id=1`
+    },
+    upload: '/api/v2/common/upload',
+    ready: (page) => expect(byTest(page, 'peer-line')).toHaveText('主任医师-医生1'),
+    open: (page) => byTest(page, 'picture-button').tap(),
+    held: (page) => page.locator('[data-test="own-line"] [data-test="room-picture"]').count(),
+  },
+  {
     slot: 'the feedback screenshots',
     account: ACCOUNTS.member,
     route: '/#/pages/user/feedback/feedback',
@@ -110,7 +126,7 @@ const PICTURE_SLOTS: PictureSlot[] = [
 async function openSlot(page: Page, server: StandIn, request: APIRequestContext, slot: PictureSlot): Promise<void> {
   await slot.setup?.(request)
   await server.login(page, slot.account)
-  await page.goto(slot.route)
+  await page.goto(typeof slot.route === 'string' ? slot.route : await slot.route(page))
   await slot.ready?.(page)
 }
 
@@ -132,18 +148,18 @@ for (const slot of PICTURE_SLOTS) {
         await expect(toast(page, NOT_A_PICTURE)).toBeVisible()
         // Nothing to cut either.
         await expect(cutter(page)).toHaveCount(0)
-        expect(await server.requests(UPLOAD)).toHaveLength(0)
+        expect(await server.requests(slot.upload ?? UPLOAD)).toHaveLength(0)
         expect(await slot.held(page, server)).toBe(0)
       })
     }
 
     test('say why an upload was refused and hold nothing', async ({ page, server, request }) => {
       await openSlot(page, server, request, slot)
-      await server.fault(UPLOAD, 'status', { status: 200, times: 1, msg: REFUSED })
+      await server.fault(slot.upload ?? UPLOAD, 'status', { status: 200, times: 1, msg: REFUSED })
       await choose(page, slot, PICTURE)
       if (slot.cut) await cutter(page).tap()
       await expect(toast(page, REFUSED)).toBeVisible()
-      expect(await server.requests(UPLOAD)).toHaveLength(1)
+      expect(await server.requests(slot.upload ?? UPLOAD)).toHaveLength(1)
       expect(await slot.held(page, server)).toBe(0)
     })
   })
