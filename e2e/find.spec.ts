@@ -1,6 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
-import { cell, drag, expectPaused, expectPlaying, scrolledCells, swipe, video } from './support/player'
+import { test, expect, doubleTap } from './support/fixtures'
+import { cell, drag, expectPaused, expectPlaying, expectPlaysOn, expectScrolledPast, scrolledCells, swipe, video } from './support/player'
+import { repliesHandled, watchRequests } from './support/replies'
+
+const CHIPS = '/creator/creator/creatorTaskList'
 
 // The stand-in's feed: item n plays clip n; item 1 has 9999 likes and the danmu "太实用了".
 
@@ -136,11 +139,10 @@ test.describe('item actions', () => {
   test('a double tap likes once and shows the heart', async ({ page, server }) => {
     await server.login(page)
     await openFeed(page)
-    const box = (await cell(page, 0).locator('[data-test="tap-layer"]').boundingBox())!
-    const x = box.x + box.width / 2
-    const y = box.y + box.height / 3
-    await page.touchscreen.tap(x, y)
-    await page.touchscreen.tap(x, y)
+    const layer = cell(page, 0).locator('[data-test="tap-layer"]')
+    const box = (await layer.boundingBox())!
+    // Both taps well within the double-tap window, however busy the machine.
+    await doubleTap(layer, { x: box.x + box.width / 2, y: box.y + box.height / 3 })
     await expect(page.locator('[data-test="heart"]')).toBeVisible()
     await expect(cell(page, 0).locator('[data-test="like"]')).toContainText('10000')
     await expect(page.locator('[data-test="heart"]')).toHaveCount(0)
@@ -182,25 +184,25 @@ test.describe('feed as a user tries it', () => {
   test('ten quick swipes land on item 11, which plays, and the list stays there', async ({ page }) => {
     await openFeed(page)
     const height = (await cell(page, 0).boundingBox())!.height
-    // One swipe starts every 450 ms, however long the gesture itself takes to send.
+    // Each swipe starts as soon as the one before has carried the list past half a cell, long before it settles.
     for (let n = 0; n < 10; n++) {
-      const began = Date.now()
       await swipe(page, -320)
       if (n === 5) expect((await video(page, 1)) === null || (await video(page, 1))!.paused).toBe(true)
-      await page.waitForTimeout(Math.max(0, 450 - (Date.now() - began)))
+      await expectScrolledPast(page, height, n + 0.5)
     }
     await expectPlaying(page, 11)
     expect((await video(page, 1)) === null || (await video(page, 1))!.paused).toBe(true)
     await expect(cell(page, 10).getByText('@', { exact: false }).first()).toBeVisible()
-    await page.waitForTimeout(1000)
+    await expectPlaysOn(page, 11, 1)
     expect(await scrolledCells(page, height)).toBeCloseTo(10, 1)
     await expectPlaying(page, 11)
   })
 
   test('the video on screen is the one playing while swipes run ahead of the change', async ({ page }) => {
     await openFeed(page)
+    const height = (await cell(page, 0).boundingBox())!.height
     await swipe(page, -320)
-    await page.waitForTimeout(250)
+    await expectScrolledPast(page, height, 0.5)
     await swipe(page, -320)
     // Video 1 is off screen before the list has settled on a cell.
     await expectPaused(page, 1)
@@ -208,6 +210,7 @@ test.describe('feed as a user tries it', () => {
   })
 
   test('an author without a certification shows no hospital or shop of the item before', async ({ page }) => {
+    await watchRequests(page)
     await openFeed(page)
     await expect(cell(page, 0).locator('[data-test="chip"]').getByText('京华中心医院')).toBeVisible()
     await swipe(page, -320)
@@ -215,7 +218,8 @@ test.describe('feed as a user tries it', () => {
     await expect(cell(page, 1).locator('[data-test="chip"]').getByText('小林营养厨房')).toBeVisible()
     await swipe(page, -320)
     await expectPlaying(page, 3)
-    await page.waitForTimeout(500)
+    // Every chip reply asked for so far, item 2's too, has been handled.
+    await repliesHandled(page, CHIPS)
     await expect(cell(page, 2).locator('[data-test="chip"]')).toHaveCount(0)
   })
 
@@ -227,9 +231,9 @@ test.describe('feed as a user tries it', () => {
     await expectPlaying(page, 2)
     await expect.poll(async () => (await server.requests('/kestshop/find/find/getAppList')).map((r) => r.query)).toEqual([{ page: '1' }, { page: '1' }])
     // The page arrived: the feed goes on past the first five.
-    for (let n = 0; n < 4; n++) {
+    for (let n = 3; n <= 6; n++) {
       await swipe(page, -320)
-      await page.waitForTimeout(700)
+      await expectPlaying(page, n)
     }
     await expectPlaying(page, 6)
   })
@@ -253,15 +257,18 @@ test.describe('feed as a user tries it', () => {
     await like.tap()
     await like.tap()
     await like.tap()
-    await page.waitForTimeout(300)
+    // A request sent after the taps has arrived, so any a tap sent has too.
+    await cell(page, 0).locator('[data-test="comments"]').tap()
+    await expect.poll(async () => (await server.requests('/kestshop/find/comments/getNewLists')).length).toBeGreaterThan(0)
     expect(await server.requests('/kestshop/find/user/setFindUser')).toHaveLength(1)
   })
 
   test('a video that cannot load offline says so and offers a retry', async ({ page, context }) => {
     await openFeed(page)
+    const height = (await cell(page, 0).boundingBox())!.height
     await context.setOffline(true)
     await swipe(page, -320)
-    await page.waitForTimeout(150)
+    await expectScrolledPast(page, height, 0.5)
     await swipe(page, -320)
     await expect(cell(page, 2).getByText('加载失败，请检查网络')).toBeVisible({ timeout: 10_000 })
     await context.setOffline(false)

@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { cell, expectPaused, expectPlaying, scrolledCells, swipe, video } from './support/player'
+import { cell, cellVideo, expectAtRest, expectPaused, expectPlaying, expectPlaysOn, scrolledCells, swipe, video } from './support/player'
+import { repliesHandled, watchRequests } from './support/replies'
 
 /** Gives the signed-in test account shields, favourites, likes or watched videos. */
 async function seedViewer(request: APIRequestContext, data: Record<string, unknown>) {
@@ -190,7 +191,8 @@ test.describe('detail list player as a user tries it', () => {
     for (const at of [1, 2]) {
       await swipe(page, -320)
       await expect.poll(() => scrolledCells(page, height)).toBeCloseTo(at, 2)
-      await page.waitForTimeout(600)
+      // A glide running on past the cell would pause the video the cell plays.
+      await expectPlaysOn(page, await cellVideo(page, at), 0.6)
       expect(await scrolledCells(page, height)).toBeCloseTo(at, 2)
     }
     await swipe(page, 320)
@@ -205,7 +207,7 @@ test.describe('detail list player as a user tries it', () => {
     const height = (await cell(page, 0).boundingBox())!.height
     await swipe(page, -320)
     await swipe(page, 320)
-    await page.waitForTimeout(800)
+    await expectAtRest(page, height)
     // Where the list rests depends on how far the first glide got; what plays must follow it.
     const [shown, hidden] = Math.round(await scrolledCells(page, height)) === 0 ? [8, 7] : [7, 8]
     await expectPlaying(page, shown)
@@ -215,12 +217,14 @@ test.describe('detail list player as a user tries it', () => {
   test('an author without a certification shows no hospital or shop of the item before', async ({ page, server, request }) => {
     await seedViewer(request, { favorites: [3, 1] })
     await server.login(page)
+    await watchRequests(page)
     await page.goto('/#/pages/apps/find/details/video1?id=1&type=video&currentId=2&userId=1')
     await expectPlaying(page, 1)
     await expect(cell(page, 0).locator('[data-test="chip"]').getByText('京华中心医院')).toBeVisible()
     await swipe(page, -320)
     await expectPlaying(page, 3)
-    await page.waitForTimeout(500)
+    // Every chip reply asked for so far, item 1's too, has been handled.
+    await repliesHandled(page, '/creator/creator/creatorTaskList')
     await expect(page.locator('[data-test="chip"]')).toHaveCount(0)
   })
 })

@@ -121,10 +121,15 @@ test.describe('goods list', () => {
 test('a long list spaces out what is far away and draws it again on the way back', async ({ page, request }) => {
   expect((await request.post('/__test/catalogue/goods', { data: { count: 140 } })).ok()).toBeTruthy()
   await openList(page, 'type=goods')
-  for (let i = 0; i < 40 && !(await page.getByText('没有更多数据了').isVisible()); i++) {
-    await page.mouse.wheel(0, -40)
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-    await page.waitForTimeout(80)
+  const end = page.getByText('没有更多数据了')
+  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+    const asked = listsUrls.length
+    // Each round ends when the list has asked for its next page, or says it has none.
+    await expect(async () => {
+      await page.mouse.wheel(0, -40)
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      expect(listsUrls.length > asked || (await end.isVisible())).toBe(true)
+    }).toPass({ timeout: 10_000 })
   }
   await expect(page.getByText('没有更多数据了')).toBeVisible()
   expect(await cards(page).count()).toBeLessThan(60)

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, doubleTap } from './support/fixtures'
 import { saveNewAddress } from './support/address'
+import { sentCount, watchRequests } from './support/replies'
 import { ACCOUNTS, setUserProfile, toast } from './support/user'
 
 const CREATE = '/instrument/instrument/createInstrumentOrder'
@@ -151,10 +152,21 @@ test.describe('instrument goods and purchase', () => {
 const LIST = '/instrument/instrument/getInstrumentList'
 const ADD = '/instrument/instrument/addUserInstrumentOrder'
 const toBottom = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+/** Scrolls to the bottom and waits for the scroll event and the frame after it, where the page checks for its end. */
+const scrollHandled = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('scroll', () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), { once: true })
+        window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - 1)
+        window.scrollTo(0, document.documentElement.scrollHeight)
+      }),
+  )
 
 test.describe('instrument orders', () => {
   test('the own orders page to the last page and show courier and refund states', async ({ page, server }) => {
     await server.login(page, ACCOUNTS.member)
+    await watchRequests(page)
     await page.goto('/#/pages/norlo/order/order')
     const cards = page.locator('[data-test="instrument-order"]')
     await expect(cards).toHaveCount(10)
@@ -168,8 +180,9 @@ test.describe('instrument orders', () => {
     await expect(cards.nth(3)).not.toContainText('快递：')
     await toBottom(page)
     await expect(cards).toHaveCount(12)
-    await toBottom(page)
-    await page.waitForTimeout(300)
+    await scrollHandled(page)
+    // The page's scroll handler has run, and a request it asks for is logged as it is sent.
+    expect(await sentCount(page, LIST)).toBe(2)
     expect((await server.requests(LIST)).map((r) => r.query?.page)).toEqual(['1', '2'])
   })
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { repliesHandled, watchRequests } from './support/replies'
 import { ACCOUNTS, toast } from './support/user'
 
 const MEASURE = '/measure/api'
@@ -104,6 +105,7 @@ test.describe('tablet detail hub', () => {
   })
 
   test('a reply for a project picked before the current one is dropped', async ({ page, server }) => {
+    await watchRequests(page)
     await openHub(page, server)
     await expect(entries(page)).toHaveCount(5)
     let release!: () => void
@@ -117,7 +119,7 @@ test.describe('tablet detail hub', () => {
     await expect(byTest(page, 'pad-indicator')).toHaveCount(5)
     release()
     await expect.poll(async () => (await server.requests(`${MEASURE}/norlo/getsubjectinfo`)).length).toBe(2)
-    await page.waitForTimeout(300)
+    await repliesHandled(page, 'getsubjectinfo')
     await expect(byTest(page, 'pad-indicator')).toHaveCount(5)
     await expect(entries(page).nth(1)).toHaveClass(/pad-hub__entry--on/)
   })

@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { sentCount, watchRequests } from './support/replies'
+import { toast } from './support/user'
 
 const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
 
@@ -51,6 +53,7 @@ test.describe('order comments', () => {
 
   test('a comment sent while its picture uploads waits for it and carries it', async ({ page, server }) => {
     await server.login(page)
+    await watchRequests(page)
     await page.goto('/#/pages/user/order/comment?order_id=4')
     await rateShop(page)
     let release: () => void = () => undefined
@@ -65,7 +68,9 @@ test.describe('order comments', () => {
     await (await chooser).setFiles(PICTURE)
     await uploading
     await page.getByText('发布评论').tap()
-    await page.waitForTimeout(300)
+    // The submit runs and waits: the page has sent no comment, which it would have in the tap itself.
+    await expect(toast(page, '加载中')).toBeVisible()
+    expect(await sentCount(page, '/kestshop/order/commentOrder')).toBe(0)
     expect(await server.requests('/kestshop/order/commentOrder')).toHaveLength(0)
     release()
     await expect(page.getByText('评论已成功')).toBeVisible()

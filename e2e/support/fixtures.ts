@@ -101,12 +101,20 @@ export { expect }
 /**
  * Two taps faster than a thumb: both dispatched in one task, so nothing the first one opens (a
  * dialog, the next page) can come between them, and neither waits for the button to be actionable.
+ * With `at` (page coordinates), each tap comes with a finger's touch there, for a layer that draws
+ * where it was touched.
  */
-export async function doubleTap(button: Locator): Promise<void> {
-  await button.evaluate((element: HTMLElement) => {
-    element.click()
-    element.click()
-  })
+export async function doubleTap(button: Locator, at?: { x: number; y: number }): Promise<void> {
+  await button.evaluate((element: HTMLElement, point) => {
+    for (let n = 0; n < 2; n++) {
+      if (point) {
+        const touch = new Touch({ identifier: n, target: element, clientX: point.x, clientY: point.y })
+        element.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [touch], changedTouches: [touch] }))
+        element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [], changedTouches: [touch] }))
+      }
+      element.click()
+    }
+  }, at)
 }
 
 /** A thumb pulling the page down from near its top, as a phone sends it: touches through the browser's input. */

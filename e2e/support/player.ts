@@ -59,3 +59,60 @@ export function scrolledCells(page: Page, cellHeight: number): Promise<number> {
 }
 
 export const cell = (page: Page, index: number) => page.locator(`[data-index="${index}"]`)
+
+let playedTicket = 0
+
+/**
+ * Waits until an item's video has played on for `seconds` of its own time, across loops: the list
+ * stayed on it all along, since a video scrolled away pauses.
+ */
+export async function expectPlaysOn(page: Page, id: number | string, seconds: number): Promise<void> {
+  const key = `played${++playedTicket}`
+  await page.evaluate(
+    ([elementId, slot]) => {
+      const host = document.getElementById(elementId)
+      const element = host instanceof HTMLVideoElement ? host : host?.querySelector('video')
+      if (!element) throw new Error(`no ${elementId}`)
+      const store = window as unknown as Record<string, number>
+      store[slot] = 0
+      let last = element.currentTime
+      element.addEventListener('timeupdate', () => {
+        const now = element.currentTime
+        if (now > last) store[slot] = (store[slot] ?? 0) + now - last
+        last = now
+      })
+    },
+    [`video${id}`, key] as const,
+  )
+  await expect
+    .poll(() => page.evaluate((slot) => (window as unknown as Record<string, number>)[slot] ?? 0, key), { message: `video ${id} plays on for ${seconds} s` })
+    .toBeGreaterThanOrEqual(seconds)
+}
+
+/** Waits until the list has scrolled past `cells` cells: a swipe has taken, whether or not it has settled. */
+export async function expectScrolledPast(page: Page, cellHeight: number, cells: number): Promise<void> {
+  await expect.poll(() => scrolledCells(page, cellHeight), { message: `the list passes ${cells} cells` }).toBeGreaterThan(cells)
+}
+
+/** Waits until the list rests on a whole cell: two readings in a row on the same cell. */
+export async function expectAtRest(page: Page, cellHeight: number): Promise<void> {
+  let previous = Number.NaN
+  await expect
+    .poll(
+      async () => {
+        const now = await scrolledCells(page, cellHeight)
+        const resting = Math.abs(now - Math.round(now)) < 0.01 && now === previous
+        previous = now
+        return resting
+      },
+      { message: 'the list rests on a cell', intervals: [50, 100, 100, 250] },
+    )
+    .toBe(true)
+}
+
+/** The item id whose video a cell holds. */
+export async function cellVideo(page: Page, index: number): Promise<string> {
+  const id = await cell(page, index).evaluate((host) => [...host.querySelectorAll('[id]')].map((el) => el.id).find((name) => /^video\d+$/.test(name)) ?? '')
+  if (!id) throw new Error(`cell ${index} holds no video`)
+  return id.slice('video'.length)
+}

@@ -34,7 +34,7 @@ beforeEach(async () => {
 afterAll(() => app.close())
 
 const proofFor = async (name = 'clip.mp4') => envelope<VideoUploadProof>(await apiGet(app, '/kestshop/video/getUploadProof', { name }, headers)).data
-const store = (proof: VideoUploadProof, fields: Record<string, string> = proof.formData, file = { name: 'clip.mp4', type: 'video/mp4' }) =>
+const store = (proof: VideoUploadProof, fields: Record<string, string> = proof.formData, file: { name: string; type: string; content?: Buffer } = { name: 'clip.mp4', type: 'video/mp4' }) =>
   app.inject({ method: 'POST', url: STORAGE_PATH, ...form(fields, file) })
 const works = async () => envelope<FeedPage>(await apiGet(app, '/kestshop/find/find/getList', { user_no: '100001', page: 1 }, headers)).data.data
 
@@ -53,11 +53,14 @@ describe('video storage', () => {
     expect(res.body).toBe('')
   })
 
-  it.each<[string, (proof: VideoUploadProof) => Record<string, string>, { name: string; type: string }, number]>([
+  it.each<[string, (proof: VideoUploadProof) => Record<string, string>, { name: string; type: string; content?: Buffer }, number]>([
     ['a forged policy', (p) => ({ ...p.formData, policy: 'forged' }), { name: 'clip.mp4', type: 'video/mp4' }, 403],
     ['an unknown key', (p) => ({ ...p.formData, key: '1' }), { name: 'clip.mp4', type: 'video/mp4' }, 403],
     ['a picture', (p) => p.formData, { name: 'a.png', type: 'image/png' }, 400],
     ['a page', (p) => p.formData, { name: 'a.html', type: 'text/html' }, 400],
+    ['a text file named as a video', (p) => p.formData, { name: '晨练.mp4', type: 'video/mp4', content: Buffer.from('not a video\n') }, 400],
+    ['a picture named as a video', (p) => p.formData, { name: 'clip.mp4', type: 'video/mp4', content: png }, 400],
+    ['an empty video', (p) => p.formData, { name: 'clip.mp4', type: 'video/mp4', content: Buffer.alloc(0) }, 400],
   ])('refuses %s', async (_case, fields, file, status) => {
     const proof = await proofFor()
     expect((await store(proof, fields(proof), file)).statusCode).toBe(status)

@@ -12,7 +12,7 @@ import { fieldsOf, integerOf, textOf, type Fields } from '../../core/input'
 import { pageOf, paginate } from '../../core/paging'
 import type { State, User } from '../../core/state'
 import { mediaUrl } from '../find/seed'
-import { safeExtension, saveUpload, UPLOADS_PREFIX } from '../upload/routes'
+import { safeExtension, storeUpload, UPLOADS_PREFIX } from '../upload/routes'
 import type { IssuedProof } from './seed'
 
 /** Where the video storage takes its posts, outside the API. */
@@ -186,8 +186,9 @@ export function videoStorageRoutes(app: FastifyInstance, ctx: Context): void {
         part.file.resume()
         continue
       }
-      stored = await saveUpload(part.file, ctx.settings.uploadDir, ext)
-      if (!stored) refused = 'EntityTooLarge'
+      const kept = await storeUpload(part.file, ctx.settings.uploadDir, ext)
+      if (kept.stored) stored = kept.name
+      else refused = kept.refusal === 'tooLarge' ? 'EntityTooLarge' : 'InvalidArgument'
     }
     if (refused || !stored) {
       if (stored) await rm(path.join(ctx.settings.uploadDir, stored), { force: true })

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readdirSync } from 'node:fs'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { UploadResult } from '@/api/types/common'
@@ -7,7 +8,7 @@ import type { McnRow } from '@/api/types/network'
 import type { CompanyService } from '@/api/types/networkApply'
 import type { UserProfile } from '@/api/types/user'
 import { requestSign } from '@/support/common/addInterceptor/requestSign'
-import { apiGet, apiPost, envelope, postFile, testServer, tokenFor } from '../../core/testSupport'
+import { apiGet, apiPost, envelope, postFile, tempDir, testServer, tokenFor } from '../../core/testSupport'
 import { CONTRACT_ADDRESS } from './apply'
 
 const ENTERPRISE = '13800000005'
@@ -17,9 +18,11 @@ const SIGN = requestSign('/kestshop/common/upload', undefined)
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n')
 
 let app: FastifyInstance
+let uploadDir: string
 const tokens: Record<string, string> = {}
 beforeAll(() => {
-  app = testServer()
+  uploadDir = tempDir('contract-test')
+  app = testServer({ uploadDir })
 })
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test/reset' })
@@ -45,11 +48,14 @@ describe('the contract upload', () => {
   })
 
   it.each([
-    ['a text file named like a PDF', Buffer.from('not a pdf'), '文件内容与类型不符'],
-    ['an empty file', Buffer.alloc(0), '文件不能为空'],
-  ])('refuses %s', async (_, content, msg) => {
-    const res = await contract({ token: tokens[ENTERPRISE], sign: SIGN }, 'report.pdf', 'application/pdf', content)
-    expect(envelope(res)).toMatchObject({ code: 0, msg })
+    ['a text file named as a PDF', Buffer.from('合作协议\n'), '仅支持PDF文件'],
+    ['a picture named as a PDF', Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), '仅支持PDF文件'],
+    ['an empty PDF', Buffer.alloc(0), '文件不能为空'],
+  ])('refuses %s by its content and stores nothing', async (_, content, msg) => {
+    const before = readdirSync(uploadDir).length
+    const res = await contract({ token: tokens[ENTERPRISE], sign: SIGN }, '合同.pdf', 'application/pdf', content)
+    expect(envelope(res)).toMatchObject({ code: 0, msg, data: null })
+    expect(readdirSync(uploadDir)).toHaveLength(before)
   })
 
   it('stores a signed PDF and refuses one over 10 MB', async () => {

@@ -8,7 +8,7 @@ import { fieldsOf, headerOf, textOf, type Fields } from '../../core/input'
 import { signFor } from '../../core/sign'
 import type { User } from '../../core/state'
 import { member, numberOf } from '../order/shared'
-import { contentExtension, readUpload, safeExtension, saveContent, UPLOADS_PREFIX } from '../upload/routes'
+import { safeExtension, storeUpload, UPLOADS_PREFIX } from '../upload/routes'
 import { openInstitution } from './duvra'
 import { roleOf } from './routes'
 
@@ -16,6 +16,7 @@ import { roleOf } from './routes'
 export const CONTRACT_ADDRESS = '/api/kestshop/common/upload'
 const CONTRACT_SIGNED_PATH = '/kestshop/common/upload'
 export const CONTRACT_MOST_BYTES = 10 * 1024 * 1024
+const CONTRACT_REFUSALS = { tooLarge: '文件不能超过10MB', empty: '文件不能为空', mismatch: '仅支持PDF文件' } as const
 const NAME_MOST = 50
 const FILENAME_MOST = 120
 
@@ -183,12 +184,9 @@ export function contractUploadRoute(open: FastifyInstance, ctx: Context): void {
       part.file.resume()
       return fail('仅支持PDF文件')
     }
-    const content = await readUpload(part.file)
-    if (!content) return fail('文件不能超过10MB')
-    if (!content.length) return fail('文件不能为空')
-    // The name only says what the file claims to be; its first bytes say what it is.
-    if (!contentExtension(content, 'pdf')) return fail('文件内容与类型不符')
-    const url = UPLOADS_PREFIX + (await saveContent(content, ctx.settings.uploadDir, 'pdf'))
+    const kept = await storeUpload(part.file, ctx.settings.uploadDir, 'pdf')
+    if (!kept.stored) return fail(CONTRACT_REFUSALS[kept.refusal])
+    const url = UPLOADS_PREFIX + kept.name
     ctx.state.network.apply.contracts.push({ ownerId: user.account.id, url })
     const result: UploadResult = ok({ url, fullurl: ctx.settings.publicUrl + url }, '上传成功')
     // The slot reads the reply text itself.

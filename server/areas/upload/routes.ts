@@ -1,8 +1,6 @@
 import { randomBytes } from 'node:crypto'
-import { createWriteStream } from 'node:fs'
-import { rm, writeFile } from 'node:fs/promises'
+import { writeFile } from 'node:fs/promises'
 import path from 'node:path'
-import { pipeline } from 'node:stream/promises'
 import type { FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import type { UploadResult } from '@/api/types/common'
@@ -98,32 +96,26 @@ export async function readUpload(file: NodeJS.ReadableStream & { truncated?: boo
   return file.truncated ? null : Buffer.concat(chunks)
 }
 
-/** Writes a file read whole under a generated name with the given extension, and gives the name. */
-export async function saveContent(content: Buffer, uploadDir: string, ext: string): Promise<string> {
-  const name = `${randomBytes(16).toString('hex')}.${ext}`
-  await writeFile(path.join(uploadDir, name), content)
-  return name
-}
+export type StoredUpload = { stored: true; name: string } | { stored: false; refusal: 'tooLarge' | 'empty' | 'mismatch' }
 
 /**
- * Writes an uploaded file under a generated name with the given extension; null when it was cut off
- * at the size limit. A cut-off file must not stay behind under a name the client never learns.
+ * Reads an uploaded file whole and stores it under a generated name, with the extension its content
+ * shows (see `contentExtension`); a file cut off at the size limit, an empty one, or one whose first
+ * bytes are not of the claimed kind is refused and nothing stays behind.
  */
-export async function saveUpload(file: NodeJS.ReadableStream & { truncated?: boolean }, uploadDir: string, ext: string): Promise<string | null> {
+export async function storeUpload(file: NodeJS.ReadableStream & { truncated?: boolean }, uploadDir: string, claimed: string): Promise<StoredUpload> {
+  const content = await readUpload(file)
+  if (!content) return { stored: false, refusal: 'tooLarge' }
+  if (!content.length) return { stored: false, refusal: 'empty' }
+  // The name only says what the file claims to be; its first bytes say what it is.
+  const ext = contentExtension(content, claimed)
+  if (!ext) return { stored: false, refusal: 'mismatch' }
   const name = `${randomBytes(16).toString('hex')}.${ext}`
-  const target = path.join(uploadDir, name)
-  try {
-    await pipeline(file, createWriteStream(target))
-  } catch (err) {
-    await rm(target, { force: true })
-    throw err
-  }
-  if (file.truncated) {
-    await rm(target, { force: true })
-    return null
-  }
-  return name
+  await writeFile(path.join(uploadDir, name), content)
+  return { stored: true, name }
 }
+
+const REFUSALS: Record<'tooLarge' | 'empty' | 'mismatch', string> = { tooLarge: '文件过大', empty: '文件不能为空', mismatch: '文件内容与类型不符' }
 
 /** Upload target and the uploaded files; unsigned, since the app sends an absolute upload with only its token. */
 export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
@@ -150,13 +142,9 @@ export function uploadRoutes(app: FastifyInstance, ctx: Context): void {
       part.file.resume()
       return fail('不支持的文件类型')
     }
-    const content = await readUpload(part.file)
-    if (!content) return fail('文件过大')
-    if (!content.length) return fail('文件不能为空')
-    // The name only says what the file claims to be; its first bytes say what it is.
-    const stored = contentExtension(content, ext)
-    if (!stored) return fail('文件内容与类型不符')
-    const url = UPLOADS_PREFIX + (await saveContent(content, uploadDir, stored))
+    const kept = await storeUpload(part.file, uploadDir, ext)
+    if (!kept.stored) return fail(REFUSALS[kept.refusal])
+    const url = UPLOADS_PREFIX + kept.name
     const result: UploadResult = ok({ url, fullurl: publicUrl + url }, '上传成功')
     // The app parses the reply text itself.
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(result))

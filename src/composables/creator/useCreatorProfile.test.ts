@@ -8,7 +8,7 @@ import { useFreshApp } from '../../../tests/setup/store'
 const api = vi.hoisted(() => ({ getAuthInfo: vi.fn(), saveCreatorProfile: vi.fn() }))
 vi.mock('@/api/creator', () => api)
 const upload = vi.hoisted(() => vi.fn())
-vi.mock('@/support/request/upload', () => ({ uploadImages: upload }))
+vi.mock('@/support/request/upload', () => ({ uploadImages: upload, readsAsPicture: async () => true }))
 vi.mock('@/platform/media', async () => {
   const fake = (await import('../../../tests/fakes/media')).fakeMedia()
   return { media: fake.media, fake }

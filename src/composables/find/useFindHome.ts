@@ -212,7 +212,7 @@ export function useFindHome() {
     if (!(await confirmModal('提示', DELETE_QUESTION))) return
     try {
       await delFindData({ id: item.id })
-      lists.works.items.value = lists.works.items.value.filter((row) => row.id !== item.id)
+      lists.works.remove((row) => row.id === item.id)
     } catch (err) {
       showFailure(err)
     }

@@ -3,6 +3,7 @@ import { kestshop } from '@/support/kestshop'
 
 export const NOT_PDF = '仅支持PDF文件'
 export const NO_DOCUMENT_PICKER = '当前设备不支持选择文件'
+export const EMPTY_FILE = '文件不能为空'
 
 /** A picked file is taken as a PDF by its name, and by its type when the picker reports one. */
 export const isPdfDocument = (doc: Pick<PickedDocument, 'name' | 'type'>): boolean =>
@@ -10,7 +11,7 @@ export const isPdfDocument = (doc: Pick<PickedDocument, 'name' | 'type'>): boole
 
 /**
  * Picks one PDF of at most `maxBytes` for a slot; null when there is none to send, after saying why:
- * a file over the limit in the slot's own words (`tooLarge`), a file that is not a PDF, no picker.
+ * a file over the limit in the slot's own words (`tooLarge`), a file that is not a PDF or is empty, no picker.
  */
 export async function pickPdf(maxBytes: number, tooLarge: string): Promise<PickedDocument | null> {
   const picked = await media.document({ accept: 'application/pdf,.pdf', maxBytes })
@@ -21,6 +22,7 @@ export async function pickPdf(maxBytes: number, tooLarge: string): Promise<Picke
   }
   if (!isPdfDocument(picked.value)) return refuse(NOT_PDF)
   if (picked.value.size > maxBytes) return refuse(tooLarge)
+  if (!picked.value.size) return refuse(EMPTY_FILE)
   return picked.value
 }
 

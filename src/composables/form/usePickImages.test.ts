@@ -58,6 +58,17 @@ describe('pickVideo', () => {
     vi.mocked(uni.chooseVideo).mockImplementation((o) => o?.success?.({ tempFilePath: '_doc/v.mp4' } as unknown as UniApp.ChooseVideoSuccess))
     expect(await pickVideo()).toEqual({ path: '_doc/v.mp4', name: '' })
   })
+
+  it.each([
+    ['an empty file', 0, null],
+    ['a video of some bytes', 2048, { path: 'blob:v', name: 'v.mp4', size: 2048 }],
+  ])('%s the picker reports the size of is told apart', async (_case, size, picked) => {
+    sheet(1)
+    vi.spyOn(useCreateStore(), 'requestPermissions').mockResolvedValue(1)
+    vi.mocked(uni.chooseVideo).mockImplementation((o) => o?.success?.({ tempFilePath: 'blob:v', name: 'v.mp4', size } as unknown as UniApp.ChooseVideoSuccess))
+    expect(await pickVideo()).toEqual(picked)
+    expect(vi.mocked(uni.showToast).mock.calls.map(([o]) => o?.title)).toEqual(picked ? [] : ['所选文件不是视频，请重新选择'])
+  })
 })
 
 describe('pickImages', () => {

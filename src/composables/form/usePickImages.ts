@@ -1,6 +1,7 @@
 import { useCreateStore } from '@/store/modules/create'
 import { media, type PickedVideo } from '@/platform/media'
 import type { PermissionName } from '@/platform/permissions/types'
+import { kestshop } from '@/support/kestshop'
 
 const SOURCES: readonly { text: string; source: 'camera' | 'album'; permission: PermissionName }[] = [
   { text: '拍摄', source: 'camera', permission: 'CAMERA' },
@@ -27,12 +28,20 @@ async function grantedSource(): Promise<'camera' | 'album' | null> {
 
 export type { PickedVideo }
 
+export const NOT_A_VIDEO = '所选文件不是视频，请重新选择'
+
 /** The same source choice, then one uncompressed video; null when nothing was picked. */
 export async function pickVideo(): Promise<PickedVideo | null> {
   const source = await grantedSource()
   if (!source) return null
   const picked = await media.video({ sources: [source], compressed: false })
-  return picked.ok ? picked.value : null
+  if (!picked.ok) return null
+  // An empty file is no video; it is not sent to learn so.
+  if (picked.value.size === 0) {
+    kestshop.msg(NOT_A_VIDEO)
+    return null
+  }
+  return picked.value
 }
 
 /** The platform's own video picker at once (album and camera as the system offers them), uncompressed. */

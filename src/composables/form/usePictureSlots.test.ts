@@ -3,7 +3,8 @@ import type { fakeMedia } from '../../../tests/fakes/media'
 import { useFreshApp } from '../../../tests/setup/store'
 
 const upload = vi.hoisted(() => vi.fn())
-vi.mock('@/support/request/upload', () => ({ uploadImages: upload }))
+const reads = vi.hoisted(() => vi.fn(async () => true))
+vi.mock('@/support/request/upload', () => ({ uploadImages: upload, readsAsPicture: reads }))
 vi.mock('@/platform/media', async () => {
   const fake = (await import('../../../tests/fakes/media')).fakeMedia()
   return { media: fake.media, fake }
@@ -141,6 +142,16 @@ describe('usePictureSlots', () => {
       await waiting
       expect(slots.images.value).toEqual(['http://cdn.test//tmp/cut'])
       expect(onChange).toHaveBeenLastCalledWith(['http://cdn.test//tmp/cut'])
+    })
+
+    it('a pick that does not read as a picture never reaches the cutter', async () => {
+      const slots = usePictureSlots({ limit: 1, source: 'picker', crop: true })
+      fake.pictures('/tmp/report.jpg')
+      reads.mockResolvedValueOnce(false)
+      await slots.add()
+      expect(reads).toHaveBeenCalledWith('/tmp/report.jpg')
+      expect(slots.cropping.value).toBe('')
+      expect(upload).not.toHaveBeenCalled()
     })
 
     it('a cancelled cut uploads nothing, and a missing ticket goes to onError', async () => {

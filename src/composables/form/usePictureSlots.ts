@@ -1,7 +1,7 @@
 import { computed, ref, watch } from 'vue'
 import { media } from '@/platform/media'
 import { kestshop } from '@/support/kestshop'
-import { uploadImages, type UploadKeep } from '@/support/request/upload'
+import { readsAsPicture, uploadImages, type UploadKeep } from '@/support/request/upload'
 import { pickImages } from './usePickImages'
 
 export interface PictureSlotOptions {
@@ -114,7 +114,8 @@ export function usePictureSlots(options: PictureSlotOptions) {
     if (!room.value) return
     if (options.crop) {
       const [picked] = await pick(1)
-      if (picked && room.value) cropping.value = picked
+      // The cutter only gets what reads as a picture: the cut of a text file would be a blank one.
+      if (picked && (await readsAsPicture(picked)) && room.value) cropping.value = picked
       return
     }
     // The room may have shrunk while the picker was open.

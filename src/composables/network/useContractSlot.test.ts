@@ -64,6 +64,7 @@ describe('the contract slot', () => {
     ['a file over 10 MB', { ok: false, reason: 'unavailable', message: 'too large' } as const, '文件不能超过10MB'],
     ['a file that is not a PDF', ok({ path: 'blob:x', name: 'x.docx', size: 10, type: 'application/msword' }), '仅支持PDF文件'],
     ['a device without a document picker', { ok: false, reason: 'unavailable' } as const, '当前设备不支持选择文件'],
+    ['an empty file named as a PDF', pdf('合同.pdf', 0), '文件不能为空'],
   ])('sends nothing for %s', async (_, outcome, message) => {
     const slot = useContractSlot({ file: '', filename: '' })
     fake.document(outcome)

@@ -158,4 +158,22 @@ describe('the MCN workbench', () => {
     expect(w.brokers.items.value.map((row) => row.id)).toEqual([17, 19])
     expect(api.getMcnBrokers).toHaveBeenCalledTimes(1)
   })
+
+  it('after removing a broker in place, the next page starts with the broker after the last one shown', async () => {
+    let onServer = [17, 18, 19, 20, 21, 22, 23]
+    api.getMcnBrokers.mockImplementation(async ({ page }) => brokerPage(onServer.slice((page - 1) * 3, page * 3), page, Math.ceil(onServer.length / 3)))
+    api.removeMcnBroker.mockImplementation(async ({ mobile }) => {
+      onServer = onServer.filter((id) => broker(id).mobile !== mobile)
+      return reply({ mobile })
+    })
+    const { w } = bench()
+    await w.open()
+    answerModal(true)
+    await w.remove(broker(18))
+    await w.moreBrokers()
+    expect(w.brokers.items.value.map((row) => row.id)).toEqual([17, 19, 20])
+    await w.moreBrokers()
+    expect(w.brokers.items.value.map((row) => row.id)).toEqual([17, 19, 20, 21, 22, 23])
+  })
 })
+

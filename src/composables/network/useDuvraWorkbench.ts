@@ -94,7 +94,7 @@ export function useDuvraWorkbench(measure: () => Promise<MenuHeights | null>) {
     if (busy.value || !(await confirmModal('提示', '确定清退此经纪人吗'))) return
     await run(async () => {
       const reply = await removeMcnBroker({ mobile: row.mobile })
-      if (reply.data !== null && reply.data !== undefined) brokers.items.value = brokers.items.value.filter((item) => item.id !== row.id)
+      if (reply.data !== null && reply.data !== undefined) brokers.remove((item) => item.id === row.id)
     })
   }
 

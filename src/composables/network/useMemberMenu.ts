@@ -116,7 +116,7 @@ export function useMemberMenu<T>(options: { measure: () => Promise<MenuHeights |
 
   /** Takes a row off the menu (after a revocation) and selects the first one left. */
   function remove(match: (row: T) => boolean): void {
-    list.items.value = list.items.value.filter((row) => !match(row))
+    list.remove(match)
     selectFirst()
   }
 

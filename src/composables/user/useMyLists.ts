@@ -141,7 +141,7 @@ export function useCollect() {
     if (!goods) return
     try {
       await (view.tabs[tab].type === 'goods' ? toggleGoodsFavourite({ id: goods.id }) : toggleGroupsFavourite({ id: goods.id }))
-      list.items.value = list.items.value.filter((entry) => entry !== goods)
+      list.remove((entry) => entry === goods)
       statistics.dynamic({ collection: Math.max(0, statistics.counters.dynamic.collection - 1) })
     } catch (err) {
       showFailure(err)

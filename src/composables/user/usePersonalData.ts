@@ -9,7 +9,7 @@ import { useCommonStore, type LocalSwitches } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import { isNewer } from '@/support/format/version'
 import { kestshop } from '@/support/kestshop'
-import { uploadImages } from '@/support/request/upload'
+import { readsAsPicture, uploadImages } from '@/support/request/upload'
 import { STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { formChecker, RULES } from '@/support/ui/formChecker'
 import { fetchPackage } from '@/support/update/appPackage'
@@ -102,7 +102,7 @@ export function useAvatar() {
 
   async function choose(): Promise<void> {
     const [picked] = await pickImages(1)
-    if (picked) url.value = picked
+    if (picked && (await readsAsPicture(picked))) url.value = picked
   }
 
   function cancelCrop(): void {

@@ -65,7 +65,7 @@ export function useShieldList() {
     let removed = false
     try {
       await delShieldVideo({ id: key })
-      list.items.value = list.items.value.filter((row) => row.shield_video_id !== key)
+      list.remove((row) => row.shield_video_id === key)
       removed = true
     } catch (err) {
       // The record stays.

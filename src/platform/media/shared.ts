@@ -30,7 +30,7 @@ export const video: Media['video'] = ({ sources, compressed = true }) =>
       compressed,
       success: (res) => {
         const name = (res as { name?: unknown }).name
-        const picked: PickedVideo = { path: res.tempFilePath, name: typeof name === 'string' ? name : '' }
+        const picked: PickedVideo = { path: res.tempFilePath, name: typeof name === 'string' ? name : '', ...(typeof res.size === 'number' ? { size: res.size } : {}) }
         resolve(res.tempFilePath ? ok(picked) : { ok: false, reason: 'cancelled' })
       },
       fail: (err) => resolve(failed(err)),

@@ -19,6 +19,8 @@ export interface PickedVideo {
   path: string
   /** The name the picker reports; empty when it reports none. */
   name: string
+  /** Bytes, when the picker reports them. */
+  size?: number
 }
 
 export interface DocumentPick {

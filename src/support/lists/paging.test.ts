@@ -235,4 +235,44 @@ describe('usePagedList', () => {
     // The rows stay on screen; only the footer tells of the failed page.
     expect([list.state.value, list.error.value]).toEqual(['ready', true])
   })
+
+  /** A server list of ids 1..count, paged by three, that takes removals. */
+  function serverList(count: number) {
+    let rows = Array.from({ length: count }, (_, i) => i + 1)
+    const loader = vi.fn(async (p: number) => {
+      const last = Math.max(1, Math.ceil(rows.length / 3))
+      return page(p, last, rows.slice((p - 1) * 3, p * 3), rows.length)
+    })
+    return { loader, drop: (gone: number[]) => (rows = rows.filter((id) => !gone.includes(id))) }
+  }
+
+  it.each([
+    ['one row of the first page', 1, [2], [1, 3, 4], [1, 3, 4, 5, 6, 7]],
+    ['two rows of the first page', 1, [1, 3], [2, 4, 5], [2, 4, 5, 6, 7, 8]],
+    ['the whole first page', 1, [1, 2, 3], [4, 5, 6], [4, 5, 6, 7, 8, 9]],
+    ['a row of each loaded page', 2, [1, 5], [2, 3, 4, 6, 7, 8], [2, 3, 4, 6, 7, 8, 9, 10]],
+  ])('after taking off %s in place, the next page starts at the first row not shown', async (_, loaded, gone, next, then) => {
+    const server = serverList(10)
+    const list = usePagedList<Row>(server.loader)
+    await list.refresh()
+    for (let i = 1; i < loaded; i++) await list.loadMore()
+    server.drop(gone)
+    list.remove((row) => gone.includes(row.id))
+    await list.loadMore()
+    expect(ids(list)).toEqual(next)
+    await list.loadMore()
+    expect(ids(list)).toEqual(then)
+  })
+
+  it('a refresh after a removal starts over from page 1', async () => {
+    const server = serverList(7)
+    const list = usePagedList<Row>(server.loader)
+    await list.refresh()
+    server.drop([2])
+    list.remove((row) => row.id === 2)
+    await list.refresh()
+    await list.loadMore()
+    expect(ids(list)).toEqual([1, 3, 4, 5, 6, 7])
+    expect(server.loader.mock.calls).toEqual([[1], [1], [2]])
+  })
 })

@@ -32,6 +32,8 @@ export interface PagedListState<T> {
   refresh: () => Promise<void>
   loadMore: () => Promise<void>
   reset: () => void
+  /** Takes rows off in place (the server removed them too); the next page still starts at the first row not shown. */
+  remove: (match: (row: T) => boolean) => void
 }
 
 export interface PagedListOptions {
@@ -65,10 +67,15 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
   })
   let generation = 0
   let inFlight: Promise<void> | null = null
+  /** Rows in a full page, learned from a page that has pages after it. */
+  let pageSize = 0
+  /** Rows taken off in place since the last page was asked for: the server's later pages moved up by as many. */
+  let removed = 0
 
-  async function load(page: number, replace: boolean): Promise<void> {
+  async function load(page: number, replace: boolean, skip = 0): Promise<void> {
     const mine = ++generation
     const before = status.value
+    const counted = removed
     status.value = 'loading'
     try {
       const reply = await loader(page)
@@ -87,9 +94,11 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
         return
       }
       const rows = Array.isArray(data?.data) ? data.data : []
-      items.value = replace ? rows : [...items.value, ...rows]
+      items.value = replace ? rows : [...items.value, ...rows.slice(skip)]
       current_page.value = answered
       last_page.value = Number(data?.last_page) || 0
+      if (current_page.value < last_page.value && rows.length) pageSize = rows.length
+      removed = replace ? 0 : Math.max(0, removed - counted)
       const total = data?.total === undefined || data?.total === null ? rows.length : Number(data.total)
       status.value = ended({ total, current_page: current_page.value, last_page: last_page.value }) ? 'noMore' : 'more'
     } catch (err) {
@@ -120,13 +129,24 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
       return Promise.resolve()
     }
     reload.value = false
-    inFlight = load(current_page.value + 1, false)
+    if (removed && pageSize) {
+      // The first row not shown now sits `removed` places earlier: ask its page, keep from it on.
+      const offset = current_page.value * pageSize - removed
+      inFlight = load(Math.floor(offset / pageSize) + 1, false, offset % pageSize)
+    } else inFlight = load(current_page.value + 1, false)
     return inFlight
+  }
+
+  function remove(match: (row: T) => boolean): void {
+    const kept = items.value.filter((row) => !match(row))
+    removed += items.value.length - kept.length
+    items.value = kept
   }
 
   function reset() {
     generation += 1
     inFlight = null
+    removed = 0
     items.value = []
     current_page.value = 1
     last_page.value = 1
@@ -137,5 +157,5 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
     message.value = ''
   }
 
-  return { items, current_page, last_page, reload, status, loaded, error, message, state, refresh, loadMore, reset }
+  return { items, current_page, last_page, reload, status, loaded, error, message, state, refresh, loadMore, reset, remove }
 }

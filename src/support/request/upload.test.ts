@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
-import { NOT_A_PICTURE, NotAPicture, uploadToApi, uploadToCounsel, uploadImages } from './upload'
+import { NOT_A_PICTURE, NotAPicture, readsAsPicture, uploadToApi, uploadToCounsel, uploadImages } from './upload'
 
 useFreshApp()
 // A test that makes a pick unreadable puts the reader back.
@@ -85,6 +85,18 @@ describe('uploadImages', () => {
     expect(failed).toEqual(['/tmp/report.jpg'])
     expect(uploadsSent().map((o) => o.filePath)).toEqual(['/tmp/a.jpg'])
     expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: NOT_A_PICTURE }))
+  })
+})
+
+describe('reading a pick before it is cut', () => {
+  it.each([
+    ['a picture', true, []],
+    ['a file that does not read as one', false, [NOT_A_PICTURE]],
+  ])('%s reads as %s', async (_, readable, toasts) => {
+    vi.mocked(uni.getImageInfo).mockImplementation((o: any) => (readable ? o.success({ path: o.src }) : o.fail({ errMsg: 'getImageInfo:fail' })))
+    vi.mocked(uni.showToast).mockClear()
+    expect(await readsAsPicture('/tmp/pick.jpg')).toBe(readable)
+    expect(vi.mocked(uni.showToast).mock.calls.map(([o]) => o?.title)).toEqual(toasts)
   })
 })
 

@@ -60,6 +60,12 @@ function imagePath(src: string): Promise<string> {
   })
 }
 
+/** Whether a picked file reads as a picture (a cutter shows one, it cannot cut a text file); says so when not. */
+export const readsAsPicture = (src: string): Promise<boolean> => imagePath(src).then(
+  () => true,
+  () => false,
+)
+
 export interface UploadOutcome {
   /** Stored addresses, in the order the uploads finished. */
   urls: string[]
