@@ -1,5 +1,6 @@
 import { defineArea } from '../../core/area'
-import { doctorRoutes, doctorTestRoutes } from './routes'
+import { doctorTestRoutes } from './review'
+import { doctorRoutes } from './routes'
 import { seedDoctor } from './seed'
 
 /** Doctor, companion and health-practitioner certification and the consultant's own record. */
