@@ -4,6 +4,7 @@ import type { AreaCode } from '@/api/types/auth'
 import { useCommonStore } from '@/store/modules/common'
 import { kestshop } from '@/support/kestshop'
 import { onDetails } from '@/support/nav/navHelpers'
+import { useSmsCode } from './useSmsCode'
 
 export const AGREE_FIRST = '请先同意用户协议和隐私保护声明'
 
@@ -62,4 +63,18 @@ export function useAgreement() {
   }
 
   return { agreementCheck, toggleAgreement, agreed, openAgreement }
+}
+
+/** What the number forms (sign-in, sign-up) share: the area codes, the agreement, the code sender, and the start that takes the routed number. */
+export function useNumberForm(form: { account: string; areacode: string; area: string }) {
+  const { columns, loadAreaCodes, chooseArea } = useAreaCodes(form)
+  const { agreementCheck, toggleAgreement, agreed, openAgreement } = useAgreement()
+  const { sms_code, sendSmsCode } = useSmsCode()
+
+  function load(account: string) {
+    form.account = account
+    void loadAreaCodes()
+  }
+
+  return { columns, chooseArea, agreementCheck, toggleAgreement, agreed, openAgreement, sms_code, sendSmsCode, load }
 }

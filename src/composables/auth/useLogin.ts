@@ -6,8 +6,7 @@ import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
 import { FIND_TAB, replace, to } from '@/support/nav'
 import { clientId, completeLogin, withheldCode } from './session'
-import { useAgreement, useAreaCodes } from './useAuthForm'
-import { useSmsCode } from './useSmsCode'
+import { useNumberForm } from './useAuthForm'
 
 /** 1: SMS-code login, 0: password login. */
 export type LoginMode = 0 | 1
@@ -17,16 +16,9 @@ export function useLogin() {
   const form = reactive({ account: '', password: '', captcha: '', areacode: '', area: '' })
   const tabIndex = ref<LoginMode>(1)
   const showPassword = ref(false)
-  const { columns, loadAreaCodes, chooseArea } = useAreaCodes(form)
-  const { agreementCheck, toggleAgreement, agreed, openAgreement } = useAgreement()
-  const { sms_code, sendSmsCode } = useSmsCode()
+  const { columns, chooseArea, agreementCheck, toggleAgreement, agreed, openAgreement, sms_code, sendSmsCode, load } = useNumberForm(form)
   // The button stays enabled; a tap while a login is on its way is dropped, not sent twice.
   const { run } = useSubmit()
-
-  function load(account: string) {
-    form.account = account
-    void loadAreaCodes()
-  }
 
   /** Resolves true when the number has an account; asks to register when it has none. */
   async function accountExists(mobile: string): Promise<boolean> {

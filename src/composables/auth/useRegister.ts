@@ -9,8 +9,7 @@ import { kestshop } from '@/support/kestshop'
 import { LOGIN_ROUTE, relaunch, replace, to } from '@/support/nav'
 import { removeStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { clientId, completeLogin, inviterId, withheldCode } from './session'
-import { useAgreement, useAreaCodes } from './useAuthForm'
-import { useSmsCode } from './useSmsCode'
+import { useNumberForm } from './useAuthForm'
 
 /**
  * After a successful registration. With an inviter on this device nobody is signed in here:
@@ -35,15 +34,8 @@ export function keepInviter(id: string): void {
 /** The registration screen. */
 export function useRegister() {
   const form = reactive({ account: '', captcha: '', areacode: '', area: '' })
-  const { columns, loadAreaCodes, chooseArea } = useAreaCodes(form)
-  const { agreementCheck, toggleAgreement, agreed, openAgreement } = useAgreement()
-  const { sms_code, sendSmsCode } = useSmsCode()
+  const { columns, chooseArea, agreementCheck, toggleAgreement, agreed, openAgreement, sms_code, sendSmsCode, load } = useNumberForm(form)
   const submit = useSubmit()
-
-  function load(account: string) {
-    form.account = account
-    void loadAreaCodes()
-  }
 
   /** Resolves true when the number is free; offers the login screen when it is taken. */
   async function numberFree(mobile: string): Promise<boolean> {

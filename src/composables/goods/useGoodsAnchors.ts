@@ -1,7 +1,8 @@
 import { getCurrentInstance, ref, watch, type Ref } from 'vue'
-import { onPageScroll } from '@dcloudio/uni-app'
+import { onLoad, onPageScroll, onReachBottom } from '@dcloudio/uni-app'
 import { kestshop } from '@/support/kestshop'
 import { stackDepth, tab, FIND_TAB } from '@/support/nav'
+import type { RouteQuery } from '@/support/nav/routeQuery'
 
 const ANCHOR_IDS = ['evaluate', 'details', 'recommend']
 
@@ -60,4 +61,15 @@ export function useGoodsAnchors(loadState: Ref<string>) {
   })
 
   return { metrics, pagesNum, opacity, selectAnchor, anchorlist, toAnchor, leave, loaded }
+}
+
+/** A goods page's life, shop or group: its frame, the goods the route names, more recommendations at the bottom. */
+export function useGoodsPageLife(page: { loadState: Ref<string>; load: (query: RouteQuery) => void; likes: { loadMore: () => Promise<void> } }) {
+  const frame = useGoodsAnchors(page.loadState)
+  onLoad((query) => {
+    frame.loaded()
+    page.load(query)
+  })
+  onReachBottom(() => void page.likes.loadMore())
+  return frame
 }
