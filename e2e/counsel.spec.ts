@@ -508,7 +508,13 @@ test.describe('consultation room', () => {
     await page.goto(`/#/pages/ptConsultation/chat/index?chat_user_id=600&order_no=${order.order_no}&id=${order.id}&service_id=1`)
     await expect(lines(page)).toHaveCount(10)
     await expect(lines(page).last()).toContainText('第200')
-    const toTop = () => page.locator('[data-test="room-list"] .uni-scroll-view').evaluateAll((els) => els.forEach((el) => el.scrollTo(0, 0)))
+    // A flick up from a little below the top, as a thumb does: a scroll to where the list already rests sends no scroll event.
+    const toTop = () =>
+      page.locator('[data-test="room-list"] .uni-scroll-view').evaluateAll(async (els) => {
+        for (const el of els) if (el.scrollTop === 0) el.scrollTo(0, 120)
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+        for (const el of els) el.scrollTo(0, 0)
+      })
     const polls = async () => (await server.requests('/counsel/message/sync')).length
     const first = () => lines(page).first().innerText()
     for (let load = 1; !/第1$/.test((await first()).trim()); load += 1) {

@@ -284,6 +284,8 @@ test.describe("consultant's side", () => {
     await page.evaluate(() => window.scrollTo(0, 0))
     await pullDown(page)
     await expect.poll(pages).toEqual(['1', '2', '1'])
+    // The reloaded full page lets the next be asked for again: the end mark goes once it has landed.
+    await expect(page.getByText('-- END --')).toBeHidden()
     // A flick to the foot while page 1 is still landing is let go, as on a phone: flick again.
     await expect
       .poll(async () => {

@@ -9,6 +9,7 @@ import { useSigningTime } from '@/composables/network/useSigningTime'
 import { useCancellation } from '@/composables/user/useSettings'
 import { useConsultantBinding } from '@/composables/counsel/useConsultantOrders'
 import { useShopSubmit } from '@/composables/shopForm/useShopSubmit'
+import { useComplaintForm, useFeedbackForm } from '@/composables/user/useFeedback'
 import { authentication } from '@/support/nav/navHelpers'
 import { handOver, to } from '@/support/nav'
 import { useUserStore } from '@/store/modules/user'
@@ -67,6 +68,19 @@ const places: Place[] = [
     return submit(() => ({}), () => Promise.resolve(), () => Promise.resolve(ok({ order_no: 'S1' })), '信息提交成功', () => () => to('/pages/user/anchor/details'))
   }],
   ['the real-name prompt', () => authentication()],
+  ['a feedback sent', () => {
+    routeReply('', ok(null))
+    const feedback = useFeedbackForm()
+    feedback.sendDate.content = '偶发性崩溃'
+    return feedback.send()
+  }],
+  ['a complaint sent', () => {
+    routeReply('', ok(null))
+    const complaint = useComplaintForm()
+    complaint.complaint.reason = 0
+    complaint.complaint.content = '与描述不符'
+    return complaint.submit()
+  }],
 ]
 
 useFreshApp()

@@ -131,6 +131,7 @@ export async function pullDown(page: Page, distance = 400): Promise<void> {
 
 /** Real scroll movement to the page's foot, so a list's reach-bottom fires. */
 export async function toBottom(page: Page): Promise<void> {
-  await page.mouse.wheel(0, -50)
+  // Up past the reach-bottom distance first: a page resting at its foot would not report reaching it again.
+  await page.mouse.wheel(0, -300)
   await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
 }

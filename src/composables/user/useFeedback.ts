@@ -4,7 +4,7 @@ import type { ComplaintEntry, ComplaintGoods, ComplaintRecord, FeedbackDevice, F
 import { device, type RuntimeInfo, type RuntimeReport } from '@/platform/device'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
-import { to } from '@/support/nav'
+import { to, usePageLife } from '@/support/nav'
 import { onGoods } from '@/support/nav/navHelpers'
 import { useSubmit } from '@/support/ui/submit'
 import { usePagedList } from '@/support/lists/paging'
@@ -38,6 +38,7 @@ export function deviceReport(info: RuntimeInfo, runtime: RuntimeReport): Feedbac
 export function useFeedbackForm() {
   const slots = usePictureSlots({ limit: MAX_IMAGES })
   const { busy, run } = useSubmit()
+  const life = usePageLife()
   const sendDate = reactive<Omit<FeedbackRecord, 'images'>>({
     device: deviceReport(device.runtimeInfo(), device.runtime()),
     score: 0,
@@ -59,7 +60,7 @@ export function useFeedbackForm() {
       }
       await slots.settled()
       await addFeedback({ ...sendDate, images: [...slots.images.value] })
-      await to('/pages/page/success', { type: 'feedback' })
+      await life.run(() => to('/pages/page/success', { type: 'feedback' }))
     })
 
   return { sendDate, slots, busy, chooseMsg, chooseStar, send }
@@ -82,6 +83,7 @@ export function complaintFor(type: string, id: string): { record: ComplaintRecor
 export function useComplaintForm() {
   const slots = usePictureSlots({ limit: MAX_IMAGES })
   const { busy, run } = useSubmit()
+  const life = usePageLife()
   const complaint = reactive<Omit<ComplaintRecord, 'images'>>({ ...complaintFor('', '').record })
   const typeName = ref('')
   const complaintId = ref('')
@@ -109,7 +111,7 @@ export function useComplaintForm() {
       }
       await slots.settled()
       await addComplaint({ ...complaint, images: [...slots.images.value] })
-      await to('/pages/page/success', { type: 'complaint' })
+      await life.run(() => to('/pages/page/success', { type: 'complaint' }))
     })
 
   return { complaint, typeName, complaintId, slots, busy, reasons: COMPLAINT_REASONS, open, pickerChange, submit }
