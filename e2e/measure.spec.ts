@@ -159,6 +159,8 @@ async function openRun(page: Page, server: Parameters<typeof operator>[1], type:
   await page.getByText('搜索', { exact: true }).tap()
   await byTest(page, 'public-row').tap()
   await expect(page).toHaveURL(/gauging\/gauging\?ord=901/)
+  // The address changes before the page's code has arrived; the scripted instrument is there once the run's control is drawn.
+  await expect(byTest(page, 'run-control')).toBeVisible()
 }
 
 const control = (page: Page) => byTest(page, 'run-control')
