@@ -51,10 +51,14 @@ test.describe('MCN workbench', () => {
     await page.evaluate(() => window.scrollTo(0, 0))
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
     await modalButton(page, '确定').tap()
-    // Taken off the reloaded first page in place, with nothing loaded again.
+    // Taken off the reloaded first page in place. Where the shorter page already reaches its foot the
+    // next rows follow, from the row after the last one shown: none twice, none skipped.
     await expect(brokers(page).first()).toContainText('杜瓦经纪')
-    await expect(brokers(page)).toHaveCount(9)
-    expect(await server.requests('/service/service/brokerList')).toHaveLength(3)
+    await expect(brokers(page).filter({ hasText: '新用户' })).toHaveCount(0)
+    const shown = await brokers(page).allInnerTexts()
+    expect(new Set(shown).size).toBe(shown.length)
+    expect(shown.length).toBeGreaterThanOrEqual(9)
+    expect(shown.length).toBeLessThanOrEqual(12)
     expect((await server.requests('/service/service/delService')).map((r) => r.body)).toEqual([expect.objectContaining({ mobile: ACCOUNTS.fresh })])
   })
 
