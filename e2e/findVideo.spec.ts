@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { expectPaused, expectPlaying, swipe, video } from './support/player'
+import { expectPaused, expectPlaying, expectSwiperAt, swipe, video } from './support/player'
 
 // The stand-in's author 100011 (creator 501, shop 33) publishes items 1, 5, 9, 13, …; the swiper
 // player of item 1 lists them in that order, five to a page.
@@ -71,9 +71,11 @@ test.describe('video detail page', () => {
   test('a live replay plays its recording from the live list', async ({ page, server }) => {
     await page.goto('/#/pages/apps/find/details/video?id=5003&type=live')
     await expect.poll(async () => (await server.requests('/kestshop/find/find/getLiveList')).map((r) => r.query)).toEqual([{ type: 'live', page: '1', find_id: '5003' }])
-    // A swipe before the list is drawn moves nothing; the replay is two swipes into the drawn list.
+    // A swipe before the list is drawn moves nothing; the replay is two swipes into the drawn list,
+    // and a swipe that lands while the first glide runs is taken by the glide.
     await expect.poll(() => page.locator('uni-swiper-item').count()).toBeGreaterThan(2)
     await swipe(page, -400)
+    await expectSwiperAt(page, 1)
     await swipe(page, -400)
     await expectPlaying(page, 5003)
   })

@@ -28,6 +28,17 @@ export async function expectPaused(page: Page, id: number | string): Promise<voi
   await expect.poll(async () => (await video(page, id))?.paused ?? true, { message: `video ${id} is paused` }).toBe(true)
 }
 
+/** Waits until the vertical swiper rests on its item `index` (0-based), its glide over. */
+export async function expectSwiperAt(page: Page, index: number): Promise<void> {
+  const offset = () =>
+    page.evaluate((at) => {
+      const item = document.querySelectorAll('uni-swiper-item')[at]
+      const swiper = item?.closest('uni-swiper')
+      return item && swiper ? Math.round(item.getBoundingClientRect().top - swiper.getBoundingClientRect().top) : null
+    }, index)
+  await expect.poll(offset, { message: `the swiper rests on item ${index}` }).toBe(0)
+}
+
 /** A finger swipe (negative dy: up, to the next video), as real touch events. */
 export async function swipe(page: Page, dy: number, at = { x: 195, y: 480 }): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
