@@ -66,6 +66,15 @@ describe('history', () => {
   it('lets page 1 replace what the cache showed', () => {
     expect(mergeHistory(shown, page, 1).map((item) => item.record.id)).toEqual([1, 2])
   })
+
+  it('keeps after page 1 the lines that arrived while it was on its way, each once', () => {
+    const arrivedLate = row({ id: 3, createtime: 300 })
+    const alsoOnPage = row({ id: 2, createtime: 200 })
+    const pageWithTimes = [row({ id: 2, createtime: 200, updatetime: 200 }), row({ id: 1, createtime: 100, updatetime: 100 })]
+    const arrived = new Set([arrivedLate.key, alsoOnPage.key])
+    const merged = mergeHistory([...shown, alsoOnPage, arrivedLate], pageWithTimes, 1, (item) => arrived.has(item.key))
+    expect(merged.map((item) => item.record.id)).toEqual([1, 2, 3])
+  })
 })
 
 describe('order card', () => {

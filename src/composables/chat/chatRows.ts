@@ -49,10 +49,17 @@ export function takesIncoming(record: ChatRecord, peer: number): boolean {
   return record.type === 'chat' && SHOP_CHAT_TYPES.has(record.message?.type ?? '')
 }
 
-/** A history page, oldest first, replacing the list for page 1 and in front of it otherwise. */
-export function mergeHistory(shown: ChatRow[], page: ChatRow[], replyPage: number): ChatRow[] {
+const sameRecord = (a: ChatRecord, b: ChatRecord) => Number(a.form?.id) === Number(b.form?.id) && String(a.id) === String(b.id) && Number(a.createtime) === Number(b.createtime)
+
+/**
+ * A history page, oldest first, replacing the list for page 1 and in front of it otherwise. Page 1
+ * keeps, after it, the shown rows `arrived` names that it lacks: lines that came in while it was on
+ * its way, after the server had read it.
+ */
+export function mergeHistory(shown: ChatRow[], page: ChatRow[], replyPage: number, arrived: (row: ChatRow) => boolean = () => false): ChatRow[] {
   const sorted = [...page].sort((a, b) => (Number(a.record.updatetime) || 0) - (Number(b.record.updatetime) || 0))
-  return replyPage === 1 ? sorted : [...sorted, ...shown]
+  if (replyPage !== 1) return [...sorted, ...shown]
+  return [...sorted, ...shown.filter((row) => arrived(row) && !sorted.some((line) => sameRecord(line.record, row.record)))]
 }
 
 export const ORDER_STATES: Record<number, string> = { 1: '等待您付款', 2: '付款成功', 3: '待收货', 4: '待评论', 5: '退款订单', 6: '订单已完成', 7: '交易关闭' }

@@ -118,6 +118,20 @@ describe('history', () => {
     expect(chat.unsent(chat.rows.value[1])).toBe(true)
   })
 
+  it('keeps a line that comes in while the newest page is on its way', async () => {
+    useUserStore().setUserInfo({ id: 1, nickname: '我', avatar: '/me.png', token: 't' })
+    routeReply('/kestshop/chat/getShopChat', envelope(shopInfo))
+    routeReply('/kestshop/chat/history', () => {
+      // The server read the page before this line was stored; the line reaches the socket first.
+      uni.$emit('onMessage', text(9, 11, 1))
+      return envelope({ data: [text(8, 11, 1)], total: 1, current_page: 1, last_page: 1 })
+    })
+    const chat = useShopChat()
+    await chat.open({ shop_id: '33' })
+    await settle()
+    expect(ids(chat)).toEqual([8, 9])
+  })
+
   it('asks for the same page again after a failure', async () => {
     fake.storage.set('kestchat:message_11', [text(9, 11, 1)])
     const chat = await opened()

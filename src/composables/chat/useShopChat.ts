@@ -70,7 +70,7 @@ export function useShopChat() {
       if (replyPage === 1) list.images.value = []
       const fresh = records.map((record) => list.prepare(record))
       for (const record of [...records].reverse()) list.addImage(record, true)
-      const merged = mergeHistory(list.rows.value, fresh, replyPage)
+      const merged = mergeHistory(list.rows.value, fresh, replyPage, (row) => arrivedMeanwhile.has(row.key))
       // The server has no copy of a line that never reached it: the newest page keeps it, with its mark.
       list.rows.value = replyPage === 1 ? [...merged, ...list.rows.value.filter((row) => row.record.to_id === to_id.value && unsent(row))] : merged
       await (replyPage === 1 ? list.toBottom() : list.scrollTo(anchor ?? list.rows.value[list.rows.value.length - 1]))
@@ -81,12 +81,17 @@ export function useShopChat() {
       // Shown by the request layer; the same page is asked again on the next scroll to the top.
     } finally {
       isHistoryLoading.value = false
+      arrivedMeanwhile.clear()
     }
   }
 
+  // Lines that come in while the newest page is on its way: the server may have read it before them.
+  const arrivedMeanwhile = new Set<string>()
   const onMessage = (record: ChatRecord) => {
     if (!takesIncoming(record, to_id.value)) return
-    void list.scrollTo(list.append(record))
+    const row = list.append(record)
+    if (isHistoryLoading.value && current_page.value === 1) arrivedMeanwhile.add(row.key)
+    void list.scrollTo(row)
   }
 
   /** Why there is nobody to talk to: no shop was named, or the server refused it. */
