@@ -5,6 +5,7 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { movesAfterReply } from './scripts/lint/movesAfterReply.mjs'
 
 const platformGlobals = [
   { name: 'window', message: 'Browser APIs live in src/platform/.' },
@@ -125,6 +126,8 @@ const delayedMoves = [
   { selector: `CallExpression[callee.name='setTimeout'][arguments.0.name=/^(${moves})$/]`, message: delayedMoveMessage },
 ]
 
+const local = { rules: { 'area-imports': areaImports, 'moves-after-reply': movesAfterReply } }
+
 export default tseslint.config(
   { ignores: ['dist/**', 'unpackage/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/static/**'] },
   js.configs.recommended,
@@ -212,8 +215,14 @@ export default tseslint.config(
     // Areas meet through kits: a composable imports its own area and the kits, a page its own area's components;
     // support and composables import nothing above them.
     files: ['src/composables/**/*.ts', 'src/support/**/*.ts', 'src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/pages/**/*.nvue'],
-    plugins: { local: { rules: { 'area-imports': areaImports } } },
+    plugins: { local },
     rules: { 'local/area-imports': 'error' },
+  },
+  {
+    files: ['src/composables/**/*.ts', 'src/pages/**/*.ts', 'src/pages/**/*.vue', 'src/pages/**/*.nvue', 'src/components/**/*.ts', 'src/components/**/*.vue', 'src/components/**/*.nvue'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { local },
+    rules: { 'local/moves-after-reply': 'error' },
   },
   {
     files: ['src/support/security/logger.ts', 'scripts/**', 'server/**', 'e2e/**', 'tests/**'],

@@ -11,6 +11,8 @@ import { useConsultantBinding } from '@/composables/counsel/useConsultantOrders'
 import { useShopSubmit } from '@/composables/shopForm/useShopSubmit'
 import { useComplaintForm, useFeedbackForm } from '@/composables/user/useFeedback'
 import { authentication } from '@/support/nav/navHelpers'
+import { useNickName } from '@/composables/auth/useNickName'
+import { useAgents } from '@/composables/creator/useAgents'
 import { handOver, to } from '@/support/nav'
 import { useUserStore } from '@/store/modules/user'
 
@@ -80,6 +82,18 @@ const places: Place[] = [
     complaint.complaint.reason = 0
     complaint.complaint.content = '与描述不符'
     return complaint.submit()
+  }],
+  ['a nickname saved', () => {
+    routeReply('', ok({ nickname: '小王' }))
+    const name = useNickName()
+    name.nickname.value = '小王'
+    return name.save()
+  }],
+  ['an agent application sent', () => {
+    routeReply('', ok(null))
+    const agents = useAgents()
+    Object.assign(agents.form, { name: '张三', phone: '13800000003', province: 440000 })
+    return agents.submitForm()
   }],
 ]
 

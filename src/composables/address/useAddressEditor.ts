@@ -6,7 +6,7 @@ import { useUserStore } from '@/store/modules/user'
 import { emit } from '@/support/events'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
-import { back, readQueryJson, readQueryText, type RouteQuery } from '@/support/nav'
+import { back, readQueryJson, readQueryText, type RouteQuery, usePageLife } from '@/support/nav'
 import { useSubmit, withLoading } from '@/support/ui/submit'
 import { addressError, applyRegion, applySelfPickup, applySuggestion, emptyAddress, startAddress, suggestionsOf, type Suggestion } from './addressForm'
 
@@ -39,6 +39,7 @@ export function useAddressEditor() {
   const suggestions = ref<Suggestion[]>([])
   const showTips = ref(false)
   const { busy, run } = useSubmit()
+  const life = usePageLife()
   let tipGeneration = 0
 
   async function open(query: RouteQuery): Promise<void> {
@@ -136,7 +137,7 @@ export function useAddressEditor() {
       const reply = await withLoading(() => saveAddress({ data: { ...address }, type: mode === 'edit' ? 'edit' : 'add' }), '保存中')
       emit('addressSaved', { address: reply.data, mode })
       kestshop.msg(`地址${mode === 'edit' ? '修改' : '添加'}成功`)
-      await back()
+      await life.run(back)
     })
   }
 

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { passwordLogin, perfectProfile } from '@/api/auth'
 import { pickImages } from '@/composables/form/usePickImages'
 import { kestshop } from '@/support/kestshop'
-import { FIND_TAB, open, to } from '@/support/nav'
+import { FIND_TAB, open, to, usePageLife } from '@/support/nav'
 import { NotAPicture, uploadToApi } from '@/support/request/upload'
 import { formChecker, RULES } from '@/support/ui/formChecker'
 import { showFailure, useSubmit } from '@/support/ui/submit'
@@ -45,6 +45,7 @@ export function usePerfect() {
   const token = ref('')
   const pageroute = ref('')
   const { busy, run } = useSubmit()
+  const life = usePageLife()
 
   function load(query: { token: string; url: string }): void {
     token.value = query.token
@@ -71,7 +72,7 @@ export function usePerfect() {
       const reply = await perfectProfile({ token: token.value, avatarUrl: userInfo.avatarUrl, nickName: userInfo.nickName, gender: 0 })
       completeLogin(reply.data, true)
       const route = decodeRoute(pageroute.value)
-      await open(route || FIND_TAB, 'relaunch')
+      await life.run(() => open(route || FIND_TAB, 'relaunch'))
     })
 
   return { userInfo, busy, load, chooseAvatar, submit }
@@ -83,6 +84,7 @@ export function useNameLogin() {
   const submitDisabled = ref(true)
   const pageroute = ref('')
   const { busy, run } = useSubmit()
+  const life = usePageLife()
 
   function load(name: string, url: string): void {
     form.account = name
@@ -103,7 +105,7 @@ export function useNameLogin() {
       }
       const reply = await passwordLogin({ account: form.account, password: form.password, client_id: clientId() })
       completeLogin(reply.data, true)
-      await to(FIND_TAB)
+      await life.run(() => to(FIND_TAB))
     })
 
   return { form, submitDisabled, pageroute, busy, load, typedPassword, submit }

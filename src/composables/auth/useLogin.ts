@@ -4,7 +4,7 @@ import { formChecker, RULES } from '@/support/ui/formChecker'
 import { confirmModal } from '@/support/ui/modal'
 import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
-import { FIND_TAB, replace, to } from '@/support/nav'
+import { FIND_TAB, replace, to, usePageLife } from '@/support/nav'
 import { clientId, completeLogin, withheldCode } from './session'
 import { useNumberForm } from './useAuthForm'
 
@@ -19,6 +19,7 @@ export function useLogin() {
   const { columns, chooseArea, agreementCheck, toggleAgreement, agreed, openAgreement, sms_code, sendSmsCode, load } = useNumberForm(form)
   // The button stays enabled; a tap while a login is on its way is dropped, not sent twice.
   const { run } = useSubmit()
+  const life = usePageLife()
 
   /** Resolves true when the number has an account; asks to register when it has none. */
   async function accountExists(mobile: string): Promise<boolean> {
@@ -33,7 +34,9 @@ export function useLogin() {
         return false
       }
       if (Number(code) !== 0) return true
-      if (await confirmModal('提示', '账号不存在，是否注册？')) void to('/pages/user/auth/register', { account: mobile, url: '' })
+      await life.run(async () => {
+        if (await confirmModal('提示', '账号不存在，是否注册？')) void to('/pages/user/auth/register', { account: mobile, url: '' })
+      })
       return false
     }
   }
@@ -41,7 +44,7 @@ export function useLogin() {
   async function accoutLoginRequest() {
     const reply = await withLoading(() => passwordLogin({ areacode: form.areacode, account: form.account, password: form.password, client_id: clientId() }))
     completeLogin(reply.data, true)
-    void to(FIND_TAB)
+    void life.run(() => to(FIND_TAB))
   }
 
   const accoutLoginHandle = () =>
@@ -65,7 +68,7 @@ export function useLogin() {
       const reply = await withLoading(() => mobileLogin({ areacode: form.areacode, mobile: form.account, captcha: form.captcha, client_id: clientId() }))
       // A code login leaves the conversation list alone.
       completeLogin(reply.data, false)
-      void to(FIND_TAB)
+      void life.run(() => to(FIND_TAB))
     })
 
   const submit = () => (tabIndex.value === 0 ? accoutLoginHandle() : smsCodeLoginHandle())

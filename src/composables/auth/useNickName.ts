@@ -3,13 +3,14 @@ import { getUserInfo, saveProfile } from '@/api/user'
 import { useUserStore } from '@/store/modules/user'
 import { LIGHT_TAB_BAR, styleTabBar } from '@/support/ui/tabBar'
 import { kestshop } from '@/support/kestshop'
-import { FIND_TAB, tab } from '@/support/nav'
+import { FIND_TAB, tab, usePageLife } from '@/support/nav'
 import { useSubmit } from '@/support/ui/submit'
 
 /** The nickname page after a registration or a hidden ("****") nickname. */
 export function useNickName() {
   const nickname = ref('')
   const { busy, run } = useSubmit()
+  const life = usePageLife()
 
   function load(): void {
     getUserInfo()
@@ -30,7 +31,7 @@ export function useNickName() {
       useUserStore().setUserInfo(data ?? {})
       kestshop.msg('保存成功')
       styleTabBar(LIGHT_TAB_BAR)
-      await tab(FIND_TAB)
+      await life.run(() => tab(FIND_TAB))
     })
   }
 

@@ -4,7 +4,7 @@ import { useUserStore } from '@/store/modules/user'
 import { formChecker, RULES } from '@/support/ui/formChecker'
 import { useSubmit, withLoading } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
-import { LOGIN_ROUTE, replace, to, USER_TAB } from '@/support/nav'
+import { LOGIN_ROUTE, replace, to, usePageLife, USER_TAB } from '@/support/nav'
 import { useSmsCode } from './useSmsCode'
 
 export const RESET_DONE = '重置密码成功'
@@ -15,6 +15,7 @@ export function useRetrieve() {
   const showPassword = ref(false)
   const { sms_code, sendSmsCode } = useSmsCode()
   const submit = useSubmit()
+  const life = usePageLife()
 
   async function restPasswordHandle() {
     if (!formChecker.check(form, RULES.retrieve)) {
@@ -28,7 +29,7 @@ export function useRetrieve() {
       await resetPassword({ mobile, captcha, newpassword: password })
     })
     kestshop.msg(RESET_DONE)
-    void to(USER_TAB)
+    void life.run(() => to(USER_TAB))
   }
 
   const formSubmit = () => submit.run(restPasswordHandle)
@@ -60,6 +61,7 @@ export function useResetPwd() {
   const form = reactive({ mobile: '', captcha: '', newpassword: '' })
   const submitDisabled = ref(true)
   const submit = useSubmit()
+  const life = usePageLife()
 
   /** The number comes in the route; the code is taken once, so it does not outlive the page. */
   function load(mobile: string) {
@@ -82,7 +84,7 @@ export function useResetPwd() {
     await submit.run(async () => {
       await resetPassword({ mobile: form.mobile, captcha: form.captcha, newpassword: form.newpassword })
       kestshop.msg(RESET_DONE)
-      void to(USER_TAB)
+      void life.run(() => to(USER_TAB))
     })
   }
 

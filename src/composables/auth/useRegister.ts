@@ -6,7 +6,7 @@ import { formChecker, RULES } from '@/support/ui/formChecker'
 import { confirmModal } from '@/support/ui/modal'
 import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
 import { kestshop } from '@/support/kestshop'
-import { LOGIN_ROUTE, relaunch, replace, to } from '@/support/nav'
+import { LOGIN_ROUTE, relaunch, replace, to, usePageLife } from '@/support/nav'
 import { removeStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { clientId, completeLogin, inviterId, withheldCode } from './session'
 import { useNumberForm } from './useAuthForm'
@@ -36,6 +36,7 @@ export function useRegister() {
   const form = reactive({ account: '', captcha: '', areacode: '', area: '' })
   const { columns, chooseArea, agreementCheck, toggleAgreement, agreed, openAgreement, sms_code, sendSmsCode, load } = useNumberForm(form)
   const submit = useSubmit()
+  const life = usePageLife()
 
   /** Resolves true when the number is free; offers the login screen when it is taken. */
   async function numberFree(mobile: string): Promise<boolean> {
@@ -47,9 +48,11 @@ export function useRegister() {
         showFailure(err)
         return false
       }
-      if (await confirmModal('手机号已被注册', '点击确定使用手机号登录')) {
-        void to(LOGIN_ROUTE, { account: mobile, url: '' }, { animationType: 'slide-in-bottom', animationDuration: 200 })
-      }
+      await life.run(async () => {
+        if (await confirmModal('手机号已被注册', '点击确定使用手机号登录')) {
+          void to(LOGIN_ROUTE, { account: mobile, url: '' }, { animationType: 'slide-in-bottom', animationDuration: 200 })
+        }
+      })
       return false
     }
   }

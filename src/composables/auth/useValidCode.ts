@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { checkSms, mobileLogin, register, sendSms } from '@/api/auth'
 import type { SmsEvent } from '@/api/types/auth'
 import { kestshop } from '@/support/kestshop'
-import { FIND_TAB, open, to } from '@/support/nav'
+import { FIND_TAB, open, to, usePageLife } from '@/support/nav'
 import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
 import { clientId, completeLogin, decodeRoute, inviterId } from './session'
 import { useCountdown } from '@/support/timers/useCountdown'
@@ -26,6 +26,7 @@ export function useValidCode() {
   const countdown = timer.countdown
   let sending = false
   const submitting = useSubmit()
+  const life = usePageLife()
 
   function load(query: { mobile: string; event: string; url: string }) {
     mobile.value = query.mobile
@@ -68,9 +69,11 @@ export function useValidCode() {
   async function finishLogin(captcha: string) {
     const reply = await withLoading(() => mobileLogin({ mobile: mobile.value, captcha, client_id: clientId() }))
     completeLogin(reply.data, false)
-    void to(FIND_TAB)
-    const back = decodeRoute(pageroute.value)
-    if (back) void open(back, 'relaunch')
+    life.run(() => {
+      void to(FIND_TAB)
+      const back = decodeRoute(pageroute.value)
+      if (back) void open(back, 'relaunch')
+    })
   }
 
   async function finishRegister(captcha: string) {
@@ -82,7 +85,7 @@ export function useValidCode() {
   async function finishReset(captcha: string) {
     await withLoading(() => checkSms({ captcha, event: 'resetpwd', mobile: mobile.value }))
     handOverResetCode(captcha)
-    void to('/pages/user/auth/resetpwd', { mobile: mobile.value, url: pageroute.value })
+    void life.run(() => to('/pages/user/auth/resetpwd', { mobile: mobile.value, url: pageroute.value }))
   }
 
   async function submit() {

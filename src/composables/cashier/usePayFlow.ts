@@ -7,6 +7,7 @@ import { isShown } from '@/support/request/http'
 import { alertModal } from '@/support/ui/modal'
 import { showFailure } from '@/support/ui/submit'
 import type { PayMethodEntry } from './cashier'
+import { usePageLife } from '@/support/nav'
 
 export const PAY_FAILED = '支付失败,原因为: '
 export const NO_METHOD = '请选择支付方式'
@@ -28,6 +29,7 @@ export interface PayFlowOptions {
 export function usePayFlow(options: PayFlowOptions) {
   const user = useUserStore()
   const paying = ref(false)
+  const life = usePageLife()
 
   async function pay(entry: PayMethodEntry | undefined): Promise<void> {
     if (paying.value) return
@@ -56,7 +58,7 @@ export function usePayFlow(options: PayFlowOptions) {
     if (result.status === 'paid') return options.succeeded()
     if (result.status === 'unknown') return options.unknown()
     paying.value = false
-    if (result.status === 'failed') await alertModal(`${PAY_FAILED}${result.message}`)
+    if (result.status === 'failed') await life.run(() => alertModal(`${PAY_FAILED}${result.message}`))
     else kestshop.msg('当前设备不支持该支付方式')
   }
 

@@ -21,10 +21,7 @@ export const orderTime = (order: Pick<ConsultOrder, 'createtime'>): string => ti
 
 /** Opens the room of a booked order: text and report orders the chat room, video orders the video room. */
 export async function enterConsultation(order: ConsultOrder): Promise<void> {
-  if (sameFlag(order.service_id, 3)) {
-    await enterVideoOrSay(order.id)
-    return
-  }
+  if (sameFlag(order.service_id, 3)) return enterVideoOrSay(order.id)
   await to('/pages/ptConsultation/chat/index', { chat_user_id: order.user_id, isCounselor: 'true', order_no: order.order_no, id: order.id, service_id: order.service_id })
 }
 

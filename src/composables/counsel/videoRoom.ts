@@ -7,7 +7,7 @@ import { rtcRoom, type RoomContext, type RoomViews } from '@/platform/rtcRoom'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { logger } from '@/support/security/logger'
-import { to } from '@/support/nav'
+import { to, usePageLife } from '@/support/nav'
 import { useCounselStore } from '@/store/modules/counsel'
 
 export const ROOM_FAILED = '进入视频咨询失败'
@@ -43,8 +43,9 @@ export async function fetchRoomCredentials(orderId: number): Promise<void> {
 
 /** The entry of a video order: credentials first, then the room page. */
 export async function enterVideoRoom(orderId: number): Promise<boolean> {
+  const life = usePageLife()
   await fetchRoomCredentials(orderId)
-  return to('/pages/ptConsultation/chat/videoConsultant', { isUser: 'true', id: orderId })
+  return (await life.run(() => to('/pages/ptConsultation/chat/videoConsultant', { isUser: 'true', id: orderId }))) ?? false
 }
 
 const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : ROOM_FAILED)

@@ -6,7 +6,7 @@ import { getUserInfo } from '@/api/user'
 import { signedIn } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
-import { back, readQueryJson, to, type RouteQuery } from '@/support/nav'
+import { back, readQueryJson, type RouteQuery, to, usePageLife } from '@/support/nav'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { useLoad } from '@/support/ui/load'
 import { useRouteRecord } from '@/support/ui/routeRecord'
@@ -144,6 +144,7 @@ export function useSigning() {
   })
   const order = record.data
   const { busy, run } = useSubmit()
+  const life = usePageLife()
 
   function open(query: RouteQuery): Promise<AdvertOrder | null> {
     orderNo = readQueryJson(query, 'data', isAdvertOrder)?.order_no ?? ''
@@ -156,7 +157,7 @@ export function useSigning() {
     await run(async () => {
       const reply = await setAdvertOrder({ status, refuse, order_no: current.order_no })
       kestshop.msg(reply.msg || '操作成功')
-      await back()
+      await life.run(back)
     })
   }
 

@@ -6,7 +6,7 @@ import { getUserInfo } from '@/api/user'
 import { signedIn } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
-import { auth, to } from '@/support/nav'
+import { auth, to, usePageLife } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 import { confirmModal } from '@/support/ui/modal'
 import { useSubmit } from '@/support/ui/submit'
@@ -58,6 +58,7 @@ export function useAgents() {
   }
 
   const { busy, run } = useSubmit()
+  const life = usePageLife()
 
   function submitForm(): Promise<void> | void {
     const refusal = agentFailure(form)
@@ -68,7 +69,7 @@ export function useAgents() {
       Object.assign(form, { level: 1, ...emptyRegion(1) })
       sheet.value = false
       void records.load()
-      void to('/pages/user/proxy/log')
+      void life.run(() => to('/pages/user/proxy/log'))
     }).then(() => undefined)
   }
 

@@ -5,7 +5,7 @@ import type { FindItem } from '@/api/types/find'
 import type { FindUserHome } from '@/api/types/findHome'
 import { getFindProfile } from '@/api/user'
 import { kestshop } from '@/support/kestshop'
-import { readQueryText, to, type RouteQuery } from '@/support/nav'
+import { readQueryText, type RouteQuery, to, usePageLife } from '@/support/nav'
 import { sanitizeHtml } from '@/support/security/richText'
 import { useSubmit } from '@/support/ui/submit'
 
@@ -51,6 +51,7 @@ export function useBoost() {
   }
 
   const { busy, run } = useSubmit()
+  const life = usePageLife()
 
   function establish(): Promise<void> | void {
     const pack = chosenPackage.value
@@ -59,7 +60,7 @@ export function useBoost() {
     if (!pack || !chosen || !creatorId) return
     return run(async () => {
       const { data } = await createPromotionOrder({ type: 1, package_id: pack.id, creator_id: creatorId, video_id: chosen.video_id })
-      await to('/pages/user/extension/pay', { order_no: data.order_no })
+      await life.run(() => to('/pages/user/extension/pay', { order_no: data.order_no }))
     }).then(() => undefined)
   }
 

@@ -3,7 +3,7 @@ import { createPromotionOrder, getCreatorList, getPromotionPackages } from '@/ap
 import type { CreatorEntry, PromotionPackage } from '@/api/types/creator'
 import { usePageList } from '@/support/lists/usePageList'
 import { kestshop } from '@/support/kestshop'
-import { readQueryJson, to, type RouteQuery } from '@/support/nav'
+import { readQueryJson, type RouteQuery, to, usePageLife } from '@/support/nav'
 import { routeRecord } from '@/support/ui/routeRecord'
 import { useSubmit } from '@/support/ui/submit'
 import { calendarStart } from '@/support/format/calendar'
@@ -56,6 +56,7 @@ export function useLaunch() {
   }
 
   const { busy, run } = useSubmit()
+  const life = usePageLife()
 
   function establish(): Promise<void> | void {
     const refusal = launchFailure(form)
@@ -64,7 +65,7 @@ export function useLaunch() {
     if (!creator || !choice.id || !choice.startTime) return
     return run(async () => {
       const { data } = await createPromotionOrder({ type: 3, package_id: choice.id as number, start_time: choice.startTime as string, creator_id: creator.id })
-      await to('/pages/user/extension/pay', { order_no: data.order_no })
+      await life.run(() => to('/pages/user/extension/pay', { order_no: data.order_no }))
     }).then(() => undefined)
   }
 

@@ -10,7 +10,7 @@ import { listen } from '@/support/events'
 import { sameFlag } from '@/support/format/flags'
 import { isShown } from '@/support/request/http'
 import { kestshop } from '@/support/kestshop'
-import { open, to, toLogin } from '@/support/nav'
+import { open, to, toLogin, usePageLife } from '@/support/nav'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useLoad } from '@/support/ui/load'
 import { DARK_TAB_BAR, LIGHT_TAB_BAR, styleTabBar, type TabBarLook } from '@/support/ui/tabBar'
@@ -45,6 +45,7 @@ export interface FindTabOptions {
 /** The find tab: its server tabs, the tab-change steps, the hosted feed and the navigate-only tabs. */
 export function useFindTab(options: FindTabOptions) {
   const common = useCommonStore()
+  const life = usePageLife()
 
   const currentItemId = ref('')
   const tabList = ref<FindTab[]>([])
@@ -188,7 +189,7 @@ export function useFindTab(options: FindTabOptions) {
     try {
       const { data: profile } = await getUserInfo()
       if (!profile) {
-        void toLogin()
+        life.run(toLogin)
         return
       }
       mobile = String(profile.mobile ?? '').trim()
@@ -205,18 +206,18 @@ export function useFindTab(options: FindTabOptions) {
         return
       }
       if (records === null || records === undefined) {
-        void toLogin()
+        life.run(toLogin)
         return
       }
     }
     const first = Array.isArray(records) ? records[0] : undefined
     if (first) {
       writeStorage(STORAGE_KEYS.measurementRecord, first)
-      void to('/pages/norlo/gaugdetails', { ord: first.ord, user_ord: first.user_ord })
+      life.run(() => to('/pages/norlo/gaugdetails', { ord: first.ord, user_ord: first.user_ord }))
       return
     }
     // Settled on the physical item, or still where its label was tapped: the user is waiting for this.
-    if (currentItemId.value === 'physical' || currentItemId.value === from) void to('/pages/norlo/other/guide')
+    if (currentItemId.value === 'physical' || currentItemId.value === from) life.run(() => to('/pages/norlo/other/guide'))
   }
 
   function onShow(): void {

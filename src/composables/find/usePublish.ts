@@ -4,7 +4,7 @@ import type { PublishForm, PublishKind } from '@/api/types/findPublish'
 import { usePictureSlots } from '@/composables/form/usePictureSlots'
 import { pickVideo } from '@/composables/form/usePickImages'
 import { kestshop } from '@/support/kestshop'
-import { to } from '@/support/nav'
+import { to, usePageLife } from '@/support/nav'
 import { uploadToStorage, type TransferProgress } from '@/support/request/upload'
 import { sanitizeHtml } from '@/support/security/richText'
 import { useLoad } from '@/support/ui/load'
@@ -36,6 +36,7 @@ export function usePublish() {
   const pictures = usePictureSlots({ limit: PICTURE_LIMIT, keep: 'url', onFailed: () => kestshop.msg(PICTURE_FAILED) })
   const videoSending = ref(false)
   const { busy, run } = useSubmit()
+  const life = usePageLife()
 
   const editing = computed(() => query.id !== null)
   const buttonText = computed(() => (editing.value ? '修改' : '发布') + (query.type === 'want' ? '种草' : '短视频'))
@@ -131,7 +132,7 @@ export function usePublish() {
         await addFindData(fresh)
       }
       kestshop.msg(editing.value ? '修改成功！' : '发布成功！')
-      await to('/pages/page/success', { type: 'find' })
+      await life.run(() => to('/pages/page/success', { type: 'find' }))
     })
   }
 

@@ -11,7 +11,7 @@ import { useSkuSelection } from '@/composables/goods/useSkuSelection'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
 import { getParam } from '@/support/kestshop/params'
-import { replace, toLogin, type RouteQuery } from '@/support/nav'
+import { replace, type RouteQuery, toLogin, usePageLife } from '@/support/nav'
 import { readQueryText } from '@/support/nav/routeQuery'
 import { usePagedList } from '@/support/lists/paging'
 import { isShown } from '@/support/request/http'
@@ -56,6 +56,7 @@ export function groupQuery(query: RouteQuery): { id: string; groupsId: number } 
 /** The group goods page: goods, teams, tiers, coupons, favourite, layers and the purchase. */
 export function useGroupGoodsPage() {
   const user = useUserStore()
+  const life = usePageLife()
   const goodsId = ref('')
   const groupsId = ref(0)
   const goodsData = ref<GroupGoods>(emptyGroupGoods())
@@ -199,7 +200,7 @@ export function useGroupGoodsPage() {
         limitAsking = false
       }
     }
-    await replace('/pages/apps/groups/order/confirm', { order_type: 'groups', data: [step.line] })
+    await life.run(() => replace('/pages/apps/groups/order/confirm', { order_type: 'groups', data: [step.line] }))
   }
 
   /** The popup's two buttons when it was opened from the SKU row. */

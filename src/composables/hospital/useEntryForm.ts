@@ -97,7 +97,7 @@ export function useEntryForm(form: EntryForm) {
       if (refused !== null) return kestshop.msg(refused)
       options.prepare?.()
       Object.assign(entry, withCopies(entry, options.galleryFromPhoto))
-      if (!(await confirmModal('提示', question))) return
+      if (!(await life.run(() => confirmModal('提示', question)))) return
     } finally {
       asking = false
     }

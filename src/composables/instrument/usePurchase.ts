@@ -191,7 +191,7 @@ export function usePurchase(hooks: { openPicker: () => void }) {
       if (gap) {
         kestshop.msg(GAP_TEXT[gap])
         if (gap === 'channel') openChannel()
-        if (gap === 'address') void to('/pages/user/address/addressManage', { type: 'newadd' })
+        if (gap === 'address') void life.run(() => to('/pages/user/address/addressManage', { type: 'newadd' }))
         if (gap === 'signature') openAgreement()
         return
       }

@@ -1,6 +1,6 @@
 import type { PermissionName } from '@/store/modules/create'
 import { askPermission } from '@/composables/permissions/askPermission'
-import { to } from '@/support/nav'
+import { to, usePageLife } from '@/support/nav'
 
 /** Asked one after another, each only after the one before was granted. */
 export const LIVE_PERMISSIONS: readonly PermissionName[] = ['CAMERA', 'RECORD_AUDIO', 'READ_PHONE_STATE']
@@ -15,7 +15,8 @@ export async function requestLivePermissions(): Promise<boolean> {
 
 /** Opens the anchor's live page after the live permissions; a refusal ends here without a message of its own. */
 export async function startLive(): Promise<boolean> {
+  const life = usePageLife()
   const granted = await requestLivePermissions()
-  if (granted) void to('/pages/shop/live/live')
+  if (granted) void life.run(() => to('/pages/shop/live/live'))
   return granted
 }

@@ -83,8 +83,11 @@ export function useMapPoint() {
   /** The platform's own picker first (the app build); where there is none the page's search stays. */
   async function start() {
     const picked = await mapPicker.choose()
-    if (picked.ok) commitCheck(await pointOfPicked(picked.value))
-    else if (picked.reason === 'cancelled') void back(1)
+    if (!picked.ok) {
+      if (picked.reason === 'cancelled') void back(1)
+      return
+    }
+    commitCheck(await pointOfPicked(picked.value))
   }
 
   return { state, search, choose, commitCheck, start }

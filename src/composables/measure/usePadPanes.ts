@@ -3,7 +3,7 @@ import { addSubject, getMyUserinfo, getSubject, getSubjectRecords, updateSubject
 import type { MeasurementRecord, Subject, SubjectDraft } from '@/api/types/measure'
 import type { UserRecord } from '@/api/types/user'
 import { firstFailure } from '@/support/form/rules'
-import { to } from '@/support/nav'
+import { to, usePageLife } from '@/support/nav'
 import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useLoad } from '@/support/ui/load'
 import { alertModal, confirmModal } from '@/support/ui/modal'
@@ -89,6 +89,7 @@ export function usePadSubjectForm(props: { ord: () => number | string; user: () 
   let saved: number | string = ''
   const result = reactive({ open: false, text: '' })
   const { busy, run } = useSubmit()
+  const life = usePageLife()
 
   async function open(): Promise<void> {
     if (!editing.value) {
@@ -119,7 +120,7 @@ export function usePadSubjectForm(props: { ord: () => number | string; user: () 
       // The new subject is the newest, first in the list: selected when the list next loads.
       if (!edit) writeStorage(STORAGE_KEYS.padUserIndex, 0)
       if (edit) {
-        await alertModal('修改成功')
+        await life.run(() => alertModal('修改成功'))
         emit.onnewbuilt(saved)
         return
       }

@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { addSubject, getSubject, updateSubject } from '@/api/measure'
 import type { Subject, SubjectDraft } from '@/api/types/measure'
 import { firstFailure } from '@/support/form/rules'
-import { back, replace } from '@/support/nav'
+import { back, replace, usePageLife } from '@/support/nav'
 import { STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useLoad } from '@/support/ui/load'
 import { alertModal, confirmModal } from '@/support/ui/modal'
@@ -43,6 +43,7 @@ export function useSubjectForm() {
   }
 
   const { busy, run } = useSubmit()
+  const life = usePageLife()
 
   async function submit(): Promise<void> {
     if (busy.value) return
@@ -67,8 +68,10 @@ export function useSubjectForm() {
       writeStorage(STORAGE_KEYS.measurementRecord, savedSubject(values, newOrd))
       Object.assign(draft, emptyDraft())
       if (editing.value) {
-        await alertModal('修改成功')
-        void back()
+        await life.run(async () => {
+          await alertModal('修改成功')
+          void back()
+        })
         return
       }
       result.text = reply.msg || '添加成功'

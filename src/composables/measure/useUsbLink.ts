@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import type { UsbSerial } from '@/platform/usbSerial'
 import { alertModal } from '@/support/ui/modal'
 import { loading } from '@/support/ui/submit'
+import { usePageLife } from '@/support/nav'
 
 export const HANDSHAKE = 100
 export const DEVICE_FAULT = '设备异常，请重新插拔设备，然后进入APP'
@@ -29,6 +30,7 @@ const toast = (title: string, duration?: number) => uni.showToast({ title, icon:
 /** The USB-serial link to the instrument: open and set up the port, shake hands, send commands. */
 export function useUsbLink(options: UsbLinkOptions) {
   const { usb } = options
+  const life = usePageLife()
   const conc_status = ref(0)
   const Connecteddata = ref('')
   const path = ref('')
@@ -48,7 +50,7 @@ export function useUsbLink(options: UsbLinkOptions) {
     loadingTimer = setTimeout(loading.hide, LOADING_MS)
     const listed = await usb.initSerialPort('usb')
     if (!listed?.list) {
-      void alertModal('未检测到设备')
+      life.run(() => alertModal('未检测到设备'))
       toast(DEVICE_FAULT, 2000)
       return
     }

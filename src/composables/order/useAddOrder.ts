@@ -10,7 +10,7 @@ import { useCartStore } from '@/store/modules/cart'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { listen } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
-import { to, type RouteQuery } from '@/support/nav'
+import { type RouteQuery, to, usePageLife } from '@/support/nav'
 import { isShown, type RequestResult } from '@/support/request/http'
 import type { LoadState } from '@/support/ui/load'
 import { showFailure } from '@/support/ui/submit'
@@ -65,6 +65,7 @@ export const SHOP_ORDER: ConfirmKind<OrderRequestLine> = {
 /** Order confirmation: the server prices the lines per shop; coupons, notes, agreement, then the orders. */
 export function useAddOrder<Line = OrderRequestLine>(kind: ConfirmKind<Line> = SHOP_ORDER as unknown as ConfirmKind<Line>) {
   const statistics = useStatisticsStore()
+  const life = usePageLife()
   const request = ref<Line[]>([]) as Ref<Line[]>
   const cartType = ref('')
   const activityType = ref('')
@@ -102,7 +103,7 @@ export function useAddOrder<Line = OrderRequestLine>(kind: ConfirmKind<Line> = S
       if (isShown(err) && err.result.res?.msg === NO_ADDRESS && Number(err.result.res.code) === 0) {
         reload.value = true
         if (state.value !== 'ready') state.value = 'empty'
-        void to('/pages/user/address/addressManage', { type: 'newadd', activity_type: activityType.value, city: city.value })
+        life.run(() => to('/pages/user/address/addressManage', { type: 'newadd', activity_type: activityType.value, city: city.value }))
         return
       }
       // A failed reload keeps the preview that is shown; a first one stays on screen with a retry.
@@ -208,7 +209,7 @@ export function useAddOrder<Line = OrderRequestLine>(kind: ConfirmKind<Line> = S
       if (used) statistics.dynamic({ coupon: Math.max(0, counters.dynamic.coupon - used) })
       if (cartType.value === 'cart') void useCartStore().del()
       // The flag stays: this page remains under the cashier and must not place the orders again.
-      await to('/pages/user/money/pay', { token: reply.data.token, data: reply.data.list, goodsinfo: reply.data.goodsList })
+      await life.run(() => to('/pages/user/money/pay', { token: reply.data.token, data: reply.data.list, goodsinfo: reply.data.goodsList }))
     } catch (err) {
       if (isShown(err)) {
         submitting.value = false

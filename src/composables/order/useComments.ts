@@ -5,7 +5,7 @@ import type { RequestResult } from '@/support/request/http'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { kestshop } from '@/support/kestshop'
 import { usePageList } from '@/support/lists/usePageList'
-import { readQueryText, to, type RouteQuery } from '@/support/nav'
+import { readQueryText, type RouteQuery, to, usePageLife } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit, withLoading } from '@/support/ui/submit'
 import { MISSING_ORDER } from './useOrderDetails'
@@ -38,6 +38,7 @@ export function useOrderComment(kind: CommentKind = SHOP_COMMENT) {
   const shop = reactive({ id: 0, name: '' })
   const scores = reactive<ShopScores>({ describe: 0, logistics: 0, service: 0, deliver: 0 })
   const { busy, run } = useSubmit()
+  const life = usePageLife()
   const { data: lines, state, message, load, update, loadIf } = useLoad(async () => {
     const order = (await kind.info(orderId.value)).data
     orderId.value = String(order.id)
@@ -73,7 +74,7 @@ export function useOrderComment(kind: CommentKind = SHOP_COMMENT) {
     })
     if (!sent) return
     if (kind.counts) statistics.order({ evaluate: Math.max(0, statistics.counters.order.evaluate - 1) })
-    await to('/pages/page/success', { type: 'comment' })
+    await life.run(() => to('/pages/page/success', { type: 'comment' }))
   }
 
   return { lines, state, message, shop, scores, busy, open, load, setRating, setComment, rate, submit }

@@ -5,7 +5,7 @@ import { addRefund, editRefund, getRefundInfo } from '@/api/refund'
 import type { RefundApplyData } from '@/api/types/refund'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { kestshop } from '@/support/kestshop'
-import { readQueryJson, readQueryText, to, type RouteQuery } from '@/support/nav'
+import { readQueryJson, readQueryText, type RouteQuery, to, usePageLife } from '@/support/nav'
 import { chosen, field, firstFailure, rule, type RuleTable } from '@/support/form/rules'
 import { confirmModal } from '@/support/ui/modal'
 import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
@@ -72,6 +72,7 @@ export function useRefundForm(mode: 'apply' | 'edit') {
   const limit = ref<RefundLimit>({ limit: 0, text: '0', explanation: '' })
   const placeholder = ref('')
   const { busy, run } = useSubmit()
+  const life = usePageLife()
   let apply: RefundApplyData | null = null
   let refundId = 0
 
@@ -133,12 +134,12 @@ export function useRefundForm(mode: 'apply' | 'edit') {
         const body = { order_id: apply.order_id, order_type: apply.order_type, expressType: expressType.value, type: type.value, reason: reason.value, goods: apply.goods.id, money: amountText(amount.value) || '0', images: pictures.images.value, refund_content: content.value }
         const reply = await withLoading(() => addRefund(body))
         statistics.order({ customer: statistics.counters.order.customer + 1 })
-        await to('/pages/user/refund/details', { id: reply.data })
+        await life.run(() => to('/pages/user/refund/details', { id: reply.data }))
         return
       }
       const body = { id: refundId, expressType: expressType.value, type: type.value, reason: reason.value, price: amountText(amount.value), images: pictures.images.value, refund_content: content.value }
       const reply = await withLoading(() => editRefund(body))
-      await to('/pages/user/refund/details', { id: reply.data })
+      await life.run(() => to('/pages/user/refund/details', { id: reply.data }))
     })
   }
 

@@ -6,7 +6,7 @@ import { useUserStore } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { usePageList } from '@/support/lists/usePageList'
-import { back, readQueryText, type RouteQuery } from '@/support/nav'
+import { back, readQueryText, type RouteQuery, usePageLife } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit, withLoading } from '@/support/ui/submit'
 
@@ -23,10 +23,11 @@ export function writeOffAllowed(): boolean {
  * in; the right is read only once it has answered (at once on any later visit).
  */
 async function guard(): Promise<boolean> {
+  const life = usePageLife()
   await useCommonStore().whenReady()
   if (writeOffAllowed()) return true
   kestshop.msg(NO_RIGHT)
-  void back()
+  life.run(back)
   return false
 }
 

@@ -67,9 +67,10 @@ export function useWithdraw(kind: WithdrawKind) {
           rate.value = String(Number(reply.data.servicefee) || 0)
           return
         }
-        if (!life.here()) return
-        await alertModal(CHANNEL_CLOSED, '提升')
-        await life.run(back)
+        await life.run(async () => {
+          await alertModal(CHANNEL_CLOSED, '提升')
+          await life.run(back)
+        })
       })
       .catch(() => undefined)
     getKpzWallet()
