@@ -315,3 +315,15 @@ test.describe('group order comment and logistics', () => {
     await expect(page.getByText('包裹等待揽收')).toBeVisible()
   })
 })
+
+test.describe('group goods parameters', () => {
+  test('the parameter row opens the goods parameters, and its done button closes them', async ({ page }) => {
+    await page.goto(goodsPage('id=300'))
+    await expect(page.locator('[data-test="goods-title"]')).toHaveText('拼团纯棉T恤')
+    await page.getByText('品牌、规格等...').tap()
+    const panel = page.locator('.kest-sheet__panel')
+    await expect(panel.getByText('产品参数')).toBeVisible()
+    await panel.getByText('完成').tap()
+    await expect(panel).toHaveCount(0)
+  })
+})

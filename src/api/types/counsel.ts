@@ -39,7 +39,7 @@ export type ConsultOrderStatus = 1 | 2 | 3 | 4 | -1
 export type ConsultServiceKind = 1 | 2 | 3 | 4 | 5
 
 /** A consultation order, as the booking, the order lists and the order details send it. */
-export interface ConsultOrder {
+export interface ConsultOrder extends CounselPatient {
   id: number
   order_no: string
   status: ConsultOrderStatus
@@ -61,18 +61,11 @@ export interface ConsultOrder {
   price: string
   /** Unix seconds. */
   createtime: number
-  name: string
-  mobile: string
-  sex: string
-  age: string
-  contact_name: string
-  contact_mobile: string
-  problem: string
   counsel_message: number
 }
 
-/** The booking form as last sent on this device, to fill the next one. */
-export interface CounselBookingForm {
+/** Who a consultation is for, as the booking form sends it and the order carries it back. */
+export interface CounselPatient {
   name: string
   mobile: string
   sex: string
@@ -80,6 +73,10 @@ export interface CounselBookingForm {
   contact_name: string
   contact_mobile: string
   problem: string
+}
+
+/** The booking form as last sent on this device, to fill the next one. */
+export interface CounselBookingForm extends CounselPatient {
   address: string
   remark: string
 }

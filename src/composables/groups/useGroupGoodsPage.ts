@@ -1,11 +1,10 @@
 import { computed, ref } from 'vue'
 import { getLikes } from '@/api/goods'
 import { checkPurchaseLimit, followGroupGoods, getGroupGoods, getGroupStock } from '@/api/groups'
-import { queryCoupons } from '@/api/coupon'
 import type { GoodsCard, Sku } from '@/api/types/goods'
 import type { GroupGoods, GroupMode, GroupTeamItem } from '@/api/types/groups'
 import { detailsHtml, emptyGoods } from '@/composables/goods/goodsRecord'
-import { useCouponReceive } from '@/composables/coupons/useCouponTabs'
+import { useGoodsCoupons } from '@/composables/goods/useGoodsCoupons'
 import { useGoodsFavourite } from '@/composables/goods/useGoodsFavourite'
 import { useSkuSelection } from '@/composables/goods/useSkuSelection'
 import { useUserStore } from '@/store/modules/user'
@@ -66,21 +65,8 @@ export function useGroupGoodsPage() {
   const isChoice = ref<GroupMode | ''>('')
   const ladderIndex = ref<number | null>(null)
   const team = ref<GroupTeamItem | null>(null)
-  const { receiving, receive: receiveOne } = useCouponReceive()
+  const { receiving, receive, couponsAt } = useGoodsCoupons(() => goodsData.value)
   const ready = () => loadState.value === 'ready'
-
-  let couponAsk = 0
-  async function couponsAt(price: string): Promise<void> {
-    const mine = ++couponAsk
-    const goods = goodsData.value
-    try {
-      const reply = await queryCoupons({ shop_id: goods.shop_id, goods_id: goods.id, shop_category_id: goods.shop_category_id, price })
-      // An older question answered late must not replace the newer list.
-      if (mine === couponAsk) goodsData.value.coupon = Array.isArray(reply.data) ? reply.data : []
-    } catch {
-      // Shown by the request layer; the list stays.
-    }
-  }
 
   const loadStock = async (skuId: number) => Number((await getGroupStock(skuId)).data) || 0
   const selection = useSkuSelection({
@@ -209,8 +195,6 @@ export function useGroupGoodsPage() {
     isChoice.value = mode
     void buy()
   }
-
-  const receive = (index: number) => receiveOne(goodsData.value.coupon[index])
 
   return {
     goodsId,

@@ -1,7 +1,6 @@
 import { computed, ref } from 'vue'
 import { followGoods, getGoods, getLikes } from '@/api/goods'
-import { queryCoupons } from '@/api/coupon'
-import type { Goods, GoodsCard, Sku } from '@/api/types/goods'
+import type { Goods, GoodsCard } from '@/api/types/goods'
 import { useCartStore } from '@/store/modules/cart'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
@@ -11,7 +10,7 @@ import { isShown } from '@/support/request/http'
 import type { RouteQuery } from '@/support/nav/routeQuery'
 import { writeBuyAgreement } from '@/composables/goods/orderHandover'
 import { cartLine, detailsHtml, emptyGoods, goodsIdOf, orderQuery } from '@/composables/goods/goodsRecord'
-import { useCouponReceive } from '@/composables/coupons/useCouponTabs'
+import { useGoodsCoupons } from '@/composables/goods/useGoodsCoupons'
 import { useSkuSelection } from '@/composables/goods/useSkuSelection'
 import { useGoodsFavourite } from '@/composables/goods/useGoodsFavourite'
 
@@ -31,23 +30,10 @@ export function useGoodsPage() {
   const loadState = ref<GoodsLoadState>('loading')
   const modalName = ref<ModalName>('')
   const isChoice = ref<Choice>('')
-  const { receiving, receive: receiveOne } = useCouponReceive()
-
-  let couponAsk = 0
-  async function couponsFor(sku: Sku): Promise<void> {
-    const mine = ++couponAsk
-    const goods = goodsData.value
-    try {
-      const reply = await queryCoupons({ shop_id: goods.shop_id, goods_id: goods.id, shop_category_id: goods.shop_category_id, price: sku.price })
-      // Only the reply to the latest price asked for is shown.
-      if (mine === couponAsk) goodsData.value.coupon = Array.isArray(reply.data) ? reply.data : []
-    } catch {
-      // Shown by the request layer; the list stays.
-    }
-  }
+  const { receiving, receive, couponsAt } = useGoodsCoupons(() => goodsData.value)
 
   const { following, follow } = useGoodsFavourite(() => (ready() ? goodsData.value : null), followGoods)
-  const selection = useSkuSelection({ onPriceChange: (sku) => void couponsFor(sku) })
+  const selection = useSkuSelection({ onPriceChange: (sku) => void couponsAt(sku.price) })
   const likes = usePagedList<GoodsCard>((page) => getLikes('goods', page))
 
   const disabledType = computed(() => Number(goodsData.value.score) > 0 && Number(user.score || 0) < Number(goodsData.value.score))
@@ -79,8 +65,6 @@ export function useGoodsPage() {
   }
 
   const ready = () => loadState.value === 'ready'
-
-  const receive = (index: number) => receiveOne(goodsData.value.coupon[index])
 
   function openModal(name: Exclude<ModalName, ''>): void {
     if (name !== 'menu' && !ready()) return

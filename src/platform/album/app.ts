@@ -1,15 +1,9 @@
 import { ok, unavailable } from '../outcome'
+import { download } from './shared'
 import type { Album } from './types'
 
 export const album: Album = {
-  download: (url) =>
-    new Promise((resolve) => {
-      uni.downloadFile({
-        url,
-        success: (res) => resolve(res.statusCode === 200 && res.tempFilePath ? ok(res.tempFilePath) : unavailable()),
-        fail: () => resolve(unavailable()),
-      })
-    }),
+  download,
   saveVideo: (path) =>
     new Promise((resolve) => {
       uni.saveVideoToPhotosAlbum({ filePath: path, success: () => resolve(ok(undefined)), fail: () => resolve(unavailable()) })

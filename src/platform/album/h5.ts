@@ -1,4 +1,5 @@
 import { ok, unavailable, type Outcome } from '../outcome'
+import { download } from './shared'
 import type { Album } from './types'
 
 /** Hands a downloaded file (a blob or data address) to the browser as a download of its own. */
@@ -15,14 +16,7 @@ function saveAs(path: string, kind: RegExp, name: string): Outcome<void> {
 
 // A browser has no photo album: pictures and videos are saved as downloads instead.
 export const album: Album = {
-  download: (url) =>
-    new Promise((resolve) => {
-      uni.downloadFile({
-        url,
-        success: (res) => resolve(res.statusCode === 200 && res.tempFilePath ? ok(res.tempFilePath) : unavailable()),
-        fail: () => resolve(unavailable()),
-      })
-    }),
+  download,
   saveVideo: async (path) => saveAs(path, /^blob:/, `video-${Date.now()}.mp4`),
   savePicture: async (path) => saveAs(path, /^(data:image\/|blob:)/, `poster-${Date.now()}.png`),
 }

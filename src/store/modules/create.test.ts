@@ -42,7 +42,7 @@ vi.mock('@/platform/permissions', () => ({
   },
 }))
 
-const { useCreateStore, outcomeOf, REFUSED_TEXT } = await import('./create')
+const { useCreateStore, outcomeOf, PERMISSION_MAPPING, REFUSED_TEXT } = await import('./create')
 const { askPermission, openPermissionSettings } = await import('@/composables/permissions/askPermission')
 
 const granted = (name: PermissionName): Partial<PermissionAnswer> => ({ granted: [`android.permission.${name}`], deniedPresent: [], deniedAlways: [] })
@@ -65,6 +65,17 @@ describe('outcomeOf', () => {
     ['an answer without lists', {}, 0],
   ])('%s gives %s', (_, answer, outcome) => {
     expect(outcomeOf(answer)).toBe(outcome)
+  })
+})
+
+describe('the flag setters', () => {
+  it.each(Object.keys(PERMISSION_MAPPING) as PermissionName[])('the mapping names a setter for %s that sets only its flag', (name) => {
+    const store = useCreateStore()
+    store[PERMISSION_MAPPING[name].mutation](true)
+    expect(store[name]).toBe(true)
+    expect((Object.keys(PERMISSION_MAPPING) as PermissionName[]).filter((other) => store[other])).toEqual([name])
+    store[PERMISSION_MAPPING[name].mutation](false)
+    expect(store[name]).toBe(false)
   })
 })
 

@@ -91,6 +91,18 @@ function closeBanner(banner: BannerView | null): void {
   }
 }
 
+type PermissionFlags = Record<PermissionName, boolean>
+
+// One setter a permission, under the name its mapping entry gives (`SET_CAMERA` sets `CAMERA`).
+const flagSetters = Object.fromEntries(
+  (Object.keys(PERMISSION_MAPPING) as PermissionName[]).map((name) => [
+    PERMISSION_MAPPING[name].mutation,
+    function (this: PermissionFlags, value: boolean) {
+      this[name] = value
+    },
+  ]),
+) as Record<PermissionMutation, (this: PermissionFlags, value: boolean) => void>
+
 export const useCreateStore = defineStore('create', {
   // In memory for one run: after a restart each permission is explained again before it is asked.
   state: () => ({
@@ -106,30 +118,7 @@ export const useCreateStore = defineStore('create', {
     mapping: PERMISSION_MAPPING,
   }),
   actions: {
-    SET_CAMERA(value: boolean) {
-      this.CAMERA = value
-    },
-    SET_WRITE_EXTERNAL_STORAGE(value: boolean) {
-      this.WRITE_EXTERNAL_STORAGE = value
-    },
-    SET_ACCESS_FINE_LOCATION(value: boolean) {
-      this.ACCESS_FINE_LOCATION = value
-    },
-    SET_CALL_PHONE(value: boolean) {
-      this.CALL_PHONE = value
-    },
-    SET_RECORD_AUDIO(value: boolean) {
-      this.RECORD_AUDIO = value
-    },
-    SET_READ_PHONE_STATE(value: boolean) {
-      this.READ_PHONE_STATE = value
-    },
-    SET_BLUETOOTH_SCAN(value: boolean) {
-      this.BLUETOOTH_SCAN = value
-    },
-    SET_BLUETOOTH_CONNECT(value: boolean) {
-      this.BLUETOOTH_CONNECT = value
-    },
+    ...flagSetters,
 
     /** The explanation banner for one permission. */
     nativeObjView(name: PermissionName): BannerView {
