@@ -129,6 +129,9 @@ function useTabs<K>(source: TabSource<K>) {
   return { navList, tabCurrentIndex, loadData, onSwiperChange, tabClick, isEmpty }
 }
 
+/** What the tab view drives, whichever list it shows: the tabs, the one shown and their loads. */
+export type CouponTabsView = Pick<ReturnType<typeof useTabs<unknown>>, 'navList' | 'tabCurrentIndex' | 'loadData' | 'onSwiperChange' | 'tabClick'>
+
 /** The coupon centre: offers by kind, each received here once. */
 export function useCouponCentre() {
   const tabs = useTabs<CouponOfferType>({

@@ -1,4 +1,4 @@
-import { computed, inject, provide, reactive, ref, type InjectionKey } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { CareerApplication, Profession } from '@/api/types/doctor'
 import type { RegionPick } from '@/api/types/region'
 import { getCareer, getProfessions, saveCareer } from '@/api/doctor'
@@ -9,6 +9,7 @@ import { tab, USER_TAB } from '@/support/nav'
 import { usePageLife } from '@/support/nav/pageLife'
 import { useLoad } from '@/support/ui/load'
 import { useSubmit } from '@/support/ui/submit'
+import { pageForm } from './pageForm'
 import { useAvatarCrop } from './useAvatarCrop'
 import { useMapAnswer } from './useMapAnswer'
 import { accepted, listOf, payload } from './replies'
@@ -101,21 +102,12 @@ export function useCareerForm(again: boolean) {
   return { form, professions, professionName, popup, showProfessions, hideProfessions, highlighted, region, avatar, license, busy, sent, map, open, choose, pick, submit }
 }
 
-type CareerFormState = ReturnType<typeof useCareerForm>
-const CAREER_FORM: InjectionKey<CareerFormState> = Symbol('careerForm')
+const careerForm = pageForm('careerForm', useCareerForm, 'the application screen needs its page to provide the form')
 
 /** Runs the application form on its page and hands it to the screen. */
-export function provideCareerForm(again: boolean): CareerFormState {
-  const state = useCareerForm(again)
-  provide(CAREER_FORM, state)
-  return state
-}
+export const provideCareerForm = careerForm.provide
 
-export function injectCareerForm(): CareerFormState {
-  const state = inject(CAREER_FORM)
-  if (!state) throw new Error('the application screen needs its page to provide the form')
-  return state
-}
+export const injectCareerForm = careerForm.inject
 
 /** The stored application with its profession's name, for reading; none is the empty state. */
 export function useCareerRecord() {

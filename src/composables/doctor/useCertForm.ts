@@ -1,4 +1,4 @@
-import { computed, inject, provide, reactive, ref, type InjectionKey } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import type { UserProfile } from '@/api/types/user'
 import { getGuidePrices } from '@/api/doctor'
 import { getUserInfo } from '@/api/user'
@@ -8,6 +8,7 @@ import { usePageLife } from '@/support/nav/pageLife'
 import { sanitizeHtml } from '@/support/security/richText'
 import { emptyForm, text, type CertForm, type CertOptions } from './certForm'
 import { entryGate } from './certEntry'
+import { pageForm } from './pageForm'
 import { recordNote, submitAllowed } from './teacherRecord'
 import { useAvatarCrop } from './useAvatarCrop'
 import { useCertAgreement } from './useCertAgreement'
@@ -179,21 +180,10 @@ export function useCertForm(options: CertOptions) {
   }
 }
 
-type CertFormState = ReturnType<typeof useCertForm>
-
-/** The form a page runs, for the screen it draws. */
-const CERT_FORM: InjectionKey<CertFormState> = Symbol('certForm')
+const certForm = pageForm('certForm', useCertForm, 'a certification screen needs its page to provide the form')
 
 /** Runs the form and hands it to the screen drawn below the page. */
-export function provideCertForm(options: CertOptions): CertFormState {
-  const state = useCertForm(options)
-  provide(CERT_FORM, state)
-  return state
-}
+export const provideCertForm = certForm.provide
 
 /** The form of the page this screen is drawn on. */
-export function injectCertForm(): CertFormState {
-  const state = inject(CERT_FORM)
-  if (!state) throw new Error('a certification screen needs its page to provide the form')
-  return state
-}
+export const injectCertForm = certForm.inject

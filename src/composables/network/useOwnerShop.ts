@@ -5,10 +5,9 @@ import type { FeeCaller } from '@/api/types/shopEntry'
 import { OWNER_SHOP_RULES, SHOP_TABS } from '@/composables/shopForm/shopForm'
 import { emptyShopForm } from '@/composables/shopForm/useShopApply'
 import { useShopPictures } from '@/composables/shopForm/useShopPictures'
-import { toCashier, useShopSubmit } from '@/composables/shopForm/useShopSubmit'
+import { shopChecked, toCashier, useShopSubmit } from '@/composables/shopForm/useShopSubmit'
 import { useShopTypes } from '@/composables/shopForm/useShopTypes'
 import { kestshop } from '@/support/kestshop'
-import { to } from '@/support/nav'
 import { OPENER_KIND, type OpenerKind } from '@/composables/networkEntry/entryRouting'
 
 /** The cashier's `business_name` for each opener kind: where a member who leaves it unpaid goes back to. */
@@ -55,11 +54,11 @@ export function useOwnerShop() {
       return Promise.resolve()
     }
     return submit(
-      () => ({ form: { ...entryData }, avatars: pictures.avatarList.value.length, licences: pictures.lists.license?.images.value.length ?? 0 }),
+      () => shopChecked({ ...entryData }, pictures),
       pictures.settled,
       () => addOwnerShop({ ...entryData }),
       '信息提交成功',
-      (reply) => toCashier(reply, (order_no) => to('/pages/user/anchor/pay', { order_no, business_name: CASHIER_CALLER[kind] })),
+      (reply) => toCashier(reply, CASHIER_CALLER[kind]),
     )
   }
 

@@ -6,10 +6,10 @@ import { RESUBMIT_RULES } from '@/composables/shopForm/shopForm'
 import { emptyShopForm } from '@/composables/shopForm/useShopApply'
 import { fillShopRecord } from '@/composables/shopForm/useShopReapply'
 import { useShopPictures } from '@/composables/shopForm/useShopPictures'
-import { toCashier, useShopSubmit } from '@/composables/shopForm/useShopSubmit'
+import { shopChecked, toCashier, useShopSubmit } from '@/composables/shopForm/useShopSubmit'
 import { useShopTypes } from '@/composables/shopForm/useShopTypes'
 import { sameFlag } from '@/support/format/flags'
-import { back, readQueryJson, replace, to, type RouteQuery } from '@/support/nav'
+import { back, readQueryJson, replace, type RouteQuery } from '@/support/nav'
 import { networkWorkbench } from '@/composables/networkEntry/entryRouting'
 import { isOpenedShop } from './useOpenedShopDetails'
 
@@ -53,11 +53,11 @@ export function useShopResubmit() {
 
   const confirm = () =>
     submit(
-      () => ({ form: { ...entryData }, avatars: pictures.avatarList.value.length, licences: pictures.lists.license?.images.value.length ?? 0 }),
+      () => shopChecked({ ...entryData }, pictures),
       pictures.settled,
       () => addOwnerShop({ ...entryData }),
       '信息提交成功',
-      (reply) => (sameFlag(record.value?.is_pay, 1) ? afterPaid : toCashier(reply, (order_no) => to('/pages/user/anchor/pay', { order_no, business_name: 'dkShop' }))),
+      (reply) => (sameFlag(record.value?.is_pay, 1) ? afterPaid : toCashier(reply, 'dkShop')),
     )
 
   return { entryData, record, state, instrument_name, types, pictures, busy, waiting, typeLocked, open, openTypes, confirm }

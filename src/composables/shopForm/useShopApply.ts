@@ -1,12 +1,11 @@
 import { reactive, ref } from 'vue'
 import { getEntryVouchers, submitEntry } from '@/api/shopEntry'
 import type { EntryVoucher, ShopEntryForm, ShopTypeItem } from '@/api/types/shopEntry'
-import { to } from '@/support/nav'
 import { showFailure } from '@/support/ui/submit'
 import { APPLY_RULES, SHOP_TABS, tabOf } from './shopForm'
 import { useProviderSearch } from './useProviderSearch'
 import { useShopPictures } from './useShopPictures'
-import { toCashier, useShopSubmit } from './useShopSubmit'
+import { shopChecked, toCashier, useShopSubmit } from './useShopSubmit'
 import { useShopTypes } from './useShopTypes'
 
 export const emptyShopForm = (): ShopEntryForm => ({
@@ -90,11 +89,11 @@ export function useShopApply() {
 
   const confirm = () =>
     submit(
-      () => ({ form: entryData, avatars: pictures.avatarList.value.length, licences: pictures.lists.license?.images.value.length ?? 0 }),
+      () => shopChecked(entryData, pictures),
       pictures.settled,
       () => submitEntry({ ...entryData }),
       '信息提交成功',
-      (reply) => toCashier(reply, (order_no) => to('/pages/user/anchor/pay', { order_no, business_name: 'shop' })),
+      (reply) => toCashier(reply, 'shop'),
     )
 
   return { entryData, vouchers, voucherShow, voucherText, types, provider, pictures, busy, waiting, open, selectVoucher, noVoucher, confirm }

@@ -8,7 +8,7 @@ import { organisation, splitList } from './entryStates'
 import { REAPPLY_RULES, tabOf } from './shopForm'
 import { emptyShopForm } from './useShopApply'
 import { useShopPictures, type ShopPictures } from './useShopPictures'
-import { toCashier, useShopSubmit } from './useShopSubmit'
+import { shopChecked, toCashier, useShopSubmit } from './useShopSubmit'
 import { kindOf, useShopTypes, type ShopTypes } from './useShopTypes'
 
 /** "个人或企业", "个人" or "企业" after "入驻类型：实名认证选择". */
@@ -84,11 +84,11 @@ export function useShopReapply() {
 
   const confirm = () =>
     submit(
-      () => ({ form: entryData, avatars: pictures.avatarList.value.length, licences: pictures.lists.license?.images.value.length ?? 0 }),
+      () => shopChecked(entryData, pictures),
       pictures.settled,
       () => submitEntry({ ...entryData }),
       '信息提交成功',
-      (reply) => (sameFlag(is_pay.value, 1) ? () => to('/pages/user/anchor/details') : toCashier(reply, (order_no) => to('/pages/user/anchor/pay', { order_no, business_name: 'shop' }))),
+      (reply) => (sameFlag(is_pay.value, 1) ? () => to('/pages/user/anchor/details') : toCashier(reply, 'shop')),
     )
 
   return {

@@ -1,9 +1,12 @@
 import { ref } from 'vue'
+import type { FeeCaller } from '@/api/types/shopEntry'
 import { firstFailure, type RuleTable } from '@/support/form/rules'
 import { kestshop } from '@/support/kestshop'
+import { to } from '@/support/nav'
 import { usePageLife } from '@/support/nav/pageLife'
 import { useSubmit, withLoading } from '@/support/ui/submit'
 import type { ShopChecked } from './shopForm'
+import type { ShopPictures } from './useShopPictures'
 
 export const AFTER_SUBMIT_MS = 2000
 export const NO_ORDER = '信息已提交，未收到支付订单，请稍后在店铺中查看'
@@ -11,10 +14,15 @@ export const NO_ORDER = '信息已提交，未收到支付订单，请稍后在�
 /** The next page's move, read from the reply when it lands; a text says what the reply lacked. */
 export type AfterSubmit = (() => unknown) | string
 
-/** The move to the entry-fee cashier, or what to say when a success came without its order. */
-export function toCashier(reply: { data: { order_no?: string } | null | undefined }, open: (orderNo: string) => unknown): AfterSubmit {
+/** The move to the entry-fee cashier, paid for as `caller`, or what to say when a success came without its order. */
+export function toCashier(reply: { data: { order_no?: string } | null | undefined }, caller: FeeCaller): AfterSubmit {
   const orderNo = reply.data?.order_no
-  return orderNo ? () => open(orderNo) : NO_ORDER
+  return orderNo ? () => to('/pages/user/anchor/pay', { order_no: orderNo, business_name: caller }) : NO_ORDER
+}
+
+/** What the shop rules look at: the form with the avatars and licences it holds now. */
+export function shopChecked(form: ShopChecked['form'], pictures: ShopPictures): ShopChecked {
+  return { form, avatars: pictures.avatarList.value.length, licences: pictures.lists.license?.images.value.length ?? 0 }
 }
 
 /**
