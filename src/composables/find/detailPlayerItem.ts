@@ -1,7 +1,7 @@
 import type { FlatFindItem } from '@/api/types/find'
 import type { FlatPlayerItem } from './playerTypes'
 import type { SystemInfo } from '@/platform/device'
-import { fitOf } from './playerItem'
+import { FRESH_VIEW, fitOf } from './playerItem'
 import { withProcess } from '@/support/kestshop/url'
 
 /** The detail player's copy of a flat item; its band gets no danmu, and the item's own list is emptied. */
@@ -15,16 +15,11 @@ export function makeFlatPlayerItem(item: FlatFindItem): FlatPlayerItem {
     href: item.avatar ?? '',
     title: item.nickname ?? '',
     msg: item.content ?? '',
-    state: 'pause',
+    ...FRESH_VIEW,
     like: item.isLike,
     like_n: (Number(item.likes) || 0) + (Number(item.virtually_likes) || 0),
     sms_n: (Number(item.comments) || 0) + (Number(item.virtually_comments) || 0),
     src: item.url ?? '',
-    isplay: true,
-    isShowimage: false,
-    isShowProgressBarTime: false,
-    expand: false,
-    is_comment: 0,
     danmuList: [],
     fit: fitOf(item.width, item.height),
   }

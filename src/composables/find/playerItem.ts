@@ -1,7 +1,17 @@
 import { markRaw } from 'vue'
 import type { FindBarrage, FindItem } from '@/api/types/find'
-import type { DanmuEntry, FeedItem } from './playerTypes'
+import type { DanmuEntry, FeedItem, PlayerFields } from './playerTypes'
 import { stripTags } from '@/support/format/markup'
+
+/** How every player's copy of an item starts: paused, muted, no scrub preview, text folded, not commented on. */
+export const FRESH_VIEW: Pick<PlayerFields, 'state' | 'isplay' | 'isShowimage' | 'isShowProgressBarTime' | 'expand' | 'is_comment'> = {
+  state: 'pause',
+  isplay: true,
+  isShowimage: false,
+  isShowProgressBarTime: false,
+  expand: false,
+  is_comment: 0,
+}
 
 /** Portrait videos fill the cell; others are shown whole. */
 export const fitOf = (width: number | undefined, height: number | undefined): 'cover' | 'contain' =>
@@ -30,16 +40,11 @@ export function makeFeedItem(item: FindItem): FeedItem {
     href: item.userInfo?.avatar ?? '',
     title: item.userInfo?.nickname ?? '',
     msg: item.content ?? '',
-    state: 'pause',
+    ...FRESH_VIEW,
     like: item.isLike,
     like_n: Number(item.likes) || 0,
     sms_n: Number(item.comments) || 0,
     src: item.video?.url ?? '',
-    isplay: true,
-    isShowimage: false,
-    isShowProgressBarTime: false,
-    expand: false,
-    is_comment: 0,
     danmuList: frozen(danmuOf(item.barrage)),
     fit: fitOf(item.video?.width, item.video?.height),
   }

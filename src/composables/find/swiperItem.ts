@@ -2,7 +2,7 @@ import { markRaw, reactive } from 'vue'
 import type { FindItem } from '@/api/types/find'
 import type { PlayerListItem } from '@/api/types/findLists'
 import type { SwiperItem } from './playerTypes'
-import { fitOf } from './playerItem'
+import { FRESH_VIEW, fitOf } from './playerItem'
 import { cleanText } from '@/support/format/markup'
 import { oss } from '@/support/kestshop/url'
 
@@ -58,8 +58,6 @@ export function makeSwiperItem(item: FindItem, kind: string): SwiperItem {
     favorite_count: Number(item.favorite_count) || 0,
     comments: Number(item.comments) || 0,
     sms_n: Number(item.comments) || 0,
-    is_comment: 0,
-    expand: false,
     msg: item.content ?? '',
     title: item.userInfo?.nickname ?? '',
     href: oss(item.userInfo?.avatar, 35, 35, 2, 'avatar'),
@@ -70,10 +68,7 @@ export function makeSwiperItem(item: FindItem, kind: string): SwiperItem {
     auth: frozen(item.auth),
     userInfo: frozen(item.userInfo),
     barrage: frozen(item.barrage ?? []),
-    state: 'pause',
-    isplay: true,
-    isShowimage: false,
-    isShowProgressBarTime: false,
+    ...FRESH_VIEW,
     fit: fitOf(item.video?.width, item.video?.height),
     hasVideo: kind === 'video' || live,
     cover: (live ? item.live?.image : item.video?.cover_url) ?? '',

@@ -3,10 +3,10 @@ import { addComment, deleteComment, likeComment } from '@/api/find'
 import type { FindComment } from '@/api/types/find'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
-import { toLogin } from '@/support/nav'
 import { confirmModal } from '@/support/ui/modal'
 import { showFailure } from '@/support/ui/submit'
 import { sameFlag } from '@/support/format/flags'
+import { signedIn } from './useFindToggles'
 
 export const COMMENT_TOO_SHORT = '评论内容过短'
 export const COMMENT_SENT = '评论成功'
@@ -39,12 +39,6 @@ export function useComment(host: CommentHost) {
   const focused = ref(false)
   const sending = ref(false)
   const liking = new Set<number>()
-
-  function signedIn(): boolean {
-    if (user.isLogin) return true
-    void toLogin()
-    return false
-  }
 
   function target(index: number, childIndex?: number | null): FindComment | undefined {
     const comment = host.commentList()[index]

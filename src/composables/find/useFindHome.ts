@@ -10,7 +10,7 @@ import { useUserStore } from '@/store/modules/user'
 import { emit } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { END_RULES, usePagedList, type PagedListState } from '@/support/lists/paging'
-import { to, toLogin } from '@/support/nav'
+import { to } from '@/support/nav'
 import { onCreatorTask, onFind } from '@/support/nav/navHelpers'
 import type { RouteQuery } from '@/support/nav/routeQuery'
 import type { RequestResult } from '@/support/request/http'
@@ -19,6 +19,7 @@ import { failureText, showFailure } from '@/support/ui/submit'
 import { confirmModal } from '@/support/ui/modal'
 import type { LoadState } from '@/support/ui/load'
 import { chipsOf } from './useFindActions'
+import { signedIn } from './useFindToggles'
 import {
   HOME_TABS,
   SCENE_INVALID,
@@ -157,12 +158,6 @@ export function useFindHome() {
   function changeTab(index: number): void {
     currentId.value = tabWithin(index, navList.value.length)
     void loadFindData('tab')
-  }
-
-  function signedIn(): boolean {
-    if (user.isLogin) return true
-    void toLogin()
-    return false
   }
 
   async function handleFollow(): Promise<void> {

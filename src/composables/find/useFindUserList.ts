@@ -1,4 +1,5 @@
-import type { Ref } from 'vue'
+import { onLoad } from '@dcloudio/uni-app'
+import { ref, type Ref } from 'vue'
 import { getFindUserList } from '@/api/find'
 import type { FindUserEntry } from '@/api/types/find'
 import { END_RULES } from '@/support/lists/paging'
@@ -6,6 +7,7 @@ import { usePageList } from '@/support/lists/usePageList'
 import { toggleFollow } from '@/composables/follow/useFollow'
 import { emit } from '@/support/events'
 import { to } from '@/support/nav'
+import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 
 export type FindUserListType = 'follow' | 'fans'
 
@@ -56,4 +58,15 @@ export function useFindUserList(type: FindUserListType, userNo: () => string) {
     { ended: END_RULES.totalZero },
   )
   return { ...list, ...useFindUserRows(list.items) }
+}
+
+/** The follow or fans page: whose list comes from the route's `id`, read as the page loads. */
+export function useFindUserListPage(type: FindUserListType) {
+  const userNo = ref('')
+  const list = useFindUserList(type, () => userNo.value)
+  onLoad((query) => {
+    userNo.value = readQueryText(query as RouteQuery, 'id')
+    void list.refresh()
+  })
+  return list
 }
