@@ -21,8 +21,9 @@ const easeOut = (t: number) => 1 - (1 - t) ** 3
  */
 export const listPager: ListPager = {
   attach(host, cellHeight) {
-    const el = scrollerOf(host)
-    if (!el || cellHeight <= 0) return () => undefined
+    const found = scrollerOf(host)
+    if (!found || cellHeight <= 0) return () => undefined
+    const el = found
     el.style.touchAction = 'none'
 
     let start: { y: number; x: number; top: number; time: number; axis: 'x' | 'y' | null } | null = null
@@ -34,34 +35,49 @@ export const listPager: ListPager = {
     }
 
     function glide(to: number): void {
-      const from = el!.scrollTop
+      const from = el.scrollTop
       if (Math.abs(to - from) < 1) {
-        el!.style.scrollSnapType = ''
+        el.style.scrollSnapType = ''
         return
       }
       const began = performance.now()
       const step = (now: number) => {
         const t = Math.min(1, (now - began) / SETTLE_MS)
-        el!.scrollTop = from + (to - from) * easeOut(t)
+        el.scrollTop = from + (to - from) * easeOut(t)
         if (t < 1) frame = requestAnimationFrame(step)
         else {
           frame = 0
-          el!.style.scrollSnapType = ''
+          el.style.scrollSnapType = ''
         }
       }
       frame = requestAnimationFrame(step)
     }
 
+    // A gesture's later events go to the element it began on, even once that element has left the
+    // page (a cell redrawn as the list settles), and no longer bubble up here: follow them there.
+    let followed: EventTarget | null = null
+    const unfollow = () => {
+      followed?.removeEventListener('touchmove', onMove as EventListener)
+      followed?.removeEventListener('touchend', onEnd as EventListener)
+      followed?.removeEventListener('touchcancel', onEnd as EventListener)
+      followed = null
+    }
+
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0]
       if (!touch || event.touches.length > 1) return
+      unfollow()
+      followed = event.target ?? el
+      followed.addEventListener('touchmove', onMove as EventListener, { passive: false })
+      followed.addEventListener('touchend', onEnd as EventListener, { passive: true })
+      followed.addEventListener('touchcancel', onEnd as EventListener, { passive: true })
       stopGlide()
       // Snapping would fight the finger; it comes back once the list has settled on a cell.
       el.style.scrollSnapType = 'none'
       start = { y: touch.clientY, x: touch.clientX, top: el.scrollTop, time: performance.now(), axis: null }
     }
 
-    const onMove = (event: TouchEvent) => {
+    function onMove(event: TouchEvent): void {
       const touch = event.touches[0]
       if (!start || !touch) return
       const dy = touch.clientY - start.y
@@ -74,10 +90,11 @@ export const listPager: ListPager = {
       el.scrollTop = Math.max(0, start.top - dy)
     }
 
-    const onEnd = (event: TouchEvent) => {
+    function onEnd(event: TouchEvent): void {
       const touch = event.changedTouches[0]
       const began = start
       start = null
+      unfollow()
       if (!began || !touch) return
       const dy = touch.clientY - began.y
       const speed = Math.abs(dy) / Math.max(1, performance.now() - began.time)
@@ -89,15 +106,10 @@ export const listPager: ListPager = {
     }
 
     el.addEventListener('touchstart', onStart, { passive: true })
-    el.addEventListener('touchmove', onMove, { passive: false })
-    el.addEventListener('touchend', onEnd, { passive: true })
-    el.addEventListener('touchcancel', onEnd, { passive: true })
     return () => {
       stopGlide()
+      unfollow()
       el.removeEventListener('touchstart', onStart)
-      el.removeEventListener('touchmove', onMove)
-      el.removeEventListener('touchend', onEnd)
-      el.removeEventListener('touchcancel', onEnd)
       el.style.touchAction = ''
       el.style.scrollSnapType = ''
     }
