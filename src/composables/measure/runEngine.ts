@@ -3,6 +3,13 @@ import type { RunStatus } from './useUsbLink'
 
 export type LinkType = 'bluetooth' | 'usb'
 
+/** What a run's link shows and feeds, the phone's run and the tablet's alike: the instrument's answers go to `dispatch`. */
+export interface LinkedRun {
+  linkType: { readonly value: LinkType | '' }
+  state: { readonly value: { itemdown: number; opacity: number; status: number } }
+  dispatch(event: { type: 'notify'; hex: string } | { type: 'usb'; text: string }): void
+}
+
 /** The phone run as data; the screen draws it and a driver turns its flags into timers. */
 export interface RunState {
   /** 1 while a run is active (running or paused). */

@@ -23,6 +23,16 @@ export interface GaugingRunOptions {
   closeBle: () => void
 }
 
+/** Files a finished run and says so; `filed` runs once the server has it. Not awaited by the runs: their control shows the pending state until the reply comes. */
+export function fileRun(body: Parameters<typeof fileCheckResult>[1], filed: () => void): void {
+  fileCheckResult(measureBase(), body)
+    .then(() => {
+      uni.showToast({ title: '检测完成', icon: 'none' })
+      filed()
+    })
+    .catch(() => undefined)
+}
+
 /** Drives the run engine: its timers, its sound and its requests; the screen draws `state`. */
 export function useGaugingRun(options: GaugingRunOptions) {
   const random = options.random ?? (() => Math.random())
@@ -48,18 +58,8 @@ export function useGaugingRun(options: GaugingRunOptions) {
     if (!after.sound && before.sound) options.sound.stop()
   }
 
-  function file(): void {
-    // Not awaited: the screen shows the pending state until the reply comes.
-    fileCheckResult(measureBase(), options.filing())
-      .then(() => {
-        uni.showToast({ title: '检测完成', icon: 'none' })
-        dispatch({ type: 'filed' })
-      })
-      .catch(() => undefined)
-  }
-
   function apply(effect: RunEffect): void {
-    if (effect.type === 'file') file()
+    if (effect.type === 'file') fileRun(options.filing(), () => dispatch({ type: 'filed' }))
     else if (effect.type === 'send') options.send(effect.command)
     else options.closeBle()
   }

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { fileCheckResult, getUserInstrumentList } from '@/api/measure'
+import { getUserInstrumentList } from '@/api/measure'
 import { ble } from '@/platform/ble'
 import { exposeFake, fakeInstrument } from '@/platform/fakeInstrument'
 import { keepAwake } from '@/platform/keepAwake'
@@ -9,10 +9,9 @@ import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { useInterval } from '@/support/timers'
 import { alertModal } from '@/support/ui/modal'
 import { GAUGING_SOUND } from './gaugingPictures'
-import { measureBase } from '@/composables/serverSettings/measureServer'
 import { initialPadRun, padBodyPictures, padControl, padRunStep, type PadRunEffect, type PadRunEvent, type PadRunState } from './padRunEngine'
 import type { LinkType } from './runEngine'
-import type { SoundPlayer } from './useGaugingRun'
+import { fileRun, type SoundPlayer } from './useGaugingRun'
 
 export const BODY_MS = 2000
 export const TRACE_MS = 200
@@ -72,15 +71,7 @@ export function usePadGauging(options: PadGaugingOptions) {
     if (!after.sound && before.sound) sound().stop()
   }
 
-  function file(): void {
-    // Not awaited: the control shows the pending state until the reply comes.
-    fileCheckResult(measureBase(), { user_ord: options.ord(), mac_address: deviceId.value, path: path.value, app_account: String(user.mobile ?? '') })
-      .then(() => {
-        uni.showToast({ title: '检测完成', icon: 'none' })
-        dispatch({ type: 'filed' })
-      })
-      .catch(() => undefined)
-  }
+  const file = () => fileRun({ user_ord: options.ord(), mac_address: deviceId.value, path: path.value, app_account: String(user.mobile ?? '') }, () => dispatch({ type: 'filed' }))
 
   function apply(effect: PadRunEffect): void {
     if (effect.type === 'file') file()

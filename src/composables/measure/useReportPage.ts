@@ -2,6 +2,7 @@ import { computed, ref, type Ref } from 'vue'
 import { getProjectReport } from '@/api/measure'
 import { useLoad } from '@/support/ui/load'
 import type { MeasurementRecord, ProjectReport } from '@/api/types/measure'
+import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { measureBase } from '@/composables/serverSettings/measureServer'
 import { datePart, subjectAvatar } from './recordRules'
@@ -26,6 +27,9 @@ export interface ReportQuery {
   id: string
   title: string
 }
+
+/** The record, the project and its title a report page is opened with. */
+export const readReportQuery = (query: RouteQuery): ReportQuery => ({ ord: readQueryText(query, 'ord'), id: readQueryText(query, 'id'), title: readQueryText(query, 'title') })
 
 /**
  * A phone report's query, header and load. `open` takes the query and reads the header; it is

@@ -1,3 +1,4 @@
+import { fakeTimers } from '../fakeTimers'
 import { ok, type Outcome } from '../outcome'
 import type { Ble, BleCharacteristic, BleDevice, BleStep } from './types'
 
@@ -54,19 +55,7 @@ export function createFakeBle(overrides: Partial<FakeBleScript> = {}): Ble & { c
   let discovering = false
   let connected: string | null = null
   let notifying = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-  }
-  const clearTimers = () => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  }
+  const { later, clear: clearTimers } = fakeTimers()
 
   async function step<T>(name: BleStep | 'closeConnection' | 'closeAdapter', arg: string, run: () => T): Promise<Outcome<T>> {
     calls.push(arg ? `${name} ${arg}` : name)

@@ -1,3 +1,4 @@
+import { fakeTimers } from '../fakeTimers'
 import type { SerialResult, UsbSerial, UsbStep } from './types'
 
 export const FAKE_PORT = '/dev/ttyS4'
@@ -42,15 +43,7 @@ export function createFakeUsb(overrides: Partial<FakeUsbScript> = {}): UsbSerial
   const sent: number[] = []
   let open = false
   let listener: { kind: 'ascii'; run: (text: string) => void } | { kind: 'hex'; run: (hex: string) => boolean } | null = null
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-  }
+  const { later, clear: clearTimers } = fakeTimers()
   const result = async (step: UsbStep, ok: () => SerialResult): Promise<SerialResult> => {
     const failure = failures.get(step)
     return failure !== undefined ? { success: false, msg: failure } : ok()
@@ -105,8 +98,7 @@ export function createFakeUsb(overrides: Partial<FakeUsbScript> = {}): UsbSerial
       result('serialPortClose', () => {
         open = false
         listener = null
-        for (const timer of timers) clearTimeout(timer)
-        timers.clear()
+        clearTimers()
         return { success: true }
       }),
   }
