@@ -1,4 +1,4 @@
-import type { SigningInvitation } from '@/api/types/creator'
+import type { PromotionKind, SigningInvitation } from '@/api/types/creator'
 import type { Flag } from '@/api/types/user'
 import type { StateChip } from './promotion'
 
@@ -72,6 +72,9 @@ export const ADVERT_BOOST_CHIPS: StateChip[] = [
   { text: '投放中', value: '2' },
   { text: '已结束', value: '3' },
 ]
+
+/** The state chips of an advertiser's kind tab. */
+export const advertChips = (kind: PromotionKind): StateChip[] => (kind === 3 ? ADVERT_HOMEPAGE_CHIPS : ADVERT_BOOST_CHIPS)
 
 export function advertLabel(status: Flag): string {
   const labels: Record<string, string> = { '1': '待接单', '2': '接单成功', '3': '任务完成' }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { calendarStart } from '@/support/format/calendar'
 import { levelTint } from '@/support/format/levels'
-import { emptyChoice, endDate, launchFailure, promotionStateLabel, stateChips } from './promotion'
+import { emptyChoice, endDate, launchFailure, promotionStateLabel, stateChips, useKindChips } from './promotion'
 import type { CreatorEntry } from '@/api/types/creator'
 
 describe('end date', () => {
@@ -68,5 +68,20 @@ describe('promotion states', () => {
   it('homepage chips end at "已中止", boost chips at "已结束" with no stopped chip', () => {
     expect(stateChips(3).map((chip) => chip.text)).toEqual(['全部', '待支付', '待签约', '合作中', '已完成', '已中止'])
     expect(stateChips(1).map((chip) => `${chip.text}${chip.value}`)).toEqual(['全部', '待支付0', '待投放1', '投放中2', '已结束3'])
+  })
+
+  it('a chip asks for its tab and state; a new tab starts again at "全部"', () => {
+    const asked: [number, string][] = []
+    const k = useKindChips(stateChips, (kind, status) => asked.push([kind, status]))
+    k.chooseChip(2)
+    k.chooseTab(1)
+    expect(k.chipIndex.value).toBe(0)
+    expect(k.chips.value.map((chip) => chip.text)).toContain('投放中')
+    k.chooseChip(3)
+    expect(asked).toEqual([
+      [3, '1'],
+      [2, ''],
+      [2, '2'],
+    ])
   })
 })

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { computed, ref } from 'vue'
 import type { CreatorEntry, PromotionKind, PromotionOrder, PromotionPackage } from '@/api/types/creator'
 import type { Flag } from '@/api/types/user'
 import { firstFailure, rule, type RuleTable } from '@/support/form/rules'
@@ -71,6 +72,26 @@ const BOOST_CHIPS: StateChip[] = [
 ]
 
 export const stateChips = (kind: PromotionKind): StateChip[] => (kind === 3 ? HOMEPAGE_CHIPS : BOOST_CHIPS)
+
+/** The kind tabs over their state chips: a new tab starts at its first chip; every choice asks `changed` for its list. */
+export function useKindChips(chipsOf: (kind: PromotionKind) => StateChip[], changed: (kind: PromotionKind, status: string) => void) {
+  const tabIndex = ref(0)
+  const chipIndex = ref(0)
+  const chips = computed(() => chipsOf(KIND_TABS[tabIndex.value].kind))
+
+  function chooseTab(index: number): void {
+    tabIndex.value = index
+    chipIndex.value = 0
+    changed(KIND_TABS[index].kind, '')
+  }
+
+  function chooseChip(index: number): void {
+    chipIndex.value = index
+    changed(KIND_TABS[tabIndex.value].kind, chips.value[index].value)
+  }
+
+  return { tabIndex, chipIndex, chips, chooseTab, chooseChip }
+}
 
 /** A card's state label: a finished boost reads "已完成", anything outside 0 to 3 "已中止". */
 export function promotionStateLabel(kind: PromotionKind, status: Flag): string {

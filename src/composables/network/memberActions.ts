@@ -8,6 +8,24 @@ import { useSubmit } from '@/support/ui/submit'
 /** A mobile number field of the add popups takes no more. */
 export const MOBILE_MOST = 11
 
+/** The texts of an add-by-mobile popup (`v-bind` onto `<kest-mobile-dialog>`); the placeholder is also the toast for an empty field. */
+export const MOBILE_DIALOGS = {
+  broker: { title: '添加经纪人', label: '经纪人电话', placeholder: '请输入经纪人电话', inputTest: 'broker-mobile' },
+  manager: { title: '添加优选经理', label: '电话', placeholder: '请输入优选经理电话', inputTest: 'manager-mobile' },
+  dealer: { title: '添加渠道商', label: '渠道商电话', placeholder: '请输入渠道商电话', inputTest: 'dealer-mobile' },
+} as const
+
+/** An MCN row's picture: MCN records carry none of their own. */
+export const MCN_PICTURE = '/static/images/user/menu/mcn.svg'
+
+/** The buttons of the workbenches' rows; each page takes the ones its role may use. */
+export const BENCH_BUTTONS = {
+  openMcn: { label: '开通MCN', test: 'open-mcn' },
+  addBroker: { label: '开通经纪人', test: 'add-broker' },
+  addManager: { label: '开通优选经理', test: 'add-manager' },
+  openShop: { label: '开通店铺', test: 'open-shop' },
+} as const
+
 /** Someone added by mobile: the request and the toast for an empty field. */
 export interface MobileAddition {
   add: (body: { mobile: string }) => Promise<unknown>
@@ -54,8 +72,8 @@ export function useMobileAdder<K extends string>(kinds: Record<K, MobileAddition
 
 /** The members a workbench adds by mobile and revokes. */
 const MEMBER_KINDS = {
-  broker: { add: addBroker, empty: '请输入经纪人电话', revoke: revokeBroker, ask: '确定清退此经纪人吗' },
-  manager: { add: addPreferredManager, empty: '请输入优选经理电话', revoke: revokePreferredManager, ask: '确定清退此优选经理吗' },
+  broker: { add: addBroker, empty: MOBILE_DIALOGS.broker.placeholder, revoke: revokeBroker, ask: '确定清退此经纪人吗' },
+  manager: { add: addPreferredManager, empty: MOBILE_DIALOGS.manager.placeholder, revoke: revokePreferredManager, ask: '确定清退此优选经理吗' },
 } as const
 export type MemberKind = keyof typeof MEMBER_KINDS
 

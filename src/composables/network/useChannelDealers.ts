@@ -4,7 +4,7 @@ import type { InstrumentOrderLine } from '@/api/types/instrument'
 import { addChannelDealer, getChannelDealers, getDealerOrders } from '@/api/network'
 import { kestshop } from '@/support/kestshop'
 import { useLoad, type Load } from '@/support/ui/load'
-import { useMobileAdder } from './memberActions'
+import { MOBILE_DIALOGS, useMobileAdder } from './memberActions'
 
 export const NO_DEALER_TEXT = '没有要查看的渠道商'
 
@@ -34,7 +34,7 @@ export function useChannelDealers() {
   // A reply without a list keeps the rows already shown.
   const view: Load<ChannelDealer[]> = useLoad(async () => (await getChannelDealers()).data ?? view.data.value ?? [])
   const totals = computed(() => dealerTotals(view.data.value))
-  const adder = useMobileAdder({ dealer: { add: addChannelDealer, empty: '请输入渠道商电话' } }, () => view.load().then(() => undefined))
+  const adder = useMobileAdder({ dealer: { add: addChannelDealer, empty: MOBILE_DIALOGS.dealer.placeholder } }, () => view.load().then(() => undefined))
   return { ...view, totals, ...adder }
 }
 

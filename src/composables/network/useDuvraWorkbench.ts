@@ -6,7 +6,7 @@ import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import type { LoadState } from '@/support/ui/load'
 import { refusalText } from '@/support/ui/load'
 import { confirmModal } from '@/support/ui/modal'
-import { useMobileAdder } from './memberActions'
+import { MOBILE_DIALOGS, useMobileAdder } from './memberActions'
 import { asAnchorList } from './signing'
 import { useMenuCentre, type MenuHeights } from './useMemberMenu'
 
@@ -23,7 +23,7 @@ export function useDuvraWorkbench(measure: () => Promise<MenuHeights | null>) {
   const activeTab = ref(0)
   const chosen = ref(0)
   const filter = ref<number | ''>('')
-  const { adding: addingKind, mobile, busy, run, openAdder: openKind, closeAdder, confirmAdd } = useMobileAdder({ broker: { add: addMcnBroker, empty: '请输入经纪人电话' } }, () => loadBrokers())
+  const { adding: addingKind, mobile, busy, run, openAdder: openKind, closeAdder, confirmAdd } = useMobileAdder({ broker: { add: addMcnBroker, empty: MOBILE_DIALOGS.broker.placeholder } }, () => loadBrokers())
   const adding = computed(() => addingKind.value === 'broker')
   const openAdder = () => openKind('broker')
   const { scrollTop, centre } = useMenuCentre(measure)

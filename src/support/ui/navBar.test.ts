@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { kestshop } from '@/support/kestshop'
-import { setBarColour } from './navBar'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { firePageHook } from '../../../tests/setup/uni-app-shim'
+import { setBarColour, useScrolledPast } from './navBar'
 
 type BarOptions = { frontColor: string; backgroundColor: string; success?: () => void; fail?: (err: { errMsg: string }) => void }
 
@@ -30,5 +33,19 @@ describe('setBarColour', () => {
     expect(calls).toHaveLength(1)
     expect(calls[0]).toMatchObject({ backgroundColor: 'not a colour' })
     expect(calls[0].fail).toBeTypeOf('function')
+  })
+})
+
+describe('useScrolledPast', () => {
+  it.each([
+    [0, false],
+    [50, false],
+    [51, true],
+  ])('at %i the bar is solid: %s', (scrollTop, solid) => {
+    let past = { value: !solid }
+    const w = mount(defineComponent({ setup: () => ((past = useScrolledPast()), () => h('view')) }))
+    firePageHook('onPageScroll', { scrollTop })
+    expect(past.value).toBe(solid)
+    w.unmount()
   })
 })
