@@ -16,7 +16,8 @@ export function useLogin() {
   const form = reactive({ account: '', password: '', captcha: '', areacode: '', area: '' })
   const tabIndex = ref<LoginMode>(1)
   const showPassword = ref(false)
-  const { columns, chooseArea, agreementCheck, toggleAgreement, agreed, openAgreement, sms_code, sendSmsCode, load } = useNumberForm(form)
+  const numberForm = useNumberForm(form)
+  const { agreed, sendSmsCode } = numberForm
   // The button stays enabled; a tap while a login is on its way is dropped, not sent twice.
   const { run } = useSubmit()
   const life = usePageLife()
@@ -80,17 +81,11 @@ export function useLogin() {
   }
 
   return {
+    ...numberForm,
     form,
     tabIndex,
     showPassword,
-    columns,
-    chooseArea,
-    agreementCheck,
-    toggleAgreement,
-    openAgreement,
-    sms_code,
     sendCode,
-    load,
     accoutLoginHandle,
     smsCodeLoginHandle,
     submit,

@@ -34,7 +34,8 @@ export function keepInviter(id: string): void {
 /** The registration screen. */
 export function useRegister() {
   const form = reactive({ account: '', captcha: '', areacode: '', area: '' })
-  const { columns, chooseArea, agreementCheck, toggleAgreement, agreed, openAgreement, sms_code, sendSmsCode, load } = useNumberForm(form)
+  const numberForm = useNumberForm(form)
+  const { agreed, sendSmsCode } = numberForm
   const submit = useSubmit()
   const life = usePageLife()
 
@@ -72,15 +73,9 @@ export function useRegister() {
   const formSubmit = () => submit.run(userRegisterHandle)
 
   return {
+    ...numberForm,
     form,
-    columns,
-    chooseArea,
-    agreementCheck,
-    toggleAgreement,
-    openAgreement,
-    sms_code,
     sendCode: () => sendSmsCode(form.account, 'register', form.areacode),
-    load,
     formSubmit,
     toLogin: () => void replace(LOGIN_ROUTE, { account: form.account }),
     toRetrieve: () => void to('/pages/user/auth/retrieve', { url: '' }),

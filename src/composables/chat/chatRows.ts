@@ -1,4 +1,4 @@
-import type { ChatOrderLine, ChatRecord } from '@/api/types/chat'
+import type { ChatContent, ChatMessage, ChatMessageType, ChatOrderLine, ChatRecord } from '@/api/types/chat'
 import { timeToChat } from '@/support/kestshop/format'
 import { bcmul, money } from '@/support/kestshop/math'
 import { replaceEmoji, setPicSize, type TextSegment } from '@/composables/emoji/emoji'
@@ -38,6 +38,31 @@ export function nextId(rows: ChatRow[], first: number): number {
   const last = rows[rows.length - 1]
   const id = Number(last?.record.id)
   return last && Number.isFinite(id) ? id + 1 : first
+}
+
+/** Where an own record goes: the chat kind, the peer, and the id of a first record. */
+export interface OwnRecordTarget {
+  type: 'chat' | 'service'
+  to_id: number
+  firstId: number
+}
+
+/** A record the user composes now, numbered after the rows shown. */
+export function ownRecord<K extends ChatMessageType>(
+  target: OwnRecordTarget,
+  rows: ChatRow[],
+  user: { id: number | string; avatar: string; nickname: string },
+  content: ChatContent<K>,
+  type: K,
+): ChatRecord {
+  return {
+    id: nextId(rows, target.firstId),
+    type: target.type,
+    to_id: target.to_id,
+    form: { id: Number(user.id), avatar: user.avatar, name: user.nickname },
+    message: { type, content } as ChatMessage,
+    createtime: Math.floor(Date.now() / 1000),
+  }
 }
 
 const SHOP_CHAT_TYPES = new Set(['text', 'voice', 'img', 'goods', 'order'])

@@ -1,11 +1,11 @@
 import { ref, watch, type WatchStopHandle } from 'vue'
 import { sendService, serviceHello } from '@/api/chat'
-import type { ChatContent, ChatMessage, ChatMessageType, ChatRecord, ChatSuggestion } from '@/api/types/chat'
+import type { ChatContent, ChatMessageType, ChatRecord, ChatSuggestion } from '@/api/types/chat'
 import { useCommonStore } from '@/store/modules/common'
 import { useUserStore } from '@/store/modules/user'
 import { listen, unlisten } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
-import { nextId, type ChatRow } from './chatRows'
+import { ownRecord, type ChatRow } from './chatRows'
 import { useChatList } from './useChatList'
 
 export const SERVICE_TITLE = '智能小蜜'
@@ -66,14 +66,7 @@ export function useServiceChat() {
   }
 
   function sendMsg<K extends ChatMessageType>(content: ChatContent<K>, type: K): boolean {
-    const record: ChatRecord = {
-      id: nextId(list.rows.value, 2),
-      type: 'service',
-      to_id: to_id.value,
-      form: { id: Number(user.id), avatar: user.avatar, name: user.nickname },
-      message: { type, content } as ChatMessage,
-      createtime: Math.floor(Date.now() / 1000),
-    }
+    const record = ownRecord({ type: 'service', to_id: to_id.value, firstId: 2 }, list.rows.value, user, content, type)
     show(record)
     // The line stays shown even when the request fails (the layer says why).
     sendService(record).catch(() => undefined)

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getBrowsingToShop, getChatHistory, getOrderListToShop, getShopChat } from '@/api/chat'
-import type { ChatContent, ChatGoods, ChatMessage, ChatMessageType, ChatOrder, ChatRecord } from '@/api/types/chat'
+import type { ChatContent, ChatGoods, ChatMessageType, ChatOrder, ChatRecord } from '@/api/types/chat'
 import { readChatCache, useChatStore } from '@/store/modules/chat'
 import { useUserStore } from '@/store/modules/user'
 import { listen, unlisten } from '@/support/events'
@@ -8,7 +8,7 @@ import { kestshop } from '@/support/kestshop'
 import { readQueryJson, readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { failureText } from '@/support/ui/submit'
 import { refusalText } from '@/support/ui/load'
-import { mergeHistory, nextId, takesIncoming, type ChatRow } from './chatRows'
+import { mergeHistory, ownRecord, takesIncoming, type ChatRow } from './chatRows'
 import { useChatList } from './useChatList'
 
 export const CONNECTING_TITLE = 'IM连接中...'
@@ -141,14 +141,7 @@ export function useShopChat() {
       kestshop.msg(failure.value || missing.value || CONNECTING_TITLE)
       return false
     }
-    const record: ChatRecord = {
-      id: nextId(list.rows.value, 1),
-      type: 'chat',
-      to_id: to_id.value,
-      form: { id: Number(user.id), avatar: user.avatar, name: user.nickname },
-      message: { type, content } as ChatMessage,
-      createtime: Math.floor(Date.now() / 1000),
-    }
+    const record = ownRecord({ type: 'chat', to_id: to_id.value, firstId: 1 }, list.rows.value, user, content, type)
     void list.scrollTo(list.append(record))
     chat.update({ type: 'send', data: record, shop: { id: shop_id.value, user_id: to_id.value, name: shop_name.value, avatar: shop_avatar.value } })
     kestshop.send(record)

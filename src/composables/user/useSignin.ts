@@ -5,7 +5,7 @@ import { useUserStore } from '@/store/modules/user'
 import { showFailure } from '@/support/ui/submit'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
-import { usePagedList } from '@/support/lists/paging'
+import { usePageList } from '@/support/lists/usePageList'
 import { retryList } from './listRetry'
 
 export const GOAL_PICTURE = '/static/images/integrals/goal.png'
@@ -123,7 +123,7 @@ export function useSignin() {
 
 /** The points log. */
 export function useScoreLog() {
-  const list = usePagedList<ScoreLogEntry>((page) => getScoreLog({ page }), { onSettled: () => uni.stopPullDownRefresh() })
+  const list = usePageList<ScoreLogEntry>((page) => getScoreLog({ page }))
   // A failed first page is asked again from the start; a later one from where it stopped.
   const retry = () => retryList(list)
   return { list, retry }
