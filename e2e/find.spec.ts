@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, doubleTap } from './support/fixtures'
+import { test, expect, doubleTap, goBackWhenDrawn } from './support/fixtures'
 import { cell, drag, expectPaused, expectPlaying, expectPlaysOn, expectScrolledPast, scrolledCells, swipe, video } from './support/player'
 import { repliesHandled, watchRequests } from './support/replies'
 
@@ -378,7 +378,7 @@ test.describe('header', () => {
     await openFeed(page)
     await page.locator('[data-test="release"]').tap()
     await expect(page).toHaveURL(/pages\/user\/auth\/auth/)
-    await page.goBack()
+    await goBackWhenDrawn(page)
     await expect(label(page, '推荐')).toBeVisible()
     await page.locator('[data-test="my-find"]').tap()
     await expect(page).toHaveURL(/pages\/user\/auth\/auth/)

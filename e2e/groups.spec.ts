@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, doubleTap, BLOCKED } from './support/fixtures'
+import { test, expect, doubleTap, BLOCKED, goBackWhenDrawn } from './support/fixtures'
 
 const goodsPage = (query: string) => `/#/pages/apps/groups/goods?${query}`
 
@@ -78,7 +78,7 @@ test.describe('group goods and checkout', () => {
     await page.locator('[data-test="buy-group"]').tap()
     await page.locator('[data-test="sku-confirm"]').tap()
     await expect(page).toHaveURL(/pages\/user\/auth\/auth/)
-    await page.goBack()
+    await goBackWhenDrawn(page)
     await expect(page.locator('[data-test="goods-title"]')).toHaveText('限购拼团保温杯')
   })
 

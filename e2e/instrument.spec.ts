@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, doubleTap } from './support/fixtures'
+import { test, expect, doubleTap, goBackWhenDrawn } from './support/fixtures'
 import { saveNewAddress } from './support/address'
 import { sentCount, watchRequests } from './support/replies'
 import { ACCOUNTS, setUserProfile, toast } from './support/user'
@@ -432,7 +432,7 @@ test.describe('device-line entry and guide pages', () => {
     await page.goto('/#/pages/norlo/index/index')
     await page.getByText('管理用户', { exact: true }).tap()
     await expect(page).toHaveURL(/norlo\/consumer\/managing/)
-    await page.goBack()
+    await goBackWhenDrawn(page)
     await page.getByText('新增用户', { exact: true }).tap()
     await expect(page).toHaveURL(/norlo\/consumer\/newbuilt/)
   })

@@ -1,6 +1,6 @@
 import path from 'node:path'
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect } from './support/fixtures'
+import { test, expect, goBackWhenDrawn } from './support/fixtures'
 
 // The browser's fake camera and microphone, granted, for the anchor's preview.
 test.use({ permissions: ['camera', 'microphone'] })
@@ -74,7 +74,7 @@ test.describe('live room', () => {
     // The card opens its hospital's page; the toggle never does.
     await cards.nth(1).locator('.live-hospital__name').tap()
     await expect(page).toHaveURL(/hospitalDetails\?id=82/)
-    await page.goBack()
+    await goBackWhenDrawn(page)
     await expect(page).toHaveURL(/details\/live\?id=1/)
     await cards.nth(2).tap()
     await expect(page).toHaveURL(/pages\/shop\/index\?id=33/)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, doubleTap } from './support/fixtures'
+import { test, expect, doubleTap, goBackWhenDrawn } from './support/fixtures'
 import { ACCOUNTS, menuEntry, recordToasts, toast } from './support/user'
 
 const MEASURE = '/measure/api'
@@ -173,10 +173,10 @@ test.describe('the subject page', () => {
     await page.goto(`/#/pages/norlo/consumer/consumer?ord=344&phone=13900001043&username=${encodeURIComponent('刘明芳')}`)
     await page.getByText('查看记录', { exact: true }).tap()
     await expect(page).toHaveURL(/gauglistcheck\?ord=344$/)
-    await page.goBack()
+    await goBackWhenDrawn(page)
     await page.getByText('修改数据', { exact: true }).tap()
     await expect(page).toHaveURL(/newbuilt\?ord=344$/)
-    await page.goBack()
+    await goBackWhenDrawn(page)
     await page.getByText('删除用户', { exact: true }).tap()
     await modal(page).getByText('确定', { exact: true }).tap()
     await expect(page.getByText('删除成功')).toBeVisible()
@@ -396,7 +396,7 @@ test.describe('detail hub', () => {
     expect(asked!.query).toEqual({ ord: '8801' })
     await page.getByText('体脂率', { exact: true }).tap()
     await expect(page).toHaveURL(/gaugresult0\?id=0&title=.+&ord=8801&type=bodyfat/)
-    await page.goBack()
+    await goBackWhenDrawn(page)
     await byTest(page, 'hub-interpret').tap()
     await expect(page).toHaveURL(/ptConsultation\/report\/index\?ord=8801&sex=.+&age=\d+&username=.+&phone=\d+/)
     await expect(page.locator('[data-test="consultant-card"]').first()).toBeVisible()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, doubleTap } from './support/fixtures'
+import { test, expect, doubleTap, goBackWhenDrawn } from './support/fixtures'
 import { additionFails, dialogButton, items, mobileInput, openSolvanEntry, shops, tab } from './support/network'
 import { ACCOUNTS, menuEntry, setUserProfile, toast } from './support/user'
 
@@ -114,7 +114,7 @@ test.describe('broker workbench variant (deep link only)', () => {
 
     await page.locator('[data-test="open-shop"]').tap()
     await expect(page).toHaveURL(/pages\/zqservice\/shop$/)
-    await page.goBack()
+    await goBackWhenDrawn(page)
     await page.locator('[data-test="account"]').tap()
     await expect(page).toHaveURL(/pages\/user\/money\/list/)
   })

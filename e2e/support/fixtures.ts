@@ -117,6 +117,17 @@ export async function doubleTap(button: Locator, at?: { x: number; y: number }):
   }, at)
 }
 
+/**
+ * The browser's back, once the page the address names is drawn: a history step taken while a page
+ * still mounts leaves the framework's page stack behind the address (the page shown is no longer on
+ * it, so its delayed moves are dropped), and no thumb is that quick.
+ */
+export async function goBackWhenDrawn(page: Page): Promise<void> {
+  const route = new URL(page.url()).hash.replace(/^#\//, '').split('?')[0]
+  await expect(page.locator(`uni-page[data-page="${route}"] uni-page-body`)).toBeVisible()
+  await page.goBack()
+}
+
 /** A thumb pulling the page down from near its top, as a phone sends it: touches through the browser's input. */
 export async function pullDown(page: Page, distance = 400): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
