@@ -89,12 +89,14 @@ const ENTRY_GROUPS = [
   { name: 'page-table', test: /\/src\/(pages|manifest)-json-js$|^\0vite\/preload-helper\.js$/ },
   // The money arithmetic, of which a start runs only its set-up.
   { name: 'decimal', test: /\/node_modules\/decimal\.js\// },
-  { name: 'lib', test: /\/node_modules\/(pinia|js-md5|dayjs|js-base64)\/|^\0commonjsHelpers\.js$/ },
+  // Dates and base64, which no start-up code calls.
+  { name: 'lib-later', test: /\/node_modules\/(dayjs|js-base64)\// },
+  { name: 'lib', test: /\/node_modules\/(pinia|js-md5)\/|^\0commonjsHelpers\.js$/ },
 ]
 
 // Of the entry's files, those a start runs little of: parsed beside the rest, each function compiled
 // only when it is first called instead of the whole file at load.
-const COMPILED_AS_CALLED = new Set(['page-table', 'decimal'])
+const COMPILED_AS_CALLED = new Set(['page-table', 'decimal', 'lib-later'])
 
 export default defineConfig({
   plugins: [uni(), releaseChecks(), startPagePreload(), compileStartAtLoad()],

@@ -194,7 +194,11 @@ export function pipeBrowser(args = []) {
       const ended = new Promise((done) => (chrome.exitCode !== null ? done() : chrome.once('exit', done)))
       chrome.kill()
       await ended
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 })
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 })
+      } catch {
+        // Its children may still be writing to it: a leftover profile in the temp folder must not lose the run's figures.
+      }
     },
   }
 }

@@ -1,5 +1,4 @@
 import { computed, nextTick, reactive, ref } from 'vue'
-import { getMyCheckResult } from '@/api/measure'
 import { getUserInfo } from '@/api/user'
 import type { FindFlag, FindTab } from '@/api/types/find'
 import type { MeasurementRecord } from '@/api/types/measure'
@@ -201,6 +200,8 @@ export function useFindTab(options: FindTabOptions) {
     let records: MeasurementRecord[] | null | undefined
     if (mobile) {
       try {
+        // The measurement client loads with the first lookup, not with the tab.
+        const { getMyCheckResult } = await import('@/api/measure')
         records = (await getMyCheckResult(miniUrl, { phone: mobile, app_account: mobile })).data
       } catch {
         return
