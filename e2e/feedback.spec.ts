@@ -28,6 +28,8 @@ test.describe('feedback and complaints', () => {
     await expect.poll(async () => (await server.requests('/kestshop/feedback/add')).length).toBe(1)
     const [sent] = await server.requests('/kestshop/feedback/add')
     expect(sent.body).toMatchObject({ content: '偶发性崩溃', score: 0, images: [expect.stringMatching(/^http/)] })
+    // The reply opens the success page; an address typed while it is on its way would be covered by it.
+    await expect(page).toHaveURL(/pages\/page\/success\?type=feedback/)
     await page.goto('/#/pages/user/feedback/lists')
     await expect(page.getByText('偶发性崩溃')).toBeVisible()
     await expect(page.getByText('待处理')).toBeVisible()
