@@ -1,6 +1,7 @@
 import { effectScope } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFreshApp } from '../../../tests/setup/store'
+import { makeShopType } from '../../../tests/factories/shopEntry'
 import type { RequestResult } from '@/support/request/http'
 import type { BusinessCategory, CompanyServiceReply, EntryVoucher, ShopTypeItem } from '@/api/types/shopEntry'
 
@@ -19,20 +20,7 @@ const { writeKind } = await import('./useShopPictures')
 const { NO_ORDER } = await import('./useShopSubmit')
 
 const reply = <T>(data: T) => ({ statusCode: 200, data }) as RequestResult<T>
-const type = (id: number, state: 2 | 3, category: number): ShopTypeItem => ({
-  id,
-  name: `类型${id}`,
-  bio: '',
-  state,
-  type: 0,
-  category,
-  store: 1,
-  sku: 2,
-  virtually: 3,
-  year: 1,
-  market_price: '9.00',
-  price: '1.00',
-})
+const type = (id: number, state: 2 | 3, category: number) => makeShopType(id, state, category, { bio: '' })
 const OFFLINE: BusinessCategory[] = [
   { id: 7, name: '餐饮美食' },
   { id: 3, name: '休闲娱乐' },

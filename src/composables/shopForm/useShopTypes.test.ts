@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { makeShopType } from '../../../tests/factories/shopEntry'
 import type { RequestResult } from '@/support/request/http'
 import type { BusinessCategory, ShopTypeItem } from '@/api/types/shopEntry'
 
@@ -9,20 +10,7 @@ vi.mock('@/api/shopEntry', () => ({ getShopTypes: api.types, getBusinessCategori
 const { useShopTypes } = await import('./useShopTypes')
 
 const reply = <T>(data: T) => ({ statusCode: 200, data }) as RequestResult<T>
-const type = (id: number, state: 2 | 3, category: number): ShopTypeItem => ({
-  id,
-  name: `类型${id}`,
-  bio: `说明${id}`,
-  state,
-  type: 0,
-  category,
-  store: 1,
-  sku: 2,
-  virtually: 3,
-  year: 1,
-  market_price: '9.00',
-  price: '1.00',
-})
+const type = (id: number, state: 2 | 3, category: number) => makeShopType(id, state, category)
 const ONLINE: BusinessCategory[] = [
   { id: 12, name: '服装鞋包' },
   { id: 13, name: '数码家电' },
