@@ -42,6 +42,24 @@ test.describe('storefront', () => {
     await expect(bar).toContainText('店铺粉丝 121')
   })
 
+  test("a like on a shop post counts it without opening it; a tap on its comments opens the post", async ({ page, server }) => {
+    await server.login(page)
+    await page.goto('/#/pages/shop/index?id=33')
+    await page.getByText('发现动态').click()
+    const card = page.locator('.kest-shop-find [data-test="feed-card"]').first()
+    const like = card.locator('[data-test="feed-like"]')
+    await expect(like).toBeVisible()
+    const before = Number(await like.innerText())
+    await like.click()
+    await expect(like).toHaveText(String(before + 1))
+    await expect(like).toHaveClass(/kest-shop-find__like--on/)
+    await card.locator('.kest-shop-find__comments').click()
+    await expect(page).toHaveURL(/pages\/apps\/find\/details/)
+    // Had the like opened the post too, going back would land on that post.
+    await page.goBack()
+    await expect(page).toHaveURL(/pages\/shop\/index\?id=33/)
+  })
+
   test('a failed shop load shows its message and a way to try again', async ({ page, server }) => {
     await server.fault('/kestshop/shop/getShopInfo', 'status', { status: 500, times: 1 })
     await page.goto('/#/pages/shop/index?id=33')
