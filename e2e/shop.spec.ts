@@ -27,6 +27,14 @@ test.describe('mall home', () => {
     await expect(page.locator('.kest-page-advert-image')).toHaveCount(1)
   })
 
+  test('the "更多" of the group-buying block opens the group-buying list', async ({ page }) => {
+    await openMall(page)
+    const groups = page.locator('.kest-page-groups')
+    await groups.scrollIntoViewIfNeeded()
+    await groups.getByText('更多').click()
+    await expect(page).toHaveURL(/pages\/apps\/groups\/index/)
+  })
+
   test('switches tabs from the row and the sheet, and the row follows', async ({ page, server }) => {
     await openMall(page)
     await tab(page, '康复护理').click()
