@@ -34,6 +34,17 @@ describe('countdown', () => {
     expect(w.text()).toBe('00:00:03′7')
   })
 
+  it('leaves no timer behind once it has ended or is gone', async () => {
+    const ended = mount(KestTimeout, { props: { endTime: inSeconds(1) } })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(ended.text()).toBe('已结束')
+    expect(vi.getTimerCount()).toBe(0)
+    const gone = mount(KestTimeout, { props: { endTime: inSeconds(60), showSsec: true } })
+    expect(vi.getTimerCount()).toBe(1)
+    gone.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('counts down with unit words and ends', async () => {
     const w = mount(KestTimeout, { props: { endTime: inSeconds(2), showColon: false } })
     expect(w.text()).toBe('00时00分02秒')

@@ -3,6 +3,7 @@ import { defineComponent, effectScope, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { firePageHook } from '../../../tests/setup/uni-app-shim'
 import { setAppForeground } from '@/support/app/foreground'
+import { useInterval } from './interval'
 import { useCountdown } from './useCountdown'
 import { usePolling, type PollingOptions } from './usePolling'
 
@@ -150,5 +151,26 @@ describe('useCountdown', () => {
     scope.stop()
     vi.advanceTimersByTime(5000)
     expect(timer.countdown.value).toBe(2)
+  })
+})
+
+describe('useInterval', () => {
+  it('reads a period getter at each start, a restart replacing the timer, and stops with its owner', () => {
+    const fn = vi.fn()
+    let period = 1000
+    const scope = effectScope()
+    const timer = scope.run(() => useInterval(fn, () => period))!
+    timer.start()
+    vi.advanceTimersByTime(2000)
+    expect(fn).toHaveBeenCalledTimes(2)
+    period = 100
+    timer.start()
+    vi.advanceTimersByTime(500)
+    expect(fn).toHaveBeenCalledTimes(7)
+    expect(vi.getTimerCount()).toBe(1)
+    scope.stop()
+    expect(timer.running()).toBe(false)
+    vi.advanceTimersByTime(1000)
+    expect(fn).toHaveBeenCalledTimes(7)
   })
 })
