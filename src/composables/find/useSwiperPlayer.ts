@@ -1,11 +1,9 @@
 import { nextTick } from 'vue'
 import { getAuthorVideoPage, getFindPage, getLiveItemPage, type SwiperListQuery } from '@/api/find'
 import type { SwiperItem } from './playerTypes'
-import { listen, unlisten } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { END_RULES, usePagedList, type PagedListState } from '@/support/lists/paging'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
-import type { FollowUpdate } from './useFindActions'
 import { makeSwiperItem, nestFlatItem } from './swiperItem'
 import { useListPlayer, type ListPlayerOptions, type PlayerVideo } from './useListPlayer'
 import type { PagedList } from '@/api/types/envelope'
@@ -154,17 +152,14 @@ export function useSwiperPlayer(options: SwiperPlayerOptions) {
     hideTimer = setTimeout(handleVideoPause, HIDE_PAUSE_MS)
   }
 
-  const onFollowUpdate = (payload: FollowUpdate | null | undefined) => actions.applyFollowUpdate(payload)
-
   function start(): void {
     stopped = false
-    listen('update', onFollowUpdate)
+    core.takeFollowUpdates()
     void firstLoad()
   }
 
   function dispose(): void {
     stopped = true
-    unlisten('update', onFollowUpdate)
     clearTimeout(hideTimer)
     core.dispose()
   }
