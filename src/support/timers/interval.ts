@@ -6,8 +6,11 @@ export function every(fn: () => void, ms: number): () => void {
   return () => clearInterval(timer)
 }
 
-/** A repeating timer owned by a component or composable: one at a time, a restart replaces it, gone with its owner. */
-export function useInterval(fn: () => void, ms: number) {
+/**
+ * A repeating timer owned by a component or composable: one at a time, a restart replaces it, gone
+ * with its owner. A getter for `ms` is read at each start.
+ */
+export function useInterval(fn: () => void, ms: number | (() => number)) {
   let cancel: (() => void) | undefined
 
   function stop() {
@@ -17,7 +20,7 @@ export function useInterval(fn: () => void, ms: number) {
 
   function start() {
     stop()
-    cancel = every(fn, ms)
+    cancel = every(fn, typeof ms === 'function' ? ms() : ms)
   }
 
   const running = () => cancel !== undefined
