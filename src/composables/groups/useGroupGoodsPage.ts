@@ -7,7 +7,7 @@ import { useGoodsFrame, type GoodsFrameState } from '@/composables/goods/useGood
 import { useSkuSelection } from '@/composables/goods/useSkuSelection'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
-import { getParam } from '@/support/kestshop/params'
+import { sceneParams } from '@/support/kestshop/params'
 import { replace, type RouteQuery, toLogin, usePageLife } from '@/support/nav'
 import { readQueryText } from '@/support/nav/routeQuery'
 import { groupPrice, groupPriceBand, joinedTeam, purchaseStep } from './groupBuying'
@@ -36,13 +36,7 @@ const idText = (value: string | undefined) => (value && /^\d+$/.test(value.trim(
 export function groupQuery(query: RouteQuery): { id: string; groupsId: number } {
   const scene = readQueryText(query, 'scene')
   if (scene) {
-    let text = ''
-    try {
-      text = decodeURIComponent(scene)
-    } catch {
-      text = ''
-    }
-    const params = getParam(text)
+    const params = sceneParams(scene)
     return { id: idText(params.id), groupsId: Number(idText(params.gr)) || 0 }
   }
   return { id: idText(readQueryText(query, 'id')), groupsId: Number(idText(readQueryText(query, 'groups_id'))) || 0 }
