@@ -126,19 +126,18 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
     video.play(item.id)
   }
 
-  function handleVideoPause(): void {
-    const item = current()
-    if (!item) return
+  function pauseItem(item: T): void {
     item.state = 'pause'
     item.isplay = true
     video.pause(item.id)
   }
 
-  const leave = options.leave ?? ((item: T) => {
-    item.state = 'pause'
-    item.isplay = true
-    video.pause(item.id)
-  })
+  function handleVideoPause(): void {
+    const item = current()
+    if (item) pauseItem(item)
+  }
+
+  const leave = options.leave ?? pauseItem
   const enter = options.enter ?? (() => handleVideoPlay())
 
   function cancelChange(): void {

@@ -89,11 +89,7 @@ export function useSwiperPlayer(options: SwiperPlayerOptions) {
     cellHeight: options.height,
     actions: { foldTo: SWIPER_FOLD_TO, showListedCount: true, fullCounts: true, ...options.actions },
     doubleTap: false,
-    leave: (item) => {
-      item.state = 'pause'
-      item.play = false
-      core.video.pause(item.id)
-    },
+    leave: (item) => stopItem(item),
     enter: (item) => {
       core.handleVideoPlay()
       item.play = true
@@ -136,13 +132,16 @@ export function useSwiperPlayer(options: SwiperPlayerOptions) {
     void actions.queryHospital(first)
   }
 
+  function stopItem(item: SwiperItem): void {
+    item.state = 'pause'
+    item.play = false
+    core.video.pause(item.id)
+  }
+
   /** Every item stops: the page went away. */
   function handleVideoPause(): void {
     for (const item of list.value) {
-      if (!item.play && item.state === 'pause') continue
-      item.state = 'pause'
-      item.play = false
-      core.video.pause(item.id)
+      if (item.play || item.state !== 'pause') stopItem(item)
     }
   }
 
