@@ -50,5 +50,16 @@ describe('countdown', () => {
     expect(w.text()).toBe('00时00分02秒')
     await vi.advanceTimersByTimeAsync(2000)
     expect(w.text()).toBe('已结束')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('turning the fraction on ticks at the new rate; unmounted, it ticks no more', async () => {
+    const w = mount(KestTimeout, { props: { endTime: inSeconds(5) } })
+    await w.setProps({ showSsec: true })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(w.text()).toBe('00:00:04′7')
+    expect(vi.getTimerCount()).toBe(1)
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,13 +1,14 @@
 import { ref } from 'vue'
-import { checkSms, mobileLogin, register, sendSms } from '@/api/auth'
+import { checkSms, mobileLogin, register } from '@/api/auth'
 import type { SmsEvent } from '@/api/types/auth'
 import { kestshop } from '@/support/kestshop'
 import { FIND_TAB, open, to, usePageLife } from '@/support/nav'
-import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
+import { useSubmit, withLoading } from '@/support/ui/submit'
 import { clientId, completeLogin, decodeRoute, inviterId } from './session'
 import { useCountdown } from '@/support/timers/useCountdown'
 import { handOverResetCode } from './usePassword'
 import { finishRegistration } from './useRegister'
+import { useCodeSender } from './useSmsCode'
 
 export const BINDING_UNAVAILABLE = '暂不支持绑定手机号'
 
@@ -24,7 +25,7 @@ export function useValidCode() {
   const hasSend = ref(false)
   const timer = useCountdown()
   const countdown = timer.countdown
-  let sending = false
+  const sender = useCodeSender()
   const submitting = useSubmit()
   const life = usePageLife()
 
@@ -34,22 +35,13 @@ export function useValidCode() {
     pageroute.value = query.url
   }
 
-  async function send(): Promise<boolean> {
-    if (sending || !event.value) return false
-    sending = true
-    try {
-      await sendSms({ event: event.value, mobile: mobile.value })
-      kestshop.msg('验证码发送成功')
+  // A code-4 reply asks for a picture check, which this app does not offer: the refusal is shown.
+  function send(): Promise<boolean> {
+    if (sender.busy() || !event.value) return Promise.resolve(false)
+    return sender.send({ event: event.value, mobile: mobile.value }, () => {
       hasSend.value = true
       if (!timer.running()) timer.start()
-      return true
-    } catch (err) {
-      // A code-4 reply asks for a picture check, which this app does not offer.
-      showFailure(err)
-      return false
-    } finally {
-      sending = false
-    }
+    })
   }
 
   /** The send button and the title: no new code while one is counting down. */
@@ -60,7 +52,7 @@ export function useValidCode() {
 
   /** "重新发送": the countdown starts at once; a refused send gives the link back. */
   async function resend() {
-    if (countdown.value > 0 || sending) return
+    if (countdown.value > 0 || sender.busy()) return
     code.value = ''
     timer.start()
     if (!(await send())) timer.reset()

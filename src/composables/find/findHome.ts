@@ -1,7 +1,7 @@
 import type { CreatorTask, FindItemType } from '@/api/types/find'
 import type { FindHomeItem, FindUserHome } from '@/api/types/findHome'
 import { sameFlag } from '@/support/format/flags'
-import { getParam } from '@/support/kestshop/params'
+import { sceneParams } from '@/support/kestshop/params'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 
 export type HomeTabType = 'works' | 'likes' | 'is_favorite' | 'is_history'
@@ -34,15 +34,9 @@ export interface HomeQuery {
   invalid: boolean
 }
 
-/** A scene carries its own encoding on top of the route's; a broken one names nobody. */
+/** A broken scene names nobody. */
 function sceneUser(scene: string): string | null {
-  let text: string
-  try {
-    text = decodeURIComponent(scene)
-  } catch {
-    return null
-  }
-  const id = getParam(text).id?.trim()
+  const id = sceneParams(scene).id?.trim()
   return id ? id : null
 }
 

@@ -2,12 +2,11 @@ import { ref } from 'vue'
 import { playerListOf } from '@/api/findLists'
 import type { FlatPlayerItem } from './playerTypes'
 import type { PlayerListQuery } from '@/api/types/findLists'
-import { listen, unlisten } from '@/support/events'
 import type { LoadState } from '@/support/ui/load'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { makeFlatPlayerItem, type PlayerMetrics } from './detailPlayerItem'
-import type { FollowUpdate } from './useFindActions'
 import { useListPlayer } from './useListPlayer'
+import { usePullReload } from './pullReload'
 
 export interface DetailPlayerInputs {
   find_id: string
@@ -31,7 +30,7 @@ export const FIRST_START_MS = 200
 export const WARM_MUTE_MS = 50
 export const WARM_REWIND_MS = 800
 export const HIDE_PAUSE_MS = 50
-export const RELOAD_DELAY_MS = 1000
+export { RELOAD_DELAY_MS } from './pullReload'
 
 type Timer = ReturnType<typeof setTimeout>
 
@@ -45,14 +44,12 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
   const dataList = ref<FlatPlayerItem[]>([])
   const indexios = readStorage(STORAGE_KEYS.indexIos)
   const state = ref<LoadState>('loading')
-  const refreshing = ref(false)
 
   const rewinds = new Map<string, Timer>()
   const loadTimers = new Set<Timer>()
   let startTimer: Timer | undefined
   let restartTimer: Timer | undefined
   let hideTimer: Timer | undefined
-  let reloadTimer: Timer | undefined
   let loadTicket = 0
 
   const core = useListPlayer<FlatPlayerItem>({
@@ -169,18 +166,7 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
     }
   }
 
-  function onRefresherPulling() {
-    refreshing.value = true
-  }
-
-  function onRefresh() {
-    refreshing.value = true
-    clearTimeout(reloadTimer)
-    reloadTimer = setTimeout(() => {
-      refreshing.value = false
-      void loadList()
-    }, RELOAD_DELAY_MS)
-  }
+  const pull = usePullReload(() => void loadList())
 
   function onPageShow() {
     clearTimeout(hideTimer)
@@ -200,19 +186,15 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
     }, HIDE_PAUSE_MS)
   }
 
-  // A find home opened from here reports a follow toggle; only the item of that author takes it.
-  const onUpdate = (payload: FollowUpdate | null | undefined) => actions.applyFollowUpdate(payload)
-
   function start() {
-    listen('update', onUpdate)
+    core.takeFollowUpdates()
     void loadList()
   }
 
   function dispose() {
-    unlisten('update', onUpdate)
     clearLoadTimers()
     clearTimeout(hideTimer)
-    clearTimeout(reloadTimer)
+    pull.stop()
     core.dispose()
   }
 
@@ -221,10 +203,10 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
     dataList,
     indexios,
     state,
-    refreshing,
+    refreshing: pull.refreshing,
     loadList,
-    onRefresherPulling,
-    onRefresh,
+    onRefresherPulling: pull.onPulling,
+    onRefresh: pull.onRefresh,
     onPageShow,
     onPageHide,
     start,

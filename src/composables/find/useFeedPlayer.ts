@@ -4,20 +4,19 @@ import type { FindItem } from '@/api/types/find'
 import type { FeedItem } from './playerTypes'
 import { haptics } from '@/platform/haptics'
 import { video } from '@/platform/video'
-import { listen, unlisten } from '@/support/events'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { firstScreenShown } from '@/support/app/firstScreen'
 import type { LoadState } from '@/support/ui/load'
 import type { DanmuBand } from './useDanmu'
 import { takeArrivedFirstPage, takeFirstPage } from './feedStart'
 import { makeFeedItem } from './playerItem'
-import type { FollowUpdate } from './useFindActions'
 import { SETTLE_MS, useListPlayer, type TimeReport } from './useListPlayer'
+import { usePullReload } from './pullReload'
 
 export { type PlayerVideo, type ScrollReport, type TimeReport } from './useListPlayer'
 export { TAP_WINDOW_MS } from './useTapLayer'
 export const CHANGE_DELAY_MS = SETTLE_MS
-export const RELOAD_DELAY_MS = 1000
+export { RELOAD_DELAY_MS } from './pullReload'
 /** A further page is asked for once this many items or fewer lie ahead... */
 export const PAGE_AHEAD = 16
 /** ...and only when the list holds at least this many. */
@@ -96,7 +95,8 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
 
   /** The first page's load state; later pages never take the list off the screen. */
   const loadState = ref<LoadState>('loading')
-  const refreshing = ref(true)
+  const pull = usePullReload(reload, ref(true))
+  const refreshing = pull.refreshing
   const bands = new Map<string, DanmuBand>()
 
   function registerBand(id: string, band: DanmuBand | null): void {
@@ -159,7 +159,6 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   let pageRequest: Promise<void> | null = null
   /** A next page is owed: the host held playback back, or the last request for it failed. */
   let pageOwed = false
-  let reloadTimer: ReturnType<typeof setTimeout> | undefined
 
   /** Appends player copies, leaving out ids already listed: cells, videos and bands are found by id. */
   function append(items: FindItem[] | undefined): void {
@@ -280,20 +279,6 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
     }
   }
 
-  // Pull-down reload.
-  function onPulling(): void {
-    refreshing.value = true
-  }
-
-  function onRefresh(): void {
-    refreshing.value = true
-    clearTimeout(reloadTimer)
-    reloadTimer = setTimeout(() => {
-      refreshing.value = false
-      reload()
-    }, RELOAD_DELAY_MS)
-  }
-
   function reload(): void {
     generation += 1
     pageRequest = null
@@ -308,18 +293,14 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
     void firstLoad()
   }
 
-  // A find home opened from here reports a follow toggle; only the item of that author takes it.
-  const onFollowUpdate = (payload: FollowUpdate | null | undefined) => actions.applyFollowUpdate(payload)
-
   function start(): void {
-    listen('update', onFollowUpdate)
+    core.takeFollowUpdates()
     void firstLoad()
   }
 
   function stop(): void {
-    unlisten('update', onFollowUpdate)
     generation += 1
-    clearTimeout(reloadTimer)
+    pull.stop()
     clearTimeout(startTimer)
     core.dispose()
   }
@@ -337,8 +318,8 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
     registerBand,
     getVideoData,
     preloadNextVideos,
-    onPulling,
-    onRefresh,
+    onPulling: pull.onPulling,
+    onRefresh: pull.onRefresh,
     reload,
     retry: reload,
     start,

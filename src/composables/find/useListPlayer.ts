@@ -2,7 +2,8 @@ import { reactive, ref, type Ref } from 'vue'
 import { addBrowseRecord } from '@/api/find'
 import type { ActionItem, PlayState } from './playerTypes'
 import { mmss } from './findText'
-import { isLiked, useFindActions, type FindActionsHost, type PlayerVariant } from './useFindActions'
+import { listen, unlisten } from '@/support/events'
+import { isLiked, useFindActions, type FindActionsHost, type FollowUpdate, type PlayerVariant } from './useFindActions'
 import { useProgressStrip } from './useProgressStrip'
 import { useTapLayer } from './useTapLayer'
 
@@ -125,19 +126,18 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
     video.play(item.id)
   }
 
-  function handleVideoPause(): void {
-    const item = current()
-    if (!item) return
+  function pauseItem(item: T): void {
     item.state = 'pause'
     item.isplay = true
     video.pause(item.id)
   }
 
-  const leave = options.leave ?? ((item: T) => {
-    item.state = 'pause'
-    item.isplay = true
-    video.pause(item.id)
-  })
+  function handleVideoPause(): void {
+    const item = current()
+    if (item) pauseItem(item)
+  }
+
+  const leave = options.leave ?? pauseItem
   const enter = options.enter ?? (() => handleVideoPlay())
 
   function cancelChange(): void {
@@ -322,7 +322,13 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
   })
   const taps = useTapLayer<T>({ ...options, current, toggle: toggleByTap, doubleLike: (item) => void actions.doubleLike(item), hideScrub: strip.hideScrub })
 
+  // A find home opened from a list reports a follow toggle; only the item of that author takes it.
+  const onFollowUpdate = (payload: FollowUpdate | null | undefined) => actions.applyFollowUpdate(payload)
+  /** The list takes the follow toggles other pages report, until it is disposed. */
+  const takeFollowUpdates = () => listen('update', onFollowUpdate)
+
   function dispose(): void {
+    unlisten('update', onFollowUpdate)
     cancelChange()
     for (const timer of [unmuteTimer, stallTimer]) clearTimeout(timer)
     taps.dispose()
@@ -350,6 +356,7 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
     onWaiting,
     onVideoError,
     retryVideo,
+    takeFollowUpdates,
     onTap: taps.onTap,
     onTapTouch: taps.onTapTouch,
     onStripStart: strip.onStripStart,

@@ -71,14 +71,38 @@ describe('the query', () => {
   })
 })
 
+/** One pick of "blob:a", its transfer on its way. */
+async function onePickOnItsWay() {
+  const transfers = holdTransfers()
+  vi.spyOn(picker, 'pickVideo').mockResolvedValue({ path: 'blob:a', name: 'a.mp4' })
+  routeReply('/kestshop/video/getUploadProof', proofReply)
+  const form = await videoForm()
+  const adding = form.addVideo()
+  await vi.waitFor(() => expect(transfers).toHaveLength(1))
+  return { transfers, form, adding }
+}
+
+/** The picker gives "blob:first", then "blob:second". */
+function pickTwo() {
+  vi.spyOn(picker, 'pickVideo').mockResolvedValueOnce({ path: 'blob:first', name: 'a.mp4' }).mockResolvedValueOnce({ path: 'blob:second', name: 'b.mp4' })
+}
+
+/** Two picks, the second made while the first transfer is on its way. */
+async function twoPicksOnTheirWay() {
+  const transfers = holdTransfers()
+  pickTwo()
+  routeReply('/kestshop/video/getUploadProof', proofReply)
+  const form = await videoForm()
+  const first = form.addVideo()
+  await vi.waitFor(() => expect(transfers).toHaveLength(1))
+  const second = form.addVideo()
+  await vi.waitFor(() => expect(transfers).toHaveLength(2))
+  return { transfers, form, first, second }
+}
+
 describe('video transfers', () => {
   it('posts the file under the proof\'s field and form, follows its progress and keeps its id', async () => {
-    const transfers = holdTransfers()
-    vi.spyOn(picker, 'pickVideo').mockResolvedValue({ path: 'blob:a', name: 'a.mp4' })
-    routeReply('/kestshop/video/getUploadProof', proofReply)
-    const form = await videoForm()
-    const adding = form.addVideo()
-    await vi.waitFor(() => expect(transfers).toHaveLength(1))
+    const { transfers, form, adding } = await onePickOnItsWay()
     expect(sentTo('/kestshop/video/getUploadProof')[0].data).toEqual({ name: 'a.mp4' })
     expect(uniFake.showLoading).toHaveBeenCalledWith(expect.objectContaining({ title: '上传中...' }))
     transfers[0]!.progress(300, 600)
@@ -107,14 +131,7 @@ describe('video transfers', () => {
     ['the earlier one finishes last', [1, 0]],
     ['the earlier one finishes first', [0, 1]],
   ])('the latest pick wins when %s', async (_case, order) => {
-    const transfers = holdTransfers()
-    vi.spyOn(picker, 'pickVideo').mockResolvedValueOnce({ path: 'blob:first', name: 'a.mp4' }).mockResolvedValueOnce({ path: 'blob:second', name: 'b.mp4' })
-    routeReply('/kestshop/video/getUploadProof', proofReply)
-    const form = await videoForm()
-    const first = form.addVideo()
-    await vi.waitFor(() => expect(transfers).toHaveLength(1))
-    const second = form.addVideo()
-    await vi.waitFor(() => expect(transfers).toHaveLength(2))
+    const { transfers, form, first, second } = await twoPicksOnTheirWay()
     const secondId = nextProof - 1
     transfers[0]!.progress(90, 100)
     expect(form.video.progress).toBe(0)
@@ -126,14 +143,7 @@ describe('video transfers', () => {
   })
 
   it('an earlier transfer that fails after a newer pick changes nothing', async () => {
-    const transfers = holdTransfers()
-    vi.spyOn(picker, 'pickVideo').mockResolvedValueOnce({ path: 'blob:first', name: 'a.mp4' }).mockResolvedValueOnce({ path: 'blob:second', name: 'b.mp4' })
-    routeReply('/kestshop/video/getUploadProof', proofReply)
-    const form = await videoForm()
-    const first = form.addVideo()
-    await vi.waitFor(() => expect(transfers).toHaveLength(1))
-    const second = form.addVideo()
-    await vi.waitFor(() => expect(transfers).toHaveLength(2))
+    const { transfers, form, first, second } = await twoPicksOnTheirWay()
     transfers[0]!.fail()
     await first
     expect(form.videoSending.value).toBe(true)
@@ -144,12 +154,7 @@ describe('video transfers', () => {
   })
 
   it('a failed first transfer brings the add tile back, whatever progress it had made, and says so', async () => {
-    const transfers = holdTransfers()
-    vi.spyOn(picker, 'pickVideo').mockResolvedValue({ path: 'blob:a', name: 'a.mp4' })
-    routeReply('/kestshop/video/getUploadProof', proofReply)
-    const form = await videoForm()
-    const adding = form.addVideo()
-    await vi.waitFor(() => expect(transfers).toHaveLength(1))
+    const { transfers, form, adding } = await onePickOnItsWay()
     transfers[0]!.progress(100, 100)
     transfers[0]!.fail()
     await adding
@@ -162,7 +167,7 @@ describe('video transfers', () => {
 
   it('a failed replacement keeps the earlier video, ready to publish', async () => {
     const transfers = holdTransfers()
-    vi.spyOn(picker, 'pickVideo').mockResolvedValueOnce({ path: 'blob:first', name: 'a.mp4' }).mockResolvedValueOnce({ path: 'blob:second', name: 'b.mp4' })
+    pickTwo()
     routeReply('/kestshop/video/getUploadProof', proofReply)
     routeReply('/kestshop/find/find/addData', reply(null))
     const form = await videoForm()

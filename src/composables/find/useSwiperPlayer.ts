@@ -1,11 +1,9 @@
 import { nextTick } from 'vue'
 import { getAuthorVideoPage, getFindPage, getLiveItemPage, type SwiperListQuery } from '@/api/find'
 import type { SwiperItem } from './playerTypes'
-import { listen, unlisten } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { END_RULES, usePagedList, type PagedListState } from '@/support/lists/paging'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
-import type { FollowUpdate } from './useFindActions'
 import { makeSwiperItem, nestFlatItem } from './swiperItem'
 import { useListPlayer, type ListPlayerOptions, type PlayerVideo } from './useListPlayer'
 import type { PagedList } from '@/api/types/envelope'
@@ -91,11 +89,7 @@ export function useSwiperPlayer(options: SwiperPlayerOptions) {
     cellHeight: options.height,
     actions: { foldTo: SWIPER_FOLD_TO, showListedCount: true, fullCounts: true, ...options.actions },
     doubleTap: false,
-    leave: (item) => {
-      item.state = 'pause'
-      item.play = false
-      core.video.pause(item.id)
-    },
+    leave: (item) => stopItem(item),
     enter: (item) => {
       core.handleVideoPlay()
       item.play = true
@@ -138,13 +132,16 @@ export function useSwiperPlayer(options: SwiperPlayerOptions) {
     void actions.queryHospital(first)
   }
 
+  function stopItem(item: SwiperItem): void {
+    item.state = 'pause'
+    item.play = false
+    core.video.pause(item.id)
+  }
+
   /** Every item stops: the page went away. */
   function handleVideoPause(): void {
     for (const item of list.value) {
-      if (!item.play && item.state === 'pause') continue
-      item.state = 'pause'
-      item.play = false
-      core.video.pause(item.id)
+      if (item.play || item.state !== 'pause') stopItem(item)
     }
   }
 
@@ -154,17 +151,14 @@ export function useSwiperPlayer(options: SwiperPlayerOptions) {
     hideTimer = setTimeout(handleVideoPause, HIDE_PAUSE_MS)
   }
 
-  const onFollowUpdate = (payload: FollowUpdate | null | undefined) => actions.applyFollowUpdate(payload)
-
   function start(): void {
     stopped = false
-    listen('update', onFollowUpdate)
+    core.takeFollowUpdates()
     void firstLoad()
   }
 
   function dispose(): void {
     stopped = true
-    unlisten('update', onFollowUpdate)
     clearTimeout(hideTimer)
     core.dispose()
   }

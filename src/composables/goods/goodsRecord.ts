@@ -4,7 +4,7 @@ import type { Goods, Sku } from '@/api/types/goods'
 import type { AddOrderQuery, OrderRequestLine } from '@/api/types/order'
 import { bcmul } from '@/support/kestshop/math'
 import { oss } from '@/support/kestshop/url'
-import { getParam } from '@/support/kestshop/params'
+import { sceneParams } from '@/support/kestshop/params'
 import { sanitizeHtml } from '@/support/security/richText'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 
@@ -50,19 +50,11 @@ export function detailsHtml(content: string | null | undefined): string {
   return sanitizeHtml(rewritten)
 }
 
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return ''
-  }
-}
-
 /** The goods id from a scanned code's `scene`, else from `id`; "" when neither holds one. */
 export function goodsIdOf(query: RouteQuery): string {
   const scene = readQueryText(query, 'scene')
   if (scene) {
-    const id = getParam(decoded(scene)).id ?? ''
+    const id = sceneParams(scene).id ?? ''
     return /^\d+$/.test(id) ? id : ''
   }
   const id = readQueryText(query, 'id').trim()

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getGroupTeam } from '@/api/groups'
 import type { GroupTeamDetail } from '@/api/types/groups'
 import { useUserStore } from '@/store/modules/user'
-import { getParam } from '@/support/kestshop/params'
+import { sceneParams } from '@/support/kestshop/params'
 import { readQueryText, type RouteQuery } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 
@@ -44,13 +44,7 @@ export const teamKind = (team: Pick<GroupTeamDetail, 'group_type'>, spaced = fal
 export function teamNumber(query: RouteQuery): string {
   const scene = readQueryText(query, 'scene')
   if (!scene) return readQueryText(query, 'id').trim()
-  let text = ''
-  try {
-    text = decodeURIComponent(scene)
-  } catch {
-    text = ''
-  }
-  return String(getParam(text).id ?? '').trim()
+  return String(sceneParams(scene).id ?? '').trim()
 }
 
 /** The team page: the team, who looks at it, and its share layer. */

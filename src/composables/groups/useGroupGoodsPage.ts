@@ -1,23 +1,19 @@
 import { computed, ref } from 'vue'
-import { getLikes } from '@/api/goods'
 import { checkPurchaseLimit, followGroupGoods, getGroupGoods, getGroupStock } from '@/api/groups'
-import type { GoodsCard, Sku } from '@/api/types/goods'
+import type { Sku } from '@/api/types/goods'
 import type { GroupGoods, GroupMode, GroupTeamItem } from '@/api/types/groups'
-import { detailsHtml, emptyGoods } from '@/composables/goods/goodsRecord'
-import { useGoodsCoupons } from '@/composables/goods/useGoodsCoupons'
-import { useGoodsFavourite } from '@/composables/goods/useGoodsFavourite'
+import { emptyGoods } from '@/composables/goods/goodsRecord'
+import { useGoodsFrame, type GoodsFrameState } from '@/composables/goods/useGoodsFrame'
 import { useSkuSelection } from '@/composables/goods/useSkuSelection'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
-import { getParam } from '@/support/kestshop/params'
+import { sceneParams } from '@/support/kestshop/params'
 import { replace, type RouteQuery, toLogin, usePageLife } from '@/support/nav'
 import { readQueryText } from '@/support/nav/routeQuery'
-import { usePagedList } from '@/support/lists/paging'
-import { isShown } from '@/support/request/http'
 import { groupPrice, groupPriceBand, joinedTeam, purchaseStep } from './groupBuying'
 
 export type GroupModal = 'menu' | 'groups' | 'coupon' | 'attribute' | 'share' | 'service' | 'option' | ''
-export type GroupLoadState = 'loading' | 'ready' | 'error' | 'missing'
+export type GroupLoadState = GoodsFrameState
 
 /** The record shown until the goods arrives. */
 export function emptyGroupGoods(): GroupGoods {
@@ -40,13 +36,7 @@ const idText = (value: string | undefined) => (value && /^\d+$/.test(value.trim(
 export function groupQuery(query: RouteQuery): { id: string; groupsId: number } {
   const scene = readQueryText(query, 'scene')
   if (scene) {
-    let text = ''
-    try {
-      text = decodeURIComponent(scene)
-    } catch {
-      text = ''
-    }
-    const params = getParam(text)
+    const params = sceneParams(scene)
     return { id: idText(params.id), groupsId: Number(idText(params.gr)) || 0 }
   }
   return { id: idText(readQueryText(query, 'id')), groupsId: Number(idText(readQueryText(query, 'groups_id'))) || 0 }
@@ -58,15 +48,10 @@ export function useGroupGoodsPage() {
   const life = usePageLife()
   const goodsId = ref('')
   const groupsId = ref(0)
-  const goodsData = ref<GroupGoods>(emptyGroupGoods())
-  const content = ref('')
-  const loadState = ref<GroupLoadState>('loading')
-  const modalName = ref<GroupModal>('')
-  const isChoice = ref<GroupMode | ''>('')
   const ladderIndex = ref<number | null>(null)
   const team = ref<GroupTeamItem | null>(null)
-  const { receiving, receive, couponsAt } = useGoodsCoupons(() => goodsData.value)
-  const ready = () => loadState.value === 'ready'
+  const frame = useGoodsFrame<GroupGoods, Exclude<GroupModal, ''>, GroupMode>({ empty: emptyGroupGoods, read: readGoods, favour: followGroupGoods })
+  const { goodsData, modalName, isChoice, ready, couponsAt, closeModal } = frame
 
   const loadStock = async (skuId: number) => Number((await getGroupStock(skuId)).data) || 0
   const selection = useSkuSelection({
@@ -77,55 +62,30 @@ export function useGroupGoodsPage() {
       } else if (String(Number(sku.market_price)) !== String(Number(previous.market_price))) void couponsAt(sku.market_price)
     },
   })
-  const { following, follow } = useGoodsFavourite(() => (ready() ? goodsData.value : null), followGroupGoods)
-  const likes = usePagedList<GoodsCard>((page) => getLikes('goods', page))
 
   const tier = computed(() => (ladderIndex.value === null ? null : (goodsData.value.groups.ladder[ladderIndex.value] ?? null)))
   const currentGroupPrice = (sku: Sku = selection.state.selectshop) => groupPrice(goodsData.value, sku, tier.value)
   const price = computed(() => currentGroupPrice())
 
-  async function loadGoods(): Promise<void> {
-    loadState.value = 'loading'
-    try {
-      const record = (await getGroupGoods(goodsId.value, groupsId.value || undefined)).data
-      content.value = detailsHtml(record.content)
-      if (groupsId.value && Number(record.groups?.type) !== 2) groupsId.value = 0
-      // A reply without a team block (or with parts of it) reads as no teams and no tiers.
-      const block: Partial<GroupGoods['groups']> = record.groups ?? {}
-      record.groups = { type: Number(block.type) || 0, number: Number(block.number) || 0, list: block.list ?? [], choiceList: block.choiceList ?? null, ladder: block.ladder ?? [] }
-      team.value = groupsId.value ? joinedTeam(record.groups.choiceList) : null
-      // prepare encodes the values and marks what can be chosen; it keeps the price band set above.
-      const band = groupPriceBand(record)
-      selection.prepare(record)
-      Object.assign(record, band)
-      goodsData.value = record
-      loadState.value = 'ready'
-    } catch (err) {
-      loadState.value = isShown(err) && err.result.res ? 'missing' : 'error'
-    }
+  async function readGoods(): Promise<GroupGoods> {
+    const record = (await getGroupGoods(goodsId.value, groupsId.value || undefined)).data
+    if (groupsId.value && Number(record.groups?.type) !== 2) groupsId.value = 0
+    // A reply without a team block (or with parts of it) reads as no teams and no tiers.
+    const block: Partial<GroupGoods['groups']> = record.groups ?? {}
+    record.groups = { type: Number(block.type) || 0, number: Number(block.number) || 0, list: block.list ?? [], choiceList: block.choiceList ?? null, ladder: block.ladder ?? [] }
+    team.value = groupsId.value ? joinedTeam(record.groups.choiceList) : null
+    // prepare encodes the values and marks what can be chosen; it keeps the price band set above.
+    const band = groupPriceBand(record)
+    selection.prepare(record)
+    Object.assign(record, band)
+    return record
   }
 
   function load(query: RouteQuery): void {
     const { id, groupsId: wanted } = groupQuery(query)
     goodsId.value = id
     groupsId.value = wanted
-    void likes.refresh()
-    if (!id) {
-      loadState.value = 'missing'
-      return
-    }
-    void loadGoods()
-  }
-
-  /** The page's own openers clear the mode. */
-  function openModal(name: Exclude<GroupModal, ''>): void {
-    if (name !== 'menu' && !ready()) return
-    isChoice.value = ''
-    modalName.value = name
-  }
-
-  const closeModal = () => {
-    modalName.value = ''
+    frame.start(id)
   }
 
   function chooseTier(index: number): void {
@@ -196,32 +156,5 @@ export function useGroupGoodsPage() {
     void buy()
   }
 
-  return {
-    goodsId,
-    groupsId,
-    goodsData,
-    content,
-    loadState,
-    modalName,
-    isChoice,
-    ladderIndex,
-    team,
-    tier,
-    price,
-    selection,
-    likes,
-    following,
-    receiving,
-    load,
-    loadGoods,
-    follow,
-    receive,
-    openModal,
-    closeModal,
-    chooseTier,
-    openBuying,
-    joinTeam,
-    buy,
-    chooseAndBuy,
-  }
+  return { ...frame, goodsId, groupsId, ladderIndex, team, tier, price, selection, load, chooseTier, openBuying, joinTeam, buy, chooseAndBuy }
 }

@@ -5,7 +5,7 @@ import type { FeeCaller } from '@/api/types/shopEntry'
 import { OWNER_SHOP_RULES, SHOP_TABS } from '@/composables/shopForm/shopForm'
 import { emptyShopForm } from '@/composables/shopForm/useShopApply'
 import { useShopPictures } from '@/composables/shopForm/useShopPictures'
-import { shopChecked, toCashier, useShopSubmit } from '@/composables/shopForm/useShopSubmit'
+import { toCashier, useShopFormSubmit } from '@/composables/shopForm/useShopSubmit'
 import { useShopTypes } from '@/composables/shopForm/useShopTypes'
 import { kestshop } from '@/support/kestshop'
 import { OPENER_KIND, type OpenerKind } from '@/composables/networkEntry/entryRouting'
@@ -34,7 +34,7 @@ export function useOwnerShop() {
   const shopType = ref<OpenerKind | null>(null)
   const types = useShopTypes(entryData, { shopCategoryId: () => 0, noTypeToast: '请选择店铺类型', limitText: (most) => `最多只能选${most}个` })
   const pictures = useShopPictures(entryData, { source: 'picker' })
-  const { busy, waiting, submit } = useShopSubmit(OWNER_SHOP_RULES)
+  const { busy, waiting, send } = useShopFormSubmit(OWNER_SHOP_RULES, entryData, pictures)
 
   function open(kind: unknown): void {
     shopType.value = openerKindFrom(kind)
@@ -53,13 +53,7 @@ export function useOwnerShop() {
       kestshop.msg(NO_KIND_TEXT)
       return Promise.resolve()
     }
-    return submit(
-      () => shopChecked({ ...entryData }, pictures),
-      pictures.settled,
-      () => addOwnerShop({ ...entryData }),
-      '信息提交成功',
-      (reply) => toCashier(reply, CASHIER_CALLER[kind]),
-    )
+    return send(addOwnerShop, (reply) => toCashier(reply, CASHIER_CALLER[kind]))
   }
 
   return { entryData, instrument_name, shopType, types, pictures, busy, waiting, open, chooseOwner, confirm }

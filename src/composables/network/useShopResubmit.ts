@@ -6,7 +6,7 @@ import { RESUBMIT_RULES } from '@/composables/shopForm/shopForm'
 import { emptyShopForm } from '@/composables/shopForm/useShopApply'
 import { fillShopRecord } from '@/composables/shopForm/useShopReapply'
 import { useShopPictures } from '@/composables/shopForm/useShopPictures'
-import { shopChecked, toCashier, useShopSubmit } from '@/composables/shopForm/useShopSubmit'
+import { toCashier, useShopFormSubmit } from '@/composables/shopForm/useShopSubmit'
 import { useShopTypes } from '@/composables/shopForm/useShopTypes'
 import { sameFlag } from '@/support/format/flags'
 import { back, readQueryJson, replace, type RouteQuery } from '@/support/nav'
@@ -23,7 +23,7 @@ export function useShopResubmit() {
   const instrument_name = ref('')
   const types = useShopTypes(entryData, { shopCategoryId: () => 0, keepOnTab: false, noTypeToast: '请选择店铺类型', limitText: (most) => `最多只能选${most}个`, markStoredNames: true })
   const pictures = useShopPictures(entryData, { source: 'picker' })
-  const { busy, waiting, submit } = useShopSubmit(RESUBMIT_RULES)
+  const { busy, waiting, send } = useShopFormSubmit(RESUBMIT_RULES, entryData, pictures)
   // The opener's own workbench, from the profile; unknown until it answers.
   let workbench: WorkbenchRoute | null = null
 
@@ -52,13 +52,7 @@ export function useShopResubmit() {
   const afterPaid = () => (workbench ? replace(workbench) : back())
 
   const confirm = () =>
-    submit(
-      () => shopChecked({ ...entryData }, pictures),
-      pictures.settled,
-      () => addOwnerShop({ ...entryData }),
-      '信息提交成功',
-      (reply) => (sameFlag(record.value?.is_pay, 1) ? afterPaid : toCashier(reply, 'dkShop')),
-    )
+    send(addOwnerShop, (reply) => (sameFlag(record.value?.is_pay, 1) ? afterPaid : toCashier(reply, 'dkShop')))
 
   return { entryData, record, state, instrument_name, types, pictures, busy, waiting, typeLocked, open, openTypes, confirm }
 }

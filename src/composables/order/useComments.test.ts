@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFreshApp } from '../../../tests/setup/store'
 import { makeOrder, makeOrderGoods } from '../../../tests/factories/order'
+import { holdPickedUpload } from '../../../tests/fakes/heldUpload'
 import type { RequestResult } from '@/support/request/http'
 
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
@@ -22,17 +23,7 @@ describe('the order comment', () => {
   it('a send while a picture is on its way waits for it and carries it', async () => {
     api.getOrderInfo.mockResolvedValue(reply(makeOrder({ goods: [makeOrderGoods({ id: 7 }), makeOrderGoods({ id: 8 })] })))
     api.commentOrder.mockResolvedValue(reply(null))
-    let finish: () => void = () => undefined
-    api.upload.mockImplementation(
-      (paths: string[], _keep: string, onEach: (url: string, source: string) => void) =>
-        new Promise((resolve) => {
-          finish = () => {
-            paths.forEach((path) => onEach(`http://cdn.test/${path}`, path))
-            resolve({ urls: [], failed: [] })
-          }
-        }),
-    )
-    vi.stubGlobal('uni', { ...uni, chooseImage: (options: UniApp.ChooseImageOptions) => options.success?.({ tempFilePaths: ['p.png'], tempFiles: [], errMsg: '' }) })
+    const { finish } = holdPickedUpload(api.upload)
     const comment = useOrderComment()
     await comment.open({ order_id: '1' })
     ;(['describe', 'logistics', 'service', 'deliver'] as const).forEach((key) => comment.rate(key, 5))

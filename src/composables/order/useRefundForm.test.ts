@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFreshApp } from '../../../tests/setup/store'
 import { makeOrder, makeOrderGoods, makeRefund } from '../../../tests/factories/order'
+import { holdPickedUpload } from '../../../tests/fakes/heldUpload'
 import type { RequestResult } from '@/support/request/http'
 
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
@@ -112,17 +113,7 @@ describe('the refund application', () => {
 describe('a send while a picture is on its way', () => {
   it.each(['apply', 'edit'] as const)('the %s form waits for it and carries it', async (mode) => {
     api.getRefundInfo.mockResolvedValue(reply(makeRefund({ goods_number: 1 })))
-    let finish: () => void = () => undefined
-    api.upload.mockImplementation(
-      (paths: string[], _keep: string, onEach: (url: string, source: string) => void) =>
-        new Promise((resolve) => {
-          finish = () => {
-            paths.forEach((path) => onEach(`http://cdn.test/${path}`, path))
-            resolve({ urls: [], failed: [] })
-          }
-        }),
-    )
-    vi.stubGlobal('uni', { ...uni, chooseImage: (options: UniApp.ChooseImageOptions) => options.success?.({ tempFilePaths: ['p.png'], tempFiles: [], errMsg: '' }) })
+    const { finish } = holdPickedUpload(api.upload)
     const form = useRefundForm(mode)
     await form.open(mode === 'apply' ? applyQuery() : { id: '1' })
     ;(['expressType', 'type', 'reason'] as const).forEach((kind) => form.setChoice(kind, 0))

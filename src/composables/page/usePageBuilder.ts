@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { getPageModules } from '@/api/shop'
 import type { PageBlock, PageSettings } from '@/api/types/page'
 import { kestshop } from '@/support/kestshop'
+import { sceneParams } from '@/support/kestshop/params'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { refusalText } from '@/support/ui/load'
 import { setBarColour } from '@/support/ui/navBar'
@@ -13,15 +14,8 @@ const placeholder = (): PageSettings => ({ params: { navigationBarTitleText: 'åŠ
 /** The id a page-builder page opens: a scanned code's `scene` wins over `id`. */
 export function pageIdOf(query: RouteQuery): string {
   const scene = readQueryText(query, 'scene')
-  if (scene) {
-    let text = scene
-    try {
-      text = decodeURIComponent(scene)
-    } catch {
-      // A scene that is not encoded is read as it is.
-    }
-    return kestshop.getParam(text).id ?? ''
-  }
+  // A scene that is not encoded is read as it is.
+  if (scene) return sceneParams(scene, true).id ?? ''
   return readQueryText(query, 'id')
 }
 

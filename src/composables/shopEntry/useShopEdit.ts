@@ -6,7 +6,7 @@ import { replace } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 import { EDIT_RULES } from '@/composables/shopForm/shopForm'
 import { useShopPictures } from '@/composables/shopForm/useShopPictures'
-import { useShopSubmit } from '@/composables/shopForm/useShopSubmit'
+import { useShopFormSubmit } from '@/composables/shopForm/useShopSubmit'
 
 /** The edit of an approved shop: avatar, name, region and introduction. */
 export function useShopEdit() {
@@ -14,7 +14,7 @@ export function useShopEdit() {
   // The introduction shown without its markup; the stored text is sent unless the user edits it.
   const bioShown = ref('')
   const pictures = useShopPictures(entryData, { source: 'picker', kinds: [] })
-  const { busy, waiting, submit } = useShopSubmit(EDIT_RULES)
+  const { busy, waiting, send } = useShopFormSubmit(EDIT_RULES, entryData, pictures, '信息修改成功')
   const record = useLoad(async () => (await getEntryInfo()).data, { isEmpty: () => false })
 
   function fill(data: ShopEntry | null): void {
@@ -35,13 +35,7 @@ export function useShopEdit() {
   }
 
   const confirm = () =>
-    submit(
-      () => ({ form: entryData, avatars: pictures.avatarList.value.length, licences: 0 }),
-      pictures.settled,
-      () => submitEntry({ ...entryData }),
-      '信息修改成功',
-      () => () => replace('/pages/user/anchor/details'),
-    )
+    send(submitEntry, () => () => replace('/pages/user/anchor/details'))
 
   return { entryData, bioShown, record, pictures, busy, waiting, open, editBio, confirm }
 }

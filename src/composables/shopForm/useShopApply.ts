@@ -5,7 +5,7 @@ import { showFailure } from '@/support/ui/submit'
 import { APPLY_RULES, SHOP_TABS, tabOf } from './shopForm'
 import { useProviderSearch } from './useProviderSearch'
 import { useShopPictures } from './useShopPictures'
-import { shopChecked, toCashier, useShopSubmit } from './useShopSubmit'
+import { toCashier, useShopFormSubmit } from './useShopSubmit'
 import { useShopTypes } from './useShopTypes'
 
 export const emptyShopForm = (): ShopEntryForm => ({
@@ -51,7 +51,7 @@ export function useShopApply() {
   })
   const provider = useProviderSearch(entryData)
   const pictures = useShopPictures(entryData, { source: 'ask' })
-  const { busy, waiting, submit } = useShopSubmit(APPLY_RULES)
+  const { busy, waiting, send } = useShopFormSubmit(APPLY_RULES, entryData, pictures)
 
   async function open(): Promise<void> {
     void types.queryTypeList(SHOP_TABS[0].value)
@@ -88,13 +88,7 @@ export function useShopApply() {
   }
 
   const confirm = () =>
-    submit(
-      () => shopChecked(entryData, pictures),
-      pictures.settled,
-      () => submitEntry({ ...entryData }),
-      '信息提交成功',
-      (reply) => toCashier(reply, 'shop'),
-    )
+    send(submitEntry, (reply) => toCashier(reply, 'shop'))
 
   return { entryData, vouchers, voucherShow, voucherText, types, provider, pictures, busy, waiting, open, selectVoucher, noVoucher, confirm }
 }

@@ -8,7 +8,7 @@ import { organisation, splitList } from './entryStates'
 import { REAPPLY_RULES, tabOf } from './shopForm'
 import { emptyShopForm } from './useShopApply'
 import { useShopPictures, type ShopPictures } from './useShopPictures'
-import { shopChecked, toCashier, useShopSubmit } from './useShopSubmit'
+import { toCashier, useShopFormSubmit } from './useShopSubmit'
 import { kindOf, useShopTypes, type ShopTypes } from './useShopTypes'
 
 /** "个人或企业", "个人" or "企业" after "入驻类型：实名认证选择". */
@@ -53,7 +53,7 @@ export function useShopReapply() {
     markStoredNames: true,
   })
   const pictures = useShopPictures(entryData, { source: 'picker' })
-  const { busy, waiting, submit } = useShopSubmit(REAPPLY_RULES)
+  const { busy, waiting, send } = useShopFormSubmit(REAPPLY_RULES, entryData, pictures)
   const record = useLoad(async () => (await getEntryInfo()).data, { isEmpty: () => false })
 
   function fill(data: ShopEntry | null): void {
@@ -83,13 +83,7 @@ export function useShopReapply() {
   }
 
   const confirm = () =>
-    submit(
-      () => shopChecked(entryData, pictures),
-      pictures.settled,
-      () => submitEntry({ ...entryData }),
-      '信息提交成功',
-      (reply) => (sameFlag(is_pay.value, 1) ? () => to('/pages/user/anchor/details') : toCashier(reply, 'shop')),
-    )
+    send(submitEntry, (reply) => (sameFlag(is_pay.value, 1) ? () => to('/pages/user/anchor/details') : toCashier(reply, 'shop')))
 
   return {
     entryData,

@@ -73,3 +73,14 @@ export function useShopSubmit<C = ShopChecked>(rules: RuleTable<C>) {
 
   return { busy, waiting, submit }
 }
+
+/**
+ * The shop forms' submit: the form and its pictures checked by `rules`, a copy of the form posted by
+ * `post`, the `done` toast, then the move `next` reads from the reply.
+ */
+export function useShopFormSubmit<F extends ShopChecked['form']>(rules: RuleTable<ShopChecked>, form: F, pictures: ShopPictures, done = '信息提交成功') {
+  const { busy, waiting, submit } = useShopSubmit(rules)
+  const send = <R>(post: (body: F) => Promise<R>, next: (reply: R) => AfterSubmit) =>
+    submit(() => shopChecked(form, pictures), pictures.settled, () => post({ ...form }), done, next)
+  return { busy, waiting, send }
+}

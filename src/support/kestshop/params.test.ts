@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { kestshop } from '.'
+import { sceneParams } from './params'
 
 describe('getParam', () => {
   it.each([
@@ -11,6 +12,17 @@ describe('getParam', () => {
     ['', {}],
   ])('reads %s', (text, params) => {
     expect(kestshop.getParam(text)).toEqual(params)
+  })
+})
+
+describe('sceneParams', () => {
+  it.each([
+    ['id%3D5%26gr%3D9', false, { id: '5', gr: '9' }],
+    ['id=5', false, { id: '5' }],
+    ['id=5%E4', false, {}],
+    ['id=5%E4', true, { id: '5%E4' }],
+  ])('reads %s (broken as is: %s)', (scene, brokenAsIs, params) => {
+    expect(sceneParams(scene, brokenAsIs)).toEqual(params)
   })
 })
 

@@ -41,6 +41,20 @@ export function getParam(text: string): Record<string, string> {
   return out
 }
 
+/**
+ * The params of a scanned code's `scene`, which carries its own encoding on top of the route's. A
+ * scene whose encoding is broken names nothing, unless `brokenAsIs`: then it is read as it is.
+ */
+export function sceneParams(scene: string, brokenAsIs = false): Record<string, string> {
+  let text = scene
+  try {
+    text = decodeURIComponent(scene)
+  } catch {
+    if (!brokenAsIs) return {}
+  }
+  return getParam(text)
+}
+
 export const md5 = (text: string): string => md5Hash(text)
 
 export const checkURL = (url: string): boolean => /^[a-z][a-z0-9+.-]*:\/\//i.test(url.trim())

@@ -58,21 +58,16 @@ export const formChecker = {
   },
 }
 
+// The rows several account forms check alike.
+const ACCOUNT: CheckRule = { name: 'account', checkType: 'phoneno', errorMsg: '请输入手机号' }
+const CAPTCHA: CheckRule = { name: 'captcha', checkType: 'string', checkRule: '6', errorMsg: '请输入6位验证码' }
+const PASSWORD: CheckRule = { name: 'password', checkType: 'string', checkRule: '6,16', errorMsg: '密码不少于6位' }
+
 /** The rule sets of the account forms. */
 export const RULES = {
-  smsLogin: [
-    { name: 'account', checkType: 'phoneno', errorMsg: '请输入手机号' },
-    { name: 'captcha', checkType: 'string', checkRule: '6', errorMsg: '请输入6位验证码' },
-  ],
-  passwordLogin: [
-    { name: 'account', checkType: 'phoneno', errorMsg: '请输入手机号' },
-    { name: 'password', checkType: 'string', checkRule: '6,16', errorMsg: '密码不少于6位' },
-  ],
-  retrieve: [
-    { name: 'account', checkType: 'phoneno', errorMsg: '请输入手机号' },
-    { name: 'captcha', checkType: 'string', checkRule: '6', errorMsg: '请输入6位验证码' },
-    { name: 'password', checkType: 'string', checkRule: '6,16', errorMsg: '密码不少于6位' },
-  ],
+  smsLogin: [ACCOUNT, CAPTCHA],
+  passwordLogin: [ACCOUNT, PASSWORD],
+  retrieve: [ACCOUNT, CAPTCHA, PASSWORD],
   nameLogin: [
     { name: 'account', checkType: 'notnull', errorMsg: '请输入用户名' },
     { name: 'password', checkType: 'string', checkRule: '6,16', errorMsg: '密码至少6位' },
