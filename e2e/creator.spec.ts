@@ -419,6 +419,21 @@ test.describe('promotion ordering and paying', () => {
     await expect(page.locator('[data-test="load-refused"]')).toContainText('订单不存在')
     await expect(page.locator('[data-test="pay-confirm"]')).toHaveCount(0)
   })
+
+  test('the back arrow asks before leaving the cashier: staying keeps it, leaving opens the promotion centre', async ({ page, server }) => {
+    await server.login(page, ACCOUNTS.member)
+    await page.goto('/#/pages/user/extension/index')
+    await page.locator('[data-test="promo-pay-order"]').tap()
+    await expect(page.locator('[data-test="pay-order"]')).toHaveText('TG2024050100001')
+    await page.locator('.uni-page-head-btn').first().tap()
+    await expect(page.getByText('确认要离开收银台？')).toBeVisible()
+    await page.getByText('继续支付', { exact: true }).tap()
+    await expect(page.getByText('确认要离开收银台？')).toHaveCount(0)
+    await expect(page).toHaveURL(/extension\/pay\?order_no=TG2024050100001$/)
+    await page.locator('.uni-page-head-btn').first().tap()
+    await page.getByText('残忍离开').tap()
+    await expect(page).toHaveURL(/extension\/index$/)
+  })
 })
 
 test.describe('promotion centre', () => {

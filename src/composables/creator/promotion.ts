@@ -3,6 +3,7 @@ import { computed, ref } from 'vue'
 import type { CreatorEntry, PromotionKind, PromotionOrder, PromotionPackage } from '@/api/types/creator'
 import type { Flag } from '@/api/types/user'
 import { firstFailure, rule, type RuleTable } from '@/support/form/rules'
+import { useLoad, type Load } from '@/support/ui/load'
 
 const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/
 
@@ -109,3 +110,42 @@ export const PIN_OFFSET = 190
 
 export const isPromotionOrder = (value: unknown): value is PromotionOrder =>
   typeof value === 'object' && value !== null && typeof (value as PromotionOrder).order_no === 'string'
+
+/** The orders shown and the kind they were drawn for. */
+export interface KindOrders<R> {
+  type: PromotionKind
+  rows: R[]
+}
+
+export interface KindOrdersOptions<R> {
+  /** Runs before each load (true: at once, the request going out in the same turn); false shows no rows without asking for them. */
+  ready?: () => true | Promise<boolean>
+  isEmpty?: (value: KindOrders<R>) => boolean
+}
+
+/**
+ * The orders of the chosen kind and state, kept with the kind they were drawn for so cards keep
+ * their own layout while another tab loads. `fetch` gives a selection's rows; null keeps those shown.
+ */
+export function useKindOrders<R>(fetch: (type: PromotionKind, status: string) => Promise<R[] | null>, options: KindOrdersOptions<R> = {}) {
+  const selection = ref<{ type: PromotionKind; status: string }>({ type: 3, status: '' })
+  const list: Load<KindOrders<R>> = useLoad(
+    async (): Promise<KindOrders<R>> => {
+      const ready = options.ready?.() ?? true
+      if (ready !== true && !(await ready)) return { type: selection.value.type, rows: [] }
+      const { type, status } = selection.value
+      const rows = await fetch(type, status)
+      return rows === null ? (list.data.value ?? { type, rows: [] }) : { type, rows }
+    },
+    { isEmpty: options.isEmpty },
+  )
+  const orders = computed(() => list.data.value?.rows ?? [])
+  const shownKind = computed<PromotionKind>(() => list.data.value?.type ?? selection.value.type)
+
+  function queryList(type: PromotionKind, status = ''): Promise<unknown> {
+    selection.value = { type, status }
+    return list.load()
+  }
+
+  return { selection, list, orders, shownKind, queryList }
+}

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { getAdvertOrders, getServiceList, setAdvertOrder, setService } from '@/api/creator'
-import type { AdvertOrder, PromotionKind, SigningInvitation } from '@/api/types/creator'
+import type { AdvertOrder, SigningInvitation } from '@/api/types/creator'
 import type { UserProfile } from '@/api/types/user'
 import { getUserInfo } from '@/api/user'
 import { signedIn } from '@/store/modules/user'
@@ -8,11 +8,11 @@ import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { back, readQueryJson, type RouteQuery, to, usePageLife } from '@/support/nav'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
-import { useLoad } from '@/support/ui/load'
 import { useRouteRecord } from '@/support/ui/routeRecord'
 import { confirmModal, promptModal } from '@/support/ui/modal'
 import { useSubmit } from '@/support/ui/submit'
 import { DEFAULT_TINT, GROUP_TINTS, isSigned, levelGroup } from './advert'
+import { useKindOrders } from './promotion'
 
 /** After an answer the toast, the popup's closing and the reload wait this long. */
 export const ANSWER_DELAY_MS = 100
@@ -51,19 +51,7 @@ export function useAdvertTasks() {
     }
   }
 
-  const selection = ref<{ type: PromotionKind; status: string }>({ type: 3, status: '' })
-  const list = useLoad(async () => {
-    const { type, status } = selection.value
-    const reply = await getAdvertOrders({ type, status, order_no: '' })
-    return { type, rows: reply.data?.data ?? [] }
-  })
-  const orders = computed(() => list.data.value?.rows ?? [])
-  const shownKind = computed<PromotionKind>(() => list.data.value?.type ?? selection.value.type)
-
-  function queryList(type: PromotionKind, status = ''): Promise<unknown> {
-    selection.value = { type, status }
-    return list.load()
-  }
+  const { list, orders, shownKind, queryList } = useKindOrders<AdvertOrder>(async (type, status) => (await getAdvertOrders({ type, status, order_no: '' })).data?.data ?? [])
 
   /** Each showing (a return from the order page too) reloads the orders of the tab and chip shown. */
   const show = () => void list.loadIf(signedIn(), '请先登录')

@@ -7,7 +7,7 @@ import { kestshop } from '@/support/kestshop'
 import { to, usePageLife } from '@/support/nav'
 import { onGoods } from '@/support/nav/navHelpers'
 import { useSubmit } from '@/support/ui/submit'
-import { usePagedList } from '@/support/lists/paging'
+import { usePageList } from '@/support/lists/usePageList'
 import { usePictureSlots } from '@/composables/form/usePictureSlots'
 
 export const MAX_IMAGES = 8
@@ -134,10 +134,12 @@ export function openComplaintCard(entry: ComplaintEntry): void {
   else void to('/pages/apps/groups/goods', { id: card.id })
 }
 
+/** The user's feedback, paged on the page's own scroll. */
 export function useFeedbackList() {
-  return usePagedList<FeedbackEntry>((page) => getFeedbackList({ page }))
+  return usePageList<FeedbackEntry>((page) => getFeedbackList({ page }))
 }
 
+/** The user's complaints, paged on the page's own scroll. */
 export function useComplaintList() {
-  return usePagedList<ComplaintEntry>((page) => getComplaintList({ page }))
+  return usePageList<ComplaintEntry>((page) => getComplaintList({ page }))
 }

@@ -36,6 +36,14 @@ export interface PagedListState<T> {
   remove: (match: (row: T) => boolean) => void
 }
 
+/** What a list's frame reads of a paged list to draw its rows' state and its foot. */
+export interface PagedListView {
+  state: Readonly<Ref<LoadState>>
+  status: Readonly<Ref<LoadStatus>>
+  error: Readonly<Ref<boolean>>
+  items: Readonly<Ref<readonly unknown[]>>
+}
+
 export interface PagedListOptions {
   onSettled?: () => void
   ended?: EndRule
