@@ -166,52 +166,43 @@ const hospitalForTitle = rule<CertDraft>((d) => !required(d.title) || required(d
 /** Kept last among the checks that have a toast: an unticked box shakes first. */
 export const AGREEMENT_RULE = rule<CertDraft>((d) => d.agreed, 'agreement')
 
+const name = has('teacher_name', '请填写姓名')
+const ownerType = has('owner_type', '请选择擅长领域')
+const times = has('times', '至少选择一个时间段')
+const company = has('company_id', '请选择服务商')
+const tag = has('tag', '请选择标签')
+const desc = has('desc', '请输入个人简介')
+/** The companion's and the later forms' run from the region to the certificate, in this order. */
+const regionToLicense = [has('province', '请选择地址'), name, tag, desc, license]
+
 export const DOCTOR_RULES: RuleTable<CertDraft> = [
   avatar,
-  has('teacher_name', '请填写姓名'),
+  name,
   phone,
-  has('company_id', '请选择服务商'),
+  company,
   has('province', '请选择所在地区'),
   has('address', '请填写详细地址'),
   someService,
   allPriced,
-  has('times', '至少选择一个时间段'),
-  has('owner_type', '请选择擅长领域'),
-  has('tag', '请选择标签'),
-  has('desc', '请输入个人简介'),
+  times,
+  ownerType,
+  tag,
+  desc,
   license,
   AGREEMENT_RULE,
 ]
 
-export const COMPANION_RULES: RuleTable<CertDraft> = [
-  avatar,
-  has('owner_type', '请选择擅长领域'),
-  someService,
-  has('times', '至少选择一个时间段'),
-  has('company_id', '请选择服务商'),
-  has('province', '请选择地址'),
-  has('teacher_name', '请填写姓名'),
-  has('tag', '请选择标签'),
-  has('desc', '请输入个人简介'),
-  license,
-  AGREEMENT_RULE,
-  phone,
-  allPriced,
-]
+export const COMPANION_RULES: RuleTable<CertDraft> = [avatar, ownerType, someService, times, company, ...regionToLicense, AGREEMENT_RULE, phone, allPriced]
 
 /** The checks after the first application: services only where the form shows them, doctors' hospitals. */
 function laterRules(doctor: boolean, withServices: boolean): RuleTable<CertDraft> {
   return [
     avatar,
-    has('owner_type', '请选择擅长领域'),
+    ownerType,
     ...(withServices ? [someService] : []),
-    has('times', '至少选择一个时间段'),
+    times,
     ...(doctor ? [hospitalForDepartment, hospitalForTitle] : []),
-    has('province', '请选择地址'),
-    has('teacher_name', '请填写姓名'),
-    has('tag', '请选择标签'),
-    has('desc', '请输入个人简介'),
-    license,
+    ...regionToLicense,
     phone,
     ...(withServices ? [allPriced] : []),
   ]

@@ -1,6 +1,6 @@
 import { READY_SIGNAL } from './useBleLink'
 import type { RunStatus } from './useUsbLink'
-import { drawTotal, stageStarts, STAGES, type LinkType } from './runEngine'
+import { drawTotal, runEnded, stageStarts, STAGES, usbControl, type LinkType, type RunEffect } from './runEngine'
 
 /** One point of the heart trace: x, value. */
 export type TracePoint = readonly [number, number]
@@ -61,7 +61,7 @@ export type PadRunEvent =
   | { type: 'filed' }
   | { type: 'reset' }
 
-export type PadRunEffect = { type: 'file' } | { type: 'send'; command: number } | { type: 'closeBle' }
+export type PadRunEffect = RunEffect
 
 export interface PadStep {
   state: PadRunState
@@ -153,15 +153,7 @@ const gauges = (state: PadRunState, random: Random): PadRunState => ({
 function countdownTick(state: PadRunState, link: LinkType, random: Random): PadStep {
   const measured = gauges(state, random)
   const itemdown = measured.itemdown - 1
-  if (itemdown <= 0) {
-    const ended: PadRunState = { ...halted(measured), itemdown, gaugeA: 400, gaugeB: 0 }
-    const effects: PadRunEffect[] = [{ type: 'file' }]
-    if (link === 'usb') {
-      effects.push({ type: 'send', command: 0 })
-      return { state: { ...ended, status: 3 }, effects }
-    }
-    return { state: ended, effects }
-  }
+  if (itemdown <= 0) return runEnded<PadRunState>({ ...halted(measured), itemdown, gaugeA: 400, gaugeB: 0 }, link)
   const k = measured.starts.indexOf(itemdown)
   if (k === -1) return { state: { ...measured, itemdown }, effects: [] }
   // Stage k+2 begins; its range applies from the next tick.
@@ -230,18 +222,8 @@ export function padControl(state: PadRunState, link: LinkType | '', path: string
   if (!link) return null
   if (!state.ifresult) return { text: '查看结果', enabled: true, action: 'results' }
   if (path) {
-    switch (state.status) {
-      case 0:
-        return { text: '开始检测', enabled: true, action: 'usbStart' }
-      case 1:
-        return { text: '待放置手掌', enabled: false, action: null }
-      case 2:
-        return { text: '检测中', enabled: false, action: null }
-      case -1:
-        return { text: '手掌移开', enabled: false, action: null }
-      default:
-        return null
-    }
+    const usb = usbControl(state.status)
+    return usb && { ...usb, enabled: usb.action !== null }
   }
   const ready = state.identify === READY_SIGNAL
   return { text: state.opacity === 0 ? '开始检测' : '检测中', enabled: ready, action: ready ? 'detection' : null }

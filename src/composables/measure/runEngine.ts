@@ -105,17 +105,23 @@ function create(state: RunState, random: () => number): RunState {
 
 const stop = (state: RunState, random: () => number): RunState => withTotal(halted(state), random)
 
+/** A run whose seconds ran out files its result; a USB instrument is told to stop too and shows 3. */
+export function runEnded<S extends { status: RunStatus }>(ended: S, link: LinkType): { state: S; effects: RunEffect[] } {
+  if (link === 'usb') return { state: { ...ended, status: 3 }, effects: [{ type: 'file' }, { type: 'send', command: 0 }] }
+  return { state: ended, effects: [{ type: 'file' }] }
+}
+
+const USB_CONTROL_TEXTS: Partial<Record<RunStatus, string>> = { 0: '开始检测', 1: '待放置手掌', 2: '检测中', [-1]: '手掌移开' }
+
+/** The control under a USB link, the phone's and the tablet's: a tap starts a run only at status 0. */
+export function usbControl(status: RunStatus): { text: string; action: 'usbStart' | null } | null {
+  const text = USB_CONTROL_TEXTS[status]
+  return text === undefined ? null : { text, action: status === 0 ? 'usbStart' : null }
+}
+
 function tick(state: RunState, link: LinkType): Step {
   const itemdown = state.itemdown - 1
-  if (itemdown <= 0) {
-    const ended = { ...halted(state), itemdown }
-    const effects: RunEffect[] = [{ type: 'file' }]
-    if (link === 'usb') {
-      effects.push({ type: 'send', command: 0 })
-      return { state: { ...ended, status: 3 }, effects }
-    }
-    return { state: ended, effects }
-  }
+  if (itemdown <= 0) return runEnded({ ...halted(state), itemdown }, link)
   const stage = stageStarts(state.itemdowns).indexOf(itemdown)
   if (stage === -1) return { state: { ...state, itemdown }, effects: [] }
   return { state: { ...state, itemdown, bodyindex: stage + 2, blink: restart(state.blink) }, effects: [] }
@@ -185,16 +191,5 @@ export function runControl(state: RunState, link: LinkType | '', linked: boolean
   if (!state.ifresult) return { text: '查看结果', action: 'results' }
   if (!linked) return { text: link === 'bluetooth' ? '连接蓝牙' : '连接设备', action: 'connect' }
   if (link === 'bluetooth') return state.opacity === 1 ? { text: '检测中', action: 'stop' } : { text: '开始检测', action: 'start' }
-  switch (state.status) {
-    case 0:
-      return { text: '开始检测', action: 'usbStart' }
-    case 1:
-      return { text: '待放置手掌', action: null }
-    case 2:
-      return { text: '检测中', action: null }
-    case -1:
-      return { text: '手掌移开', action: null }
-    default:
-      return null
-  }
+  return usbControl(state.status)
 }

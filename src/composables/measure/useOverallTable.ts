@@ -5,7 +5,7 @@ import { useLoad } from '@/support/ui/load'
 import { openProjectReport } from './hubRoutes'
 import { measureBase } from '@/composables/serverSettings/measureServer'
 import { rangeBubbles, titleBubbles } from './projectReport'
-import { useReportHeader } from './useReportPage'
+import { resultItems, useReportHeader } from './useReportPage'
 
 export interface OverallRow extends IndicatorResult {
   show: boolean
@@ -32,8 +32,7 @@ export function useOverallTable() {
     const loaded = await table.load()
     if (!loaded) return
     if (loaded.userinfo) record.value = loaded.userinfo
-    const groups = Array.isArray(loaded.resultinfo) ? loaded.resultinfo : []
-    blocks.value = groups.map((group) => ({ ...group, list: (Array.isArray(group.list) ? group.list : []).map((row) => ({ ...row, show: false, show1: false })) }))
+    blocks.value = resultItems<OverallGroup>(loaded).map((group) => ({ ...group, list: (Array.isArray(group.list) ? group.list : []).map((row) => ({ ...row, show: false, show1: false })) }))
     score.value = loaded.userinfo?.pg_score ?? 0
   }
 

@@ -4,7 +4,7 @@ import type { IndicatorResult } from '@/api/types/measure'
 import { measureBase } from '@/composables/serverSettings/measureServer'
 import { degreeLook, degreeOf, degreeShares, ringTitles, shownDegrees, type Degree } from './projectReport'
 import { pieOption, ringOption } from './reportCharts'
-import { useReportLoad, type ReportQuery } from './useReportPage'
+import { resultItems, useReportLoad, type ReportQuery } from './useReportPage'
 
 export interface ReportCard extends IndicatorResult {
   gaugresultshow: boolean
@@ -26,8 +26,7 @@ export function useProjectReport(options: { colours?: 'phone' | 'tablet' } = {})
   async function load(): Promise<void> {
     const loaded = await report.load()
     if (!loaded) return
-    const list = Array.isArray(loaded.resultinfo) ? loaded.resultinfo : []
-    cards.value = list.map((row) => ({ ...row, gaugresultshow: false }))
+    cards.value = resultItems(loaded).map((row) => ({ ...row, gaugresultshow: false }))
   }
 
   const range = computed(() => report.data.value?.range ?? [])
