@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
+import { build as esbuild } from 'esbuild'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { releaseWarnings } from './src/config/releaseWarnings'
 import { writeRoutes } from './scripts/routes.mjs'
@@ -36,13 +37,46 @@ const START_PAGES: Record<string, StartPages> = {
   },
 }
 
+const SRC_ROOT = fileURLToPath(new URL('.', import.meta.url))
+
+/** A module of the app bundled on its own with the build's settings. */
+async function bundleAlone(contents: string, env: Record<string, unknown>, platform: 'browser' | 'node'): Promise<string> {
+  const { outputFiles } = await esbuild({
+    stdin: { contents, resolveDir: SRC_ROOT, loader: 'ts' },
+    bundle: true,
+    write: false,
+    format: platform === 'node' ? 'esm' : 'iife',
+    minify: platform === 'browser',
+    target: 'es2020',
+    platform,
+    define: { 'import.meta.env': JSON.stringify(env) },
+  })
+  return outputFiles[0].text
+}
+
+/**
+ * The page head's early requests (`src/support/app/headStart.ts`) for an inline script, with the
+ * plan the app's own modules make for this build: the find tab's first calls go out before the
+ * app's files have arrived.
+ */
+async function headStartScript(env: Record<string, unknown>): Promise<string> {
+  const planModule = await bundleAlone("export { headStartPlan } from '@/support/app/headStartPlan'\n", env, 'node')
+  const { headStartPlan } = (await import(`data:text/javascript;base64,${Buffer.from(planModule).toString('base64')}`)) as typeof import('./src/support/app/headStartPlan')
+  return bundleAlone(`import { headStart } from '@/support/app/headStart'\nheadStart(window, ${JSON.stringify(headStartPlan())})\n`, env, 'browser')
+}
+
 /** The web build asks for the start pages' chunks beside the entry instead of after the framework's boot. */
-const startPagePreload = (): Plugin => ({
+const startPagePreload = (): Plugin => {
+  let env: Record<string, unknown> = {}
+  return {
   name: 'tarvo-start-page-preload',
   apply: 'build',
+  configResolved(config) {
+    env = { ...config.env }
+  },
   transformIndexHtml: {
     order: 'post',
-    handler(_html, ctx) {
+    async handler(_html, ctx) {
       if (!ctx.bundle) return
       const bundle = ctx.bundle as unknown as Bundle
       const routes = [...new Set(Object.values(START_PAGES).flatMap((pages) => [...pages.now, ...(pages.later ?? [])]))]
@@ -51,10 +85,14 @@ const startPagePreload = (): Plugin => ({
         ...routes.map((route) => [route, pageFiles(bundle, route)]),
         ...workers.map((name) => [name, [workerFile(bundle, name)].filter(Boolean)]),
       ])
-      return [{ tag: 'script', children: preloadScript(files, START_PAGES), injectTo: 'head-prepend' }]
+      return [
+        { tag: 'script', children: preloadScript(files, START_PAGES), injectTo: 'head-prepend' },
+        { tag: 'script', children: await headStartScript(env), injectTo: 'head-prepend' },
+      ]
     },
   },
-})
+  }
+}
 
 /**
  * The entry and the find tab's own files are compiled as they are parsed: compiling each function on

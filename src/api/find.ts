@@ -1,4 +1,5 @@
 import { http } from '@/support/request/http'
+import { FEED_FIRST_PAGE, FIND_TABS } from './findStart'
 import type { PagedList } from './types/envelope'
 import type {
   AddCommentBody,
@@ -24,9 +25,9 @@ import type { FeedPage as PostPage, FeedPost } from './types/shop'
 export type FeedParams = Record<string, string | number>
 
 export const getAppList = (params: FeedParams) => http.get<FeedPage>('/kestshop/find/find/getAppList', params)
-export const getApponeList = (params: FeedParams) => http.get<FeedFirstPage>('/kestshop/find/find/getApponeList', params)
+export const getApponeList = (params: FeedParams) => http.get<FeedFirstPage>(FEED_FIRST_PAGE.path, params)
 
-export const getFindInit = () => http.get<FindInit>('/kestshop/find/find/getInit')
+export const getFindInit = () => http.get<FindInit>(FIND_TABS.path)
 
 /** Like ("likes", by item id) or follow ("follow", by the author's `user_no`); replies the new state. */
 export const setFindUser = (body: SetFindUserBody) => http.post<SetFindUserReply>('/kestshop/find/user/setFindUser', body)

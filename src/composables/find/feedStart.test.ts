@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { EARLY_SLOT, type EarlySent } from '@/support/request/early'
 import { fake, routeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { reply } from '../../../tests/factories/find'
@@ -52,5 +53,39 @@ describe('the find tab asked for at start-up', () => {
     await new Promise((done) => setTimeout(done, 0))
     expect(takeArrivedFirstPage(10)).toBeUndefined()
     await expect(takeFirstPage(10)).rejects.toBeDefined()
+  })
+})
+
+describe('the find tab sent for by the page head', () => {
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[EARLY_SLOT]
+  })
+
+  /** What the head leaves when both replies are in. */
+  function headSent(at: number, token: string | null): void {
+    const sent = (data: unknown): EarlySent => {
+      const arrived = { statusCode: 200, data: { code: 1, msg: '', data }, header: {} }
+      return { at, token, reply: Promise.resolve(arrived), done: { reply: arrived } }
+    }
+    ;(globalThis as Record<string, unknown>)[EARLY_SLOT] = { feedFirstPage: sent({ data: [{ id: 9 }] }), findTabs: sent({ list: [{ type: 'video' }] }) }
+  }
+
+  it('takes its replies at once instead of asking again', async () => {
+    headSent(100_000, null)
+    askFindStart(100_500)
+    expect(takeArrivedFirstPage(100_500)?.of.data?.data).toEqual([{ id: 9 }])
+    expect((await takeTabs(100_500)).data?.list).toEqual([{ type: 'video' }])
+    expect([count('/getApponeList'), count('/getInit')]).toEqual([0, 0])
+  })
+
+  it('asks itself when the head sent for another account', async () => {
+    routeReply('/kestshop/find/find/getApponeList', reply({ data: [] }))
+    routeReply('/kestshop/find/find/getInit', reply({ list: [] }))
+    fake.storage.set('kestshop:user', { id: 8, token: 'tk-8' })
+    headSent(200_000, 'tk-7')
+    askFindStart(200_500)
+    await takeFirstPage(200_500)
+    await takeTabs(200_500)
+    expect([count('/getApponeList'), count('/getInit')]).toEqual([1, 1])
   })
 })

@@ -1,5 +1,7 @@
 import { getApponeList, getFindInit } from '@/api/find'
+import { FEED_FIRST_PAGE, FIND_TABS } from '@/api/findStart'
 import { onFindTabOpening } from '@/support/app/opening'
+import { takeEarly } from '@/support/common/addInterceptor/early'
 
 /** A first page asked for at start-up and not taken by then is asked again. */
 export const EARLY_PAGE_FRESH_MS = 30_000
@@ -7,35 +9,44 @@ export const EARLY_PAGE_FRESH_MS = 30_000
 type FirstPage = ReturnType<typeof getApponeList>
 type Tabs = ReturnType<typeof getFindInit>
 
-/** One request asked before its screen is there, handed over once while it is fresh. */
-function earlyRequest<T extends Promise<unknown>>(ask: () => T) {
-  let early: { at: number; reply: T; value?: { of: Awaited<T> } } | null = null
+/**
+ * One request asked before its screen is there, handed over once while it is fresh: the one the
+ * page head sent under `key` when there is one, else its own.
+ */
+function earlyRequest<T extends Promise<unknown>>(key: string, ask: () => T) {
+  type Arrived = { of: Awaited<T> }
+  let early: { at: number; reply: () => T; arrived: () => Arrived | undefined } | null = null
   return {
     ask(now = Date.now()): void {
       if (early && now - early.at < EARLY_PAGE_FRESH_MS) return
+      const head = takeEarly(key, EARLY_PAGE_FRESH_MS, now)
+      if (head) {
+        early = { at: head.at, reply: () => head.reply() as T, arrived: () => head.arrived() as Arrived | undefined }
+        return
+      }
       const reply = ask()
-      const entry: NonNullable<typeof early> = { at: now, reply }
+      let value: Arrived | undefined
       // Its failure belongs to the screen that takes it; an untaken one needs no handler of its own.
-      reply.then((value) => (entry.value = { of: value as Awaited<T> })).catch(() => undefined)
-      early = entry
+      reply.then((of) => (value = { of: of as Awaited<T> })).catch(() => undefined)
+      early = { at: now, reply: () => reply, arrived: () => value }
     },
     /** The reply itself when it has already come and is fresh, taken once; otherwise nothing is taken. */
-    takeArrived(now = Date.now()): { of: Awaited<T> } | undefined {
+    takeArrived(now = Date.now()): Arrived | undefined {
       const kept = early
-      if (!kept?.value || now - kept.at >= EARLY_PAGE_FRESH_MS) return undefined
-      early = null
-      return kept.value
+      const value = kept && now - kept.at < EARLY_PAGE_FRESH_MS ? kept.arrived() : undefined
+      if (value) early = null
+      return value
     },
     take(now = Date.now()): T {
       const kept = early
       early = null
-      return kept && now - kept.at < EARLY_PAGE_FRESH_MS ? kept.reply : ask()
+      return kept && now - kept.at < EARLY_PAGE_FRESH_MS ? kept.reply() : ask()
     },
   }
 }
 
-const firstPage = earlyRequest<FirstPage>(() => getApponeList({ type: 'video' }))
-const tabs = earlyRequest<Tabs>(() => getFindInit())
+const firstPage = earlyRequest<FirstPage>(FEED_FIRST_PAGE.key, () => getApponeList(FEED_FIRST_PAGE.data ?? {}))
+const tabs = earlyRequest<Tabs>(FIND_TABS.key, () => getFindInit())
 
 /**
  * Asks the find tab's list and its feed's first page now: they depend on nothing but the stored

@@ -4,12 +4,7 @@ import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import type { SystemInfo } from './types'
 import { ok, unavailable, type Outcome } from '../outcome'
 import { platform, runtimeInfo, systemInfo, systemInfoSync } from './shared'
-
-function generateId(): string {
-  const bytes = new Uint8Array(16)
-  crypto.getRandomValues(bytes)
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-}
+import { keptDeviceId } from './deviceId'
 
 // The browser measures the window at each read, which forces a layout of a page that is being
 // built; the components mounted in one run ask alike, so one reading serves the whole run.
@@ -47,13 +42,11 @@ async function battery(): Promise<Outcome<number>> {
 
 export const device: Device = {
   battery,
-  id() {
-    const stored = readStorage(STORAGE_KEYS.deviceId)
-    if (typeof stored === 'string' && stored) return stored
-    const id = generateId()
-    writeStorage(STORAGE_KEYS.deviceId, id)
-    return id
-  },
+  id: () =>
+    keptDeviceId(
+      () => readStorage(STORAGE_KEYS.deviceId),
+      (id) => writeStorage(STORAGE_KEYS.deviceId, id),
+    ),
   appVersion: () => manifest.versionName,
   systemInfo,
   systemInfoSync: systemInfoOfThisRun,

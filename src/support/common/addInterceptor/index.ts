@@ -5,6 +5,7 @@ import { checkURL } from '@/support/kestshop/params'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { currentRoute, toLogin } from '@/support/nav/navigate'
 import { accountChanged } from '@/store/accountStores'
+import { apiUrlOf, CLIENT_HEADERS, tokenOf } from '@/support/request/clientHeaders'
 import { requestSign } from './requestSign'
 import { BUSY_TEXT, decideReply, decideUploadReply, type ReplyDecision, type RequestResult } from './reply'
 
@@ -21,20 +22,13 @@ const headerObject = (header: unknown): Headers =>
   typeof header === 'object' && header !== null && !Array.isArray(header) ? (header as Headers) : {}
 
 /** The stored token, read at each request so a new login takes effect on the next one; null when no record is stored. */
-function storedToken(): string | null {
-  const user = readStorage(STORAGE_KEYS.user)
-  if (!user || typeof user !== 'object') return null
-  return typeof user.token === 'string' ? user.token : ''
-}
+export const storedToken = (): string | null => tokenOf(readStorage(STORAGE_KEYS.user))
 
-export function apiUrl(path: string): string {
-  return config.appurl.replace(/\/$/, '') + path
-}
+export const apiUrl = (path: string): string => apiUrlOf(config.appurl, path)
 
 function deviceHeaders(header: Headers): void {
   header.uuid = device.id()
-  header['App-Client'] = 'app-kestshop'
-  header['Accept-Language'] = 'zh-CN,zh;q=0.9'
+  Object.assign(header, CLIENT_HEADERS)
 }
 
 /** Rewrites a request before it is sent; relative paths are signed and tokened. */
@@ -96,6 +90,11 @@ function act(decision: ReplyDecision): void {
   }
 }
 
+/** The failure hook: a request that had no reply. */
+export function logFailure(err: unknown): void {
+  logger.debug('http-fail', err)
+}
+
 /** The reply hook: false withholds the caller's success callback. */
 export function handleReply(result: RequestResult): RequestResult | false {
   const decision = decideReply(result)
@@ -144,9 +143,7 @@ export function handleUploadReply(result: { statusCode: number; data: unknown },
 export const requestInterceptor: UniApp.InterceptorOptions = {
   invoke: (args: OutgoingRequest) => prepareRequest(args),
   success: (result: RequestResult) => handleReply(result),
-  fail: (err: unknown) => {
-    logger.debug('http-fail', err)
-  },
+  fail: (err: unknown) => logFailure(err),
 }
 
 export const uploadInterceptor: UniApp.InterceptorOptions = {
