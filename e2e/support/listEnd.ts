@@ -1,0 +1,62 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, toBottom, type StandIn } from './fixtures'
+
+export const LIST_RETRY = '加载失败，点击重试'
+
+export interface PagedListEnd {
+  /** The list's request path as the stand-in records it. */
+  path: string
+  /** The list's rows on the page. */
+  rows: Locator
+  /** How many rows show after each page, from the first page to the last. */
+  counts: number[]
+  /** What the footer says at the end; by default nothing. */
+  endText?: string
+  /** Asks for the next page the way a user does; by default a scroll to the page's foot. */
+  more?: (page: Page) => Promise<void>
+}
+
+const pagesAsked = async (server: StandIn, path: string) =>
+  (await server.requests(path)).map((request) => Number(request.query.page ?? (request.body as { page?: unknown } | null)?.page ?? 1))
+
+/**
+ * Walks a paged list to its end on a page that shows its first page already: the second page fails
+ * once and the footer offers a retry, which asks that page again; then every later page, and at the
+ * end the footer stays without a retry and nothing more is asked for.
+ */
+export async function walkListEnd(page: Page, server: StandIn, list: PagedListEnd): Promise<void> {
+  const more = list.more ?? toBottom
+  const [first, ...later] = list.counts
+  await expect(list.rows).toHaveCount(first)
+  await expect.poll(() => pagesAsked(server, list.path)).toEqual([1])
+
+  // A flick that lands while the page is still settling is let go, as on a phone: flick again,
+  // until the stand-in has seen the page asked for (a further flick then changes nothing).
+  const moreUntilAsked = (count: number) =>
+    expect
+      .poll(async () => {
+        await more(page)
+        return (await pagesAsked(server, list.path)).length
+      })
+      .toBe(count)
+  await server.fault(list.path, 'status', { status: 500, times: 1 })
+  await moreUntilAsked(2)
+  const retry = page.getByText(LIST_RETRY)
+  await expect(retry).toBeVisible()
+  await expect(list.rows).toHaveCount(first)
+  await retry.tap()
+  await expect(list.rows).toHaveCount(later[0])
+  await expect(retry).toHaveCount(0)
+
+  for (const [n, count] of later.slice(1).entries()) {
+    await moreUntilAsked(n + 4)
+    await expect(list.rows).toHaveCount(count)
+  }
+  const asked = [1, 2, 2, ...later.slice(1).map((_, i) => i + 3)]
+  await expect.poll(() => pagesAsked(server, list.path)).toEqual(asked)
+  await more(page)
+  if (list.endText) await expect(page.getByText(list.endText, { exact: true })).toBeVisible()
+  else await expect(page.locator('[data-test="list-end"]')).toBeAttached()
+  expect(await pagesAsked(server, list.path)).toEqual(asked)
+  await expect(retry).toHaveCount(0)
+}
