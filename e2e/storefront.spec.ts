@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures'
+import { walkListEnd } from './support/listEnd'
 
 // Every test starts from a fresh stand-in state, also those that never touch its knobs.
 test.beforeEach(async ({ server }) => {
@@ -117,6 +118,12 @@ test.describe('shop goods list', () => {
     await input.press('Enter')
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
     await expect(input).toHaveValue('12号')
+  })
+
+  test('the shop\'s goods page on to their end; a failed page is offered again from the foot', async ({ page, server }) => {
+    // Shop 33 sells 26 goods.
+    await page.goto('/#/pages/shop/product/list?shop_id=33')
+    await walkListEnd(page, server, { path: '/kestshop/product/lists', rows: page.locator('[data-test="goods-card"]'), counts: [10, 20, 26] })
   })
 
   test('a shop without goods says so', async ({ page }) => {
