@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify'
 import { defineArea } from '../../core/area'
 import type { Context } from '../../core/context'
 import { ok } from '../../core/envelope'
-import { fieldsOf, textOf } from '../../core/input'
+import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { findAccount } from '../../core/auth'
-import { addressRoutes, inputTipRoutes } from './addressRoutes'
+import { addressRoutes, addToBook, inputTipRoutes } from './addressRoutes'
 import { payRoutes, sandboxRoutes } from './payRoutes'
 import { feePayRoutes } from './feePayRoutes'
 import { counselFeeOrder } from '../counsel/payRoutes'
@@ -30,6 +30,13 @@ function testRoutes(test: FastifyInstance, ctx: Context): void {
   })
   test.post('/no-addresses', async () => {
     ctx.state.order.addresses.clear()
+    return ok(null)
+  })
+  // More addresses in an account's book, for a list of several pages.
+  test.post('/addresses', async (request) => {
+    const fields = fieldsOf(request.body)
+    const user = findAccount(ctx.state, textOf(fields, 'account') ?? '13800000000')
+    if (user) addToBook(ctx, user.account.id, Math.min(100, Math.max(0, integerOf(fields, 'count') ?? 0)))
     return ok(null)
   })
 }

@@ -138,6 +138,13 @@ describe('addresses', () => {
     const list = (await get<PagedList<{ name: string; default: number }>>('/kestshop/address/getaddress', { page: 1 })).data.data
     expect(list.map((a) => [a.name, a.default])).toEqual([['李四', 1], ['张三', 0]])
   })
+
+  it('the knob fills a book to several pages, after the addresses it had', async () => {
+    await app.inject({ method: 'POST', url: '/__test/order/addresses', payload: { count: 14 } })
+    const second = (await get<PagedList<{ name: string }>>('/kestshop/address/getaddress', { page: 2 })).data
+    expect(second).toMatchObject({ total: 15, current_page: 2, last_page: 2 })
+    expect(second.data.map((a) => a.name)).toEqual(['收货人10', '收货人11', '收货人12', '收货人13', '收货人14'])
+  })
 })
 
 describe('write-off', () => {
