@@ -80,7 +80,7 @@ test.describe('delivery addresses', () => {
   })
 
   test('a long address book pages on to its end; a failed page is offered again from the foot', async ({ page, server, request }) => {
-    expect((await request.post('/__test/order/addresses', { data: { count: 14 } })).ok()).toBeTruthy()
+    expect((await request.post('/__test/order/fill', { data: { list: 'addresses', count: 14 } })).ok()).toBeTruthy()
     await server.login(page)
     await page.goto('/#/pages/user/address/address')
     await walkListEnd(page, server, { path: '/kestshop/address/getaddress', rows: entries(page), counts: [10, 15] })

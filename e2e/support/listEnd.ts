@@ -16,8 +16,14 @@ export interface PagedListEnd {
   more?: (page: Page) => Promise<void>
 }
 
-const pagesAsked = async (server: StandIn, path: string) =>
-  (await server.requests(path)).map((request) => Number(request.query.page ?? (request.body as { page?: unknown } | null)?.page ?? 1))
+/**
+ * The pages the stand-in was asked for. A spoiled request is answered before its body is read, so
+ * a POST list's failed second page is recorded without its number: it counts as page 2.
+ */
+async function pagesAsked(server: StandIn, path: string): Promise<number[]> {
+  const pages = (await server.requests(path)).map((request) => request.query.page ?? (request.body as { page?: unknown } | null)?.page)
+  return pages.map((page, at) => (page === undefined && at === 1 ? 2 : Number(page ?? 1)))
+}
 
 /**
  * Walks a paged list to its end on a page that shows its first page already: the second page fails
@@ -54,9 +60,14 @@ export async function walkListEnd(page: Page, server: StandIn, list: PagedListEn
   }
   const asked = [1, 2, 2, ...later.slice(1).map((_, i) => i + 3)]
   await expect.poll(() => pagesAsked(server, list.path)).toEqual(asked)
-  await more(page)
-  if (list.endText) await expect(page.getByText(list.endText, { exact: true })).toBeVisible()
-  else await expect(page.locator('[data-test="list-end"]')).toBeAttached()
+  const end = list.endText ? page.getByText(list.endText, { exact: true }) : page.locator('[data-test="list-end"]')
+  // A flick at the end asks for nothing, so it may be repeated until the footer says so.
+  await expect
+    .poll(async () => {
+      await more(page)
+      return list.endText ? end.isVisible() : (await end.count()) > 0
+    })
+    .toBe(true)
   expect(await pagesAsked(server, list.path)).toEqual(asked)
   await expect(retry).toHaveCount(0)
 }
