@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, toBottom, type StandIn } from './fixtures'
+import { expect, toBottom, type RecordedRequest, type StandIn } from './fixtures'
 
 export const LIST_RETRY = '加载失败，点击重试'
 
@@ -10,6 +10,8 @@ export interface PagedListEnd {
   rows: Locator
   /** How many rows show after each page, from the first page to the last. */
   counts: number[]
+  /** Which of the path's requests are this list's, when the path serves several lists. */
+  asks?: (request: RecordedRequest) => boolean
   /** What the footer says at the end; by default nothing. */
   endText?: string
   /** Asks for the next page the way a user does; by default a scroll to the page's foot. */
@@ -20,8 +22,8 @@ export interface PagedListEnd {
  * The pages the stand-in was asked for. A spoiled request is answered before its body is read, so
  * a POST list's failed second page is recorded without its number: it counts as page 2.
  */
-async function pagesAsked(server: StandIn, path: string): Promise<number[]> {
-  const pages = (await server.requests(path)).map((request) => request.query.page ?? (request.body as { page?: unknown } | null)?.page)
+async function pagesAsked(server: StandIn, list: PagedListEnd): Promise<number[]> {
+  const pages = (await server.requests(list.path)).filter(list.asks ?? (() => true)).map((request) => request.query.page ?? (request.body as { page?: unknown } | null)?.page)
   return pages.map((page, at) => (page === undefined && at === 1 ? 2 : Number(page ?? 1)))
 }
 
@@ -34,7 +36,7 @@ export async function walkListEnd(page: Page, server: StandIn, list: PagedListEn
   const more = list.more ?? toBottom
   const [first, ...later] = list.counts
   await expect(list.rows).toHaveCount(first)
-  await expect.poll(() => pagesAsked(server, list.path)).toEqual([1])
+  await expect.poll(() => pagesAsked(server, list)).toEqual([1])
 
   // A flick that lands while the page is still settling is let go, as on a phone: flick again,
   // until the stand-in has seen the page asked for (a further flick then changes nothing).
@@ -42,7 +44,7 @@ export async function walkListEnd(page: Page, server: StandIn, list: PagedListEn
     expect
       .poll(async () => {
         await more(page)
-        return (await pagesAsked(server, list.path)).length
+        return (await pagesAsked(server, list)).length
       })
       .toBe(count)
   await server.fault(list.path, 'status', { status: 500, times: 1 })
@@ -59,7 +61,7 @@ export async function walkListEnd(page: Page, server: StandIn, list: PagedListEn
     await expect(list.rows).toHaveCount(count)
   }
   const asked = [1, 2, 2, ...later.slice(1).map((_, i) => i + 3)]
-  await expect.poll(() => pagesAsked(server, list.path)).toEqual(asked)
+  await expect.poll(() => pagesAsked(server, list)).toEqual(asked)
   const end = list.endText ? page.getByText(list.endText, { exact: true }) : page.locator('[data-test="list-end"]')
   // A flick at the end asks for nothing, so it may be repeated until the footer says so.
   await expect
@@ -68,6 +70,6 @@ export async function walkListEnd(page: Page, server: StandIn, list: PagedListEn
       return list.endText ? end.isVisible() : (await end.count()) > 0
     })
     .toBe(true)
-  expect(await pagesAsked(server, list.path)).toEqual(asked)
+  expect(await pagesAsked(server, list)).toEqual(asked)
   await expect(retry).toHaveCount(0)
 }
