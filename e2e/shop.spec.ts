@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { walkListEnd } from './support/listEnd'
 
 // Every test starts from a fresh stand-in state, also those that never touch its knobs.
 test.beforeEach(async ({ server }) => {
@@ -25,6 +26,19 @@ test.describe('mall home', () => {
     await expect(page.getByText('热门拼团')).toBeAttached()
     await expect(page.locator('.kest-page-advert-banner swiper-item, .kest-page-advert-banner uni-swiper-item')).toHaveCount(1)
     await expect(page.locator('.kest-page-advert-image')).toHaveCount(1)
+  })
+
+  test('the recommended goods at the foot page on to their end; a failed page is offered again', async ({ page, server }) => {
+    await openMall(page)
+    await walkListEnd(page, server, {
+      path: '/kestshop/product/likes',
+      asks: (request) => request.query.pages === 'goods',
+      rows: page.locator('.kest-page-likes [data-test="goods-card"]'),
+      counts: [10, 20, 25],
+      endText: '没有更多数据了',
+      // The home scrolls in its own area, which raises the block's next page at its foot.
+      more: (p) => p.locator('.kest-shop-page .uni-scroll-view').evaluateAll((els) => els.forEach((el) => el.scrollTo(0, el.scrollHeight))),
+    })
   })
 
   test('switches tabs from the row and the sheet, and the row follows', async ({ page, server }) => {
