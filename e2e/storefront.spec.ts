@@ -34,6 +34,22 @@ test.describe('storefront', () => {
     await expect(page.locator('.kest-shop-product [data-test="goods-card"]').first()).toBeVisible()
   })
 
+  test('the newest goods page on to their end in the tab\'s scroll; a failed page is offered again', async ({ page, server }) => {
+    await page.goto('/#/pages/shop/index?id=33')
+    await page.locator('.kest-shop-head__tab', { hasText: '新品' }).click()
+    // The newest goods are the first of the goods tabs; the group goods follow.
+    const tab = page.locator('.kest-shop-product').first()
+    await walkListEnd(page, server, {
+      path: '/kestshop/product/lists',
+      asks: (request) => request.query.sort === 'createtime',
+      rows: tab.locator('[data-test="goods-card"]'),
+      within: tab,
+      counts: [10, 20, 26],
+      endText: '没有更多了',
+      more: () => tab.locator('.uni-scroll-view').evaluateAll((els) => els.forEach((el) => el.scrollTo(0, el.scrollHeight))),
+    })
+  })
+
   test('following from the shop bar moves the button and the fans', async ({ page, server }) => {
     await server.login(page)
     await page.goto('/#/pages/shop/index?id=33')

@@ -12,6 +12,8 @@ export interface PagedListEnd {
   counts: number[]
   /** Which of the path's requests are this list's, when the path serves several lists. */
   asks?: (request: RecordedRequest) => boolean
+  /** Where the list's footer is, when the page shows several lists; by default the page. */
+  within?: Locator
   /** What the footer says at the end; by default nothing. */
   endText?: string
   /** Asks for the next page the way a user does; by default a scroll to the page's foot. */
@@ -49,7 +51,8 @@ export async function walkListEnd(page: Page, server: StandIn, list: PagedListEn
       .toBe(count)
   await server.fault(list.path, 'status', { status: 500, times: 1 })
   await moreUntilAsked(2)
-  const retry = page.getByText(LIST_RETRY)
+  const scope = list.within ?? page
+  const retry = scope.getByText(LIST_RETRY)
   await expect(retry).toBeVisible()
   await expect(list.rows).toHaveCount(first)
   await retry.tap()
@@ -62,7 +65,7 @@ export async function walkListEnd(page: Page, server: StandIn, list: PagedListEn
   }
   const asked = [1, 2, 2, ...later.slice(1).map((_, i) => i + 3)]
   await expect.poll(() => pagesAsked(server, list)).toEqual(asked)
-  const end = list.endText ? page.getByText(list.endText, { exact: true }) : page.locator('[data-test="list-end"]')
+  const end = list.endText ? scope.getByText(list.endText, { exact: true }) : scope.locator('[data-test="list-end"]')
   // A flick at the end asks for nothing, so it may be repeated until the footer says so.
   await expect
     .poll(async () => {
