@@ -41,6 +41,23 @@ test.describe('mall home', () => {
     })
   })
 
+  test('a category page\'s goods page on to their end in its scroll; a failed page is offered again', async ({ page, server, request }) => {
+    // 140 goods, spread over the ten categories and sub-categories: twelve goods of 营养保健 itself.
+    expect((await request.post('/__test/catalogue/goods', { data: { count: 140 } })).ok()).toBeTruthy()
+    await openMall(page)
+    await tab(page, '营养保健').tap()
+    const category = page.locator('.kest-shop-category').first()
+    await walkListEnd(page, server, {
+      path: '/kestshop/product/lists',
+      asks: (request) => request.query.type === 'goods',
+      rows: category.locator('[data-test="goods-card"]'),
+      within: category,
+      counts: [10, 12],
+      endText: '没有更多数据了',
+      more: () => category.locator('.uni-scroll-view').evaluateAll((els) => els.forEach((el) => el.scrollTo(0, el.scrollHeight))),
+    })
+  })
+
   test('switches tabs from the row and the sheet, and the row follows', async ({ page, server }) => {
     await openMall(page)
     await tab(page, '康复护理').click()
