@@ -50,6 +50,22 @@ test.describe('storefront', () => {
     })
   })
 
+  test('the shop\'s posts page on to their end in the feed\'s scroll; a failed page is offered again', async ({ page, server }) => {
+    // The shop's author, find user 100011, has thirty posts.
+    await page.goto('/#/pages/shop/index?id=33')
+    await page.getByText('发现动态').click()
+    const feed = page.locator('.kest-shop-find')
+    await walkListEnd(page, server, {
+      path: '/kestshop/find/find/getList',
+      asks: (r) => r.query.user_no === '100011',
+      rows: feed.locator('[data-test="feed-card"]'),
+      within: feed,
+      counts: [10, 20, 30],
+      endText: '没有更多动态了',
+      more: () => feed.locator('.uni-scroll-view').evaluateAll((els) => els.forEach((el) => el.scrollTo(0, el.scrollHeight))),
+    })
+  })
+
   test('following from the shop bar moves the button and the fans', async ({ page, server }) => {
     await server.login(page)
     await page.goto('/#/pages/shop/index?id=33')
