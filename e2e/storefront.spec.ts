@@ -66,6 +66,18 @@ test.describe('storefront', () => {
     })
   })
 
+  test('a short post\'s tall video tile stays inside its card, off the card below', async ({ page, request }) => {
+    // A new video of the shop's author (account 13800000010, find user 100011), with one line of text.
+    expect((await request.post('/__test/findHome/works', { data: { account: '13800000010', states: ['normal'] } })).ok()).toBeTruthy()
+    await page.goto('/#/pages/shop/index?id=33')
+    await page.getByText('发现动态').click()
+    const cards = page.locator('.kest-shop-find [data-test="feed-card"]')
+    await expect(cards.first()).toContainText('我的作品1')
+    const tile = await cards.first().locator('.feed-body__tile--tall').first().boundingBox()
+    const next = await cards.nth(1).boundingBox()
+    expect(tile!.y + tile!.height).toBeLessThanOrEqual(next!.y)
+  })
+
   test('following from the shop bar moves the button and the fans', async ({ page, server }) => {
     await server.login(page)
     await page.goto('/#/pages/shop/index?id=33')
