@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures'
-import { walkListEnd } from './support/listEnd'
+import { scrollAreaToEnd, walkListEnd } from './support/listEnd'
 
 const tickets = (page: import('@playwright/test').Page) => page.locator('uni-swiper-item').nth(0).locator('[data-test="coupon-ticket"]')
 
@@ -38,7 +38,7 @@ test.describe('coupons', () => {
       path: '/kestshop/coupon/getList',
       rows: tickets(page),
       counts: [10, 16],
-      more: (p) => p.locator('uni-swiper-item').nth(0).locator('.uni-scroll-view').evaluateAll((els) => els.forEach((el) => el.scrollTo(0, el.scrollHeight))),
+      more: scrollAreaToEnd(page.locator('uni-swiper-item').nth(0)),
     })
   })
 

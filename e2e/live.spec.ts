@@ -1,7 +1,7 @@
 import path from 'node:path'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, goBackWhenDrawn } from './support/fixtures'
-import { walkListEnd } from './support/listEnd'
+import { scrollAreaToEnd, walkListEnd } from './support/listEnd'
 
 // The browser's fake camera and microphone, granted, for the anchor's preview.
 test.use({ permissions: ['camera', 'microphone'] })
@@ -263,7 +263,7 @@ test.describe('live list', () => {
       rows: page.locator('[data-test="live-card"]'),
       counts: [6, 12, 13],
       endText: '我是有底线的',
-      more: (p) => p.locator('.tarvo-list .uni-scroll-view').evaluateAll((els) => els.forEach((el) => el.scrollTo(0, el.scrollHeight))),
+      more: scrollAreaToEnd(page.locator('.tarvo-list')),
     })
   })
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
-import { walkListEnd } from './support/listEnd'
+import { scrollAreaToEnd, walkListEnd } from './support/listEnd'
 
 // Every test starts from a fresh stand-in state, also those that never touch its knobs.
 test.beforeEach(async ({ server }) => {
@@ -37,7 +37,7 @@ test.describe('mall home', () => {
       counts: [10, 20, 25],
       endText: '没有更多数据了',
       // The home scrolls in its own area, which raises the block's next page at its foot.
-      more: (p) => p.locator('.kest-shop-page .uni-scroll-view').evaluateAll((els) => els.forEach((el) => el.scrollTo(0, el.scrollHeight))),
+      more: scrollAreaToEnd(page.locator('.kest-shop-page').first()),
     })
   })
 
@@ -54,7 +54,7 @@ test.describe('mall home', () => {
       within: category,
       counts: [10, 12],
       endText: '没有更多数据了',
-      more: () => category.locator('.uni-scroll-view').evaluateAll((els) => els.forEach((el) => el.scrollTo(0, el.scrollHeight))),
+      more: scrollAreaToEnd(category),
     })
   })
 

@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures'
-import { walkListEnd } from './support/listEnd'
+import { scrollAreaToEnd, walkListEnd } from './support/listEnd'
 
 // Every test starts from a fresh stand-in state, also those that never touch its knobs.
 test.beforeEach(async ({ server }) => {
@@ -46,7 +46,7 @@ test.describe('storefront', () => {
       within: tab,
       counts: [10, 20, 26],
       endText: '没有更多了',
-      more: () => tab.locator('.uni-scroll-view').evaluateAll((els) => els.forEach((el) => el.scrollTo(0, el.scrollHeight))),
+      more: scrollAreaToEnd(tab),
     })
   })
 
@@ -62,7 +62,7 @@ test.describe('storefront', () => {
       within: feed,
       counts: [10, 20, 30],
       endText: '没有更多动态了',
-      more: () => feed.locator('.uni-scroll-view').evaluateAll((els) => els.forEach((el) => el.scrollTo(0, el.scrollHeight))),
+      more: scrollAreaToEnd(feed),
     })
   })
 

@@ -21,6 +21,20 @@ export interface PagedListEnd {
 }
 
 /**
+ * A flick to the end of a list's own scroll area (a scroll-view) with real movement: from just
+ * above its lower edge first, since an area resting at its end would not report reaching it again.
+ */
+export function scrollAreaToEnd(area: Locator): () => Promise<void> {
+  return () =>
+    area.locator('.uni-scroll-view').evaluateAll((els) => {
+      const scroller = els.find((el) => /auto|scroll/.test(getComputedStyle(el).overflowY))
+      if (!scroller) throw new Error('no scroll area')
+      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200)
+      requestAnimationFrame(() => (scroller.scrollTop = scroller.scrollHeight))
+    })
+}
+
+/**
  * The pages the stand-in was asked for. A spoiled request is answered before its body is read, so
  * a POST list's failed second page is recorded without its number: it counts as page 2.
  */
