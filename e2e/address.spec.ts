@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
 import { field, fillContactAndRegion } from './support/address'
+import { walkListEnd } from './support/listEnd'
 
 const entries = (page: Page) => page.locator('[data-test="address-entry"]')
 
@@ -76,5 +77,13 @@ test.describe('delivery addresses', () => {
     await entries(page).first().getByText('删除').tap()
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
     await expect(entries(page)).toHaveCount(1)
+  })
+
+  test('a long address book pages on to its end; a failed page is offered again from the foot', async ({ page, server, request }) => {
+    expect((await request.post('/__test/order/fill', { data: { list: 'addresses', count: 14 } })).ok()).toBeTruthy()
+    await server.login(page)
+    await page.goto('/#/pages/user/address/address')
+    await walkListEnd(page, server, { path: '/kestshop/address/getaddress', rows: entries(page), counts: [10, 15] })
+    await expect(entries(page).last()).toContainText('科技园14号')
   })
 })

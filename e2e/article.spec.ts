@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { walkListEnd } from './support/listEnd'
 
 const pageTitle = (page: Page) => page.locator('.uni-page-head__title')
 
@@ -24,6 +25,12 @@ test.describe('articles', () => {
     await expect(page.locator('[data-test="article-row"]').filter({ hasText: '今日头条4' }).first()).not.toContainText('其他')
     await first.tap()
     await expect(pageTitle(page)).toHaveText('今日头条1')
+  })
+
+  test('the article list pages on to its end; a failed page is offered again from the foot', async ({ page, server }) => {
+    await page.goto('/#/pages/article/list')
+    await walkListEnd(page, server, { path: '/kestshop/article/getList', rows: page.locator('[data-test="article-row"]'), counts: [10, 12] })
+    await expect(page.getByText('今日头条12', { exact: true })).toBeVisible()
   })
 
   test('an article that fails to load says so and keeps an empty body', async ({ page, server }) => {

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures'
+import { walkListEnd } from './support/listEnd'
 
 const lines = (page: import('@playwright/test').Page) => page.locator('[data-test="cart-line"]')
 
@@ -65,5 +66,11 @@ test.describe('cart page', () => {
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
     await page.getByText('加载失败，点击重试').tap()
     await expect(page.getByText('推荐好物1', { exact: true })).toBeVisible()
+  })
+
+  test('the recommended goods page on to their end; a failed page is offered again', async ({ page, server }) => {
+    await page.goto('/#/pages/cart')
+    await expect(page.getByText('哎呀，购物车空空如也！')).toBeVisible()
+    await walkListEnd(page, server, { path: '/kestshop/product/likes', rows: page.locator('[data-test="goods-card"]'), counts: [10, 20, 25] })
   })
 })

@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures'
+import { scrollAreaToEnd, walkListEnd } from './support/listEnd'
 
 const tickets = (page: import('@playwright/test').Page) => page.locator('uni-swiper-item').nth(0).locator('[data-test="coupon-ticket"]')
 
@@ -28,6 +29,17 @@ test.describe('coupons', () => {
     await label('满减券').tap()
     await expect(tickets(page).first()).toBeVisible()
     expect((await server.requests('/kestshop/coupon/getList')).map((r) => r.query.type)).toEqual(['reduction', 'shipping'])
+  })
+
+  test('a tab pages on to its end in its own scroll; a failed page is offered again from the foot', async ({ page, server }) => {
+    await page.goto('/#/pages/user/coupon/list')
+    // Sixteen reduction coupons are on offer.
+    await walkListEnd(page, server, {
+      path: '/kestshop/coupon/getList',
+      rows: tickets(page),
+      counts: [10, 16],
+      more: scrollAreaToEnd(page.locator('uni-swiper-item').nth(0)),
+    })
   })
 
   test('my coupons by state, with the used and expired stamps', async ({ page, server }) => {

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { walkListEnd } from './support/listEnd'
 import { ACCOUNTS, toast } from './support/user'
 
 const tiles = (page: Page) => page.locator('[data-test="home-tile"]')
@@ -108,6 +109,13 @@ test.describe('a user’s find home', () => {
       { id: '100011', type: 'follow' },
       { id: '100011', type: 'follow' },
     ])
+  })
+
+  test('the own works page on to their end; a failed page is offered again from the foot', async ({ page, server, request }) => {
+    await makeWorks(request, Array.from({ length: 12 }, () => 'normal'))
+    await server.login(page)
+    await page.goto('/#/pages/apps/find/user')
+    await walkListEnd(page, server, { path: '/kestshop/find/find/getHomeVideo', rows: tiles(page), counts: [10, 12], endText: '我是有底线的' })
   })
 
   test('deleting an own work asks first and takes it off the list', async ({ page, server, request }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { walkListEnd } from './support/listEnd'
 
 // The stand-in's find search: "睡" finds one user (睡眠门诊, who has a shop) and twenty works, ten a page.
 const userRow = (page: Page, name: string) => page.locator('[data-test="find-user-row"]').filter({ hasText: name })
@@ -20,6 +21,20 @@ async function scrollToEnd(page: Page) {
 }
 
 test.describe('find search results', () => {
+  test('the works page on to their end in the result scroll; a failed page is offered again from the foot', async ({ page, server }) => {
+    await page.goto(`/#/pages/apps/find/list?search=${encodeURIComponent('睡')}`)
+    await expect(userRow(page, '睡眠门诊')).toBeVisible()
+    await tab(page, '作品').tap()
+    await walkListEnd(page, server, {
+      path: '/kestshop/find/find/getList',
+      asks: (request) => request.query.type === 'works',
+      rows: works(page),
+      counts: [10, 20],
+      endText: '我是有底线的',
+      more: scrollToEnd,
+    })
+  })
+
   test('a search from the search page lists users and works; follow, like and page to the end', async ({ page, server }) => {
     await server.login(page)
     await page.goto('/#/pages/page/search?type=find')

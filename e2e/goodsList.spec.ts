@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { LIST_RETRY, walkListEnd } from './support/listEnd'
 
 // Every test starts from a fresh stand-in state, also those that never touch its knobs.
 test.beforeEach(async ({ server }) => {
@@ -109,6 +110,20 @@ test.describe('goods list', () => {
     await page.locator('[data-test="open-filter"]').click()
     await expect(drawer.locator('input').nth(0)).toHaveValue('5')
     await expect(drawer.locator('input').nth(1)).toHaveValue('50')
+  })
+
+  test('a search pages on to its end; a failed page is offered again from the foot', async ({ page, server }) => {
+    // Fourteen goods have a "3" in their titles.
+    await openList(page, 'type=goods&search=3')
+    await walkListEnd(page, server, { path: '/kestshop/product/lists', rows: cards(page), counts: [10, 14], endText: '没有更多数据了' })
+  })
+
+  test('a failed first page is asked for anew from the foot', async ({ page, server }) => {
+    await server.fault('/kestshop/product/lists', 'status', { status: 500, times: 1 })
+    await page.goto('/#/pages/product/list?type=goods&search=3')
+    await page.getByText(LIST_RETRY).tap()
+    await expect(cards(page)).toHaveCount(10)
+    expect((await server.requests('/kestshop/product/lists')).map((r) => r.query.page)).toEqual(['1', '1'])
   })
 
   test('a category from the route is its filter and its tag', async ({ page }) => {

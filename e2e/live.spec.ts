@@ -1,6 +1,7 @@
 import path from 'node:path'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, goBackWhenDrawn } from './support/fixtures'
+import { scrollAreaToEnd, walkListEnd } from './support/listEnd'
 
 // The browser's fake camera and microphone, granted, for the anchor's preview.
 test.use({ permissions: ['camera', 'microphone'] })
@@ -251,6 +252,19 @@ test.describe('live list', () => {
     await server.fault('/kestshop/find/find/getLiveList', 'status', { status: 500 })
     await page.reload()
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
+  })
+
+  test('the replays page on to their end in the waterfall; a failed page is offered again from the foot', async ({ page, server, request }) => {
+    // Thirteen lives, six a page.
+    expect((await request.post('/__test/live/replays', { data: { count: 10 } })).ok()).toBeTruthy()
+    await page.goto('/#/pages/apps/find/liveReplay')
+    await walkListEnd(page, server, {
+      path: '/kestshop/find/find/getLiveList',
+      rows: page.locator('[data-test="live-card"]'),
+      counts: [6, 12, 13],
+      endText: '我是有底线的',
+      more: scrollAreaToEnd(page.locator('.tarvo-list')),
+    })
   })
 
   test('a guest\'s heart opens the login page', async ({ page }) => {

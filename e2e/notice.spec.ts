@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { walkListEnd } from './support/listEnd'
 import { toast } from './support/user'
 
 const PICTURE = fileURLToPath(new URL('../server/static/media/poster01.jpg', import.meta.url))
@@ -342,6 +343,23 @@ test.describe('message lists', () => {
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
     await page.getByText('加载失败，点击重试').tap()
     await expect(page.locator('[data-test="system-row"]')).toHaveCount(2)
+  })
+
+  test.describe('ends on the list footer', () => {
+    test('the system messages page on to their end; a failed page is offered again', async ({ page, server, request }) => {
+      expect((await request.post('/__test/notice/fill', { data: { list: 'sys', count: 9 } })).ok()).toBeTruthy()
+      await page.goto('/#/pages/notice/system/system')
+      await walkListEnd(page, server, { path: '/kestshop/article/getList', rows: page.locator('[data-test="system-row"]'), counts: [10, 11] })
+      await expect(page.getByText('系统消息9', { exact: true })).toBeVisible()
+    })
+
+    test('the trade messages page on to their end; a failed page is offered again', async ({ page, server, request }) => {
+      expect((await request.post('/__test/notice/fill', { data: { list: 'order', count: 10 } })).ok()).toBeTruthy()
+      await server.login(page)
+      await page.goto('/#/pages/notice/logistics/logistics')
+      await walkListEnd(page, server, { path: '/kestshop/notice/getNoticeList', rows: page.locator('[data-test="notice-row"]'), counts: [10, 11] })
+      await expect(page.getByText('物流消息10', { exact: true })).toBeVisible()
+    })
   })
 
   test('an account without messages sees the empty notification list', async ({ page, server }) => {

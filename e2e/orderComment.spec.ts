@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { walkListEnd } from './support/listEnd'
 import { sentCount, watchRequests } from './support/replies'
 import { toast } from './support/user'
 
@@ -87,5 +88,13 @@ test.describe('order comments', () => {
     await page.getByText('发布评论').tap()
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
     await expect(page.locator('.comment__text textarea')).toHaveValue('很好用')
+  })
+
+  test('my comments page on to their end; a failed page is offered again from the foot', async ({ page, server, request }) => {
+    expect((await request.post('/__test/order/fill', { data: { list: 'comments', count: 11 } })).ok()).toBeTruthy()
+    await server.login(page)
+    await page.goto('/#/pages/user/comment/comment')
+    await walkListEnd(page, server, { path: '/kestshop/user/comment', rows: page.locator('[data-test="my-comment"]'), counts: [10, 11] })
+    await expect(page.getByText('评价11')).toBeVisible()
   })
 })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { scrollAreaToEnd, walkListEnd } from './support/listEnd'
 
 // Every test starts from a fresh stand-in state, also those that never touch its knobs.
 test.beforeEach(async ({ server }) => {
@@ -33,6 +34,36 @@ test.describe('mall home', () => {
     await groups.scrollIntoViewIfNeeded()
     await groups.getByText('更多').click()
     await expect(page).toHaveURL(/pages\/apps\/groups\/index/)
+  })
+
+  test('the recommended goods at the foot page on to their end; a failed page is offered again', async ({ page, server }) => {
+    await openMall(page)
+    await walkListEnd(page, server, {
+      path: '/kestshop/product/likes',
+      asks: (request) => request.query.pages === 'goods',
+      rows: page.locator('.kest-page-likes [data-test="goods-card"]'),
+      counts: [10, 20, 25],
+      endText: '没有更多数据了',
+      // The home scrolls in its own area, which raises the block's next page at its foot.
+      more: scrollAreaToEnd(page.locator('.kest-shop-page').first()),
+    })
+  })
+
+  test('a category page\'s goods page on to their end in its scroll; a failed page is offered again', async ({ page, server, request }) => {
+    // 140 goods, spread over the ten categories and sub-categories: twelve goods of 营养保健 itself.
+    expect((await request.post('/__test/catalogue/goods', { data: { count: 140 } })).ok()).toBeTruthy()
+    await openMall(page)
+    await tab(page, '营养保健').tap()
+    const category = page.locator('.kest-shop-category').first()
+    await walkListEnd(page, server, {
+      path: '/kestshop/product/lists',
+      asks: (request) => request.query.type === 'goods',
+      rows: category.locator('[data-test="goods-card"]'),
+      within: category,
+      counts: [10, 12],
+      endText: '没有更多数据了',
+      more: scrollAreaToEnd(category),
+    })
   })
 
   test('switches tabs from the row and the sheet, and the row follows', async ({ page, server }) => {

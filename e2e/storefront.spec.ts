@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures'
+import { scrollAreaToEnd, walkListEnd } from './support/listEnd'
 
 // Every test starts from a fresh stand-in state, also those that never touch its knobs.
 test.beforeEach(async ({ server }) => {
@@ -31,6 +32,50 @@ test.describe('storefront', () => {
 
     await page.locator('.storefront__entry').first().click()
     await expect(page.locator('.kest-shop-product [data-test="goods-card"]').first()).toBeVisible()
+  })
+
+  test('the newest goods page on to their end in the tab\'s scroll; a failed page is offered again', async ({ page, server }) => {
+    await page.goto('/#/pages/shop/index?id=33')
+    await page.locator('.kest-shop-head__tab', { hasText: '新品' }).click()
+    // The newest goods are the first of the goods tabs; the group goods follow.
+    const tab = page.locator('.kest-shop-product').first()
+    await walkListEnd(page, server, {
+      path: '/kestshop/product/lists',
+      asks: (request) => request.query.sort === 'createtime',
+      rows: tab.locator('[data-test="goods-card"]'),
+      within: tab,
+      counts: [10, 20, 26],
+      endText: '没有更多了',
+      more: scrollAreaToEnd(tab),
+    })
+  })
+
+  test('the shop\'s posts page on to their end in the feed\'s scroll; a failed page is offered again', async ({ page, server }) => {
+    // The shop's author, find user 100011, has thirty posts.
+    await page.goto('/#/pages/shop/index?id=33')
+    await page.getByText('发现动态').click()
+    const feed = page.locator('.kest-shop-find')
+    await walkListEnd(page, server, {
+      path: '/kestshop/find/find/getList',
+      asks: (r) => r.query.user_no === '100011',
+      rows: feed.locator('[data-test="feed-card"]'),
+      within: feed,
+      counts: [10, 20, 30],
+      endText: '没有更多动态了',
+      more: scrollAreaToEnd(feed),
+    })
+  })
+
+  test('a short post\'s tall video tile stays inside its card, off the card below', async ({ page, request }) => {
+    // A new video of the shop's author (account 13800000010, find user 100011), with one line of text.
+    expect((await request.post('/__test/findHome/works', { data: { account: '13800000010', states: ['normal'] } })).ok()).toBeTruthy()
+    await page.goto('/#/pages/shop/index?id=33')
+    await page.getByText('发现动态').click()
+    const cards = page.locator('.kest-shop-find [data-test="feed-card"]')
+    await expect(cards.first()).toContainText('我的作品1')
+    const tile = await cards.first().locator('.feed-body__tile--tall').first().boundingBox()
+    const next = await cards.nth(1).boundingBox()
+    expect(tile!.y + tile!.height).toBeLessThanOrEqual(next!.y)
   })
 
   test('following from the shop bar moves the button and the fans', async ({ page, server }) => {
@@ -135,6 +180,12 @@ test.describe('shop goods list', () => {
     await input.press('Enter')
     await expect(page.getByText('网络繁忙,请稍后再试')).toBeVisible()
     await expect(input).toHaveValue('12号')
+  })
+
+  test('the shop\'s goods page on to their end; a failed page is offered again from the foot', async ({ page, server }) => {
+    // Shop 33 sells 26 goods.
+    await page.goto('/#/pages/shop/product/list?shop_id=33')
+    await walkListEnd(page, server, { path: '/kestshop/product/lists', rows: page.locator('[data-test="goods-card"]'), counts: [10, 20, 26] })
   })
 
   test('a shop without goods says so', async ({ page }) => {

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { walkListEnd } from './support/listEnd'
+import { menuEntry } from './support/user'
 
 // As a shop owner gets there: the app has started (its token check answered) before the page opens.
 async function openWriteOff(page: Page) {
@@ -71,5 +73,16 @@ test.describe('write-off', () => {
     await page.goto('/#/pages/user/writeoff/index')
     await expect(page.getByText('没有核销权限')).toBeVisible()
     expect(await server.requests('/kestshop/order/getOrderVerificationList')).toHaveLength(0)
+  })
+
+  test('the records page on to their end; a failed page is offered again from the foot', async ({ page, server, request }) => {
+    await request.post('/__test/order/approve', { data: { as: 'shop' } })
+    expect((await request.post('/__test/order/fill', { data: { list: 'verifications', count: 12 } })).ok()).toBeTruthy()
+    await server.login(page)
+    await page.goto('/#/pages/user')
+    await menuEntry(page, '业务中心', '核销中心').tap()
+    await page.getByText('核销记录').tap()
+    await walkListEnd(page, server, { path: '/kestshop/order/getOrderVerificationList', rows: page.locator('[data-test="writeoff-record"]'), counts: [10, 12] })
+    await expect(page.getByText('HX-12', { exact: true })).toBeVisible()
   })
 })

@@ -123,3 +123,12 @@ describe('live summary', () => {
     if (summary) expect(reply.data).toMatchObject({ ...summary, image: expect.stringMatching(/poster0\d\.jpg$/) })
   })
 })
+
+describe('the replays knob', () => {
+  it('adds replays after the seeded lives, each its own entry', async () => {
+    await app.inject({ method: 'POST', url: '/__test/live/replays', payload: { count: 10 } })
+    const last = envelope<PagedList<LiveListEntry>>(await apiGet(app, '/kestshop/find/find/getLiveList', { page: 3 })).data
+    expect(last).toMatchObject({ total: 13, last_page: 3 })
+    expect(last.data.map((entry) => [entry.id, entry.content])).toEqual([[6010, '回放10']])
+  })
+})

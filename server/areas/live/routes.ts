@@ -268,6 +268,16 @@ export function liveTestRoutes(app: FastifyInstance, ctx: Context): void {
   })
 
 
+  // More replays in the live list (copies of live 3's), for a list of several pages.
+  app.post('/replays', async (request, reply) => {
+    const count = Math.min(100, Math.max(0, integerOf(fieldsOf(request.body), 'count') ?? 0))
+    const entries = live(ctx).entries
+    const model = entries.get(3)
+    if (!model) return reply.code(400).send(fail('no replay to copy'))
+    for (let n = 1; n <= count; n++) entries.set(1000 + n, { ...structuredClone(model), id: 6000 + n, content: `回放${n}` })
+    return ok(null)
+  })
+
   // A busy room for the benchmark: `msg` lines and `like`s a second to a group for `seconds`.
   app.post('/flood', async (request, reply) => {
     const body = fieldsOf(request.body)

@@ -52,3 +52,20 @@ describe('articles', () => {
     expect(envelope<Article>(await apiGet(app, '/kestshop/article/details', { id: 1 })).data.content).toContain('用户协议')
   })
 })
+
+describe('the fill knob', () => {
+  it('fills the system messages and an account\'s trade messages to several pages', async () => {
+    await app.inject({ method: 'POST', url: '/__test/notice/fill', payload: { list: 'sys', count: 9 } })
+    await app.inject({ method: 'POST', url: '/__test/notice/fill', payload: { list: 'order', count: 10 } })
+    const system = envelope<PagedList<Article>>(await apiPost(app, '/kestshop/article/getList', { type: 'sys', page: 2 })).data
+    expect(system.data.map((item) => item.title)).toEqual(['系统消息9'])
+    const order = envelope<PagedList<NoticeMessage>>(await apiGet(app, '/kestshop/notice/getNoticeList', { type: 'order', page: 2 }, await member())).data
+    expect(order.data.map((row) => row.title)).toEqual(['物流消息10'])
+    const ids = [...system.data, ...order.data].map((row) => row.id)
+    expect(new Set(ids).size).toBe(ids.length)
+  })
+
+  it('refuses a list it does not keep', async () => {
+    expect((await app.inject({ method: 'POST', url: '/__test/notice/fill', payload: { list: 'notice', count: 2 } })).json()).toMatchObject({ code: 0 })
+  })
+})

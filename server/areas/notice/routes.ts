@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import type { PagedList } from '@/api/types/envelope'
 import type { AdvertDetails, Article, NoticeItem, NoticeMessage } from '@/api/types/notice'
-import { requireMember } from '../../core/auth'
+import { findAccount, requireMember } from '../../core/auth'
 import type { Context } from '../../core/context'
 import { fail, ok } from '../../core/envelope'
 import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { paginate, pageOf } from '../../core/paging'
 import { aboutNotice, ABOUT_NOTICE_ID } from '../hospital/routes'
-import type { NoticeData } from './seed'
+import { article, message, type NoticeData } from './seed'
 
 /** The health home page asks with `isnav` 1 for a short first page. */
 const NAV_SIZE = 5
@@ -74,3 +74,27 @@ export function noticeRoutes(api: FastifyInstance, ctx: Context): void {
 
 /** Unread notifications, as the profile reports them. */
 export const unreadNotices = (data: NoticeData, userId: number) => (data.messages.get(userId)?.notice ?? []).filter((row) => row.status === 'hidden').length
+
+/**
+ * Knob: more rows in a list of several pages: system messages 系统消息1… ("sys"), or an account's
+ * trade messages 物流消息1… ("order"), oldest last.
+ */
+export function noticeTestRoutes(test: FastifyInstance, ctx: Context): void {
+  test.post('/fill', async (request) => {
+    const fields = fieldsOf(request.body)
+    const count = Math.min(100, Math.max(0, integerOf(fields, 'count') ?? 0))
+    const list = textOf(fields, 'list')
+    const data = ctx.state.notice
+    const next = () => Math.max(0, ...data.articles.map((row) => row.id), ...[...data.messages.values()].flatMap((rows) => [...rows.notice, ...rows.order].map((row) => row.id))) + 1
+    if (list === 'sys') {
+      for (let n = 1; n <= count; n++) data.articles.push(article(next(), 'sys', `系统消息${n}`, n + 2))
+      return ok(null)
+    }
+    const user = list === 'order' ? findAccount(ctx.state, textOf(fields, 'account') ?? '13800000000') : undefined
+    if (!user) return fail('没有这个列表')
+    let rows = data.messages.get(user.account.id)
+    if (!rows) data.messages.set(user.account.id, (rows = { notice: [], order: [] }))
+    for (let n = 1; n <= count; n++) rows.order.push(message(next(), `物流消息${n}`, 'normal', '/pages/notice/system/system', n))
+    return ok(null)
+  })
+}

@@ -27,7 +27,7 @@ const entry = (origin: string, id: number, title: string, n: number, over: Parti
   ...over,
 })
 
-const message = (id: number, title: string, status: string, url: string, n: number): NoticeMessage => ({
+export const message = (id: number, title: string, status: string, url: string, n: number): NoticeMessage => ({
   id,
   title,
   image: `/media/poster1${n % 3}.jpg`,
@@ -38,7 +38,7 @@ const message = (id: number, title: string, status: string, url: string, n: numb
   createtime: day(n),
 })
 
-const article = (id: number, type: 'new' | 'sys' | 'help', title: string, n: number, over: Partial<Article> = {}) => ({
+export const article = (id: number, type: 'new' | 'sys' | 'help', title: string, n: number, over: Partial<Article> = {}) => ({
   id,
   type,
   title,

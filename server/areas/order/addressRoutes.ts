@@ -23,12 +23,40 @@ function addressFrom(value: unknown): Address | string {
 /** The default address comes first, as the instrument purchase page relies on. */
 const listed = (list: Address[]) => [...list].sort((a, b) => Number(b.default) - Number(a.default))
 
-export function addressRoutes(api: FastifyInstance, ctx: Context): void {
-  const book = (userId: number) => {
-    let list = ctx.state.order.addresses.get(userId)
-    if (!list) ctx.state.order.addresses.set(userId, (list = []))
-    return list
+function bookOf(ctx: Context, userId: number): Address[] {
+  let list = ctx.state.order.addresses.get(userId)
+  if (!list) ctx.state.order.addresses.set(userId, (list = []))
+  return list
+}
+
+/** Appends `count` plain addresses (收货人1, 收货人2, ...) to a user's book. */
+export function addToBook(ctx: Context, userId: number, count: number): void {
+  const list = bookOf(ctx, userId)
+  const first = list.length
+  for (let n = 1; n <= count; n++) {
+    list.push({
+      id: nextId(ctx),
+      name: `收货人${n}`,
+      mobile: '13900000000',
+      default: first === 0 && n === 1 ? 1 : 0,
+      country: '中国',
+      province: '广东省',
+      city: '深圳市',
+      district: '南山区',
+      citycode: '0755',
+      adcode: '440305',
+      formatted_address: '广东省深圳市南山区',
+      location: '113.93,22.53',
+      address: `科技园${n}号`,
+      address_name: '',
+      address_full: `科技园${n}号`,
+      way: '0',
+    })
   }
+}
+
+export function addressRoutes(api: FastifyInstance, ctx: Context): void {
+  const book = (userId: number) => bookOf(ctx, userId)
 
   api.get('/kestshop/address/getaddress', async (request, reply) => {
     const who = member(ctx, request, reply)

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify'
 import { defineArea } from '../../core/area'
 import type { Context } from '../../core/context'
-import { ok } from '../../core/envelope'
-import { fieldsOf, textOf } from '../../core/input'
+import { fail, ok } from '../../core/envelope'
+import { fieldsOf, integerOf, textOf } from '../../core/input'
 import { findAccount } from '../../core/auth'
 import { addressRoutes, inputTipRoutes } from './addressRoutes'
+import { FILLABLE, isFillable } from './fill'
 import { payRoutes, sandboxRoutes } from './payRoutes'
 import { feePayRoutes } from './feePayRoutes'
 import { counselFeeOrder } from '../counsel/payRoutes'
@@ -30,6 +31,15 @@ function testRoutes(test: FastifyInstance, ctx: Context): void {
   })
   test.post('/no-addresses', async () => {
     ctx.state.order.addresses.clear()
+    return ok(null)
+  })
+  // More rows in one of an account's lists, for a list of several pages.
+  test.post('/fill', async (request) => {
+    const fields = fieldsOf(request.body)
+    const user = findAccount(ctx.state, textOf(fields, 'account') ?? '13800000000')
+    const list = fields.list
+    if (!user || !isFillable(list)) return fail('没有这个列表')
+    FILLABLE[list](ctx, user.account.id, Math.min(100, Math.max(0, integerOf(fields, 'count') ?? 0)))
     return ok(null)
   })
 }

@@ -138,6 +138,31 @@ describe('addresses', () => {
     const list = (await get<PagedList<{ name: string; default: number }>>('/kestshop/address/getaddress', { page: 1 })).data.data
     expect(list.map((a) => [a.name, a.default])).toEqual([['李四', 1], ['张三', 0]])
   })
+
+  it('the knob fills a book to several pages, after the addresses it had', async () => {
+    await app.inject({ method: 'POST', url: '/__test/order/fill', payload: { list: 'addresses', count: 14 } })
+    const second = (await get<PagedList<{ name: string }>>('/kestshop/address/getaddress', { page: 2 })).data
+    expect(second).toMatchObject({ total: 15, current_page: 2, last_page: 2 })
+    expect(second.data.map((a) => a.name)).toEqual(['收货人10', '收货人11', '收货人12', '收货人13', '收货人14'])
+  })
+})
+
+describe('the fill knob', () => {
+  it('fills the write-off records and the own comments to several pages', async () => {
+    await app.inject({ method: 'POST', url: '/__test/order/approve', payload: { as: 'shop' } })
+    await app.inject({ method: 'POST', url: '/__test/order/fill', payload: { list: 'verifications', count: 12 } })
+    await app.inject({ method: 'POST', url: '/__test/order/fill', payload: { list: 'comments', count: 11 } })
+    const records = (await post<PagedList<{ order_no: string }>>('/kestshop/order/getOrderVerificationList', { order_no: '', page: 2 })).data
+    expect(records.data.map((r) => r.order_no)).toEqual(['HX-11', 'HX-12'])
+    const comments = (await get<PagedList<{ content: string }>>('/kestshop/user/comment', { page: 2 })).data
+    expect(comments).toMatchObject({ total: 11, last_page: 2 })
+    expect(comments.data.map((c) => c.content)).toEqual(['评价11'])
+  })
+
+  it('refuses a list it does not keep', async () => {
+    const reply = await app.inject({ method: 'POST', url: '/__test/order/fill', payload: { list: 'orders', count: 3 } })
+    expect(reply.json()).toMatchObject({ code: 0 })
+  })
 })
 
 describe('write-off', () => {

@@ -3,7 +3,7 @@ import { addCaseFile, CASE_PDF_UPLOAD_PATH, getCaseFiles, removeCaseFile } from 
 import type { CaseFile, CaseFileType } from '@/api/types/counselCase'
 import { media } from '@/platform/media'
 import { pickImages } from '@/composables/form/usePickImages'
-import { pickPdf } from '@/composables/form/pickPdf'
+import { API_HOST_PDF_MAX_BYTES, pickPdf, PDF_OVER_LIMIT } from '@/composables/form/pickPdf'
 import { kestshop } from '@/support/kestshop'
 import { to } from '@/support/nav'
 import { uploadImages, uploadToApiHost } from '@/support/request/upload'
@@ -12,9 +12,9 @@ import { confirmModal } from '@/support/ui/modal'
 import { useSubmit, withLoading } from '@/support/ui/submit'
 import { FILED, fileNameOf, menuOf, openingOf, ownsEntry, pdfUploadReply, sideOf, UPLOAD_PDF, UPLOAD_PICTURE, UPLOAD_REPORT } from './caseFolder'
 
-/** PDF files larger than this are refused before they are sent. */
-export const MAX_PDF_BYTES = 20 * 1024 * 1024
-export const PDF_TOO_LARGE = '文件不能超过20MB'
+/** PDF files the API host would refuse are refused before they are sent. */
+export const MAX_PDF_BYTES = API_HOST_PDF_MAX_BYTES
+export const PDF_TOO_LARGE = PDF_OVER_LIMIT
 
 /** An order's case folder: its entries, the upload menu, filing, opening and withdrawing. */
 export function useCaseFolder() {

@@ -4,6 +4,9 @@ import { kestshop } from '@/support/kestshop'
 export const NOT_PDF = '仅支持PDF文件'
 export const NO_DOCUMENT_PICKER = '当前设备不支持选择文件'
 export const EMPTY_FILE = '文件不能为空'
+/** The API host's upload takes PDFs of at most this size, whichever slot sends them. */
+export const API_HOST_PDF_MAX_BYTES = 10 * 1024 * 1024
+export const PDF_OVER_LIMIT = '文件不能超过10MB'
 
 /** A picked file is taken as a PDF by its name, and by its type when the picker reports one. */
 export const isPdfDocument = (doc: Pick<PickedDocument, 'name' | 'type'>): boolean =>

@@ -2,15 +2,15 @@ import { reactive, ref } from 'vue'
 import { CONTRACT_UPLOAD_PATH } from '@/api/networkApply'
 import type { ContractFields } from '@/api/types/networkApply'
 import type { PickedDocument } from '@/platform/media'
-import { pickPdf } from '@/composables/form/pickPdf'
+import { API_HOST_PDF_MAX_BYTES, pickPdf, PDF_OVER_LIMIT } from '@/composables/form/pickPdf'
 import { kestshop } from '@/support/kestshop'
 import { uploadToApiHost } from '@/support/request/upload'
 import { pdfUploadReply } from '@/support/request/uploadReply'
 import { withLoading } from '@/support/ui/submit'
 
 export const CONTRACT_HINT = '文件不超过10MB，仅支持PDF'
-export const CONTRACT_MAX_BYTES = 10 * 1024 * 1024
-export const CONTRACT_TOO_LARGE = '文件不能超过10MB'
+export const CONTRACT_MAX_BYTES = API_HOST_PDF_MAX_BYTES
+export const CONTRACT_TOO_LARGE = PDF_OVER_LIMIT
 export { isPdfDocument, NO_DOCUMENT_PICKER, NOT_PDF as CONTRACT_NOT_PDF } from '@/composables/form/pickPdf'
 
 /**

@@ -11,6 +11,8 @@ export function useLikesBlock(given: Ref<GoodsCard[]>) {
   const fromServer = computed(() => given.value.length === 0)
   const dataList = computed(() => (fromServer.value ? list.items.value : given.value))
   const status = computed(() => (fromServer.value ? list.status.value : 'noMore'))
+  /** A failed page of the recommended goods, which the footer offers again. */
+  const error = computed(() => fromServer.value && list.error.value)
 
   function start(): Promise<void> {
     return fromServer.value ? list.refresh() : Promise.resolve()
@@ -20,5 +22,10 @@ export function useLikesBlock(given: Ref<GoodsCard[]>) {
     return fromServer.value ? list.loadMore() : Promise.resolve()
   }
 
-  return { dataList, status, contentText: LIKES_TEXT, start, more }
+  /** A failed first page is asked for anew, a failed later page again. */
+  function retry(): Promise<void> {
+    return list.items.value.length ? more() : start()
+  }
+
+  return { dataList, status, error, contentText: LIKES_TEXT, start, more, retry }
 }

@@ -31,6 +31,8 @@ export function useCategoryTab(cid: Ref<number>, currentItemId: Ref<string>) {
 
   const handleUpper = () => (started ? goods.refresh() : undefined)
   const handleLower = () => (started ? goods.loadMore() : undefined)
+  /** The footer's retry: a failed first page is asked for anew, a failed later page again. */
+  const retry = () => (goods.items.value.length ? goods.loadMore() : goods.refresh())
 
   /** A sub-category opens the goods list of that category. */
   function productList(id: number | string, name: string) {
@@ -41,6 +43,8 @@ export function useCategoryTab(cid: Ref<number>, currentItemId: Ref<string>) {
     goodsList: goods.items,
     groupsList: computed(() => groups.items.value.slice(0, 10)),
     status: goods.status,
+    error: goods.error,
+    retry,
     contentText: CATEGORY_TEXT,
     handleUpper,
     handleLower,

@@ -64,6 +64,9 @@ export function useGoodsPager(options: PagerOptions) {
     return list.loadMore()
   }
 
+  /** The footer's retry: a failed first page is asked for anew, a failed later page again. */
+  const retry = (): Promise<void> => (goodsData.value.length ? reachBottom() : list.refresh())
+
   function onScroll(offset: number) {
     const next = scrollDirection(lastScroll, offset)
     scrollStype.value = next.upward
@@ -86,5 +89,5 @@ export function useGoodsPager(options: PagerOptions) {
     return restart()
   }
 
-  return { params, goodsData, status, contentText, sort, scrollStype, loadList, refresh, reachBottom, onScroll, restart, tapTab }
+  return { params, goodsData, status, error: list.error, contentText, sort, scrollStype, loadList, refresh, reachBottom, retry, onScroll, restart, tapTab }
 }

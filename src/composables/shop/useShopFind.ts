@@ -79,6 +79,8 @@ export function useShopFind(options: ShopFindOptions) {
   return {
     dataList: list.items,
     status: list.status,
+    /** A failed page; the footer offers the next page again, the empty state a first one. */
+    error: list.error,
     state: list.state,
     retry: () => list.refresh(),
     contentText: FEED_TEXT,

@@ -2,9 +2,6 @@ import { onScopeDispose } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@dcloudio/uni-app'
 import { usePagedList, type EndRule, type PageLoader } from '@/support/lists/paging'
 
-/** Footer texts of the message lists: blank while more can come, "加载中" while loading, nothing at the end. */
-export const FOOTER_TEXT = { contentdown: '', contentrefresh: '加载中', contentnomore: '' }
-
 export interface PageListOptions {
   ended?: EndRule
   /** The pull-down indicator also stops this long after the pull, whatever the reply. */

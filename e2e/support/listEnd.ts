@@ -1,0 +1,92 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, toBottom, type RecordedRequest, type StandIn } from './fixtures'
+
+export const LIST_RETRY = '加载失败，点击重试'
+
+export interface PagedListEnd {
+  /** The list's request path as the stand-in records it. */
+  path: string
+  /** The list's rows on the page. */
+  rows: Locator
+  /** How many rows show after each page, from the first page to the last. */
+  counts: number[]
+  /** Which of the path's requests are this list's, when the path serves several lists. */
+  asks?: (request: RecordedRequest) => boolean
+  /** Where the list's footer is, when the page shows several lists; by default the page. */
+  within?: Locator
+  /** What the footer says at the end; by default nothing. */
+  endText?: string
+  /** Asks for the next page the way a user does; by default a scroll to the page's foot. */
+  more?: (page: Page) => Promise<void>
+}
+
+/**
+ * A flick to the end of a list's own scroll area (a scroll-view) with real movement: from just
+ * above its lower edge first, since an area resting at its end would not report reaching it again.
+ */
+export function scrollAreaToEnd(area: Locator): () => Promise<void> {
+  return () =>
+    area.locator('.uni-scroll-view').evaluateAll((els) => {
+      const scroller = els.find((el) => /auto|scroll/.test(getComputedStyle(el).overflowY))
+      if (!scroller) throw new Error('no scroll area')
+      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200)
+      requestAnimationFrame(() => (scroller.scrollTop = scroller.scrollHeight))
+    })
+}
+
+/**
+ * The pages the stand-in was asked for. A spoiled request is answered before its body is read, so
+ * a POST list's failed second page is recorded without its number: it counts as page 2.
+ */
+async function pagesAsked(server: StandIn, list: PagedListEnd): Promise<number[]> {
+  const pages = (await server.requests(list.path)).filter(list.asks ?? (() => true)).map((request) => request.query.page ?? (request.body as { page?: unknown } | null)?.page)
+  return pages.map((page, at) => (page === undefined && at === 1 ? 2 : Number(page ?? 1)))
+}
+
+/**
+ * Walks a paged list to its end on a page that shows its first page already: the second page fails
+ * once and the footer offers a retry, which asks that page again; then every later page, and at the
+ * end the footer stays without a retry and nothing more is asked for.
+ */
+export async function walkListEnd(page: Page, server: StandIn, list: PagedListEnd): Promise<void> {
+  const more = list.more ?? toBottom
+  const [first, ...later] = list.counts
+  await expect(list.rows).toHaveCount(first)
+  await expect.poll(() => pagesAsked(server, list)).toEqual([1])
+
+  // A flick that lands while the page is still settling is let go, as on a phone: flick again,
+  // until the stand-in has seen the page asked for (a further flick then changes nothing).
+  const moreUntilAsked = (count: number) =>
+    expect
+      .poll(async () => {
+        await more(page)
+        return (await pagesAsked(server, list)).length
+      })
+      .toBe(count)
+  await server.fault(list.path, 'status', { status: 500, times: 1 })
+  await moreUntilAsked(2)
+  const scope = list.within ?? page
+  const retry = scope.getByText(LIST_RETRY)
+  await expect(retry).toBeVisible()
+  await expect(list.rows).toHaveCount(first)
+  await retry.tap()
+  await expect(list.rows).toHaveCount(later[0])
+  await expect(retry).toHaveCount(0)
+
+  for (const [n, count] of later.slice(1).entries()) {
+    await moreUntilAsked(n + 4)
+    await expect(list.rows).toHaveCount(count)
+  }
+  const asked = [1, 2, 2, ...later.slice(1).map((_, i) => i + 3)]
+  await expect.poll(() => pagesAsked(server, list)).toEqual(asked)
+  const end = list.endText ? scope.getByText(list.endText, { exact: true }) : scope.locator('[data-test="list-end"]')
+  // A flick at the end asks for nothing, so it may be repeated until the footer says so.
+  await expect
+    .poll(async () => {
+      await more(page)
+      return list.endText ? end.isVisible() : (await end.count()) > 0
+    })
+    .toBe(true)
+  expect(await pagesAsked(server, list)).toEqual(asked)
+  await expect(retry).toHaveCount(0)
+}
