@@ -22,10 +22,6 @@ export function useLikesBlock(given: Ref<GoodsCard[]>) {
     return fromServer.value ? list.loadMore() : Promise.resolve()
   }
 
-  /** A failed first page is asked for anew, a failed later page again. */
-  function retry(): Promise<void> {
-    return list.items.value.length ? more() : start()
-  }
-
+  const retry = (): Promise<void> => (fromServer.value ? list.retry() : Promise.resolve())
   return { dataList, status, error, contentText: LIKES_TEXT, start, more, retry }
 }

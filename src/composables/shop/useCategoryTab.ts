@@ -31,8 +31,7 @@ export function useCategoryTab(cid: Ref<number>, currentItemId: Ref<string>) {
 
   const handleUpper = () => (started ? goods.refresh() : undefined)
   const handleLower = () => (started ? goods.loadMore() : undefined)
-  /** The footer's retry: a failed first page is asked for anew, a failed later page again. */
-  const retry = () => (goods.items.value.length ? goods.loadMore() : goods.refresh())
+  const retry = () => goods.retry()
 
   /** A sub-category opens the goods list of that category. */
   function productList(id: number | string, name: string) {

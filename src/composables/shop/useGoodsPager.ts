@@ -64,8 +64,7 @@ export function useGoodsPager(options: PagerOptions) {
     return list.loadMore()
   }
 
-  /** The footer's retry: a failed first page is asked for anew, a failed later page again. */
-  const retry = (): Promise<void> => (goodsData.value.length ? reachBottom() : list.refresh())
+  const retry = (): Promise<void> => (goodsData.value.length ? reachBottom() : list.retry())
 
   function onScroll(offset: number) {
     const next = scrollDirection(lastScroll, offset)

@@ -3,7 +3,6 @@ import { getAppCount, getHelpArticles, type HelpArticle } from '@/api/help'
 import { getPtUserinfo } from '@/api/measure'
 import type { PtFigure } from '@/api/types/measure'
 import { kestshop } from '@/support/kestshop'
-import { retryList } from './listRetry'
 import { usePageList } from '@/support/lists/usePageList'
 import { isShown } from '@/support/request/http'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
@@ -12,7 +11,7 @@ import { setBarColour } from '@/support/ui/navBar'
 /** The help centre's article list. */
 export function useHelpCentre() {
   const list = usePageList<HelpArticle>((page) => getHelpArticles({ page, type: 'help' }))
-  return { list, retry: () => retryList(list) }
+  return { list, retry: () => list.retry() }
 }
 
 export const CARD_BACKGROUNDS = ['#FBF2E3', '#E5F8F6', '#FCDAD2', '#F1FCD2', '#D2E3FC', '#E6D2FC', '#D5FCD2'] as const

@@ -6,7 +6,6 @@ import { showFailure } from '@/support/ui/submit'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { usePageList } from '@/support/lists/usePageList'
-import { retryList } from './listRetry'
 
 export const GOAL_PICTURE = '/static/images/integrals/goal.png'
 
@@ -124,8 +123,7 @@ export function useSignin() {
 /** The points log. */
 export function useScoreLog() {
   const list = usePageList<ScoreLogEntry>((page) => getScoreLog({ page }))
-  // A failed first page is asked again from the start; a later one from where it stopped.
-  const retry = () => retryList(list)
+  const retry = () => list.retry()
   return { list, retry }
 }
 

@@ -134,6 +134,21 @@ describe('usePagedList', () => {
     expect(ids(list)).toEqual([1, 2])
   })
 
+  it('retries a failed first page from the start and a failed later page where it stopped', async () => {
+    const offline = () => Promise.reject(new Error('offline'))
+    const loader = vi.fn().mockImplementationOnce(offline).mockResolvedValueOnce(page(1, 3, [1, 2])).mockImplementationOnce(offline).mockResolvedValueOnce(page(2, 3, [3]))
+    const list = usePagedList<Row>(loader)
+    await list.refresh()
+    expect(list.state.value).toBe('error')
+    await list.retry()
+    expect(ids(list)).toEqual([1, 2])
+    await list.loadMore()
+    expect(list.error.value).toBe(true)
+    await list.retry()
+    expect(loader.mock.calls).toEqual([[1], [1], [2], [2]])
+    expect(ids(list)).toEqual([1, 2, 3])
+  })
+
   it('tells a refused first page from a failed one, and a success clears the refusal', async () => {
     const refused = new ShownError({ statusCode: 200, data: null, res: { code: 0, msg: '店铺不存在', data: null } })
     const loader = vi.fn().mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(refused).mockResolvedValueOnce(page(1, 1, []))

@@ -31,6 +31,8 @@ export interface PagedListState<T> {
   state: ComputedRef<LoadState>
   refresh: () => Promise<void>
   loadMore: () => Promise<void>
+  /** The footer's retry: a first page that never answered is asked anew, a later page again. */
+  retry: () => Promise<void>
   reset: () => void
   /** Takes rows off in place (the server removed them too); the next page still starts at the first row not shown. */
   remove: (match: (row: T) => boolean) => void
@@ -77,6 +79,8 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
   let inFlight: Promise<void> | null = null
   /** Rows in a full page, learned from a page that has pages after it. */
   let pageSize = 0
+  /** A first page has answered since the list began (or was reset), so the page numbers are the server's. */
+  let firstAnswered = false
   /** Rows taken off in place since the last page was asked for: the server's later pages moved up by as many. */
   let removed = 0
 
@@ -91,6 +95,7 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
       const data = reply.data
       error.value = false
       message.value = ''
+      if (replace) firstAnswered = true
       if (options.keepOnNull && data === null) {
         status.value = before === 'loading' ? 'more' : before
         return
@@ -145,6 +150,11 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
     return inFlight
   }
 
+  /** After a failed load: a first page that never answered is asked anew, a later page again. */
+  function retry(): Promise<void> {
+    return firstAnswered ? loadMore() : refresh()
+  }
+
   function remove(match: (row: T) => boolean): void {
     const kept = items.value.filter((row) => !match(row))
     removed += items.value.length - kept.length
@@ -154,6 +164,7 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
   function reset() {
     generation += 1
     inFlight = null
+    firstAnswered = false
     removed = 0
     items.value = []
     current_page.value = 1
@@ -165,5 +176,5 @@ export function usePagedList<T>(loader: PageLoader<T>, options: PagedListOptions
     message.value = ''
   }
 
-  return { items, current_page, last_page, reload, status, loaded, error, message, state, refresh, loadMore, reset, remove }
+  return { items, current_page, last_page, reload, status, loaded, error, message, state, refresh, loadMore, retry, reset, remove }
 }
