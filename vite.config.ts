@@ -37,12 +37,12 @@ const START_PAGES: Record<string, StartPages> = {
   },
 }
 
-const SRC_ROOT = fileURLToPath(new URL('.', import.meta.url))
+const PROJECT_ROOT = fileURLToPath(new URL('.', import.meta.url))
 
 /** A module of the app bundled on its own with the build's settings. */
 async function bundleAlone(contents: string, env: Record<string, unknown>, platform: 'browser' | 'node'): Promise<string> {
   const { outputFiles } = await esbuild({
-    stdin: { contents, resolveDir: SRC_ROOT, loader: 'ts' },
+    stdin: { contents, resolveDir: PROJECT_ROOT, loader: 'ts' },
     bundle: true,
     write: false,
     format: platform === 'node' ? 'esm' : 'iife',
@@ -69,28 +69,28 @@ async function headStartScript(env: Record<string, unknown>): Promise<string> {
 const startPagePreload = (): Plugin => {
   let env: Record<string, unknown> = {}
   return {
-  name: 'tarvo-start-page-preload',
-  apply: 'build',
-  configResolved(config) {
-    env = { ...config.env }
-  },
-  transformIndexHtml: {
-    order: 'post',
-    async handler(_html, ctx) {
-      if (!ctx.bundle) return
-      const bundle = ctx.bundle as unknown as Bundle
-      const routes = [...new Set(Object.values(START_PAGES).flatMap((pages) => [...pages.now, ...(pages.later ?? [])]))]
-      const workers = [...new Set(Object.values(START_PAGES).flatMap((pages) => Object.values(pages.workers ?? {})))]
-      const files = Object.fromEntries([
-        ...routes.map((route) => [route, pageFiles(bundle, route)]),
-        ...workers.map((name) => [name, [workerFile(bundle, name)].filter(Boolean)]),
-      ])
-      return [
-        { tag: 'script', children: preloadScript(files, START_PAGES), injectTo: 'head-prepend' },
-        { tag: 'script', children: await headStartScript(env), injectTo: 'head-prepend' },
-      ]
+    name: 'tarvo-start-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      env = { ...config.env }
     },
-  },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const bundle = ctx.bundle as unknown as Bundle
+        const routes = [...new Set(Object.values(START_PAGES).flatMap((pages) => [...pages.now, ...(pages.later ?? [])]))]
+        const workers = [...new Set(Object.values(START_PAGES).flatMap((pages) => Object.values(pages.workers ?? {})))]
+        const files = Object.fromEntries([
+          ...routes.map((route) => [route, pageFiles(bundle, route)]),
+          ...workers.map((name) => [name, [workerFile(bundle, name)].filter(Boolean)]),
+        ])
+        return [
+          { tag: 'script', children: preloadScript(files, START_PAGES), injectTo: 'head-prepend' },
+          { tag: 'script', children: await headStartScript(env), injectTo: 'head-prepend' },
+        ]
+      },
+    },
   }
 }
 
