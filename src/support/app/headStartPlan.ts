@@ -7,14 +7,17 @@ import { FEED_FIRST_PAGE, FIND_TABS, type StartCall } from '@/api/findStart'
 import { requestSign } from '@/support/common/addInterceptor/requestSign'
 import { FIND_TAB } from '@/support/nav/routes'
 import { apiUrlOf } from '@/support/request/clientHeaders'
+import { addParams, formEncode } from '@/support/request/formEncode'
 import type { HeadPlan } from './headStart'
 
-const query = (data: Record<string, string> = {}) => {
-  const pairs = Object.entries(data).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-  return pairs.length ? `?${pairs.join('&')}` : ''
+/** The call's address as the runtime sends a GET: its data in the query. */
+function address(call: StartCall): string {
+  const url = apiUrlOf(appConfig.appurl, call.path)
+  const query = formEncode(call.data)
+  return query ? addParams(url, query) : url
 }
 
-const planned = (call: StartCall) => ({ key: call.key, url: apiUrlOf(appConfig.appurl, call.path) + query(call.data), sign: requestSign(call.path, call.data, appConfig.appKey) })
+const planned = (call: StartCall) => ({ key: call.key, url: address(call), sign: requestSign(call.path, call.data, appConfig.appKey) })
 
 /** The head's plan: on the find tab, its feed's first page and its tabs, to the API host only. */
 export const headStartPlan = (): HeadPlan => ({ route: FIND_TAB, calls: [FEED_FIRST_PAGE, FIND_TABS].map(planned), timeoutMs: manifest.networkTimeout.request })
