@@ -28,9 +28,19 @@ function currentPages(): PageLike[] {
   return (getCurrentPages() as unknown as PageLike[]) ?? []
 }
 
+/**
+ * The top of the stack. Tab pages only ever stand at its bottom, yet one whose code arrived after
+ * the user had opened another page is listed after that page: a tab listed last while a page that
+ * is not a tab stands in the list is not the one in view.
+ */
+function topPage(): PageLike | undefined {
+  const pages = currentPages()
+  return pages.findLast((page) => !isTabRoute(`/${page.route ?? ''}`)) ?? pages.at(-1)
+}
+
 /** The page in view (undefined before the first page stands): compared by identity, never read. */
 export function pageInView(): unknown {
-  return currentPages().at(-1)
+  return topPage()
 }
 
 /** How many pages the stack holds: 1 when the page in view was opened first. */
@@ -40,7 +50,7 @@ export function stackDepth(): number {
 
 /** The route of the page in view ("pages/..."), or "" before the first page stands. */
 export function currentRoute(): string {
-  return String(currentPages().at(-1)?.route ?? '')
+  return String(topPage()?.route ?? '')
 }
 
 function notAvailable(): void {

@@ -28,6 +28,14 @@ describe('usePageLife', () => {
     expect(move).toHaveBeenCalledTimes(runs)
   })
 
+  it('stays with its page when a tab page that was still loading stands up behind it', () => {
+    // The tab's code arrived after the user had already opened this page: the list has the tab last.
+    fake.pages = [asker]
+    const life = usePageLife()
+    fake.pages = [asker, { route: 'pages/user' }]
+    expect(life.run(() => 'moved')).toBe('moved')
+  })
+
   it('runs a move now only while its page is in view', () => {
     const life = usePageLife()
     expect(life.run(() => 'moved')).toBe('moved')
