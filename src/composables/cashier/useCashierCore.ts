@@ -31,6 +31,17 @@ export interface CashierDriver<O> {
   retryUnconfirmed?: boolean
 }
 
+/** What `<kest-cashier>` takes from the core, bound at once: `<kest-cashier v-bind="cashier" ...>`. */
+export interface CashierBinding {
+  methods: PayMethodEntry[]
+  sufficient: boolean
+  balance: string
+  providersAvailable: boolean
+  paying: boolean
+  onChoose: (index: number) => void
+  onConfirm: () => void
+}
+
 /**
  * Amount, methods and one payment at a time. A refused payment frees the button; one that came
  * back without a result asks the server for the order's state before it may be paid again.
@@ -127,5 +138,15 @@ export function useCashierCore<O>(driver: CashierDriver<O>) {
     await flow.pay(entry)
   }
 
-  return { order, sufficient, methods, paying, balance, providersAvailable, setOrder, refreshBalance, choose, confirm }
+  const cashier = computed<CashierBinding>(() => ({
+    methods: methods.value,
+    sufficient: sufficient.value,
+    balance: balance.value,
+    providersAvailable: providersAvailable.value,
+    paying: paying.value,
+    onChoose: choose,
+    onConfirm: confirm,
+  }))
+
+  return { order, sufficient, methods, paying, balance, providersAvailable, cashier, setOrder, refreshBalance, choose, confirm }
 }

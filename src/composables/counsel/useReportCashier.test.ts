@@ -134,6 +134,18 @@ describe('the report cashier', () => {
     expect(api.payCounselOrder).toHaveBeenCalledWith({ pay_type: 0, wap_type: 'app', order_no: 'C1201' })
   })
 
+  it('keeps the cashier view busy once paid, and its button pays no second time', async () => {
+    api.addCaseFile.mockReturnValue(new Promise(() => undefined))
+    const cashier = await opened()
+    expect(cashier.cashier.value.paying).toBe(false)
+    cashier.cashier.value.onConfirm()
+    await vi.waitFor(() => expect(api.addCaseFile).toHaveBeenCalled())
+    expect(cashier.paying.value).toBe(false)
+    expect(cashier.cashier.value.paying).toBe(true)
+    cashier.cashier.value.onConfirm()
+    expect(api.payCounselOrder).toHaveBeenCalledTimes(1)
+  })
+
   it('tries an unanswered filing once more by itself', async () => {
     api.addCaseFile.mockRejectedValueOnce(unanswered()).mockResolvedValueOnce(reply(null))
     const cashier = await opened()

@@ -1,9 +1,9 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { counselData, getOrder } from '@/api/counsel'
 import { addCaseFile } from '@/api/counselCase'
 import { payCounselOrder } from '@/api/pay'
 import type { ConsultOrder } from '@/api/types/counsel'
-import { useCashierCore } from '@/composables/cashier/useCashierCore'
+import { useCashierCore, type CashierBinding } from '@/composables/cashier/useCashierCore'
 import { kestshop } from '@/support/kestshop'
 import { replace, tab, USER_TAB } from '@/support/nav'
 import { usePageLife } from '@/support/nav/pageLife'
@@ -119,6 +119,9 @@ export function useReportCashier() {
     return true
   }
 
+  // Once paid the button stays busy on the way to the room.
+  const cashier = computed<CashierBinding>(() => ({ ...core.cashier.value, paying: core.paying.value || paid.value, onConfirm: confirm }))
+
   const leave = () => void tab(USER_TAB)
-  return { ...core, payment, paid, leaving, state: record.state, message: record.message, open, confirm, backPress, leave }
+  return { ...core, cashier, payment, paid, leaving, state: record.state, message: record.message, open, confirm, backPress, leave }
 }

@@ -52,6 +52,19 @@ describe('the cashier', () => {
     expect(api.payment.mock.calls[0][0]).toMatchObject({ token })
   })
 
+  it('hands the cashier view the offer, the balance and its taps in one binding', async () => {
+    api.getBalance.mockReturnValue(new Promise(() => undefined))
+    api.payment.mockReturnValue(new Promise(() => undefined))
+    const cashier = useCashier()
+    await cashier.open(query([created('12.00')]))
+    expect(cashier.cashier.value).toMatchObject({ sufficient: false, balance: '10.00', providersAvailable: true, paying: false })
+    cashier.cashier.value.onChoose(1)
+    expect(cashier.cashier.value.methods.filter((m) => m.select).map((m) => m.type)).toEqual(['alipay'])
+    cashier.cashier.value.onConfirm()
+    await vi.waitFor(() => expect(cashier.cashier.value.paying).toBe(true))
+    expect(api.payment).toHaveBeenCalledWith(expect.objectContaining({ type: 'alipay', order_id: 1 }))
+  })
+
   it('shows the points the server charges, never the figure in its address', async () => {
     api.getBalance.mockResolvedValue(reply('100.00'))
     api.getOrderInfo.mockResolvedValue(reply(makeOrder({ pay: { ...makeOrder().pay, score: 20 } })))

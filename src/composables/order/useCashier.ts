@@ -92,6 +92,6 @@ export function useCashier() {
     }
   }
 
-  const { order, sufficient, methods, paying, balance, providersAvailable, choose, confirm } = core
-  return { order, firstOrder, goodsTitle, sufficient, methods, paying, balance, providersAvailable, open, choose, confirm }
+  const { order, sufficient, methods, paying, cashier, choose, confirm } = core
+  return { order, firstOrder, goodsTitle, sufficient, methods, paying, cashier, open, choose, confirm }
 }

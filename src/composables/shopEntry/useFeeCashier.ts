@@ -87,15 +87,14 @@ export function useFeeCashier() {
     await leaveTarget(type_name.value)()
   }
 
-  const { order, sufficient, methods, paying, balance, providersAvailable, choose, confirm } = core
+  const { order, sufficient, methods, paying, cashier, choose, confirm } = core
   return {
     order,
     type_name,
     isbalance: sufficient,
     payList: methods,
     disabled: paying,
-    balance,
-    providersAvailable,
+    cashier,
     leaveShown,
     open,
     onSelect: choose,
