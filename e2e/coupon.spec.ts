@@ -21,7 +21,7 @@ test.describe('coupons', () => {
   })
 
   test('tabs load once each', async ({ page, server }) => {
-    const label = (text: string) => page.locator('.coupon-tabs__text', { hasText: text })
+    const label = (text: string) => page.locator('.coupon-tabs__tab-text', { hasText: text })
     await page.goto('/#/pages/user/coupon/list')
     await expect(tickets(page).first()).toBeVisible()
     await label('包邮券').tap()

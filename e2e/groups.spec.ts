@@ -196,7 +196,7 @@ test.describe('group orders', () => {
     await server.login(page)
     await server.fault('/api/v2/kestshop/groups/order/getOrderList', 'status', { status: 500, times: 1 })
     await page.goto('/#/pages/apps/groups/order/order?state=3')
-    await expect(page.locator('.orders__tab--on')).toHaveText('待发货')
+    await expect(page.locator('[data-test="order-tab"].kest-tab-row__tab--on')).toHaveText('待发货')
     await tab(page, 3).getByText('加载失败，点击重试').tap()
     await expect(tab(page, 3).locator('[data-test="order-card"]')).toHaveCount(1)
     expect((await server.requests('/kestshop/groups/order/getOrderList')).every((r) => (r.query as { state?: string }).state === '3')).toBe(true)

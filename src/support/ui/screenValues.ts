@@ -7,3 +7,6 @@ export const screenValues = reactive({ StatusBar: 0, CustomBar: 0 })
 export function customBarHeight(statusBar: number, platform: string): number {
   return statusBar + (platform === 'android' ? 50 : 45)
 }
+
+/** Height in px of a `mark-tabs` row (tabs.scss): a swiper under it fills the window less this. */
+export const MARK_TABS_HEIGHT = 44
