@@ -55,20 +55,28 @@ export async function walkListEnd(page: Page, server: StandIn, list: PagedListEn
   await expect.poll(() => pagesAsked(server, list)).toEqual([1])
 
   // A flick that lands while the page is still settling is let go, as on a phone: flick again,
-  // until the stand-in has seen the page asked for (a further flick then changes nothing).
-  const moreUntilAsked = (count: number) =>
-    expect
+  // until the stand-in has seen the page asked for. The stand-in holds that ask meanwhile, so a
+  // further flick meets a list still loading and asks nothing (after the reply it would ask again).
+  const moreUntilAsked = async (count: number, answer?: () => Promise<void>) => {
+    await server.fault(list.path, 'hold')
+    await expect
       .poll(async () => {
         await more(page)
         return (await pagesAsked(server, list)).length
       })
       .toBe(count)
-  await server.fault(list.path, 'status', { status: 500, times: 1 })
-  await moreUntilAsked(2)
+    await answer?.()
+    expect(await server.release()).toBe(1)
+  }
+  await moreUntilAsked(2, () => server.fault(list.path, 'status', { status: 500, times: 1 }))
   const scope = list.within ?? page
   const retry = scope.getByText(LIST_RETRY)
   await expect(retry).toBeVisible()
   await expect(list.rows).toHaveCount(first)
+  // A page's foot may have slid below the fold as pictures above it loaded, and the tap's own
+  // scrolling (under a fixed bar first, then on) would reach the end anew, which asks for the page
+  // by itself. One jump to the foot stays within the end, so nothing is asked before the tap.
+  if (!list.more) await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
   await retry.tap()
   await expect(list.rows).toHaveCount(later[0])
   await expect(retry).toHaveCount(0)

@@ -73,6 +73,19 @@ describe('fault injection', () => {
     expect(envelope(res).code).toBe(1)
   })
 
+  it('answers a released request as a fault put on its path while it was held says', async () => {
+    await fault({ path: '/kestshop/common/adverts', kind: 'hold' })
+    const held = adverts()
+    await vi.waitFor(async () => expect(await recorded('/kestshop/common/adverts')).toHaveLength(1))
+    await fault({ path: '/kestshop/common/adverts', kind: 'status', status: 502, msg: '维护中' })
+    await app.inject({ method: 'POST', url: '/__test/release' })
+    const res = await held
+    expect(res.statusCode).toBe(502)
+    expect(envelope(res).msg).toBe('维护中')
+    // The fault was used up by the held request.
+    expect((await adverts()).statusCode).toBe(200)
+  })
+
   it.each([
     [{ kind: 'status' }, /path/],
     [{ path: 'kestshop/common/adverts', kind: 'status' }, /path/],

@@ -2,7 +2,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify'
 import { API_BASE } from './paths'
 import { fieldsOf, integerOf, textOf } from './input'
 
-/** A hold keeps the request until a release, then answers it as usual; a hang never answers it. */
+/**
+ * A hold keeps the request until a release, then answers it as usual (or as a fault put on its path
+ * meanwhile says); a hang never answers it.
+ */
 export const FAULT_KINDS = ['status', 'malformed', 'hang', 'hold'] as const
 export type FaultKind = (typeof FAULT_KINDS)[number]
 

@@ -34,8 +34,12 @@ export function installHarness(app: FastifyInstance, ctx: Context): void {
     if (request.method === 'OPTIONS' || !isServicePath(path)) return
     const harness = harnessOf(request)
     record(harness, request)
-    const fault = takeFault(harness, request.method, path)
-    if (fault?.kind === 'hold') return hold(harness)
+    let fault = takeFault(harness, request.method, path)
+    // Released, a held request goes on as if it arrived then: a fault put on its path meanwhile spoils it.
+    while (fault?.kind === 'hold') {
+      await hold(harness)
+      fault = takeFault(harness, request.method, path)
+    }
     if (fault) return spoil(harness, fault, reply)
   })
   app.addHook('preHandler', async (request) => {
