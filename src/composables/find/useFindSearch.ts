@@ -20,7 +20,7 @@ export const SEARCH_TABS: readonly SearchTab[] = [
 
 export const NO_KEYWORD = '搜索 种草作品 或 创作者'
 export const LOADING_TEXT = '正在疯狂加载中...'
-/** The foot of both result lists: nothing while more can come, the end line at the end. */
+/** The foot of the find lists (both search results, a home's tiles): nothing while more can come, the end line at the end. */
 export const RESULTS_FOOT = { contentdown: ' ', contentrefresh: LOADING_TEXT, contentnomore: '我是有底线的' }
 
 /** Tag colour of each kind of work. */
