@@ -337,6 +337,30 @@ test.describe('comments from the feed', () => {
     await expect(page.getByText('全部评论 3')).toBeVisible()
   })
 
+  test('a like and a delete on a reply act on the reply, not on the comment it answers', async ({ page, server }) => {
+    await server.login(page)
+    await openFeed(page)
+    await cell(page, 0).locator('[data-test="comments"]').tap()
+    const thread = page.locator('[data-test="comment"]', { hasText: '已转发给家里人' })
+    await thread.locator('[data-test="comment-reply"]').first().tap()
+    await expect(page.locator('[data-test="comment-input"] input')).toHaveValue('@第二用户 ')
+    await page.locator('[data-test="comment-input"] input').fill('@第二用户 收到')
+    await page.locator('[data-test="comment-send"]').tap()
+    const reply = page.locator('[data-test="comment-child"]', { hasText: '收到' })
+    await expect(reply).toBeVisible()
+
+    const answered = thread.locator('.kest-comment__like-count').first()
+    const before = await answered.innerText()
+    await reply.locator('[data-test="comment-like"]').tap()
+    await expect(reply.locator('.kest-comment__like-count')).toHaveText('1')
+    await expect(answered).toHaveText(before)
+
+    await reply.locator('[data-test="comment-delete"]').tap()
+    await page.getByText('确认删除').tap()
+    await expect(reply).toHaveCount(0)
+    await expect(thread.getByText('已转发给家里人')).toBeVisible()
+  })
+
   test('a comment row lays out within the screen and shows what was typed, "<" and ">" included', async ({ page, server }) => {
     await server.login(page)
     await openFeed(page)

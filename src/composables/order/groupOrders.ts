@@ -1,5 +1,6 @@
 import { cancelGroupOrder, commentGroupOrder, confirmGroupOrder, delGroupOrder, editGroupOrderAddress, getGroupLogistics, getGroupOrderInfo, getGroupOrderList } from '@/api/groups'
 import type { GroupOrder, GroupOrderGoods } from '@/api/types/groups'
+import type { OrderGoods } from '@/api/types/order'
 import { kindButtons, kindLine, kindTabs, kindTexts, paidOpen, tracksParcel, type OrderButton } from './orderStates'
 import type { CommentKind } from './useComments'
 import type { DetailsKind } from './useOrderDetails'
@@ -24,6 +25,9 @@ export function purchaseLabel(line: Pick<GroupOrderGoods, 'group_type' | 'people
   if (line.group_type === 'ladder') return `${line.people_num}人阶梯`
   return ''
 }
+
+/** A group order's line shows its group price; the shared order views hand lines over as plain order lines. */
+export const groupOrderLinePrice = (line: OrderGoods) => (line as GroupOrderGoods).group_price
 
 /** The details' state line, worked out once when the order arrives. */
 export const groupStateLine = (order: Pick<GroupOrder, 'state' | 'createtime' | 'delivertime' | 'taketime' | 'config' | 'dealtime_text'>, now: number): string => kindLine('groups', order, now)
