@@ -42,6 +42,23 @@ describe('the address list', () => {
     list.close()
   })
 
+  it.each([
+    ['a left swipe reveals the entry', [['swipe', 0, 100, 40]], 0],
+    ['a right swipe hides it again', [['swipe', 0, 100, 40], ['swipe', 0, 40, 100]], null],
+    ['another left swipe moves the actions', [['swipe', 0, 100, 40], ['swipe', 1, 100, 40]], 1],
+    // The direction belongs to one swipe: a tap after a left swipe reveals nothing.
+    ['a tap on another entry after a left swipe leaves them', [['swipe', 0, 100, 40], ['tap', 1, 80, 80]], 0],
+    ['a first tap reveals nothing', [['tap', 0, 80, 80]], null],
+  ] as const)('swipes: %s', (_case, gestures, shown) => {
+    const list = useAddressList()
+    for (const [kind, index, from, to] of gestures) {
+      list.touchStart(from)
+      if (kind === 'swipe') list.touchMove(to)
+      list.touchEnd(index)
+    }
+    expect(list.revealed.value).toBe(shown)
+  })
+
   it('reloads when the editor saved an address', async () => {
     const list = useAddressList()
     await list.open({})

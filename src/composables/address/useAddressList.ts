@@ -15,7 +15,8 @@ export function useAddressList() {
   /** Index of the entry whose actions are revealed; at most one. */
   const revealed = ref<number | null>(null)
   let startX = 0
-  let direction: 'left' | 'right' = 'right'
+  /** The current swipe's; none until the finger moves, so a tap reveals or hides nothing. */
+  let direction: 'left' | 'right' | null = null
 
   let stop = () => undefined as void
 
@@ -31,13 +32,14 @@ export function useAddressList() {
 
   const touchStart = (x: number) => {
     startX = x
+    direction = null
   }
   const touchMove = (x: number) => {
     direction = x > startX ? 'right' : 'left'
   }
   const touchEnd = (index: number) => {
     if (direction === 'left') revealed.value = index
-    else if (revealed.value === index) revealed.value = null
+    else if (direction === 'right' && revealed.value === index) revealed.value = null
   }
 
   function choose(entry: Address): void {
