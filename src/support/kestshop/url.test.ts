@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useFreshApp } from '../../../tests/setup/store'
 import { useCommonStore } from '@/store/modules/common'
 import { kestshop } from '.'
+import { OWN_AVATAR, userAvatar } from './url'
 
 useFreshApp()
 
@@ -39,6 +40,21 @@ describe('oss', () => {
     useCommonStore().appUrl.oss = ' '
     expect(kestshop.oss('/a.jpg', 10, 10)).toBe(`${API_HOST}/a.jpg${STEPS}/resize,m_fill,w_30,h_30`)
     expect(kestshop.oss('', 10, 10, 2, 'avatar')).toBe(`${API_HOST}/common/mine_def_touxiang_3x.png`)
+  })
+})
+
+describe('userAvatar', () => {
+  beforeEach(() => {
+    useCommonStore().appUrl.oss = CDN
+  })
+
+  it.each([
+    ['a stored avatar', ['/uploads/me.jpg', 35], `${CDN}/uploads/me.jpg${STEPS}/resize,m_fill,w_105,h_105`],
+    ['at the default size', ['/uploads/me.jpg'], `${CDN}/uploads/me.jpg${STEPS}/resize,m_fill,w_360,h_360`],
+    ['none yet', ['', 35], OWN_AVATAR],
+    ['no account', [undefined], OWN_AVATAR],
+  ] as [string, Parameters<typeof userAvatar>, string][])('%s', (_, args, url) => {
+    expect(userAvatar(...args)).toBe(url)
   })
 })
 

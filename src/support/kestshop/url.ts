@@ -50,6 +50,12 @@ export function oss(
   return base + joined + [...steps, size].join('/')
 }
 
+/** The app's own picture for an account without an avatar (or no account). */
+export const OWN_AVATAR = '/static/img/index/avatar.png'
+
+/** An account's avatar as a `size`-square copy, or the app's own picture while it has none. */
+export const userAvatar = (avatar: string | null | undefined, size = 120): string => (avatar ? oss(avatar, size, size) : OWN_AVATAR)
+
 /** URL of a picture that ships with the app, such as "/common/update.png". */
 export function appstc(path: string): string {
   return `/static/images${path.startsWith('/') ? path : `/${path}`}`
