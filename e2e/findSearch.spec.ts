@@ -27,7 +27,7 @@ test.describe('find search results', () => {
     await tab(page, '作品').tap()
     await walkListEnd(page, server, {
       path: '/kestshop/find/find/getList',
-      asks: (request) => request.query.type === 'works',
+      query: { type: 'works' },
       rows: works(page),
       counts: [10, 20],
       endText: '我是有底线的',

@@ -40,7 +40,7 @@ test.describe('mall home', () => {
     await openMall(page)
     await walkListEnd(page, server, {
       path: '/kestshop/product/likes',
-      asks: (request) => request.query.pages === 'goods',
+      query: { pages: 'goods' },
       rows: page.locator('.kest-page-likes [data-test="goods-card"]'),
       counts: [10, 20, 25],
       endText: '没有更多数据了',
@@ -57,7 +57,7 @@ test.describe('mall home', () => {
     const category = page.locator('.kest-shop-category').first()
     await walkListEnd(page, server, {
       path: '/kestshop/product/lists',
-      asks: (request) => request.query.type === 'goods',
+      query: { type: 'goods' },
       rows: category.locator('[data-test="goods-card"]'),
       within: category,
       counts: [10, 12],

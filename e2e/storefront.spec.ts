@@ -41,7 +41,7 @@ test.describe('storefront', () => {
     const tab = page.locator('.kest-shop-product').first()
     await walkListEnd(page, server, {
       path: '/kestshop/product/lists',
-      asks: (request) => request.query.sort === 'createtime',
+      query: { sort: 'createtime' },
       rows: tab.locator('[data-test="goods-card"]'),
       within: tab,
       counts: [10, 20, 26],
@@ -57,7 +57,7 @@ test.describe('storefront', () => {
     const feed = page.locator('.kest-shop-find')
     await walkListEnd(page, server, {
       path: '/kestshop/find/find/getList',
-      asks: (r) => r.query.user_no === '100011',
+      query: { user_no: '100011' },
       rows: feed.locator('[data-test="feed-card"]'),
       within: feed,
       counts: [10, 20, 30],

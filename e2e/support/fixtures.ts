@@ -5,7 +5,7 @@ export type { RecordedRequest }
 
 export interface StandIn {
   reset(): Promise<void>
-  fault(path: string, kind: 'status' | 'malformed' | 'hang' | 'hold', options?: { status?: number; method?: string; times?: number; msg?: string }): Promise<void>
+  fault(path: string, kind: 'status' | 'malformed' | 'hang' | 'hold', options?: { status?: number; method?: string; times?: number; msg?: string; query?: Record<string, string> }): Promise<void>
   requests(path: string): Promise<RecordedRequest[]>
   /** Lets the requests a "hold" fault kept go on; resolves to how many there were. */
   release(): Promise<number>

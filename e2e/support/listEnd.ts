@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, toBottom, type RecordedRequest, type StandIn } from './fixtures'
+import { expect, toBottom, type StandIn } from './fixtures'
 
 export const LIST_RETRY = '加载失败，点击重试'
 
@@ -10,8 +10,8 @@ export interface PagedListEnd {
   rows: Locator
   /** How many rows show after each page, from the first page to the last. */
   counts: number[]
-  /** Which of the path's requests are this list's, when the path serves several lists. */
-  asks?: (request: RecordedRequest) => boolean
+  /** The query values that tell this list's requests apart, when the path serves several lists. */
+  query?: Record<string, string>
   /** Where the list's footer is, when the page shows several lists; by default the page. */
   within?: Locator
   /** What the footer says at the end; by default nothing. */
@@ -35,11 +35,44 @@ export function scrollAreaToEnd(area: Locator): () => Promise<void> {
 }
 
 /**
+ * A tap where the footer stands, once it holds still and nothing covers it. A locator's tap would
+ * first scroll it into view, and a scroll of the list's own area that reaches its end asks for the
+ * page by itself, so the footer could be gone before the tap. Where the footer lies past the
+ * screen's edge (an area drawn taller than what is left of the window), only the page moves.
+ */
+async function tapInPlace(page: Page, target: Locator): Promise<void> {
+  const centre = () =>
+    target.evaluate(
+      (el) =>
+        new Promise<{ x: number; y: number } | null>((resolve) => {
+          const at = () => {
+            const box = el.getBoundingClientRect()
+            return { x: box.left + box.width / 2, y: box.top + box.height / 2 }
+          }
+          const past = el.getBoundingClientRect().bottom - innerHeight
+          if (past > 0) window.scrollBy(0, past + 8)
+          const before = at()
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const after = at()
+              const hit = document.elementFromPoint(after.x, after.y)
+              resolve(after.x === before.x && after.y === before.y && hit !== null && el.contains(hit) ? after : null)
+            }),
+          )
+        }),
+    )
+  let point: { x: number; y: number } | null = null
+  await expect.poll(async () => (point = await centre())).not.toBeNull()
+  await page.touchscreen.tap(point!.x, point!.y)
+}
+
+/**
  * The pages the stand-in was asked for. A spoiled request is answered before its body is read, so
  * a POST list's failed second page is recorded without its number: it counts as page 2.
  */
 async function pagesAsked(server: StandIn, list: PagedListEnd): Promise<number[]> {
-  const pages = (await server.requests(list.path)).filter(list.asks ?? (() => true)).map((request) => request.query.page ?? (request.body as { page?: unknown } | null)?.page)
+  const wanted = Object.entries(list.query ?? {})
+  const pages = (await server.requests(list.path)).filter((request) => wanted.every(([key, value]) => request.query[key] === value)).map((request) => request.query.page ?? (request.body as { page?: unknown } | null)?.page)
   return pages.map((page, at) => (page === undefined && at === 1 ? 2 : Number(page ?? 1)))
 }
 
@@ -58,7 +91,7 @@ export async function walkListEnd(page: Page, server: StandIn, list: PagedListEn
   // until the stand-in has seen the page asked for. The stand-in holds that ask meanwhile, so a
   // further flick meets a list still loading and asks nothing (after the reply it would ask again).
   const moreUntilAsked = async (count: number, answer?: () => Promise<void>) => {
-    await server.fault(list.path, 'hold')
+    await server.fault(list.path, 'hold', { query: list.query })
     await expect
       .poll(async () => {
         await more(page)
@@ -68,16 +101,15 @@ export async function walkListEnd(page: Page, server: StandIn, list: PagedListEn
     await answer?.()
     expect(await server.release()).toBe(1)
   }
-  await moreUntilAsked(2, () => server.fault(list.path, 'status', { status: 500, times: 1 }))
+  await moreUntilAsked(2, () => server.fault(list.path, 'status', { status: 500, times: 1, query: list.query }))
   const scope = list.within ?? page
   const retry = scope.getByText(LIST_RETRY)
   await expect(retry).toBeVisible()
   await expect(list.rows).toHaveCount(first)
-  // A page's foot may have slid below the fold as pictures above it loaded, and the tap's own
-  // scrolling (under a fixed bar first, then on) would reach the end anew, which asks for the page
-  // by itself. One jump to the foot stays within the end, so nothing is asked before the tap.
+  // A page's foot may have slid below the fold as pictures above it loaded: one jump to the foot
+  // stays within the end, so it asks nothing by itself.
   if (!list.more) await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
-  await retry.tap()
+  await tapInPlace(page, retry)
   await expect(list.rows).toHaveCount(later[0])
   await expect(retry).toHaveCount(0)
 

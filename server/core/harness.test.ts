@@ -73,6 +73,13 @@ describe('fault injection', () => {
     expect(envelope(res).code).toBe(1)
   })
 
+  it('spoils only the requests whose query holds what the fault names', async () => {
+    await fault({ path: '/kestshop/common/adverts', kind: 'status', status: 503, query: { version: '9.9' } })
+    expect((await adverts()).statusCode).toBe(200)
+    const named = await apiGet(app, '/kestshop/common/adverts', { version: '9.9' })
+    expect(named.statusCode).toBe(503)
+  })
+
   it('answers a released request as a fault put on its path while it was held says', async () => {
     await fault({ path: '/kestshop/common/adverts', kind: 'hold' })
     const held = adverts()
@@ -91,6 +98,7 @@ describe('fault injection', () => {
     [{ path: 'kestshop/common/adverts', kind: 'status' }, /path/],
     [{ path: '/kestshop/common/adverts', kind: 'slow' }, /kind/],
     [{ path: '/kestshop/common/adverts', kind: 'status', status: 42 }, /status/],
+    [{ path: '/kestshop/common/adverts', kind: 'status', query: { page: [2] } }, /query/],
     [{ path: '/kestshop/common/adverts', kind: 'status', times: 0 }, /times/],
   ])('refuses the fault %j', async (payload, reason) => {
     const res = await fault(payload)

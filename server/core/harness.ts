@@ -14,6 +14,8 @@ export interface Fault {
   path: string
   /** Any method when absent. */
   method?: string
+  /** Only requests whose query holds these values (one path may serve several lists). */
+  query?: Record<string, string>
   kind: FaultKind
   status: number
   msg: string
@@ -103,12 +105,19 @@ export function parseFault(body: unknown): Fault | string {
   const times = integerOf(fields, 'times') ?? 1
   if (times < 1) return 'times must be 1 or more'
   const method = textOf(fields, 'method')?.toUpperCase()
-  return { path, ...(method ? { method } : {}), kind: known, status, msg: textOf(fields, 'msg') ?? '', times }
+  const queryFields = fieldsOf(fields.query)
+  const query = Object.fromEntries(Object.keys(queryFields).map((key) => [key, textOf(queryFields, key)]))
+  if (Object.values(query).some((value) => value === undefined)) return 'query values must be texts or numbers'
+  const wanted = Object.keys(query).length ? { query: query as Record<string, string> } : {}
+  return { path, ...(method ? { method } : {}), ...wanted, kind: known, status, msg: textOf(fields, 'msg') ?? '', times }
 }
 
+const queryMatches = (query: Record<string, string>, wanted: Record<string, string> | undefined): boolean =>
+  !wanted || Object.entries(wanted).every(([key, value]) => query[key] === value)
+
 /** Takes one use of the first fault that fits the request. */
-export function takeFault(harness: Harness, method: string, path: string): Fault | undefined {
-  const fault = harness.faults.find((f) => (!f.method || f.method === method) && pathMatches(path, f.path))
+export function takeFault(harness: Harness, method: string, path: string, query: Record<string, string> = {}): Fault | undefined {
+  const fault = harness.faults.find((f) => (!f.method || f.method === method) && pathMatches(path, f.path) && queryMatches(query, f.query))
   if (!fault) return undefined
   fault.times -= 1
   if (fault.times <= 0) harness.faults = harness.faults.filter((f) => f !== fault)

@@ -33,12 +33,12 @@ export function installHarness(app: FastifyInstance, ctx: Context): void {
     const path = pathOf(request.url)
     if (request.method === 'OPTIONS' || !isServicePath(path)) return
     const harness = harnessOf(request)
-    record(harness, request)
-    let fault = takeFault(harness, request.method, path)
+    const { query } = record(harness, request)
+    let fault = takeFault(harness, request.method, path, query)
     // Released, a held request goes on as if it arrived then: a fault put on its path meanwhile spoils it.
     while (fault?.kind === 'hold') {
       await hold(harness)
-      fault = takeFault(harness, request.method, path)
+      fault = takeFault(harness, request.method, path, query)
     }
     if (fault) return spoil(harness, fault, reply)
   })
