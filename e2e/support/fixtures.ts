@@ -144,5 +144,12 @@ export async function pullDown(page: Page, distance = 400): Promise<void> {
 export async function toBottom(page: Page): Promise<void> {
   // Up past the reach-bottom distance first: a page resting at its foot would not report reaching it again.
   await page.mouse.wheel(0, -300)
-  await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+  // Resolved once the page has reported the scroll, so it does not reach the foot after the caller moved on.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.scrollTo(0, document.body.scrollHeight)
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()))
+      }),
+  )
 }

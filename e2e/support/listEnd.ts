@@ -23,15 +23,24 @@ export interface PagedListEnd {
 /**
  * A flick to the end of a list's own scroll area (a scroll-view) with real movement: from just
  * above its lower edge first, since an area resting at its end would not report reaching it again.
+ * It resolves once the area has reported both moves, so no flick lands after the caller moved on.
  */
 export function scrollAreaToEnd(area: Locator): () => Promise<void> {
   return () =>
-    area.locator('.uni-scroll-view').evaluateAll((els) => {
-      const scroller = els.find((el) => /auto|scroll/.test(getComputedStyle(el).overflowY))
-      if (!scroller) throw new Error('no scroll area')
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200)
-      requestAnimationFrame(() => (scroller.scrollTop = scroller.scrollHeight))
-    })
+    area.locator('.uni-scroll-view').evaluateAll(
+      (els) =>
+        new Promise<void>((resolve) => {
+          const scroller = els.find((el) => /auto|scroll/.test(getComputedStyle(el).overflowY))
+          if (!scroller) throw new Error('no scroll area')
+          const frame = () => new Promise((next) => requestAnimationFrame(next))
+          scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200)
+          void frame()
+            .then(() => (scroller.scrollTop = scroller.scrollHeight))
+            .then(frame)
+            .then(frame)
+            .then(() => resolve())
+        }),
+    )
 }
 
 /**
