@@ -27,49 +27,39 @@ export interface PagedListEnd {
  */
 export function scrollAreaToEnd(area: Locator): () => Promise<void> {
   return () =>
-    area.locator('.uni-scroll-view').evaluateAll(
-      (els) =>
-        new Promise<void>((resolve) => {
-          const scroller = els.find((el) => /auto|scroll/.test(getComputedStyle(el).overflowY))
-          if (!scroller) throw new Error('no scroll area')
-          const frame = () => new Promise((next) => requestAnimationFrame(next))
-          scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200)
-          void frame()
-            .then(() => (scroller.scrollTop = scroller.scrollHeight))
-            .then(frame)
-            .then(frame)
-            .then(() => resolve())
-        }),
-    )
+    area.locator('.uni-scroll-view').evaluateAll(async (els) => {
+      const scroller = els.find((el) => /auto|scroll/.test(getComputedStyle(el).overflowY))
+      if (!scroller) throw new Error('no scroll area')
+      const frame = () => new Promise((next) => requestAnimationFrame(next))
+      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 200)
+      await frame()
+      scroller.scrollTop = scroller.scrollHeight
+      await frame()
+      await frame()
+    })
 }
 
 /**
  * A tap where the footer stands, once it holds still and nothing covers it. A locator's tap would
  * first scroll it into view, and a scroll of the list's own area that reaches its end asks for the
- * page by itself, so the footer could be gone before the tap. Where the footer lies past the
- * screen's edge (an area drawn taller than what is left of the window), only the page moves.
+ * page by itself, so the footer could be gone before the tap. A footer no finger can bring into
+ * view is never tapped.
  */
 async function tapInPlace(page: Page, target: Locator): Promise<void> {
   const centre = () =>
-    target.evaluate(
-      (el) =>
-        new Promise<{ x: number; y: number } | null>((resolve) => {
-          const at = () => {
-            const box = el.getBoundingClientRect()
-            return { x: box.left + box.width / 2, y: box.top + box.height / 2 }
-          }
-          const past = el.getBoundingClientRect().bottom - innerHeight
-          if (past > 0) window.scrollBy(0, past + 8)
-          const before = at()
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              const after = at()
-              const hit = document.elementFromPoint(after.x, after.y)
-              resolve(after.x === before.x && after.y === before.y && hit !== null && el.contains(hit) ? after : null)
-            }),
-          )
-        }),
-    )
+    target.evaluate(async (el) => {
+      const at = () => {
+        const box = el.getBoundingClientRect()
+        return { x: box.left + box.width / 2, y: box.top + box.height / 2 }
+      }
+      const frame = () => new Promise((next) => requestAnimationFrame(next))
+      const before = at()
+      await frame()
+      await frame()
+      const after = at()
+      const hit = document.elementFromPoint(after.x, after.y)
+      return after.x === before.x && after.y === before.y && hit !== null && el.contains(hit) ? after : null
+    })
   let point: { x: number; y: number } | null = null
   await expect.poll(async () => (point = await centre())).not.toBeNull()
   await page.touchscreen.tap(point!.x, point!.y)
