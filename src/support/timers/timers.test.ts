@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils'
 import { firePageHook } from '../../../tests/setup/uni-app-shim'
 import { setAppForeground } from '@/support/app/foreground'
 import { useInterval } from './interval'
+import { useTimeout } from './timeout'
 import { useCountdown } from './useCountdown'
 import { usePolling, type PollingOptions } from './usePolling'
 
@@ -172,5 +173,34 @@ describe('useInterval', () => {
     expect(timer.running()).toBe(false)
     vi.advanceTimersByTime(1000)
     expect(fn).toHaveBeenCalledTimes(7)
+  })
+})
+
+describe('useTimeout', () => {
+  it('runs once after its delay, a restart putting the run off, and runs nothing once stopped or its owner is gone', () => {
+    const fn = vi.fn()
+    const scope = effectScope()
+    const timer = scope.run(() => useTimeout(fn, 1000))!
+    timer.start()
+    vi.advanceTimersByTime(600)
+    timer.start()
+    vi.advanceTimersByTime(600)
+    expect(fn).not.toHaveBeenCalled()
+    expect(timer.pending()).toBe(true)
+    vi.advanceTimersByTime(400)
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect(timer.pending()).toBe(false)
+    vi.advanceTimersByTime(5000)
+    expect(fn).toHaveBeenCalledTimes(1)
+    timer.start()
+    timer.stop()
+    vi.advanceTimersByTime(1000)
+    expect(fn).toHaveBeenCalledTimes(1)
+    timer.start()
+    scope.stop()
+    expect(timer.pending()).toBe(false)
+    vi.advanceTimersByTime(1000)
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect(vi.getTimerCount()).toBe(0)
   })
 })
