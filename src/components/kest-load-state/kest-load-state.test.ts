@@ -16,6 +16,12 @@ describe('kestLoadState', () => {
     expect(w.text()).toBe(text)
   })
 
+  it.each(['loading', 'error', 'refused', 'missing', 'empty'] as const)('in state %s its text turns light on a dark page only', (state) => {
+    const text = (dark: boolean) => mount(KestLoadState, { props: { state, dark, plainEmpty: true } }).find('.kest-load-state__text')
+    expect(text(true).classes()).toContain('kest-load-state__text--dark')
+    expect(text(false).classes()).not.toContain('kest-load-state__text--dark')
+  })
+
   it('shows the empty picture unless the empty state is plain', () => {
     expect(mount(KestLoadState, { props: { state: 'empty' } }).find('.kest-empty').exists()).toBe(true)
     expect(mount(KestLoadState, { props: { state: 'empty', plainEmpty: true } }).find('.kest-empty').exists()).toBe(false)
