@@ -35,3 +35,20 @@ describe('the action column of the swiper player', () => {
     for (const [test, shown] of Object.entries(expected)) expect(has(test), test).toBe(shown)
   })
 })
+
+describe('the order of the action column', () => {
+  it('lists its entries top to bottom, and while the strip is dragged keeps only "上热门" and the promotion', async () => {
+    const item = makeSwiperItem(makeFindItem({ id: 1, content: '好' }), 'video')
+    const actions = useFindActions<SwiperItem>({ list: ref([item]), current: ref(0), variant: 'detail' })
+    const w = mount(KestFindActions, { props: { item, actions, bottom: 0, promotion: true, share: true, popular: true } })
+    const order = () => w.findAll('.kest-find-actions__entry').map((entry) => entry.attributes('data-test'))
+    expect(order()).toEqual(['like', 'comments', 'favorite', 'share', 'popular', 'promotion'])
+    expect(w.find('[data-test="share"]').text()).toBe('分享')
+    expect(w.find('[data-test="promotion"] .kest-find-actions__label').exists()).toBe(false)
+    await w.find('[data-test="share"]').trigger('tap')
+    expect(w.emitted('share')).toEqual([[item]])
+    await w.setProps({ item: { ...item, isShowProgressBarTime: true } })
+    expect(order()).toEqual(['popular', 'promotion'])
+    expect(w.find('[data-test="author"]').exists()).toBe(false)
+  })
+})
