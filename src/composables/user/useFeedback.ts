@@ -6,6 +6,7 @@ import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
 import { to, usePageLife } from '@/support/nav'
 import { onGoods } from '@/support/nav/navHelpers'
+import { field, filled, firstFailure, rule, type RuleTable } from '@/support/form/rules'
 import { useSubmit } from '@/support/ui/submit'
 import { usePageList } from '@/support/lists/usePageList'
 import { usePictureSlots } from '@/composables/form/usePictureSlots'
@@ -35,33 +36,45 @@ export function deviceReport(info: RuntimeInfo, runtime: RuntimeReport): Feedbac
   }
 }
 
-export function useFeedbackForm() {
+/**
+ * The send of a form with screenshots: the first rule it fails is told and nothing goes; else the
+ * pictures still uploading are waited for and go with it, and its success page follows.
+ */
+function usePictureSend<F extends object>(form: F, rules: RuleTable<F>, add: (body: F & { images: string[] }) => Promise<unknown>, type: 'feedback' | 'complaint') {
   const slots = usePictureSlots({ limit: MAX_IMAGES })
   const { busy, run } = useSubmit()
   const life = usePageLife()
-  const sendDate = reactive<Omit<FeedbackRecord, 'images'>>({
+  const send = () =>
+    run(async () => {
+      const failure = firstFailure(rules, form)
+      if (failure) {
+        kestshop.msg(failure)
+        return
+      }
+      await slots.settled()
+      await add({ ...form, images: [...slots.images.value] })
+      await life.run(() => to('/pages/page/success', { type }))
+    })
+  return { slots, busy, send }
+}
+
+type FeedbackForm = Omit<FeedbackRecord, 'images'>
+const FEEDBACK_RULES: RuleTable<FeedbackForm> = [field('content', filled, '请输入反馈内容')]
+
+export function useFeedbackForm() {
+  const sendDate = reactive<FeedbackForm>({
     device: deviceReport(device.runtimeInfo(), device.runtime()),
     score: 0,
     content: '',
     contact: '',
   })
+  const { slots, busy, send } = usePictureSend(sendDate, FEEDBACK_RULES, addFeedback, 'feedback')
 
   function chooseMsg(): void {
     uni.showActionSheet({ itemList: [...MSG_CONTENTS], success: (res) => (sendDate.content = MSG_CONTENTS[res.tapIndex] ?? sendDate.content) })
   }
 
   const chooseStar = (score: number) => (sendDate.score = score)
-
-  const send = () =>
-    run(async () => {
-      if (!sendDate.content) {
-        kestshop.msg('请输入反馈内容')
-        return
-      }
-      await slots.settled()
-      await addFeedback({ ...sendDate, images: [...slots.images.value] })
-      await life.run(() => to('/pages/page/success', { type: 'feedback' }))
-    })
 
   return { sendDate, slots, busy, chooseMsg, chooseStar, send }
 }
@@ -80,11 +93,13 @@ export function complaintFor(type: string, id: string): { record: ComplaintRecor
   return { record, typeName: TYPE_NAMES[index] }
 }
 
+type ComplaintForm = Omit<ComplaintRecord, 'images'>
+// The reason is asked before the text.
+const COMPLAINT_RULES: RuleTable<ComplaintForm> = [rule((form) => form.reason >= 0, '请选择举报理由'), field('content', filled, '请填写举报内容')]
+
 export function useComplaintForm() {
-  const slots = usePictureSlots({ limit: MAX_IMAGES })
-  const { busy, run } = useSubmit()
-  const life = usePageLife()
-  const complaint = reactive<Omit<ComplaintRecord, 'images'>>({ ...complaintFor('', '').record })
+  const complaint = reactive<ComplaintForm>({ ...complaintFor('', '').record })
+  const { slots, busy, send: submit } = usePictureSend(complaint, COMPLAINT_RULES, addComplaint, 'complaint')
   const typeName = ref('')
   const complaintId = ref('')
 
@@ -98,21 +113,6 @@ export function useComplaintForm() {
   }
 
   const pickerChange = (index: number) => (complaint.reason = index)
-
-  const submit = () =>
-    run(async () => {
-      if (complaint.reason < 0) {
-        kestshop.msg('请选择举报理由')
-        return
-      }
-      if (!complaint.content) {
-        kestshop.msg('请填写举报内容')
-        return
-      }
-      await slots.settled()
-      await addComplaint({ ...complaint, images: [...slots.images.value] })
-      await life.run(() => to('/pages/page/success', { type: 'complaint' }))
-    })
 
   return { complaint, typeName, complaintId, slots, busy, reasons: COMPLAINT_REASONS, open, pickerChange, submit }
 }
