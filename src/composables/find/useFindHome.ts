@@ -10,7 +10,7 @@ import { useUserStore } from '@/store/modules/user'
 import { emit } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { END_RULES, usePagedList, type PagedListState } from '@/support/lists/paging'
-import { to } from '@/support/nav'
+import { requireLogin, to } from '@/support/nav'
 import { onCreatorTask, onFind } from '@/support/nav/navHelpers'
 import type { RouteQuery } from '@/support/nav/routeQuery'
 import type { RequestResult } from '@/support/request/http'
@@ -19,7 +19,6 @@ import { failureText, showFailure } from '@/support/ui/submit'
 import { confirmModal } from '@/support/ui/modal'
 import type { LoadState } from '@/support/ui/load'
 import { chipsOf } from './useFindActions'
-import { signedIn } from './useFindToggles'
 import {
   HOME_TABS,
   SCENE_INVALID,
@@ -161,7 +160,7 @@ export function useFindHome() {
   }
 
   async function handleFollow(): Promise<void> {
-    if (!signedIn() || loadingFollow.value || homeState.value !== 'ready') return
+    if (!requireLogin() || loadingFollow.value || homeState.value !== 'ready') return
     loadingFollow.value = true
     const home = userData.value
     try {
@@ -183,7 +182,7 @@ export function useFindHome() {
 
   const liking = new Set<number>()
   async function cLike(item: HomeTile): Promise<void> {
-    if (!signedIn() || liking.has(item.id)) return
+    if (!requireLogin() || liking.has(item.id)) return
     liking.add(item.id)
     try {
       const { data } = await setFindUser({ id: item.id, type: 'likes' })
@@ -203,7 +202,7 @@ export function useFindHome() {
   }
 
   async function deleteWork(item: HomeTile): Promise<void> {
-    if (!signedIn()) return
+    if (!requireLogin()) return
     if (!(await confirmModal('提示', DELETE_QUESTION))) return
     try {
       await delFindData({ id: item.id })
@@ -230,7 +229,7 @@ export function useFindHome() {
       return
     }
     if (look.kind === 'marked') {
-      if (signedIn()) void to('/pages/apps/find/user/add', { id: item.id, type: 'video' })
+      if (requireLogin()) void to('/pages/apps/find/user/add', { id: item.id, type: 'video' })
       return
     }
     if (look.kind !== 'picture') return

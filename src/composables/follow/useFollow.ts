@@ -1,7 +1,6 @@
 import { setFindUser } from '@/api/find'
 import { useStatisticsStore } from '@/store/modules/statistics'
-import { useUserStore } from '@/store/modules/user'
-import { toLogin } from '@/support/nav'
+import { requireLogin } from '@/support/nav'
 
 /** The new state in a follow or like reply: the number itself, or `{ data }` around it. */
 export function stateOf(reply: unknown): 0 | 1 | null {
@@ -17,10 +16,7 @@ export function stateOf(reply: unknown): 0 | 1 | null {
  * Resolves the new state, or null when nothing changed.
  */
 export async function toggleFollow(userNo: string, options: { shop: boolean }): Promise<0 | 1 | null> {
-  if (!useUserStore().isLogin) {
-    void toLogin()
-    return null
-  }
+  if (!requireLogin()) return null
   try {
     const reply = await setFindUser({ id: userNo, type: 'follow' })
     const state = stateOf(reply.data)
@@ -42,10 +38,7 @@ export async function toggleFollow(userNo: string, options: { shop: boolean }): 
  * Resolves the new state, or null when nothing changed.
  */
 export async function toggleLike(id: number): Promise<0 | 1 | null> {
-  if (!useUserStore().isLogin) {
-    void toLogin()
-    return null
-  }
+  if (!requireLogin()) return null
   try {
     return stateOf((await setFindUser({ id, type: 'likes' })).data)
   } catch {
