@@ -18,6 +18,7 @@ import { STORAGE_KEYS, readStorage } from '@/support/storage'
 import { failureText, showFailure } from '@/support/ui/submit'
 import { confirmModal } from '@/support/ui/modal'
 import type { LoadState } from '@/support/ui/load'
+import { countAfter } from '@/composables/follow/useFollow'
 import { chipsOf } from './useFindActions'
 import {
   HOME_TABS,
@@ -170,7 +171,7 @@ export function useFindHome() {
         const concern = statistics.counters.dynamic.concern + (state === 0 ? -1 : 1)
         statistics.dynamic({ concern: Math.max(0, concern) })
       }
-      home.fans = Math.max(0, (Number(home.fans) || 0) + (state === 1 ? 1 : -1))
+      home.fans = countAfter(home.fans, state)
       emit('update', { msg: state, user_no: home.user_no })
       home.isFollow = state
     } catch (err) {
@@ -187,7 +188,7 @@ export function useFindHome() {
     try {
       const { data } = await setFindUser({ id: item.id, type: 'likes' })
       const state = Number(data?.data) === 1 ? 1 : 0
-      replaceItem(item.id, (row) => ({ ...row, likes: Math.max(0, (Number(row.likes) || 0) + (state === 1 ? 1 : -1)), isLike: state }))
+      replaceItem(item.id, (row) => ({ ...row, likes: countAfter(row.likes, state), isLike: state }))
     } catch (err) {
       showFailure(err)
     } finally {

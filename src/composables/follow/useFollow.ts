@@ -47,11 +47,10 @@ export async function toggleLike(id: number): Promise<0 | 1 | null> {
   }
 }
 
-/** The like count after a toggle to `state`, never below zero. */
-export const likesAfter = (likes: number | string, state: 0 | 1): number => Math.max(0, (Number(likes) || 0) + (state === 1 ? 1 : -1))
+/** A like or fan count after a toggle to `state`, never below zero. */
+export const countAfter = (count: number | string, state: 0 | 1): number => Math.max(0, (Number(count) || 0) + (state === 1 ? 1 : -1))
 
 /** A shop record after a follow: its button and its fan count. */
 export function followed<T extends { isFollow: number | string; find_user: { fans: number } }>(shop: T, state: 0 | 1): T {
-  const fans = Math.max(0, (Number(shop.find_user.fans) || 0) + (state === 0 ? -1 : 1))
-  return { ...shop, isFollow: state, find_user: { ...shop.find_user, fans } }
+  return { ...shop, isFollow: state, find_user: { ...shop.find_user, fans: countAfter(shop.find_user.fans, state) } }
 }

@@ -4,7 +4,7 @@ import type { FeedPost } from '@/api/types/shop'
 import { previewPictures } from '@/composables/form/usePictureSlots'
 import { usePagedList } from '@/support/lists/paging'
 import { to } from '@/support/nav'
-import { likesAfter, toggleFollow, toggleLike } from '@/composables/follow/useFollow'
+import { countAfter, toggleFollow, toggleLike } from '@/composables/follow/useFollow'
 
 export const FEED_TEXT = { contentdown: '上拉显示更多', contentrefresh: '正在加载..', contentnomore: '没有更多动态了' }
 
@@ -47,7 +47,7 @@ export function useShopFind(options: ShopFindOptions) {
     if (state === null) return
     const current = list.items.value[index]
     if (current?.id !== post.id) return
-    replace(index, { isLike: state, likes: likesAfter(current.likes, state) })
+    replace(index, { isLike: state, likes: countAfter(current.likes, state) })
   }
 
   /** Every post of the same author changes with the toggle. */
