@@ -10,7 +10,7 @@ import { useUserStore } from '@/store/modules/user'
 import { emit } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { END_RULES, usePagedList, type PagedListState } from '@/support/lists/paging'
-import { requireLogin, to } from '@/support/nav'
+import { auth, requireLogin, to } from '@/support/nav'
 import { onCreatorTask, onFind } from '@/support/nav/navHelpers'
 import type { RouteQuery } from '@/support/nav/routeQuery'
 import type { RequestResult } from '@/support/request/http'
@@ -230,7 +230,7 @@ export function useFindHome() {
       return
     }
     if (look.kind === 'marked') {
-      if (requireLogin()) void to('/pages/apps/find/user/add', { id: item.id, type: 'video' })
+      void auth('/pages/apps/find/user/add', { id: item.id, type: 'video' })
       return
     }
     if (look.kind !== 'picture') return
