@@ -29,10 +29,7 @@ export function useThirdReg() {
 
   function submit(): void {
     if (submitDisabled.value) return
-    if (!formChecker.check({ mobile: mobile.value }, RULES.binding)) {
-      kestshop.msg(formChecker.error)
-      return
-    }
+    if (!formChecker.passes({ mobile: mobile.value }, RULES.binding)) return
     void to('/pages/user/auth/validcode', { event: 'binding', mobile: mobile.value, url: pageroute.value })
   }
 
@@ -99,10 +96,7 @@ export function useNameLogin() {
   const submit = () =>
     run(async () => {
       if (submitDisabled.value) return
-      if (!formChecker.check(form, RULES.nameLogin)) {
-        kestshop.msg(formChecker.error)
-        return
-      }
+      if (!formChecker.passes(form, RULES.nameLogin)) return
       const reply = await passwordLogin({ account: form.account, password: form.password, client_id: clientId() })
       completeLogin(reply.data, true)
       await life.run(() => to(FIND_TAB))
@@ -122,10 +116,7 @@ export function usePhoneEntry() {
   }
 
   function submit(): void {
-    if (!formChecker.check({ mobile: mobile.value }, RULES.binding)) {
-      kestshop.msg(formChecker.error)
-      return
-    }
+    if (!formChecker.passes({ mobile: mobile.value }, RULES.binding)) return
     void to('/pages/user/auth/validcode', { event: 'mobilelogin', mobile: mobile.value, url: pageroute.value }, { animationType: 'slide-in-bottom', animationDuration: 200 })
   }
 

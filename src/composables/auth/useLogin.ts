@@ -3,7 +3,6 @@ import { checkMobileExist, mobileLogin, passwordLogin } from '@/api/auth'
 import { formChecker, RULES } from '@/support/ui/formChecker'
 import { confirmModal } from '@/support/ui/modal'
 import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
-import { kestshop } from '@/support/kestshop'
 import { FIND_TAB, replace, to, usePageLife } from '@/support/nav'
 import { clientId, completeLogin, withheldCode } from './session'
 import { useNumberForm } from './useAuthForm'
@@ -51,10 +50,7 @@ export function useLogin() {
   const accoutLoginHandle = () =>
     run(async () => {
       if (!agreed()) return
-      if (!formChecker.check(form, RULES.passwordLogin)) {
-        kestshop.msg(formChecker.error)
-        return
-      }
+      if (!formChecker.passes(form, RULES.passwordLogin)) return
       if (!(await accountExists(form.account))) return
       await accoutLoginRequest()
     })
@@ -62,10 +58,7 @@ export function useLogin() {
   const smsCodeLoginHandle = () =>
     run(async () => {
       if (!agreed()) return
-      if (!formChecker.check(form, RULES.smsLogin)) {
-        kestshop.msg(formChecker.error)
-        return
-      }
+      if (!formChecker.passes(form, RULES.smsLogin)) return
       const reply = await withLoading(() => mobileLogin({ areacode: form.areacode, mobile: form.account, captcha: form.captcha, client_id: clientId() }))
       // A code login leaves the conversation list alone.
       completeLogin(reply.data, false)

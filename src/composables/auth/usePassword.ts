@@ -18,10 +18,7 @@ export function useRetrieve() {
   const life = usePageLife()
 
   async function restPasswordHandle() {
-    if (!formChecker.check(form, RULES.retrieve)) {
-      kestshop.msg(formChecker.error)
-      return
-    }
+    if (!formChecker.passes(form, RULES.retrieve)) return
     const { account: mobile, captcha, password } = form
     await withLoading(async () => {
       // A refused code stops here, before the reset is asked for.
@@ -77,10 +74,7 @@ export function useResetPwd() {
 
   async function formSubmit() {
     if (submit.busy.value) return
-    if (!formChecker.check(form, RULES.resetpwd)) {
-      kestshop.msg(formChecker.error)
-      return
-    }
+    if (!formChecker.passes(form, RULES.resetpwd)) return
     await submit.run(async () => {
       await resetPassword({ mobile: form.mobile, captcha: form.captcha, newpassword: form.newpassword })
       kestshop.msg(RESET_DONE)

@@ -5,7 +5,6 @@ import { config } from '@/config'
 import { formChecker, RULES } from '@/support/ui/formChecker'
 import { confirmModal } from '@/support/ui/modal'
 import { showFailure, useSubmit, withLoading } from '@/support/ui/submit'
-import { kestshop } from '@/support/kestshop'
 import { LOGIN_ROUTE, relaunch, replace, to, usePageLife } from '@/support/nav'
 import { removeStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { clientId, completeLogin, inviterId, withheldCode } from './session'
@@ -60,10 +59,7 @@ export function useRegister() {
 
   async function userRegisterHandle() {
     if (!agreed()) return
-    if (!formChecker.check(form, RULES.smsLogin)) {
-      kestshop.msg(formChecker.error)
-      return
-    }
+    if (!formChecker.passes(form, RULES.smsLogin)) return
     if (!(await numberFree(form.account))) return
     const inviter = inviterId()
     const reply = await withLoading(() => register({ mobile: form.account, captcha: form.captcha, client_id: clientId(), superior_user_id: inviter }))

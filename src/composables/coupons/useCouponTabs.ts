@@ -54,30 +54,39 @@ export function countReceived(): void {
 }
 
 /**
- * Receiving one coupon at a time: the row takes the received coupon's id and its state, the
- * server's message shows and the counter moves. A refusal is shown by the request layer and the
- * row keeps its button.
+ * Receiving one coupon at a time: the server's message shows and the counter moves; with
+ * `receive` the row takes the received coupon's id and its state. A refusal is shown by the
+ * request layer and the row keeps its button.
  */
 export function useCouponReceive() {
   const receiving = ref(false)
 
-  async function receive(coupon: Pick<Coupon, 'id' | 'state'> | undefined): Promise<void> {
-    if (!coupon || receiving.value) return
+  /** Resolves the received coupon's id; null while another receive runs or when refused. */
+  async function take(id: number): Promise<number | null> {
+    if (receiving.value) return null
     receiving.value = true
     try {
-      const reply = (await receiveCoupon(coupon.id)).data
-      coupon.id = reply.id
-      coupon.state = true
+      const reply = (await receiveCoupon(id)).data
       kestshop.msg(reply.msg)
       countReceived()
+      return reply.id
     } catch {
       // Shown by the request layer.
+      return null
     } finally {
       receiving.value = false
     }
   }
 
-  return { receiving, receive }
+  async function receive(coupon: Pick<Coupon, 'id' | 'state'> | undefined): Promise<void> {
+    if (!coupon) return
+    const id = await take(coupon.id)
+    if (id === null) return
+    coupon.id = id
+    coupon.state = true
+  }
+
+  return { receiving, take, receive }
 }
 
 function useTabs<K>(source: TabSource<K>) {

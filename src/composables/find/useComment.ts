@@ -6,7 +6,7 @@ import { kestshop } from '@/support/kestshop'
 import { confirmModal } from '@/support/ui/modal'
 import { showFailure } from '@/support/ui/submit'
 import { sameFlag } from '@/support/format/flags'
-import { signedIn } from './useFindToggles'
+import { requireLogin } from '@/support/nav'
 
 export const COMMENT_TOO_SHORT = '评论内容过短'
 export const COMMENT_SENT = '评论成功'
@@ -63,7 +63,7 @@ export function useComment(host: CommentHost) {
   }
 
   async function handleAdd(): Promise<void> {
-    if (!signedIn() || sending.value) return
+    if (!requireLogin() || sending.value) return
     // Counted as typed: the "@nick " of a reply counts, nothing is trimmed.
     if (!form.content || form.content.length < 2) {
       kestshop.msg(COMMENT_TOO_SHORT)
@@ -85,7 +85,7 @@ export function useComment(host: CommentHost) {
   }
 
   async function handleLike(index: number, childIndex?: number | null): Promise<void> {
-    if (!signedIn()) return
+    if (!requireLogin()) return
     const comment = target(index, childIndex)
     if (!comment || liking.has(comment.id)) return
     liking.add(comment.id)
@@ -102,7 +102,7 @@ export function useComment(host: CommentHost) {
   }
 
   async function handleDelete(index: number, childIndex?: number | null): Promise<void> {
-    if (!signedIn()) return
+    if (!requireLogin()) return
     const comment = target(index, childIndex)
     if (!comment) return
     if (!(await confirmModal('', host.deleteTip?.() || DELETE_TIP, '确认删除'))) return

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import type { CommentLists } from '@/api/types/find'
 import type { LoadState } from '@/support/ui/load'
 import { showFailure } from '@/support/ui/submit'
-import { signedIn } from './useFindToggles'
+import { requireLogin } from '@/support/nav'
 
 export interface CommentData extends CommentLists {
   find_id: string
@@ -34,7 +34,7 @@ export function useCommentSheet<T extends { id: string }>(source: CommentSheetSo
   let shownItem: T | undefined
 
   async function handleComment(item: T | undefined): Promise<void> {
-    if (!signedIn() || !item) return
+    if (!requireLogin() || !item) return
     shownItem = item
     comment.open = true
     if (source.strip) comment.keyboardHeight = source.strip()

@@ -10,7 +10,7 @@ import { useUserStore } from '@/store/modules/user'
 import { emit } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { END_RULES, usePagedList, type PagedListState } from '@/support/lists/paging'
-import { to } from '@/support/nav'
+import { auth, requireLogin, to } from '@/support/nav'
 import { onCreatorTask, onFind } from '@/support/nav/navHelpers'
 import type { RouteQuery } from '@/support/nav/routeQuery'
 import type { RequestResult } from '@/support/request/http'
@@ -18,8 +18,8 @@ import { STORAGE_KEYS, readStorage } from '@/support/storage'
 import { failureText, showFailure } from '@/support/ui/submit'
 import { confirmModal } from '@/support/ui/modal'
 import type { LoadState } from '@/support/ui/load'
+import { countAfter } from '@/composables/follow/useFollow'
 import { chipsOf } from './useFindActions'
-import { signedIn } from './useFindToggles'
 import {
   HOME_TABS,
   SCENE_INVALID,
@@ -161,7 +161,7 @@ export function useFindHome() {
   }
 
   async function handleFollow(): Promise<void> {
-    if (!signedIn() || loadingFollow.value || homeState.value !== 'ready') return
+    if (!requireLogin() || loadingFollow.value || homeState.value !== 'ready') return
     loadingFollow.value = true
     const home = userData.value
     try {
@@ -171,7 +171,7 @@ export function useFindHome() {
         const concern = statistics.counters.dynamic.concern + (state === 0 ? -1 : 1)
         statistics.dynamic({ concern: Math.max(0, concern) })
       }
-      home.fans = Math.max(0, (Number(home.fans) || 0) + (state === 1 ? 1 : -1))
+      home.fans = countAfter(home.fans, state)
       emit('update', { msg: state, user_no: home.user_no })
       home.isFollow = state
     } catch (err) {
@@ -183,12 +183,12 @@ export function useFindHome() {
 
   const liking = new Set<number>()
   async function cLike(item: HomeTile): Promise<void> {
-    if (!signedIn() || liking.has(item.id)) return
+    if (!requireLogin() || liking.has(item.id)) return
     liking.add(item.id)
     try {
       const { data } = await setFindUser({ id: item.id, type: 'likes' })
       const state = Number(data?.data) === 1 ? 1 : 0
-      replaceItem(item.id, (row) => ({ ...row, likes: Math.max(0, (Number(row.likes) || 0) + (state === 1 ? 1 : -1)), isLike: state }))
+      replaceItem(item.id, (row) => ({ ...row, likes: countAfter(row.likes, state), isLike: state }))
     } catch (err) {
       showFailure(err)
     } finally {
@@ -203,7 +203,7 @@ export function useFindHome() {
   }
 
   async function deleteWork(item: HomeTile): Promise<void> {
-    if (!signedIn()) return
+    if (!requireLogin()) return
     if (!(await confirmModal('提示', DELETE_QUESTION))) return
     try {
       await delFindData({ id: item.id })
@@ -230,7 +230,7 @@ export function useFindHome() {
       return
     }
     if (look.kind === 'marked') {
-      if (signedIn()) void to('/pages/apps/find/user/add', { id: item.id, type: 'video' })
+      void auth('/pages/apps/find/user/add', { id: item.id, type: 'video' })
       return
     }
     if (look.kind !== 'picture') return

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { searchFindUsers, searchFindWorks } from '@/api/findSearch'
 import type { FindSearchType, FindSearchUser, FindSearchWork } from '@/api/types/findSearch'
-import { likesAfter, toggleLike } from '@/composables/follow/useFollow'
+import { countAfter, toggleLike } from '@/composables/follow/useFollow'
 import { END_RULES, usePagedList } from '@/support/lists/paging'
 import { to } from '@/support/nav'
 import { onFind } from '@/support/nav/navHelpers'
@@ -86,7 +86,7 @@ export function useFindSearch() {
     try {
       const state = await toggleLike(work.id)
       if (state === null) return
-      works.items.value = works.items.value.map((item) => (item.id === work.id ? { ...item, isLike: state, likes: likesAfter(item.likes, state) } : item))
+      works.items.value = works.items.value.map((item) => (item.id === work.id ? { ...item, isLike: state, likes: countAfter(item.likes, state) } : item))
     } finally {
       liking.delete(work.id)
     }

@@ -1,10 +1,9 @@
 import { addFavoriteVideo, delFavoriteVideo, setFindUser } from '@/api/find'
 import type { ActionItem } from './playerTypes'
 import { useStatisticsStore } from '@/store/modules/statistics'
-import { useUserStore } from '@/store/modules/user'
 import { countText, labelOrCount } from '@/support/format/count'
 import { sameFlag } from '@/support/format/flags'
-import { toLogin } from '@/support/nav'
+import { requireLogin } from '@/support/nav'
 import { showFailure } from '@/support/ui/submit'
 
 /** The feed of the find tab, or the detail page's player; the few differences follow it. */
@@ -28,13 +27,6 @@ export const isLiked = (item: Pick<ActionItem, 'like'>): boolean => item.like ==
 /** A favourite removal counts when the reply is 1; the feed also takes the text "1". */
 export const removalConfirmed = (payload: unknown, variant: PlayerVariant): boolean =>
   payload === 1 || (variant === 'feed' && payload === '1')
-
-/** Members only: a guest gets the login page and nothing is sent. */
-export function signedIn(): boolean {
-  if (useUserStore().isLogin) return true
-  void toLogin()
-  return false
-}
 
 /**
  * Like, double-tap like, follow and favourite, with the action column's labels. Every change to an
@@ -67,7 +59,7 @@ export function useFindToggles<T extends ActionItem>(host: { variant: PlayerVari
   }
 
   function cLike(item: T): Promise<void> {
-    if (!signedIn()) return Promise.resolve()
+    if (!requireLogin()) return Promise.resolve()
     return once('likes', item, async () => {
       const { data } = await setFindUser({ id: item.id, type: 'likes' })
       const state = Number(data?.data)
@@ -78,7 +70,7 @@ export function useFindToggles<T extends ActionItem>(host: { variant: PlayerVari
 
   /** Two taps within the tap window: only an unliked item is liked, and the reply's state is not read. */
   function doubleLike(item: T | undefined): Promise<void> {
-    if (!signedIn() || !item || isLiked(item)) return Promise.resolve()
+    if (!requireLogin() || !item || isLiked(item)) return Promise.resolve()
     return once('likes', item, async () => {
       await setFindUser({ id: item.id, type: 'likes' })
       item.like_n = (Number(item.like_n) || 0) + 1
@@ -87,7 +79,7 @@ export function useFindToggles<T extends ActionItem>(host: { variant: PlayerVari
   }
 
   function handleFollow(item: T): Promise<void> {
-    if (!signedIn()) return Promise.resolve()
+    if (!requireLogin()) return Promise.resolve()
     return once('follow', item, async () => {
       const { data } = await setFindUser({ id: item.user_no, type: 'follow' })
       const state = Number(data?.data)
@@ -100,7 +92,7 @@ export function useFindToggles<T extends ActionItem>(host: { variant: PlayerVari
   }
 
   function collect(item: T): Promise<void> {
-    if (!signedIn()) return Promise.resolve()
+    if (!requireLogin()) return Promise.resolve()
     return once('favorite', item, async () => {
       if (!item.favorite) {
         const { data } = await addFavoriteVideo({ find_id: item.id, video_id: item.video_id })

@@ -3,7 +3,7 @@ import type { EditThemeBody } from '@/api/types/findHome'
 import { useUserStore } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
 import { kestshop } from '@/support/kestshop'
-import { auth, to, toLogin } from '@/support/nav'
+import { auth, requireLogin, to } from '@/support/nav'
 import { media } from '@/platform/media'
 import { uploadImages } from '@/support/request/upload'
 import { CERTIFY_PAGE, useRelease, type ReleaseChoice } from './useRelease'
@@ -53,10 +53,7 @@ export function useHomeMenus(editTheme: (body: EditThemeBody) => Promise<void>) 
 
   /** The profile is asked again without waiting: the entry tapped acts on what is held by then. */
   async function openPublish(): Promise<void> {
-    if (!user.isLogin) {
-      void toLogin()
-      return
-    }
+    if (!requireLogin()) return
     release.loadProfile()
     const index = await actionSheet(PUBLISH_ENTRIES)
     if (index === 0 || index === 1) release.choose(index as ReleaseChoice)

@@ -2,7 +2,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { getAuthorPosts, getCommentList, getFindDetails } from '@/api/find'
 import type { FindComment } from '@/api/types/find'
 import type { FeedPost } from '@/api/types/shop'
-import { likesAfter, toggleFollow, toggleLike } from '@/composables/follow/useFollow'
+import { countAfter, toggleFollow, toggleLike } from '@/composables/follow/useFollow'
 import { usePagedList } from '@/support/lists/paging'
 
 /** A post as the page holds it: the picture in view comes with it. */
@@ -99,7 +99,7 @@ export function usePostDetails(options: { measure: () => void }) {
     busy.add(post.id)
     try {
       const state = await toggleLike(post.id)
-      if (state !== null) patch(post.id, (p) => ({ isLike: state, likes: likesAfter(p.likes, state) }))
+      if (state !== null) patch(post.id, (p) => ({ isLike: state, likes: countAfter(p.likes, state) }))
     } finally {
       busy.delete(post.id)
     }

@@ -3,7 +3,7 @@ import { getUserInfo } from '@/api/user'
 import type { UserProfile } from '@/api/types/user'
 import { useUserStore } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
-import { to, toLogin, type Route } from '@/support/nav'
+import { requireLogin, to, type Route } from '@/support/nav'
 import { usePageLife } from '@/support/nav/pageLife'
 import { startLive } from '@/composables/liveStart/liveStart'
 
@@ -70,10 +70,7 @@ export function useRelease(options: ReleaseOptions = {}) {
   }
 
   function openRelease(): void {
-    if (!user.isLogin) {
-      void toLogin()
-      return
-    }
+    if (!requireLogin()) return
     sheet.open = true
     // A choice made before this reply acts on the profile loaded the time before.
     loadProfile()

@@ -1,5 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, ref, watch } from 'vue'
 import { stripTags } from '@/support/format/markup'
+import type { DanmuEntry } from './playerTypes'
 
 /** One barrage entry of a find item; only `content` is read. */
 export interface VideoBarrage {
@@ -7,9 +8,7 @@ export interface VideoBarrage {
 }
 
 /** A danmu entry as the video element takes it. */
-export interface VideoDanmu {
-  text: string
-  color: string
+export interface VideoDanmu extends DanmuEntry {
   /** Seconds from the start of the video. */
   time: number
 }

@@ -1,7 +1,6 @@
 import { setFindUser } from '@/api/find'
 import { useStatisticsStore } from '@/store/modules/statistics'
-import { useUserStore } from '@/store/modules/user'
-import { toLogin } from '@/support/nav'
+import { requireLogin } from '@/support/nav'
 
 /** The new state in a follow or like reply: the number itself, or `{ data }` around it. */
 export function stateOf(reply: unknown): 0 | 1 | null {
@@ -17,10 +16,7 @@ export function stateOf(reply: unknown): 0 | 1 | null {
  * Resolves the new state, or null when nothing changed.
  */
 export async function toggleFollow(userNo: string, options: { shop: boolean }): Promise<0 | 1 | null> {
-  if (!useUserStore().isLogin) {
-    void toLogin()
-    return null
-  }
+  if (!requireLogin()) return null
   try {
     const reply = await setFindUser({ id: userNo, type: 'follow' })
     const state = stateOf(reply.data)
@@ -42,10 +38,7 @@ export async function toggleFollow(userNo: string, options: { shop: boolean }): 
  * Resolves the new state, or null when nothing changed.
  */
 export async function toggleLike(id: number): Promise<0 | 1 | null> {
-  if (!useUserStore().isLogin) {
-    void toLogin()
-    return null
-  }
+  if (!requireLogin()) return null
   try {
     return stateOf((await setFindUser({ id, type: 'likes' })).data)
   } catch {
@@ -54,11 +47,10 @@ export async function toggleLike(id: number): Promise<0 | 1 | null> {
   }
 }
 
-/** The like count after a toggle to `state`, never below zero. */
-export const likesAfter = (likes: number | string, state: 0 | 1): number => Math.max(0, (Number(likes) || 0) + (state === 1 ? 1 : -1))
+/** A like or fan count after a toggle to `state`, never below zero. */
+export const countAfter = (count: number | string, state: 0 | 1): number => Math.max(0, (Number(count) || 0) + (state === 1 ? 1 : -1))
 
 /** A shop record after a follow: its button and its fan count. */
 export function followed<T extends { isFollow: number | string; find_user: { fans: number } }>(shop: T, state: 0 | 1): T {
-  const fans = Math.max(0, (Number(shop.find_user.fans) || 0) + (state === 0 ? -1 : 1))
-  return { ...shop, isFollow: state, find_user: { ...shop.find_user, fans } }
+  return { ...shop, isFollow: state, find_user: { ...shop.find_user, fans: countAfter(shop.find_user.fans, state) } }
 }

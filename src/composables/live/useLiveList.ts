@@ -5,6 +5,7 @@ import type { FindItem } from '@/api/types/find'
 import type { LiveListEntry } from '@/api/types/live'
 import { useUserStore } from '@/store/modules/user'
 import { usePagedList } from '@/support/lists/paging'
+import { countAfter } from '@/composables/follow/useFollow'
 import { liveNav, type LiveNav } from './liveNav'
 
 export const isOnAir = (item: Pick<FindItem, 'state'>) => item.state === 'publish'
@@ -40,9 +41,9 @@ export function useLiveList(currentItemId: Ref<string>, options: { nav?: LiveNav
     liking.add(item.id)
     try {
       const { data } = await setFindUser({ id: item.id, type: 'likes' })
-      const liked = Number(data?.data) === 1
-      item.likes = Math.max(0, (Number(item.likes) || 0) + (liked ? 1 : -1))
-      item.isLike = liked ? 1 : 0
+      const state = Number(data?.data) === 1 ? 1 : 0
+      item.likes = countAfter(item.likes, state)
+      item.isLike = state
       list.items.value = [...list.items.value]
     } catch {
       // Count and heart stay as they were.

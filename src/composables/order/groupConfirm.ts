@@ -1,7 +1,7 @@
 import { addGroupOrder, getGroupOrderPreview } from '@/api/groups'
 import type { GroupPreviewLine, GroupPurchaseLine } from '@/api/types/groups'
 import type { PreviewLine } from '@/api/types/order'
-import type { ConfirmKind } from './useAddOrder'
+import { placedLine, placedShops, type ConfirmKind } from './useAddOrder'
 import { bcdiv, bcmul } from '@/support/kestshop/math'
 import { readQueryJson } from '@/support/nav/routeQuery'
 
@@ -39,20 +39,10 @@ export const GROUP_ORDER: ConfirmKind<GroupPurchaseLine> = {
   place: (preview, chosen, addressId, token) =>
     addGroupOrder({
       order: {
-        lists: preview.lists.map((shop, index) => ({
-          shop_id: shop.shop_id,
-          remarks: shop.remarks ?? '',
-          products: shop.products.map(asGroupLine).map((line) => ({
-            goods_id: line.id,
-            number: line.number,
-            sku_id: line.sku.id,
-            freight_id: line.freight_id,
-            ladder_id: line.ladder?.id ?? 0,
-            groupType: line.groupType,
-            groups_id: line.groups_id,
-          })),
-          coupon_id: chosen[index]?.id ?? 0,
-        })),
+        lists: placedShops(preview, chosen, (line) => {
+          const group = asGroupLine(line)
+          return { ...placedLine(group), ladder_id: group.ladder?.id ?? 0, groupType: group.groupType, groups_id: group.groups_id }
+        }),
         address_id: addressId,
       },
       token,

@@ -3,7 +3,7 @@ import { queryCoupons, receiveCoupon } from '@/api/coupon'
 import { addOrder, getOrderPreview } from '@/api/order'
 import type { Address } from '@/api/types/address'
 import type { Coupon } from '@/api/types/coupon'
-import type { AddOrderBody, AddOrderReply, OrderPreview, OrderPreviewReply, OrderRequestLine } from '@/api/types/order'
+import type { AddOrderBody, AddOrderReply, OrderPreview, OrderPreviewReply, OrderRequestLine, PreviewLine } from '@/api/types/order'
 import { emptyAddress } from '@/composables/address/addressForm'
 import { readOrderRequest, readBuyAgreement } from '@/composables/goods/orderHandover'
 import { useCartStore } from '@/store/modules/cart'
@@ -33,15 +33,23 @@ export interface ConfirmKind<Line> {
   placed(statistics: ReturnType<typeof useStatisticsStore>, reply: AddOrderReply, preview: OrderPreview): void
 }
 
+/** A confirmed line as an order sends it; the group order adds its own fields after these. */
+export const placedLine = (line: PreviewLine) => ({ goods_id: line.id, number: line.number, sku_id: line.sku.id, freight_id: line.freight_id })
+
+/** The order's shops as sent: each shop's remark, its lines as `product` writes them and the coupon chosen for it. */
+export function placedShops<P>(preview: OrderPreview, chosen: ChosenCoupons, product: (line: PreviewLine) => P) {
+  return preview.lists.map((shop, index) => ({
+    shop_id: shop.shop_id,
+    remarks: shop.remarks ?? '',
+    products: shop.products.map(product),
+    coupon_id: chosen[index]?.id ?? 0,
+  }))
+}
+
 function shopOrderBody(preview: OrderPreview, chosen: ChosenCoupons, addressId: number, token: string): AddOrderBody {
   return {
     order: {
-      lists: preview.lists.map((shop, index) => ({
-        shop_id: shop.shop_id,
-        remarks: shop.remarks ?? '',
-        products: shop.products.map((line) => ({ goods_id: line.id, number: line.number, sku_id: line.sku.id, freight_id: line.freight_id })),
-        coupon_id: chosen[index]?.id ?? 0,
-      })),
+      lists: placedShops(preview, chosen, placedLine),
       address_id: addressId,
     },
     token,

@@ -2,8 +2,7 @@ import { getLikes } from '@/api/goods'
 import type { GoodsCard } from '@/api/types/goods'
 import { useCartStore } from '@/store/modules/cart'
 import { useCommonStore } from '@/store/modules/common'
-import { useUserStore } from '@/store/modules/user'
-import { to, toLogin } from '@/support/nav'
+import { requireLogin, to } from '@/support/nav'
 import { usePagedList } from '@/support/lists/paging'
 import { confirmModal } from '@/support/ui/modal'
 import { clearBuyAgreement } from '@/composables/goods/orderHandover'
@@ -14,7 +13,6 @@ const NOTHING_TO_CHOOSE = '购物车没有任何宝贝，马上去选一个心�
 /** The cart page: the store's actions behind its buttons, and the recommended goods. */
 export function useCartPage() {
   const cart = useCartStore()
-  const user = useUserStore()
   const likes = usePagedList<GoodsCard>((page) => getLikes('cart', page))
 
   /** The account's cart once the launch has settled who is signed in, and the first recommended goods. */
@@ -40,10 +38,7 @@ export function useCartPage() {
 
   function move(): void {
     if (!cart.allnum) return
-    if (!user.isLogin) {
-      void toLogin()
-      return
-    }
+    if (!requireLogin()) return
     void cart.move()
   }
 

@@ -1,18 +1,17 @@
 import { ref, shallowRef } from 'vue'
-import { getCouponApply, receiveCoupon } from '@/api/coupon'
+import { getCouponApply } from '@/api/coupon'
 import type { Coupon } from '@/api/types/coupon'
 import type { GoodsCard } from '@/api/types/goods'
-import { kestshop } from '@/support/kestshop'
 import { usePagedList } from '@/support/lists/paging'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
-import { countReceived } from '@/composables/coupons/useCouponTabs'
+import { useCouponReceive } from '@/composables/coupons/useCouponTabs'
 
 /** One coupon and the goods it applies to, with a receive while it is not held. */
 export function useCouponApply() {
   const coupon_id = ref('')
   const coupon_state = ref(false)
   const coupon = shallowRef<Coupon | null>(null)
-  const receiving = ref(false)
+  const { receiving, take } = useCouponReceive()
 
   const goods = usePagedList<GoodsCard>(async (page) => {
     const reply = await getCouponApply(coupon_id.value, page)
@@ -28,18 +27,8 @@ export function useCouponApply() {
   }
 
   async function receive(): Promise<void> {
-    if (!coupon.value || coupon_state.value || receiving.value) return
-    receiving.value = true
-    try {
-      const reply = (await receiveCoupon(coupon.value.id)).data
-      coupon_state.value = true
-      kestshop.msg(reply.msg)
-      countReceived()
-    } catch {
-      // Shown by the request layer; the button stays.
-    } finally {
-      receiving.value = false
-    }
+    if (!coupon.value || coupon_state.value) return
+    if ((await take(coupon.value.id)) !== null) coupon_state.value = true
   }
 
   return { coupon_id, coupon_state, coupon, goods, receiving, load, receive }

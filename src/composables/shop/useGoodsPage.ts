@@ -4,7 +4,7 @@ import type { Goods } from '@/api/types/goods'
 import { useCartStore } from '@/store/modules/cart'
 import { useUserStore } from '@/store/modules/user'
 import { kestshop } from '@/support/kestshop'
-import { replace, toLogin } from '@/support/nav'
+import { replace, requireLogin } from '@/support/nav'
 import type { RouteQuery } from '@/support/nav/routeQuery'
 import { writeBuyAgreement } from '@/composables/goods/orderHandover'
 import { cartLine, emptyGoods, goodsIdOf, orderQuery } from '@/composables/goods/goodsRecord'
@@ -67,8 +67,7 @@ export function useGoodsPage() {
       void cart.add(cartLine(goods, chosen, number))
       kestshop.msg('已加购物车')
     } else if (isChoice.value === 'placeOrder') {
-      if (!user.isLogin) {
-        void toLogin()
+      if (!requireLogin()) {
         closeModal()
         return
       }

@@ -1,12 +1,10 @@
 import { computed, watch, type Ref } from 'vue'
-import { setFindUser } from '@/api/find'
 import { getFindList, getFollowFeed } from '@/api/shop'
 import type { FeedPost } from '@/api/types/shop'
-import { useUserStore } from '@/store/modules/user'
 import { previewPictures } from '@/composables/form/usePictureSlots'
 import { usePagedList } from '@/support/lists/paging'
-import { to, toLogin } from '@/support/nav'
-import { stateOf, toggleFollow } from '@/composables/follow/useFollow'
+import { to } from '@/support/nav'
+import { countAfter, toggleFollow, toggleLike } from '@/composables/follow/useFollow'
 
 export const FEED_TEXT = { contentdown: '上拉显示更多', contentrefresh: '正在加载..', contentnomore: '没有更多动态了' }
 
@@ -45,20 +43,11 @@ export function useShopFind(options: ShopFindOptions) {
   async function handleLike(index: number) {
     const post = list.items.value[index]
     if (!post) return
-    if (!useUserStore().isLogin) {
-      void toLogin()
-      return
-    }
-    try {
-      const reply = await setFindUser({ id: post.id, type: 'likes' })
-      const state = stateOf(reply.data)
-      if (state === null) return
-      const current = list.items.value[index]
-      if (current?.id !== post.id) return
-      replace(index, { isLike: state, likes: Math.max(0, (Number(current.likes) || 0) + (state === 1 ? 1 : -1)) })
-    } catch {
-      // The request layer has said why.
-    }
+    const state = await toggleLike(post.id)
+    if (state === null) return
+    const current = list.items.value[index]
+    if (current?.id !== post.id) return
+    replace(index, { isLike: state, likes: countAfter(current.likes, state) })
   }
 
   /** Every post of the same author changes with the toggle. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { fake, settle, urlsOf } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { useUserStore } from '@/store/modules/user'
-import { auth, back, NOT_AVAILABLE, open, prePage, relaunch, replace, tab, to } from './navigate'
+import { auth, back, NOT_AVAILABLE, open, prePage, relaunch, replace, requireLogin, tab, to } from './navigate'
 import { routeUrl } from './routes'
 
 // One page not built yet, whatever the areas have built by now.
@@ -119,6 +119,14 @@ describe('auth', () => {
     useUserStore().$patch({ isLogin: true })
     void auth('/pages/user/auth/smsProblem')
     expect(urlsOf(uni.navigateTo)).toEqual(['/pages/user/auth/smsProblem'])
+  })
+
+  it('requireLogin stops a guest at the login page and lets a member on', () => {
+    expect(requireLogin()).toBe(false)
+    expect(urlsOf(uni.navigateTo)).toEqual(['/pages/user/auth/auth'])
+    useUserStore().$patch({ isLogin: true })
+    expect(requireLogin()).toBe(true)
+    expect(urlsOf(uni.navigateTo)).toEqual(['/pages/user/auth/auth'])
   })
 })
 

@@ -121,6 +121,13 @@ export function toLogin(): Promise<boolean> {
   return to(LOGIN_ROUTE)
 }
 
+/** Members only: true for a signed-in user; a guest gets the login page and the caller stops. */
+export function requireLogin(): boolean {
+  if (useUserStore().isLogin) return true
+  void toLogin()
+  return false
+}
+
 /** Goes back; with nothing beneath (a reload, a deep link) the find tab opens instead. */
 export function back(delta = 1): Promise<boolean> {
   if (currentPages().length <= 1) return tab(FIND_TAB)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { formChecker, RULES } from './formChecker'
 
 const MOBILE = '13800138000'
@@ -53,6 +53,14 @@ describe('formChecker', () => {
     formChecker.check({ account: '' }, RULES.smsLogin)
     expect(formChecker.check({ account: MOBILE, captcha: '123456' }, RULES.smsLogin)).toBe(true)
     expect(formChecker.error).toBe('')
+  })
+
+  it('passes shows the first failure as a toast and nothing once the form is right', () => {
+    const toasts = () => vi.mocked(uni.showToast).mock.calls.map(([o]) => o?.title)
+    expect(formChecker.passes({ account: MOBILE, captcha: '1' }, RULES.smsLogin)).toBe(false)
+    expect(toasts()).toEqual(['请输入6位验证码'])
+    expect(formChecker.passes({ account: MOBILE, captcha: '123456' }, RULES.smsLogin)).toBe(true)
+    expect(toasts()).toEqual(['请输入6位验证码'])
   })
 
   it('counts characters, not code units', () => {

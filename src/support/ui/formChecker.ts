@@ -1,4 +1,5 @@
 import { firstFailure, type Rule } from '@/support/form/rules'
+import { kestshop } from '@/support/kestshop'
 
 export type CheckType = 'phoneno' | 'string' | 'notnull' | 'zipcode'
 
@@ -55,6 +56,12 @@ export const formChecker = {
     const failure = firstFailure(rules.map(asRule), values)
     this.error = failure ?? ''
     return failure === null
+  },
+  /** `check`, and a failure's message shown as a toast: an account form's input error. */
+  passes(values: Record<string, unknown>, rules: CheckRule[]): boolean {
+    if (this.check(values, rules)) return true
+    kestshop.msg(this.error)
+    return false
   },
 }
 
