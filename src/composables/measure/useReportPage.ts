@@ -59,6 +59,44 @@ export function useReportLoad<T>(fetch: (ord: string, id: string) => Promise<T>)
 export const resultItems = <T = ProjectReport['resultinfo'][number]>(reply: { resultinfo?: unknown } | null | undefined): T[] =>
   Array.isArray(reply?.resultinfo) ? (reply.resultinfo as T[]) : []
 
+/** A report card, closed until a tap opens it. */
+export type FoldingCard<T> = T & { gaugresultshow: boolean }
+
+const closed = <T extends object>(items: readonly T[]): FoldingCard<T>[] => items.map((item) => ({ ...item, gaugresultshow: false }))
+
+/**
+ * A phone report drawn as cards: `useReportLoad`'s query, header and load, the reply's items as
+ * cards, all closed (`placeholders` until a reply comes; `replied` then turns true), and the taps
+ * that open and close one card.
+ */
+export function useCardReport<T extends object, R extends { resultinfo?: unknown } = ProjectReport>(fetch: (ord: string, id: string) => Promise<R>, placeholders: readonly T[] = []) {
+  const { ord, id, title, header, report, open } = useReportLoad(fetch)
+  const cards = ref(closed(placeholders)) as Ref<FoldingCard<T>[]>
+  const replied = ref(false)
+
+  async function onLoad(query: ReportQuery): Promise<void> {
+    if (open(query)) await load()
+  }
+
+  async function load(): Promise<void> {
+    const loaded = await report.load()
+    if (!loaded) return
+    cards.value = closed(resultItems<T>(loaded))
+    replied.value = true
+  }
+
+  const setShown = (index: number, shown: boolean) => {
+    const card = cards.value[index]
+    if (card) card.gaugresultshow = shown
+  }
+
+  return {
+    ord, id, title, header, report, cards, replied, onLoad, load,
+    gaugresultshow: (index: number) => setShown(index, true),
+    gaugresultfalse: (index: number) => setShown(index, false),
+  }
+}
+
 /** A tablet hub pane of one fixed project, loaded for the hub's record. */
 export function useProjectPane(ord: Ref<number | string>, project: number) {
   return useLoad(() => getProjectReport(measureBase(), ord.value, project).then((reply) => reply.data), {
