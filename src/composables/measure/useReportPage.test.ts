@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useFreshApp } from '../../../tests/setup/store'
-import { useCardReport } from './useReportPage'
+import { useCardReport, useReportLoad } from './useReportPage'
 
 useFreshApp()
 
@@ -47,5 +47,27 @@ describe('a report drawn as cards', () => {
     expect(asked).toBe(0)
     expect(page.report.state.value).toBe('missing')
     expect(page.report.message.value).toBe('没有要查看的报告')
+  })
+})
+
+describe('a report page\'s query', () => {
+  it.each([
+    ['a project report with both', {}, { ord: '8801', id: '12' }, '8801/12', ''],
+    ['a project report without its project', {}, { ord: '8801', id: '' }, null, '没有要查看的报告'],
+    ['a project report without its record', {}, { ord: '', id: '12' }, null, '没有要查看的报告'],
+    ['a record report with no project named', { recordOnly: true, fallback: '-1' }, { ord: '8801', id: '' }, '8801/-1', ''],
+    ['a record report with its project', { recordOnly: true, fallback: '-1' }, { ord: '8801', id: '7' }, '8801/7', ''],
+    ['a record report without its record', { recordOnly: true }, { ord: '', id: '7' }, null, '没有要查看的记录'],
+  ])('%s', async (_, rule, query, asked, missing) => {
+    const asks: string[] = []
+    const page = useReportLoad(async (ord, id) => {
+      asks.push(`${ord}/${id}`)
+      return { ord }
+    }, rule)
+    if (page.open({ ...query, title: '标题' })) await page.report.load()
+    expect(asks).toEqual(asked ? [asked] : [])
+    expect(page.title.value).toBe('标题')
+    expect(page.report.message.value).toBe(missing)
+    expect(page.report.state.value).toBe(asked ? 'ready' : 'missing')
   })
 })

@@ -32,23 +32,25 @@ export interface ReportQuery {
 export const readReportQuery = (query: RouteQuery): ReportQuery => ({ ord: readQueryText(query, 'ord'), id: readQueryText(query, 'id'), title: readQueryText(query, 'title') })
 
 /**
- * A phone report's query, header and load. `open` takes the query and reads the header; it is
- * false (and the page says so) when the record or the project is missing.
+ * A report's query, header and load. `open` takes the query and reads the header; it is false (and
+ * the page says so) when the record or the project is missing. A report of the record alone
+ * (`recordOnly`) needs no project, and asks for `fallback` when the route names none.
  */
-export function useReportLoad<T>(fetch: (ord: string, id: string) => Promise<T>) {
+export function useReportLoad<T>(fetch: (ord: string, id: string) => Promise<T>, rule: { recordOnly?: boolean; fallback?: string } = {}) {
+  const fallback = rule.fallback ?? ''
   const ord = ref('')
-  const id = ref('')
+  const id = ref(fallback)
   const title = ref('')
   const { record, header, read } = useReportHeader()
   const report = useLoad(() => fetch(ord.value, id.value), { isEmpty: (value: T | null) => !value })
 
-  function open(query: ReportQuery): boolean {
+  function open(query: { ord: string; id: string; title?: string }): boolean {
     ord.value = query.ord
-    id.value = query.id
-    title.value = query.title
+    id.value = query.id || fallback
+    title.value = query.title ?? ''
     read()
-    if (ord.value && id.value) return true
-    report.missing('没有要查看的报告')
+    if (ord.value && (rule.recordOnly || id.value)) return true
+    report.missing(rule.recordOnly ? '没有要查看的记录' : '没有要查看的报告')
     return false
   }
 
