@@ -40,14 +40,20 @@ export class RoomLines {
 
   constructor(private readonly emojiMap: Record<string, string>) {}
 
+  /** The message's line, or null when it has been delivered before. */
+  private fresh(message: ConsultMessage): ShownMessage | null {
+    if (this.seen.has(message.id)) return null
+    this.seen.add(message.id)
+    return toShown(message, this.emojiMap)
+  }
+
   /** A history page (newest first) goes above what is shown. */
   prepend(shown: ShownMessage[], images: string[], page: readonly ConsultMessage[]): { lines: ShownMessage[]; images: string[] } {
     const older: ShownMessage[] = []
     const olderImages: string[] = []
     for (const message of page) {
-      if (this.seen.has(message.id)) continue
-      this.seen.add(message.id)
-      const line = toShown(message, this.emojiMap)
+      const line = this.fresh(message)
+      if (!line) continue
       older.unshift(line)
       if (line.type === 'image') olderImages.unshift(line.content)
     }
@@ -59,10 +65,8 @@ export class RoomLines {
     const newer: ShownMessage[] = []
     const newerImages: string[] = []
     for (let i = reply.length - 1; i >= 0; i -= 1) {
-      const message = reply[i]
-      if (this.seen.has(message.id)) continue
-      this.seen.add(message.id)
-      const line = toShown(message, this.emojiMap)
+      const line = this.fresh(reply[i])
+      if (!line) continue
       newer.push(line)
       if (line.type === 'image') newerImages.push(line.content)
     }

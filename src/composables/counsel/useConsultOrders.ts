@@ -29,6 +29,17 @@ async function enterVideo(order: ConsultOrder, entering: { value: boolean }): Pr
   }
 }
 
+/**
+ * The patient's way into a booked consultation, from the list (`to`) or the detail (`replace`):
+ * the chat room, or the video room for a video one. Taps while one entry runs do nothing.
+ */
+function enterConsultation(order: ConsultOrder, entering: { value: boolean }, move: typeof to | typeof replace): void {
+  if (entering.value) return
+  entering.value = true
+  if (roomService(order.service_id)) void move('/pages/ptConsultation/chat/index', roomQuery(order))
+  else if (videoService(order.service_id)) void enterVideo(order, entering)
+}
+
 /** Stores the order for the cashier, which then takes this screen's place. */
 export function usePayEntry() {
   const store = useCounselStore()
@@ -68,12 +79,7 @@ export function useOrderList() {
     list.reload(true)
   }
 
-  function gotoConsultation(order: ConsultOrder): void {
-    if (isConsultationChecked.value) return
-    isConsultationChecked.value = true
-    if (roomService(order.service_id)) void to('/pages/ptConsultation/chat/index', roomQuery(order))
-    else if (videoService(order.service_id)) void enterVideo(order, isConsultationChecked)
-  }
+  const gotoConsultation = (order: ConsultOrder) => enterConsultation(order, isConsultationChecked, to)
 
   const payOrder = usePayEntry()
   const openDetail = (order: ConsultOrder) => void to('/pages/ptConsultation/my/detail', { id: order.id })
@@ -139,11 +145,7 @@ export function useOrderDetail() {
     )
 
   function gotoConsultation(): void {
-    const order = Info.value
-    if (!order || isConsultationChecked.value) return
-    isConsultationChecked.value = true
-    if (roomService(order.service_id)) void replace('/pages/ptConsultation/chat/index', roomQuery(order))
-    else if (videoService(order.service_id)) void enterVideo(order, isConsultationChecked)
+    if (Info.value) enterConsultation(Info.value, isConsultationChecked, replace)
   }
 
   const payOrder = usePayEntry()

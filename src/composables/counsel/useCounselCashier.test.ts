@@ -12,7 +12,7 @@ vi.mock('@/api/counsel', async (real) => ({ ...(await real<object>()), getOrder:
 vi.mock('@/platform/payment', () => ({ payment: { providers: api.providers, pay: api.pay } }))
 vi.mock('@/support/nav', async (real) => ({ ...(await real<object>()), replace: api.replace }))
 
-const { useCounselCashier, rebuildMethods, NOT_CONFIRMED } = await import('./useCounselCashier')
+const { useCounselCashier, rebuildMethods, paidAfterAll, NOT_CONFIRMED, NOT_PAID } = await import('./useCounselCashier')
 
 const reply = <T>(data: T) => ({ statusCode: 200, data }) as RequestResult<T>
 const refused = (msg: string) => new ShownError({ statusCode: 200, data: null, res: { code: 0, msg, data: null } })
@@ -147,5 +147,21 @@ describe('the consultation cashier', () => {
     await vi.waitFor(() => expect(uni.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '支付未完成，可重新支付' })))
     expect(cashier.disabled.value).toBe(false)
     expect(api.replace).not.toHaveBeenCalled()
+  })
+})
+
+describe('an unanswered payment settled by its order', () => {
+  it.each([
+    ['a booked order is paid', 7, 2, true, null],
+    ['an order still to pay is not', 7, 1, false, NOT_PAID],
+    ['an order nobody can read is not known', 7, null, false, NOT_CONFIRMED],
+    ['without an order nothing is asked', undefined, null, false, NOT_CONFIRMED],
+  ])('%s', async (_, id, status, paid, said) => {
+    if (status === null) api.getOrder.mockRejectedValue(new Error('offline'))
+    else api.getOrder.mockReturnValue(counselReply({ id: 7, status }))
+    expect(await paidAfterAll(id)).toBe(paid)
+    const toasts = vi.mocked(uni.showToast).mock.calls.map(([options]) => options?.title)
+    expect(toasts).toEqual(said ? [said] : [])
+    expect(api.getOrder).toHaveBeenCalledTimes(id === undefined ? 0 : 1)
   })
 })

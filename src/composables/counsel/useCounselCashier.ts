@@ -25,6 +25,23 @@ export const goesToRoom = (serviceId: number | string | undefined): boolean => N
 export const rebuildMethods = (price: string, sufficient: boolean, providers: readonly string[], chosen: PayType | null | undefined): PayMethodEntry[] =>
   keepChoice(methodList(price, sufficient, providers.filter((p) => p === 'alipay')), chosen)
 
+/**
+ * No word from the payment: the order's own state says whether it went through. True for a paid
+ * order; otherwise the user is told it is not paid, or that nobody could tell.
+ */
+export async function paidAfterAll(id: number | string | undefined): Promise<boolean> {
+  try {
+    if (id === undefined) throw new Error('no order to ask about')
+    const state = await counselData(getOrder({ id }))
+    if (isPaidStatus(state.status)) return true
+    kestshop.msg(NOT_PAID)
+  } catch {
+    // The server never takes a paid order twice, so trying again is safe.
+    kestshop.msg(NOT_CONFIRMED)
+  }
+  return false
+}
+
 /** The consultation cashier: the wallet balance or Alipay, one payment, then the room or the payment-complete page. */
 export function useCounselCashier() {
   const life = usePageLife()
@@ -78,18 +95,8 @@ export function useCounselCashier() {
     await life.run(() => replace('/pages/page/successA'))
   }
 
-  /** No answer from the payment: the order's own state says whether it went through. */
   async function settleUnknown(): Promise<void> {
-    const id = order.value.id
-    try {
-      if (id === undefined) throw new Error('no order to ask about')
-      const state = await counselData(getOrder({ id }))
-      if (isPaidStatus(state.status)) return paySuccess()
-      kestshop.msg(NOT_PAID)
-    } catch {
-      // The server never takes a paid order twice, so trying again is safe.
-      kestshop.msg(NOT_CONFIRMED)
-    }
+    if (await paidAfterAll(order.value.id)) return paySuccess()
     flow.paying.value = false
   }
 

@@ -9,8 +9,7 @@ import { usePageLife } from '@/support/nav/pageLife'
 import { useRouteRecord } from '@/support/ui/routeRecord'
 import { useSubmit } from '@/support/ui/submit'
 import { NO_ORDER } from './cashierOrder'
-import { isPaidStatus } from './orderStates'
-import { NOT_CONFIRMED, NOT_PAID } from './useCounselCashier'
+import { NOT_PAID, paidAfterAll } from './useCounselCashier'
 
 export const NO_WECHAT_PAY = '当前设备不支持微信支付'
 const SUCCESS_MS = 1500
@@ -46,15 +45,8 @@ export function usePlaceOrder() {
     life.later(SUCCESS_MS, () => replace('/pages/ptConsultation/consultant/submitted'))
   }
 
-  /** No word from the provider: the order's state says whether the money moved. */
   async function settleUnknown(): Promise<void> {
-    try {
-      const order = await counselData(getOrder({ id: id.value }))
-      if (isPaidStatus(order.status)) return succeeded()
-      kestshop.msg(NOT_PAID)
-    } catch {
-      kestshop.msg(NOT_CONFIRMED)
-    }
+    if (await paidAfterAll(id.value)) succeeded()
   }
 
   const confirm = () =>

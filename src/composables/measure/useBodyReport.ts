@@ -1,10 +1,9 @@
 import { computed, ref } from 'vue'
 import { getBodyReport } from '@/api/measure'
-import type { BodyItem, BodyReport } from '@/api/types/measure'
-import { useLoad } from '@/support/ui/load'
+import type { BodyItem } from '@/api/types/measure'
 import { bmiDegree, bmiName, bodyFatDegree, bodyFatName, bodyView, gradeIcon, scoreGrade, standardWeightRange, tabletBodyLines, type BodyDegree } from './bodyRules'
 import { measureBase } from '@/composables/serverSettings/measureServer'
-import { useReportHeader } from './useReportPage'
+import { useReportLoad } from './useReportPage'
 
 const HIGHLIGHT = (text: string) => `<span style="font-weight:bold;color:#198BFD">${text}</span>`
 
@@ -17,23 +16,12 @@ type Entry = Pick<BodyItem, 'id' | 'title' | 'explains'>
 
 /** The body-composition report: the score's summary and, by view, the items after it. */
 export function useBodyReport() {
-  const ord = ref('')
-  const id = ref('0')
-  const title = ref('')
   const type = ref('')
-  const { record, header, read } = useReportHeader()
-  const report = useLoad(() => getBodyReport(measureBase(), ord.value, id.value).then((reply) => reply.data), {
-    isEmpty: (value: BodyReport | null) => !value,
-  })
+  const { title, record, header, report, open } = useReportLoad((ord, id) => getBodyReport(measureBase(), ord, id).then((reply) => reply.data), { recordOnly: true, fallback: '0' })
 
   async function onLoad(query: { ord: string; id: string; title: string; type: string }): Promise<void> {
-    ord.value = query.ord
-    id.value = query.id || '0'
-    title.value = query.title
     type.value = query.type
-    read()
-    if (ord.value) await report.load()
-    else report.missing('没有要查看的记录')
+    if (open(query)) await report.load()
   }
 
   const values = computed(() => (report.data.value?.subject_values ?? []).map((entry) => Number(entry?.value)))

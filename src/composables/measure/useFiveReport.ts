@@ -1,50 +1,26 @@
-import { computed, ref, type Ref } from 'vue'
+import { computed, type Ref } from 'vue'
 import { getProjectItems } from '@/api/measure'
 import { FIVE_ITEMS, fiveLook, fivePlaceholders, fiveScore, type FiveItem } from './fiveReport'
 import { measureBase } from '@/composables/serverSettings/measureServer'
 import { fiveRadarOption } from './reportCharts'
-import { resultItems, useProjectPane, useReportLoad, type ReportQuery } from './useReportPage'
+import { resultItems, useCardReport, useProjectPane } from './useReportPage'
 
 /** The project the five-item report shows on the tablet. */
 export const FIVE_PROJECT = 41
-
-export interface FiveCard extends FiveItem {
-  gaugresultshow: boolean
-}
 
 /** Each item with its look by degree and position. */
 const withLooks = <T extends FiveItem>(list: readonly T[]) => list.map((item, position) => ({ ...item, look: fiveLook(item.degree, position) }))
 
 /** The phone report of project 41: the score, the radar in its own axis order and one card per item. */
 export function useFiveReport() {
-  const replied = ref(false)
-  const cards = ref<FiveCard[]>(fivePlaceholders().map((item) => ({ ...item, gaugresultshow: false })))
-  const { ord, id, title, header, report, open } = useReportLoad((ordOf, idOf) => getProjectItems(measureBase(), ordOf, idOf).then((reply) => reply.data))
-
-  async function onLoad(query: ReportQuery): Promise<void> {
-    if (open(query)) await load()
-  }
-
-  async function load(): Promise<void> {
-    const loaded = await report.load()
-    if (!loaded) return
-    cards.value = resultItems<FiveItem>(loaded).map((item) => ({ ...item, gaugresultshow: false }))
-    replied.value = true
-  }
+  const page = useCardReport((ord, id) => getProjectItems(measureBase(), ord, id).then((reply) => reply.data), fivePlaceholders())
+  const { cards, replied } = page
 
   const shown = computed(() => withLooks(cards.value))
   const score = computed(() => (replied.value ? fiveScore(cards.value) : 0))
   const radar = computed(() => fiveRadarOption(cards.value, replied.value))
-  const setShown = (index: number, open: boolean) => {
-    const card = cards.value[index]
-    if (card) card.gaugresultshow = open
-  }
 
-  return {
-    ord, id, title, header, report, cards: shown, score, radar, onLoad, load,
-    gaugresultshow: (index: number) => setShown(index, true),
-    gaugresultfalse: (index: number) => setShown(index, false),
-  }
+  return { ...page, cards: shown, score, radar }
 }
 
 /** The tablet pane of project 41: the legend, the five columns, the cards and the explanations. */

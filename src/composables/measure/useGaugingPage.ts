@@ -1,5 +1,4 @@
 import { computed, ref } from 'vue'
-import { getUserInstrumentList } from '@/api/measure'
 import { ble } from '@/platform/ble'
 import { keepAwake } from '@/platform/keepAwake'
 import { sound, type SoundPlayer } from '@/platform/sound'
@@ -7,8 +6,8 @@ import { useUserStore } from '@/store/modules/user'
 import { readQueryText, replace, type RouteQuery } from '@/support/nav'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import type { LoadState } from '@/support/ui/load'
-import { alertModal } from '@/support/ui/modal'
 import { GAUGING_SOUND, gaugingPictures } from './gaugingPictures'
+import { useBoundInstruments } from './useBoundInstruments'
 import { useGaugingRun } from './useGaugingRun'
 
 interface BleLinkRef {
@@ -29,7 +28,7 @@ export function useGaugingPage(links: { bluetooth: () => BleLinkRef | null; usb:
   const ord = ref('')
   const phone = ref('')
   const subject = ref<{ username?: string; sex?: string } | null>(null)
-  const instrumentList = ref<string[]>([])
+  const { list: instrumentList, askBinding, read: readInstruments } = useBoundInstruments()
   const pageState = ref<LoadState>('ready')
   let player: SoundPlayer | null = null
 
@@ -50,8 +49,6 @@ export function useGaugingPage(links: { bluetooth: () => BleLinkRef | null; usb:
     subject.value = readStorage(STORAGE_KEYS.measurementRecord) ?? null
   }
 
-  const askBinding = () => void alertModal('请绑定设备')
-
   function load(query: RouteQuery): void {
     ord.value = readQueryText(query, 'ord')
     phone.value = readQueryText(query, 'phone')
@@ -61,12 +58,7 @@ export function useGaugingPage(links: { bluetooth: () => BleLinkRef | null; usb:
     }
     player = loopingSound()
     readSubject()
-    getUserInstrumentList(user.id)
-      .then((reply) => {
-        instrumentList.value = (reply.data ?? []).map((instrument) => instrument.instrument_mac).filter(Boolean)
-        if (!instrumentList.value.length) askBinding()
-      })
-      .catch(() => undefined)
+    readInstruments()
   }
 
   function show(): void {

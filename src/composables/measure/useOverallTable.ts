@@ -1,11 +1,10 @@
 import { ref } from 'vue'
 import { getOverallTable } from '@/api/measure'
-import type { IndicatorResult, OverallGroup, OverallTable } from '@/api/types/measure'
-import { useLoad } from '@/support/ui/load'
+import type { IndicatorResult, OverallGroup } from '@/api/types/measure'
 import { openProjectReport } from './hubRoutes'
 import { measureBase } from '@/composables/serverSettings/measureServer'
 import { rangeBubbles, titleBubbles } from './projectReport'
-import { resultItems, useReportHeader } from './useReportPage'
+import { resultItems, useReportLoad } from './useReportPage'
 
 export interface OverallRow extends IndicatorResult {
   show: boolean
@@ -18,15 +17,10 @@ export interface OverallBlock extends OverallGroup {
 
 /** The overall table of one record: a block per project, one open bubble at most, a row's detail modal. */
 export function useOverallTable() {
-  const ord = ref('')
-  const id = ref('')
   const blocks = ref<OverallBlock[]>([])
   const score = ref<number | string>(0)
   const content = ref<OverallRow | null>(null)
-  const { record, header, read } = useReportHeader()
-  const table = useLoad(() => getOverallTable(measureBase(), ord.value, id.value).then((reply) => reply.data), {
-    isEmpty: (value: OverallTable | null) => !value,
-  })
+  const { ord, record, header, report: table, open } = useReportLoad((ordOf, idOf) => getOverallTable(measureBase(), ordOf, idOf).then((reply) => reply.data), { recordOnly: true, fallback: '-1' })
 
   async function load(): Promise<void> {
     const loaded = await table.load()
@@ -37,11 +31,7 @@ export function useOverallTable() {
   }
 
   async function onLoad(query: { ord: string; id: string }): Promise<void> {
-    ord.value = query.ord
-    id.value = query.id || '-1'
-    read()
-    if (ord.value) await load()
-    else table.missing('没有要查看的记录')
+    if (open(query)) await load()
   }
 
   function openBubble(block: number, row: number, kind: 'show' | 'show1'): void {

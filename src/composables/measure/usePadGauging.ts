@@ -1,5 +1,4 @@
 import { computed, ref, shallowRef } from 'vue'
-import { getUserInstrumentList } from '@/api/measure'
 import { ble } from '@/platform/ble'
 import { exposeFake, fakeInstrument } from '@/platform/fakeInstrument'
 import { keepAwake } from '@/platform/keepAwake'
@@ -7,10 +6,10 @@ import { sound } from '@/platform/sound'
 import { useUserStore } from '@/store/modules/user'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
 import { useInterval } from '@/support/timers'
-import { alertModal } from '@/support/ui/modal'
 import { GAUGING_SOUND } from './gaugingPictures'
 import { initialPadRun, padBodyPictures, padControl, padRunStep, type PadRunEffect, type PadRunEvent, type PadRunState } from './padRunEngine'
 import type { LinkType } from './runEngine'
+import { useBoundInstruments } from './useBoundInstruments'
 import { fileRun, type SoundPlayer } from './useGaugingRun'
 
 export const BODY_MS = 2000
@@ -49,7 +48,7 @@ export function usePadGauging(options: PadGaugingOptions) {
   const linkType = ref<LinkType | ''>('')
   const deviceId = ref('')
   const path = ref('')
-  const instrumentList = ref<string[]>([])
+  const { list: instrumentList, askBinding, read: readInstruments } = useBoundInstruments()
   const sex = ref<unknown>(undefined)
   const sound = () => options.sound ?? sharedSound()
 
@@ -94,8 +93,6 @@ export function usePadGauging(options: PadGaugingOptions) {
   const bodySrc = computed(() => (state.value.alternate ? pictures.value.alternate : pictures.value.rest))
   const control = computed(() => padControl(state.value, linkType.value, path.value))
 
-  const askBinding = () => void alertModal('请绑定设备')
-
   /** A new subject (or the panel's first showing): link ids cleared, everything back at rest. */
   function prepare(): void {
     deviceId.value = ''
@@ -104,12 +101,7 @@ export function usePadGauging(options: PadGaugingOptions) {
   }
 
   function created(): void {
-    getUserInstrumentList(user.id)
-      .then((reply) => {
-        instrumentList.value = (reply.data ?? []).map((instrument) => instrument.instrument_mac).filter(Boolean)
-        if (!instrumentList.value.length) askBinding()
-      })
-      .catch(() => undefined)
+    readInstruments()
     prepare()
     void keepAwake.keepOn().then((kept) => (kept.ok ? undefined : keepAwake.keepOn()))
   }

@@ -1,16 +1,17 @@
 import { computed, reactive, ref, watch } from 'vue'
-import { addSubject, getMyUserinfo, getSubject, getSubjectRecords, updateSubject } from '@/api/measure'
+import { getMyUserinfo, getSubject, getSubjectRecords } from '@/api/measure'
 import type { MeasurementRecord, Subject, SubjectDraft } from '@/api/types/measure'
 import type { UserRecord } from '@/api/types/user'
 import { firstFailure } from '@/support/form/rules'
 import { to, usePageLife } from '@/support/nav'
 import { readStorage, removeStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useLoad } from '@/support/ui/load'
-import { alertModal, confirmModal } from '@/support/ui/modal'
-import { useSubmit, withLoading } from '@/support/ui/submit'
+import { alertModal } from '@/support/ui/modal'
+import { useSubmit } from '@/support/ui/submit'
 import { measureBase } from '@/composables/serverSettings/measureServer'
 import type { PadSide } from './padShell'
-import { emptyDraft, tabletFormTable, unusual, unusualText } from './subjectRules'
+import { emptyDraft, tabletFormTable } from './subjectRules'
+import { saveSubject, unusualOnce } from './subjectSave'
 import { useSubjectDelete } from './useSubjectDelete'
 
 type Operator = Pick<UserRecord, 'mobile'> | null | undefined
@@ -84,8 +85,7 @@ export function usePadSubjectForm(props: { ord: () => number | string; user: () 
   const draft = reactive<SubjectDraft>(emptyDraft())
   const editing = computed(() => chosen(props.ord()))
   const loaded = useLoad(async () => (await getSubject(measureBase(), props.ord())).data)
-  // Asked once while this form lives, for every subject entered in it.
-  let armed = true
+  const confirmed = unusualOnce()
   let saved: number | string = ''
   const result = reactive({ open: false, text: '' })
   const { busy, run } = useSubmit()
@@ -105,16 +105,13 @@ export function usePadSubjectForm(props: { ord: () => number | string; user: () 
     if (busy.value) return
     const refused = firstFailure(tabletFormTable, draft)
     if (refused !== null) return alertModal(refused)
-    if (armed && unusual(draft)) {
-      if (!(await confirmModal('提示', unusualText(draft)))) return
-      armed = false
-    }
+    if (!(await confirmed(draft))) return
     const edit = editing.value
     const values: SubjectDraft = { ...draft, username: String(draft.username).trim(), phone: String(draft.phone).trim() }
     const app_account = account(props.user())
     writeStorage(STORAGE_KEYS.measurementRecord, edit ? { ...values, ord: draft.ord ?? props.ord() } : { ...values, ord: '' })
     await run(async () => {
-      const reply = edit ? await withLoading(() => updateSubject(measureBase(), { ...values, app_account })) : await withLoading(() => addSubject(measureBase(), { ...values, cardid: '', app_account }))
+      const reply = await saveSubject(values, app_account, edit)
       saved = reply.data?.ord ?? draft.ord ?? props.ord()
       Object.assign(draft, emptyDraft())
       // The new subject is the newest, first in the list: selected when the list next loads.

@@ -1,14 +1,10 @@
-import { computed, ref } from 'vue'
+import { computed } from 'vue'
 import { getProjectReport } from '@/api/measure'
 import type { IndicatorResult } from '@/api/types/measure'
 import { measureBase } from '@/composables/serverSettings/measureServer'
 import { degreeLook, degreeOf, degreeShares, ringTitles, shownDegrees, type Degree } from './projectReport'
 import { pieOption, ringOption } from './reportCharts'
-import { resultItems, useReportLoad, type ReportQuery } from './useReportPage'
-
-export interface ReportCard extends IndicatorResult {
-  gaugresultshow: boolean
-}
+import { useCardReport } from './useReportPage'
 
 /**
  * The report of one generic project: its shares, rings, pie and one card per indicator. The tablet
@@ -16,18 +12,8 @@ export interface ReportCard extends IndicatorResult {
  */
 export function useProjectReport(options: { colours?: 'phone' | 'tablet' } = {}) {
   const colourOf = (degree: Degree) => (options.colours === 'tablet' ? degreeLook(degree).tablet : degreeLook(degree).colour)
-  const cards = ref<ReportCard[]>([])
-  const { ord, id, title, header, report, open } = useReportLoad((ordOf, idOf) => getProjectReport(measureBase(), ordOf, idOf).then((reply) => reply.data))
-
-  async function onLoad(query: ReportQuery): Promise<void> {
-    if (open(query)) await load()
-  }
-
-  async function load(): Promise<void> {
-    const loaded = await report.load()
-    if (!loaded) return
-    cards.value = resultItems(loaded).map((row) => ({ ...row, gaugresultshow: false }))
-  }
+  const page = useCardReport<IndicatorResult>((ord, id) => getProjectReport(measureBase(), ord, id).then((reply) => reply.data))
+  const { cards, report } = page
 
   const range = computed(() => report.data.value?.range ?? [])
   const shares = computed(() => degreeShares(cards.value))
@@ -44,14 +30,5 @@ export function useProjectReport(options: { colours?: 'phone' | 'tablet' } = {})
     })),
   )
 
-  const setShown = (index: number, shown: boolean) => {
-    const card = cards.value[index]
-    if (card) card.gaugresultshow = shown
-  }
-
-  return {
-    ord, id, title, cards, header, report, range, score, pie, groups, onLoad, load,
-    gaugresultshow: (index: number) => setShown(index, true),
-    gaugresultfalse: (index: number) => setShown(index, false),
-  }
+  return { ...page, range, score, pie, groups }
 }

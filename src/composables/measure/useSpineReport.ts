@@ -1,13 +1,11 @@
 import { computed, ref } from 'vue'
 import { getSpineReport } from '@/api/measure'
-import type { SpineReport } from '@/api/types/measure'
 import { imageBase } from '@/support/kestshop/url'
 import { back } from '@/support/nav'
-import { useLoad } from '@/support/ui/load'
 import { projectPicture } from './hubRoutes'
 import { measureBase } from '@/composables/serverSettings/measureServer'
 import { markerPlaces, segmentMarker, spineGroups, type SpineGroup } from './spineRules'
-import { useReportHeader } from './useReportPage'
+import { useReportLoad } from './useReportPage'
 
 // Pictures on the upload host.
 const PICTURES = {
@@ -20,14 +18,9 @@ const PICTURES = {
 
 /** The spine report: three segment cards, a marker over each affected segment, the overall score. */
 export function useSpineReport() {
-  const ord = ref('')
-  const id = ref('')
   const groups = ref<SpineGroup[]>([])
   const score = ref<number | string>(0)
-  const { record, header, read } = useReportHeader()
-  const report = useLoad(() => getSpineReport(measureBase(), ord.value, id.value).then((reply) => reply.data), {
-    isEmpty: (value: SpineReport | null) => !value,
-  })
+  const { record, header, report, open } = useReportLoad((ord, id) => getSpineReport(measureBase(), ord, id).then((reply) => reply.data), { recordOnly: true })
   const picture = (path: string) => projectPicture(path, imageBase())
 
   async function load(): Promise<void> {
@@ -43,11 +36,7 @@ export function useSpineReport() {
   }
 
   async function onLoad(query: { ord: string; id: string }): Promise<void> {
-    ord.value = query.ord
-    id.value = query.id
-    read()
-    if (ord.value) await load()
-    else report.missing('没有要查看的记录')
+    if (open(query)) await load()
   }
 
   const figure = computed(() => picture(record.value.sex === '女' ? PICTURES.woman : PICTURES.man))

@@ -1,15 +1,16 @@
 import { reactive, ref } from 'vue'
-import { addSubject, getSubject, updateSubject } from '@/api/measure'
+import { getSubject } from '@/api/measure'
 import type { Subject, SubjectDraft } from '@/api/types/measure'
 import { firstFailure } from '@/support/form/rules'
 import { back, replace, usePageLife } from '@/support/nav'
 import { STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { useLoad } from '@/support/ui/load'
-import { alertModal, confirmModal } from '@/support/ui/modal'
-import { useSubmit, withLoading } from '@/support/ui/submit'
+import { alertModal } from '@/support/ui/modal'
+import { useSubmit } from '@/support/ui/submit'
 import { useUserStore } from '@/store/modules/user'
 import { measureBase } from '@/composables/serverSettings/measureServer'
-import { emptyDraft, fieldMessage, phoneFormTable, savedSubject, unusual, unusualText, type Trigger } from './subjectRules'
+import { emptyDraft, fieldMessage, phoneFormTable, savedSubject, type Trigger } from './subjectRules'
+import { saveSubject, unusualOnce } from './subjectSave'
 
 type FieldKey = 'username' | 'phone' | 'age' | 'height' | 'weight'
 
@@ -20,8 +21,7 @@ export function useSubjectForm() {
   const errors = reactive<Partial<Record<FieldKey, string>>>({})
   const ord = ref('')
   const editing = ref(false)
-  // Asked once per form: once confirmed, later subjects entered here are not asked again.
-  let armed = true
+  const confirmed = unusualOnce()
   let saved: { ord: number | string; phone: string } | null = null
   const result = reactive({ open: false, text: '' })
 
@@ -53,16 +53,11 @@ export function useSubjectForm() {
       uni.showToast({ title: refused, icon: 'none' })
       return
     }
-    if (armed && unusual(draft)) {
-      if (!(await confirmModal('提示', unusualText(draft)))) return
-      armed = false
-    }
+    if (!(await confirmed(draft))) return
     await run(async () => {
       const values: SubjectDraft = { ...draft, username: draft.username.trim(), phone: draft.phone.trim() }
       const app_account = String(user.mobile ?? '')
-      const reply = editing.value
-        ? await withLoading(() => updateSubject(measureBase(), { ...values, app_account }))
-        : await withLoading(() => addSubject(measureBase(), { ...values, cardid: '', app_account }))
+      const reply = await saveSubject(values, app_account, editing.value)
       const newOrd = reply.data?.ord ?? draft.ord ?? ''
       saved = { ord: newOrd, phone: values.phone }
       writeStorage(STORAGE_KEYS.measurementRecord, savedSubject(values, newOrd))
