@@ -6,6 +6,7 @@ import { sceneParams } from '@/support/kestshop/params'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { refusalText } from '@/support/ui/load'
 import { setBarColour } from '@/support/ui/navBar'
+import { useTimeout } from '@/support/timers'
 
 export const RECOLOUR_DELAY_MS = 200
 
@@ -39,7 +40,10 @@ export function usePageBuilder() {
   const loaded = ref(false)
   /** Why there is no page to show: none was named, or the server refused it. */
   const missing = ref('')
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const recolour = useTimeout(() => {
+    const { frontColor, backgroundColor } = colours(pageData.value)
+    if (frontColor || backgroundColor) setBarColour({ frontColor: frontColor ?? '#ffffff', backgroundColor: backgroundColor ?? '#1A8AFF' })
+  }, RECOLOUR_DELAY_MS)
 
   async function load(query: RouteQuery) {
     page_id.value = pageIdOf(query)
@@ -63,15 +67,7 @@ export function usePageBuilder() {
   }
 
   /** Colours another screen changed come back shortly after this page shows again. */
-  function onShown() {
-    clearTimeout(timer)
-    timer = setTimeout(() => {
-      const { frontColor, backgroundColor } = colours(pageData.value)
-      if (frontColor || backgroundColor) setBarColour({ frontColor: frontColor ?? '#ffffff', backgroundColor: backgroundColor ?? '#1A8AFF' })
-    }, RECOLOUR_DELAY_MS)
-  }
+  const onShown = () => recolour.start()
 
-  const stop = () => clearTimeout(timer)
-
-  return { page_id, itemData, pageData, loaded, missing, load, onShown, stop }
+  return { page_id, itemData, pageData, loaded, missing, load, onShown }
 }
