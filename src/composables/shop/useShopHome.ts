@@ -8,6 +8,7 @@ import { SEARCH_ANIMATION } from '@/composables/page/links'
 import { kestshop } from '@/support/kestshop'
 import { to } from '@/support/nav'
 import { setBarColour } from '@/support/ui/navBar'
+import { useTimeout } from '@/support/timers'
 import { frontColorOf } from '@/composables/page/usePageBuilder'
 import { scanCode } from './scanDispatch'
 
@@ -40,7 +41,10 @@ export function useShopHome(variant: 'mall' | 'local') {
   const headTop = ref(0)
   const headHeight = ref(75)
   const windowHeight = ref(0)
-  let colourTimer: ReturnType<typeof setTimeout> | undefined
+  const recolour = useTimeout(() => {
+    const style = common.modulesData.homeModules.page?.style
+    setBarColour({ frontColor: frontColorOf(style?.navigationBarTextStyle) ?? '#ffffff', backgroundColor: style?.navigationBarBackgroundColor ?? '' })
+  }, RECOLOUR_DELAY_MS)
 
   const homeModules = computed(() => common.modulesData.homeModules)
   const categories = computed(() => common.modulesData.categoryModules ?? [])
@@ -93,11 +97,7 @@ export function useShopHome(variant: 'mall' | 'local') {
     headTop.value = sys.top
     headHeight.value = sys.height + uni.upx2px(60)
     windowHeight.value = sys.windowHeight
-    clearTimeout(colourTimer)
-    colourTimer = setTimeout(() => {
-      const style = common.modulesData.homeModules.page?.style
-      setBarColour({ frontColor: frontColorOf(style?.navigationBarTextStyle) ?? '#ffffff', backgroundColor: style?.navigationBarBackgroundColor ?? '' })
-    }, RECOLOUR_DELAY_MS)
+    recolour.start()
     if (variant === 'mall') {
       activeIndex.value = 0
       void getServices(2)
@@ -118,8 +118,6 @@ export function useShopHome(variant: 'mall' | 'local') {
       uni.stopPullDownRefresh()
     }
   }
-
-  const stop = () => clearTimeout(colourTimer)
 
   return {
     activeIndex,
@@ -144,7 +142,6 @@ export function useShopHome(variant: 'mall' | 'local') {
     onShown,
     onReadyNetwork,
     refreshHome,
-    stop,
     getServices,
   }
 }
