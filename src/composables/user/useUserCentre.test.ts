@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import type { UserProfile } from '@/api/types/user'
 import { initialUser, useUserStore } from '@/store/modules/user'
 import { fake, routeReply, uniFake } from '../../../tests/setup/uni'
@@ -97,6 +98,22 @@ describe('showing the tab', () => {
     expect(uniFake.stopPullDownRefresh).toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(NAV_COLOUR_DELAY_MS)
     expect(uniFake.setNavigationBarColor).toHaveBeenCalledWith(expect.objectContaining({ frontColor: '#ffffff' }))
+  })
+
+  it('puts the bar colour off again on a second showing, and colours nothing once the tab is gone', async () => {
+    const scope = effectScope()
+    const centre = scope.run(() => useUserCentre())!
+    centre.onShow()
+    await vi.advanceTimersByTimeAsync(NAV_COLOUR_DELAY_MS - 50)
+    centre.onShow()
+    await vi.advanceTimersByTimeAsync(NAV_COLOUR_DELAY_MS - 50)
+    expect(uniFake.setNavigationBarColor).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(uniFake.setNavigationBarColor).toHaveBeenCalledTimes(1)
+    centre.onShow()
+    scope.stop()
+    await vi.advanceTimersByTimeAsync(NAV_COLOUR_DELAY_MS)
+    expect(uniFake.setNavigationBarColor).toHaveBeenCalledTimes(1)
   })
 
   it('a guest: no member loads, no banner, the guest rule', async () => {

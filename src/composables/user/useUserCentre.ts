@@ -17,6 +17,7 @@ import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { open, relaunch, to, toLogin } from '@/support/nav'
 import { usePageLife } from '@/support/nav/pageLife'
 import { setBarColour } from '@/support/ui/navBar'
+import { useTimeout } from '@/support/timers'
 import {
   applyDeviceRule,
   applyGuestRule,
@@ -83,7 +84,11 @@ export function useUserCentre() {
   const menus = reactive<Menus>(initialMenus())
   // Whose profile the lists carry; another user (or a guest) starts from the initial lists.
   let owner: MenuOwner = null
-  let navTimer: ReturnType<typeof setTimeout> | undefined
+  // The bar takes its colour shortly after each showing; a page that has gone colours nothing.
+  const recolour = useTimeout(() => {
+    const colour = common.appStyle.user_nav_color
+    setBarColour({ frontColor: '#ffffff', backgroundColor: colour || '#1A8AFF' })
+  }, NAV_COLOUR_DELAY_MS)
 
   const deviceInfo = () => {
     const info = device.systemInfoSync()
@@ -153,11 +158,7 @@ export function useUserCentre() {
       })
       .catch(() => undefined)
     styleTabBar(LIGHT_TAB_BAR)
-    clearTimeout(navTimer)
-    navTimer = setTimeout(() => {
-      const colour = common.appStyle.user_nav_color
-      setBarColour({ frontColor: '#ffffff', backgroundColor: colour || '#1A8AFF' })
-    }, NAV_COLOUR_DELAY_MS)
+    recolour.start()
     const stored = readStorage(STORAGE_KEYS.user)
     if (stored?.isLogin) {
       void loadRefresh()
