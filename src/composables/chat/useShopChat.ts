@@ -41,7 +41,7 @@ export function useShopChat() {
   const connecting = ref(false)
   /** Why the shop could not be reached; empty while it is being reached or was. */
   const failure = ref('')
-  const hideGoodsTip = useTimeout(() => (isGoods.value = false), GOODS_TIP_MS)
+  const goodsTipEnd = useTimeout(() => hideGoodsTip(), GOODS_TIP_MS)
 
   const showGoodsTip = computed(() => Boolean(goods.value) && isGoods.value)
 
@@ -100,7 +100,7 @@ export function useShopChat() {
 
   async function open(query: RouteQuery) {
     goods.value = readQueryJson(query, 'goods', isGoodsCard)
-    if (goods.value) hideGoodsTip.start()
+    if (goods.value) goodsTipEnd.start()
     chat.setIschat({ notice: false })
     listen('onMessage', onMessage)
     shopQuery = readQueryText(query, 'shop_id')
@@ -198,7 +198,7 @@ export function useShopChat() {
 
   /** Leaving: this conversation is read, notices resume, and only this page's listener goes. */
   function close() {
-    hideGoodsTip.stop()
+    goodsTipEnd.stop()
     unlisten('onMessage', onMessage)
     if (to_id.value) chat.update({ type: 'del', id: to_id.value })
     chat.setIschat({ notice: true, number: 0 })
