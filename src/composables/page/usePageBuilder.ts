@@ -5,10 +5,7 @@ import { kestshop } from '@/support/kestshop'
 import { sceneParams } from '@/support/kestshop/params'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { refusalText } from '@/support/ui/load'
-import { setBarColour } from '@/support/ui/navBar'
-import { useTimeout } from '@/support/timers'
-
-export const RECOLOUR_DELAY_MS = 200
+import { useBarColourLater } from '@/support/ui/navBar'
 
 const placeholder = (): PageSettings => ({ params: { navigationBarTitleText: '加载中..', share_title: '分享' }, style: {} })
 
@@ -40,10 +37,10 @@ export function usePageBuilder() {
   const loaded = ref(false)
   /** Why there is no page to show: none was named, or the server refused it. */
   const missing = ref('')
-  const recolour = useTimeout(() => {
+  const recolour = useBarColourLater(() => {
     const { frontColor, backgroundColor } = colours(pageData.value)
-    if (frontColor || backgroundColor) setBarColour({ frontColor: frontColor ?? '#ffffff', backgroundColor: backgroundColor ?? '#1A8AFF' })
-  }, RECOLOUR_DELAY_MS)
+    return frontColor || backgroundColor ? { frontColor: frontColor ?? '#ffffff', backgroundColor: backgroundColor ?? '#1A8AFF' } : null
+  })
 
   async function load(query: RouteQuery) {
     page_id.value = pageIdOf(query)

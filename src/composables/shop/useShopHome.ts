@@ -7,8 +7,7 @@ import { LIGHT_TAB_BAR } from '@/support/ui/tabBar'
 import { SEARCH_ANIMATION } from '@/composables/page/links'
 import { kestshop } from '@/support/kestshop'
 import { to } from '@/support/nav'
-import { setBarColour } from '@/support/ui/navBar'
-import { useTimeout } from '@/support/timers'
+import { useBarColourLater } from '@/support/ui/navBar'
 import { frontColorOf } from '@/composables/page/usePageBuilder'
 import { scanCode } from './scanDispatch'
 
@@ -21,7 +20,6 @@ export type ShopTypeEntry = (typeof SHOP_TYPES)[number]
 
 export const HOME = 'home'
 export const FOLLOW = 'follow'
-export const RECOLOUR_DELAY_MS = 200
 export const SEARCH_HINT = '搜索 商品、类目'
 export const SLOW_NETWORK_TOAST = '当前使用非WIFI环境，请注意流量使用'
 export const NO_NETWORK_TOAST = '没有网络'
@@ -41,10 +39,10 @@ export function useShopHome(variant: 'mall' | 'local') {
   const headTop = ref(0)
   const headHeight = ref(75)
   const windowHeight = ref(0)
-  const recolour = useTimeout(() => {
+  const recolour = useBarColourLater(() => {
     const style = common.modulesData.homeModules.page?.style
-    setBarColour({ frontColor: frontColorOf(style?.navigationBarTextStyle) ?? '#ffffff', backgroundColor: style?.navigationBarBackgroundColor ?? '' })
-  }, RECOLOUR_DELAY_MS)
+    return { frontColor: frontColorOf(style?.navigationBarTextStyle) ?? '#ffffff', backgroundColor: style?.navigationBarBackgroundColor ?? '' }
+  })
 
   const homeModules = computed(() => common.modulesData.homeModules)
   const categories = computed(() => common.modulesData.categoryModules ?? [])
