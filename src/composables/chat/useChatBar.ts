@@ -5,10 +5,11 @@ import { media } from '@/platform/media'
 import { sound } from '@/platform/sound'
 import { uploadFile, uploadImages } from '@/support/request/upload'
 import { DEFAULT_CATEGORY, emojiData } from '@/composables/emoji/emoji'
+import { useTimeout } from '@/support/timers'
 import { useVoiceRecord } from './useVoiceRecord'
 
 export const TEXT_MAX = 300
-const PANEL_HIDE_MS = 150
+export const PANEL_HIDE_MS = 150
 
 /** An entry of the more panel. */
 export interface ChatBarAction {
@@ -65,7 +66,11 @@ export function useChatBar(options: ChatBarOptions) {
   const playMsgid = ref<string | null>(null)
   const msgImgList = options.images ?? ref<string[]>([])
   const emojiList = emojiData()
-  let hideTimer: ReturnType<typeof setTimeout> | undefined
+  // The drawer slides down first; its panels go once it is out of sight.
+  const hidePanels = useTimeout(() => {
+    hideEmoji.value = true
+    hideMore.value = true
+  }, PANEL_HIDE_MS)
 
   const recorder = options.recorder ?? createRecorder()
   const voice = useVoiceRecord({
@@ -84,7 +89,7 @@ export function useChatBar(options: ChatBarOptions) {
   })
 
   function openDrawer() {
-    clearTimeout(hideTimer)
+    hidePanels.stop()
     popupLayerClass.value = true
     emptybottom.value = true
   }
@@ -92,11 +97,7 @@ export function useChatBar(options: ChatBarOptions) {
   function hideDrawer() {
     popupLayerClass.value = false
     emptybottom.value = false
-    clearTimeout(hideTimer)
-    hideTimer = setTimeout(() => {
-      hideEmoji.value = true
-      hideMore.value = true
-    }, PANEL_HIDE_MS)
+    hidePanels.start()
   }
 
   function chooseEmoji() {
@@ -168,7 +169,7 @@ export function useChatBar(options: ChatBarOptions) {
   }
 
   function dispose() {
-    clearTimeout(hideTimer)
+    hidePanels.stop()
     voice.dispose()
     player.destroy()
   }

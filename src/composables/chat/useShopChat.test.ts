@@ -61,6 +61,14 @@ describe('opening', () => {
     expect(chat.showGoodsTip.value).toBe(false)
   })
 
+  it('keeps the goods tip of a chat left before it went', async () => {
+    const goods = { id: 5, image: '/g.png', title: 'g', price: '1.00' }
+    const chat = await opened([[]], { shop_id: '33', goods: JSON.stringify(goods) })
+    chat.close()
+    vi.advanceTimersByTime(GOODS_TIP_MS)
+    expect(chat.isGoods.value).toBe(true)
+  })
+
   it('offers no goods for a malformed query', async () => {
     const chat = await opened([[]], { shop_id: '33', goods: '{oops' })
     expect(chat.goods.value).toBeNull()

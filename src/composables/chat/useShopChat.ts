@@ -6,6 +6,7 @@ import { useUserStore } from '@/store/modules/user'
 import { listen, unlisten } from '@/support/events'
 import { kestshop } from '@/support/kestshop'
 import { readQueryJson, readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
+import { useTimeout } from '@/support/timers'
 import { failureText } from '@/support/ui/submit'
 import { refusalText } from '@/support/ui/load'
 import { mergeHistory, ownRecord, takesIncoming, type ChatRow } from './chatRows'
@@ -40,7 +41,7 @@ export function useShopChat() {
   const connecting = ref(false)
   /** Why the shop could not be reached; empty while it is being reached or was. */
   const failure = ref('')
-  let goodsTimer: ReturnType<typeof setTimeout> | undefined
+  const goodsTipEnd = useTimeout(() => hideGoodsTip(), GOODS_TIP_MS)
 
   const showGoodsTip = computed(() => Boolean(goods.value) && isGoods.value)
 
@@ -99,7 +100,7 @@ export function useShopChat() {
 
   async function open(query: RouteQuery) {
     goods.value = readQueryJson(query, 'goods', isGoodsCard)
-    if (goods.value) goodsTimer = setTimeout(() => (isGoods.value = false), GOODS_TIP_MS)
+    if (goods.value) goodsTipEnd.start()
     chat.setIschat({ notice: false })
     listen('onMessage', onMessage)
     shopQuery = readQueryText(query, 'shop_id')
@@ -197,7 +198,7 @@ export function useShopChat() {
 
   /** Leaving: this conversation is read, notices resume, and only this page's listener goes. */
   function close() {
-    clearTimeout(goodsTimer)
+    goodsTipEnd.stop()
     unlisten('onMessage', onMessage)
     if (to_id.value) chat.update({ type: 'del', id: to_id.value })
     chat.setIschat({ notice: true, number: 0 })

@@ -8,7 +8,7 @@ import { useFeedPlayer } from './useFeedPlayer'
 import { useDetailPlayer } from './useDetailPlayer'
 import { useSwiperPlayer } from './useSwiperPlayer'
 import { useUserListPlayer } from './useUserListPlayer'
-import { SETTLE_MS, type ScrollReport, type TimeReport } from './useListPlayer'
+import { SETTLE_MS, STALL_MS, type ScrollReport, type TimeReport } from './useListPlayer'
 
 useFreshApp()
 
@@ -24,6 +24,8 @@ interface Subject {
   dataList: { value: { id: string; state: string }[] }
   onScroll(report: ScrollReport): void
   onTimeUpdate(index: number, detail: TimeReport): void
+  onWaiting(index: number, offline: () => Promise<boolean>): void
+  stalled: { value: boolean }
   onStripStart(): void
   onStripMove(x: number): void
   onStripEnd(): void
@@ -149,6 +151,27 @@ describe.each(players)('%s', (_name, make) => {
     expect(calls.filter((c) => c === 'play 2')).toEqual([])
     expect(player.dataList.value[0]!.state).not.toBe('pause')
     expect(records()).toEqual([])
+  })
+
+  it('a wait offline outlasting the stall time shows the stall, from the latest wait; a frame meanwhile or another item shows none', async () => {
+    const { player } = await mount(make)
+    const offline = async () => true
+    player.onWaiting(0, offline)
+    await vi.advanceTimersByTimeAsync(STALL_MS - 500)
+    player.onWaiting(0, offline)
+    await vi.advanceTimersByTimeAsync(STALL_MS - 1)
+    expect(player.stalled.value).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(player.stalled.value).toBe(true)
+    player.stalled.value = false
+    player.onWaiting(0, offline)
+    player.onTimeUpdate(0, { currentTime: 1, duration: 40 })
+    await vi.advanceTimersByTimeAsync(STALL_MS)
+    expect(player.stalled.value).toBe(false)
+    player.onWaiting(0, offline)
+    at(player, 1)
+    await vi.advanceTimersByTimeAsync(STALL_MS)
+    expect([player.k.value, player.stalled.value]).toEqual([1, false])
   })
 
   it('the strip, the played part and the times start from nothing on each new item', async () => {

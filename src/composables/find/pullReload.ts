@@ -1,10 +1,14 @@
 import { ref, type Ref } from 'vue'
+import { useTimeout } from '@/support/timers'
 
 export const RELOAD_DELAY_MS = 1000
 
 /** A list player's pull-down: the refresher shows at once and the list reloads a second after the refresh. */
 export function usePullReload(reload: () => void, refreshing: Ref<boolean> = ref(false)) {
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const later = useTimeout(() => {
+    refreshing.value = false
+    reload()
+  }, RELOAD_DELAY_MS)
 
   function onPulling(): void {
     refreshing.value = true
@@ -12,12 +16,8 @@ export function usePullReload(reload: () => void, refreshing: Ref<boolean> = ref
 
   function onRefresh(): void {
     refreshing.value = true
-    clearTimeout(timer)
-    timer = setTimeout(() => {
-      refreshing.value = false
-      reload()
-    }, RELOAD_DELAY_MS)
+    later.start()
   }
 
-  return { refreshing, onPulling, onRefresh, stop: () => clearTimeout(timer) }
+  return { refreshing, onPulling, onRefresh, stop: later.stop }
 }

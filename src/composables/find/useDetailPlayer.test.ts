@@ -255,6 +255,22 @@ describe('page and events', () => {
     expect(calls).toEqual(['pause 1', 'play 1'])
   })
 
+  it('showing again within 50 ms keeps it playing, and a player disposed while hidden pauses nothing', async () => {
+    const { player, calls } = await loaded([1, 2])
+    await vi.advanceTimersByTimeAsync(2000)
+    calls.length = 0
+    player.onPageHide()
+    await vi.advanceTimersByTimeAsync(30)
+    player.onPageShow()
+    player.onPageHide()
+    await vi.advanceTimersByTimeAsync(30)
+    expect(calls).toEqual(['play 1'])
+    player.dispose()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(calls).toEqual(['play 1'])
+    expect(player.dataList.value[0].state).toBe('play')
+  })
+
   it('an "update" event naming the author sets the follow state of the current item until the player is gone', async () => {
     const { player } = await loaded([1, 2])
     const author = player.dataList.value[0].user_no

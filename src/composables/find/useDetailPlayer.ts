@@ -4,6 +4,7 @@ import type { FlatPlayerItem } from './playerTypes'
 import type { PlayerListQuery } from '@/api/types/findLists'
 import type { LoadState } from '@/support/ui/load'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
+import { useTimeout } from '@/support/timers'
 import { makeFlatPlayerItem, type PlayerMetrics } from './detailPlayerItem'
 import { useListPlayer } from './useListPlayer'
 import { usePullReload } from './pullReload'
@@ -47,9 +48,6 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
 
   const rewinds = new Map<string, Timer>()
   const loadTimers = new Set<Timer>()
-  let startTimer: Timer | undefined
-  let restartTimer: Timer | undefined
-  let hideTimer: Timer | undefined
   let loadTicket = 0
 
   const core = useListPlayer<FlatPlayerItem>({
@@ -72,6 +70,24 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
     haptic: options.haptic,
   })
   const { video, actions } = core
+
+  // The item that became current last: its start and, off iOS, its second start.
+  let starting: FlatPlayerItem | undefined
+  const startCurrent = useTimeout(() => {
+    if (starting) video.play(starting.id)
+  }, START_AFTER_MS)
+  // Off iOS a second start makes a freshly current video really run.
+  const restartCurrent = useTimeout(() => {
+    if (!starting) return
+    video.pause(starting.id)
+    video.play(starting.id)
+  }, RESTART_AFTER_MS)
+  const pauseHidden = useTimeout(() => {
+    const item = core.current()
+    if (!item) return
+    item.state = 'pause'
+    video.pause(item.id)
+  }, HIDE_PAUSE_MS)
 
   function later(ms: number, run: () => void): Timer {
     const timer = setTimeout(() => {
@@ -101,16 +117,10 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
   }
 
   function startLater(item: FlatPlayerItem) {
-    clearTimeout(startTimer)
-    clearTimeout(restartTimer)
-    startTimer = setTimeout(() => video.play(item.id), START_AFTER_MS)
-    // Off iOS a second start makes a freshly current video really run.
-    if (!isIos) {
-      restartTimer = setTimeout(() => {
-        video.pause(item.id)
-        video.play(item.id)
-      }, RESTART_AFTER_MS)
-    }
+    starting = item
+    startCurrent.start()
+    if (isIos) restartCurrent.stop()
+    else restartCurrent.start()
   }
 
   function clearLoadTimers() {
@@ -119,8 +129,8 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
     rewinds.forEach((t) => clearTimeout(t))
     rewinds.clear()
     core.cancelChange()
-    clearTimeout(startTimer)
-    clearTimeout(restartTimer)
+    startCurrent.stop()
+    restartCurrent.stop()
   }
 
   async function loadList() {
@@ -169,22 +179,14 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
   const pull = usePullReload(() => void loadList())
 
   function onPageShow() {
-    clearTimeout(hideTimer)
+    pauseHidden.stop()
     const item = core.current()
     if (!item) return
     item.state = 'play'
     video.play(item.id)
   }
 
-  function onPageHide() {
-    clearTimeout(hideTimer)
-    hideTimer = setTimeout(() => {
-      const item = core.current()
-      if (!item) return
-      item.state = 'pause'
-      video.pause(item.id)
-    }, HIDE_PAUSE_MS)
-  }
+  const onPageHide = () => pauseHidden.start()
 
   function start() {
     core.takeFollowUpdates()
@@ -193,7 +195,7 @@ export function useDetailPlayer(options: DetailPlayerOptions) {
 
   function dispose() {
     clearLoadTimers()
-    clearTimeout(hideTimer)
+    pauseHidden.stop()
     pull.stop()
     core.dispose()
   }

@@ -127,6 +127,16 @@ describe('first load', () => {
     expect(sent('/kestshop/find/find/getAppList')).toHaveLength(1)
   })
 
+  it('a player stopped during the wait lets nothing go after it', async () => {
+    serve({ first: items(1, 5), pages: new Map([[1, items(6, 10)]]) })
+    const player = useFeedPlayer({ isPlay: () => true, metrics: { windowWidth: W, boxStyleheight: H } })
+    player.start()
+    await vi.advanceTimersByTimeAsync(FIRST_FRAME_WAIT_MS / 2)
+    player.stop()
+    await vi.advanceTimersByTimeAsync(FIRST_FRAME_WAIT_MS)
+    expect(sent('/kestshop/find/find/getAppList')).toHaveLength(0)
+  })
+
   it('with the host holding playback back, lists the items and starts nothing', async () => {
     const { player, surface } = mount({ first: items(1, 5), pages: new Map([[1, items(6, 10)]]) }, false)
     await vi.advanceTimersByTimeAsync(0)

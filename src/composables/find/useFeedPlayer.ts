@@ -5,6 +5,7 @@ import type { FeedItem } from './playerTypes'
 import { haptics } from '@/platform/haptics'
 import { video } from '@/platform/video'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
+import { useTimeout } from '@/support/timers'
 import { firstScreenShown } from '@/support/app/firstScreen'
 import type { LoadState } from '@/support/ui/load'
 import type { DanmuBand } from './useDanmu'
@@ -129,9 +130,10 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   // Until the first video shows a frame, nothing else competes with its clip for the connection.
   const started = ref(false)
   let startWaiters: (() => void)[] = []
-  let startTimer: ReturnType<typeof setTimeout> | undefined
+  // A first video that never shows a frame lets the rest go after a while.
+  const startWait = useTimeout(markStarted, options.firstFrameWait ?? FIRST_FRAME_WAIT_MS)
   function markStarted(): void {
-    clearTimeout(startTimer)
+    startWait.stop()
     started.value = true
     firstScreenShown()
     const waiting = startWaiters
@@ -142,7 +144,7 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
     if (started.value) return Promise.resolve()
     return new Promise((done) => {
       startWaiters.push(done)
-      if (startTimer === undefined) startTimer = setTimeout(markStarted, options.firstFrameWait ?? FIRST_FRAME_WAIT_MS)
+      if (!startWait.pending()) startWait.start()
     })
   }
   let frameReported = false
@@ -301,7 +303,7 @@ export function useFeedPlayer(options: FeedPlayerOptions) {
   function stop(): void {
     generation += 1
     pull.stop()
-    clearTimeout(startTimer)
+    startWait.stop()
     core.dispose()
   }
 

@@ -8,7 +8,8 @@ import { makeTab, reply } from '../../../tests/factories/find'
 import { firstScreenShown, firstScreenUp, resetFirstScreen } from '@/support/app/firstScreen'
 import { askFindStart } from './feedStart'
 import { DARK_TAB_BAR, LIGHT_TAB_BAR } from '@/support/ui/tabBar'
-import { BUSY, STATUS_BAR_DELAY_MS, useFindTab } from './useFindTab'
+import { BUSY, useFindTab } from './useFindTab'
+import { BAR_COLOUR_DELAY_MS } from '@/support/ui/navBar'
 
 // Opens pages other areas build.
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
@@ -62,7 +63,7 @@ describe('showing the find tab', () => {
     expect(tab.pageBackground.value).toBe('#f7f7f7')
     expect(feed.handleVideoPlay).not.toHaveBeenCalled()
     expect(uniFake.setNavigationBarColor).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(STATUS_BAR_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(BAR_COLOUR_DELAY_MS)
     expect(uniFake.setNavigationBarColor).toHaveBeenCalledWith(expect.objectContaining({ frontColor: '#ffffff' }))
   })
 

@@ -17,11 +17,10 @@ import { afterFirstScreen, firstScreenShown } from '@/support/app/firstScreen'
 import { storeSystemUrls } from '@/composables/serverSettings/systemUrls'
 import { askFindStart, takeArrivedTabs, takeTabs } from './feedStart'
 import { storeIosSwitch } from '@/composables/serverSettings/iosSwitch'
-import { setBarColour } from '@/support/ui/navBar'
+import { useBarColourLater } from '@/support/ui/navBar'
 
 /** Tabs that only open another page; a tap on their label never makes them current. */
 export const NAV_ONLY_TABS = ['physical', 'landlord', 'health'] as const
-export const STATUS_BAR_DELAY_MS = 200
 export const BUSY = '服务器繁忙'
 
 const BLACK = '#000000'
@@ -221,14 +220,13 @@ export function useFindTab(options: FindTabOptions) {
     if (currentItemId.value === 'physical' || currentItemId.value === from) life.run(() => to('/pages/norlo/other/guide'))
   }
 
+  const recolour = useBarColourLater(() => ({ frontColor: common.appStyle?.find_font_color === 'light' ? '#ffffff' : '#000000', backgroundColor: BLACK }))
+
   function onShow(): void {
     addressesStored = new Promise((stored) => afterFirstScreen(() => stored(storeSystemUrls())))
     if (isNavOnly(currentItemId.value)) currentItemId.value = 'video'
     void loadTabs()
-    setTimeout(() => {
-      const light = common.appStyle?.find_font_color === 'light'
-      setBarColour({ frontColor: light ? '#ffffff' : '#000000', backgroundColor: BLACK })
-    }, STATUS_BAR_DELAY_MS)
+    recolour.start()
     tabChange(currentItemId.value)
   }
 

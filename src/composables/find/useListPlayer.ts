@@ -3,6 +3,7 @@ import { addBrowseRecord } from '@/api/find'
 import type { ActionItem, PlayState } from './playerTypes'
 import { mmss } from './findText'
 import { listen, unlisten } from '@/support/events'
+import { useTimeout } from '@/support/timers'
 import { isLiked, useFindActions, type FindActionsHost, type FollowUpdate, type PlayerVariant } from './useFindActions'
 import { useProgressStrip } from './useProgressStrip'
 import { useTapLayer } from './useTapLayer'
@@ -11,7 +12,7 @@ import { useTapLayer } from './useTapLayer'
 export const SETTLE_MS = 300
 const UNMUTE_DELAY_MS = 200
 /** A video that waits this long without a time report while the device is offline says so. */
-const STALL_MS = 3000
+export const STALL_MS = 3000
 
 /** What the player asks of a cell's video. */
 export interface PlayerVideo {
@@ -65,8 +66,6 @@ export interface ListPlayerOptions<T extends ListItem> {
   actions?: Pick<FindActionsHost<T>, 'foldTo' | 'showListedCount' | 'fullCounts'>
 }
 
-type Timer = ReturnType<typeof setTimeout>
-
 /**
  * The core every list player shares: which item is current (from the scroll offset, once the
  * list has settled), playback of the cells' videos, time reports, the tap window with its heart,
@@ -97,10 +96,22 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
   const surfaces = new Map<string, PlayerVideo>()
   /** Items whose video failed to load; one of them becoming current says so at once. */
   const failed = new Set<string>()
-  let pending: { index: number; timer: Timer } | null = null
+  // The cell the list is resting on, made current once it has rested there a while.
+  let settling = -1
+  const settle = useTimeout(() => change(settling), SETTLE_MS)
   let held = false
-  let unmuteTimer: Timer | undefined
-  let stallTimer: Timer | undefined
+  const unmute = useTimeout(() => {
+    const item = current()
+    if (item) item.isplay = false
+  }, UNMUTE_DELAY_MS)
+  // The item that waited and how to ask for the network: a stall shows only while that item is current.
+  let waited: { item: T | undefined; offline: () => Promise<boolean> } | undefined
+  const stall = useTimeout(() => {
+    const { item, offline } = waited!
+    void offline().then((none) => {
+      if (none && item === current()) stalled.value = true
+    })
+  }, STALL_MS)
 
   const current = (): T | undefined => list.value[k.value]
 
@@ -140,10 +151,7 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
   const leave = options.leave ?? pauseItem
   const enter = options.enter ?? (() => handleVideoPlay())
 
-  function cancelChange(): void {
-    if (pending) clearTimeout(pending.timer)
-    pending = null
-  }
+  const cancelChange = (): void => settle.stop()
 
   function indexAt(offsetY: number): number {
     return Math.round(Math.abs(Number(offsetY) || 0) / (options.cellHeight + 1))
@@ -183,13 +191,9 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
       if (item) video.pause(item.id)
     }
     // Reports of the same cell keep the wait already running: a glide keeps reporting.
-    if (pending?.index === n) return
-    cancelChange()
-    const timer = setTimeout(() => {
-      pending = null
-      change(n)
-    }, SETTLE_MS)
-    pending = { index: n, timer }
+    if (settle.pending() && settling === n) return
+    settling = n
+    settle.start()
   }
 
   function resetProgress(): void {
@@ -202,7 +206,7 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
     progress.changeTime = '00:00'
     progress.videoTimes = '00:00'
     strip.drop()
-    clearTimeout(stallTimer)
+    stall.stop()
     stalled.value = false
   }
 
@@ -260,14 +264,10 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
     if (!current()?.isShowProgressBarTime) progress.changeTime = mmss(time)
     progress.currentPosition = progress.timeNumber > 0 ? Math.min(options.windowWidth, (options.windowWidth * time) / progress.timeNumber) : 0
     if (time > 0) {
-      clearTimeout(stallTimer)
+      stall.stop()
       stalled.value = false
     }
-    clearTimeout(unmuteTimer)
-    unmuteTimer = setTimeout(() => {
-      const item = current()
-      if (item) item.isplay = false
-    }, UNMUTE_DELAY_MS)
+    unmute.start()
   }
 
   /**
@@ -276,13 +276,8 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
    */
   function onWaiting(index: number, offline: () => Promise<boolean>): void {
     if (index !== k.value) return
-    clearTimeout(stallTimer)
-    const item = current()
-    stallTimer = setTimeout(() => {
-      void offline().then((none) => {
-        if (none && item === current()) stalled.value = true
-      })
-    }, STALL_MS)
+    waited = { item: current(), offline }
+    stall.start()
   }
 
   /** The video at `index` could not load. */
@@ -330,7 +325,8 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
   function dispose(): void {
     unlisten('update', onFollowUpdate)
     cancelChange()
-    for (const timer of [unmuteTimer, stallTimer]) clearTimeout(timer)
+    unmute.stop()
+    stall.stop()
     taps.dispose()
   }
 

@@ -168,6 +168,23 @@ describe('the swiper player', () => {
     expect(player.dataList.value.map((item) => item.play)).toEqual([false, false])
   })
 
+  it('a second hide puts the pause off, and a player disposed meanwhile pauses nothing', async () => {
+    routeReply('/kestshop/find/find/getHomeVideoList', page(items(1, 2)))
+    const player = await mount()
+    player.onPageHide()
+    await vi.advanceTimersByTimeAsync(30)
+    player.onPageHide()
+    await vi.advanceTimersByTimeAsync(30)
+    expect(player.dataList.value[0]!.play).toBe(true)
+    await vi.advanceTimersByTimeAsync(20)
+    expect(player.dataList.value[0]!.play).toBe(false)
+    player.dataList.value[0]!.play = true
+    player.onPageHide()
+    player.dispose()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(player.dataList.value[0]!.play).toBe(true)
+  })
+
   it('reads a plain list of flat items as the whole list, and shows its counts in full', async () => {
     routeReply('/kestshop/find/find/getHomeVideoList', reply([makeFlatItem({ id: 1, nickname: '王医生', likes: 15000, favorite_count: 12345 }), makeFlatItem({ id: 2 })]))
     const player = await mount()

@@ -4,6 +4,7 @@ import type { SwiperItem } from './playerTypes'
 import { kestshop } from '@/support/kestshop'
 import { END_RULES, usePagedList, type PagedListState } from '@/support/lists/paging'
 import { readStorage, STORAGE_KEYS } from '@/support/storage'
+import { useTimeout } from '@/support/timers'
 import { makeSwiperItem, nestFlatItem } from './swiperItem'
 import { useListPlayer, type ListPlayerOptions, type PlayerVideo } from './useListPlayer'
 import type { PagedList } from '@/api/types/envelope'
@@ -145,11 +146,8 @@ export function useSwiperPlayer(options: SwiperPlayerOptions) {
     }
   }
 
-  let hideTimer: ReturnType<typeof setTimeout> | undefined
-  function onPageHide(): void {
-    clearTimeout(hideTimer)
-    hideTimer = setTimeout(handleVideoPause, HIDE_PAUSE_MS)
-  }
+  const pauseHidden = useTimeout(handleVideoPause, HIDE_PAUSE_MS)
+  const onPageHide = (): void => pauseHidden.start()
 
   function start(): void {
     stopped = false
@@ -159,7 +157,7 @@ export function useSwiperPlayer(options: SwiperPlayerOptions) {
 
   function dispose(): void {
     stopped = true
-    clearTimeout(hideTimer)
+    pauseHidden.stop()
     core.dispose()
   }
 

@@ -1,9 +1,10 @@
 import { reactive } from 'vue'
+import { useTimeout } from '@/support/timers'
 import type { PlayState } from './playerTypes'
 import type { ListItem } from './useListPlayer'
 
 export const TAP_WINDOW_MS = 200
-const HEART_MS = 700
+export const HEART_MS = 700
 
 type Timer = ReturnType<typeof setTimeout>
 
@@ -26,7 +27,7 @@ export function useTapLayer<T extends ListItem>(host: TapLayerHost<T>) {
   const random = host.random ?? Math.random
   const heart = reactive({ show: false, x: 0, y: 0, angle: 0 })
   let touchNum = 0
-  let heartTimer: Timer | undefined
+  const hideHeart = useTimeout(() => (heart.show = false), HEART_MS)
   const tapTimers = new Set<Timer>()
 
   /** A tap on the tap layer; the item's state at this moment travels with it. */
@@ -54,13 +55,13 @@ export function useTapLayer<T extends ListItem>(host: TapLayerHost<T>) {
     heart.y = y - 50 - (host.top ?? 0)
     heart.angle = Math.floor(random() * 81) - 40
     heart.show = true
-    clearTimeout(heartTimer)
-    heartTimer = setTimeout(() => (heart.show = false), HEART_MS)
+    hideHeart.start()
     host.haptic?.()
   }
 
   function dispose(): void {
-    for (const timer of [heartTimer, ...tapTimers]) clearTimeout(timer)
+    hideHeart.stop()
+    for (const timer of tapTimers) clearTimeout(timer)
     tapTimers.clear()
   }
 

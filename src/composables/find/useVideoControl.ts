@@ -1,5 +1,6 @@
 import { computed, getCurrentScope, onScopeDispose, ref, watch } from 'vue'
 import { stripTags } from '@/support/format/markup'
+import { useTimeout } from '@/support/timers'
 import type { DanmuEntry } from './playerTypes'
 
 /** One barrage entry of a find item; only `content` is read. */
@@ -62,8 +63,6 @@ export interface VideoControlOptions {
   onTime: (seconds: number) => void
 }
 
-type Timer = ReturnType<typeof setTimeout>
-
 /**
  * The play-flag state machine of one video control: a warm-up start, then, from the first
  * playing report plus a short wait, the host's flag, applied on the next turn so rapid changes
@@ -78,12 +77,20 @@ export function useVideoControl(options: VideoControlOptions) {
   const initialised = ref(false)
   const element = options.element
 
-  let warmUp: Timer | undefined = setTimeout(() => {
-    warmUp = undefined
-    start()
-  }, WARM_UP_MS)
-  let initTimer: Timer | undefined
-  let applyTimer: Timer | undefined
+  const warmUp = useTimeout(start, WARM_UP_MS)
+  warmUp.start()
+  const initialise = useTimeout(() => {
+    initialised.value = true
+    apply()
+  }, INIT_DELAY_MS)
+  // On the next turn, so rapid changes coalesce into the last.
+  const applying = useTimeout(() => {
+    if (disposed) return
+    if (options.play()) {
+      start()
+      cover.value = false
+    } else element.pause()
+  }, 0)
   let reported = false
   let disposed = false
 
@@ -92,27 +99,13 @@ export function useVideoControl(options: VideoControlOptions) {
     element.submitDanmu(danmu)
   }
 
-  function apply(): void {
-    clearTimeout(applyTimer)
-    applyTimer = setTimeout(() => {
-      applyTimer = undefined
-      if (disposed) return
-      if (options.play()) {
-        start()
-        cover.value = false
-      } else element.pause()
-    }, 0)
-  }
+  const apply = (): void => applying.start()
 
   /** The element reports it plays; only the first report counts. */
   function onPlaying(): void {
     if (reported || disposed) return
     reported = true
-    initTimer = setTimeout(() => {
-      initTimer = undefined
-      initialised.value = true
-      apply()
-    }, INIT_DELAY_MS)
+    initialise.start()
   }
 
   function onTimeUpdate(seconds: unknown): void {
@@ -133,7 +126,7 @@ export function useVideoControl(options: VideoControlOptions) {
 
   function dispose(): void {
     disposed = true
-    for (const timer of [warmUp, initTimer, applyTimer]) clearTimeout(timer)
+    for (const timer of [warmUp, initialise, applying]) timer.stop()
     stopPlay()
     stopDuration()
   }

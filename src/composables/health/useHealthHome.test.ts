@@ -147,6 +147,22 @@ describe('showing and refreshing', () => {
     expect(asked('/kestshop/common/adverts')).toHaveLength(0)
   })
 
+  it('a second pull during the wait starts it again and sends the loads once', async () => {
+    fake.storage.set('city_name', '北京市')
+    serve()
+    const home = useHealthHome()
+    home.pullDown()
+    vi.advanceTimersByTime(REFRESH_DELAY_MS - 500)
+    home.pullDown()
+    vi.advanceTimersByTime(REFRESH_DELAY_MS - 1)
+    expect(fake.sent).toHaveLength(0)
+    vi.advanceTimersByTime(1)
+    vi.advanceTimersByTime(REFRESH_DELAY_MS)
+    await settle()
+    expect(asked('/getHospitalList')).toHaveLength(1)
+    expect(uni.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+  })
+
   it('a page closed during the wait sends nothing', () => {
     fake.storage.set('city_name', '北京市')
     serve()

@@ -1,4 +1,4 @@
-import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { config } from '@/config'
 import { getIosSwitch } from '@/api/common'
 import { getTeacherRec } from '@/api/counsel'
@@ -20,6 +20,7 @@ import { kestshop } from '@/support/kestshop'
 import { open } from '@/support/nav/navigate'
 import { usePageLife } from '@/support/nav/pageLife'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
+import { useTimeout } from '@/support/timers'
 import { cityFromRegeo, clampTab, doctorGate, isReviewAccount, liveGate, pagesOf, sortCategories, videoGate, type GateAction } from './healthRules'
 import { withTags, type ShownHospital } from '@/composables/hospitalRows/hospitalRows'
 
@@ -238,20 +239,15 @@ export function useHealthHome(options: HealthHomeOptions = {}) {
 
   // The indicator spins through the wait and stops once the loads are sent, without their replies;
   // a page that closes meanwhile sends nothing.
-  let refreshTimer: ReturnType<typeof setTimeout> | undefined
-  function pullDown(): void {
-    clearTimeout(refreshTimer)
-    refreshTimer = setTimeout(() => {
-      refreshTimer = undefined
-      quietly(queryHospital())
-      quietly(queryCategoryList())
-      quietly(queryDoctorList())
-      quietly(queryNoticeList())
-      quietly(queryInfoList())
-      uni.stopPullDownRefresh()
-    }, REFRESH_DELAY_MS)
-  }
-  if (getCurrentScope()) onScopeDispose(() => clearTimeout(refreshTimer))
+  const refresh = useTimeout(() => {
+    quietly(queryHospital())
+    quietly(queryCategoryList())
+    quietly(queryDoctorList())
+    quietly(queryNoticeList())
+    quietly(queryInfoList())
+    uni.stopPullDownRefresh()
+  }, REFRESH_DELAY_MS)
+  const pullDown = (): void => refresh.start()
 
   function successSelectAddress(pick: RegionPick) {
     if (takeCity(pick?.district)) cityLoads()

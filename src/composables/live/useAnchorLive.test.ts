@@ -170,6 +170,40 @@ describe('anchor live', () => {
     expect(ctx.pusher.release).toHaveBeenCalled()
   })
 
+  it('a page unloaded before its preview or its push starts neither', async () => {
+    const early = setup()
+    early.anchor.pageUnload()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(early.pusher.startPreview).not.toHaveBeenCalled()
+    const ctx = setup()
+    routeReply('/kestshop/live/startLive', reply(makeLive({ state: 1, pushurl: 'https://ingest.test/live-7' })))
+    routeReply('/kestshop/live/unload', reply(null))
+    ctx.anchor.handleLive({ kind: 'start', data: FORM })
+    await settle()
+    expect(ctx.anchor.phase.value).toBe('pushing')
+    ctx.anchor.pageUnload()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(ctx.pusher.switchCamera).not.toHaveBeenCalled()
+    expect(ctx.pusher.start).not.toHaveBeenCalled()
+  })
+
+  it('a second start waits its own 10 s for the publish', async () => {
+    const ctx = setup()
+    let asked = 0
+    const live = reply(makeLive({ state: 1, pushurl: 'https://ingest.test/live-7' }))
+    routeReply('/kestshop/live/startLive', () => (++asked === 1 ? reply(null, 0, '没有直播权限') : live))
+    ctx.anchor.handleLive({ kind: 'start', data: FORM })
+    await settle()
+    await vi.advanceTimersByTimeAsync(START_TIMEOUT_MS / 2)
+    ctx.anchor.handleLive({ kind: 'start', data: FORM })
+    await settle()
+    expect(ctx.anchor.phase.value).toBe('pushing')
+    await vi.advanceTimersByTimeAsync(START_TIMEOUT_MS - 100)
+    expect(ctx.pusher.stop).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(ctx.pusher.stop).toHaveBeenCalledTimes(1)
+  })
+
   it('counts its own like at once and sends lines to its group', async () => {
     const ctx = setup()
     await goLive(ctx)

@@ -4,7 +4,7 @@ import type { AnchorShop, LiveRecord, LiveSocketMessage, LiveStartForm } from '@
 import type { LivePusherHandle } from '@/platform/livePusher'
 import { keepAwake } from '@/platform/keepAwake'
 import { logger } from '@/support/security/logger'
-import { useInterval } from '@/support/timers'
+import { useInterval, useTimeout } from '@/support/timers'
 import { liveNav, type LiveNav } from './liveNav'
 import { listen } from '@/support/events'
 import { loading } from '@/support/ui/submit'
@@ -66,16 +66,23 @@ export function useAnchorLive(options: AnchorLiveOptions) {
   let publish = true
   let userclosed = false
   let unloaded = false
-  let startTimer: ReturnType<typeof setTimeout> | undefined
-  let previewTimer: ReturnType<typeof setTimeout> | undefined
-  let pushTimer: ReturnType<typeof setTimeout> | undefined
-
   const pusher = () => options.pusher()
-
-  function clearStartTimer(): void {
-    clearTimeout(startTimer)
-    startTimer = undefined
-  }
+  const preview = useTimeout(() => void pusher()?.startPreview(), PUSHER_DELAY_MS)
+  // An attempt that hears no publish in time gives up; a new start replaces the earlier attempt's wait,
+  // so it cannot stop this attempt's push.
+  const startWait = useTimeout(() => {
+    loading.hide()
+    void pusher()?.stop()
+    uni.showToast({ title: 'API直播回调超时', icon: 'error' })
+    logger.warn(START_TIMEOUT_LOG)
+    phase.value = state.value === 1 ? 'stopped' : 'preview'
+  }, START_TIMEOUT_MS)
+  const push = useTimeout(async () => {
+    const handle = pusher()
+    if (!handle || !(await handle.switchCamera()).ok) return
+    const pushed = await handle.start(pushUrl.value)
+    if (pushed.ok) logger.debug(`开启直播事件:${JSON.stringify(pushed)}`)
+  }, PUSHER_DELAY_MS)
 
   const resumeTimer = useInterval(() => {
     uni.showToast({ title: '网络状态不佳', icon: 'error' })
@@ -90,36 +97,23 @@ export function useAnchorLive(options: AnchorLiveOptions) {
   const clearResume = (): void => resumeTimer.stop()
 
   function onReady(): void {
-    previewTimer = setTimeout(() => void pusher()?.startPreview(), PUSHER_DELAY_MS)
+    preview.start()
     void keepAwake.keepOn()
     stopListening = listen('onLiveMessage', onMessage)
-  }
-
-  function armStartTimer(): void {
-    // A new start replaces the earlier attempt's timer, so it cannot stop this attempt's push.
-    clearStartTimer()
-    startTimer = setTimeout(() => {
-      startTimer = undefined
-      loading.hide()
-      void pusher()?.stop()
-      uni.showToast({ title: 'API直播回调超时', icon: 'error' })
-      logger.warn(START_TIMEOUT_LOG)
-      phase.value = state.value === 1 ? 'stopped' : 'preview'
-    }, START_TIMEOUT_MS)
   }
 
   async function start(form: LiveStartForm): Promise<void> {
     if (phase.value === 'starting') return
     phase.value = 'starting'
     loading.show('直播启动中')
-    armStartTimer()
+    startWait.start()
     let data: LiveRecord
     try {
       data = (await startLive(form)).data
     } catch {
       // Refused: the form stays open for another try.
       loading.hide()
-      clearStartTimer()
+      startWait.stop()
       phase.value = state.value === 1 ? 'stopped' : 'preview'
       return
     }
@@ -130,12 +124,7 @@ export function useAnchorLive(options: AnchorLiveOptions) {
     state.value = 1
     phase.value = 'pushing'
     options.closeStartForm?.()
-    pushTimer = setTimeout(async () => {
-      const handle = pusher()
-      if (!handle || !(await handle.switchCamera()).ok) return
-      const pushed = await handle.start(pushUrl.value)
-      if (pushed.ok) logger.debug(`开启直播事件:${JSON.stringify(pushed)}`)
-    }, PUSHER_DELAY_MS)
+    push.start()
   }
 
   function handleLive(change: PanelChange): void {
@@ -163,7 +152,7 @@ export function useAnchorLive(options: AnchorLiveOptions) {
     const type = message.message?.type
     if (type === 'publish') {
       loading.hide()
-      clearStartTimer()
+      startWait.stop()
       phase.value = 'onAir'
     } else if (type === 'publish_done' && publish) startResume()
     liveStatis.like = Number(message.like) || 0
@@ -219,10 +208,10 @@ export function useAnchorLive(options: AnchorLiveOptions) {
     if (unloaded) return
     unloaded = true
     publish = false
-    clearStartTimer()
+    startWait.stop()
     clearResume()
-    clearTimeout(previewTimer)
-    clearTimeout(pushTimer)
+    preview.stop()
+    push.stop()
     stopListening?.()
     keepAwake.release()
     pusher()?.release()

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { defineComponent, nextTick } from 'vue'
 import { fake, routeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { reply } from '../../../tests/factories/find'
 import { makeLiveMessage } from '../../../tests/factories/live'
-import { BUBBLE_MS, FLUSH_MS, LINE_WINDOW, bubbleClass, useLiveChat } from './useLiveChat'
+import { BUBBLE_MS, COMING_MS, FLUSH_MS, LINE_WINDOW, bubbleClass, useLiveChat } from './useLiveChat'
 
 useFreshApp()
 
@@ -73,6 +74,25 @@ describe('live chat list', () => {
     expect(chat.comingName.value).toBe('乙')
     vi.advanceTimersByTime(400)
     expect(chat.comingShow.value).toBe(false)
+  })
+
+  it('a message during the wait joins the same flush instead of putting it off', () => {
+    const chat = useLiveChat(() => 'live-7')
+    chat.onMessage(makeLiveMessage('msg'))
+    vi.advanceTimersByTime(FLUSH_MS - 20)
+    chat.onMessage(makeLiveMessage('msg'))
+    vi.advanceTimersByTime(20)
+    expect(chat.msgList.value).toHaveLength(2)
+  })
+
+  it('shows nothing more once its component is gone', () => {
+    let chat!: ReturnType<typeof useLiveChat>
+    const wrapper = mount(defineComponent({ setup: () => ((chat = useLiveChat(() => 'live-7')), () => null) }))
+    chat.onMessage(makeLiveMessage('coming', { form: { id: 1, nickname: '甲' } }))
+    chat.onMessage(makeLiveMessage('msg'))
+    wrapper.unmount()
+    vi.advanceTimersByTime(COMING_MS)
+    expect([chat.comingShow.value, chat.msgList.value.length]).toEqual([true, 0])
   })
 
   it('picks one of six bubble variants and eleven paths', () => {

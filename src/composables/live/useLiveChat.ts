@@ -1,6 +1,7 @@
-import { getCurrentInstance, nextTick, onBeforeUnmount, ref, shallowRef } from 'vue'
+import { nextTick, ref, shallowRef } from 'vue'
 import { getLiveComments } from '@/api/live'
 import type { LiveSender, LiveSocketMessage } from '@/api/types/live'
+import { useTimeout } from '@/support/timers'
 
 export interface LiveChatLine {
   /** Stable anchor of the line: "getmsg" + i for history, "msg" + i for live lines. */
@@ -45,8 +46,8 @@ export function useLiveChat(liveId: () => string, options: { random?: () => numb
   const scrollToView = ref('')
   let sent = 0
   let bubbles = 0
-  let watchTimer: ReturnType<typeof setTimeout> | undefined
-  let flushTimer: ReturnType<typeof setTimeout> | undefined
+  const hideComing = useTimeout(() => (comingShow.value = false), COMING_MS)
+  const flushing = useTimeout(flush, FLUSH_MS)
   let pending: LiveChatLine[] = []
   let pendingBubbles: LikeBubble[] = []
 
@@ -74,15 +75,13 @@ export function useLiveChat(liveId: () => string, options: { random?: () => numb
   }
 
   function openComing(name: string): void {
-    if (comingShow.value) clearTimeout(watchTimer)
     comingShow.value = false
     comingName.value = name
     comingShow.value = true
-    watchTimer = setTimeout(() => (comingShow.value = false), COMING_MS)
+    hideComing.start()
   }
 
   function flush(): void {
-    flushTimer = undefined
     if (pending.length) {
       const lines = [...msgList.value, ...pending]
       pending = []
@@ -102,7 +101,7 @@ export function useLiveChat(liveId: () => string, options: { random?: () => numb
 
   // A busy room sends dozens of messages a second; they reach the screen together, a few times a second.
   function schedule(): void {
-    flushTimer ??= setTimeout(flush, FLUSH_MS)
+    if (!flushing.pending()) flushing.start()
   }
 
   function onMessage(message: LiveSocketMessage): void {
@@ -120,11 +119,9 @@ export function useLiveChat(liveId: () => string, options: { random?: () => numb
   }
 
   function dispose(): void {
-    clearTimeout(watchTimer)
-    clearTimeout(flushTimer)
+    hideComing.stop()
+    flushing.stop()
   }
-
-  if (getCurrentInstance()) onBeforeUnmount(dispose)
 
   return { getLive, msgList, likeList, comingShow, comingName, scrollToView, liveComments, onMessage, dispose }
 }

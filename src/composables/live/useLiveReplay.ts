@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { device } from '@/platform/device'
 import { keepAwake } from '@/platform/keepAwake'
 import { storeIosSwitch } from '@/composables/serverSettings/iosSwitch'
+import { useTimeout } from '@/support/timers'
 
 export const REPLAY_START_MS = 10
 
@@ -9,10 +10,10 @@ export const REPLAY_START_MS = 10
 export function useLiveReplay() {
   const currentItemId = ref('')
   const height = ref(device.systemInfoSync().windowHeight)
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const show = useTimeout(() => (currentItemId.value = 'live'), REPLAY_START_MS)
 
   function onCreated(): void {
-    timer = setTimeout(() => (currentItemId.value = 'live'), REPLAY_START_MS)
+    show.start()
     storeIosSwitch()
   }
 
@@ -22,7 +23,7 @@ export function useLiveReplay() {
   }
 
   function onUnmounted(): void {
-    clearTimeout(timer)
+    show.stop()
     keepAwake.release()
   }
 

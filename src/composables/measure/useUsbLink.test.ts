@@ -44,6 +44,25 @@ describe('the USB-serial link', () => {
     expect(usb.controls.sent).toEqual([100])
   })
 
+  it('the connecting indicator goes 2200 ms after a connect is tapped, and not at all once the link is disposed', async () => {
+    const hidden = () => vi.mocked(uni.hideLoading).mock.calls.length
+    const { link } = setup()
+    const before = hidden()
+    await link.Connected()
+    await vi.advanceTimersByTimeAsync(2199)
+    const early = hidden()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(hidden()).toBe(early + 1)
+    expect(vi.mocked(uni.showLoading).mock.calls.at(-1)?.[0]).toMatchObject({ title: '连接中', mask: true })
+    const other = setup().link
+    const again = hidden()
+    await other.Connected()
+    other.dispose()
+    await vi.advanceTimersByTimeAsync(2200)
+    expect(hidden()).toBe(again)
+    expect(early).toBe(before)
+  })
+
   it('a port already open counts as opened', async () => {
     const { usb, link } = setup()
     await usb.openSerialPort(FAKE_PORT)

@@ -3,6 +3,7 @@ import type { UsbSerial } from '@/platform/usbSerial'
 import { alertModal } from '@/support/ui/modal'
 import { loading } from '@/support/ui/submit'
 import { usePageLife } from '@/support/nav'
+import { useTimeout } from '@/support/timers'
 
 export const HANDSHAKE = 100
 export const DEVICE_FAULT = '设备异常，请重新插拔设备，然后进入APP'
@@ -34,7 +35,7 @@ export function useUsbLink(options: UsbLinkOptions) {
   const conc_status = ref(0)
   const Connecteddata = ref('')
   const path = ref('')
-  let loadingTimer: ReturnType<typeof setTimeout> | undefined
+  const hideLoading = useTimeout(loading.hide, LOADING_MS)
 
   const statusText = computed(() => usbStatusText(options.pad ? conc_status.value === 1 : Boolean(Connecteddata.value), options.status()))
 
@@ -46,8 +47,7 @@ export function useUsbLink(options: UsbLinkOptions) {
       return
     }
     loading.show('连接中', true)
-    clearTimeout(loadingTimer)
-    loadingTimer = setTimeout(loading.hide, LOADING_MS)
+    hideLoading.start()
     const listed = await usb.initSerialPort('usb')
     if (!listed?.list) {
       life.run(() => alertModal('未检测到设备'))
@@ -100,7 +100,7 @@ export function useUsbLink(options: UsbLinkOptions) {
   }
 
   function dispose(): void {
-    clearTimeout(loadingTimer)
+    hideLoading.stop()
   }
 
   return { conc_status, Connecteddata, path, statusText, Connected, unConnected, onsendHex, dispose }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { fake, routeReply, settle } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { pageIdOf, usePageBuilder } from './usePageBuilder'
@@ -54,6 +55,25 @@ describe('page-builder page', () => {
     vi.advanceTimersByTime(1)
     expect(vi.mocked(uni.setNavigationBarColor).mock.calls[0]![0]).toMatchObject({ frontColor: '#ffffff', backgroundColor: '#ff6a00' })
     expect(fake.sent).toHaveLength(1)
+  })
+
+  it('puts the colours off again on a second showing, and sets none once the page is gone', async () => {
+    routeReply('/kestshop/page/index', ok(record))
+    const scope = effectScope()
+    const page = scope.run(() => usePageBuilder())!
+    await page.load({ id: 'showcase' })
+    vi.mocked(uni.setNavigationBarColor).mockClear()
+    page.onShown()
+    vi.advanceTimersByTime(150)
+    page.onShown()
+    vi.advanceTimersByTime(150)
+    expect(uni.setNavigationBarColor).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(50)
+    expect(uni.setNavigationBarColor).toHaveBeenCalledTimes(1)
+    page.onShown()
+    scope.stop()
+    vi.advanceTimersByTime(200)
+    expect(uni.setNavigationBarColor).toHaveBeenCalledTimes(1)
   })
 
   it('leaves the colours alone for settings without them', async () => {

@@ -5,9 +5,7 @@ import { kestshop } from '@/support/kestshop'
 import { sceneParams } from '@/support/kestshop/params'
 import { readQueryText, type RouteQuery } from '@/support/nav/routeQuery'
 import { refusalText } from '@/support/ui/load'
-import { setBarColour } from '@/support/ui/navBar'
-
-export const RECOLOUR_DELAY_MS = 200
+import { useBarColourLater } from '@/support/ui/navBar'
 
 const placeholder = (): PageSettings => ({ params: { navigationBarTitleText: '加载中..', share_title: '分享' }, style: {} })
 
@@ -39,7 +37,10 @@ export function usePageBuilder() {
   const loaded = ref(false)
   /** Why there is no page to show: none was named, or the server refused it. */
   const missing = ref('')
-  let timer: ReturnType<typeof setTimeout> | undefined
+  const recolour = useBarColourLater(() => {
+    const { frontColor, backgroundColor } = colours(pageData.value)
+    return frontColor || backgroundColor ? { frontColor: frontColor ?? '#ffffff', backgroundColor: backgroundColor ?? '#1A8AFF' } : null
+  })
 
   async function load(query: RouteQuery) {
     page_id.value = pageIdOf(query)
@@ -63,15 +64,7 @@ export function usePageBuilder() {
   }
 
   /** Colours another screen changed come back shortly after this page shows again. */
-  function onShown() {
-    clearTimeout(timer)
-    timer = setTimeout(() => {
-      const { frontColor, backgroundColor } = colours(pageData.value)
-      if (frontColor || backgroundColor) setBarColour({ frontColor: frontColor ?? '#ffffff', backgroundColor: backgroundColor ?? '#1A8AFF' })
-    }, RECOLOUR_DELAY_MS)
-  }
+  const onShown = () => recolour.start()
 
-  const stop = () => clearTimeout(timer)
-
-  return { page_id, itemData, pageData, loaded, missing, load, onShown, stop }
+  return { page_id, itemData, pageData, loaded, missing, load, onShown }
 }

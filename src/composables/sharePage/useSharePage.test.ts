@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { routeReply } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
-import { mmss, ms, useSharePage } from './useSharePage'
+import { COVER_DELAY_MS, mmss, ms, useSharePage } from './useSharePage'
 import { cleanText } from '@/support/format/markup'
 
 const surface = vi.hoisted(() => ({ play: vi.fn(), pause: vi.fn(), seek: vi.fn(), stop: vi.fn(), rate: vi.fn() }))
@@ -59,6 +59,22 @@ describe('useSharePage', () => {
     expect(page.bar).toMatchObject({ timeNumber: 100, videoTimes: '01:40', videoTime: '1:40', currentPosition: 100, changeTime: '00:25' })
     vi.advanceTimersByTime(650)
     expect(page.video.value?.playIng).toBe(true)
+    vi.useRealTimers()
+  })
+
+  it('later time reports leave the cover wait running, and leaving drops it', async () => {
+    vi.useFakeTimers()
+    const page = await loaded()
+    page.timeupdate(1, 100)
+    vi.advanceTimersByTime(400)
+    page.timeupdate(2, 100)
+    vi.advanceTimersByTime(250)
+    expect(page.video.value?.playIng).toBe(true)
+    const left = await loaded()
+    left.timeupdate(1, 100)
+    left.dispose()
+    vi.advanceTimersByTime(COVER_DELAY_MS)
+    expect(left.video.value?.playIng).toBe(false)
     vi.useRealTimers()
   })
 

@@ -7,6 +7,7 @@ import { webPage } from '@/platform/webPage'
 import { useCommonStore } from '@/store/modules/common'
 import { kestshop } from '@/support/kestshop'
 import { cleanText } from '@/support/format/markup'
+import { useTimeout } from '@/support/timers'
 
 export type PlayState = 'pause' | 'play' | 'continue'
 
@@ -55,7 +56,9 @@ export function useSharePage(window: { width: number; height: number }, owner?: 
   const windowWidth = window.width
   const boxStyle = { width: `${window.width}px`, height: `${window.height}px` }
   const surface = () => videoPlatform.surface(VIDEO_ID, owner)
-  let coverTimer: ReturnType<typeof setTimeout> | undefined
+  const dropCover = useTimeout(() => {
+    if (video.value) video.value.playIng = true
+  }, COVER_DELAY_MS)
 
   const banner = computed(() => common.share)
   const text = computed(() => (video.value ? cleanText(video.value.content) : ''))
@@ -95,12 +98,8 @@ export function useSharePage(window: { width: number; height: number }, owner?: 
     bar.percent = bar.timeNumber ? current / bar.timeNumber : 0
     bar.currentPosition = windowWidth * bar.percent
     bar.changeTime = mmss(current)
-    if (!item.playIng && !coverTimer) {
-      coverTimer = setTimeout(() => {
-        coverTimer = undefined
-        if (video.value) video.value.playIng = true
-      }, COVER_DELAY_MS)
-    }
+    // The first report after playing starts the wait; later ones leave it running.
+    if (!item.playIng && !dropCover.pending()) dropCover.start()
   }
 
   // Before the first time update the length is unknown: a drag then has nothing to seek to.
@@ -149,9 +148,7 @@ export function useSharePage(window: { width: number; height: number }, owner?: 
     if (!webPage.open(config.appdownloadurl).ok) kestshop.msg('下载页面不可用')
   }
 
-  function dispose() {
-    if (coverTimer) clearTimeout(coverTimer)
-  }
+  const dispose = () => dropCover.stop()
 
   return { video, bar, banner, text, cover, thumb, windowWidth, boxStyle, load, tap, timeupdate, touchStart, touchMove, touchEnd, download, dispose }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { fake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { useCommonStore } from '@/store/modules/common'
@@ -74,6 +75,22 @@ describe('mall home', () => {
     expect(uni.setNavigationBarColor).not.toHaveBeenCalled()
     vi.advanceTimersByTime(200)
     expect(vi.mocked(uni.setNavigationBarColor).mock.calls[0]![0]).toMatchObject({ frontColor: '#000000', backgroundColor: '#ffeedd' })
+  })
+
+  it('puts the recolouring off again on a second showing, and recolours nothing once the home is gone', () => {
+    const scope = effectScope()
+    const home = scope.run(() => useShopHome('local'))!
+    home.onShown()
+    vi.advanceTimersByTime(150)
+    home.onShown()
+    vi.advanceTimersByTime(150)
+    expect(uni.setNavigationBarColor).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(50)
+    expect(uni.setNavigationBarColor).toHaveBeenCalledTimes(1)
+    home.onShown()
+    scope.stop()
+    vi.advanceTimersByTime(200)
+    expect(uni.setNavigationBarColor).toHaveBeenCalledTimes(1)
   })
 
   it('opens the goods search with the keywords of a hint', () => {

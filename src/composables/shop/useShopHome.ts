@@ -7,7 +7,7 @@ import { LIGHT_TAB_BAR } from '@/support/ui/tabBar'
 import { SEARCH_ANIMATION } from '@/composables/page/links'
 import { kestshop } from '@/support/kestshop'
 import { to } from '@/support/nav'
-import { setBarColour } from '@/support/ui/navBar'
+import { useBarColourLater } from '@/support/ui/navBar'
 import { frontColorOf } from '@/composables/page/usePageBuilder'
 import { scanCode } from './scanDispatch'
 
@@ -20,7 +20,6 @@ export type ShopTypeEntry = (typeof SHOP_TYPES)[number]
 
 export const HOME = 'home'
 export const FOLLOW = 'follow'
-export const RECOLOUR_DELAY_MS = 200
 export const SEARCH_HINT = '搜索 商品、类目'
 export const SLOW_NETWORK_TOAST = '当前使用非WIFI环境，请注意流量使用'
 export const NO_NETWORK_TOAST = '没有网络'
@@ -40,7 +39,10 @@ export function useShopHome(variant: 'mall' | 'local') {
   const headTop = ref(0)
   const headHeight = ref(75)
   const windowHeight = ref(0)
-  let colourTimer: ReturnType<typeof setTimeout> | undefined
+  const recolour = useBarColourLater(() => {
+    const style = common.modulesData.homeModules.page?.style
+    return { frontColor: frontColorOf(style?.navigationBarTextStyle) ?? '#ffffff', backgroundColor: style?.navigationBarBackgroundColor ?? '' }
+  })
 
   const homeModules = computed(() => common.modulesData.homeModules)
   const categories = computed(() => common.modulesData.categoryModules ?? [])
@@ -93,11 +95,7 @@ export function useShopHome(variant: 'mall' | 'local') {
     headTop.value = sys.top
     headHeight.value = sys.height + uni.upx2px(60)
     windowHeight.value = sys.windowHeight
-    clearTimeout(colourTimer)
-    colourTimer = setTimeout(() => {
-      const style = common.modulesData.homeModules.page?.style
-      setBarColour({ frontColor: frontColorOf(style?.navigationBarTextStyle) ?? '#ffffff', backgroundColor: style?.navigationBarBackgroundColor ?? '' })
-    }, RECOLOUR_DELAY_MS)
+    recolour.start()
     if (variant === 'mall') {
       activeIndex.value = 0
       void getServices(2)
@@ -118,8 +116,6 @@ export function useShopHome(variant: 'mall' | 'local') {
       uni.stopPullDownRefresh()
     }
   }
-
-  const stop = () => clearTimeout(colourTimer)
 
   return {
     activeIndex,
@@ -144,7 +140,6 @@ export function useShopHome(variant: 'mall' | 'local') {
     onShown,
     onReadyNetwork,
     refreshHome,
-    stop,
     getServices,
   }
 }

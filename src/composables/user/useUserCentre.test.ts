@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import type { UserProfile } from '@/api/types/user'
 import { initialUser, useUserStore } from '@/store/modules/user'
 import { fake, routeReply, uniFake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import { reply } from '../../../tests/factories/find'
-import { bannerOf, bannerTap, headerOpacityOf, NAV_COLOUR_DELAY_MS, useUserCentre, walletFigure } from './useUserCentre'
+import { bannerOf, bannerTap, headerOpacityOf, useUserCentre, walletFigure } from './useUserCentre'
+import { BAR_COLOUR_DELAY_MS } from '@/support/ui/navBar'
 
 // The menus open pages of many other areas; here they open as if built.
 vi.mock('@/support/nav/pages', () => import('../../../tests/setup/builtPages').then((m) => m.withPendingBuilt()))
@@ -95,8 +97,24 @@ describe('showing the tab', () => {
     // The refresh renews the token; the profile's own token never gets in.
     expect(useUserStore().token).toBe('tk-7')
     expect(uniFake.stopPullDownRefresh).toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(NAV_COLOUR_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(BAR_COLOUR_DELAY_MS)
     expect(uniFake.setNavigationBarColor).toHaveBeenCalledWith(expect.objectContaining({ frontColor: '#ffffff' }))
+  })
+
+  it('puts the bar colour off again on a second showing, and colours nothing once the tab is gone', async () => {
+    const scope = effectScope()
+    const centre = scope.run(() => useUserCentre())!
+    centre.onShow()
+    await vi.advanceTimersByTimeAsync(BAR_COLOUR_DELAY_MS - 50)
+    centre.onShow()
+    await vi.advanceTimersByTimeAsync(BAR_COLOUR_DELAY_MS - 50)
+    expect(uniFake.setNavigationBarColor).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(uniFake.setNavigationBarColor).toHaveBeenCalledTimes(1)
+    centre.onShow()
+    scope.stop()
+    await vi.advanceTimersByTimeAsync(BAR_COLOUR_DELAY_MS)
+    expect(uniFake.setNavigationBarColor).toHaveBeenCalledTimes(1)
   })
 
   it('a guest: no member loads, no banner, the guest rule', async () => {

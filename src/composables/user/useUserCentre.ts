@@ -16,7 +16,7 @@ import { bcadd } from '@/support/kestshop/math'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { open, relaunch, to, toLogin } from '@/support/nav'
 import { usePageLife } from '@/support/nav/pageLife'
-import { setBarColour } from '@/support/ui/navBar'
+import { useBarColourLater } from '@/support/ui/navBar'
 import {
   applyDeviceRule,
   applyGuestRule,
@@ -27,7 +27,6 @@ import {
   type Menus,
 } from './menuRules'
 
-export const NAV_COLOUR_DELAY_MS = 200
 const HIDDEN_NICKNAME = '****'
 
 /** Store money plus device earnings; "0.00" when the sum is not above 0 or the earnings are not known yet. */
@@ -83,7 +82,7 @@ export function useUserCentre() {
   const menus = reactive<Menus>(initialMenus())
   // Whose profile the lists carry; another user (or a guest) starts from the initial lists.
   let owner: MenuOwner = null
-  let navTimer: ReturnType<typeof setTimeout> | undefined
+  const recolour = useBarColourLater(() => ({ frontColor: '#ffffff', backgroundColor: common.appStyle.user_nav_color || '#1A8AFF' }))
 
   const deviceInfo = () => {
     const info = device.systemInfoSync()
@@ -153,11 +152,7 @@ export function useUserCentre() {
       })
       .catch(() => undefined)
     styleTabBar(LIGHT_TAB_BAR)
-    clearTimeout(navTimer)
-    navTimer = setTimeout(() => {
-      const colour = common.appStyle.user_nav_color
-      setBarColour({ frontColor: '#ffffff', backgroundColor: colour || '#1A8AFF' })
-    }, NAV_COLOUR_DELAY_MS)
+    recolour.start()
     const stored = readStorage(STORAGE_KEYS.user)
     if (stored?.isLogin) {
       void loadRefresh()

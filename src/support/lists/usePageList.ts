@@ -1,6 +1,6 @@
-import { onScopeDispose } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@dcloudio/uni-app'
 import { usePagedList, type EndRule, type PageLoader } from '@/support/lists/paging'
+import { useTimeout } from '@/support/timers'
 
 export interface PageListOptions {
   ended?: EndRule
@@ -12,16 +12,11 @@ export interface PageListOptions {
 export function usePageList<T>(loader: PageLoader<T>, options: PageListOptions = {}) {
   const { pullStopMs, ...listOptions } = options
   const list = usePagedList(loader, { ...listOptions, onSettled: () => uni.stopPullDownRefresh() })
-  let pullTimer: ReturnType<typeof setTimeout> | undefined
-  const clearPullTimer = () => clearTimeout(pullTimer)
+  const stopPull = useTimeout(() => uni.stopPullDownRefresh(), pullStopMs ?? 0)
   onPullDownRefresh(() => {
-    if (pullStopMs !== undefined) {
-      clearPullTimer()
-      pullTimer = setTimeout(() => uni.stopPullDownRefresh(), pullStopMs)
-    }
+    if (pullStopMs !== undefined) stopPull.start()
     void list.refresh()
   })
   onReachBottom(() => void list.loadMore())
-  onScopeDispose(clearPullTimer)
   return list
 }

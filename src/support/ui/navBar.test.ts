@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { kestshop } from '@/support/kestshop'
-import { defineComponent, h } from 'vue'
+import { defineComponent, effectScope, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { firePageHook } from '../../../tests/setup/uni-app-shim'
-import { setBarColour, useScrolledPast } from './navBar'
+import { BAR_COLOUR_DELAY_MS, setBarColour, useBarColourLater, useScrolledPast, type BarColours } from './navBar'
 
 type BarOptions = { frontColor: string; backgroundColor: string; success?: () => void; fail?: (err: { errMsg: string }) => void }
 
@@ -47,5 +47,34 @@ describe('useScrolledPast', () => {
     firePageHook('onPageScroll', { scrollTop })
     expect(past.value).toBe(solid)
     w.unmount()
+  })
+})
+
+describe('useBarColourLater', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('paints the colours of that moment a while after the latest showing, and nothing for a page gone', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const paint = vi.mocked(uni.setNavigationBarColor)
+    paint.mockClear()
+    let look: BarColours | null = { frontColor: '#ffffff', backgroundColor: '#111111' }
+    const scope = effectScope()
+    const bar = scope.run(() => useBarColourLater(() => look))!
+    bar.start()
+    vi.advanceTimersByTime(BAR_COLOUR_DELAY_MS - 50)
+    bar.start()
+    look = { frontColor: '#000000', backgroundColor: '#222222' }
+    vi.advanceTimersByTime(BAR_COLOUR_DELAY_MS - 1)
+    expect(paint).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(paint.mock.calls.map(([options]) => [options?.frontColor, options?.backgroundColor])).toEqual([['#000000', '#222222']])
+    look = null
+    bar.start()
+    vi.advanceTimersByTime(BAR_COLOUR_DELAY_MS)
+    look = { frontColor: '#ffffff', backgroundColor: '#333333' }
+    bar.start()
+    scope.stop()
+    vi.advanceTimersByTime(BAR_COLOUR_DELAY_MS)
+    expect(paint).toHaveBeenCalledTimes(1)
   })
 })

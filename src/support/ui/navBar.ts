@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { onPageScroll } from '@dcloudio/uni-app'
+import { useTimeout } from '@/support/timers'
 
 /** The text colours the navigation bar takes. */
 export type BarText = '#ffffff' | '#000000'
@@ -15,6 +16,21 @@ export interface BarColours {
  */
 export function setBarColour({ frontColor, backgroundColor }: BarColours): void {
   uni.setNavigationBarColor({ frontColor, backgroundColor, fail: () => undefined })
+}
+
+/** How long after a page shows it paints its bar again: the page it was under may have changed it meanwhile. */
+export const BAR_COLOUR_DELAY_MS = 200
+
+/**
+ * A page's bar colours, painted `BAR_COLOUR_DELAY_MS` after each `start()` (from its onShow): a
+ * second showing puts it off, a page gone paints nothing, and `colours()` answering null leaves the
+ * bar alone. Call it in setup.
+ */
+export function useBarColourLater(colours: () => BarColours | null) {
+  return useTimeout(() => {
+    const look = colours()
+    if (look) setBarColour(look)
+  }, BAR_COLOUR_DELAY_MS)
 }
 
 /** The measurement reports' pale blue bar. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { touchAt, type TouchEventLike } from './touch'
+import { touchAt, touchesAt, type TouchEventLike } from './touch'
 
 describe('touchAt', () => {
   it.each<[string, TouchEventLike, { x: number; y: number } | null]>([
@@ -12,5 +12,15 @@ describe('touchAt', () => {
     ['no finger at all', {}, null],
   ])('%s', (_, event, place) => {
     expect(touchAt(event)).toEqual(place)
+  })
+})
+
+describe('touchesAt', () => {
+  it.each<[string, TouchEventLike, { x: number; y: number }[]]>([
+    ['two fingers in order, each from its best place', { touches: [{ clientX: 1, clientY: 2 }, { pageX: 3, pageY: 4 }] }, [{ x: 1, y: 2 }, { x: 3, y: 4 }]],
+    ['none once the last finger is lifted', { touches: [], changedTouches: [{ clientX: 5, clientY: 6 }] }, []],
+    ['none for an event without fingers', {}, []],
+  ])('%s', (_, event, places) => {
+    expect(touchesAt(event)).toEqual(places)
   })
 })

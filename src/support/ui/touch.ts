@@ -13,12 +13,23 @@ export interface TouchEventLike {
   changedTouches?: ArrayLike<TouchPoint>
 }
 
+export interface TouchPlace {
+  x: number
+  y: number
+}
+
+const placeOf = (point: TouchPoint): TouchPlace => ({
+  x: Number(point.clientX ?? point.pageX ?? point.screenX) || 0,
+  y: Number(point.clientY ?? point.pageY ?? point.screenY) || 0,
+})
+
 /** Where the first finger of a touch event is, in px (a lifted finger from `changedTouches`); null when it names none. */
-export function touchAt(event: TouchEventLike): { x: number; y: number } | null {
+export function touchAt(event: TouchEventLike): TouchPlace | null {
   const point = event.touches?.[0] ?? event.changedTouches?.[0]
-  if (!point) return null
-  return {
-    x: Number(point.clientX ?? point.pageX ?? point.screenX) || 0,
-    y: Number(point.clientY ?? point.pageY ?? point.screenY) || 0,
-  }
+  return point ? placeOf(point) : null
+}
+
+/** Where every finger still down is, in order (a gesture of two fingers); lifted ones are not among them. */
+export function touchesAt(event: TouchEventLike): TouchPlace[] {
+  return Array.from(event.touches ?? [], placeOf)
 }
