@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { kestshop } from '@/support/kestshop'
 import { defineComponent, effectScope, h } from 'vue'
 import { mount } from '@vue/test-utils'
+import { fake } from '../../../tests/setup/uni'
 import { firePageHook } from '../../../tests/setup/uni-app-shim'
 import { BAR_COLOUR_DELAY_MS, setBarColour, useBarColourLater, useScrolledPast, type BarColours } from './navBar'
 
@@ -76,5 +77,25 @@ describe('useBarColourLater', () => {
     scope.stop()
     vi.advanceTimersByTime(BAR_COLOUR_DELAY_MS)
     expect(paint).toHaveBeenCalledTimes(1)
+  })
+
+  it('leaves the bar alone when another page covers its page before the wait is over', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const paint = vi.mocked(uni.setNavigationBarColor)
+    paint.mockClear()
+    const page = { route: 'pages/cart' }
+    fake.pages = [page]
+    const scope = effectScope()
+    const bar = scope.run(() => useBarColourLater(() => ({ frontColor: '#ffffff', backgroundColor: '#111111' })))!
+    bar.start()
+    fake.pages = [page, { route: 'pages/product/goods' }]
+    vi.advanceTimersByTime(BAR_COLOUR_DELAY_MS)
+    expect(paint).not.toHaveBeenCalled()
+    // Back on its page, the next showing paints again.
+    fake.pages = [page]
+    bar.start()
+    vi.advanceTimersByTime(BAR_COLOUR_DELAY_MS)
+    expect(paint).toHaveBeenCalledTimes(1)
+    scope.stop()
   })
 })

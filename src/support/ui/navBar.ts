@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { onPageScroll } from '@dcloudio/uni-app'
+import { usePageLife } from '@/support/nav/pageLife'
 import { useTimeout } from '@/support/timers'
 
 /** The text colours the navigation bar takes. */
@@ -23,12 +24,13 @@ export const BAR_COLOUR_DELAY_MS = 200
 
 /**
  * A page's bar colours, painted `BAR_COLOUR_DELAY_MS` after each `start()` (from its onShow): a
- * second showing puts it off, a page gone paints nothing, and `colours()` answering null leaves the
- * bar alone. Call it in setup.
+ * second showing puts it off, a page gone or covered meanwhile paints nothing (the platform would
+ * paint the page on top), and `colours()` answering null leaves the bar alone. Call it in setup.
  */
 export function useBarColourLater(colours: () => BarColours | null) {
+  const life = usePageLife()
   return useTimeout(() => {
-    const look = colours()
+    const look = life.here() ? colours() : null
     if (look) setBarColour(look)
   }, BAR_COLOUR_DELAY_MS)
 }
