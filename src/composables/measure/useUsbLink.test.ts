@@ -44,7 +44,7 @@ describe('the USB-serial link', () => {
     expect(usb.controls.sent).toEqual([100])
   })
 
-  it('the connecting indicator goes 2200 ms after a connect is tapped, and not at all once the link is disposed', async () => {
+  it('the connecting indicator goes 2200 ms after a connect is tapped, or at once when the link is disposed first', async () => {
     const hidden = () => vi.mocked(uni.hideLoading).mock.calls.length
     const { link } = setup()
     const before = hidden()
@@ -58,8 +58,12 @@ describe('the USB-serial link', () => {
     const again = hidden()
     await other.Connected()
     other.dispose()
+    expect(hidden()).toBe(again + 1)
     await vi.advanceTimersByTimeAsync(2200)
-    expect(hidden()).toBe(again)
+    expect(hidden()).toBe(again + 1)
+    // Disposed with no connect waiting, it hides nothing of anyone else's.
+    other.dispose()
+    expect(hidden()).toBe(again + 1)
     expect(early).toBe(before)
   })
 

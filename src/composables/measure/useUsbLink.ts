@@ -100,6 +100,8 @@ export function useUsbLink(options: UsbLinkOptions) {
   }
 
   function dispose(): void {
+    // The masked indicator covers the whole app, not only this page: leaving mid-connect takes it down now.
+    if (hideLoading.pending()) loading.hide()
     hideLoading.stop()
   }
 
