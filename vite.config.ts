@@ -6,6 +6,7 @@ import { releaseWarnings } from './src/config/releaseWarnings'
 import { writeRoutes } from './scripts/routes.mjs'
 import { COMPILE_AT_LOAD, pageFiles, preloadScript, startPageChunks, startScripts, workerFile, type Bundle, type StartPages } from './src/config/pagePreload'
 import { PDF_WORKER } from './src/platform/pdfViewer/types'
+import { splitFramework } from './src/config/frameworkSplit'
 
 // The page table is assembled from the areas' fragments before the framework reads it.
 writeRoutes({ quiet: true })
@@ -117,11 +118,79 @@ const compileStartAtLoad = (): Plugin => ({
   },
 })
 
+// The framework is one module holding every feature any page uses. Split in two at build time:
+// what the find tab's start imports (below), with every statement that has an effect, stays in the
+// framework's file; the declarations only other exports reach (canvas, pickers, movable views,
+// rich text, action sheets, image preview, ...) go to a file that only the pages using them load.
+const FRAMEWORK_FILE = /\/node_modules\/@dcloudio\/uni-h5\/dist\/uni-h5\.es\.js$/
+const FRAMEWORK_PARTS = { core: '\0framework-core', later: '\0framework-later', self: '@dcloudio/uni-h5' }
+// The framework's exports the entry and the find tab import (the build fails, naming it, when one is missing).
+const FRAMEWORK_START = [
+  ...['plugin', 'setupApp', 'setupPage', 'getApp', 'getCurrentPages', 'PageComponent', 'upx2px', 'addInterceptor', '$on', '$off', '$emit'],
+  ...['View', 'Image', 'Text', 'ScrollView', 'Swiper', 'SwiperItem', 'Video'],
+  ...['getStorageSync', 'setStorageSync', 'getStorageInfoSync', 'removeStorageSync', 'getDeviceInfo', 'getSystemInfoSync', 'getSystemInfo', 'getNetworkType'],
+  ...['request', 'downloadFile', 'connectSocket', 'navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack', 'onTabBarMidButtonTap'],
+  ...['showToast', 'showModal', 'showLoading', 'hideLoading', 'setNavigationBarColor', 'setNavigationBarTitle', 'setTabBarStyle', 'setClipboardData', 'makePhoneCall'],
+]
+const FRAMEWORK_LATER_CHUNK = 'uni-h5-later'
+
+const frameworkSplit = (): Plugin => {
+  const parts = new Map<string, { code: string; map: Rollup.SourceMapInput; moduleSideEffects: boolean }>()
+  let moved = new Set<string>()
+  return {
+    name: 'tarvo-framework-split',
+    apply: 'build',
+    enforce: 'post',
+    buildStart() {
+      parts.clear()
+    },
+    resolveId(id) {
+      return parts.has(id) ? id : undefined
+    },
+    load(id) {
+      return parts.get(id)
+    },
+    transform(code, id) {
+      if (process.env.UNI_PLATFORM !== 'h5' || !FRAMEWORK_FILE.test(id)) return
+      const split = splitFramework(code, this.parse(code), FRAMEWORK_START, FRAMEWORK_PARTS)
+      moved = new Set(split.moved)
+      if (!moved.size) this.error('framework split: nothing left the start path; has the framework file changed?')
+      // Both parts keep the framework's text where it was, so the map of the transforms so far holds for them.
+      const map = this.getCombinedSourcemap()
+      parts.set(FRAMEWORK_PARTS.core, { code: split.core, map, moduleSideEffects: true })
+      parts.set(FRAMEWORK_PARTS.later, { code: split.later, map, moduleSideEffects: false })
+      return { code: split.facade, map: { mappings: '' } }
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        if (process.env.UNI_PLATFORM !== 'h5') return
+        if (!parts.size) this.error('framework split: the framework file was not seen; has its path changed?')
+        const later = Object.values(bundle).find((item) => item.type === 'chunk' && item.name === FRAMEWORK_LATER_CHUNK)
+        if (!later) this.error(`framework split: no ${FRAMEWORK_LATER_CHUNK} chunk was written`)
+        const start = startScripts(bundle as unknown as Bundle, START_PAGES['pages/find'].now) as unknown as Rollup.OutputChunk[]
+        const importers = start.filter((chunk) => chunk.imports.includes(later.fileName))
+        if (importers.length) {
+          const names = new Set<string>()
+          for (const id of importers.flatMap((chunk) => chunk.moduleIds)) {
+            for (const node of this.getModuleInfo(id)?.ast?.body ?? []) {
+              if (node.type !== 'ImportDeclaration' || node.source.value !== FRAMEWORK_PARTS.self) continue
+              for (const specifier of node.specifiers) if (specifier.type === 'ImportSpecifier' && moved.has(String((specifier.imported as { name?: string }).name))) names.add(String((specifier.imported as { name?: string }).name))
+            }
+          }
+          this.error(`framework split: the start path (${importers.map((chunk) => chunk.fileName).join(', ')}) imports ${[...names].join(', ') || 'framework exports'} from the framework: add it to FRAMEWORK_START in vite.config.ts, or load its user when first used`)
+        }
+      },
+    },
+  }
+}
+
 // The entry split into files the browser parses side by side, the framework being the largest.
 // Each group imports only from the groups below it, so no two files wait on each other: the router
 // stand-in and the first-screen flag it reads go with the framework that imports them.
 const ENTRY_GROUPS = [
-  { name: 'uni-h5', test: /\/node_modules\/@dcloudio\/(uni-h5|uni-i18n)\/|\/src\/platform\/router\/|\/src\/support\/app\/firstScreen\.ts$/ },
+  { name: FRAMEWORK_LATER_CHUNK, test: /^\0framework-later$/ },
+  { name: 'uni-h5', test: /^\0framework-core$|\/node_modules\/@dcloudio\/(uni-h5|uni-i18n)\/|\/src\/platform\/router\/|\/src\/support\/app\/firstScreen\.ts$/ },
   { name: 'vue', test: /\/node_modules\/(@dcloudio\/(uni-h5-vue|uni-shared)|@vue\/(shared|devtools-api)|vue-router)\// },
   // A loader and a route for each of a few hundred pages, of which a start runs one.
   { name: 'page-table', test: /\/src\/(pages|manifest)-json-js$|^\0vite\/preload-helper\.js$/ },
@@ -137,7 +206,7 @@ const ENTRY_GROUPS = [
 const COMPILED_AS_CALLED = new Set(['page-table', 'decimal', 'lib-later'])
 
 export default defineConfig({
-  plugins: [uni(), releaseChecks(), startPagePreload(), compileStartAtLoad()],
+  plugins: [uni(), releaseChecks(), startPagePreload(), compileStartAtLoad(), frameworkSplit()],
   // The framework's router, wrapped so that it registers the start page first.
   resolve: process.env.UNI_PLATFORM === 'h5' ? { alias: [{ find: /^vue-router$/, replacement: fileURLToPath(new URL('./src/platform/router/h5.ts', import.meta.url)) }] } : {},
   // The web build opens on the find tab: its code comes as one file, not a few dozen shared pieces.
