@@ -98,4 +98,20 @@ describe('useBarColourLater', () => {
     expect(paint).toHaveBeenCalledTimes(1)
     scope.stop()
   })
+
+  it('paints a tab page that was set up behind another page once it shows', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const paint = vi.mocked(uni.setNavigationBarColor)
+    paint.mockClear()
+    const tabPage = { route: 'pages/user' }
+    // Its code arrived while the login page stood: the list has the tab last.
+    fake.pages = [{ route: 'pages/user/auth/auth' }, tabPage]
+    const scope = effectScope()
+    const bar = scope.run(() => useBarColourLater(() => ({ frontColor: '#ffffff', backgroundColor: '#1A8AFF' })))!
+    fake.pages = [tabPage]
+    bar.start()
+    vi.advanceTimersByTime(BAR_COLOUR_DELAY_MS)
+    expect(paint).toHaveBeenCalledTimes(1)
+    scope.stop()
+  })
 })

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { onPageScroll } from '@dcloudio/uni-app'
-import { usePageLife } from '@/support/nav/pageLife'
+import { pageInView } from '@/support/nav/navigate'
 import { useTimeout } from '@/support/timers'
 
 /** The text colours the navigation bar takes. */
@@ -28,11 +28,20 @@ export const BAR_COLOUR_DELAY_MS = 200
  * paint the page on top), and `colours()` answering null leaves the bar alone. Call it in setup.
  */
 export function useBarColourLater(colours: () => BarColours | null) {
-  const life = usePageLife()
-  return useTimeout(() => {
-    const look = life.here() ? colours() : null
+  // Taken at each showing, not in setup: a tab page whose code arrived late is set up behind the page
+  // the user had opened meanwhile, yet is the one in view when it shows.
+  let shown: unknown
+  const wait = useTimeout(() => {
+    const look = pageInView() === shown ? colours() : null
     if (look) setBarColour(look)
   }, BAR_COLOUR_DELAY_MS)
+  return {
+    ...wait,
+    start() {
+      shown = pageInView()
+      wait.start()
+    },
+  }
 }
 
 /** The measurement reports' pale blue bar. */
