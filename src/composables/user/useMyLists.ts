@@ -3,12 +3,11 @@ import { setFindUser } from '@/api/find'
 import { getFavourites, getFollowedShops, getFootprint, toggleGoodsFavourite, toggleGroupsFavourite } from '@/api/myLists'
 import type { FavouriteGoods, FollowedShop, FootprintEntry, ShopListKind } from '@/api/types/myLists'
 import { useStatisticsStore } from '@/store/modules/statistics'
-import { useUserStore } from '@/store/modules/user'
 import { sameFlag } from '@/support/format/flags'
 import { timeFormat } from '@/support/kestshop/format'
 import { usePagedList } from '@/support/lists/paging'
 import { usePageList } from '@/support/lists/usePageList'
-import { to, toLogin } from '@/support/nav'
+import { requireLogin, to } from '@/support/nav'
 import { showFailure } from '@/support/ui/submit'
 import type { PagedList } from '@/api/types/envelope'
 import type { RequestResult } from '@/support/request/http'
@@ -25,10 +24,7 @@ export function useFollowedShops() {
   const statistics = useStatisticsStore()
 
   async function handleFollow(index: number): Promise<void> {
-    if (!useUserStore().isLogin) {
-      void toLogin()
-      return
-    }
+    if (!requireLogin()) return
     const item = list.items.value[index]
     if (!item) return
     try {
