@@ -1,3 +1,4 @@
+import { getCurrentInstance } from 'vue'
 import { useUserStore } from '@/store/modules/user'
 import { logger } from '@/support/security/logger'
 import { FIND_TAB, isPending, isRegistered, isTabRoute, LOGIN_ROUTE, pathOf, routeUrl, type ParamsOf, type Route, type TabRoute } from './routes'
@@ -41,6 +42,15 @@ function topPage(): PageLike | undefined {
 /** The page in view (undefined before the first page stands): compared by identity, never read. */
 export function pageInView(): unknown {
   return topPage()
+}
+
+/**
+ * The page the calling component stands in (undefined outside a setup): the framework hands every
+ * component its page's instance. Unlike the page in view, this holds for a tab whose code arrived
+ * after the user had opened another page over it.
+ */
+export function pageOfCaller(): unknown {
+  return (getCurrentInstance() as { $pageInstance?: { proxy?: unknown } } | null)?.$pageInstance?.proxy
 }
 
 /** How many pages the stack holds: 1 when the page in view was opened first. */

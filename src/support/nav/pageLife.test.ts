@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { mount } from '@vue/test-utils'
+import { defineComponent, effectScope, getCurrentInstance } from 'vue'
+import type { PageLife } from './pageLife'
 import { fake } from '../../../tests/setup/uni'
 import { usePageLife } from './pageLife'
 
@@ -14,12 +16,12 @@ afterEach(() => vi.useRealTimers())
 
 describe('usePageLife', () => {
   it.each([
-    ['stays in view', () => undefined, 1],
-    ['went back first', () => (fake.pages = [other]), 0],
-    ['opened another page first', () => (fake.pages = [other, asker, { route: 'pages/page/success' }]), 0],
-    ['switched tab first (a tab page leaves the list while hidden)', () => (fake.pages = [{ route: 'pages/index/index' }]), 0],
-    ['came back to the page before the timer fired', () => (fake.pages = [other, asker]), 1],
-  ])('a later move when the user %s runs %i time(s)', (_case, meanwhile, runs) => {
+    ['stays in view', 1, () => undefined],
+    ['went back first', 0, () => (fake.pages = [other])],
+    ['opened another page first', 0, () => (fake.pages = [other, asker, { route: 'pages/page/success' }])],
+    ['switched tab first (a tab page leaves the list while hidden)', 0, () => (fake.pages = [{ route: 'pages/index/index' }])],
+    ['came back to the page before the timer fired', 1, () => (fake.pages = [other, asker])],
+  ])('a later move when the user %s runs %i time(s)', (_case, runs, meanwhile) => {
     const life = usePageLife()
     const move = vi.fn()
     life.later(2000, move)
@@ -34,6 +36,24 @@ describe('usePageLife', () => {
     const life = usePageLife()
     fake.pages = [asker, { route: 'pages/user' }]
     expect(life.run(() => 'moved')).toBe('moved')
+  })
+
+  it("keeps a late tab page's moves to that tab, not to the page the user opened over it", () => {
+    const tabPage = { route: 'pages/user' }
+    let life: PageLife | undefined
+    // The framework hands each component its page's instance; here the tab sets up while another page is on top.
+    const TabPart = defineComponent({
+      setup() {
+        Object.assign(getCurrentInstance()!, { $pageInstance: { proxy: tabPage } })
+        life = usePageLife()
+        return () => null
+      },
+    })
+    fake.pages = [asker, tabPage]
+    mount(TabPart)
+    expect(life!.run(() => 'moved')).toBeUndefined()
+    fake.pages = [tabPage]
+    expect(life!.run(() => 'moved')).toBe('moved')
   })
 
   it('runs a move now only while its page is in view', () => {

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { pageInView } from './navigate'
+import { pageInView, pageOfCaller } from './navigate'
 
 /**
  * The life of the page that asked: what follows a reply or a timer (a move, a dialog, a success
@@ -18,9 +18,12 @@ export interface PageLife {
   end(): void
 }
 
-/** Binds to the page in view at creation: call it in the page's (or its component's) setup. */
+/**
+ * Binds to the page of the component whose setup calls it (outside a setup, to the page in view):
+ * a tab page set up late, behind a page the user opened meanwhile, still owns its own moves.
+ */
 export function usePageLife(): PageLife {
-  const owner = pageInView()
+  const owner = pageOfCaller() ?? pageInView()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let ended = false
 
