@@ -1,5 +1,4 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { getBalance } from '@/api/pay'
 import { payment } from '@/platform/payment'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
@@ -86,12 +85,7 @@ export function useCashierCore<O>(driver: CashierDriver<O>) {
   }
 
   function refreshBalance(): void {
-    getBalance()
-      .then((reply) => {
-        user.setUserInfo({ money: String(reply.data ?? user.money) })
-        return build()
-      })
-      .catch(() => undefined)
+    user.refreshMoney().then(build).catch(() => undefined)
   }
 
   function choose(index: number): void {

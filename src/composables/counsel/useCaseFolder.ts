@@ -3,14 +3,14 @@ import { addCaseFile, CASE_PDF_UPLOAD_PATH, getCaseFiles, removeCaseFile } from 
 import type { CaseFile, CaseFileType } from '@/api/types/counselCase'
 import { media } from '@/platform/media'
 import { pickImages } from '@/composables/form/usePickImages'
-import { API_HOST_PDF_MAX_BYTES, pickPdf, PDF_OVER_LIMIT } from '@/composables/form/pickPdf'
+import { API_HOST_PDF_MAX_BYTES, pickPdf, PDF_OVER_LIMIT, uploadPdf } from '@/composables/form/pickPdf'
 import { kestshop } from '@/support/kestshop'
 import { to } from '@/support/nav'
-import { uploadImages, uploadToApiHost } from '@/support/request/upload'
+import { uploadImages } from '@/support/request/upload'
 import { useLoad } from '@/support/ui/load'
 import { confirmModal } from '@/support/ui/modal'
 import { useSubmit, withLoading } from '@/support/ui/submit'
-import { FILED, fileNameOf, menuOf, openingOf, ownsEntry, pdfUploadReply, sideOf, UPLOAD_PDF, UPLOAD_PICTURE, UPLOAD_REPORT } from './caseFolder'
+import { FILED, fileNameOf, menuOf, openingOf, ownsEntry, sideOf, UPLOAD_PDF, UPLOAD_PICTURE, UPLOAD_REPORT } from './caseFolder'
 
 /** PDF files the API host would refuse are refused before they are sent. */
 export const MAX_PDF_BYTES = API_HOST_PDF_MAX_BYTES
@@ -54,16 +54,8 @@ export function useCaseFolder() {
     run(async () => {
       const picked = await pickPdf(MAX_PDF_BYTES, PDF_TOO_LARGE)
       if (!picked) return
-      let text: string
-      try {
-        text = await withLoading(() => uploadToApiHost(CASE_PDF_UPLOAD_PATH, picked.path), '上传中')
-      } catch {
-        // The upload layer has shown the server's refusal or the failed transfer in the indicator's place.
-        return
-      }
-      const reply = pdfUploadReply(text)
-      if (!reply.ok) return kestshop.msg(reply.msg)
-      await file(picked.name || fileNameOf(picked.path, '文件.pdf'), 2, reply.url)
+      const url = await uploadPdf(CASE_PDF_UPLOAD_PATH, picked.path)
+      if (url) await file(picked.name || fileNameOf(picked.path, '文件.pdf'), 2, url)
     })
 
   function choose(entry: string): void {

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { counselData, getOrder } from '@/api/counsel'
-import { getBalance, payCounselOrder } from '@/api/pay'
+import { payCounselOrder } from '@/api/pay'
 import type { ConsultOrder } from '@/api/types/counsel'
 import type { PayType } from '@/api/types/order'
 import { balanceSufficient, chooseMethod, keepChoice, methodList, type PayMethodEntry } from '@/composables/cashier/cashier'
@@ -71,12 +71,7 @@ export function useCounselCashier() {
     order_no.value = query.order_no
     if (!(await record.open(query.order_no !== ''))) return
     void build()
-    getBalance()
-      .then((reply) => {
-        user.setUserInfo({ money: String(reply.data ?? user.money) })
-        return build()
-      })
-      .catch(() => undefined)
+    user.refreshMoney().then(build).catch(() => undefined)
   }
 
   async function paySuccess(): Promise<void> {

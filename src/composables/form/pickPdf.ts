@@ -1,5 +1,8 @@
 import { media, TOO_LARGE, type PickedDocument } from '@/platform/media'
 import { kestshop } from '@/support/kestshop'
+import { uploadToApiHost } from '@/support/request/upload'
+import { pdfUploadReply } from '@/support/request/uploadReply'
+import { withLoading } from '@/support/ui/submit'
 
 export const NOT_PDF = '仅支持PDF文件'
 export const NO_DOCUMENT_PICKER = '当前设备不支持选择文件'
@@ -27,6 +30,23 @@ export async function pickPdf(maxBytes: number, tooLarge: string): Promise<Picke
   if (picked.value.size > maxBytes) return refuse(tooLarge)
   if (!picked.value.size) return refuse(EMPTY_FILE)
   return picked.value
+}
+
+/**
+ * Uploads a picked PDF to the API host under the loading indicator: the stored address, or null
+ * when nothing was stored (a refused reply's message shown here, a failed transfer by the upload layer).
+ */
+export async function uploadPdf(path: string, filePath: string, onProgress?: (percent: number) => void): Promise<string | null> {
+  let text: string
+  try {
+    text = await withLoading(() => uploadToApiHost(path, filePath, onProgress), '上传中')
+  } catch {
+    return null
+  }
+  const reply = pdfUploadReply(text)
+  if (reply.ok) return reply.url
+  kestshop.msg(reply.msg)
+  return null
 }
 
 function refuse(text: string): null {

@@ -2,11 +2,7 @@ import { reactive, ref } from 'vue'
 import { CONTRACT_UPLOAD_PATH } from '@/api/networkApply'
 import type { ContractFields } from '@/api/types/networkApply'
 import type { PickedDocument } from '@/platform/media'
-import { API_HOST_PDF_MAX_BYTES, pickPdf, PDF_OVER_LIMIT } from '@/composables/form/pickPdf'
-import { kestshop } from '@/support/kestshop'
-import { uploadToApiHost } from '@/support/request/upload'
-import { pdfUploadReply } from '@/support/request/uploadReply'
-import { withLoading } from '@/support/ui/submit'
+import { API_HOST_PDF_MAX_BYTES, pickPdf, PDF_OVER_LIMIT, uploadPdf } from '@/composables/form/pickPdf'
 
 export const CONTRACT_HINT = '文件不超过10MB，仅支持PDF'
 export const CONTRACT_MAX_BYTES = API_HOST_PDF_MAX_BYTES
@@ -26,18 +22,12 @@ export function useContractSlot(record: ContractFields, onFiled?: () => void) {
   let running: Promise<void> = Promise.resolve()
 
   async function upload(doc: PickedDocument): Promise<void> {
-    let text: string
-    try {
-      text = await withLoading(() => uploadToApiHost(CONTRACT_UPLOAD_PATH, doc.path, (percent) => (progress[doc.name] = percent)), '上传中')
-    } catch {
-      // No reply text: the upload layer has said why, and nothing changes.
-      return
-    }
-    const reply = pdfUploadReply(text)
-    if (!reply.ok) return kestshop.msg(reply.msg)
+    const url = await uploadPdf(CONTRACT_UPLOAD_PATH, doc.path, (percent) => (progress[doc.name] = percent))
+    // Without an address the earlier contract stays.
+    if (!url) return
     filename.value = doc.name
     record.filename = doc.name
-    record.file = reply.url
+    record.file = url
     onFiled?.()
   }
 

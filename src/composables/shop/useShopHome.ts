@@ -143,3 +143,5 @@ export function useShopHome(variant: 'mall' | 'local') {
     getServices,
   }
 }
+
+export type ShopHome = ReturnType<typeof useShopHome>

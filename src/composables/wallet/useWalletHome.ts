@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { getBalance, getInstrumentBalance, getKpzWallet } from '@/api/wallet'
+import { getInstrumentBalance, getKpzWallet } from '@/api/wallet'
 import type { KpzWallet, WalletType } from '@/api/types/wallet'
 import { useUserStore } from '@/store/modules/user'
 import { readQueryText, to, type RouteQuery } from '@/support/nav'
@@ -23,9 +23,7 @@ export function useWalletHome() {
   // Each wallet writes its own field, so a late reply of another tab never shows in this one.
   function requestFigure(wallet: WalletType): void {
     if (wallet === 'balance') {
-      getBalance()
-        .then((reply) => user.setUserInfo({ money: String(reply.data ?? user.money) }))
-        .catch(showFailure)
+      user.refreshMoney().catch(showFailure)
     } else if (wallet === 'instrument') {
       getInstrumentBalance()
         .then((reply) => (instrument.value = String(reply.data ?? 0)))

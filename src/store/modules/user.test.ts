@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fake } from '../../../tests/setup/uni'
 import { useFreshApp } from '../../../tests/setup/store'
 import type { LoginPayload } from '@/api/types/user'
 import type { OrderCounters } from '@/api/types/statistics'
+import type { RequestResult } from '@/support/request/http'
 import { initialUser, useUserStore } from './user'
 import { emptyCounters, useStatisticsStore } from './statistics'
+
+const api = vi.hoisted(() => ({ getBalance: vi.fn() }))
+vi.mock('@/api/pay', () => ({ getBalance: api.getBalance }))
 
 useFreshApp()
 
@@ -62,5 +66,17 @@ describe('user store', () => {
     }
     expect(stats.counters).toEqual(expected)
     expect(fake.storage.get('kestshop:statis')).toEqual(expected)
+  })
+
+  it.each([
+    ['takes the figure the server sends', '128.50', '128.50'],
+    ['keeps the known figure when the reply has none', null, '3.00'],
+  ])('refreshMoney %s', async (_, figure, shown) => {
+    const user = useUserStore()
+    user.setUserInfo({ money: '3.00' })
+    api.getBalance.mockResolvedValue({ statusCode: 200, data: figure } as RequestResult<string>)
+    await user.refreshMoney()
+    expect(user.money).toBe(shown)
+    expect(fake.storage.get('kestshop:user')).toMatchObject({ money: shown })
   })
 })

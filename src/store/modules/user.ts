@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { getBalance } from '@/api/pay'
 import type { LoginPayload, UserRecord } from '@/api/types/user'
 import { readStorage, STORAGE_KEYS, writeStorage } from '@/support/storage'
 import { onAccountChange, signingIn } from '../accountChange'
@@ -68,6 +69,11 @@ export const useUserStore = defineStore('user', {
     /** The whole state from a stored record (token check answered "ok"). */
     restore(record: Partial<UserRecord>) {
       this.$patch({ ...initialUser(), ...pickUserFields(record), isLogin: true })
+    },
+    /** Asks the wallet balance anew; a reply without a figure keeps the one known. */
+    async refreshMoney(): Promise<void> {
+      const reply = await getBalance()
+      this.setUserInfo({ money: String(reply.data ?? this.money) })
     },
     persist() {
       const record = { ...this.$state }
