@@ -5,6 +5,7 @@ import type { ConsultOrder } from '@/api/types/counsel'
 import type { PayType } from '@/api/types/order'
 import { balanceSufficient, chooseMethod, keepChoice, methodList, type PayMethodEntry } from '@/composables/cashier/cashier'
 import { usePayFlow } from '@/composables/cashier/usePayFlow'
+import { useLeaveBox } from '@/composables/cashier/useLeaveBox'
 import { payment } from '@/platform/payment'
 import { useStatisticsStore } from '@/store/modules/statistics'
 import { useUserStore } from '@/store/modules/user'
@@ -54,7 +55,7 @@ export function useCounselCashier() {
   const price = computed(() => order.value.price ?? '')
   const isbalance = ref(false)
   const payList = ref<PayMethodEntry[]>([])
-  const show = ref(false)
+  const leaving = useLeaveBox(() => tab(USER_TAB))
   const paid = ref(false)
   const money = computed(() => user.money)
   let providers: string[] | null = null
@@ -116,7 +117,5 @@ export function useCounselCashier() {
     void flow.pay(payList.value.find((m) => m.select))
   }
 
-  const leave = () => void tab(USER_TAB)
-
-  return { price, order_no, isbalance, payList, disabled: flow.paying, show, money, order, state: record.state, message: record.message, load: record.load, open, onSelect, confirm, leave }
+  return { price, order_no, isbalance, payList, disabled: flow.paying, leaving, money, order, state: record.state, message: record.message, load: record.load, open, onSelect, confirm }
 }

@@ -4,6 +4,7 @@ import { addCaseFile } from '@/api/counselCase'
 import { payCounselOrder } from '@/api/pay'
 import type { ConsultOrder } from '@/api/types/counsel'
 import { useCashierCore, type CashierBinding } from '@/composables/cashier/useCashierCore'
+import { useLeaveBox } from '@/composables/cashier/useLeaveBox'
 import { kestshop } from '@/support/kestshop'
 import { replace, tab, USER_TAB } from '@/support/nav'
 import { usePageLife } from '@/support/nav/pageLife'
@@ -59,7 +60,7 @@ export function useReportCashier() {
   const life = usePageLife()
   const orderNo = ref('')
   const record = useCashierOrder(() => orderNo.value)
-  const leaving = ref(false)
+  const leaving = useLeaveBox(() => tab(USER_TAB))
   const paid = ref(false)
   const payment = ref<ReportPayment | null>(null)
 
@@ -115,13 +116,11 @@ export function useReportCashier() {
 
   /** The back arrow and the back key ask first; once paid the page is on its way to the room and stays. */
   function backPress(): boolean {
-    if (!paid.value) leaving.value = true
-    return true
+    return paid.value || leaving.ask()
   }
 
   // Once paid the button stays busy on the way to the room.
   const cashier = computed<CashierBinding>(() => ({ ...core.cashier.value, paying: core.paying.value || paid.value, onConfirm: confirm }))
 
-  const leave = () => void tab(USER_TAB)
-  return { ...core, cashier, payment, paid, leaving, state: record.state, message: record.message, open, confirm, backPress, leave }
+  return { ...core, cashier, payment, paid, leaving, state: record.state, message: record.message, open, confirm, backPress }
 }

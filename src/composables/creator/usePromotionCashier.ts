@@ -1,8 +1,8 @@
-import { ref } from 'vue'
 import { getPromotionOrderInfo, payPromotionOrder } from '@/api/creator'
 import type { PromotionOrderInfo } from '@/api/types/creator'
 import type { PayType } from '@/api/types/order'
 import { useCashierCore } from '@/composables/cashier/useCashierCore'
+import { useLeaveBox } from '@/composables/cashier/useLeaveBox'
 import { readQueryText, replace, type RouteQuery } from '@/support/nav'
 import { useLoad } from '@/support/ui/load'
 
@@ -11,7 +11,7 @@ const PAY_TYPES: Record<PayType, 0 | 1 | 2> = { balance: 0, wechat: 1, alipay: 2
 /** The promotion cashier: one promotion order paid by its number, once its amount is known. */
 export function usePromotionCashier() {
   let orderNo = ''
-  const leaving = ref(false)
+  const leaving = useLeaveBox(() => replace('/pages/user/extension/index'))
 
   const core = useCashierCore<PromotionOrderInfo>({
     amount: (order) => order.price,
@@ -40,12 +40,8 @@ export function usePromotionCashier() {
 
   /** The system back key asks first; the title bar's arrow leaves as usual. */
   function backPress(from: string): boolean {
-    if (from !== 'backbutton') return false
-    leaving.value = true
-    return true
+    return from === 'backbutton' && leaving.ask()
   }
 
-  const leave = () => void replace('/pages/user/extension/index')
-
-  return { ...core, state: info.state, message: info.message, reload: info.load, open, leaving, backPress, leave }
+  return { ...core, state: info.state, message: info.message, reload: info.load, open, leaving, backPress }
 }

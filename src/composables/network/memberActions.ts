@@ -8,12 +8,13 @@ import { useSubmit } from '@/support/ui/submit'
 /** A mobile number field of the add popups takes no more. */
 export const MOBILE_MOST = 11
 
-/** The texts of an add-by-mobile popup (`v-bind` onto `<kest-mobile-dialog>`); the placeholder is also the toast for an empty field. */
+/** The texts of an add-by-mobile popup by kind (`<kest-mobile-dialog :kind>`); the placeholder is also the toast for an empty field. */
 export const MOBILE_DIALOGS = {
   broker: { title: '添加经纪人', label: '经纪人电话', placeholder: '请输入经纪人电话', inputTest: 'broker-mobile' },
   manager: { title: '添加优选经理', label: '电话', placeholder: '请输入优选经理电话', inputTest: 'manager-mobile' },
   dealer: { title: '添加渠道商', label: '渠道商电话', placeholder: '请输入渠道商电话', inputTest: 'dealer-mobile' },
 } as const
+export type MobileDialogKind = keyof typeof MOBILE_DIALOGS
 
 /** An MCN row's picture: MCN records carry none of their own. */
 export const MCN_PICTURE = '/static/images/user/menu/mcn.svg'
@@ -51,6 +52,10 @@ export function useMobileAdder<K extends string>(kinds: Record<K, MobileAddition
     adding.value = null
   }
 
+  const typeMobile = (value: string) => {
+    mobile.value = value
+  }
+
   async function confirmAdd(): Promise<void> {
     const kind = adding.value
     if (!kind) return
@@ -67,7 +72,16 @@ export function useMobileAdder<K extends string>(kinds: Record<K, MobileAddition
     })
   }
 
-  return { adding, mobile, busy, run, openAdder, closeAdder, confirmAdd }
+  return { adding, mobile, busy, run, openAdder, closeAdder, typeMobile, confirmAdd }
+}
+
+/** What `<kest-mobile-dialog :adder>` draws of an adder: the kind open, the number typed and its two answers. */
+export interface AdderDialog {
+  adding: Readonly<Ref<string | null>>
+  mobile: Readonly<Ref<string>>
+  closeAdder: () => void
+  typeMobile: (value: string) => void
+  confirmAdd: () => Promise<void>
 }
 
 /** The members a workbench adds by mobile and revokes. */
@@ -91,6 +105,5 @@ export function useMemberActions(added: (kind: MemberKind) => Promise<void> | vo
     })
   }
 
-  const { adding, mobile, busy, openAdder, closeAdder, confirmAdd } = adder
-  return { adding, mobile, busy, openAdder, closeAdder, confirmAdd, revoke }
+  return { adder, revoke }
 }

@@ -35,7 +35,7 @@ export function useChannelDealers() {
   const view: Load<ChannelDealer[]> = useLoad(async () => (await getChannelDealers()).data ?? view.data.value ?? [])
   const totals = computed(() => dealerTotals(view.data.value))
   const adder = useMobileAdder({ dealer: { add: addChannelDealer, empty: MOBILE_DIALOGS.dealer.placeholder } }, () => view.load().then(() => undefined))
-  return { ...view, totals, ...adder }
+  return { ...view, totals, adder }
 }
 
 /** The instrument orders of one dealer; a deep link without a dealer says so. */

@@ -70,6 +70,5 @@ export function useCompanyWorkbench(measure: () => Promise<MenuHeights | null>) 
     })
   }
 
-  const { adding, mobile, busy, openAdder, closeAdder, confirmAdd } = actions
-  return { serviceInfo, activeIndex, menu, labels, adding, mobile, busy, loadProfile, switchTab, reloadTab, onShow, openAdder, closeAdder, confirmAdd, revoke }
+  return { serviceInfo, activeIndex, menu, labels, adder: actions.adder, loadProfile, switchTab, reloadTab, onShow, revoke }
 }

@@ -128,16 +128,16 @@ describe('the MCN workbench', () => {
     const { w } = bench()
     await w.open()
     w.openAdder()
-    w.mobile.value = '  '
-    await w.confirmAdd()
+    w.adder.mobile.value = '  '
+    await w.adder.confirmAdd()
     expect(toasts()).toContain('请输入经纪人电话')
     expect(api.addMcnBroker).not.toHaveBeenCalled()
     api.addMcnBroker.mockResolvedValue(reply(null))
-    w.mobile.value = '13800000002'
-    await w.confirmAdd()
+    w.adder.mobile.value = '13800000002'
+    await w.adder.confirmAdd()
     expect(api.addMcnBroker).toHaveBeenCalledWith({ mobile: '13800000002' })
     expect(toasts()).toContain('添加成功')
-    expect(w.adding.value).toBe(false)
+    expect(w.adder.adding.value).toBeNull()
     expect(api.getMcnBrokers).toHaveBeenCalledTimes(2)
   })
 

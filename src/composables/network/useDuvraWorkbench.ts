@@ -23,9 +23,9 @@ export function useDuvraWorkbench(measure: () => Promise<MenuHeights | null>) {
   const activeTab = ref(0)
   const chosen = ref(0)
   const filter = ref<number | ''>('')
-  const { adding: addingKind, mobile, busy, run, openAdder: openKind, closeAdder, confirmAdd } = useMobileAdder({ broker: { add: addMcnBroker, empty: MOBILE_DIALOGS.broker.placeholder } }, () => loadBrokers())
-  const adding = computed(() => addingKind.value === 'broker')
-  const openAdder = () => openKind('broker')
+  const adder = useMobileAdder({ broker: { add: addMcnBroker, empty: MOBILE_DIALOGS.broker.placeholder } }, () => loadBrokers())
+  const { busy, run } = adder
+  const openAdder = () => adder.openAdder('broker')
   const { scrollTop, centre } = useMenuCentre(measure)
   let serviceId: number | '' = ''
   let tabTicket = 0
@@ -107,9 +107,7 @@ export function useDuvraWorkbench(measure: () => Promise<MenuHeights | null>) {
     menuLabels,
     chosen,
     scrollTop,
-    adding,
-    mobile,
-    busy,
+    adder,
     open,
     retry,
     switchTab,
@@ -117,8 +115,6 @@ export function useDuvraWorkbench(measure: () => Promise<MenuHeights | null>) {
     moreAnchors,
     choose,
     openAdder,
-    closeAdder,
-    confirmAdd,
     remove,
   }
 }

@@ -68,11 +68,11 @@ describe('the service provider’s workbench', () => {
     const view = bench()
     await view.loadProfile()
     await view.switchTab(1)
-    view.openAdder('broker')
-    view.mobile.value = '13800000002'
-    await view.confirmAdd()
+    view.adder.openAdder('broker')
+    view.adder.mobile.value = '13800000002'
+    await view.adder.confirmAdd()
     expect(api.addBroker).toHaveBeenCalledWith({ mobile: '13800000002' })
-    expect(view.adding.value).toBeNull()
+    expect(view.adder.adding.value).toBeNull()
     expect(api.getBrokers).toHaveBeenCalledTimes(1)
     expect(view.menu.shops.value.map((s) => s.shopname)).toEqual(['shops of 1/12'])
   })

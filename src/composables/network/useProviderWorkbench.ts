@@ -66,6 +66,5 @@ export function useProviderWorkbench(measure: () => Promise<MenuHeights | null>)
     })
   }
 
-  const { adding, mobile, busy, openAdder, closeAdder, confirmAdd } = actions
-  return { serviceInfo, opened, record, activeIndex, menu, mcnName, companyName, labels, adding, mobile, busy, loadProfile, switchTab, reloadTab, openAdder, closeAdder, confirmAdd, revoke }
+  return { serviceInfo, opened, record, activeIndex, menu, mcnName, companyName, labels, adder: actions.adder, loadProfile, switchTab, reloadTab, revoke }
 }

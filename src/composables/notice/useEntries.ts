@@ -21,6 +21,8 @@ export function useEntryList(kind: EntryKind) {
   return { ...list, navigateToDetail }
 }
 
+export type EntryListView = ReturnType<typeof useEntryList>
+
 /** The details of a notice, news or help entry, loaded once. */
 export function useEntryDetails() {
   let infoId = ''

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { getShopOrderInfo, payFee } from '@/api/shopEntry'
 import type { FeeCaller, ShopOrderInfo } from '@/api/types/shopEntry'
 import { useCashierCore } from '@/composables/cashier/useCashierCore'
+import { useLeaveBox } from '@/composables/cashier/useLeaveBox'
 import type { PayMethodEntry } from '@/composables/cashier/cashier'
 import { USER_TAB, back, readQueryText, replace, tab, type RouteQuery } from '@/support/nav'
 import { showFailure, withLoading } from '@/support/ui/submit'
@@ -46,7 +47,6 @@ export const isReduced = (order: FeeOrder | null): boolean => order !== null && 
 /** The entry-fee cashier: one server-made order by its number, paid through "/pay/pay/payment". */
 export function useFeeCashier() {
   const type_name = ref<FeeCaller | ''>('')
-  const leaveShown = ref(false)
   const payNum = 1
   const core = useCashierCore<FeeOrder>({
     amount: (current) => current.price,
@@ -74,18 +74,7 @@ export function useFeeCashier() {
     }
   }
 
-  /** The system back: the leave box instead of leaving. */
-  function onBack(): boolean {
-    leaveShown.value = true
-    return true
-  }
-
-  const umask = () => (leaveShown.value = false)
-
-  async function leave(): Promise<void> {
-    leaveShown.value = false
-    await leaveTarget(type_name.value)()
-  }
+  const leaving = useLeaveBox(() => leaveTarget(type_name.value)())
 
   const { order, sufficient, methods, paying, cashier, choose, confirm } = core
   return {
@@ -95,12 +84,9 @@ export function useFeeCashier() {
     payList: methods,
     disabled: paying,
     cashier,
-    leaveShown,
+    leaving,
     open,
     onSelect: choose,
     confirm,
-    onBack,
-    umask,
-    leave,
   }
 }
