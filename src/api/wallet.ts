@@ -14,7 +14,6 @@ import type {
 } from './types/wallet'
 import { http } from '@/support/request/http'
 
-export { getBalance } from './pay'
 export const getInstrumentBalance = () => http.post<string | number>('/kestshop/pay/getInstrumentBalance')
 export const getKpzWallet = () => http.post<KpzWallet>('/kestshop/pay/kpzWithdrawAccount')
 export const getMoneyLog = (page: number) => http.post<PagedList<MoneyLogEntry>>('/kestshop/pay/moneyLog', { page })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fileNameOf, menuOf, openingOf, ownsEntry, pdfUploadReply, resultBadge, resultDate } from './caseFolder'
+import { fileNameOf, menuOf, openingOf, ownsEntry, resultBadge, resultDate } from './caseFolder'
 
 describe('case folder rules', () => {
   it.each([
@@ -27,16 +27,6 @@ describe('case folder rules', () => {
     [{ type: '7', service_ids: '1', content: 'x' }, null],
   ])('opens %j as %j', (file, opening) => {
     expect(openingOf(file)).toEqual(opening)
-  })
-
-  it.each([
-    ['{"code":1,"data":{"url":"/uploads/a.pdf"}}', { ok: true, url: '/uploads/a.pdf' }],
-    ['{"code":"1","msg":"","data":{"url":"/uploads/a.pdf"}}', { ok: false, msg: '上传失败，请重试' }],
-    ['{"code":0,"msg":"文件过大"}', { ok: false, msg: '文件过大' }],
-    ['<html>', { ok: false, msg: '上传失败，请重试' }],
-    ['null', { ok: false, msg: '上传失败，请重试' }],
-  ])('reads the upload reply %s', (text, result) => {
-    expect(pdfUploadReply(text)).toEqual(result)
   })
 
   it.each([

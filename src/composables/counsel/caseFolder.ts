@@ -1,8 +1,6 @@
 import type { CaseFile } from '@/api/types/counselCase'
 import { sameFlag } from '@/support/format/flags'
 
-export { pdfUploadReply, UPLOAD_FAILED } from '@/support/request/uploadReply'
-
 export const UPLOAD_REPORT = '上传报告'
 export const UPLOAD_PICTURE = '上传图片'
 export const UPLOAD_PDF = '上传PDF文件'
