@@ -27,6 +27,12 @@ export const BENCH_BUTTONS = {
   openShop: { label: '开通店铺', test: 'open-shop' },
 } as const
 
+/** The button row of each workbench: the operating company's all four; an MCN's (its own, or the company's held on its MCN tab) brokers and shops. */
+export const BENCH_ROWS = {
+  company: [BENCH_BUTTONS.openMcn, BENCH_BUTTONS.addBroker, BENCH_BUTTONS.addManager, BENCH_BUTTONS.openShop],
+  mcn: [BENCH_BUTTONS.addBroker, BENCH_BUTTONS.openShop],
+}
+
 /** Someone added by mobile: the request and the toast for an empty field. */
 export interface MobileAddition {
   add: (body: { mobile: string }) => Promise<unknown>

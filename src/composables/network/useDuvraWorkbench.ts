@@ -8,7 +8,7 @@ import { refusalText } from '@/support/ui/load'
 import { confirmModal } from '@/support/ui/modal'
 import { MOBILE_DIALOGS, useMobileAdder } from './memberActions'
 import { asAnchorList } from './signing'
-import { useMenuCentre, type MenuHeights } from './useMemberMenu'
+import { useMenuCentre, type MenuHeights, type MenuView } from './useMemberMenu'
 
 export const WORKBENCH_TABS = ['经纪人列表', '主播列表'] as const
 export const ANCHOR_TAB = 1
@@ -98,6 +98,9 @@ export function useDuvraWorkbench(measure: () => Promise<MenuHeights | null>) {
     })
   }
 
+  /** The anchor tab's broker menu, as `kest-member-menu` reads it. */
+  const menu: MenuView = { current: chosen, scrollTop, list: brokers, select: choose, loadMore: moreBrokers }
+
   return {
     record,
     brokerState,
@@ -114,6 +117,7 @@ export function useDuvraWorkbench(measure: () => Promise<MenuHeights | null>) {
     moreBrokers,
     moreAnchors,
     choose,
+    menu,
     openAdder,
     remove,
   }

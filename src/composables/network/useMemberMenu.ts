@@ -2,7 +2,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import type { PagedList } from '@/api/types/envelope'
 import type { OpenedShop } from '@/api/types/network'
 import { getOpenedShops, type ShopListQuery } from '@/api/network'
-import { END_RULES, usePagedList, type PageLoader } from '@/support/lists/paging'
+import { END_RULES, usePagedList, type PageLoader, type PagedListView } from '@/support/lists/paging'
 import type { RequestResult } from '@/support/request/http'
 
 /** The verify value the workbenches list: approved shops only. */
@@ -128,3 +128,12 @@ export function useMemberMenu<T>(options: { measure: () => Promise<MenuHeights |
 }
 
 export type MemberMenu<T> = ReturnType<typeof useMemberMenu<T>>
+
+/** What the left-hand member menu (`kest-member-menu`) shows and calls: the chosen row, its scroll and its list's end. */
+export interface MenuView {
+  current: Readonly<Ref<number>>
+  scrollTop: Readonly<Ref<number>>
+  list: Pick<PagedListView, 'status' | 'error'>
+  select: (index: number) => unknown
+  loadMore: () => unknown
+}
