@@ -126,6 +126,9 @@ function createContext(config: RoomConfig, views: RoomViews, url: string): RoomC
         if (data.description.type === 'offer') {
           await pc.setLocalDescription()
           send({ type: 'signal', to: from, data: { description: pc.localDescription?.toJSON() } })
+          // Our own offer was rolled back for theirs: the browser may then gather no address for the
+          // answer, and neither side ever connects. A fresh round of addresses mends it.
+          if (collision) pc.restartIce()
         }
       } else if (data.candidate) {
         await pc.addIceCandidate(data.candidate)
