@@ -162,6 +162,21 @@ describe('changing the current item', () => {
     expect(player.k.value).toBe(0)
   })
 
+  it('a change waiting for the list to rest is dropped when the finger takes the list again', async () => {
+    const { player } = await loaded([1, 2, 3])
+    player.onScroll({ isDragging: false, offsetY: H })
+    await vi.advanceTimersByTimeAsync(200)
+    // Dragged straight back before it rested on the second item.
+    player.onScroll({ isDragging: true, offsetY: H / 2 })
+    await vi.advanceTimersByTimeAsync(400)
+    expect(player.k.value).toBe(0)
+    player.onScroll({ isDragging: true, offsetY: 0 })
+    player.onScroll({ isDragging: false, offsetY: 0 })
+    await vi.advanceTimersByTimeAsync(400)
+    expect(player.k.value).toBe(0)
+    expect(player.dataList.value[0]?.state).not.toBe('pause')
+  })
+
   it('moving on before the warm-up has run: the new current item is neither rewound nor paused by it', async () => {
     const { player, calls } = await loaded([1, 2, 3])
     await moveTo(player, 1)

@@ -162,7 +162,9 @@ export function useListPlayer<T extends ListItem>(options: ListPlayerOptions<T>)
     isDragging.value = report.isDragging
     const n = indexAt(report.offsetY)
     if (n <= list.value.length - 1) view.value = n
-    if (report.isDragging) return
+    // The finger has the list again, so it has not rested: a change waiting for that rest is dropped
+    // (made under the finger, it would redraw the cells and the lift could then go unseen).
+    if (report.isDragging) return cancelChange()
     settleOn(n)
   }
 
