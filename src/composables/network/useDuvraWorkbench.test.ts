@@ -79,7 +79,7 @@ describe('the MCN workbench', () => {
     expect(api.getSignedAnchors).toHaveBeenCalledTimes(1)
     await w.choose(3)
     expect(api.getSignedAnchors).toHaveBeenLastCalledWith({ broker_id: 19, service_id: 41, page: 1, shopname: '' })
-    expect(w.scrollTop.value).toBe(3 * 50 + 25 - 50)
+    expect(w.menu.scrollTop.value).toBe(3 * 50 + 25 - 50)
     await w.choose(0)
     expect(api.getSignedAnchors).toHaveBeenLastCalledWith({ broker_id: '', service_id: 41, page: 1, shopname: '' })
     expect(measure).toHaveBeenCalledTimes(1)

@@ -108,8 +108,6 @@ export function useDuvraWorkbench(measure: () => Promise<MenuHeights | null>) {
     brokers,
     anchors,
     menuLabels,
-    chosen,
-    scrollTop,
     adder,
     open,
     retry,
