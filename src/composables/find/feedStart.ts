@@ -1,5 +1,7 @@
 import { getApponeList, getFindInit } from '@/api/find'
 import { FEED_FIRST_PAGE, FIND_TABS } from '@/api/findStart'
+import { afterFirstScreen } from '@/support/app/firstScreen'
+import { dropFirstVideo } from '@/platform/video/firstVideo'
 import { onFindTabOpening } from '@/support/app/opening'
 import { takeEarly } from '@/support/common/addInterceptor/early'
 
@@ -72,3 +74,6 @@ export const takeTabs = (now = Date.now()): Tabs => tabs.take(now)
 
 // Opened on the find tab, the launch asks them before the page's own code has arrived.
 onFindTabOpening(askFindStart)
+
+// A first video the page head started that no cell took (the feed did not open on it) stops then.
+afterFirstScreen(() => dropFirstVideo())

@@ -1,12 +1,11 @@
 import { computed, nextTick, reactive, ref } from 'vue'
 import { getUserInfo } from '@/api/user'
-import type { FindFlag, FindTab } from '@/api/types/find'
+import type { FindTab } from '@/api/types/find'
 import type { MeasurementRecord } from '@/api/types/measure'
 import { device } from '@/platform/device'
 import { keepAwake } from '@/platform/keepAwake'
 import { useCommonStore } from '@/store/modules/common'
 import { listen } from '@/support/events'
-import { sameFlag } from '@/support/format/flags'
 import { isShown } from '@/support/request/http'
 import { kestshop } from '@/support/kestshop'
 import { open, to, toLogin, usePageLife } from '@/support/nav'
@@ -15,6 +14,7 @@ import { useLoad } from '@/support/ui/load'
 import { DARK_TAB_BAR, LIGHT_TAB_BAR, styleTabBar, type TabBarLook } from '@/support/ui/tabBar'
 import { afterFirstScreen, firstScreenShown } from '@/support/app/firstScreen'
 import { storeSystemUrls } from '@/composables/serverSettings/systemUrls'
+import { isOn } from '@/api/findStart'
 import { askFindStart, takeArrivedTabs, takeTabs } from './feedStart'
 import { storeIosSwitch } from '@/composables/serverSettings/iosSwitch'
 import { useBarColourLater } from '@/support/ui/navBar'
@@ -27,7 +27,6 @@ const BLACK = '#000000'
 const LIGHT_GREY = '#f7f7f7'
 
 export const isNavOnly = (type: string): boolean => (NAV_ONLY_TABS as readonly string[]).includes(type)
-const isOn = (flag: FindFlag | undefined): boolean => flag === true || sameFlag(flag, 1) || flag === 'true'
 
 /** What the page hosts the feed through. */
 export interface FeedHandle {

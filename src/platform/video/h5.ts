@@ -13,7 +13,8 @@ const HAVE_FUTURE_DATA = 3
 /** Whether a `play` asked of this element is still wanted (no pause or stop came after it). */
 type Wanted = () => boolean
 
-function play(element: HTMLVideoElement, wanted: Wanted): void {
+/** Plays `element`, muted when the browser refuses its sound, while `wanted` says it is still asked for. */
+export function playElement(element: HTMLVideoElement, wanted: Wanted): void {
   // An element whose source failed (a lost network) plays nothing until it loads again.
   if (element.error) element.load()
   element.play().catch((err: unknown) => {
@@ -60,7 +61,7 @@ export const video: VideoPlatform = {
         const attempt = () => {
           if (!wanted()) return
           const element = elementOf(elementId)
-          if (element) play(element, wanted)
+          if (element) playElement(element, wanted)
           else if (++frames < WAIT_FRAMES) requestAnimationFrame(attempt)
         }
         attempt()

@@ -8,6 +8,7 @@ import { earlySlot } from '@/support/request/early'
 import { FEED_FIRST_PAGE, FIND_TABS } from '@/api/findStart'
 import { headStart } from './headStart'
 import { headStartPlan } from './headStartPlan'
+import { takeFirstVideo } from '@/platform/video/firstVideo'
 
 useFreshApp()
 
@@ -67,6 +68,24 @@ describe('the page head on the find tab', () => {
     headStart(win, headStartPlan())
     expect(fetch).not.toHaveBeenCalled()
     expect(earlySlot(win)).toBeUndefined()
+  })
+
+  it.each([
+    ['opened on the feed', { video: 1, id: 'video', list: [{ type: 'video' }] }, 1],
+    ['opened on another tab', { video: 1, id: 'live', list: [{ type: 'video' }, { type: 'live' }] }, 0],
+  ])('%s: starts the clip both replies name, or none', async (_, tabs, started) => {
+    const clip = 'http://127.0.0.1/media/clip01.mp4'
+    const replies: Record<string, unknown> = { getApponeList: { code: 1, data: { data: [{ video: { url: clip } }] } }, getInit: { code: 1, data: tabs } }
+    const fetch = vi.fn(async (url: string) => new Response(JSON.stringify(replies[url.split('?')[0].split('/').pop()!]), { status: 200 }))
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
+    const win = { location: { hash: '#/pages/find' }, localStorage: document.defaultView!.localStorage, fetch, document } as unknown as Window
+    headStart(win, headStartPlan())
+    const slot = earlySlot(win)!
+    await Promise.all([slot[FEED_FIRST_PAGE.key]!.reply, slot[FIND_TABS.key]!.reply])
+    await Promise.resolve()
+    expect(document.querySelectorAll('video')).toHaveLength(started)
+    if (started) expect(takeFirstVideo(clip, win)?.getAttribute('src')).toBe(clip)
+    document.body.innerHTML = ''
   })
 
   it('with no storage, sends nothing and leaves the app to ask', () => {

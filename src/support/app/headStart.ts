@@ -6,6 +6,8 @@ import { keptDeviceId } from '@/platform/device/deviceId'
 import { CLIENT_HEADERS, tokenOf } from '@/support/request/clientHeaders'
 import { EARLY_SLOT, type EarlyReply, type EarlySent, type EarlySlot } from '@/support/request/early'
 import { STORAGE_KEYS } from '@/support/storage'
+import { firstClipOf } from '@/api/findStart'
+import { startFirstVideo } from '@/platform/video/firstVideo'
 
 /** One call: its name in the hand-over, its full address on the API host and its "Sign". */
 export interface HeadCall {
@@ -20,6 +22,8 @@ export interface HeadPlan {
   calls: HeadCall[]
   /** A call with no reply by then is given up, as the runtime gives up a request. */
   timeoutMs: number
+  /** The keys of the feed's first page and the tabs: once both replies name the clip the feed opens on, it starts. */
+  video?: { page: string; tabs: string }
 }
 
 /** A stored value as the web runtime keeps it: a text as it is, anything else as {type, data} JSON. */
@@ -76,6 +80,16 @@ export function headStart(win: Window, plan: HeadPlan): void {
     const slot: EarlySlot = {}
     for (const call of plan.calls) slot[call.key] = sendEarly(win, call, plan.timeoutMs)
     ;(win as unknown as Record<string, EarlySlot>)[EARLY_SLOT] = slot
+    const page = plan.video && slot[plan.video.page]
+    const tabs = plan.video && slot[plan.video.tabs]
+    if (page && tabs) {
+      Promise.all([page.reply, tabs.reply])
+        .then(([first, list]) => {
+          if (first.statusCode === 200 && list.statusCode === 200) startFirstVideo(win, firstClipOf(first.data, list.data))
+        })
+        // Without it the feed starts its first video itself.
+        .catch(() => undefined)
+    }
   } catch {
     // No storage, no fetch: the app asks as it always does.
   }

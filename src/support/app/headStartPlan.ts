@@ -19,5 +19,10 @@ function address(call: StartCall): string {
 
 const planned = (call: StartCall) => ({ key: call.key, url: address(call), sign: requestSign(call.path, call.data, appConfig.appKey) })
 
-/** The head's plan: on the find tab, its feed's first page and its tabs, to the API host only. */
-export const headStartPlan = (): HeadPlan => ({ route: FIND_TAB, calls: [FEED_FIRST_PAGE, FIND_TABS].map(planned), timeoutMs: manifest.networkTimeout.request })
+/** The head's plan: on the find tab, its feed's first page and its tabs, to the API host only, and the clip they name. */
+export const headStartPlan = (): HeadPlan => ({
+  route: FIND_TAB,
+  calls: [FEED_FIRST_PAGE, FIND_TABS].map(planned),
+  timeoutMs: manifest.networkTimeout.request,
+  video: { page: FEED_FIRST_PAGE.key, tabs: FIND_TABS.key },
+})
