@@ -59,6 +59,13 @@ test.describe('find tab', () => {
     await expect(cell(page, 0).locator('[data-test="play-picture"]')).toHaveCount(0)
   })
 
+  test('opened on its address, the first cell plays the video the page head started', async ({ page }) => {
+    await openFeed(page)
+    // Drawn as it is in the cell's holder, rather than inside a second element of the runtime's own.
+    await expect(page.locator('uni-view#video1 > video')).toHaveCount(1)
+    await expect(page.locator('video[src$="clip01.mp4"]')).toHaveCount(1)
+  })
+
   test('the danmu texts of the first video run across it', async ({ page }) => {
     await openFeed(page)
     await expect(cell(page, 0).getByText('太实用了')).toBeVisible()

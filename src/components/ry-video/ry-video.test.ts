@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { dropFirstVideo, startFirstVideo } from '@/platform/video/firstVideo'
+import { dropFirstVideo, FIRST_VIDEO_SLOT, startFirstVideo } from '@/platform/video/firstVideo'
 import RyVideo from './ry-video.vue'
 
 vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined)
 
 afterEach(() => {
   dropFirstVideo()
+  // A fresh page: nothing started, nothing closed.
+  delete (document.defaultView as unknown as Record<string, unknown>)[FIRST_VIDEO_SLOT]
   document.body.innerHTML = ''
 })
 

@@ -7,8 +7,12 @@ vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: 
   return Promise.resolve()
 })
 
+const slots = window as unknown as Record<string, unknown>
+
 afterEach(() => {
   dropFirstVideo()
+  // A fresh page: nothing started, nothing closed.
+  delete slots[FIRST_VIDEO_SLOT]
   played.length = 0
   document.body.innerHTML = ''
 })
@@ -35,8 +39,17 @@ describe('the first video the page head starts', () => {
     expect(pause).toHaveBeenCalled()
     expect(element.hasAttribute('src')).toBe(false)
     expect(element.isConnected).toBe(false)
-    expect((window as unknown as Record<string, unknown>)[FIRST_VIDEO_SLOT]).toBeUndefined()
     expect(takeFirstVideo('/media/clip01.mp4')).toBeNull()
+  })
+
+  it.each([
+    ['a cell drew its own first video', () => expect(takeFirstVideo('/media/clip01.mp4')).toBeNull()],
+    ['the first screen is up', () => dropFirstVideo()],
+  ])('replies that come after %s start nothing', (_, before) => {
+    before()
+    startFirstVideo(window, '/media/clip01.mp4')
+    expect(document.querySelector('video')).toBeNull()
+    expect(played).toEqual([])
   })
 
   it('starts nothing without a clip', () => {
