@@ -30,8 +30,8 @@ export function startFirstVideo(win: Window, src: string): void {
   element.src = src
   doc.body.appendChild(element)
   ;(win as Holder)[FIRST_VIDEO_SLOT] = { src, element }
-  // Until it is stopped; a cell that took it plays it through its own surface from then on.
-  playElement(element, () => element.isConnected)
+  // Until a cell takes it (it then plays through the cell's surface) or it is stopped.
+  playElement(element, () => (win as Holder)[FIRST_VIDEO_SLOT]?.element === element)
 }
 
 /** The element started for `src`, taken once: the cell draws it from now on. A cell asking before any start closes the slot. */

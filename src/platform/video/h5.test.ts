@@ -41,6 +41,24 @@ describe('browser video surface', () => {
     expect(element.play).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['sound turned on before any gesture', false, false, 2, true],
+    ['a pause the player asked for', false, true, 1, false],
+    ['after a gesture', true, false, 1, false],
+  ])('a pause of a playing element, %s: played on muted only when the browser refused the sound', async (_, gestured, asked, plays, muted) => {
+    vi.stubGlobal('navigator', { ...navigator, userActivation: { hasBeenActive: gestured } })
+    const element = addVideo('unmuted')
+    const surface = video.surface('unmuted', null)
+    surface.play()
+    await frames(1)
+    element.muted = false
+    if (asked) surface.pause()
+    element.dispatchEvent(new Event('pause'))
+    expect(element.play).toHaveBeenCalledTimes(plays)
+    expect(element.muted).toBe(muted)
+    vi.unstubAllGlobals()
+  })
+
   it('drops a waiting play once a pause came, from any surface of that element', async () => {
     video.surface('paused', null).play()
     video.surface('paused', null).pause()

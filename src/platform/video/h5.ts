@@ -13,10 +13,24 @@ const HAVE_FUTURE_DATA = 3
 /** Whether a `play` asked of this element is still wanted (no pause or stop came after it). */
 type Wanted = () => boolean
 
+/** Whether the page has had no gesture yet, so the browser still refuses sound (unknown: no). */
+const beforeFirstGesture = (): boolean => navigator.userActivation?.hasBeenActive === false
+
 /** Plays `element`, muted when the browser refuses its sound, while `wanted` says it is still asked for. */
 export function playElement(element: HTMLVideoElement, wanted: Wanted): void {
   // An element whose source failed (a lost network) plays nothing until it loads again.
   if (element.error) element.load()
+  // Sound turned on later (the cell's flag) before any gesture makes the browser pause the element
+  // instead: the picture plays on muted, as when it refuses the sound at the start.
+  element.addEventListener(
+    'pause',
+    () => {
+      if (!wanted() || element.muted || !beforeFirstGesture()) return
+      element.muted = true
+      element.play().catch(() => undefined)
+    },
+    { once: true },
+  )
   element.play().catch((err: unknown) => {
     if (!wanted()) return
     // A browser may refuse sound without a gesture; the picture still plays muted.
